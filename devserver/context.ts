@@ -1,0 +1,40 @@
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+/** What every route module of the stand-in services gets. */
+export interface DevContext {
+  db: Database.Database;
+  /** Settings the server was started with. */
+  options: DevServerOptions;
+  /**
+   * The signed-in identity of a request, from its ErpApiToken header; answers 401 itself and returns null when
+   * the token is missing or unknown, so a route only has to `if (!who) return reply`.
+   */
+  requireUser(req: FastifyRequest, reply: FastifyReply): Identity | null;
+  /** The identity when the token is valid, else null; never answers. */
+  identityOf(req: FastifyRequest): Identity | null;
+  /** Sends 403 when `shopId`/`userId` named by a body differs from the token's; returns true when it did. */
+  forbidForeign(who: Identity, reply: FastifyReply, named: { shopId?: unknown; userId?: unknown }): boolean;
+  /** Server clock in ms, shifted by the test control. */
+  now(): number;
+}
+
+export interface Identity {
+  token: string;
+  userId: number;
+  userName: string;
+  shopId: number;
+  shopCode: string;
+  wid: number;
+}
+
+export interface DevServerOptions {
+  port: number;
+  host: string;
+  /** SQLite file, or ':memory:'. */
+  dataFile: string;
+  /** Test controls under /__control are served only when this is on. */
+  testControls: boolean;
+  /** Origins allowed by CORS; empty allows any origin (development). */
+  allowedOrigins: string[];
+}

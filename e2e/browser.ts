@@ -1,0 +1,78 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+import { mkdirSync } from 'node:fs';
+// @ts-expect-error plain ES module shared with the scripts
+import { findChromium } from '../scripts/chromium.mjs';
+
+export const appUrl = () => inject('appUrl');
+export const devUrl = () => inject('devUrl');
+
+let browser: Browser | null = null;
+
+/** One Chromium per test file; every `openApp` gets a fresh context (empty storage) at phone size. */
+export async function getBrowser(): Promise<Browser> {
+  if (browser) return browser;
+  const executablePath = (findChromium as () => string | null)();
+  if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+  return browser;
+}
+
+export async function closeBrowser() {
+  await browser?.close();
+  browser = null;
+}
+
+export interface AppSession {
+  context: BrowserContext;
+  page: Page;
+}
+
+/**
+ * Opens the app at `path` (hash route or plain path) in a fresh phone-sized context. `storage` is written to
+ * localStorage before the app's own code runs.
+ */
+export async function openApp(path = '', storage: Record<string, string> = {}): Promise<AppSession> {
+  const b = await getBrowser();
+  const context = await b.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  await context.addInitScript((items: Record<string, string>) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, storage);
+  const page = await context.newPage();
+  await page.goto(appUrl() + path.replace(/^\//, ''));
+  return { context, page };
+}
+
+/** Tells the stand-in services to misbehave on a path for the next `times` calls. */
+export async function fault(f: Record<string, unknown>) {
+  await fetch(`${devUrl()}/__control/fault`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(f),
+  });
+}
+
+export async function screenshot(page: Page, name: string) {
+  mkdirSync('e2e/artifacts', { recursive: true });
+  await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}

@@ -1,0 +1,18 @@
+// Every check, in the order that fails fastest: types, lint, unit tests, production build, browser tests.
+import { spawnSync } from 'node:child_process';
+
+const env = { ...process.env, TZ: 'Asia/Shanghai' };
+const steps = [
+  ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['unit tests', 'npx', ['vitest', 'run']],
+  ['production build', 'npx', ['vite', 'build']],
+  ['browser tests', 'node', ['scripts/e2e.mjs']],
+];
+for (const [name, cmd, args] of steps) {
+  const t0 = Date.now();
+  console.log(`\n=== ${name}`);
+  const r = spawnSync(cmd, args, { stdio: 'inherit', env });
+  console.log(`=== ${name}: ${r.status === 0 ? 'ok' : 'FAILED'} (${((Date.now() - t0) / 1000).toFixed(1)} s)`);
+  if (r.status !== 0) process.exit(r.status ?? 1);
+}
