@@ -5,7 +5,7 @@ import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'coverage', 'e2e/artifacts', '.devserver-data'] },
+  { ignores: ['dist', 'dist-e2e*', 'node_modules', 'coverage', 'e2e/artifacts', '.devserver-data'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

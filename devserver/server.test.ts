@@ -21,7 +21,11 @@ describe('stand-in services', () => {
   test('a fault answers the next calls of its path, then the path is served again', async () => {
     ({ app } = await buildServer({ testControls: true }));
     const url = '/marketing/Api/Marketing/MarketingActivities/GetSystemDateTime';
-    await app.inject({ method: 'POST', url: '/__control/fault', payload: { path: url, times: 2, status: 503 } });
+    await app.inject({
+      method: 'POST',
+      url: '/__control/fault',
+      payload: { path: url, times: 2, status: 503 },
+    });
     await app.inject({
       method: 'POST',
       url: '/__control/fault',

@@ -1,8 +1,9 @@
 import { spawn, type ChildProcess } from 'node:child_process';
 import type { TestProject } from 'vitest/node';
 
-export const DEV_PORT = 8790;
-export const APP_PORT = 5190;
+const DEV_PORT = Number(process.env.E2E_DEV_PORT ?? 8790);
+const APP_PORT = Number(process.env.E2E_APP_PORT ?? 5190);
+const OUT = process.env.E2E_OUT ?? 'dist-e2e';
 
 async function waitFor(url: string, ms = 30_000) {
   const end = Date.now() + ms;
@@ -28,7 +29,7 @@ export default async function setup(project: TestProject) {
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     }),
-    spawn('npx', ['vite', 'preview', '--outDir', 'dist-e2e', '--port', String(APP_PORT), '--strictPort'], {
+    spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], {
       env: { ...env, APP_PORT: String(APP_PORT) },
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,

@@ -8,8 +8,19 @@ if (!findChromium()) {
   );
   process.exit(1);
 }
-const env = { ...process.env, TZ: 'Asia/Shanghai' };
-const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', 'dist-e2e', '--logLevel', 'warn'], {
+// Ports and output folder can be moved so that several runs can share one machine.
+const devPort = process.env.E2E_DEV_PORT ?? '8790';
+const appPort = process.env.E2E_APP_PORT ?? '5190';
+const outDir = process.env.E2E_OUT ?? 'dist-e2e';
+const env = {
+  ...process.env,
+  TZ: 'Asia/Shanghai',
+  E2E_DEV_PORT: devPort,
+  E2E_APP_PORT: appPort,
+  E2E_OUT: outDir,
+  VITE_DEV_ORIGIN: `http://127.0.0.1:${devPort}`,
+};
+const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', outDir, '--logLevel', 'warn'], {
   stdio: 'inherit',
   env,
 });
