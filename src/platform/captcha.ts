@@ -119,8 +119,8 @@ let scriptLoad: Promise<VendorInit> | null = null;
 function loadVendorScript(src: string, integrity: string): Promise<VendorInit> {
   if (scriptLoad) return scriptLoad;
   scriptLoad = new Promise<VendorInit>((resolve, reject) => {
-    if (new URL(src, window.location.href).protocol !== 'https:') {
-      reject(new Error('captcha script must be served over https'));
+    if (!src || new URL(src, window.location.href).protocol !== 'https:') {
+      reject(new Error(src ? 'captcha script must be served over https' : 'no captcha script is configured'));
       return;
     }
     const s = document.createElement('script');
