@@ -1,0 +1,94 @@
+import type { CartBatchAddParams } from '../CartBatchAddParams.ts';
+import type { SetCartEntity } from '../SetCartEntity.ts';
+import type { JsonObject } from '../strictJson.ts';
+
+/** Who a cart request is for: the current shop and the signed-in user. */
+export interface CartIdentity {
+  ShopID: string | null;
+  WID: number | null;
+  UserId: number | null;
+  UserName: string | null;
+}
+
+/** Body of the cart query. */
+export function saleCartGetParams(who: CartIdentity): JsonObject {
+  return {
+    ShopID: who.ShopID,
+    WID: who.WID,
+    WarehouseId: who.WID,
+    UserId: who.UserId,
+    UserName: who.UserName,
+  };
+}
+
+/** Body of a single-line edit; the inner `Cart` object is given by the caller. */
+function editSingle(who: CartIdentity, editType: number | null, cartLine: JsonObject): JsonObject {
+  return {
+    EditType: editType,
+    ShopId: who.ShopID,
+    Cart: cartLine,
+    WarehouseId: who.WID,
+    UserId: who.UserId,
+    UserName: who.UserName,
+  };
+}
+
+/** Quantity form of the single-line edit; the line id goes only with an edit type above 0. */
+export function saleCartEditSingleParams(who: CartIdentity, entity: SetCartEntity): JsonObject {
+  const line: JsonObject = {
+    ProductID: entity.ProductId,
+    PreQty: entity.PreQty,
+    WID: who.WID,
+    WarehouseId: who.WID,
+  };
+  if ((entity.EditType ?? 0) > 0) line.ID = entity.ID;
+  return editSingle(who, entity.EditType, line);
+}
+
+/** Remark form of the single-line edit: the line's id text goes unchanged. */
+export function saleCartRemarkParams(
+  who: CartIdentity,
+  line: { ID: string | null; ProductId: number | null; PreQty: number | null },
+  remark: string,
+): JsonObject {
+  return editSingle(who, 1, {
+    ID: line.ID,
+    ProductID: line.ProductId,
+    PreQty: line.PreQty,
+    WID: who.WID,
+    WarehouseId: who.WID,
+    Remark: remark,
+  });
+}
+
+/** Delete of the listed products. */
+export function saleCartDeleteParams(who: CartIdentity, productIds: number[]): JsonObject {
+  return {
+    ShopID: who.ShopID,
+    ProductIds: productIds,
+    WarehouseId: who.WID,
+    UserId: who.UserId,
+    UserName: who.UserName,
+  };
+}
+
+/** Delete of the whole cart. */
+export function saleCartDeleteAllParams(who: CartIdentity): JsonObject {
+  return { ShopId: who.ShopID, WarehouseId: who.WID, UserID: who.UserId, UserName: who.UserName };
+}
+
+/** The shop id text as an integer, or null when it is none. */
+export function shopIdNumber(shopId: string | null): number | null {
+  return shopId != null && /^\d+$/.test(shopId) ? Number(shopId) : null;
+}
+
+/** Body of the batch add. */
+export function saleCartBatchAddParams(who: CartIdentity, rows: CartBatchAddParams[]): JsonObject {
+  return {
+    shopId: shopIdNumber(who.ShopID),
+    WarehouseId: who.WID,
+    UserId: who.UserId,
+    UserName: who.UserName,
+    CartList: rows.map((r) => r.toJson()),
+  };
+}
