@@ -6,16 +6,18 @@ import { fileURLToPath } from 'node:url';
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
 
 /**
- * Opens the database and lays every seed file of devserver/seed in name order over it. Each file creates its
- * tables with IF NOT EXISTS semantics dropped first, so the state is the seed's at every start.
+ * Opens the database and lays every seed file of devserver/seed in name order over it. Each file drops and
+ * recreates its tables, so the state is the seed's at every start, also with a kept data file.
  */
 export function openDatabase(file: string): Database.Database {
   const db = new Database(file);
   db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
   const files = readdirSync(seedDir)
     .filter((f) => f.endsWith('.sql'))
     .sort();
+  // A kept data file still holds rows that point at the tables being dropped: check references only afterwards.
+  db.pragma('foreign_keys = OFF');
   for (const f of files) db.exec(readFileSync(join(seedDir, f), 'utf8'));
+  db.pragma('foreign_keys = ON');
   return db;
 }

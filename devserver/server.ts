@@ -5,6 +5,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { openDatabase } from './db.ts';
 import { installControls } from './controls.ts';
+import { parseJson, stringifyJson } from '../src/utils/json.ts';
 import type { DevContext, DevServerOptions, Identity } from './context.ts';
 
 const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
@@ -53,6 +54,20 @@ export async function buildServer(overrides: Partial<DevServerOptions> = {}): Pr
     methods: ['GET', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
   });
 
+  // JSON keeps big integers exact (bigint), both ways, like the app's own codec; an empty body reads as {}.
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    const text = String(body);
+    if (text.trim() === '') return done(null, {});
+    try {
+      done(null, parseJson(text));
+    } catch {
+      const err = new Error('malformed JSON body') as Error & { statusCode: number };
+      err.statusCode = 400;
+      done(err, undefined);
+    }
+  });
+  app.setReplySerializer((payload) => stringifyJson(payload));
   // Bodies that are not JSON (plain text, protobuf) arrive as a Buffer for the route to read.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
@@ -83,8 +98,14 @@ export async function buildServer(overrides: Partial<DevServerOptions> = {}): Pr
       return who;
     },
     forbidForeign(who, reply, named) {
-      const differs = (v: unknown, own: number) =>
-        v !== undefined && v !== null && v !== '' && String(v) !== String(own);
+      // Not named: absent or empty. Named: a number or a text of one; anything else (objects, lists) is foreign.
+      const differs = (v: unknown, own: number) => {
+        if (v === undefined || v === null || v === '') return false;
+        if (typeof v === 'number') return v !== own;
+        if (typeof v === 'bigint') return v !== BigInt(own);
+        if (typeof v === 'string') return v.trim() !== String(own);
+        return true;
+      };
       if (differs(named.shopId, who.shopId) || differs(named.userId, who.userId)) {
         void reply.code(403).send({ Flag: 403, Info: '无权访问' });
         return true;

@@ -60,4 +60,5 @@ INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new
 INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-demo', 2001, 1001, 0),
   ('test-token-partner', 2002, 1002, 0),
-  ('test-token-unpaid', 2005, 1005, 0);
+  ('test-token-unpaid', 2005, 1005, 0),
+  ('test-token-frozen', 2004, 1004, 0);
