@@ -1,0 +1,474 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+import { compareVersions } from './compareVersions.ts';
+
+/** The user record of a sign-in answer, as far as the sign-in reads it. */
+export interface SignInUser {
+  UserMobile: string | null;
+  LoginResult: number | null;
+  ShopType: number | null;
+  V7Data: string | null;
+}
+
+export interface SignInAnswer {
+  Flag: number | null;
+  Info: string | null;
+  Data: SignInUser | null;
+}
+
+export interface FlagAnswer<T> {
+  Flag: number | null;
+  Data: T | null;
+  Info: string | null;
+}
+
+/** Everything the sign-in page reaches outside itself; the app wires the real ones, tests their fakes. */
+export interface LoginPageDeps {
+  /** The key-value store. */
+  getString(key: string): string | null;
+  putString(key: string, value: string): void;
+  /** The global state. */
+  status: {
+    readonly jpushRegistrationID: string;
+    readonly memberInfo: { UserMobile: string | null };
+    login(params: Record<string, unknown>): Promise<SignInAnswer>;
+    actionIsLogin(v: boolean): void;
+    actionIsLoginV7(v: boolean): void;
+    actionV7LoginData(map: Record<string, unknown>): void;
+    loginOut(): unknown;
+    getAppJYConfig(): { appKeyAndroid: string | null; appKeyIos: string | null } | undefined;
+  };
+  getShopPhone(options: Record<string, unknown>): Promise<FlagAnswer<string>>;
+  getPhoneCode(options: Record<string, unknown>): Promise<FlagAnswer<boolean>>;
+  toast(text: string): void;
+  captcha: CaptchaPlatform;
+  platform(): 'android' | 'ios' | 'web';
+  /** Version name of the installed app. */
+  versionName(): Promise<string>;
+  /** Version the update facility holds (sent as `AppVersion`). */
+  appVersion(): string;
+  phoneInfo(): Promise<string>;
+  /** Body of the store lookup, or a rejection. */
+  storeLookup(): Promise<unknown>;
+  isPhone(text: string): boolean;
+  visitor: { account: string; password: string };
+  nav: {
+    goHome(): void;
+    openPartner(data: Record<string, unknown>): void;
+    pushAuth(): void;
+    pushNotice(notice?: string): void;
+  };
+}
+
+export const LOGIN_USER_KEY = 'login_user_key';
+export const SMS_LABEL = '获取验证码';
+const LANDLINE_NOTICE =
+  '为了确保门店下单订货的资金安全，第一次登录时需要输入门店老板的手机验证码，请联系仓库将您的门店的联系电话修改为常用手机号码后再试。';
+
+export type FieldName = 'account' | 'password' | 'code';
+
+const EMPTY_MESSAGES: Record<FieldName, string> = {
+  account: '登录名不可为空!',
+  password: '密码不可为空!',
+  code: '验证码不可为空!',
+};
+
+/** State of the sign-in page: the form, the phone lookup, the captcha and SMS code, and the sign-in itself. */
+export class LoginPageState {
+  static readonly userPwdIcon = {
+    tel0: 'tel0',
+    tel1: 'tel1',
+    passord0: 'passord0',
+    passord1: 'passord1',
+  } as const;
+
+  account = '';
+  password = '';
+  code = '';
+  focus: Record<FieldName, boolean> = { account: false, password: false, code: false };
+  /** Messages under the fields; set only when the form is validated. */
+  errors: Record<FieldName, string> = { account: '', password: '', code: '' };
+  showPassword = false;
+  keyboardVisible = false;
+  isVisitor = false;
+  version = '';
+  smsText = SMS_LABEL;
+  shopPhone: string | null = null;
+  countdownRunning = false;
+  icons: Record<FieldName, keyof typeof LoginPageState.userPwdIcon> = {
+    account: 'tel0',
+    password: 'passord0',
+    code: 'tel0',
+  };
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private counter = 0;
+  private captchaInstance: CaptchaInstance | null = null;
+  private disposed = false;
+
+  constructor(private readonly deps: LoginPageDeps) {
+    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion' | 'tick' | 'stopCountdown'>(
+      this,
+      {
+        account: observable,
+        password: observable,
+        code: observable,
+        focus: observable,
+        errors: observable,
+        showPassword: observable,
+        keyboardVisible: observable,
+        isVisitor: observable,
+        version: observable,
+        smsText: observable,
+        shopPhone: observable,
+        countdownRunning: observable,
+        icons: observable,
+        setAccount: action,
+        setPassword: action,
+        setCode: action,
+        setFocus: action,
+        validate: action,
+        showPassWord: action,
+        didChangeMetrics: action,
+        countDown: action,
+        setShopPhone: action,
+        setVisitor: action,
+        setVersion: action,
+        tick: action,
+        stopCountdown: action,
+      },
+    );
+  }
+
+  /** Start-up of the page, in the order the page depends on. */
+  initState(): void {
+    this.initGt4();
+    void this.init();
+    const remembered = this.deps.getString(LOGIN_USER_KEY);
+    if (remembered) {
+      runInAction(() => (this.account = remembered));
+      void this.getPhone(false);
+    }
+    this.checkIsReview().then(
+      (v) => this.setVisitor(v),
+      () => this.setVisitor(false),
+    );
+  }
+
+  async init(): Promise<void> {
+    try {
+      this.setVersion(await this.deps.versionName());
+    } catch {
+      // The label stays empty.
+    }
+  }
+
+  private setVersion(v: string) {
+    this.version = v;
+  }
+
+  private setVisitor(v: boolean) {
+    if (!this.disposed) this.isVisitor = v;
+  }
+
+  // --- form ---
+
+  setAccount(v: string): void {
+    this.account = v;
+    if (v !== '') this.validate();
+  }
+
+  setPassword(v: string): void {
+    this.password = v;
+    if (v !== '') this.validate();
+  }
+
+  setCode(v: string): void {
+    this.code = v;
+  }
+
+  /** Focus changes drive the icons, the validation and the phone lookup on leaving the account. */
+  setFocus(field: FieldName, focused: boolean): void {
+    this.focus[field] = focused;
+    if (field === 'password') this.icons.password = focused ? 'passord1' : 'passord0';
+    else this.icons[field] = focused ? 'tel1' : 'tel0';
+    if (focused) return;
+    const value = field === 'account' ? this.account : field === 'password' ? this.password : this.code;
+    if (value === '') return;
+    this.validate();
+    if (field === 'account') void this.getPhone(false);
+  }
+
+  /** Checks all three fields; each empty one shows its message. */
+  validate(): boolean {
+    this.errors = {
+      account: this.account === '' ? EMPTY_MESSAGES.account : '',
+      password: this.password === '' ? EMPTY_MESSAGES.password : '',
+      code: this.code === '' ? EMPTY_MESSAGES.code : '',
+    };
+    return !this.errors.account && !this.errors.password && !this.errors.code;
+  }
+
+  showPassWord(): void {
+    this.showPassword = !this.showPassword;
+  }
+
+  /** Window metrics changed: the keyboard covers part of the window while the bottom inset is not 0. */
+  didChangeMetrics(bottomInset: number): void {
+    this.keyboardVisible = bottomInset !== 0;
+  }
+
+  // --- phone lookup, captcha and SMS code ---
+
+  /** A fresh captcha instance; the previous one is closed so only the latest drives the flow. */
+  initGt4(): void {
+    debugPrint('initGt4');
+    this.captchaInstance?.close();
+    const ios = this.deps.platform() === 'ios';
+    const keys = this.deps.status.getAppJYConfig();
+    const instance: CaptchaInstance = this.deps.captcha.create(
+      {
+        captchaId: (ios ? keys?.appKeyIos : keys?.appKeyAndroid) ?? '',
+        debug: false,
+        backgroundColor: ios ? 'transparent' : 'rgba(255, 165, 0, 0.5)',
+      },
+      {
+        onShow: () => debugPrint('Captcha did show'),
+        onResult: (map) => {
+          if (instance !== this.captchaInstance) return;
+          const status = typeof map.status === 'string' ? map.status : String(map.status ?? '');
+          debugPrint('Captcha status ' + status);
+          if (status === '1') {
+            const result = map.result && typeof map.result === 'object' ? map.result : {};
+            void this.sendPhoneCode(result as Record<string, unknown>);
+          } else {
+            debugPrint("Captcha 'onResult' state: " + status);
+          }
+        },
+        onError: (map) => debugPrint('Captcha onError: ', map),
+      },
+    );
+    this.captchaInstance = instance;
+  }
+
+  gtverify(): void {
+    debugPrint('gtverify');
+    this.captchaInstance?.verify();
+  }
+
+  /** The SMS button: a fresh captcha, then the lookup that opens it. */
+  onSmsButton(): void {
+    if (this.countdownRunning) return;
+    this.initGt4();
+    void this.getPhone(true);
+  }
+
+  async getPhone(verify: boolean): Promise<void> {
+    if (this.account === '') {
+      this.deps.toast('请输入门店编号或手机号码');
+      return;
+    }
+    let res: FlagAnswer<string>;
+    try {
+      res = await this.deps.getShopPhone({ params: { UserAccount: this.account } });
+    } catch {
+      return; // the HTTP road has shown its toast
+    }
+    if (this.disposed) return;
+    if (res.Flag !== 0) {
+      this.deps.toast(res.Info || '发送失败');
+      return;
+    }
+    if (verify) this.gtverify();
+    this.setShopPhone(res.Data);
+  }
+
+  private setShopPhone(phone: string | null) {
+    this.shopPhone = phone;
+  }
+
+  async sendPhoneCode(result: Record<string, unknown>): Promise<void> {
+    if (!this.shopPhone) {
+      this.deps.toast('获取手机号失败');
+      return;
+    }
+    const params = {
+      Captcha_Id: result.captcha_id,
+      Captcha_Output: result.captcha_output,
+      Pass_Token: result.pass_token,
+      Gen_Time: result.gen_time,
+      Lot_Number: result.lot_number,
+      Phone: this.shopPhone,
+      Type: 3,
+    };
+    let res: FlagAnswer<boolean>;
+    try {
+      res = await this.deps.getPhoneCode({ params });
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    if (res.Flag !== 0) {
+      this.deps.toast(res.Info || '发送失败');
+      return;
+    }
+    this.deps.toast('验证码发送成功');
+    this.countDown();
+  }
+
+  /** 60 s on the SMS button; the label starts counting one second after the start. */
+  countDown(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.counter = 60;
+    this.countdownRunning = true;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick() {
+    if (this.counter < 0) {
+      this.stopCountdown();
+      this.smsText = SMS_LABEL;
+      return;
+    }
+    this.smsText = `还剩(${this.counter}s)`;
+    this.counter -= 1;
+  }
+
+  private stopCountdown() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.countdownRunning = false;
+  }
+
+  /** The masked phone line above the code field. */
+  getPhoneStr(): string {
+    const p = this.shopPhone;
+    if (!p) return '';
+    if (p.length < 11) return '手机号：' + p;
+    return '手机号：' + p.slice(0, 3) + '****' + p.slice(-4);
+  }
+
+  // --- sign-in ---
+
+  /** The "登录" button: the page has taken the focus away; sign in when the form is valid. */
+  async onLoginButton(): Promise<void> {
+    if (this.validate()) await this.doLogin();
+  }
+
+  async doLogin(): Promise<void> {
+    if (!this.shopPhone) {
+      this.deps.toast('请先获取手机号');
+      return;
+    }
+    this.deps.putString(LOGIN_USER_KEY, this.account);
+    let res: SignInAnswer;
+    try {
+      const phoneInfo = await this.deps.phoneInfo();
+      res = await this.deps.status.login({
+        UserAccount: this.account.trim(),
+        Password: this.password,
+        StoreType: 1,
+        RegID: this.deps.status.jpushRegistrationID,
+        phoneInfo,
+        AppVersion: this.deps.appVersion(),
+        Phone: this.shopPhone,
+        VerifyCode: this.code.trim(),
+      });
+    } catch {
+      return;
+    }
+    if (res.Flag !== 0) {
+      this.deps.toast(res.Info || '登录失败');
+      return;
+    }
+    const user = res.Data;
+    const result = user?.LoginResult ?? 0;
+    if (result === 0) {
+      this.deps.status.actionIsLogin(true);
+      if (user?.ShopType === 1) this.openV7Webview(user);
+      else this.deps.nav.goHome();
+    } else if (result === 1) {
+      const mobile = (this.deps.status.memberInfo.UserMobile ?? '').trim();
+      if (this.deps.isPhone(mobile)) this.deps.nav.pushAuth();
+      else this.deps.nav.pushNotice(LANDLINE_NOTICE);
+    } else if (result === 2) {
+      this.deps.nav.pushNotice();
+    } else {
+      this.deps.toast('登录授权失败');
+    }
+  }
+
+  /** Hands a partner-platform shop over to the partner's web page. */
+  openV7Webview(user: SignInUser): void {
+    let data: Record<string, unknown> = {};
+    try {
+      const parsed: unknown = JSON.parse(user.V7Data ?? '{}');
+      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
+        data = parsed as Record<string, unknown>;
+    } catch {
+      // An unreadable hand-over map counts as empty; the partner page signs in again itself.
+    }
+    this.deps.status.actionIsLoginV7(true);
+    this.deps.status.actionV7LoginData(data);
+    this.deps.nav.openPartner(data);
+  }
+
+  async doVisitorLogin(): Promise<void> {
+    const { account, password } = this.deps.visitor;
+    this.deps.putString(LOGIN_USER_KEY, account);
+    let res: SignInAnswer;
+    try {
+      const phoneInfo = await this.deps.phoneInfo();
+      res = await this.deps.status.login({
+        UserAccount: account,
+        Password: password,
+        StoreType: 1,
+        RegID: this.deps.status.jpushRegistrationID,
+        phoneInfo,
+      });
+    } catch {
+      return;
+    }
+    if (res.Flag !== 0) {
+      this.deps.toast(res.Info || '登录失败');
+      return;
+    }
+    const result = res.Data?.LoginResult ?? 0;
+    if (result === 0 || result === 1) {
+      this.deps.status.actionIsLogin(true);
+      this.deps.nav.goHome();
+    } else if (result === 2) {
+      this.deps.nav.pushNotice();
+    } else {
+      this.deps.toast('登录授权失败');
+    }
+  }
+
+  /** True while this iOS build is newer than the one in the app store (a build under review). */
+  async checkIsReview(): Promise<boolean> {
+    if (this.deps.platform() !== 'ios') return false;
+    const body = await this.deps.storeLookup();
+    const results = (body as { results?: unknown } | null)?.results;
+    const first = Array.isArray(results) ? (results[0] as { version?: unknown } | undefined) : undefined;
+    const storeVersion = typeof first?.version === 'string' ? first.version : '';
+    const installed = await this.deps.versionName();
+    debugPrint('store version ' + storeVersion, 'installed version ' + installed);
+    if (!storeVersion) return false;
+    return compareVersions(installed, storeVersion) > 0;
+  }
+
+  /** The page left the view tree while its route was still the current one: sign out. */
+  deactivate(routeIsCurrent: boolean): void {
+    if (!routeIsCurrent) return;
+    debugPrint('返回登录页');
+    this.deps.status.loginOut();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.stopCountdown();
+    this.captchaInstance?.close();
+    this.captchaInstance = null;
+  }
+}
