@@ -1,0 +1,70 @@
+import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { appNavigator, RouteEntryContext, type Navigator, type StackRoute } from './navigator';
+import { bindBrowserHistory } from './browserHistory';
+
+interface Props {
+  navigator?: Navigator;
+  /** Follow the browser's back button and history (off in unit tests). */
+  history?: boolean;
+}
+
+/** Draws the page stack: every page stays mounted; only the top one (and the one below while sliding) shows. */
+export function NavigatorHost({ navigator = appNavigator, history = true }: Props) {
+  const view = useSyncExternalStore(
+    (l) => navigator.subscribe(l),
+    () => navigator.getView(),
+  );
+  useEffect(() => (history ? bindBrowserHistory(navigator) : undefined), [navigator, history]);
+
+  const { pages, leaving } = view;
+  const top = pages[pages.length - 1];
+  const entering = top?.entering ?? false;
+  // One flat list, so a page that moves from the stack to the leaving list stays the same mounted view.
+  const slots = [
+    ...pages.map((route, i) => (
+      <PageSlot
+        key={route.id}
+        route={route}
+        depth={i}
+        mode={route === top ? 'top' : entering && i === pages.length - 2 ? 'below' : 'hidden'}
+      />
+    )),
+    ...leaving.map((route) => (
+      <PageSlot key={route.id} route={route} depth={pages.length + 1} mode="leaving" />
+    )),
+  ];
+  return <div className="nav-stack">{slots}</div>;
+}
+
+function PageSlot({
+  route,
+  depth,
+  mode,
+}: {
+  route: StackRoute;
+  depth: number;
+  mode: 'top' | 'below' | 'hidden' | 'leaving';
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const inactive = mode !== 'top';
+  useEffect(() => {
+    // Pages under the top one take no focus or taps.
+    if (inactive) ref.current?.setAttribute('inert', '');
+    else ref.current?.removeAttribute('inert');
+  }, [inactive]);
+  const animation =
+    mode === 'leaving' ? ' nav-page--out' : route.entering && mode === 'top' ? ' nav-page--in' : '';
+  return (
+    <div
+      ref={ref}
+      className={`nav-page${animation}${mode === 'hidden' ? ' nav-page--hidden' : ''}`}
+      style={{ zIndex: depth + 1 }}
+      data-route={route.name}
+      aria-hidden={inactive || undefined}
+    >
+      <RouteEntryContext.Provider value={route}>
+        <Suspense fallback={<div className="nav-page__loading" />}>{route.page}</Suspense>
+      </RouteEntryContext.Provider>
+    </div>
+  );
+}
