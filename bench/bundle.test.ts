@@ -1,0 +1,41 @@
+// @vitest-environment node
+import { expect, test } from 'vitest';
+// @ts-expect-error plain ES module
+import { screensOf } from './bundle.mjs';
+
+type Screen = { name: string; files: { js: Set<string>; css: Set<string> } | null };
+
+test('each screen counts the entry, its page chunk and their static imports once, with their CSS', () => {
+  const manifest = {
+    'index.html': {
+      file: 'assets/index.js',
+      isEntry: true,
+      imports: ['_react.js'],
+      css: ['assets/index.css'],
+    },
+    '_react.js': { file: 'assets/react.js' },
+    '_kit.js': { file: 'assets/kit.js', imports: ['_react.js', '_kit2.js'], css: ['assets/kit.css'] },
+    '_kit2.js': { file: 'assets/kit2.js', imports: ['_kit.js'] },
+    'src/views/login_page/LoginIndexPage.tsx': {
+      file: 'assets/LoginIndexPage.js',
+      isDynamicEntry: true,
+      imports: ['_kit.js', '_react.js'],
+      dynamicImports: ['src/views/other/Other.tsx'],
+    },
+    'src/views/other/Other.tsx': { file: 'assets/Other.js', isDynamicEntry: true },
+  };
+  const screens = screensOf(manifest, (page: RegExp) =>
+    page.test('/src/views/index/IndexPage.tsx'),
+  ) as Screen[];
+  const byName = Object.fromEntries(screens.map((s) => [s.name, s.files]));
+  expect([...byName['entry page']!.js].sort()).toEqual(['assets/index.js', 'assets/react.js']);
+  expect([...byName['sign-in page']!.js].sort()).toEqual([
+    'assets/LoginIndexPage.js',
+    'assets/index.js',
+    'assets/kit.js',
+    'assets/kit2.js',
+    'assets/react.js',
+  ]);
+  expect([...byName['sign-in page']!.css].sort()).toEqual(['assets/index.css', 'assets/kit.css']);
+  expect(byName['home frame']).toBeNull();
+});
