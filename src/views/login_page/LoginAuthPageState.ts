@@ -1,0 +1,185 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { FlagAnswer } from './LoginPageState.ts';
+
+export interface LoginAuthDeps {
+  status: {
+    readonly jpushRegistrationID: string;
+    readonly memberInfo: {
+      UserMobile: string | null;
+      UserAccount: string | null;
+      UserId: number | null;
+      UserName: string | null;
+    };
+    readonly shopInfo: { WID: number | null };
+    actionIsLogin(v: boolean): void;
+  };
+  sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;
+  authorizeDevice(options: Record<string, unknown>): Promise<FlagAnswer<unknown>>;
+  toast(text: string): void;
+  phoneInfo(): Promise<string>;
+  uuid(): string;
+  now(): number;
+  /** Base address of the main service in the current environment. */
+  mainBaseUrl(): string;
+  goHome(): void;
+}
+
+const PHONE_FORMAT = /^1\d{0,10}$/;
+const CODE_FORMAT = /^\d{0,4}$/;
+export const AUTH_SMS_LABEL = '获取验证码';
+
+/** Device authorisation by an SMS code to the shop owner's mobile, behind a picture captcha. */
+export class LoginAuthPageState {
+  sending = false;
+  counter = 0;
+  phone = '';
+  maskedPhone = '';
+  smsCode = '';
+  captchaText = '';
+  captchaKey = '';
+  captchaTime = '';
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly deps: LoginAuthDeps) {
+    makeObservable<LoginAuthPageState, 'tick'>(this, {
+      sending: observable,
+      counter: observable,
+      phone: observable,
+      maskedPhone: observable,
+      smsCode: observable,
+      captchaText: observable,
+      captchaKey: observable,
+      captchaTime: observable,
+      init: action,
+      initTxyzm: action,
+      setCaptchaText: action,
+      setSmsCode: action,
+      startCode: action,
+      tick: action,
+    });
+  }
+
+  initState(): void {
+    this.init();
+    this.initTxyzm();
+  }
+
+  init(): void {
+    this.phone = this.deps.status.memberInfo.UserMobile ?? '';
+    this.maskedPhone = this.phone.slice(0, 3) + this.phone.slice(3).replace(/\d{4}/, '****');
+  }
+
+  /** A new picture captcha: new key and time. */
+  initTxyzm(): void {
+    this.captchaKey = this.deps.uuid();
+    this.captchaTime = String(this.deps.now());
+  }
+
+  get pictureUrl(): string {
+    return (
+      this.deps.mainBaseUrl() +
+      '/api/User/VerifyCode?key=' +
+      encodeURIComponent(this.captchaKey) +
+      '&t=' +
+      this.captchaTime
+    );
+  }
+
+  get smsLabel(): string {
+    return this.counter > 0 ? `${this.counter}${AUTH_SMS_LABEL}` : AUTH_SMS_LABEL;
+  }
+
+  setCaptchaText(v: string): void {
+    this.captchaText = v;
+  }
+
+  setSmsCode(v: string): void {
+    this.smsCode = v;
+    if (!CODE_FORMAT.test(v)) this.deps.toast('验证码格式错误');
+  }
+
+  /** The SMS button: checks, then a 30 s countdown that runs whatever the request answers. */
+  startCode(): void {
+    if (!PHONE_FORMAT.test(this.phone)) {
+      this.deps.toast('手机号码格式错误');
+      return;
+    }
+    if (this.captchaText === '') {
+      this.deps.toast('请输入图形验证码');
+      return;
+    }
+    this.counter = 30;
+    this.sending = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = setInterval(() => this.tick(), 1000);
+    void this.getCode(this.phone);
+  }
+
+  private tick() {
+    this.counter -= 1;
+    if (this.counter <= 0) {
+      if (this.timer) clearInterval(this.timer);
+      this.timer = null;
+      this.sending = false;
+    }
+  }
+
+  async getCode(phone: string): Promise<FlagAnswer<number> | null> {
+    let res: FlagAnswer<number>;
+    try {
+      res = await this.deps.sendValidCode({
+        params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, Phone: phone, Type: '7' },
+        showLoading: false,
+        showError: false,
+      });
+    } catch {
+      return null;
+    }
+    if (res.Flag !== 0) this.deps.toast(res.Info || '发送失败');
+    return res;
+  }
+
+  /** The button "授权". */
+  async sendAuth(): Promise<void> {
+    const phone = this.phone.trim();
+    if (!PHONE_FORMAT.test(phone)) {
+      this.deps.toast('手机号码格式错误');
+      return;
+    }
+    if (!CODE_FORMAT.test(this.smsCode.trim())) {
+      this.deps.toast('验证码格式错误');
+      return;
+    }
+    const { status } = this.deps;
+    let res: FlagAnswer<unknown>;
+    try {
+      const phoneInfo = await this.deps.phoneInfo();
+      res = await this.deps.authorizeDevice({
+        params: {
+          Captcha: this.smsCode,
+          PhoneNumber: this.phone,
+          RegId: status.jpushRegistrationID,
+          UserAccount: status.memberInfo.UserAccount,
+          UserId: status.memberInfo.UserId,
+          UserName: status.memberInfo.UserName,
+          phoneInfo,
+          WID: status.shopInfo.WID,
+        },
+      });
+    } catch {
+      return;
+    }
+    if (res.Flag === 0) {
+      status.actionIsLogin(true);
+      this.deps.goHome();
+    } else {
+      this.deps.toast(res.Info || '授权失败');
+    }
+  }
+
+  dispose(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
