@@ -1,11 +1,195 @@
+import type { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
+import type { SetCartEntity } from '../../model/SetCartEntity.ts';
+import {
+  type CartIdentity,
+  saleCartBatchAddParams,
+  saleCartDeleteAllParams,
+  saleCartDeleteParams,
+  saleCartEditSingleParams,
+  saleCartGetParams,
+} from '../../model/params/SaleCartParams.ts';
+import type { JsonObject } from '../../model/strictJson.ts';
+import { cartServices } from './cartServices.ts';
 
-/** The shop's one server cart, as last read. */
+/** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
+export interface CartResult {
+  Flag: unknown;
+  Info: string | null;
+  Data?: unknown;
+}
+
+export interface CartRequest {
+  params: JsonObject;
+  showLoading?: boolean;
+}
+
+/** What the cart needs around it; the app wires the real facade, state, bus and dialog. */
+export interface CartServices {
+  saleCartGet(opts: CartRequest): Promise<SaleCartGetResultEntity>;
+  saleCartEditSingle(opts: CartRequest): Promise<CartResult>;
+  saleCartDelete(opts: CartRequest): Promise<CartResult>;
+  saleCartBatchAdd(opts: CartRequest): Promise<CartResult>;
+  identity(): CartIdentity;
+  /** Recomputes the cart totals of the global state from `cart.list`. */
+  actionCartCount(): void;
+  fireCartChange(productId: number, qty: number): void;
+  /** Asks "确定删除购物车商品？"; true on "确认". */
+  confirmDelete(): Promise<boolean>;
+  toast(text: string): void;
+}
+
+/** The shop's one server cart, as last read; every change goes through here. */
 export class Cart {
+  /** The cart lines in server order; a reload replaces the list object. */
   list: SaleCartGetResultEntity.Details[] = [];
   order: SaleCartGetResultEntity.Order | null = null;
   /** Set by the first `init` of the run. */
   isInit = false;
+
+  constructor(private readonly services: CartServices) {}
+
+  private lineOf(productId: number | null): SaleCartGetResultEntity.Details | undefined {
+    return this.list.find((l) => l.ProductId === productId);
+  }
+
+  /** Quantity of a product in the cart; 0 when it has no line. */
+  qtyOf(productId: number): number {
+    return this.lineOf(productId)?.PreQty ?? 0;
+  }
+
+  /**
+   * Sets (edit type 1) or adds to (edit type 0) a product's quantity. A change that would leave 0 asks first and
+   * deletes the line. Rejects when the request gets no answer; nothing changes then.
+   */
+  async setCart(
+    entity: SetCartEntity,
+    { showLoading = true }: { showLoading?: boolean } = {},
+  ): Promise<CartResult> {
+    const productId = entity.ProductId;
+    const line = this.lineOf(productId);
+    const editType = entity.EditType;
+    const qty = entity.PreQty ?? 0;
+    const leavesZero =
+      (editType === 0 && line !== undefined && (line.PreQty ?? 0) + qty === 0) ||
+      (editType === 1 && qty === 0);
+
+    if (leavesZero) {
+      if (!(await this.services.confirmDelete())) return { Flag: 1, Info: '取消' };
+      try {
+        const r = await this.delCart(productId === null ? [] : [productId]);
+        return r.Flag === 0 ? { Flag: 0, Info: '删除成功' } : { Flag: 1, Info: '删除失败' };
+      } catch {
+        return { Flag: 1, Info: '删除失败' };
+      }
+    }
+
+    const answer = await this.services.saleCartEditSingle({
+      params: saleCartEditSingleParams(this.services.identity(), entity),
+      showLoading,
+    });
+
+    if (answer.Flag === 0) {
+      const hadLine = this.list.some((l) => l.ProductId === productId);
+      if (!hadLine) {
+        await this.getList(true, { showLoading: false });
+      } else {
+        for (const l of this.list) {
+          if (l.ProductId !== productId) continue;
+          l.PreQty = editType === 0 ? (l.PreQty ?? 0) + qty : qty;
+        }
+      }
+      this.services.actionCartCount();
+      const now = this.lineOf(productId);
+      if (now && productId !== null) this.services.fireCartChange(productId, now.PreQty ?? 0);
+    } else {
+      const now = this.lineOf(productId);
+      if (now && productId !== null) this.services.fireCartChange(productId, now.PreQty ?? 0);
+    }
+    return answer;
+  }
+
+  /** The cart lines; loads them when forced or when none are cached. */
+  async getList(force: boolean, { showLoading = true }: { showLoading?: boolean } = {}) {
+    if (!force && this.list.length > 0) return this.list;
+    const answer = await this.services.saleCartGet({
+      params: saleCartGetParams(this.services.identity()),
+      showLoading,
+    });
+    if (answer.Flag === 0) {
+      // A successful answer without lines is an empty cart.
+      this.list = answer.Data?.Details ?? [];
+      this.order = answer.Data?.Order ?? null;
+    } else {
+      this.list = [];
+      this.order = null;
+    }
+    this.services.actionCartCount();
+    return this.list;
+  }
+
+  /** The first call of a run always loads; later calls load when forced or when the cart is empty. */
+  async init(force: boolean, { showLoading = true }: { showLoading?: boolean } = {}) {
+    if (!this.isInit) {
+      this.isInit = true;
+      force = true;
+    }
+    return this.getList(force, { showLoading });
+  }
+
+  /** Deletes the listed products; on success reloads and announces each at 0. */
+  async delCart(productIds: number[]): Promise<CartResult> {
+    const answer = await this.services.saleCartDelete({
+      params: saleCartDeleteParams(this.services.identity(), productIds),
+    });
+    if (answer.Flag === 0) {
+      await this.getList(true);
+      for (const id of productIds) this.services.fireCartChange(id, 0);
+    }
+    return answer;
+  }
+
+  /**
+   * Empties the cart: the local list first, then the server's. Whatever the delete answers (or if it gets no
+   * answer), totals and views are brought to the empty cart so that they agree with the list.
+   */
+  async clearCart() {
+    const ids = this.list.map((l) => l.ProductId).filter((id): id is number => id !== null);
+    this.list = [];
+    try {
+      await this.delAll();
+    } catch {
+      // Already reported by the request layer; the local cart stays empty.
+    }
+    this.services.actionCartCount();
+    for (const id of ids) this.services.fireCartChange(id, 0);
+    return this.list;
+  }
+
+  /** Deletes the whole server cart; does not touch the local list. */
+  async delAll(): Promise<boolean> {
+    const answer = await this.services.saleCartDelete({
+      params: saleCartDeleteAllParams(this.services.identity()),
+    });
+    return answer.Flag === 0;
+  }
+
+  /** Adds many products at once; on success the cart reloads in the background. */
+  async batchAddCart(rows: CartBatchAddParams[]): Promise<CartResult> {
+    const answer = await this.services.saleCartBatchAdd({
+      params: saleCartBatchAddParams(this.services.identity(), rows),
+      showLoading: true,
+    });
+    if (answer.Flag === 0 && answer.Data !== undefined && answer.Data !== null) {
+      this.services.toast('添加购物车成功');
+      this.getList(true).catch(() => {
+        // Already reported by the request layer.
+      });
+    } else {
+      this.services.toast(answer.Info || '添加购物车失败');
+    }
+    return answer;
+  }
 }
 
-export const cart = new Cart();
+export const cart = new Cart(cartServices);
