@@ -1,0 +1,40 @@
+import type { DeepLinks } from '../platform/deepLinks';
+import type { Navigator } from './navigator';
+import { routeArgs } from './routes';
+
+export const LINK_SCHEME = 'zelqscheme';
+export const LINK_HOST = 'kestrum';
+
+/**
+ * The route-table path (with its query) that a link of the app's scheme opens, or null. Links are outside
+ * input: only paths of the table open, and only with arguments the page can be opened with.
+ */
+export function deepLinkTarget(link: string): string | null {
+  if (!link) return null;
+  let url: URL;
+  try {
+    url = new URL(link);
+  } catch {
+    return null;
+  }
+  if (url.protocol !== `${LINK_SCHEME}:` || url.hostname.toLowerCase() !== LINK_HOST) return null;
+  const target = url.pathname + (url.search ? url.search : '');
+  return routeArgs(target) ? target : null;
+}
+
+export const UniLinksUtils = {
+  /** Opens every link the platform delivers while the app runs; never cancelled. Returns the unsubscribe. */
+  initUniLinks(navigator: Navigator, links: DeepLinks): () => void {
+    return links.subscribe(
+      (link) => {
+        const target = deepLinkTarget(link);
+        if (!target) {
+          if (link) console.info('deep link ignored:', link.slice(0, 200));
+          return;
+        }
+        void navigator.pushNamed(target, { transition: 'inFromRight' });
+      },
+      (error) => console.info('deep link stream error:', error),
+    );
+  },
+};

@@ -1,0 +1,180 @@
+import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import type { Navigator, RouteResolver } from './navigator';
+import { intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyPage = ComponentType<any>;
+type PageLoader = () => Promise<AnyPage>;
+/** The page's props from the query, or null when the query cannot open the page. */
+type ArgsReader = (query: RouteQuery) => Record<string, unknown> | null;
+
+interface RouteDef {
+  load: PageLoader;
+  args?: ArgsReader;
+}
+
+/** Paths of the route table, by handler name, so that callers navigate by name. */
+export const RoutePath = {
+  home: '/home',
+  user: '/userpage',
+  userShop: '/userpage/usershoppage',
+  shopBasic: '/userpage/shopbasicpage',
+  shopAccount: '/userpage/shopaccountpage',
+  shopSafe: '/userpage/shopsafepage',
+  updataPassword: '/userpage/updatapasswordpage',
+  delivery: '/userpage/deliverypage',
+  userbill: '/userpage/userbillpage',
+  userintegral: '/userpage/userintegralpage',
+  messagecontent: '/userpage/messagecontentPage',
+  editbindtel: '/userpage/editbindtelPage',
+  integralrules: '/userpage/integralrulesPage',
+  orderManager: '/userpage/orderList',
+  type: '/type',
+  typeDetail: '/type/detail',
+  cart: '/cart',
+  payWebviewPage: '/cart/pay',
+  cartSubmitListPage: '/cart/submitlist',
+  messagePage: '/message',
+  messageListPage: '/message/list',
+  messageListInfoPage: '/message/list/info',
+  login: '/login/index',
+  register: '/login/register',
+  retrievePassword: '/login/retrievepassword',
+  activityMarketing: '/activity/marketing',
+  activityHot: '/activity/hot',
+  activityGroup: '/activity/group',
+  homeQuick: '/home/quick',
+  memberOrder: '/member/order',
+  memberBill: '/member/bill',
+  memberIntegral: '/member/integral',
+  memberServe: '/member/serve',
+  activityLess: '/activity/less',
+  activityGifts: '/activity/gifts',
+} as const;
+
+/** A page that is not built yet: its name on a plain page with "返回". */
+const placeholder =
+  (name: string): PageLoader =>
+  () =>
+    import('../views/common_page/PlaceholderPage').then((m) => m.placeholderPage(name));
+
+const P = RoutePath;
+
+// Query readers of the pages that take arguments.
+const messageContentArgs: ArgsReader = (q) => ({ id: textArg(q, 'id') });
+const messageListArgs: ArgsReader = (q) => {
+  const messageType = intArg(q, 'messageType');
+  if (messageType == null) return null;
+  return { messageType, messageTypeTitle: textArg(q, 'messageTypeTitle') };
+};
+const messageInfoArgs: ArgsReader = (q) => {
+  const id = intArg(q, 'id');
+  return id == null ? null : { id };
+};
+const homeQuickArgs: ArgsReader = (q) => {
+  const raw = textArg(q, 'initCode');
+  const initCode = raw === undefined || raw === '' ? undefined : intArg(q, 'initCode');
+  if (initCode === null) return null;
+  return { initCode, tabCategory: textArg(q, 'tabCategory') };
+};
+
+// One line per path; an issue that builds a page replaces its loader here.
+const orderListPage = placeholder('OrderListPage');
+const userBillInfoPage = placeholder('UserBillInfoPage');
+const userIntegralInfoPage = placeholder('UserIntegralInfoPage');
+const typeDetailPage = placeholder('TypeDetailPage');
+
+const table: Record<string, RouteDef> = {
+  [P.home]: { load: placeholder('AppPage') },
+  [P.user]: { load: placeholder('UserIndexPage') },
+  [P.userShop]: { load: placeholder('UserDoorIndexPage') },
+  [P.shopBasic]: { load: placeholder('DoorBaiseInfoPage') },
+  [P.shopAccount]: { load: placeholder('DoorAccountPage') },
+  [P.shopSafe]: { load: placeholder('UserSafeIndexPage') },
+  [P.updataPassword]: { load: placeholder('UpdataPasswordPage') },
+  [P.delivery]: { load: placeholder('DeliveryPage') },
+  [P.userbill]: { load: userBillInfoPage },
+  [P.userintegral]: { load: userIntegralInfoPage },
+  [P.messagecontent]: { load: placeholder('MessageContentPage'), args: messageContentArgs },
+  [P.editbindtel]: { load: placeholder('EditBindTelPage') },
+  [P.integralrules]: { load: placeholder('IntegralRulesPage') },
+  [P.orderManager]: { load: orderListPage },
+  [P.type]: { load: placeholder('TypePage') },
+  [P.typeDetail]: { load: typeDetailPage },
+  // Defined with the handler of "/type/detail"; nothing navigates to it.
+  [P.cart]: { load: typeDetailPage },
+  [P.payWebviewPage]: { load: placeholder('PayWebviewInappbrowserPage') },
+  [P.cartSubmitListPage]: { load: placeholder('CartSubmitListPage') },
+  [P.messagePage]: { load: placeholder('MessagePage') },
+  [P.messageListPage]: { load: placeholder('MessageListPage'), args: messageListArgs },
+  [P.messageListInfoPage]: { load: placeholder('MessageInfoPage'), args: messageInfoArgs },
+  [P.login]: { load: placeholder('LoginPage') },
+  [P.register]: { load: placeholder('RegisterPage') },
+  [P.retrievePassword]: { load: placeholder('RegisterPasswordPage') },
+  [P.activityMarketing]: { load: placeholder('ActivityMarketingListPage') },
+  [P.activityHot]: { load: placeholder('ActivityHotListPage') },
+  [P.activityGroup]: { load: placeholder('ActivityGroupListPage') },
+  [P.homeQuick]: { load: placeholder('HomeQuickGoodsPage'), args: homeQuickArgs },
+  [P.memberOrder]: { load: orderListPage },
+  [P.memberBill]: { load: userBillInfoPage },
+  [P.memberIntegral]: { load: userIntegralInfoPage },
+  [P.memberServe]: { load: placeholder('CustomerServiceCenterPage') },
+  [P.activityLess]: { load: placeholder('ActivityLessListPage') },
+  [P.activityGifts]: { load: placeholder('ActivityGiftsListPage') },
+};
+
+/** Pages the entry page shows in place of itself; the partner page has no path of its own. */
+export const entryPageLoaders = {
+  v7WebviewPage: placeholder('V7WebviewPage'),
+};
+
+const notFound: PageLoader = () => import('../views/common_page/NotFoundPage').then((m) => m.NotFoundPage);
+
+// Lazy components are made once per loader, so a page keeps its identity (and chunk) across navigations.
+const lazies = new Map<PageLoader, LazyExoticComponent<AnyPage>>();
+export function lazyPage(load: PageLoader): LazyExoticComponent<AnyPage> {
+  let c = lazies.get(load);
+  if (!c) {
+    c = lazy(() => load().then((page) => ({ default: page })));
+    lazies.set(load, c);
+  }
+  return c;
+}
+
+/** The lazily loaded page of a path of the table (the entry page draws the home frame and sign-in this way). */
+export function routePage(path: string): LazyExoticComponent<AnyPage> {
+  const def = table[path];
+  if (!def) throw new Error(`no route ${path}`);
+  return lazyPage(def.load);
+}
+
+export function hasRoute(path: string): boolean {
+  return Object.prototype.hasOwnProperty.call(table, path);
+}
+
+/** The props a path opens its page with: null for a path without a route or a query that cannot open it. */
+export function routeArgs(full: string): { path: string; props: Record<string, unknown> } | null {
+  const { path, query } = splitPath(full);
+  if (!hasRoute(path)) return null;
+  const props = table[path].args ? table[path].args(query) : {};
+  return props ? { path, props } : null;
+}
+
+/** Resolves a path with its query into a new page; anything it cannot open becomes the not-found page. */
+export const resolveRoute: RouteResolver = (full, args) => {
+  const found = routeArgs(full);
+  if (!found) return { name: splitPath(full).path, page: createElement(lazyPage(notFound)) };
+  const extra =
+    args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
+  return {
+    name: found.path,
+    page: createElement(lazyPage(table[found.path].load), { ...extra, ...found.props }),
+  };
+};
+
+export const Routes = {
+  /** Installs the table on the navigator's named routes. */
+  configureRoutes(navigator: Navigator): void {
+    navigator.setRouteResolver(resolveRoute);
+  },
+};
