@@ -1,0 +1,318 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type Database from 'better-sqlite3';
+import type { DevContext, Identity } from '../context.ts';
+import type { RouteModule } from '../server.ts';
+import { parseJson } from '../../src/utils/json.ts';
+import { localDateTime } from './marketing-system.ts';
+
+/** The line id the app sends for a product that has no cart line yet. */
+export const NO_LINE_ID = 9223372036854775807n;
+const FIRST_LINE_ID = 1234567890123456789n;
+
+type Body = Record<string, unknown>;
+
+interface ProductRow {
+  product_id: number;
+  wid: number;
+  sku: string;
+  product_name: string;
+  bar_code: string;
+  sale_unit: string;
+  sale_price: number;
+  sale_packing_qty: number;
+  big_packing_qty: number;
+  min_pre_qty: number;
+  maxa_pre_qty: number;
+  shop_point: number;
+  promotion_shop_point: number;
+  base_point: number;
+  shop_add_perc: number;
+  wstatus: number;
+  is_no_stock: number;
+  category_id1: number;
+  category_name1: string;
+}
+
+interface LineRow extends ProductRow {
+  line_id: string;
+  pre_qty: number;
+  remark: string;
+}
+
+const round2 = (x: number) => Math.round(x * 100 + Number.EPSILON) / 100;
+const num = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
+const statusWord: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
+
+const ok = (Data: unknown = null, Info = '') => ({
+  Flag: 0,
+  FlagDescription: '',
+  CachedTime: '',
+  Data,
+  Info,
+});
+const fail = (Info: string) => ({ Flag: 1, FlagDescription: '', CachedTime: '', Data: null, Info });
+
+function detailOf(l: LineRow, shopId: number) {
+  const amt = l.pre_qty * l.sale_price;
+  const point = l.promotion_shop_point > 0 ? l.promotion_shop_point : l.shop_point;
+  return {
+    ID: l.line_id,
+    OrderID: `C${shopId}`,
+    ProductId: l.product_id,
+    PreQty: l.pre_qty,
+    Remark: l.remark,
+    IsGift: 0,
+    BigPackingQty: l.big_packing_qty,
+    MaxPreQty: l.maxa_pre_qty,
+    GiftPromotionID: '',
+    GiftPromotionName: '',
+    BarCode: l.bar_code,
+    MinPreQty: l.min_pre_qty,
+    MaxaPreQty: l.maxa_pre_qty,
+    IsNoStock: l.is_no_stock,
+    SKU: l.sku,
+    ProductName: l.product_name,
+    SaleUnit: l.sale_unit,
+    SalePackingQty: l.sale_packing_qty,
+    SalePrice: l.sale_price,
+    SaleQty: l.pre_qty,
+    UnitQty: l.pre_qty * l.sale_packing_qty,
+    UnitPrice: round2(l.sale_price / l.sale_packing_qty),
+    PromotionUnitPrice: 0,
+    SubAmt: round2(amt * (1 + l.shop_add_perc)),
+    ShopAddPerc: l.shop_add_perc,
+    ShopPoint: l.shop_point,
+    PromotionShopPoint: l.promotion_shop_point,
+    BasePoint: l.base_point,
+    SubAddAmt: round2(amt * l.shop_add_perc),
+    SubPoint: round2(l.pre_qty * l.sale_packing_qty * point),
+    SubBasePoint: round2(l.pre_qty * l.sale_packing_qty * l.base_point),
+    PromotionID: '',
+    PromotionName: '',
+    CategoryName1: l.category_name1,
+    IsRecommend: 0,
+    ShopCategoryId1: l.category_id1,
+  };
+}
+
+export function cartOf(db: Database.Database, who: Identity, now: number) {
+  const lines = db
+    .prepare(
+      `SELECT c.line_id, c.pre_qty, c.remark, p.* FROM cart_lines c JOIN products p ON p.product_id = c.product_id
+        WHERE c.shop_id = ? ORDER BY c.seq`,
+    )
+    .all(who.shopId) as LineRow[];
+  const Details = lines.map((l) => detailOf(l, who.shopId));
+  const sum = (f: (d: (typeof Details)[number]) => number) => round2(Details.reduce((s, d) => s + f(d), 0));
+  const wh = db.prepare(`SELECT name FROM warehouses WHERE wid = ?`).get(who.wid) as
+    { name: string } | undefined;
+  const total = sum((d) => d.SubAmt);
+  const Order = {
+    ShopID: who.shopId,
+    CouponAmt: 0,
+    OrderId: `C${who.shopId}`,
+    SettleID: '',
+    WID: who.wid,
+    SubWID: '0',
+    OrderDate: localDateTime(now),
+    OrderType: 1,
+    WCode: `W${who.wid}`,
+    WName: wh?.name ?? '',
+    SubWCode: '',
+    SubWName: '',
+    TotalAddAmt: sum((d) => d.SubAddAmt),
+    TotalProductAmt: total,
+    PayAmount: total,
+    TotalPoint: sum((d) => d.SubPoint),
+    TotalBasePoint: sum((d) => d.SubBasePoint),
+    TotalProductCount: Details.reduce((s, d) => s + d.PreQty, 0),
+    IsFirstPayment: 0,
+  };
+  return { Order, Details, WarehouseId: who.wid, UserId: who.userId, UserName: who.userName };
+}
+
+/** Why a product cannot be ordered at `qty` (a quantity above 0), or null when it can. */
+function refusal(p: ProductRow | undefined, who: Identity, qty: number): string | null {
+  if (!p || p.wid !== who.wid) return '商品不存在';
+  if (p.wstatus !== 1) return '该商品已' + (statusWord[p.wstatus] ?? '下架');
+  if (p.maxa_pre_qty > 0 && qty > p.maxa_pre_qty) return `订购数量不能大于最大订货量${p.maxa_pre_qty}`;
+  if (p.min_pre_qty > 0 && qty < p.min_pre_qty) return `订购数量不能小于最小起订量${p.min_pre_qty}`;
+  return null;
+}
+
+const routes: RouteModule = async (app, ctx) => {
+  // Line ids are 64-bit: these endpoints read their bodies with the lossless codec.
+  await app.register(async (sub: FastifyInstance) => {
+    sub.removeContentTypeParser('application/json');
+    sub.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+      try {
+        done(null, body === '' ? {} : parseJson(body as string));
+      } catch (e) {
+        done(Object.assign(e as Error, { statusCode: 400 }), undefined);
+      }
+    });
+    registerCart(sub, ctx);
+  });
+};
+
+function registerCart(app: FastifyInstance, ctx: DevContext) {
+  const { db } = ctx;
+  const productStmt = db.prepare(`SELECT * FROM products WHERE product_id = ?`);
+  const lineByProduct = db.prepare(
+    `SELECT line_id, product_id, pre_qty FROM cart_lines WHERE shop_id = ? AND product_id = ?`,
+  );
+  const lineById = db.prepare(
+    `SELECT line_id, product_id, pre_qty FROM cart_lines WHERE shop_id = ? AND line_id = ?`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq)
+     VALUES (?, ?, ?, ?, '', (SELECT COALESCE(MAX(seq), 0) + 1 FROM cart_lines WHERE shop_id = ?))`,
+  );
+  const updateQty = db.prepare(`UPDATE cart_lines SET pre_qty = ? WHERE line_id = ?`);
+  const updateRemark = db.prepare(`UPDATE cart_lines SET remark = ? WHERE line_id = ?`);
+  const deleteLine = db.prepare(`DELETE FROM cart_lines WHERE line_id = ?`);
+  const deleteProduct = db.prepare(`DELETE FROM cart_lines WHERE shop_id = ? AND product_id = ?`);
+  const deleteAll = db.prepare(`DELETE FROM cart_lines WHERE shop_id = ?`);
+  const allIds = db.prepare(`SELECT line_id FROM cart_lines`);
+
+  type Line = { line_id: string; product_id: number; pre_qty: number };
+
+  const nextLineId = () => {
+    let max = FIRST_LINE_ID - 1n;
+    for (const r of allIds.all() as { line_id: string }[])
+      if (BigInt(r.line_id) > max) max = BigInt(r.line_id);
+    return (max + 1n).toString();
+  };
+
+  /** Puts a product's line at `qty`; 0 or less removes it. */
+  const putQty = (who: Identity, productId: number, line: Line | undefined, qty: number): string | null => {
+    if (qty <= 0) {
+      if (line) deleteLine.run(line.line_id);
+      return null;
+    }
+    const why = refusal(productStmt.get(productId) as ProductRow | undefined, who, qty);
+    if (why) return why;
+    if (line) updateQty.run(qty, line.line_id);
+    else insertLine.run(nextLineId(), who.shopId, productId, qty, who.shopId);
+    return null;
+  };
+
+  /** The signed-in identity of a request whose body names only the caller's own shop and user. */
+  const caller = (req: FastifyRequest, reply: FastifyReply): [Identity, Body] | null => {
+    const who = ctx.requireUser(req, reply);
+    if (!who) return null;
+    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Body;
+    const shopId = body.ShopID ?? body.ShopId ?? body.shopId;
+    const userId = body.UserId ?? body.UserID;
+    if (ctx.forbidForeign(who, reply, { shopId, userId })) return null;
+    return [who, body];
+  };
+
+  app.post('/main/api/SaleCart/SaleCartGet', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    return ok(cartOf(db, c[0], ctx.now()));
+  });
+
+  app.post('/main/api/SaleCart/SaleCartEditSingle', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const cartLine = (body.Cart && typeof body.Cart === 'object' ? body.Cart : {}) as Body;
+    const editType = num(body.EditType);
+    const productId = num(cartLine.ProductID);
+    const qty = num(cartLine.PreQty);
+
+    if (typeof cartLine.Remark === 'string') {
+      const line = lineById.get(who.shopId, String(cartLine.ID ?? '')) as Line | undefined;
+      if (!line) return fail('购物车商品不存在，请刷新购物车');
+      updateRemark.run(cartLine.Remark, line.line_id);
+      return ok(true, '备注修改成功');
+    }
+    if (productId === null || qty === null || (editType !== 0 && editType !== 1)) return fail('参数错误');
+
+    const byProduct = lineByProduct.get(who.shopId, productId) as Line | undefined;
+    let why: string | null;
+    if (editType === 0) {
+      why = putQty(who, productId, byProduct, (byProduct?.pre_qty ?? 0) + qty);
+    } else {
+      const rawId = cartLine.ID;
+      const id = typeof rawId === 'bigint' || typeof rawId === 'number' ? BigInt(rawId) : null;
+      if (id === null) return fail('参数错误');
+      let line: Line | undefined;
+      if (id !== NO_LINE_ID) {
+        line = lineById.get(who.shopId, id.toString()) as Line | undefined;
+        if (!line || line.product_id !== productId) return fail('购物车商品不存在，请刷新购物车');
+      } else {
+        line = byProduct;
+      }
+      why = putQty(who, productId, line, qty);
+    }
+    return why ? fail(why) : ok(true, '修改成功');
+  });
+
+  app.post('/main/api/SaleCart/SaleCartDelete', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    if (body.ProductIds === undefined) {
+      deleteAll.run(who.shopId);
+      return ok(true, '删除成功');
+    }
+    if (!Array.isArray(body.ProductIds)) return fail('参数错误');
+    const ids = body.ProductIds.map(num);
+    if (ids.some((id) => id === null)) return fail('参数错误');
+    db.transaction(() => ids.forEach((id) => deleteProduct.run(who.shopId, id)))();
+    return ok(true, '删除成功');
+  });
+
+  app.post('/main/api/SaleCart/SaleCartAddOrEditNew', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    if (!Array.isArray(body.CartList) || body.CartList.length === 0) return fail('请选择商品');
+    const rows = body.CartList as Body[];
+    const refused: string[] = [];
+    db.transaction(() => {
+      for (const r of rows) {
+        const productId = num(r.ProductID);
+        const qty = num(r.PreQty);
+        if (productId === null || qty === null || qty <= 0) continue;
+        const line = lineByProduct.get(who.shopId, productId) as Line | undefined;
+        const why = putQty(who, productId, line, (line?.pre_qty ?? 0) + qty);
+        if (why) refused.push(why);
+      }
+    })();
+    if (refused.length === rows.length) return fail(refused[0] ?? '添加购物车失败');
+    return ok(rows.length - refused.length, refused.length ? `部分商品未加入：${refused[0]}` : '添加成功');
+  });
+
+  app.post('/main/api/SaleCart/SaleCartCount', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const productId = num(body.ProductId);
+    const { Details } = cartOf(db, who, ctx.now());
+    const qty = Details.filter((d) => productId === null || d.ProductId === productId).reduce(
+      (s, d) => s + d.PreQty,
+      0,
+    );
+    return ok(qty);
+  });
+
+  app.post('/marketing/Api/Marketing/MarketingActivities/GetProductActvities', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const productId = num(c[1].ProductId);
+    const rows = db
+      .prepare(
+        `SELECT activities_id AS ActivitiesId, title AS ActivitiesTitle, type AS ActivitiesType
+           FROM product_activities WHERE product_id = ? ORDER BY activities_id`,
+      )
+      .all(productId ?? -1);
+    return { Flag: 0, ErrorCode: 0, Message: '', Data: rows };
+  });
+}
+
+export default routes;

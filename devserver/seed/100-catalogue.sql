@@ -1,0 +1,74 @@
+-- The warehouse catalogue, the activities products take part in, and the per-shop carts.
+DROP TABLE IF EXISTS cart_lines;
+DROP TABLE IF EXISTS product_activities;
+DROP TABLE IF EXISTS products;
+
+CREATE TABLE products (
+  product_id INTEGER PRIMARY KEY,
+  wid INTEGER NOT NULL REFERENCES warehouses(wid),
+  sku TEXT NOT NULL,
+  product_name TEXT NOT NULL,
+  product_name2 TEXT NOT NULL DEFAULT '',
+  bar_code TEXT NOT NULL,
+  sale_unit TEXT NOT NULL,            -- name of the sale unit
+  big_unit TEXT NOT NULL DEFAULT '箱',
+  sale_price REAL NOT NULL,           -- per sale unit, before the shop surcharge
+  market_price REAL NOT NULL,
+  sale_packing_qty REAL NOT NULL,     -- single units per sale unit
+  big_packing_qty REAL NOT NULL,      -- sale units in the big package
+  min_pre_qty REAL NOT NULL DEFAULT 0,   -- 0: no minimum
+  maxa_pre_qty REAL NOT NULL DEFAULT 0,  -- 0: no maximum
+  shop_point REAL NOT NULL DEFAULT 0,    -- points per single unit
+  promotion_shop_point REAL NOT NULL DEFAULT 0,
+  base_point REAL NOT NULL DEFAULT 0,
+  shop_add_perc REAL NOT NULL DEFAULT 0, -- surcharge fraction
+  wstatus INTEGER NOT NULL DEFAULT 1,    -- 1 on sale, 0 removed, 2 discontinued, 3 frozen
+  is_no_stock INTEGER NOT NULL DEFAULT 0,
+  stock_qty REAL NOT NULL DEFAULT 9999,
+  category_id1 INTEGER NOT NULL,
+  category_name1 TEXT NOT NULL,
+  category_id2 INTEGER NOT NULL,
+  category_id3 INTEGER NOT NULL,
+  image_url TEXT NOT NULL DEFAULT ''
+);
+
+CREATE TABLE product_activities (
+  activities_id INTEGER NOT NULL,
+  product_id INTEGER NOT NULL REFERENCES products(product_id),
+  title TEXT NOT NULL,
+  type INTEGER NOT NULL,              -- 1 seckill, 2 hot deal, 3 package, 4 full-reduction, 5 full-gift
+  PRIMARY KEY (activities_id, product_id)
+);
+
+-- One shop's cart; line ids are 64-bit integers kept as text so that they survive exactly.
+CREATE TABLE cart_lines (
+  line_id TEXT PRIMARY KEY,
+  shop_id INTEGER NOT NULL REFERENCES shops(shop_id),
+  product_id INTEGER NOT NULL REFERENCES products(product_id),
+  pre_qty REAL NOT NULL,
+  remark TEXT NOT NULL DEFAULT '',
+  seq INTEGER NOT NULL,
+  UNIQUE (shop_id, product_id)
+);
+
+INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, sale_price, market_price,
+  sale_packing_qty, big_packing_qty, min_pre_qty, maxa_pre_qty, shop_point, promotion_shop_point, base_point,
+  shop_add_perc, wstatus, is_no_stock, category_id1, category_name1, category_id2, category_id3) VALUES
+  (10001, 1, 'SKU10001', '农夫山泉饮用天然水550ml', '24瓶/箱', '6921168509256', '瓶', 1.5, 2, 1, 24, 0, 0, 0.1, 0, 0.1, 0, 1, 0, 1, '酒水饮料', 11, 111),
+  (10002, 1, 'SKU10002', '可口可乐330ml', '24罐/箱', '6954767410173', '罐', 2.2, 3, 1, 24, 6, 48, 0.2, 0.3, 0.2, 0.05, 1, 0, 1, '酒水饮料', 11, 112),
+  (10003, 1, 'SKU10003', '康师傅红烧牛肉面', '12袋/箱', '6900873000126', '袋', 3.1, 4, 1, 12, 2, 20, 0, 0, 0, 0, 1, 0, 2, '休闲食品', 21, 211),
+  (10004, 1, 'SKU10004', '金龙鱼大米5kg', '', '6948195860013', '袋', 32.5, 39.9, 1, 4, 0, 10, 1, 0, 1, 0, 1, 0, 3, '粮油调味', 31, 311),
+  (10005, 1, 'SKU10005', '海天金标生抽500ml', '12瓶/箱', '6902265210207', '瓶', 8.8, 10.5, 1, 12, 0, 0, 0.5, 0, 0.5, 0, 2, 0, 3, '粮油调味', 32, 321),
+  (10006, 1, 'SKU10006', '旺旺雪饼84g', '', '6920658211103', '包', 5.5, 6.5, 1, 30, 0, 0, 0.2, 0, 0.2, 0, 3, 0, 2, '休闲食品', 22, 221),
+  (10007, 1, 'SKU10007', '青岛啤酒500ml', '12罐/箱', '6901035605335', '罐', 4.2, 5, 1, 12, 0, 9999, 0.3, 0, 0.3, 0, 1, 0, 1, '酒水饮料', 12, 121),
+  (10008, 1, 'SKU10008', '清风抽纸3层130抽', '6包/提', '6922266446214', '提', 15.9, 19.9, 6, 8, 0, 0, 1, 0, 1, 0, 0, 1, 4, '日用百货', 41, 411),
+  (10009, 1, 'SKU10009', '蒙牛纯牛奶250ml', '16盒/箱', '6923644264196', '箱', 45, 52, 16, 1, 0, 0, 2, 0, 2, 0, 1, 0, 1, '酒水饮料', 13, 131);
+
+INSERT INTO product_activities (activities_id, product_id, title, type) VALUES
+  (501, 10007, '夏日啤酒秒杀', 1),
+  (502, 10007, '满100减10', 4),
+  (503, 10009, '牛奶满赠活动', 5);
+
+INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
+  ('1234567890123456789', 1001, 10001, 2, '', 1),
+  ('1234567890123456790', 1001, 10004, 1, '', 2);
