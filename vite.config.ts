@@ -17,5 +17,4 @@ export default defineConfig({
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
   build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
-  optimizeDeps: { exclude: ['sql.js'] },
 });
