@@ -48,3 +48,114 @@ export const APP_STORE_ID = setting('APP_STORE_ID', '1000000000');
 /** The visitor account of the store-review build. */
 export const VISITOR_ACCOUNT = setting('VISITOR_ACCOUNT', '47316025');
 export const VISITOR_PASSWORD = setting('VISITOR_PASSWORD', '586904');
+
+// Service access: the debugging proxy's preset address and the e-contract service's API key.
+/** Preset address (IPv4:port) of the debugging proxy of the hidden environment switch. */
+export const HTTP_PROXY_ADDRESS = setting('HTTP_PROXY_ADDRESS', '192.168.1.100:8888');
+/** API key of the e-contract service's authentication. */
+export const PACT_API_KEY = setting('PACT_API_KEY', 'mvdz_Cpmyh^[!]8677545326');
+
+// Device record upload to the cloud log service.
+/** Host name of the log service's region endpoint. */
+export const ALIYUN_LOG_REGION_ENDPOINT = setting(
+  'ALIYUN_LOG_REGION_ENDPOINT',
+  'cn-hangzhou.log.aliyuncs.com',
+);
+/** The access key id named in every signed request (not a secret). */
+export const ALIYUN_LOG_ACCESS_KEY_ID = setting('ALIYUN_LOG_ACCESS_KEY_ID', 'QmVt8RkX2pHsWd5NcJ7bYe3L');
+/**
+ * The signing key. A browser bundle can be read by anyone, so it ships none: only a build that is given it (a
+ * native shell) signs and posts by itself; every other build hands its groups to the log relay.
+ */
+export const ALIYUN_LOG_ACCESS_KEY_SECRET = setting('ALIYUN_LOG_ACCESS_KEY_SECRET', '');
+/** Base address of the log service for direct posts; empty for the one derived from project and endpoint. */
+export const ALIYUN_LOG_BASE_URL = setting(
+  'ALIYUN_LOG_BASE_URL',
+  TEST_HOOKS || import.meta.env.DEV ? `${DEV_ORIGIN}/log` : '',
+);
+/** The log relay that signs and forwards for builds without the key; empty: no relay, nothing is sent. */
+export const ALIYUN_LOG_RELAY_URL = setting(
+  'ALIYUN_LOG_RELAY_URL',
+  TEST_HOOKS || import.meta.env.DEV ? `${DEV_ORIGIN}/log/relay` : '',
+);
+/** Rows kept in the log buffer at most; the oldest go first. */
+export const ALIYUN_LOG_BUFFER_MAX_ROWS = Number(setting('ALIYUN_LOG_BUFFER_MAX_ROWS', '1000')) || 1000;
+
+// Environments: the base address of every server in each of the five environments, and the keys of the push
+// and captcha services. An environment that shares another's server defaults to that one's setting.
+export const ENV_KEYS = ['BASE_URL', 'BASETEST_URL', 'TESTNICE_URL', 'TEST_URL', 'DEV_URL'] as const;
+export type EnvKey = (typeof ENV_KEYS)[number];
+
+export function isEnvKey(v: unknown): v is EnvKey {
+  return typeof v === 'string' && (ENV_KEYS as readonly string[]).includes(v);
+}
+
+/** A development build starts in the development environment, any other build in production. */
+const BUILD_DEFAULT_ENV: EnvKey = import.meta.env.DEV ? 'DEV_URL' : 'BASE_URL';
+const DEFAULT_ENV_SETTING = setting('DEFAULT_ENV', BUILD_DEFAULT_ENV);
+/** The environment of a first start, and of a stored key that names no environment. */
+export const DEFAULT_ENV: EnvKey = isEnvKey(DEFAULT_ENV_SETTING) ? DEFAULT_ENV_SETTING : BUILD_DEFAULT_ENV;
+
+function envUrls(
+  table: string,
+  rows: { BASE_URL: string; BASETEST_URL?: string; TEST_URL: string; TESTNICE_URL?: string; DEV_URL: string },
+): Record<EnvKey, string> {
+  const base = setting(`${table}_URL_BASE_URL`, rows.BASE_URL);
+  const test = setting(`${table}_URL_TEST_URL`, rows.TEST_URL);
+  return {
+    BASE_URL: base,
+    BASETEST_URL: setting(`${table}_URL_BASETEST_URL`, rows.BASETEST_URL ?? base),
+    TESTNICE_URL: setting(`${table}_URL_TESTNICE_URL`, rows.TESTNICE_URL ?? test),
+    TEST_URL: test,
+    DEV_URL: setting(`${table}_URL_DEV_URL`, rows.DEV_URL),
+  };
+}
+
+/** Main ordering service: performance test and test share one server. */
+export const MAIN_URLS = envUrls('MAIN', {
+  BASE_URL: 'https://api.hemeila.example',
+  BASETEST_URL: 'https://pre-api.hemeila.example',
+  TEST_URL: 'https://test-api.hemeila.example',
+  DEV_URL: `${DEV_ORIGIN}/main`,
+});
+/** Marketing service: a server per environment. */
+export const MARKETING_URLS = envUrls('MARKETING', {
+  BASE_URL: 'https://marketing.hemeila.example',
+  BASETEST_URL: 'https://pre-marketing.hemeila.example',
+  TESTNICE_URL: 'http://192.168.10.21:8082',
+  TEST_URL: 'https://test-marketing.hemeila.example',
+  DEV_URL: `${DEV_ORIGIN}/marketing`,
+});
+/** E-contract service: production and pre-release share one server, performance test and test another. */
+export const PACT_URLS = envUrls('PACT', {
+  BASE_URL: 'https://pact.hemeila.example',
+  TEST_URL: 'https://test-pact.hemeila.example',
+  DEV_URL: `${DEV_ORIGIN}/pact`,
+});
+/** E-sign API that authorises the e-contract service; shared like the e-contract service. */
+export const PACT_API_URLS = envUrls('PACT_API', {
+  BASE_URL: 'https://esign.hemeila.example',
+  TEST_URL: 'https://test-esign.hemeila.example',
+  DEV_URL: `${DEV_ORIGIN}/esign`,
+});
+/** Image service: production and pre-release share the production image server, the test environments the test one. */
+export const IMAGE_URLS = envUrls('IMAGE', {
+  BASE_URL: 'https://image.hemeila.example',
+  TEST_URL: 'https://test-image.hemeila.example',
+  DEV_URL: `${DEV_ORIGIN}/image`,
+});
+
+/** Push service app key (the same in every environment unless a build sets one per environment). */
+const JPUSH_APP_KEY = setting('JPUSH_APP_KEY', '7f0b9e4c2d68a1b5e3c97d20');
+export const JPUSH_APP_KEYS: Record<EnvKey, string> = {
+  BASE_URL: setting('JPUSH_APP_KEY_BASE_URL', JPUSH_APP_KEY),
+  BASETEST_URL: setting('JPUSH_APP_KEY_BASETEST_URL', JPUSH_APP_KEY),
+  TESTNICE_URL: setting('JPUSH_APP_KEY_TESTNICE_URL', JPUSH_APP_KEY),
+  TEST_URL: setting('JPUSH_APP_KEY_TEST_URL', JPUSH_APP_KEY),
+  DEV_URL: setting('JPUSH_APP_KEY_DEV_URL', JPUSH_APP_KEY),
+};
+/** Captcha ids: one pair for production and pre-release, one for the three test environments. */
+export const JY_APP_KEY_ANDROID = setting('JY_APP_KEY_ANDROID', '0b7e3d9a5f21c84e6d0a97b3f52e18c4');
+export const JY_APP_KEY_IOS = setting('JY_APP_KEY_IOS', 'e1a6f08d27c94b3e5f7a0c2d81b69e43');
+export const JY_TEST_APP_KEY_ANDROID = setting('JY_TEST_APP_KEY_ANDROID', '8d2c07e5b9a1e46d4e80c2b7a95d1e06');
+export const JY_TEST_APP_KEY_IOS = setting('JY_TEST_APP_KEY_IOS', '3f9b1e7d05c82a6f4d1b9e0c7a3258fe');

@@ -1,0 +1,286 @@
+import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
+import { debugPrint } from '../debugPrint.ts';
+import type { ApiServerType } from './ApiServerType.ts';
+import type { NetHost } from './NetHost.ts';
+import { proxyRule, proxyTarget } from './httpProxy.ts';
+import { HEADERS_HOOK, runsOnNode, sharedHttpClient, type HeadersHook } from './sharedHttpClient.ts';
+
+/** The option map of every service call. */
+export interface HttpOptions {
+  /** Query of a GET, JSON body of anything else. */
+  params?: unknown;
+  /** The loading overlay shows unless this is false. */
+  showLoading?: boolean;
+  showError?: boolean;
+  /** Extra headers of this request; one of the same name as an identity header wins. */
+  headers?: Record<string, string | number | boolean>;
+}
+
+/** Toast text of a failed answer by its status code. */
+export const httpStatusCode: Readonly<Record<string, string>> = {
+  '400': '服务器请求失败。',
+  '401': '（未授权） 请求要求身份验证。 对于需要登录的网页，服务器可能返回此响应。',
+  '403': '服务器拒绝请求。',
+  '404': '服务器未找到您请求的方法。',
+  '405': '（方法禁用） 禁用请求中指定的方法。',
+  '406': '（不接受） 无法使用请求的内容特性响应请求的网页。',
+  '407': '（需要代理授权） 此状态代码与 401（未授权）类似，但指定请求者应当授权使用代理。',
+  '408': '（请求超时）  服务器等候请求时发生超时。',
+  '409': '（冲突）  服务器在完成请求时发生冲突。 服务器必须在响应中包含有关冲突的信息。',
+  '410': '（已删除）  如果请求的资源已永久删除，服务器就会返回此响应。',
+  '411': '（需要有效长度） 服务器不接受不含有效内容长度标头字段的请求。',
+  '412': '（未满足前提条件） 服务器未满足请求者在请求中设置的其中一个前提条件。',
+  '413': '（请求实体过大） 服务器无法处理请求，因为请求实体过大，超出服务器的处理能力。',
+  '414': '（请求的 URI 过长） 请求的 URI（通常为网址）过长，服务器无法处理。',
+  '415': '（不支持的媒体类型） 请求的格式不受请求页面的支持。',
+  '416': '（请求范围不符合要求） 如果页面无法提供请求的范围，则服务器会返回此状态代码。',
+  '417': '（未满足期望值） 服务器未满足"期望"请求标头字段的要求。',
+  '500': '（服务器内部错误）  服务器遇到错误，无法完成请求。',
+  '501': '（尚未实施） 服务器不具备完成请求的功能。 例如，服务器无法识别请求方法时可能会返回此代码。',
+  '502': '（错误网关） 服务器作为网关或代理，从上游服务器收到无效响应。',
+  '503': '（服务不可用） 服务器目前无法使用（由于超载或停机维护）。 通常，这只是暂时状态。',
+  '504': '（网关超时）  服务器作为网关或代理，但是没有及时从上游服务器收到请求。',
+  '505': '（HTTP 版本不受支持） 服务器不支持请求中所用的 HTTP 协议版本。',
+};
+
+const TEXT_TIMEOUT = '请求超时';
+const TEXT_NETWORK = '网络错误';
+const TEXT_REQUEST = '请求错误';
+
+/** The road's own failure: no base address for the server type in the current environment. */
+class NoBaseAddressError extends Error {
+  constructor(type: ApiServerType) {
+    super(`no base address for ${type}`);
+    this.name = 'NoBaseAddressError';
+  }
+}
+
+function isFullUrl(path: string): boolean {
+  return path.startsWith('http://') || path.startsWith('https://');
+}
+
+function originOf(url: string | undefined): string | null {
+  if (!url) return null;
+  try {
+    return new URL(url).origin;
+  } catch {
+    return null;
+  }
+}
+
+function text(v: unknown): string {
+  if (v === null || v === undefined) return '';
+  return String(v);
+}
+
+/** `Message`, else `Info`, of a JSON object body; null when neither is present. */
+function messageOf(body: unknown): string | null {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
+  const m = body as Record<string, unknown>;
+  if (m.Message !== undefined && m.Message !== null) return text(m.Message);
+  if (m.Info !== undefined && m.Info !== null) return text(m.Info);
+  return null;
+}
+
+/**
+ * The one road of every call to the app's services: identity headers, base address of the current environment,
+ * loading overlay, failure toasts and the sign-out on 401. It never throws: it gives the body, or null after a
+ * failure whose toast it has shown.
+ */
+export class NetUtils {
+  /** The app's state, navigation and toasts; set by `appNetHost` at start-up, replaced by tests. */
+  static host: NetHost | null = null;
+  /** Diagnostics: the URL line and the failure line. Never given headers or bodies. */
+  static log: (line: string) => void = debugPrint;
+
+  /** No answer headers within this time: "请求超时". */
+  static requestTimeout = 60000;
+  /** The loading overlay of a call closes by itself after this time, while the call goes on. */
+  static loadingLimitMs = 20000;
+  /** After a 401 sign-out, further 401 answers only toast for this long. */
+  static signOutGuardMs = 10000;
+
+  private static signOutArmed = true;
+  private static rearmTimer: ReturnType<typeof setTimeout> | null = null;
+
+  static async http(
+    serverType: ApiServerType,
+    method: string,
+    path: string,
+    options: HttpOptions = {},
+  ): Promise<unknown> {
+    const host = NetUtils.host;
+    const { params, showLoading } = options;
+    let loading: { close(): void } | null = null;
+    let loadingTimer: ReturnType<typeof setTimeout> | null = null;
+    const closeLoading = () => {
+      if (loadingTimer) clearTimeout(loadingTimer);
+      loadingTimer = null;
+      loading?.close();
+      loading = null;
+    };
+    let shownPath = path;
+    let timedOut = false;
+    let headersTimer: ReturnType<typeof setTimeout> | null = null;
+    try {
+      if (!host) throw new Error('the HTTP road has no host');
+      const url = NetUtils.resolveUrl(host, serverType, path);
+      shownPath = NetUtils.pathOf(url);
+      const headers = await NetUtils.headersFor(host, url, options.headers);
+      NetUtils.log(`================================== 环境：${url}`);
+
+      if (showLoading !== false) {
+        loading = host.showLoading(NetUtils.loadingLimitMs);
+        loadingTimer = setTimeout(closeLoading, NetUtils.loadingLimitMs);
+      }
+
+      const controller = new AbortController();
+      headersTimer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, NetUtils.requestTimeout);
+      const headersArrived: HeadersHook = () => {
+        if (headersTimer) clearTimeout(headersTimer);
+        headersTimer = null;
+      };
+
+      const isGet = method !== '' && method.toUpperCase() === 'GET';
+      const config: AxiosRequestConfig = {
+        url,
+        method: isGet ? 'GET' : 'POST',
+        headers,
+        signal: controller.signal,
+      };
+      if (isGet) {
+        if (params !== undefined && params !== null) config.params = params;
+      } else if (params !== undefined) {
+        config.data = params;
+      }
+      NetUtils.routeConnection(host, config, headersArrived);
+
+      const response = await sharedHttpClient().request(config);
+      closeLoading();
+      return response.data as unknown;
+    } catch (error) {
+      if (headersTimer) clearTimeout(headersTimer);
+      NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut)}`);
+      closeLoading();
+      NetUtils.fail(host, error, timedOut);
+      return null;
+    }
+  }
+
+  /** Arms the 401 sign-out again at once (the guard's state belongs to the run; tests start each case afresh). */
+  static resetSignOutGuard(): void {
+    if (NetUtils.rearmTimer) clearTimeout(NetUtils.rearmTimer);
+    NetUtils.rearmTimer = null;
+    NetUtils.signOutArmed = true;
+  }
+
+  private static resolveUrl(host: NetHost, serverType: ApiServerType, path: string): string {
+    if (isFullUrl(path)) return path;
+    const base = host.baseUrl(serverType);
+    if (!base) throw new NoBaseAddressError(serverType);
+    return base + path;
+  }
+
+  /** The two defaults come from the client; the identity headers go only to the app's own services. */
+  private static async headersFor(
+    host: NetHost,
+    url: string,
+    extra: HttpOptions['headers'],
+  ): Promise<AxiosHeaders> {
+    const headers = new AxiosHeaders();
+    const target = originOf(url);
+    const own = host.serviceBases().some((b) => {
+      const o = originOf(b);
+      return o !== null && o === target;
+    });
+    if (own) {
+      const who = host.identity();
+      headers.set('ErpApiToken', text(who.token));
+      headers.set('Version', await host.versionName());
+      headers.set('UserId', text(who.userId));
+      headers.set('UserName', encodeURIComponent(text(who.userName)));
+      headers.set('ShopId', text(who.shopId));
+      headers.set('ShopCode', text(who.shopCode));
+    }
+    for (const [name, value] of Object.entries(extra ?? {})) headers.set(name, String(value));
+    return headers;
+  }
+
+  /** The proxy rule, read afresh for every connection; only a Node transport can follow it. */
+  private static routeConnection(host: NetHost, config: AxiosRequestConfig, headersArrived: HeadersHook) {
+    if (runsOnNode()) {
+      const target = proxyTarget(proxyRule(host.proxyOn(), host.proxyAddress()));
+      config.adapter = 'http';
+      config.proxy = target ? { protocol: 'http', host: target.host, port: target.port } : false;
+      config.transport = nodeTransport(headersArrived);
+    } else {
+      config.adapter = 'fetch';
+      config.fetchOptions = { [HEADERS_HOOK]: headersArrived } as RequestInit;
+    }
+  }
+
+  private static fail(host: NetHost | null, error: unknown, timedOut: boolean): void {
+    const toast = (t: string) => host?.showToast(t);
+    if (timedOut) return toast(TEXT_TIMEOUT);
+    if (isAxiosError(error) && error.response) {
+      const status = error.response.status;
+      if (status === 401) {
+        if (NetUtils.signOutArmed && host) return NetUtils.signOut(host);
+        return toast(messageOf(error.response.data) ?? httpStatusCode['401'] ?? TEXT_REQUEST);
+      }
+      return toast(httpStatusCode[String(status)] ?? TEXT_REQUEST);
+    }
+    toast(TEXT_NETWORK);
+  }
+
+  private static signOut(host: NetHost): void {
+    NetUtils.signOutArmed = false;
+    if (NetUtils.rearmTimer) clearTimeout(NetUtils.rearmTimer);
+    NetUtils.rearmTimer = setTimeout(() => {
+      NetUtils.rearmTimer = null;
+      NetUtils.signOutArmed = true;
+    }, NetUtils.signOutGuardMs);
+    try {
+      host.signOut();
+    } catch (e) {
+      NetUtils.log(`请求错误：sign-out failed: ${e instanceof Error ? e.message : String(e)}`);
+    }
+  }
+
+  /** Message, status and path only: never headers, tokens or bodies. */
+  private static describe(error: unknown, path: string, timedOut: boolean): string {
+    if (timedOut) return `timeout, no answer headers, ${path}`;
+    if (isAxiosError(error)) {
+      const status = error.response ? ` ${error.response.status}` : '';
+      return `${error.code ?? error.name}${status} ${error.message}, ${path}`;
+    }
+    return `${error instanceof Error ? error.message : 'failure'}, ${path}`;
+  }
+
+  private static pathOf(url: string): string {
+    try {
+      return new URL(url).pathname;
+    } catch {
+      return '';
+    }
+  }
+}
+
+/** http/https of Node, wrapped so that the arrival of the answer headers stops the headers timer. */
+function nodeTransport(headersArrived: HeadersHook) {
+  type RequestFn = (options: Record<string, unknown>, cb: (res: unknown) => void) => unknown;
+  const builtin = (name: string) =>
+    (process as unknown as { getBuiltinModule(n: string): { request: RequestFn } }).getBuiltinModule(name);
+  return {
+    request(options: Record<string, unknown>, cb: (res: unknown) => void) {
+      const mod = builtin(options.protocol === 'https:' ? 'node:https' : 'node:http');
+      return mod.request(options, (res) => {
+        headersArrived();
+        cb(res);
+      });
+    },
+  };
+}
