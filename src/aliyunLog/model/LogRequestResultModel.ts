@@ -1,0 +1,4 @@
+/** The outcome of one post. */
+export class LogRequestResultModel {
+  constructor(readonly statusCode: number) {}
+}
