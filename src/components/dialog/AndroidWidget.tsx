@@ -1,0 +1,40 @@
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import type { AnimationHandle } from '../animation/useReversible';
+import { argb } from '../theme/color';
+import { useWeTheme } from '../theme/WeUi';
+import { buttonColor, reverseFrame, type DialogHandle, type DialogWidgetProps } from './IosWidget';
+import { layoutHoc } from './layoutHoc';
+
+/** The kit dialog in the Android look. */
+export const AndroidWidget = forwardRef<DialogHandle, DialogWidgetProps>(function AndroidWidget(
+  { title, message, buttons },
+  ref,
+) {
+  const theme = useWeTheme();
+  const fade = useRef<AnimationHandle>(null);
+  const scale = useRef<AnimationHandle>(null);
+  useImperativeHandle(ref, () => ({ close: () => reverseFrame(fade.current, scale.current) }), []);
+  const hasTitle = title !== null && title !== undefined && title !== false;
+  return layoutHoc(
+    <>
+      {hasTitle && <div className="we-dialog-android__title">{title}</div>}
+      <div className="we-dialog-android__message">{message}</div>
+      <div className="we-dialog-android__buttons">
+        {buttons.map((b, i) => (
+          <button
+            key={i}
+            type="button"
+            className="we-dialog__button"
+            style={{ color: buttonColor(i, buttons.length, theme.primaryColor) }}
+            onClick={() => (b.onClick as () => void)()}
+          >
+            {b.widget}
+          </button>
+        ))}
+      </div>
+    </>,
+    fade,
+    argb(0x99111111),
+    scale,
+  );
+});

@@ -1,0 +1,49 @@
+import { vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { createElement } from 'react';
+import { Navigator } from '../../routers/navigator';
+import { OverlayHost, type OverlayEntry } from '../../routers/overlayHost';
+import { overlayLayer } from '../utils/overlayLayer';
+
+/**
+ * A navigator with a page under a page, and the overlay host drawn, so kit entries can be shown, tapped and
+ * backed out of as on a phone.
+ */
+export function kitTestBed() {
+  const nav = new Navigator();
+  void nav.push(createElement('div', null, 'home'), { name: 'home', transition: 'none' });
+  void nav.push(createElement('div', null, 'page'), { name: 'page', transition: 'none' });
+  const saved = { ...overlayLayer };
+  const inserted: OverlayEntry[] = [];
+  overlayLayer.currentRoute = () => nav.currentRoute();
+  overlayLayer.insert = (build) => {
+    const entry = saved.insert(build);
+    inserted.push(entry);
+    return entry;
+  };
+  const view = render(createElement(OverlayHost));
+  return {
+    nav,
+    view,
+    /** The back key: answers whether the page was left. */
+    back: async () => {
+      let popped = false;
+      await act(async () => {
+        popped = await nav.maybePop();
+      });
+      return popped;
+    },
+    /** Lets fake time run inside React's act. */
+    tick: async (ms: number) => {
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+      });
+    },
+    dispose: () => {
+      // Entries a test left open must not reach the next test.
+      act(() => inserted.forEach((e) => e.remove()));
+      view.unmount();
+      Object.assign(overlayLayer, saved);
+    },
+  };
+}
