@@ -1,14 +1,14 @@
 // Builds the app with a manifest and prints the gzip-compressed JavaScript and CSS that three screens load:
-// the entry page, the sign-in page and the home frame (entry chunk and its static imports, plus the page's
-// own on-demand chunk and its static imports).
-import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+// the entry page, the sign-in page and the home frame (entry chunk and its static imports, plus the chunk that
+// holds the page and its static imports).
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { build } from 'vite';
 
-/** Screens measured, by the source file of their page (matched at the end of a manifest key). */
+/** Screens measured, by the source file of their page. */
 export const SCREENS = [
   { name: 'entry page', page: /\/IndexPage\.tsx$/ },
   { name: 'sign-in page', page: /\/LoginIndexPage\.tsx$/ },
@@ -37,44 +37,50 @@ export function filesOf(manifest, keys) {
 }
 
 /**
- * Per screen: the files it loads. A page without a chunk of its own is either bundled into the entry (`inEntry`
- * tells whether its source exists) or not written yet (files null).
+ * Per screen: the files it loads, or null when its page is in no chunk of the build (not written yet, or not
+ * reached from the entry). `chunkOf(page)` names the output file of the chunk that holds the page's module.
  */
-export function screensOf(manifest, inEntry = () => false) {
+export function screensOf(manifest, chunkOf) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entry) throw new Error('the manifest has no entry');
   const base = staticClosure(manifest, entry);
   return SCREENS.map(({ name, page }) => {
-    const key = Object.keys(manifest).find((k) => page.test('/' + k));
-    if (!key) return { name, files: inEntry(page) ? filesOf(manifest, base) : null };
+    const file = chunkOf(page);
+    const key = file && Object.keys(manifest).find((k) => manifest[k].file === file);
+    if (!key) return { name, files: null };
     const keys = new Set(base);
     staticClosure(manifest, key, keys);
     return { name, files: filesOf(manifest, keys) };
   });
 }
 
-/** Whether a source file under src/ matches the page pattern. */
-function sourceExists(page, dir = 'src') {
-  if (!existsSync(dir)) return false;
-  for (const e of readdirSync(dir, { withFileTypes: true })) {
-    const p = `${dir}/${e.name}`;
-    if (e.isDirectory() ? sourceExists(page, p) : page.test('/' + p)) return true;
-  }
-  return false;
-}
-
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(9);
 
-function main() {
+async function main() {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   try {
-    const build = spawnSync(
-      'npx',
-      ['vite', 'build', '--manifest', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'error'],
-      { stdio: 'inherit' },
-    );
-    if (build.status !== 0) process.exit(build.status ?? 1);
+    const modulesOf = new Map();
+    await build({
+      logLevel: 'error',
+      build: { manifest: true, outDir, emptyOutDir: true },
+      plugins: [
+        {
+          name: 'bench-chunk-modules',
+          generateBundle(_options, bundle) {
+            for (const out of Object.values(bundle)) {
+              if (out.type === 'chunk') modulesOf.set(out.fileName, Object.keys(out.modules));
+            }
+          },
+        },
+      ],
+    });
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'));
+    const chunkOf = (page) => {
+      for (const [file, modules] of modulesOf) {
+        if (modules.some((m) => page.test(m.split('?')[0]))) return file;
+      }
+      return null;
+    };
     const gz = new Map();
     const size = (file) => {
       if (!gz.has(file)) gz.set(file, gzipSync(readFileSync(join(outDir, file)), { level: 9 }).length);
@@ -84,7 +90,7 @@ function main() {
 
     console.log('\nCompressed (gzip -9) JavaScript and CSS loaded by each screen:\n');
     console.log(`${'screen'.padEnd(14)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}  files`);
-    for (const { name, files } of screensOf(manifest, (page) => sourceExists(page))) {
+    for (const { name, files } of screensOf(manifest, chunkOf)) {
       if (!files) {
         console.log(`${name.padEnd(14)}  (page not in the build yet)`);
         continue;
@@ -101,4 +107,4 @@ function main() {
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) main();
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

@@ -24,9 +24,14 @@ test('each screen counts the entry, its page chunk and their static imports once
     },
     'src/views/other/Other.tsx': { file: 'assets/Other.js', isDynamicEntry: true },
   };
-  const screens = screensOf(manifest, (page: RegExp) =>
-    page.test('/src/views/index/IndexPage.tsx'),
-  ) as Screen[];
+  // IndexPage is bundled into the entry chunk; AppPage is in no chunk.
+  const chunks: Record<string, string[]> = {
+    'assets/index.js': ['/app/src/main.tsx', '/app/src/views/index/IndexPage.tsx'],
+    'assets/LoginIndexPage.js': ['/app/src/views/login_page/LoginIndexPage.tsx?used'],
+  };
+  const chunkOf = (page: RegExp) =>
+    Object.keys(chunks).find((f) => chunks[f].some((m) => page.test(m.split('?')[0]))) ?? null;
+  const screens = screensOf(manifest, chunkOf) as Screen[];
   const byName = Object.fromEntries(screens.map((s) => [s.name, s.files]));
   expect([...byName['entry page']!.js].sort()).toEqual(['assets/index.js', 'assets/react.js']);
   expect([...byName['sign-in page']!.js].sort()).toEqual([
