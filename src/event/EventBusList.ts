@@ -1,0 +1,4 @@
+/** The list of return applications must reload. */
+export class EventBusList {
+  readonly kind = 'EventBusList';
+}

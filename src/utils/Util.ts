@@ -1,0 +1,121 @@
+import SparkMD5 from 'spark-md5';
+import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity.ts';
+import { doubleToString, moneyText } from './numberText.ts';
+
+/** What `Util.imgLuban` gives: `Flag` 0 with the compressed picture, or `Flag` 1 with the reason. */
+export interface ImgLubanResult {
+  Flag: number;
+  Data: File | null;
+  Info: string;
+}
+
+/** The picture compressor; a test hands in its own. */
+export type ImageCompressor = (file: File) => Promise<File | null | undefined>;
+
+/** Compresses in the page: quality 0.8, at most 6 passes, the long side brought down to a size an upload needs. */
+const browserCompressor: ImageCompressor = async (file) => {
+  const { default: imageCompression } = await import('browser-image-compression');
+  return imageCompression(file, {
+    initialQuality: 0.8,
+    maxIteration: 6,
+    maxWidthOrHeight: 1600,
+    // The worker would load the library's code from a CDN; compress on the page instead.
+    useWebWorker: false,
+  });
+};
+
+function randomUuid(): string {
+  const c = globalThis.crypto as Crypto | undefined;
+  // randomUUID exists only in secure contexts (https, localhost); a phone on the LAN dev address has none.
+  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
+  const bytes = new Uint8Array(16);
+  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
+  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
+/** Small operations shared by many pages. */
+export class Util {
+  /** Network state source; tests replace it. */
+  static connectivity: Connectivity = platformConnectivity;
+  static imageCompressor: ImageCompressor = browserCompressor;
+
+  /** "12.50" -> "12.5", "3.00" -> "3"; a text whose only point is its first character stays as it is. */
+  static subZeroAndDot(text: string): string {
+    if (text.indexOf('.') > 0) return text.replace(/0+$/, '').replace(/\.$/, '');
+    return text;
+  }
+
+  /** 5.0 -> "5", 5.25 -> "5.25". */
+  static doubleToString(n: number): string {
+    return doubleToString(n);
+  }
+
+  /** The number with two decimals as its integer part and its two-digit fraction: 12.5 -> ["12", "50"]. */
+  static doubleToListString(n: number | null | undefined): [string, string] {
+    const [int, frac] = moneyText(n ?? 0).split('.');
+    return [int || '0', frac || '00'];
+  }
+
+  /** True when the text ends in "1" and ten more digits; what comes before is not examined. */
+  static isPhone(text: string): boolean {
+    return /1[0-9]\d{9}$/.test(text);
+  }
+
+  static getUUID(): string {
+    return randomUuid();
+  }
+
+  /** MD5 of the text's UTF-8 bytes, 32 lower-case hex digits. */
+  static generateMd5(text: string): string {
+    return SparkMD5.hash(text);
+  }
+
+  /** The first order id of a comma-separated list; "" for none. */
+  static infoToOrderId(text: string | null | undefined): string {
+    if (!text) return '';
+    const i = text.indexOf(',');
+    return i < 0 ? text : text.slice(0, i);
+  }
+
+  static sleep(): Promise<boolean> {
+    return new Promise((resolve) => setTimeout(() => resolve(true), 200));
+  }
+
+  /** Where a scan sound would play; a browser plays none. */
+  static async playScan(): Promise<void> {}
+
+  /** "net" on mobile data, "wifi" on Wi-Fi, "" otherwise. */
+  static async netType(): Promise<string> {
+    try {
+      const r = await Util.connectivity.checkConnectivity();
+      return r === 'mobile' ? 'net' : r === 'wifi' ? 'wifi' : '';
+    } catch {
+      return '';
+    }
+  }
+
+  /** False only when the platform reports no network at all. */
+  static async isConnected(): Promise<boolean> {
+    try {
+      return (await Util.connectivity.checkConnectivity()) !== 'none';
+    } catch {
+      return true;
+    }
+  }
+
+  /** A compressed copy of a picture for upload. Never fails: a failure is a `Flag` 1 result with its reason. */
+  static async imgLuban(file: File): Promise<ImgLubanResult> {
+    try {
+      const out = await Util.imageCompressor(file);
+      if (!out) return { Flag: 1, Data: null, Info: '压缩失败' };
+      return { Flag: 0, Data: out, Info: '压缩成功' };
+    } catch (e) {
+      const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
+      return { Flag: 1, Data: null, Info: text || '压缩错误' };
+    }
+  }
+}
