@@ -159,3 +159,7 @@ export const JY_APP_KEY_ANDROID = setting('JY_APP_KEY_ANDROID', '0b7e3d9a5f21c84
 export const JY_APP_KEY_IOS = setting('JY_APP_KEY_IOS', 'e1a6f08d27c94b3e5f7a0c2d81b69e43');
 export const JY_TEST_APP_KEY_ANDROID = setting('JY_TEST_APP_KEY_ANDROID', '8d2c07e5b9a1e46d4e80c2b7a95d1e06');
 export const JY_TEST_APP_KEY_IOS = setting('JY_TEST_APP_KEY_IOS', '3f9b1e7d05c82a6f4d1b9e0c7a3258fe');
+
+// App root: the analytics app keys.
+export const UMENG_ANDROID_APP_KEY = setting('UMENG_ANDROID_APP_KEY', 'b71d9a4e08c36f25d4a1e980');
+export const UMENG_IOS_APP_KEY = setting('UMENG_IOS_APP_KEY', 'c29e7f0a51d48b36e07a2fd4');

@@ -1,0 +1,17 @@
+import { createContext, useContext } from 'react';
+import type { EntryStatus } from './views/index/IndexPageState';
+
+/** The observable objects at the root of the view tree. */
+export interface AppStores {
+  indexStatus: EntryStatus & { v7LoginData: unknown };
+  headElement: unknown;
+}
+
+export const StoresContext = createContext<AppStores | null>(null);
+
+/** The global state and the header state; only views below the app root have them. */
+export function useStores(): AppStores {
+  const stores = useContext(StoresContext);
+  if (!stores) throw new Error('useStores outside the app root');
+  return stores;
+}

@@ -1,0 +1,48 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { deepLinks } from '../../platform/deepLinks';
+import { appNavigator } from '../../routers/navigator';
+import { entryPageLoaders, lazyPage, routePage, RoutePath } from '../../routers/routes';
+import { UniLinksUtils } from '../../routers/UniLinksUtils';
+import { useStores } from '../../StoresContext';
+import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
+
+// The facade of the marketing service is loaded on demand; without it the page goes on without an offset.
+const newApi = import.meta.glob<{ NewApi?: { getSystemDateTime?: () => Promise<unknown> } }>(
+  '../../api/NewApi.ts',
+);
+
+const querySystemDateTime: ServerTimeQuery = async () => {
+  const load = newApi['../../api/NewApi.ts'];
+  if (!load) return null;
+  const m = await load();
+  return (await m.NewApi?.getSystemDateTime?.()) ?? null;
+};
+
+const spUtil = import.meta.glob<{ SpUtil?: EntryStore }>('../../utils/SpUtil.ts', { eager: true });
+const store: EntryStore = {
+  putInt: (key, value) => spUtil['../../utils/SpUtil.ts']?.SpUtil?.putInt(key, value),
+};
+
+/** The first page: shows the partner page, the home frame or the sign-in in its place. */
+export const IndexPage = observer(function IndexPage() {
+  const { indexStatus } = useStores();
+  const [state] = useState(() => new IndexPageState(indexStatus, store, querySystemDateTime));
+  useEffect(() => {
+    void state.init();
+    return UniLinksUtils.initUniLinks(appNavigator, deepLinks);
+  }, [state]);
+
+  // Read here so the page is built again when they change.
+  void indexStatus.isLogin;
+  void indexStatus.lastLoginTime;
+  const { view, commit } = state.showWelcomePage();
+  useEffect(() => commit());
+
+  if (view === 'v7') {
+    const V7WebviewPage = lazyPage(entryPageLoaders.v7WebviewPage);
+    return <V7WebviewPage v7LoginData={indexStatus.v7LoginData} />;
+  }
+  const Page = routePage(view === 'home' ? RoutePath.home : RoutePath.login);
+  return <Page />;
+});
