@@ -1,0 +1,65 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
+import { kitTestBed } from '../../components/testing/kitTestBed';
+import { createAndroidLayout } from '../../components/dialog/WeDialog';
+import { TimerButton } from './TimerButton';
+
+let bed: ReturnType<typeof kitTestBed>;
+beforeEach(() => {
+  vi.useFakeTimers();
+  bed = kitTestBed();
+});
+afterEach(() => {
+  bed.dispose();
+  vi.useRealTimers();
+});
+
+function frozenNotice() {
+  const onConfirm = vi.fn();
+  act(() =>
+    createAndroidLayout(
+      undefined,
+      '店铺已冻结',
+      null,
+      <TimerButton seconds={5} />,
+      onConfirm,
+      WeDialogTheme.ios,
+      '提示',
+      'alert',
+    ),
+  );
+  return onConfirm;
+}
+
+const label = () => screen.getByRole('button').textContent;
+const tap = () => act(() => void fireEvent.click(screen.getByRole('button').firstElementChild!));
+
+describe('TimerButton in an alert', () => {
+  it('counts 5s…1s, swallowing taps, then turns into a red "确定" that confirms the dialog', async () => {
+    const onConfirm = frozenNotice();
+    const seen = [label()];
+    for (let i = 0; i < 4; i++) {
+      tap();
+      await bed.tick(1000);
+      seen.push(label());
+    }
+    expect(seen).toEqual(['5s后可确定', '4s后可确定', '3s后可确定', '2s后可确定', '1s后可确定']);
+    tap();
+    expect(onConfirm).not.toHaveBeenCalled();
+    await bed.tick(1000);
+    expect(label()).toBe('确定');
+    expect((screen.getByRole('button').firstElementChild as HTMLElement).style.color).toBe('rgb(255, 4, 3)');
+    tap();
+    expect(onConfirm).toHaveBeenCalledTimes(1);
+  });
+
+  it('the back key still closes the notice during the countdown, and no timer is left running', async () => {
+    frozenNotice();
+    await bed.tick(2000);
+    await bed.back();
+    await bed.tick(150);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});

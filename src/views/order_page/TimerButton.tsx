@@ -1,0 +1,84 @@
+import { useEffect, useState } from 'react';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+
+/** The countdown of the button: a one-second timer, the remaining count and the shown text. */
+export class formCodeState {
+  count: number;
+  text: string;
+  available = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(
+    private readonly seconds: number,
+    private readonly changed: () => void,
+  ) {
+    this.count = seconds;
+    this.text = `${seconds}s后可确定`;
+  }
+
+  startTimer(): void {
+    this.cancelTimer();
+    this.available = false;
+    this.changed();
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  cancelTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+  }
+
+  private tick(): void {
+    if (this.count === 1) {
+      this.cancelTimer();
+      this.count = this.seconds;
+      this.text = `${this.seconds}s后可确定`;
+      this.available = true;
+    } else {
+      this.count -= 1;
+      this.text = `${this.count}s后可确定`;
+    }
+    this.changed();
+  }
+}
+
+export interface TimerButtonProps {
+  seconds?: number;
+}
+
+/**
+ * The label of a dialog's confirm button that holds the user: "5s后可确定" counting down, then a red "确定".
+ * While counting it swallows taps, so the dialog's confirm cannot run; once available the tap reaches the dialog.
+ */
+export function TimerButton({ seconds = 5 }: TimerButtonProps) {
+  const [, setVersion] = useState(0);
+  const [state] = useState(() => new formCodeState(seconds, () => setVersion((v) => v + 1)));
+  useEffect(() => {
+    state.startTimer();
+    return () => state.cancelTimer();
+  }, [state]);
+  const box = {
+    width: '100%',
+    height: ScreenUtil.setHeight(52),
+    marginLeft: ScreenUtil.setWidth(20),
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    background: 'transparent',
+    fontSize: ScreenUtil.setSp(26),
+  } as const;
+  if (state.available) {
+    return <div style={{ ...box, color: 'rgb(255, 4, 3)' }}>确定</div>;
+  }
+  return (
+    <div
+      style={{ ...box, color: 'rgb(153, 153, 153)' }}
+      aria-disabled="true"
+      onClick={(e) => {
+        e.stopPropagation();
+      }}
+    >
+      {state.text}
+    </div>
+  );
+}
