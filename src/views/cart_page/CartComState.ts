@@ -1,0 +1,287 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
+import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
+import type { CartResult } from '../../utils/cart/Cart.ts';
+import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
+import { doubleToString } from '../../utils/numberText.ts';
+
+/** Pause after the last minus or plus before the quantity goes to the cart. */
+export const CART_COM_DEBOUNCE_MS = 500;
+
+export interface CartComProps {
+  /** 0: no maximum. */
+  maxQty: number;
+  minQty: number;
+  /** The product's cart quantity when the stepper is made. */
+  num: number;
+  productId: number;
+  auotoEdit?: boolean;
+  /** A successful change left the product without a cart line. */
+  callback?: () => void;
+  /** A successful change; the quantity the cart now holds. */
+  change?: (qty: number) => void;
+  /** 1 sellable, 0 removed, 2 retired, 3 frozen. */
+  wstatus?: number;
+}
+
+export interface QtyDialogArgs {
+  productId: number;
+  num: number;
+  minQty: number;
+  maxQty: number;
+  callback: (qty: number) => void;
+}
+
+/** What the stepper reaches outside itself; the app wires the real ones, tests their fakes. */
+export interface CartComDeps {
+  cart: {
+    readonly list: SaleCartGetResultEntity.Details[];
+    setCart(entity: SetCartEntity, opts?: { showLoading?: boolean }): Promise<CartResult>;
+  };
+  /** The product's activities; rejects when the query gets no usable answer. */
+  getProductActvities(productId: number): Promise<ProductActivityModel>;
+  /** The activity chooser; resolves when it has closed. */
+  showActivities(productId: number, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  openQtyDialog(args: QtyDialogArgs): void;
+  /** Subscribes to cart-change events; returns the cancel. */
+  onCartChange(listener: (productId: number, qty: number) => void): () => void;
+  toast(text: string): void;
+}
+
+const statusWords: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
+
+/** The word of a warehouse status in "该商品已…". */
+export function wstatusWord(status: number): string {
+  return statusWords[status] ?? '';
+}
+
+/** The state of one quantity stepper: confirmed and shown quantity, the settle timer and its request queue. */
+export class CartComState {
+  confirmedQty = 0;
+  shownQty = 1;
+  /** The stepper's working quantity (the shown one while taps settle). */
+  num: number;
+  activityDialogOpen = false;
+
+  /** The latest arguments of the view. */
+  props: CartComProps;
+  private readonly reqList: ReqList<CartResult>;
+  private pending: number | undefined;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private unsubscribe: (() => void) | null = null;
+  private disposed = false;
+
+  constructor(
+    props: CartComProps,
+    private readonly deps: CartComDeps,
+  ) {
+    this.props = props;
+    this.num = props.num;
+    this.reqList = new ReqList<CartResult>((r) => this.addEndFn(r));
+    makeObservable(this, {
+      confirmedQty: observable,
+      shownQty: observable,
+      num: observable,
+      activityDialogOpen: observable,
+      init: action,
+      clickPlus: action,
+      clickLess: action,
+      cartBtn: action,
+      addEndFn: action,
+    });
+  }
+
+  initState(): void {
+    this.disposed = false;
+    this.unsubscribe?.();
+    this.unsubscribe = this.deps.onCartChange((productId, qty) => {
+      if (productId === this.props.productId) this.init(qty);
+    });
+    this.init(this.num);
+  }
+
+  init(q: number): void {
+    this.confirmedQty = q;
+    this.shownQty = q;
+    this.num = q;
+  }
+
+  get sellable(): boolean {
+    return (this.props.wstatus ?? 1) === 1;
+  }
+
+  /** The pill's text: the shown quantity, nothing at 0. */
+  get shownText(): string {
+    return this.shownQty === 0 ? '' : doubleToString(this.shownQty);
+  }
+
+  private refuse(): void {
+    this.deps.toast('该商品已' + wstatusWord(this.props.wstatus ?? 1));
+  }
+
+  tapLess(): void {
+    if (this.sellable) this.clickLess();
+    else this.refuse();
+  }
+
+  tapQty(): void {
+    if (this.sellable) this.openModalEditCart();
+    else this.refuse();
+  }
+
+  tapPlus(): Promise<void> {
+    if (this.sellable) return this.requestActivity();
+    this.refuse();
+    return Promise.resolve();
+  }
+
+  /** Plus on a sellable product: products in activities offer the chooser first. */
+  async requestActivity(): Promise<void> {
+    let model: ProductActivityModel;
+    try {
+      model = await this.deps.getProductActvities(this.props.productId);
+    } catch {
+      return; // reported by the request layer
+    }
+    if (model.Flag !== 0) {
+      this.deps.toast(model.Message || '查询活动失败');
+      return;
+    }
+    if (!model.Data || model.Data.length === 0) {
+      this.clickPlus();
+      return;
+    }
+    if (this.activityDialogOpen) return;
+    this.setActivityDialogOpen(true);
+    try {
+      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus());
+    } finally {
+      this.setActivityDialogOpen(false);
+    }
+  }
+
+  private setActivityDialogOpen = action((open: boolean) => {
+    this.activityDialogOpen = open;
+  });
+
+  clickPlus(): void {
+    const { maxQty } = this.props;
+    if (this.num >= maxQty && maxQty !== 0) {
+      this.deps.toast('数量不能大于最大订货量' + doubleToString(Math.trunc(maxQty)));
+      return;
+    }
+    this.shownQty = this.num + 1;
+    if (this.shownQty >= 0) {
+      this.num = this.shownQty;
+      this.cartBtn(this.num);
+    }
+  }
+
+  clickLess(): void {
+    if (this.num <= 0 || this.shownQty <= 0) return;
+    this.shownQty = this.num - 1;
+    if (this.shownQty >= 0) {
+      this.num = this.shownQty;
+      this.cartBtn(this.num);
+    }
+  }
+
+  cartBtn(v: number): void {
+    const w = this.vNum(v);
+    this.num = w;
+    if (this.disposed) {
+      this.add(w);
+      return;
+    }
+    this.pending = w;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = setTimeout(() => this.flush(), CART_COM_DEBOUNCE_MS);
+  }
+
+  vNum(v: number): number {
+    const { minQty, maxQty } = this.props;
+    if (v >= minQty && v > maxQty && maxQty !== 0) {
+      this.deps.toast('数量不能大于最大订货量' + doubleToString(maxQty));
+      return maxQty;
+    }
+    return v;
+  }
+
+  private flush(): void {
+    this.timer = null;
+    const q = this.pending;
+    this.pending = undefined;
+    if (q !== undefined) this.add(q);
+  }
+
+  /** A settled quantity: queued for the cart unless it is the cart's own. */
+  add(q: number): void {
+    if (q === this.confirmedQty) return;
+    const productId = this.props.productId;
+    this.reqList.add(async () => {
+      const line = this.lineOf(productId);
+      const id = line ? parseLineId(line.ID) : NO_LINE_ID;
+      // A line id that is not a 64-bit integer cannot be sent.
+      if (id === null) return { Flag: 1, Info: null };
+      return this.deps.cart.setCart(
+        new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 1, ID: id }),
+        {
+          showLoading: false,
+        },
+      );
+    });
+  }
+
+  addEndFn(r: CartResult): void {
+    const line = this.lineOf(this.props.productId);
+    if (r.Flag !== 0) {
+      this.deps.toast(r.Info || '修改失败');
+      if (!this.disposed) {
+        this.shownQty = this.confirmedQty;
+        this.num = this.confirmedQty;
+      }
+      return;
+    }
+    if (!line) {
+      if (!this.disposed) this.props.callback?.();
+      return;
+    }
+    this.deps.toast('修改成功');
+    if (this.disposed) return;
+    this.confirmedQty = line.PreQty ?? 0;
+    this.props.change?.(this.confirmedQty);
+  }
+
+  openModalEditCart(): void {
+    const { productId, minQty, maxQty } = this.props;
+    this.deps.openQtyDialog({
+      productId,
+      num: this.num,
+      minQty,
+      maxQty,
+      callback: (q) => this.props.change?.(q),
+    });
+  }
+
+  private lineOf(productId: number) {
+    return this.deps.cart.list.find((l) => l.ProductId === productId);
+  }
+
+  /**
+   * The view is gone. A quantity still settling is sent now and queued changes still run, so no tap is lost;
+   * their answers only show their toasts.
+   */
+  dispose(): void {
+    this.disposed = true;
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+    if (this.timer) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    const q = this.pending;
+    this.pending = undefined;
+    if (q !== undefined) this.add(q);
+  }
+}
