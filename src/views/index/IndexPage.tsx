@@ -5,6 +5,7 @@ import { appNavigator } from '../../routers/navigator';
 import { entryPageLoaders, lazyPage, routePage, RoutePath } from '../../routers/routes';
 import { UniLinksUtils } from '../../routers/UniLinksUtils';
 import { useStores } from '../../StoresContext';
+import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
 
 // The facade of the marketing service is loaded on demand; without it the page goes on without an offset.
@@ -19,10 +20,7 @@ const querySystemDateTime: ServerTimeQuery = async () => {
   return (await m.NewApi?.getSystemDateTime?.()) ?? null;
 };
 
-const spUtil = import.meta.glob<{ SpUtil?: EntryStore }>('../../utils/SpUtil.ts', { eager: true });
-const store: EntryStore = {
-  putInt: (key, value) => spUtil['../../utils/SpUtil.ts']?.SpUtil?.putInt(key, value),
-};
+const store: EntryStore = { putInt: (key, value) => SpUtil.putInt(key, value) };
 
 /** The first page: shows the partner page, the home frame or the sign-in in its place. */
 export const IndexPage = observer(function IndexPage() {
