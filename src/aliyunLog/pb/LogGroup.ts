@@ -60,7 +60,8 @@ export const LogGroupType = root.lookupType('LogGroup');
 /** Standard wire format, fields in number order. */
 export function encodeLogGroup(group: Partial<LogGroup>): Uint8Array {
   const message = LogGroupType.fromObject(group);
-  return LogGroupType.encode(message).finish();
+  // Under Node the writer hands out a view into a shared pool: copy it into bytes of its own.
+  return new Uint8Array(LogGroupType.encode(message).finish());
 }
 
 /** Reads a body back; throws on bytes that are not a valid group (a required field missing included). */

@@ -154,8 +154,8 @@ export class LogRequestParams {
 
   /** MD5 of the body as 32 upper-case hex digits. */
   static bodyMd5String(body: Uint8Array): string {
-    const copy = body.slice();
-    return SparkMD5.ArrayBuffer.hash(copy.buffer).toUpperCase();
+    // A fresh copy: the view may sit inside a larger buffer.
+    return SparkMD5.ArrayBuffer.hash(new Uint8Array(body).buffer).toUpperCase();
   }
 
   /** "Mon, 5 Jan 2026 9:7:3 GMT": UTC, day and time fields without leading zeros. */
