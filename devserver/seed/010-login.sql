@@ -51,7 +51,8 @@ INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new
   (2006, 'landline', '孙店长', '', '123456', 1006, 1, 0),
   (2007, 'fulldevice', '周店长', '13800000007', '123456', 1007, 0, 0),
   (2008, 'noshop', '吴店长', '13800000008', '123456', 1008, 0, 0),
-  (2009, '47316025', '游客', '13800000009', '586904', 1009, 0, 0);
+  (2009, '47316025', '游客', '13800000009', '586904', 1009, 0, 0),
+  (2010, 'owner', '郑店长', '13812345678', '123456', 1001, 0, 0);
 
 INSERT INTO login_roads (user_id, device_limit, max_devices, no_shop, no_code) VALUES
   (2007, 1, 3, 0, 0),
