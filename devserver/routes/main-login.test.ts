@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from '../server.ts';
 import type { DevContext } from '../context.ts';
-import { DEMO_PICTURE_CODE, DEMO_SMS_CODE, smsCodeMatches } from './main-login.ts';
+import { DEMO_PICTURE_CODE, DEMO_SMS_CODE, signInRoad, smsCodeMatches } from './main-login.ts';
 
 let app: FastifyInstance;
 let ctx: DevContext;
@@ -66,6 +66,32 @@ describe('sign-in stand-in services', () => {
     ).json();
     expect(forged.Flag).toBe(1);
     expect(smsCodeMatches(ctx.db, ctx.now(), '13800000002', 'login', DEMO_SMS_CODE)).toBe(false);
+  });
+
+  test('sign-in road: the sent code is needed (not by the visitor), then the device check', async () => {
+    ({ app, ctx } = await buildServer());
+    const now = ctx.now();
+    const body = { Phone: '13800000001', VerifyCode: DEMO_SMS_CODE };
+    expect(signInRoad(ctx.db, now, { userId: 2001, newDevice: 0 }, body)).toEqual({
+      refusal: '验证码错误或已过期',
+    });
+    await post('/main/Api/Geetest/Login', geetestParams(await passCaptcha(), '13800000001'));
+    expect(
+      signInRoad(ctx.db, now, { userId: 2001, newDevice: 0 }, { ...body, VerifyCode: '9999' }),
+    ).toHaveProperty('refusal');
+    expect(signInRoad(ctx.db, now, { userId: 2001, newDevice: 0 }, body)).toMatchObject({ LoginResult: 0 });
+    expect(signInRoad(ctx.db, now, { userId: 2003, newDevice: 1 }, body)).toMatchObject({ LoginResult: 1 });
+    expect(signInRoad(ctx.db, now, { userId: 2007, newDevice: 0 }, body)).toEqual({
+      LoginResult: 2,
+      MaxDevisesCount: 3,
+      noShop: false,
+    });
+    expect(signInRoad(ctx.db, now, { userId: 2008, newDevice: 0 }, body)).toMatchObject({ noShop: true });
+    expect(signInRoad(ctx.db, now, { userId: 2009, newDevice: 0 }, {})).toMatchObject({ LoginResult: 0 });
+    // A code is good for ten minutes.
+    expect(signInRoad(ctx.db, now + 11 * 60_000, { userId: 2001, newDevice: 0 }, body)).toHaveProperty(
+      'refusal',
+    );
   });
 
   test('a captcha that was only loaded, not passed, is refused', async () => {

@@ -47,6 +47,28 @@ export function smsCodeMatches(
   return !!r && code !== '' && r.code === code && now - r.sent_at <= CODE_LIFETIME_MS;
 }
 
+/**
+ * The sign-in checks beyond the password, for the UserLogin handler: the SMS code that the captcha road sent
+ * to `Phone` (the visitor account needs none), then the device check. Gives the refusal text, or the fields of
+ * the answer's user record that follow from the account's road.
+ */
+export function signInRoad(
+  db: Database.Database,
+  now: number,
+  user: { userId: number; newDevice: number },
+  body: Record<string, unknown>,
+): { refusal: string } | { LoginResult: number; MaxDevisesCount: number; noShop: boolean } {
+  const road = loginRoadOf(db, user.userId);
+  if (
+    !road.noCode &&
+    !smsCodeMatches(db, now, text(body.Phone).trim(), 'login', text(body.VerifyCode).trim())
+  ) {
+    return { refusal: '验证码错误或已过期' };
+  }
+  const LoginResult = road.deviceLimit ? 2 : user.newDevice === 1 ? 1 : 0;
+  return { LoginResult, MaxDevisesCount: road.maxDevices, noShop: road.noShop };
+}
+
 /** The account row a sign-in name (account, shop number or mobile) stands for. */
 export function findAccount(db: Database.Database, account: string) {
   return db
