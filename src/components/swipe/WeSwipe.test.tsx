@@ -1,0 +1,62 @@
+import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { WeSwipe } from './WeSwipe';
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const page = (i: number) => <div>page {i}</div>;
+const shownPage = () => document.querySelector('.we-swipe__page:not([aria-hidden])')?.textContent;
+const markedDot = () =>
+  [...document.querySelectorAll('.we-swipe__dot')].findIndex((d) => d.hasAttribute('data-active'));
+const turn = () => act(() => void vi.advanceTimersByTime(3000));
+
+describe('WeSwipe', () => {
+  it('in cycle mode keeps turning forward and wraps from the last page to the first, the dot following', () => {
+    render(<WeSwipe height={150} itemBuilder={page} itemCount={3} />);
+    expect(document.querySelectorAll('.we-swipe__dot')).toHaveLength(3);
+    expect(document.querySelectorAll('.we-swipe__page')).toHaveLength(5);
+    const seen = [[shownPage(), markedDot()]];
+    for (let i = 0; i < 4; i++) {
+      turn();
+      seen.push([shownPage(), markedDot()]);
+    }
+    expect(seen).toEqual([
+      ['page 0', 0],
+      ['page 1', 1],
+      ['page 2', 2],
+      ['page 0', 0],
+      ['page 1', 1],
+    ]);
+    // The track stands where the shown entry is.
+    expect(document.querySelector<HTMLElement>('.we-swipe__track')!.style.transform).toContain('-200%');
+  });
+
+  it('without cycle animates back to page 0 after the last; with both off it never turns', () => {
+    render(<WeSwipe height={150} itemBuilder={page} itemCount={2} cycle={false} />);
+    turn();
+    expect(shownPage()).toBe('page 1');
+    turn();
+    expect(shownPage()).toBe('page 0');
+    cleanup();
+    render(<WeSwipe height={150} itemBuilder={page} itemCount={2} cycle={false} autoPlay={false} />);
+    turn();
+    turn();
+    expect(shownPage()).toBe('page 0');
+  });
+
+  it('swiping back from page 0 in cycle mode lands on the real last page with its dot marked', () => {
+    render(<WeSwipe height={150} itemBuilder={page} itemCount={3} autoPlay={false} />);
+    const viewport = document.querySelector('.we-swipe__viewport')!;
+    vi.spyOn(viewport, 'getBoundingClientRect').mockReturnValue({ width: 300 } as DOMRect);
+    fireEvent.pointerDown(viewport, { clientX: 50, pointerId: 1 });
+    fireEvent.pointerMove(viewport, { clientX: 250, pointerId: 1 });
+    expect(markedDot()).toBe(-1); // on the copy: no dot
+    fireEvent.pointerUp(viewport, { clientX: 250, pointerId: 1 });
+    expect(shownPage()).toBe('page 2');
+    expect(markedDot()).toBe(2);
+  });
+});
