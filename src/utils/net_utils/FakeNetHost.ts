@@ -1,11 +1,11 @@
 import { ApiServerType } from './ApiServerType.ts';
-import type { LoadingHandle, NetHost, NetIdentity } from './NetHost.ts';
+import type { ExtraBase, LoadingHandle, NetHost, NetIdentity } from './NetHost.ts';
 
 /** Test double of the road's host: fixed bases, an identity the test sets, and a record of what the road did. */
 export class FakeNetHost implements NetHost {
   bases: Partial<Record<ApiServerType, string>>;
-  /** Further configured service bases (e-sign API, image). */
-  extraBases: string[] = [];
+  /** The e-sign API and image bases. */
+  extras: Partial<Record<ExtraBase, string>> = {};
   who: NetIdentity = { token: null, userId: null, userName: null, shopId: null, shopCode: null };
   version = '1.0.0';
   proxy = { on: false, address: '127.0.0.1:8888' };
@@ -25,7 +25,7 @@ export class FakeNetHost implements NetHost {
       [ApiServerType.marketingapi]: `${origin}/__echo/marketing`,
       [ApiServerType.pact]: `${origin}/__echo/pact`,
     });
-    h.extraBases = [`${origin}/__echo/esign`, `${origin}/__echo/image`];
+    h.extras = { pactApi: `${origin}/__echo/esign`, image: `${origin}/__echo/image` };
     return h;
   }
 
@@ -33,7 +33,10 @@ export class FakeNetHost implements NetHost {
     return this.bases[type];
   }
   serviceBases(): (string | undefined)[] {
-    return [...Object.values(this.bases), ...this.extraBases];
+    return [...Object.values(this.bases), ...Object.values(this.extras)];
+  }
+  extraBase(kind: ExtraBase): string | undefined {
+    return this.extras[kind];
   }
   identity(): NetIdentity {
     return this.who;

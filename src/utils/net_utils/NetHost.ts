@@ -9,6 +9,9 @@ export interface NetIdentity {
   shopCode: string | null;
 }
 
+/** Services reached by full URLs built from their own base address. */
+export type ExtraBase = 'image' | 'pactApi';
+
 export interface LoadingHandle {
   close(): void;
 }
@@ -20,6 +23,8 @@ export interface LoadingHandle {
 export interface NetHost {
   /** Base address of a server type in the current environment; undefined when the environment has no row. */
   baseUrl(type: ApiServerType): string | undefined;
+  /** Base address of the image upload service or of the e-sign API in the current environment. */
+  extraBase(kind: ExtraBase): string | undefined;
   /**
    * Every configured service base of the current environment (main, marketing, e-contract, e-sign API, image):
    * only requests to their origins carry the identity headers.

@@ -1,7 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
 import type { ApiServerType } from './ApiServerType.ts';
-import type { NetHost } from './NetHost.ts';
+import type { ExtraBase, NetHost } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
 import { HEADERS_HOOK, runsOnNode, sharedHttpClient, type HeadersHook } from './sharedHttpClient.ts';
 
@@ -49,7 +49,7 @@ const TEXT_REQUEST = '请求错误';
 
 /** The road's own failure: no base address for the server type in the current environment. */
 class NoBaseAddressError extends Error {
-  constructor(type: ApiServerType) {
+  constructor(type: string) {
     super(`no base address for ${type}`);
     this.name = 'NoBaseAddressError';
   }
@@ -103,11 +103,35 @@ export class NetUtils {
   private static signOutArmed = true;
   private static rearmTimer: ReturnType<typeof setTimeout> | null = null;
 
-  static async http(
+  /**
+   * The road to a service reached by full URL (image upload, e-sign API): `path` is appended to that service's
+   * base address of the current environment; a missing base is a failure of the road like any other.
+   */
+  static httpAt(
+    base: ExtraBase,
     serverType: ApiServerType,
     method: string,
     path: string,
     options: HttpOptions = {},
+  ): Promise<unknown> {
+    const url = NetUtils.host?.extraBase(base);
+    return NetUtils.send(serverType, method, url ? url + path : new NoBaseAddressError(base), options);
+  }
+
+  static http(
+    serverType: ApiServerType,
+    method: string,
+    path: string,
+    options: HttpOptions = {},
+  ): Promise<unknown> {
+    return NetUtils.send(serverType, method, path, options);
+  }
+
+  private static async send(
+    serverType: ApiServerType,
+    method: string,
+    path: string | NoBaseAddressError,
+    options: HttpOptions,
   ): Promise<unknown> {
     const host = NetUtils.host;
     const { params, showLoading } = options;
@@ -119,7 +143,7 @@ export class NetUtils {
       loading?.close();
       loading = null;
     };
-    let shownPath = path;
+    let shownPath = typeof path === 'string' ? path : '';
     let timedOut = false;
     let headersTimer: ReturnType<typeof setTimeout> | null = null;
     try {
@@ -177,7 +201,12 @@ export class NetUtils {
     NetUtils.signOutArmed = true;
   }
 
-  private static resolveUrl(host: NetHost, serverType: ApiServerType, path: string): string {
+  private static resolveUrl(
+    host: NetHost,
+    serverType: ApiServerType,
+    path: string | NoBaseAddressError,
+  ): string {
+    if (typeof path !== 'string') throw path;
     if (isFullUrl(path)) return path;
     const base = host.baseUrl(serverType);
     if (!base) throw new NoBaseAddressError(serverType);

@@ -1,0 +1,53 @@
+import { parseJson } from '../utils/json.ts';
+import type { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
+import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
+
+/** The road gave nothing: its toast has been shown, and the operation has no model to give. */
+export class NoAnswerError extends Error {
+  constructor(readonly path: string) {
+    super(`no answer for ${path}`);
+    this.name = 'NoAnswerError';
+  }
+}
+
+/** Reads a record from a decoded answer; throws when the answer is unreadable. */
+export type Reader<T> = (json: unknown) => T;
+
+/** The common form: send, then read the model; no answer ends in `NoAnswerError`. */
+export async function request<T>(
+  type: ApiServerType,
+  method: 'get' | 'post',
+  path: string,
+  options: HttpOptions | undefined,
+  read: Reader<T>,
+): Promise<T> {
+  const body = await NetUtils.http(type, method, path, options);
+  if (body === null || body === undefined) throw new NoAnswerError(path);
+  return read(body);
+}
+
+/** As `request`, but no answer gives null instead of an error (the caller falls back to its default). */
+export async function requestOrNull<T>(
+  type: ApiServerType,
+  method: 'get' | 'post',
+  path: string,
+  options: HttpOptions | undefined,
+  read: Reader<T>,
+): Promise<T | null> {
+  const body = await NetUtils.http(type, method, path, options);
+  if (body === null || body === undefined) return null;
+  return read(body);
+}
+
+/** An answer that may come as text (no JSON content type) is decoded first. */
+export function fromTextOrJson<T>(read: Reader<T>): Reader<T> {
+  return (body) => read(typeof body === 'string' ? parseJson(body) : body);
+}
+
+/** An answer that must come as text, decoded as JSON; anything else is unreadable. */
+export function fromText<T>(read: Reader<T>, path: string): Reader<T> {
+  return (body) => {
+    if (typeof body !== 'string') throw new TypeError(`a text answer was expected from ${path}`);
+    return read(parseJson(body));
+  };
+}

@@ -1,0 +1,42 @@
+import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
+import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
+import type { HttpOptions } from '../utils/net_utils/NetUtils.ts';
+import { request, requestOrNull } from './FacadeCall.ts';
+
+const MAIN = ApiServerType.zarozuvapi;
+const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
+
+/**
+ * The shop's reservations on the main ordering service, in two families that differ only in the controller:
+ * the ordinary ones and those kept in the WMS.
+ */
+export class OrderApi {
+  /** Read as the common root (`Data` as decoded JSON) until `ReserveEntity` is written. */
+  static getReserveList(options?: HttpOptions): Promise<ResRootResultEntity> {
+    return request(MAIN, 'post', '/api/SaleOrderBook/GetSaleOrderBookProducts', options, readRoot);
+  }
+  static remarksReserve(options?: HttpOptions): Promise<ResRootResultEntity> {
+    return request(MAIN, 'post', '/api/SaleOrderBook/UpdateSaleOrderBookProducts', options, readRoot);
+  }
+  /** The answer as it came; null after a failure whose toast the road has shown. */
+  static deleteReserve(options?: HttpOptions): Promise<ResRootResultEntity | null> {
+    return requestOrNull(MAIN, 'post', '/api/SaleOrderBook/DeleteSaleOrderBookProducts', options, readRoot);
+  }
+  /** Read as the common root (`Data` as decoded JSON) until `ReserveEntity` is written. */
+  static getReserveListWms(options?: HttpOptions): Promise<ResRootResultEntity> {
+    return request(MAIN, 'post', '/api/SaleOrderBookWms/GetSaleOrderBookProducts', options, readRoot);
+  }
+  static remarksReserveWms(options?: HttpOptions): Promise<ResRootResultEntity> {
+    return request(MAIN, 'post', '/api/SaleOrderBookWms/UpdateSaleOrderBookProducts', options, readRoot);
+  }
+  /** The answer as it came; null after a failure whose toast the road has shown. */
+  static deleteReserveWms(options?: HttpOptions): Promise<ResRootResultEntity | null> {
+    return requestOrNull(
+      MAIN,
+      'post',
+      '/api/SaleOrderBookWms/DeleteSaleOrderBookProducts',
+      options,
+      readRoot,
+    );
+  }
+}
