@@ -74,15 +74,19 @@ describe('Util platform state and pictures', () => {
   test('imgLuban reports every outcome as a result', async () => {
     const pic = new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' });
     const small = new File([new Uint8Array([1])], 'a.jpg', { type: 'image/jpeg' });
+    const outcome = async () => {
+      const r = await Util.imgLuban(pic);
+      return { Flag: r.Flag, Data: r.Data, Info: r.Info };
+    };
     Util.imageCompressor = async () => small;
-    expect(await Util.imgLuban(pic)).toEqual({ Flag: 0, Data: small, Info: '压缩成功' });
+    expect(await outcome()).toEqual({ Flag: 0, Data: small, Info: '压缩成功' });
     Util.imageCompressor = async () => null;
-    expect(await Util.imgLuban(pic)).toEqual({ Flag: 1, Data: null, Info: '压缩失败' });
+    expect(await outcome()).toEqual({ Flag: 1, Data: null, Info: '压缩失败' });
     Util.imageCompressor = async () => {
       throw new Error('The file given is not an image');
     };
     expect((await Util.imgLuban(pic)).Info).toBe('The file given is not an image');
     Util.imageCompressor = () => Promise.reject({});
-    expect(await Util.imgLuban(pic)).toEqual({ Flag: 1, Data: null, Info: '压缩错误' });
+    expect(await outcome()).toEqual({ Flag: 1, Data: null, Info: '压缩错误' });
   });
 });

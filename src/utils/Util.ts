@@ -1,13 +1,7 @@
 import SparkMD5 from 'spark-md5';
+import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity.ts';
 import { doubleToString, moneyText } from './numberText.ts';
-
-/** What `Util.imgLuban` gives: `Flag` 0 with the compressed picture, or `Flag` 1 with the reason. */
-export interface ImgLubanResult {
-  Flag: number;
-  Data: File | null;
-  Info: string;
-}
 
 /** The picture compressor; a test hands in its own. */
 export type ImageCompressor = (file: File) => Promise<File | null | undefined>;
@@ -107,15 +101,18 @@ export class Util {
     }
   }
 
-  /** A compressed copy of a picture for upload. Never fails: a failure is a `Flag` 1 result with its reason. */
-  static async imgLuban(file: File): Promise<ImgLubanResult> {
+  /**
+   * A compressed copy of a picture for upload: `Flag` 0 with the picture as `Data`. Never fails: a failure is a
+   * `Flag` 1 result with its reason.
+   */
+  static async imgLuban(file: File): Promise<ResRootResultEntity> {
     try {
       const out = await Util.imageCompressor(file);
-      if (!out) return { Flag: 1, Data: null, Info: '压缩失败' };
-      return { Flag: 0, Data: out, Info: '压缩成功' };
+      if (!out) return new ResRootResultEntity({ Flag: 1, Info: '压缩失败' });
+      return new ResRootResultEntity({ Flag: 0, Data: out, Info: '压缩成功' });
     } catch (e) {
       const text = e instanceof Error ? e.message : typeof e === 'string' ? e : '';
-      return { Flag: 1, Data: null, Info: text || '压缩错误' };
+      return new ResRootResultEntity({ Flag: 1, Info: text || '压缩错误' });
     }
   }
 }
