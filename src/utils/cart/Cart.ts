@@ -10,7 +10,7 @@ import {
   saleCartGetParams,
 } from '../../model/params/SaleCartParams.ts';
 import type { JsonObject } from '../../model/strictJson.ts';
-import { cartServices } from './cartServices.ts';
+import { cartServices } from './cartServices.tsx';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
 export interface CartResult {

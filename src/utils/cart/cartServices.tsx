@@ -1,0 +1,47 @@
+import { IndexApi } from '../../api/IndexApi.ts';
+import { createAndroidLayout } from '../../components/dialog/WeDialog';
+import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
+import { CartChangeData } from '../../event/CartChangeData.ts';
+import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
+import { eventBus } from '../../event/appEventBus.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import { platformToast } from '../toast.ts';
+import type { CartServices } from './Cart.ts';
+
+/** Asks before a change would take a product out of the cart; false on "取消" or the back key. */
+function confirmDelete(): Promise<boolean> {
+  return new Promise((resolve) => {
+    createAndroidLayout(
+      undefined,
+      '确定删除购物车商品？',
+      null,
+      <span style={{ color: '#ff0403' }}>确认</span>,
+      () => resolve(true),
+      WeDialogTheme.ios,
+      '提示',
+      'confirm',
+      { cancelButton: '取消', onCancel: () => resolve(false) },
+    );
+  });
+}
+
+/**
+ * The app's wiring of the cart to the facade, the global state, the event bus and the kit's dialog. Everything is
+ * reached at call time: the global state itself imports the cart.
+ */
+export const cartServices: CartServices = {
+  saleCartGet: (opts) => IndexApi.saleCartGet(opts),
+  saleCartEditSingle: (opts) => IndexApi.saleCartEditSingle(opts),
+  saleCartDelete: (opts) => IndexApi.saleCartDelete(opts),
+  saleCartBatchAdd: (opts) => IndexApi.saleCartBatchAdd(opts),
+  identity: () => ({
+    ShopID: indexStatus.shopInfo.ShopID,
+    WID: indexStatus.shopInfo.WID,
+    UserId: indexStatus.memberInfo.UserId,
+    UserName: indexStatus.memberInfo.UserName,
+  }),
+  actionCartCount: () => indexStatus.actionCartCount(),
+  fireCartChange: (productId, qty) => eventBus.fire(new CartChangeEvent(new CartChangeData(productId, qty))),
+  confirmDelete,
+  toast: (text) => platformToast.showText(text),
+};

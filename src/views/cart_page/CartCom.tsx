@@ -1,0 +1,42 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import minusIcon from '../../assets/images/cart/addcart06.png';
+import plusIcon from '../../assets/images/cart/addcart07.png';
+import { CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
+import { cartComDeps } from './cartComDeps.ts';
+import './CartCom.css';
+
+export interface CartComViewProps extends CartComProps {
+  /** Tests hand their fakes here. */
+  deps?: CartComDeps;
+}
+
+/** The quantity stepper of a product: minus, the quantity pill (tap to type it) and plus. */
+export const CartCom = observer(function CartCom(props: CartComViewProps) {
+  const [state] = useState(() => new CartComState(props, props.deps ?? cartComDeps));
+  // Later arguments reach the state; its quantities move only by its own taps and the cart's events.
+  state.props = props;
+  useEffect(() => {
+    state.initState();
+    let frame: ReturnType<typeof setTimeout> | undefined;
+    if (state.props.auotoEdit) frame = setTimeout(() => state.openModalEditCart(), 0);
+    return () => {
+      if (frame) clearTimeout(frame);
+      state.dispose();
+    };
+  }, [state]);
+
+  return (
+    <div className="cart-com" data-product-id={props.productId}>
+      <button type="button" className="cart-com__btn" aria-label="减少" onClick={() => state.tapLess()}>
+        <img src={minusIcon} alt="" draggable={false} />
+      </button>
+      <button type="button" className="cart-com__qty" aria-label="数量" onClick={() => state.tapQty()}>
+        {state.shownText}
+      </button>
+      <button type="button" className="cart-com__btn" aria-label="增加" onClick={() => void state.tapPlus()}>
+        <img src={plusIcon} alt="" draggable={false} />
+      </button>
+    </div>
+  );
+});

@@ -1,0 +1,24 @@
+import { NewApi } from '../../api/NewApi.ts';
+import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
+import { eventBus } from '../../event/appEventBus.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import { cart } from '../../utils/cart/Cart.ts';
+import { platformToast } from '../../utils/toast.ts';
+import { ActivityListDialog } from '../activity/ActivityListDialog.tsx';
+import type { CartComDeps } from './CartComState.ts';
+import { showCartModal } from './CartModalCom.tsx';
+
+const toast = (text: string) => platformToast.showText(text);
+
+/** The app's wiring of every stepper and quantity dialog. */
+export const cartComDeps: CartComDeps = {
+  cart,
+  getProductActvities: (productId) =>
+    NewApi.getProductActvities({
+      params: { ProductId: productId, ShopId: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID },
+    }),
+  showActivities: (productId, data, giveUp) => ActivityListDialog.show(undefined, productId, data, giveUp),
+  openQtyDialog: (args) => showCartModal(args, { cart, toast }),
+  onCartChange: (listener) => eventBus.on(CartChangeEvent, (e) => listener(e.data.productId, e.data.qty)),
+  toast,
+};
