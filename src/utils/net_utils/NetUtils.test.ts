@@ -34,6 +34,7 @@ afterAll(async () => {
 });
 
 const defaults = {
+  transport: NetUtils.transport,
   requestTimeout: NetUtils.requestTimeout,
   loadingLimitMs: NetUtils.loadingLimitMs,
   signOutGuardMs: NetUtils.signOutGuardMs,
@@ -75,212 +76,235 @@ const signedIn = () => {
   };
 };
 
-describe('request shape', () => {
-  test.each([
-    ['get', undefined, 'GET', {}, null],
-    ['GET', { a: 1, b: 'x' }, 'GET', { a: '1', b: 'x' }, null],
-    ['gEt', { a: 1 }, 'GET', { a: '1' }, null],
-    ['post', undefined, 'POST', {}, null],
-    ['post', { ShopID: '1001', n: 2 }, 'POST', {}, { ShopID: '1001', n: 2 }],
-    ['', { a: 1 }, 'POST', {}, { a: 1 }],
-    ['put', { a: 1 }, 'POST', {}, { a: 1 }],
-  ])('method %j with params %j', async (method, params, sent, query, body) => {
-    await NetUtils.http(ApiServerType.zarozuvapi, method, '/api/X/Y', { params, showLoading: false });
-    const [r] = await received();
-    expect(r).toMatchObject({ server: 'main', method: sent, path: '/api/X/Y', query });
-    // No body at all arrives as null; the stand-in would read an empty JSON body as {}.
-    if (body === null) expect(r.body === null || JSON.stringify(r.body) === '{}').toBe(true);
-    else expect(r.body).toEqual(body);
-    if (params === undefined && sent === 'POST') expect(r.headers['content-length'] ?? '0').toBe('0');
+describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
+  beforeEach(() => {
+    NetUtils.transport = transport;
   });
 
-  test('each server type goes to its own base; a full URL is used unchanged with any type', async () => {
-    await NetUtils.http(ApiServerType.marketingapi, 'post', '/Api/M', { showLoading: false });
-    await NetUtils.http(ApiServerType.pact, 'post', '/api/P', { showLoading: false });
-    await NetUtils.http(ApiServerType.pact, 'post', `${origin}/__echo/image/Image/Save`, {
-      showLoading: false,
+  describe('request shape', () => {
+    test.each([
+      ['get', undefined, 'GET', {}, null],
+      ['GET', { a: 1, b: 'x' }, 'GET', { a: '1', b: 'x' }, null],
+      ['gEt', { a: 1 }, 'GET', { a: '1' }, null],
+      ['post', undefined, 'POST', {}, null],
+      ['post', { ShopID: '1001', n: 2 }, 'POST', {}, { ShopID: '1001', n: 2 }],
+      ['', { a: 1 }, 'POST', {}, { a: 1 }],
+      ['put', { a: 1 }, 'POST', {}, { a: 1 }],
+    ])('method %j with params %j', async (method, params, sent, query, body) => {
+      await NetUtils.http(ApiServerType.zarozuvapi, method, '/api/X/Y', { params, showLoading: false });
+      const [r] = await received();
+      expect(r).toMatchObject({ server: 'main', method: sent, path: '/api/X/Y', query });
+      // No body at all arrives as null; the stand-in would read an empty JSON body as {}.
+      if (body === null) expect(r.body === null || JSON.stringify(r.body) === '{}').toBe(true);
+      else expect(r.body).toEqual(body);
+      if (params === undefined && sent === 'POST') expect(r.headers['content-length'] ?? '0').toBe('0');
     });
-    expect((await received()).map((r) => [r.server, r.path])).toEqual([
-      ['marketing', '/Api/M'],
-      ['pact', '/api/P'],
-      ['image', '/Image/Save'],
-    ]);
-  });
 
-  test('identity headers of the signed-in user; the option headers win over them', async () => {
-    signedIn();
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/a', {
-      showLoading: false,
-      headers: { ShopCode: 'OVERRIDE', 'X-Extra': 7 },
+    test('each server type goes to its own base; a full URL is used unchanged with any type', async () => {
+      await NetUtils.http(ApiServerType.marketingapi, 'post', '/Api/M', { showLoading: false });
+      await NetUtils.http(ApiServerType.pact, 'post', '/api/P', { showLoading: false });
+      await NetUtils.http(ApiServerType.pact, 'post', `${origin}/__echo/image/Image/Save`, {
+        showLoading: false,
+      });
+      expect((await received()).map((r) => [r.server, r.path])).toEqual([
+        ['marketing', '/Api/M'],
+        ['pact', '/api/P'],
+        ['image', '/Image/Save'],
+      ]);
     });
-    const [r] = await received();
-    expect(r.headers).toMatchObject({
-      'accept-language': 'zh-cn',
-      'content-type': 'application/json',
-      erpapitoken: 'tok-secret-1',
-      version: '1.0.0',
-      userid: '2001',
-      username: '%E5%BC%A0%E5%BA%97%E9%95%BF%20A%26B',
-      shopid: '1001',
-      shopcode: 'OVERRIDE',
-      'x-extra': '7',
+
+    test('identity headers of the signed-in user; the option headers win over them', async () => {
+      signedIn();
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/a', {
+        showLoading: false,
+        headers: { ShopCode: 'OVERRIDE', 'X-Extra': 7 },
+      });
+      const [r] = await received();
+      expect(r.headers).toMatchObject({
+        'accept-language': 'zh-cn',
+        'content-type': 'application/json',
+        erpapitoken: 'tok-secret-1',
+        version: '1.0.0',
+        userid: '2001',
+        username: '%E5%BC%A0%E5%BA%97%E9%95%BF%20A%26B',
+        shopid: '1001',
+        shopcode: 'OVERRIDE',
+        'x-extra': '7',
+      });
+    });
+
+    test('nobody signed in: identity headers are empty, Version excepted', async () => {
+      await NetUtils.http(ApiServerType.zarozuvapi, 'get', '/a', { showLoading: false });
+      const [r] = await received();
+      for (const h of ['erpapitoken', 'userid', 'username', 'shopid', 'shopcode'])
+        expect(r.headers[h]).toBe('');
+      expect(r.headers.version).toBe('1.0.0');
+    });
+
+    test('a full URL of a foreign origin gets no identity headers; a configured one does', async () => {
+      signedIn();
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', `${otherOrigin}/__echo/main/x`, {
+        showLoading: false,
+      });
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', `${origin}/__echo/esign/api/Auth`, {
+        showLoading: false,
+      });
+      const [foreign] = await received(otherOrigin);
+      for (const h of ['erpapitoken', 'version', 'userid', 'username', 'shopid', 'shopcode']) {
+        expect(foreign.headers[h]).toBeUndefined();
+      }
+      expect(foreign.headers['accept-language']).toBe('zh-cn');
+      const [own] = await received();
+      expect(own.headers.erpapitoken).toBe('tok-secret-1');
+    });
+
+    test('64-bit integers survive the way out and back exactly', async () => {
+      const big = 9223372036854775807n;
+      await fault({
+        path: '/__echo/main/big',
+        raw: '{"Flag":0,"Data":{"ID":9223372036854775807,"Price":120.0}}',
+      });
+      const body = (await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/big', {
+        params: { ID: big },
+        showLoading: false,
+      })) as { Data: { ID: bigint; Price: number } };
+      expect(body.Data.ID).toBe(big);
+      expect(stringifyJson(body)).toBe('{"Flag":0,"Data":{"ID":9223372036854775807,"Price":120}}');
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/big2', {
+        params: { ID: big },
+        showLoading: false,
+      });
+      const [r] = await received();
+      expect(r.body).toEqual({ ID: big });
+    });
+
+    test('a text answer comes back as text', async () => {
+      await fault({ path: '/__echo/main/t', raw: '{"Flag":0}', rawType: 'text' });
+      expect(await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/t', { showLoading: false })).toBe(
+        '{"Flag":0}',
+      );
     });
   });
 
-  test('nobody signed in: identity headers are empty, Version excepted', async () => {
-    await NetUtils.http(ApiServerType.zarozuvapi, 'get', '/a', { showLoading: false });
-    const [r] = await received();
-    for (const h of ['erpapitoken', 'userid', 'username', 'shopid', 'shopcode'])
-      expect(r.headers[h]).toBe('');
-    expect(r.headers.version).toBe('1.0.0');
-  });
+  describe('failures', () => {
+    const call = (path: string, opts = { showLoading: false }) =>
+      NetUtils.http(ApiServerType.zarozuvapi, 'post', path, opts);
 
-  test('a full URL of a foreign origin gets no identity headers; a configured one does', async () => {
-    signedIn();
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', `${otherOrigin}/__echo/main/x`, {
-      showLoading: false,
+    test.each([
+      [
+        '404 with a JSON Info shows the table text',
+        { status: 404, body: { Info: '自己的话' } },
+        httpStatusCode['404'],
+      ],
+      ['402 is not in the table', { status: 402, body: {} }, '请求错误'],
+      ['500', { status: 500, body: {} }, '（服务器内部错误）  服务器遇到错误，无法完成请求。'],
+      ['malformed JSON', { raw: '{"Flag":0,' }, '网络错误'],
+      ['dropped connection', { drop: true }, '网络错误'],
+    ])('%s', async (_name, f, toast) => {
+      await fault({ path: '/__echo/main/f', ...f });
+      expect(await call('/f')).toBeNull();
+      expect(host.toasts).toEqual([toast]);
+      expect(host.signOuts).toBe(0);
     });
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', `${origin}/__echo/esign/api/Auth`, {
-      showLoading: false,
+
+    test('refused connection and a missing base address: "网络错误"', async () => {
+      const closed = createServer();
+      await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
+      const port = (closed.address() as AddressInfo).port;
+      await new Promise((r) => closed.close(r));
+      expect(await call(`http://127.0.0.1:${port}/x`)).toBeNull();
+      delete host.bases[ApiServerType.pact];
+      expect(await NetUtils.http(ApiServerType.pact, 'post', '/x', { showLoading: false })).toBeNull();
+      expect(host.toasts).toEqual(['网络错误', '网络错误']);
     });
-    const [foreign] = await received(otherOrigin);
-    for (const h of ['erpapitoken', 'version', 'userid', 'username', 'shopid', 'shopcode']) {
-      expect(foreign.headers[h]).toBeUndefined();
-    }
-    expect(foreign.headers['accept-language']).toBe('zh-cn');
-    const [own] = await received();
-    expect(own.headers.erpapitoken).toBe('tok-secret-1');
-  });
 
-  test('64-bit integers survive the way out and back exactly', async () => {
-    const big = 9223372036854775807n;
-    await fault({
-      path: '/__echo/main/big',
-      raw: '{"Flag":0,"Data":{"ID":9223372036854775807,"Price":120.0}}',
+    test('no answer headers within the limit: "请求超时"', async () => {
+      NetUtils.requestTimeout = 300;
+      await fault({ path: '/__echo/main/slow', delayMs: 1000 });
+      const started = Date.now();
+      expect(await call('/slow')).toBeNull();
+      expect(Date.now() - started).toBeLessThan(900);
+      expect(host.toasts).toEqual(['请求超时']);
     });
-    const body = (await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/big', {
-      params: { ID: big },
-      showLoading: false,
-    })) as { Data: { ID: bigint; Price: number } };
-    expect(body.Data.ID).toBe(big);
-    expect(stringifyJson(body)).toBe('{"Flag":0,"Data":{"ID":9223372036854775807,"Price":120}}');
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/big2', {
-      params: { ID: big },
-      showLoading: false,
+
+    test('a body still arriving after the headers is not cut by the headers limit', async () => {
+      NetUtils.requestTimeout = 200;
+      const slow = createServer((_req, res) => {
+        res.writeHead(200, { 'content-type': 'application/json' });
+        res.write('{"Flag":0,');
+        setTimeout(() => res.end('"Info":"late"}'), 500);
+      });
+      await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
+      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/x`;
+      try {
+        expect(await call(url)).toEqual({ Flag: 0, Info: 'late' });
+        expect(host.toasts).toEqual([]);
+      } finally {
+        await new Promise((r) => slow.close(r));
+      }
     });
-    const [r] = await received();
-    expect(r.body).toEqual({ ID: big });
-  });
 
-  test('a text answer comes back as text', async () => {
-    await fault({ path: '/__echo/main/t', raw: '{"Flag":0}', rawType: 'text' });
-    expect(await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/t', { showLoading: false })).toBe(
-      '{"Flag":0}',
-    );
-  });
-});
-
-describe('failures', () => {
-  const call = (path: string, opts = { showLoading: false }) =>
-    NetUtils.http(ApiServerType.zarozuvapi, 'post', path, opts);
-
-  test.each([
-    [
-      '404 with a JSON Info shows the table text',
-      { status: 404, body: { Info: '自己的话' } },
-      httpStatusCode['404'],
-    ],
-    ['402 is not in the table', { status: 402, body: {} }, '请求错误'],
-    ['500', { status: 500, body: {} }, '（服务器内部错误）  服务器遇到错误，无法完成请求。'],
-    ['malformed JSON', { raw: '{"Flag":0,' }, '网络错误'],
-    ['dropped connection', { drop: true }, '网络错误'],
-  ])('%s', async (_name, f, toast) => {
-    await fault({ path: '/__echo/main/f', ...f });
-    expect(await call('/f')).toBeNull();
-    expect(host.toasts).toEqual([toast]);
-    expect(host.signOuts).toBe(0);
-  });
-
-  test('refused connection and a missing base address: "网络错误"', async () => {
-    const closed = createServer();
-    await new Promise<void>((r) => closed.listen(0, '127.0.0.1', r));
-    const port = (closed.address() as AddressInfo).port;
-    await new Promise((r) => closed.close(r));
-    expect(await call(`http://127.0.0.1:${port}/x`)).toBeNull();
-    delete host.bases[ApiServerType.pact];
-    expect(await NetUtils.http(ApiServerType.pact, 'post', '/x', { showLoading: false })).toBeNull();
-    expect(host.toasts).toEqual(['网络错误', '网络错误']);
-  });
-
-  test('no answer headers within the limit: "请求超时"', async () => {
-    NetUtils.requestTimeout = 300;
-    await fault({ path: '/__echo/main/slow', delayMs: 1000 });
-    const started = Date.now();
-    expect(await call('/slow')).toBeNull();
-    expect(Date.now() - started).toBeLessThan(900);
-    expect(host.toasts).toEqual(['请求超时']);
-  });
-
-  test('a slow answer: the overlay closes at its limit and the answer still returns', async () => {
-    NetUtils.loadingLimitMs = 200;
-    await fault({ path: '/__echo/main/slow', delayMs: 700 });
-    const body = (await call('/slow', { showLoading: true })) as { Flag: number };
-    expect(body.Flag).toBe(0);
-    const [l] = host.loadings;
-    expect(l.closedAt! - l.openedAt).toBeGreaterThanOrEqual(190);
-    expect(l.closedAt! - l.openedAt).toBeLessThan(600);
-    expect(host.toasts).toEqual([]);
-  });
-
-  test('the overlay shows unless showLoading is false, and closes after a failure too', async () => {
-    await call('/ok', { showLoading: true });
-    await fault({ path: '/__echo/main/bad', status: 500 });
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/bad', {});
-    await call('/quiet');
-    expect(host.loadings).toHaveLength(2);
-    expect(host.loadings.every((l) => l.closedAt !== null)).toBe(true);
-  });
-
-  test('401: one sign-out per guard period, then the 401 text or the body message', async () => {
-    NetUtils.signOutGuardMs = 600;
-    await fault({
-      path: '/__echo/main/u',
-      status: 401,
-      times: 5,
-      body: { Info: 'info 文本', Message: '登录已失效' },
+    test('a slow answer: the overlay closes at its limit and the answer still returns', async () => {
+      NetUtils.loadingLimitMs = 200;
+      await fault({ path: '/__echo/main/slow', delayMs: 700 });
+      const body = (await call('/slow', { showLoading: true })) as { Flag: number };
+      expect(body.Flag).toBe(0);
+      const [l] = host.loadings;
+      expect(l.closedAt! - l.openedAt).toBeGreaterThanOrEqual(190);
+      expect(l.closedAt! - l.openedAt).toBeLessThan(600);
+      expect(host.toasts).toEqual([]);
     });
-    await fault({ path: '/__echo/main/plain', status: 401, body: {} });
-    await fault({ path: '/__echo/main/info', status: 401, body: { Info: '仅有Info' } });
-    expect(await call('/u')).toBeNull();
-    expect(host.signOuts).toBe(1);
-    expect(host.toasts).toEqual([]);
-    await new Promise((r) => setTimeout(r, 150));
-    await call('/u');
-    await call('/plain');
-    await call('/info');
-    expect(host.signOuts).toBe(1);
-    expect(host.toasts).toEqual(['登录已失效', httpStatusCode['401'], '仅有Info']);
-    await new Promise((r) => setTimeout(r, 650));
-    await call('/u');
-    expect(host.signOuts).toBe(2);
-  });
 
-  test('nothing secret reaches the console: URL and failure lines only', async () => {
-    signedIn();
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/ok', {
-      params: { Password: 'pw-secret' },
-      showLoading: false,
+    test('the overlay shows unless showLoading is false, and closes after a failure too', async () => {
+      await call('/ok', { showLoading: true });
+      await fault({ path: '/__echo/main/bad', status: 500 });
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/bad', {});
+      await call('/quiet');
+      expect(host.loadings).toHaveLength(2);
+      expect(host.loadings.every((l) => l.closedAt !== null)).toBe(true);
     });
-    await fault({ path: '/__echo/main/bad', status: 500, body: { Info: 'body-secret' } });
-    await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/bad', {
-      params: { Password: 'pw-secret' },
-      showLoading: false,
+
+    test('401: one sign-out per guard period, then the 401 text or the body message', async () => {
+      NetUtils.signOutGuardMs = 600;
+      await fault({
+        path: '/__echo/main/u',
+        status: 401,
+        times: 5,
+        body: { Info: 'info 文本', Message: '登录已失效' },
+      });
+      await fault({ path: '/__echo/main/plain', status: 401, body: {} });
+      await fault({ path: '/__echo/main/info', status: 401, body: { Info: '仅有Info' } });
+      expect(await call('/u')).toBeNull();
+      expect(host.signOuts).toBe(1);
+      expect(host.toasts).toEqual([]);
+      await new Promise((r) => setTimeout(r, 150));
+      await call('/u');
+      await call('/plain');
+      await call('/info');
+      expect(host.signOuts).toBe(1);
+      expect(host.toasts).toEqual(['登录已失效', httpStatusCode['401'], '仅有Info']);
+      await new Promise((r) => setTimeout(r, 650));
+      await call('/u');
+      expect(host.signOuts).toBe(2);
     });
-    expect(lines[0]).toBe(`================================== 环境：${origin}/__echo/main/ok`);
-    expect(lines.some((l) => l.startsWith('请求错误：') && l.includes('500'))).toBe(true);
-    const all = lines.join('\n');
-    for (const secret of ['tok-secret-1', 'pw-secret', 'body-secret', '%E5%BC%A0'])
-      expect(all).not.toContain(secret);
+
+    test('nothing secret reaches the console: URL and failure lines only', async () => {
+      signedIn();
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/ok', {
+        params: { Password: 'pw-secret' },
+        showLoading: false,
+      });
+      await fault({ path: '/__echo/main/bad', status: 500, body: { Info: 'body-secret' } });
+      await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/bad', {
+        params: { Password: 'pw-secret' },
+        showLoading: false,
+      });
+      expect(lines[0]).toBe(`================================== 环境：${origin}/__echo/main/ok`);
+      expect(lines.some((l) => l.startsWith('请求错误：') && l.includes('500'))).toBe(true);
+      const all = lines.join('\n');
+      for (const secret of ['tok-secret-1', 'pw-secret', 'body-secret', '%E5%BC%A0'])
+        expect(all).not.toContain(secret);
+    });
   });
 });
 

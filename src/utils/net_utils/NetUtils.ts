@@ -93,6 +93,8 @@ export class NetUtils {
   /** Diagnostics: the URL line and the failure line. Never given headers or bodies. */
   static log: (line: string) => void = debugPrint;
 
+  /** Node's http transport or fetch; 'auto' takes Node's where it exists (tests run both). */
+  static transport: 'auto' | 'node' | 'fetch' = 'auto';
   /** No answer headers within this time: "请求超时". */
   static requestTimeout = 60000;
   /** The loading overlay of a call closes by itself after this time, while the call goes on. */
@@ -240,7 +242,8 @@ export class NetUtils {
 
   /** The proxy rule, read afresh for every connection; only a Node transport can follow it. */
   private static routeConnection(host: NetHost, config: AxiosRequestConfig, headersArrived: HeadersHook) {
-    if (runsOnNode()) {
+    const onNode = NetUtils.transport === 'auto' ? runsOnNode() : NetUtils.transport === 'node';
+    if (onNode) {
       const target = proxyTarget(proxyRule(host.proxyOn(), host.proxyAddress()));
       config.adapter = 'http';
       config.proxy = target ? { protocol: 'http', host: target.host, port: target.port } : false;
