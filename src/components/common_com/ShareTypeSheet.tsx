@@ -1,0 +1,55 @@
+import { useEffect, useState } from 'react';
+import weixin001 from '../../assets/images/activity/weixin001.svg';
+import weixin002 from '../../assets/images/activity/weixin002.svg';
+import { WeChatScene } from './WeChatScene';
+import './common_com.css';
+
+export interface ShareTypeSheetProps {
+  /** Offers "复制消息" when not empty. */
+  msg?: string | null;
+  onScene: (scene: WeChatScene) => void;
+  onCopy: () => void;
+  onDismiss: () => void;
+}
+
+/** The bottom sheet that chooses a WeChat share target. */
+export function ShareTypeSheet({ msg, onScene, onCopy, onDismiss }: ShareTypeSheetProps) {
+  const [up, setUp] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setUp(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  const withCopy = !!msg;
+  return (
+    <div className="we-layer common-sheet">
+      <div
+        className={`common-sheet__mask${up ? ' is-up' : ''}`}
+        data-testid="share-mask"
+        onClick={onDismiss}
+      />
+      <div
+        className={`common-sheet__panel share-sheet${up ? ' is-up' : ''}`}
+        style={{ height: `calc(var(--dp, 0.5px) * ${withCopy ? 420 : 340})` }}
+      >
+        <div className="share-sheet__targets">
+          <button type="button" className="share-sheet__target" onClick={() => onScene(WeChatScene.SESSION)}>
+            <img src={weixin001} alt="" />
+            <span>微信</span>
+          </button>
+          <button type="button" className="share-sheet__target" onClick={() => onScene(WeChatScene.TIMELINE)}>
+            <img src={weixin002} alt="" />
+            <span>微信朋友圈</span>
+          </button>
+        </div>
+        {withCopy && (
+          <button type="button" className="share-sheet__bar" onClick={onCopy}>
+            复制消息
+          </button>
+        )}
+        <button type="button" className="share-sheet__bar" onClick={onDismiss}>
+          取消
+        </button>
+      </div>
+    </div>
+  );
+}
