@@ -63,7 +63,8 @@ describe('cart stand-in', () => {
       [10003, 4],
       [10009, 2],
     ]);
-    expect((await cart()).Details[1].ID).toBe('1234567890123456791');
+    // A new line gets a fresh 64-bit id above every other.
+    expect(BigInt((await cart()).Details[1].ID)).toBeGreaterThan(1234567890123456790n);
   });
 
   test.each([

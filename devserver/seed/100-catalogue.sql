@@ -72,3 +72,12 @@ INSERT INTO product_activities (activities_id, product_id, title, type) VALUES
 INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
   ('1234567890123456789', 1001, 10001, 2, '', 1),
   ('1234567890123456790', 1001, 10004, 1, '', 2);
+
+-- A shop of its own for the cart's browser tests, so that they change no other test's cart.
+INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
+  (1101, 'S1101', '购物车测试店', '', 1, 1, 200, '13800001101');
+INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
+  (2101, 'carttest', '周店长', '13800001101', '123456', 1101, 0, 0);
+INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES ('test-token-cart', 2101, 1101, 0);
+INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
+  ('1234567890123456800', 1101, 10001, 2, '', 1);
