@@ -1,0 +1,58 @@
+import { TEST_HOOKS, DEV_ORIGIN } from '../config/settings';
+
+/** Opens addresses outside the app (the system's own handler, not an in-app page). */
+export interface Launcher {
+  canLaunch(url: string): Promise<boolean>;
+  /** False when the address could not be handed over. */
+  launch(url: string): Promise<boolean>;
+}
+
+/** Only https addresses leave the app; development builds also open the stand-in services' own addresses. */
+export function launchable(url: string): boolean {
+  let u: URL;
+  try {
+    u = new URL(url);
+  } catch {
+    return false;
+  }
+  if (u.protocol === 'https:') return true;
+  if (TEST_HOOKS || import.meta.env.DEV) {
+    try {
+      return u.origin === new URL(DEV_ORIGIN).origin;
+    } catch {
+      return false;
+    }
+  }
+  return false;
+}
+
+/** A new browser tab or window; the opener gets no handle on it. */
+export class BrowserLauncher implements Launcher {
+  async canLaunch(url: string): Promise<boolean> {
+    return launchable(url);
+  }
+
+  async launch(url: string): Promise<boolean> {
+    if (!launchable(url) || typeof window === 'undefined') return false;
+    const w = window.open(url, '_blank', 'noopener,noreferrer');
+    // With noopener the browser answers null even when it opened the page; only a thrown call is a failure.
+    void w;
+    return true;
+  }
+}
+
+/** Test double: keeps what it was asked to open. */
+export class FakeLauncher implements Launcher {
+  launched: string[] = [];
+  constructor(public allowed: (url: string) => boolean = launchable) {}
+  async canLaunch(url: string) {
+    return this.allowed(url);
+  }
+  async launch(url: string) {
+    if (!this.allowed(url)) return false;
+    this.launched.push(url);
+    return true;
+  }
+}
+
+export const launcher: Launcher = new BrowserLauncher();

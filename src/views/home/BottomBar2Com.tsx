@@ -1,0 +1,44 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { indexStatus } from '../../provider/IndexStatus';
+import { Util } from '../../utils/Util';
+import { BottomBarComState } from './BottomBarComState';
+import { tabbarIcons } from './tabbarIcons';
+import './home.css';
+
+/** The bar of the five tabs with the cart and message badges. */
+export const BottomBar2Com = observer(function BottomBar2Com() {
+  const [state] = useState(() => new BottomBarComState());
+  // Read here so the bar redraws when they change.
+  void indexStatus.cartCount;
+  void indexStatus.messageNumber;
+  void indexStatus.showResetMenuIcon;
+  state.syncTags();
+  const current = indexStatus.menuIndex;
+  return (
+    <nav className="bottom-bar" role="tablist">
+      {state.list.map((e, i) => {
+        const on = i === current;
+        const tag = Number.isFinite(e.tag) ? e.tag : 0;
+        return (
+          <button
+            type="button"
+            role="tab"
+            aria-selected={on}
+            key={e.title}
+            className={`bottom-bar__item${on ? ' bottom-bar__item--on' : ''}`}
+            onClick={() => state.menuClick(i)}
+          >
+            <img className="bottom-bar__icon" src={tabbarIcons[state.iconOf(i)]} alt="" />
+            <span className="bottom-bar__title">{e.title}</span>
+            {tag > 0 && (
+              <span className="bottom-bar__badge" data-testid={`badge-${i}`}>
+                {Util.doubleToString(tag)}
+              </span>
+            )}
+          </button>
+        );
+      })}
+    </nav>
+  );
+});
