@@ -3,7 +3,6 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { analytics } from './platform/analytics';
 import { permissions } from './platform/permissions';
-import { pushService } from './platform/pushService';
 import { MyAppState } from './MyAppState';
 import { NavigatorHost } from './routers/NavigatorHost';
 import { OverlayHost } from './routers/overlayHost';
@@ -19,7 +18,7 @@ export function MyApp({ stores }: { stores: AppStores }) {
       new MyAppState({
         analytics,
         permissions,
-        push: pushService,
+        push: stores.indexStatus.jpush,
         initXUpdate: () => XupdateUtil.initXUpdate(),
         onPushOpened: (payload) => MessagePage.jpushMessageClick(payload),
         onPushReceived: (payload) => MessagePage.tableTag(payload),

@@ -1,10 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { EntryStatus } from './views/index/IndexPageState';
+import type { HeadElementProvide } from './provider/HeadElementProvide';
+import type { IndexStatus } from './provider/IndexStatus';
 
 /** The observable objects at the root of the view tree. */
 export interface AppStores {
-  indexStatus: EntryStatus & { v7LoginData: unknown };
-  headElement: unknown;
+  indexStatus: IndexStatus;
+  headElement: HeadElementProvide;
 }
 
 export const StoresContext = createContext<AppStores | null>(null);

@@ -1,3 +1,57 @@
+import './app.css';
 import { createRoot } from 'react-dom/client';
+import { TEST_HOOKS } from './config/settings';
+import { MyApp } from './MyApp';
+import { headElementProvide } from './provider/HeadElementProvide';
+import { indexStatus } from './provider/IndexStatus';
+import { Provider } from './provider/Provider';
+import { appNavigator } from './routers/navigator';
+import { Routes } from './routers/routes';
+import { cart } from './utils/cart/Cart';
+import { debugPrint } from './utils/debugPrint';
+import { SpUtil } from './utils/SpUtil';
+import { IndexPage } from './views/index/IndexPage';
 
-createRoot(document.getElementById('root')!).render(<div>禾美拉</div>);
+/** Start-up: each step waits for the one before; a failure stops before the root is shown. */
+async function main(): Promise<void> {
+  // The web platform needs no binding before its services are used.
+  await Provider.init();
+  const sp = await SpUtil.getInstance();
+  await indexStatus.init();
+  indexStatus.actionCache(sp);
+  // The one global cart, not loaded yet and without lines.
+  cart.isInit = false;
+  cart.list = [];
+  // The theme of the component set is the style sheet imported above.
+  const headElement = headElementProvide;
+  headElement.setAlpha(0.0);
+  headElement.setSingleGoodsCarNumber(0.0);
+
+  Routes.configureRoutes(appNavigator);
+  appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
+  if (TEST_HOOKS) (window as unknown as Record<string, unknown>).__appNavigator = appNavigator;
+  // The device record upload, for browser tests until the home page sends it.
+  if (TEST_HOOKS) {
+    (window as unknown as Record<string, unknown>).__aliyunLog = () =>
+      import('./aliyunLog/utils/AliyunLogUtil');
+  }
+  createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
+}
+
+function showStartFailure(error: unknown): void {
+  debugPrint('start-up failed', error);
+  const root = document.getElementById('root')!;
+  root.innerHTML = '';
+  const box = document.createElement('div');
+  box.className = 'start-failure';
+  const text = document.createElement('p');
+  text.textContent = '应用启动失败，请检查浏览器存储设置后重试';
+  const retry = document.createElement('button');
+  retry.type = 'button';
+  retry.textContent = '重试';
+  retry.onclick = () => window.location.reload();
+  box.append(text, retry);
+  root.append(box);
+}
+
+main().catch(showStartFailure);

@@ -25,7 +25,8 @@ export function NavigatorHost({ navigator = appNavigator, history = true }: Prop
       <PageSlot
         key={route.id}
         route={route}
-        depth={i}
+        // A page sliding in goes over one still sliding out.
+        depth={route === top && entering ? pages.length + 2 : i}
         mode={route === top ? 'top' : entering && i === pages.length - 2 ? 'below' : 'hidden'}
       />
     )),

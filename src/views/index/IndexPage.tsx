@@ -37,10 +37,17 @@ export const IndexPage = observer(function IndexPage() {
   const { view, commit } = state.showWelcomePage();
   useEffect(() => commit());
 
+  let content;
   if (view === 'v7') {
     const V7WebviewPage = lazyPage(entryPageLoaders.v7WebviewPage);
-    return <V7WebviewPage v7LoginData={indexStatus.v7LoginData} />;
+    content = <V7WebviewPage v7LoginData={indexStatus.v7LoginData} />;
+  } else {
+    const Page = routePage(view === 'home' ? RoutePath.home : RoutePath.login);
+    content = <Page />;
   }
-  const Page = routePage(view === 'home' ? RoutePath.home : RoutePath.login);
-  return <Page />;
+  return (
+    <div className="index-page" data-welcome={view}>
+      {content}
+    </div>
+  );
 });
