@@ -88,7 +88,7 @@ function messageOf(body: unknown): string | null {
  * failure whose toast it has shown.
  */
 export class NetUtils {
-  /** The app's state, navigation and toasts; set by `appNetHost` at start-up, replaced by tests. */
+  /** The app's state, navigation and toasts: `appNetHost` unless a test sets its own. */
   static host: NetHost | null = null;
   /** Diagnostics: the URL line and the failure line. Never given headers or bodies. */
   static log: (line: string) => void = debugPrint;
@@ -135,7 +135,7 @@ export class NetUtils {
     path: string | NoBaseAddressError,
     options: HttpOptions,
   ): Promise<unknown> {
-    const host = NetUtils.host;
+    const host = await NetUtils.currentHost();
     const { params, showLoading } = options;
     let loading: { close(): void } | null = null;
     let loadingTimer: ReturnType<typeof setTimeout> | null = null;
@@ -194,6 +194,18 @@ export class NetUtils {
       NetUtils.fail(host, error, timedOut);
       return null;
     }
+  }
+
+  /** The host set by a test, else the app's own, loaded at the first call (it needs the whole app core). */
+  private static async currentHost(): Promise<NetHost | null> {
+    if (!NetUtils.host) {
+      try {
+        NetUtils.host = (await import('./appNetHost.ts')).appNetHost;
+      } catch (e) {
+        NetUtils.log(`请求错误：no host: ${e instanceof Error ? e.message : 'failure'}`);
+      }
+    }
+    return NetUtils.host;
   }
 
   /** Arms the 401 sign-out again at once (the guard's state belongs to the run; tests start each case afresh). */

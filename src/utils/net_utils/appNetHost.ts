@@ -1,0 +1,53 @@
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import { appNavigator } from '../../routers/navigator.ts';
+import { RoutePath } from '../../routers/routes.ts';
+import { UpdateUtil } from '../../views/update_page/UpdateUtil.ts';
+import { platformToast } from '../toast.ts';
+import { ApiServerType } from './ApiServerType.ts';
+import { httpProxy } from './httpProxy.ts';
+import type { ExtraBase, NetHost } from './NetHost.ts';
+
+/** The road's view of the running app: the global state's environment rows and sign-in records. */
+export const appNetHost: NetHost = {
+  baseUrl(type: ApiServerType) {
+    const row =
+      type === ApiServerType.zarozuvapi
+        ? indexStatus.getAppConfig()
+        : type === ApiServerType.marketingapi
+          ? indexStatus.getAppConfigMarketing()
+          : indexStatus.getAppConfigPact();
+    return row?.url ?? undefined;
+  },
+  extraBase(kind: ExtraBase) {
+    const row = kind === 'image' ? indexStatus.getAppConfigImage() : indexStatus.getAppConfigPactApi();
+    return row?.url ?? undefined;
+  },
+  serviceBases() {
+    return [
+      indexStatus.getAppConfig()?.url ?? undefined,
+      indexStatus.getAppConfigMarketing()?.url ?? undefined,
+      indexStatus.getAppConfigPact()?.url ?? undefined,
+      indexStatus.getAppConfigPactApi()?.url ?? undefined,
+      indexStatus.getAppConfigImage()?.url ?? undefined,
+    ];
+  },
+  identity() {
+    const { memberInfo, shopInfo } = indexStatus;
+    return {
+      token: memberInfo.Token,
+      userId: memberInfo.UserId,
+      userName: memberInfo.UserName,
+      shopId: shopInfo.ShopID,
+      shopCode: shopInfo.ShopCode,
+    };
+  },
+  versionName: () => UpdateUtil.loadVersionName(),
+  proxyOn: () => indexStatus.isOpenHttpProxy,
+  proxyAddress: () => httpProxy.address,
+  signOut() {
+    indexStatus.loginOut();
+    void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false);
+  },
+  showToast: (text) => platformToast.showText(text),
+  showLoading: (limitMs) => platformToast.showLoading(limitMs),
+};
