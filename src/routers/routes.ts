@@ -1,4 +1,5 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { TEST_HOOKS } from '../config/settings';
 import type { Navigator, RouteResolver } from './navigator';
 import { intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
 
@@ -122,6 +123,13 @@ const table: Record<string, RouteDef> = {
   [P.activityLess]: { load: placeholder('ActivityLessListPage') },
   [P.activityGifts]: { load: placeholder('ActivityGiftsListPage') },
 };
+
+// Test pages of the browser tests; only test builds have them.
+if (TEST_HOOKS) {
+  table['/__test/cart'] = {
+    load: () => import('../views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
+  };
+}
 
 /** Pages the entry page shows in place of itself; the partner page has no path of its own. */
 export const entryPageLoaders = {

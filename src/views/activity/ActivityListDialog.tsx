@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
+import '../cart_page/CartCom.css';
 
 /**
  * The activity chooser of a product. Until the activity pages exist it lists the activities and offers only
@@ -40,7 +41,7 @@ export const ActivityListDialog = {
           message={rows}
           buttons={[
             {
-              widget: <span>放弃优惠</span>,
+              widget: <span className="cart-red">放弃优惠</span>,
               onClick: () => {
                 void close();
                 giveUp();
