@@ -133,6 +133,15 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
       });
     });
 
+    test('the identity is taken as the call starts: a sign-out right after does not empty it', async () => {
+      signedIn();
+      const pending = NetUtils.http(ApiServerType.zarozuvapi, 'post', '/off', { showLoading: false });
+      host.who = { token: null, userId: null, userName: null, shopId: null, shopCode: null };
+      await pending;
+      const [r] = await received();
+      expect(r.headers).toMatchObject({ erpapitoken: 'tok-secret-1', userid: '2001', shopid: '1001' });
+    });
+
     test('nobody signed in: identity headers are empty, Version excepted', async () => {
       await NetUtils.http(ApiServerType.zarozuvapi, 'get', '/a', { showLoading: false });
       const [r] = await received();

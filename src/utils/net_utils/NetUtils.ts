@@ -1,7 +1,7 @@
 import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
 import type { ApiServerType } from './ApiServerType.ts';
-import type { ExtraBase, NetHost } from './NetHost.ts';
+import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
 import { HEADERS_HOOK, runsOnNode, sharedHttpClient, type HeadersHook } from './sharedHttpClient.ts';
 
@@ -117,7 +117,13 @@ export class NetUtils {
     options: HttpOptions = {},
   ): Promise<unknown> {
     const url = NetUtils.host?.extraBase(base);
-    return NetUtils.send(serverType, method, url ? url + path : new NoBaseAddressError(base), options);
+    return NetUtils.send(
+      serverType,
+      method,
+      url ? url + path : new NoBaseAddressError(base),
+      options,
+      NetUtils.host?.identity(),
+    );
   }
 
   static http(
@@ -126,7 +132,8 @@ export class NetUtils {
     path: string,
     options: HttpOptions = {},
   ): Promise<unknown> {
-    return NetUtils.send(serverType, method, path, options);
+    // The identity is taken now, as the call starts: a sign-out right after must not empty this call's headers.
+    return NetUtils.send(serverType, method, path, options, NetUtils.host?.identity());
   }
 
   private static async send(
@@ -134,6 +141,7 @@ export class NetUtils {
     method: string,
     path: string | NoBaseAddressError,
     options: HttpOptions,
+    who: NetIdentity | undefined,
   ): Promise<unknown> {
     const host = await NetUtils.currentHost();
     const { params, showLoading } = options;
@@ -152,7 +160,7 @@ export class NetUtils {
       if (!host) throw new Error('the HTTP road has no host');
       const url = NetUtils.resolveUrl(host, serverType, path);
       shownPath = NetUtils.pathOf(url);
-      const headers = await NetUtils.headersFor(host, url, options.headers);
+      const headers = await NetUtils.headersFor(host, url, options.headers, who ?? host.identity());
       NetUtils.log(`================================== 环境：${url}`);
 
       if (showLoading !== false) {
@@ -232,6 +240,7 @@ export class NetUtils {
     host: NetHost,
     url: string,
     extra: HttpOptions['headers'],
+    who: NetIdentity,
   ): Promise<AxiosHeaders> {
     const headers = new AxiosHeaders();
     const target = originOf(url);
@@ -240,7 +249,6 @@ export class NetUtils {
       return o !== null && o === target;
     });
     if (own) {
-      const who = host.identity();
       headers.set('ErpApiToken', text(who.token));
       headers.set('Version', await host.versionName());
       headers.set('UserId', text(who.userId));
