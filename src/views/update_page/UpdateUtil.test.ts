@@ -1,32 +1,111 @@
-import { beforeEach, expect, test } from 'vitest';
-import { FakePackageInfo, type PackageInfoService } from '../../platform/packageInfo.ts';
-import { UpdateUtil } from './UpdateUtil.ts';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { FakeLauncher } from '../../platform/launcher';
+import { FakePackageInfo } from '../../platform/packageInfo';
+import { FakePermissions } from '../../platform/permissions';
+import { UpdateUtil, updateDeps, type UpdateDeps } from './UpdateUtil';
 
-beforeEach(() => UpdateUtil.resetForTest());
-
-test('the version name is read once at start-up and carried by the singleton and fresh instances', async () => {
-  let reads = 0;
-  const info: PackageInfoService = {
-    fromPlatform: () => {
-      reads += 1;
-      return new FakePackageInfo({ version: '2.3.4', buildNumber: '17' }).fromPlatform();
+function make(answer: unknown, platform: 'android' | 'ios' | 'web' = 'web', build = '120') {
+  const dialogs: { forced: boolean; onOk: () => void }[] = [];
+  const offered: unknown[] = [];
+  const toasts: string[] = [];
+  const sent: Record<string, unknown>[] = [];
+  const launcher = new FakeLauncher(() => true);
+  const perms = new FakePermissions();
+  const deps: UpdateDeps = {
+    ...updateDeps,
+    platform: () => platform,
+    packageInfo: new FakePackageInfo({ buildNumber: build, version: '2.0.0' }),
+    latestAppVersionGet: async (o) => {
+      sent.push(o.params);
+      return ResRootResultEntity.fromJson(answer);
     },
+    identity: () => ({ WID: 3, UserId: 7, UserName: 'u' }),
+    toast: (t) => toasts.push(t),
+    permissions: perms,
+    launcher,
+    showDialog: (_c, o) => {
+      dialogs.push(o);
+      return { close: () => {} };
+    },
+    showSettingsDialog: () => {},
+    offerAndroidUpdate: (r) => offered.push(r),
   };
-  const early = UpdateUtil.getInstance();
-  expect(early.versionName).toBe('');
-  expect(await Promise.all([UpdateUtil.loadVersionName(info), UpdateUtil.loadVersionName(info)])).toEqual([
-    '2.3.4',
-    '2.3.4',
-  ]);
-  expect(reads).toBe(1);
-  expect(UpdateUtil.instance.versionName).toBe('2.3.4');
-  UpdateUtil.instance = new UpdateUtil();
-  expect(UpdateUtil.instance.versionName).toBe('2.3.4');
-  await UpdateUtil.instance.init(info);
-  expect(UpdateUtil.instance.currentCode).toBe(17);
+  const u = new UpdateUtil();
+  u.deps = deps;
+  return { u, dialogs, offered, toasts, sent, launcher, perms };
+}
+
+const record = (CurCode: number, UpdateFlag: number) => ({
+  Flag: 0,
+  Data: { CurCode, UpdateFlag, DownUrl: 'https://store.example/app', CurVersion: '0.1' },
 });
 
-test('unreadable package information gives an empty version name, not a failed request', async () => {
-  const broken: PackageInfoService = { fromPlatform: () => Promise.reject(new Error('no package')) };
-  expect(await UpdateUtil.loadVersionName(broken)).toBe('');
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+describe('UpdateUtil', () => {
+  it.each([
+    [120, 0, 1, '没有发现新版本'],
+    [121, 0, 0, '有新版本'],
+  ])('build 120 against server %i: Flag %i', async (cur, _f, flag, info) => {
+    const { u, sent } = make(record(cur, 1));
+    await u.init();
+    const r = await u.getNetVersion();
+    expect([r.Flag, r.Info]).toEqual([flag, info]);
+    // A browser is not Android: it asks for the iOS record.
+    expect(sent[0]).toEqual({
+      SysType: 1,
+      AppType: 10,
+      WID: 3,
+      UserId: 7,
+      UserName: 'u',
+      CurCode: 120,
+      VersionName: '2.0.0',
+    });
+  });
+
+  it('a failure answer gives its Info or "查询失败", toasted only with showMsg', async () => {
+    const a = make({ Flag: 1, Info: '维护' });
+    await a.u.init();
+    expect(await a.u.verifyVersion(undefined)).toBe(false);
+    expect(a.toasts).toEqual([]);
+    const b = make({ Flag: 1 });
+    await b.u.init();
+    expect(await b.u.verifyVersion(undefined, { showMsg: true })).toBe(false);
+    expect(b.toasts).toEqual(['查询失败']);
+  });
+
+  it.each([
+    [1, true, false],
+    [2, true, true],
+    [0, false, null],
+  ])('browser/iOS road, UpdateFlag %i: offered %s, forced %s', async (flag, offered, forced) => {
+    const t = make(record(200, flag));
+    await t.u.init();
+    expect(await t.u.verifyVersion(undefined)).toBe(offered);
+    expect(t.dialogs.map((d) => d.forced)).toEqual(forced === null ? [] : [forced]);
+  });
+
+  it('Android hands every newer record to the facility; UpdateFlag 0 still answers false', async () => {
+    const t = make(record(200, 0), 'android');
+    await t.u.init();
+    expect(t.u.platform).toBe('android');
+    expect(await t.u.verifyVersion(undefined)).toBe(false);
+    expect(t.offered).toHaveLength(1);
+    expect(t.dialogs).toEqual([]);
+  });
+
+  it('two presses of the update button within 5 s open the address once; a denied permission stops', async () => {
+    const t = make(record(200, 1));
+    await t.u.init();
+    await t.u.verifyVersion(undefined);
+    await t.u.ok('https://store.example/app');
+    await t.u.ok('https://store.example/app');
+    expect(t.launcher.launched).toEqual(['https://store.example/app']);
+    await vi.advanceTimersByTimeAsync(5000);
+    t.perms.statuses.storage = 'permanentlyDenied';
+    await t.u.ok('https://store.example/app');
+    expect(t.launcher.launched).toHaveLength(1);
+  });
 });

@@ -1,4 +1,50 @@
+import { IndexApi } from '../../api/IndexApi.ts';
+import { AppVersionGetRespDataData } from '../../model/AppVersionGetRespData.ts';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
+import { deviceInfo, type DevicePlatform } from '../../platform/deviceInfo.ts';
+import { launcher, type Launcher } from '../../platform/launcher.ts';
 import { packageInfo, type PackageInfoService } from '../../platform/packageInfo.ts';
+import { permissions, type Permissions } from '../../platform/permissions.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+import { platformToast } from '../../utils/toast.ts';
+import { showStorageSettingsDialog, showUpdateDialog, type UpdateDialogHandle } from './UpdateDialog.tsx';
+import { XupdateUtil } from './XupdateUtil.ts';
+
+/** What the update check uses around it; tests put doubles in. */
+export interface UpdateDeps {
+  platform: () => DevicePlatform;
+  packageInfo: PackageInfoService;
+  latestAppVersionGet: (opts: {
+    params: Record<string, unknown>;
+    showLoading: boolean;
+  }) => Promise<ResRootResultEntity>;
+  identity: () => { WID: number | null; UserId: number | null; UserName: string | null };
+  toast: (text: string) => void;
+  permissions: Permissions;
+  launcher: Launcher;
+  showDialog: typeof showUpdateDialog;
+  showSettingsDialog: typeof showStorageSettingsDialog;
+  offerAndroidUpdate: (record: AppVersionGetRespDataData) => void;
+}
+
+export const updateDeps: UpdateDeps = {
+  platform: () => deviceInfo.platform,
+  packageInfo,
+  latestAppVersionGet: (o) => IndexApi.latestAppVersionGet(o),
+  identity: () => ({
+    WID: indexStatus.shopInfo?.WID ?? null,
+    UserId: indexStatus.memberInfo?.UserId ?? null,
+    UserName: indexStatus.memberInfo?.UserName ?? null,
+  }),
+  toast: (t) => platformToast.showText(t),
+  permissions,
+  launcher,
+  showDialog: showUpdateDialog,
+  showSettingsDialog: showStorageSettingsDialog,
+  offerAndroidUpdate: (r) => XupdateUtil.checkUpdateByUpdateEntity(r),
+};
 
 /**
  * The app-update singleton. Its version name is read from the package information once at start-up and is also
@@ -56,10 +102,122 @@ export class UpdateUtil {
     UpdateUtil.startupName = '';
   }
 
-  async init(source: PackageInfoService = packageInfo): Promise<void> {
+  /** Page of the last update check; its dialogs open there. */
+  static context: RouteEntry | undefined;
+
+  deps: UpdateDeps = updateDeps;
+  private busyTimer: ReturnType<typeof setTimeout> | null = null;
+  private dialog: UpdateDialogHandle | null = null;
+
+  async init(source: PackageInfoService = this.deps.packageInfo): Promise<void> {
+    // Known at once, before the package information is read.
+    const p = this.deps.platform();
+    this.platform = p === 'android' ? 'android' : p === 'ios' ? 'ios' : '';
+    await this.readPackage(source);
+  }
+
+  private async readPackage(source: PackageInfoService = this.deps.packageInfo): Promise<void> {
     const info = await source.fromPlatform();
     const code = Number.parseInt(info.buildNumber, 10);
     this.currentCode = Number.isNaN(code) ? 0 : code;
     this.versionName = info.version;
+  }
+
+  /** Asks the server for the newest version: `Flag` 0 with the record when it is newer than this build. */
+  async getNetVersion({ showLoading = false }: { showLoading?: boolean } = {}): Promise<ResRootResultEntity> {
+    await this.readPackage();
+    const id = this.deps.identity();
+    const res = await this.deps.latestAppVersionGet({
+      params: {
+        SysType: this.platform === 'android' ? 0 : 1,
+        AppType: 10,
+        WID: id.WID,
+        UserId: id.UserId,
+        UserName: id.UserName,
+        CurCode: this.currentCode,
+        VersionName: this.versionName,
+      },
+      showLoading,
+    });
+    const data =
+      res.Data !== null && typeof res.Data === 'object' && !Array.isArray(res.Data)
+        ? AppVersionGetRespDataData.fromJson(res.Data)
+        : null;
+    if (res.Flag === 0 && data) {
+      if (data.CurCode !== null && this.currentCode < data.CurCode) {
+        return new ResRootResultEntity({ Flag: 0, Data: data, Info: '有新版本' });
+      }
+      return new ResRootResultEntity({ Flag: 1, Info: '没有发现新版本' });
+    }
+    return new ResRootResultEntity({ Flag: 1, Info: res.Info ?? '查询失败' });
+  }
+
+  /** The update check: offers a newer version; true when one with an update prompt (1 or 2) was found. */
+  async verifyVersion(
+    context: RouteEntry | undefined,
+    { showMsg = false }: { showMsg?: boolean } = {},
+  ): Promise<boolean> {
+    UpdateUtil.context = context;
+    const res = await this.getNetVersion({ showLoading: true });
+    if (res.Flag === 0 && res.Data instanceof AppVersionGetRespDataData) {
+      const record = res.Data;
+      const flag = record.UpdateFlag;
+      if (this.platform === 'android') {
+        this.deps.offerAndroidUpdate(record);
+      } else if (flag === 1 || flag === 2) {
+        this.showModal(flag === 2, record, record.DownUrl ?? '');
+      }
+      return flag === 1 || flag === 2;
+    }
+    if (showMsg) this.deps.toast(res.Info ?? '查询失败');
+    return false;
+  }
+
+  showModal(forced: boolean, record: AppVersionGetRespDataData, downUrl: string): void {
+    this.openAlert(forced, record, downUrl);
+  }
+
+  /** The update dialog on the page of the last check. */
+  openAlert(forced: boolean, record: AppVersionGetRespDataData, downUrl: string): void {
+    this.dialog?.close();
+    this.dialog = this.deps.showDialog(UpdateUtil.context, {
+      forced,
+      remark: record.UpdateRemark ?? '',
+      onOk: () => void this.ok(downUrl),
+      onClose: () => this.close(),
+    });
+  }
+
+  /** The update button: at most once per 5 s; opens the download address outside the app. */
+  async ok(downUrl: string): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    if (this.busyTimer) clearTimeout(this.busyTimer);
+    this.busyTimer = setTimeout(() => {
+      this.busy = false;
+      this.busyTimer = null;
+    }, 5000);
+    if (!(await this.getStorage())) return;
+    this.close();
+    if (await this.deps.launcher.canLaunch(downUrl)) {
+      await this.deps.launcher.launch(downUrl);
+    } else {
+      debugPrint(`Could not launch ${downUrl}`);
+    }
+  }
+
+  close(): void {
+    this.dialog?.close();
+    this.dialog = null;
+  }
+
+  /** The storage permission; a permanent denial offers the system settings (not waited for). */
+  async getStorage(): Promise<boolean> {
+    const p = this.deps.permissions;
+    if ((await p.status('storage')) === 'permanentlyDenied') {
+      this.deps.showSettingsDialog(UpdateUtil.context, () => void p.openAppSettings());
+    }
+    const s = await p.request('storage');
+    return s === 'granted' || s === 'unavailable';
   }
 }

@@ -1,0 +1,125 @@
+import { IndexApi } from '../api/IndexApi';
+import { createAndroidLayout } from '../components/dialog/WeDialog';
+import { WeDialogTheme } from '../components/theme/WeDialogTheme';
+import type { KitContext } from '../components/utils/createOverlayEntry';
+import { GetShopTypeModel } from '../model/GetShopTypeModel';
+import type { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { indexStatus } from '../provider/IndexStatus';
+import { TimerButton } from '../views/order_page/TimerButton';
+import { debugPrint } from './debugPrint';
+
+/** The signed-in shop and user as the shop checks send them. */
+export interface ShopIdentity {
+  ShopID: string | null;
+  ShopCode: string | null;
+  WID: number | null;
+  UserId: number | null;
+  UserName: string | null;
+}
+
+function currentIdentity(): ShopIdentity {
+  const shop = indexStatus.shopInfo;
+  const user = indexStatus.memberInfo;
+  return {
+    ShopID: shop?.ShopID ?? null,
+    ShopCode: shop?.ShopCode ?? null,
+    WID: shop?.WID ?? null,
+    UserId: user?.UserId ?? null,
+    UserName: user?.UserName ?? null,
+  };
+}
+
+export interface ShopCheckDeps {
+  identity: () => ShopIdentity;
+  getShopType: (opts: { params: Record<string, unknown> }) => Promise<unknown>;
+  getCheckShopFrozen: (opts: { params: Record<string, unknown> }) => Promise<ResRootResultEntity>;
+  /** Shows the frozen notice; `done` when its 5 s button is pressed, `left` when it is backed out of. */
+  showFrozenNotice: (context: KitContext, info: string, done: () => void, left: () => void) => void;
+}
+
+function frozenNotice(context: KitContext, info: string, done: () => void, left: () => void): void {
+  createAndroidLayout(
+    context,
+    info,
+    null,
+    <TimerButton seconds={5} />,
+    () => done(),
+    WeDialogTheme.ios,
+    '提示',
+    'alert',
+    { onCancel: left },
+  );
+}
+
+export const shopCheckDeps: ShopCheckDeps = {
+  identity: currentIdentity,
+  getShopType: async (o) => (await IndexApi.GetShopType(o)).toJson(),
+  getCheckShopFrozen: (o) => IndexApi.getCheckShopFrozen(o),
+  showFrozenNotice: frozenNotice,
+};
+
+/** True when the stored sign-in must be given up: the server no longer gives the shop this type. */
+export async function validatorShopTypeGoLogin(
+  shopType: number | null | undefined,
+  deps: ShopCheckDeps = shopCheckDeps,
+): Promise<boolean> {
+  try {
+    const id = deps.identity();
+    const answer = GetShopTypeModel.fromJson(
+      await deps.getShopType({
+        params: {
+          ShopID: id.ShopID,
+          ShopCode: id.ShopCode,
+          WID: id.WID,
+          UserId: id.UserId,
+          WarehouseId: id.WID,
+          UserName: id.UserName,
+        },
+      }),
+    );
+    if (answer.Flag === 0 && answer.Data && answer.Data.ShopType === (shopType ?? null)) return false;
+    return true;
+  } catch (e) {
+    debugPrint('启动判断登录门店类型出错================', e);
+    return true;
+  }
+}
+
+/** The frozen notice was left by the back key: the waiting submission must not go on. */
+export class ShopStatusNoticeLeft extends Error {
+  constructor() {
+    super('frozen-shop notice left without confirming');
+    this.name = 'ShopStatusNoticeLeft';
+  }
+}
+
+/**
+ * Completes with true when ordering may go on; a frozen shop must read the server's notice for 5 s and confirm
+ * it first. Leaving the notice by the back key ends with `ShopStatusNoticeLeft`, so the caller stops (nothing is
+ * sent) as after a transport failure.
+ */
+export async function showModalShopStatus(
+  context: KitContext,
+  deps: ShopCheckDeps = shopCheckDeps,
+): Promise<boolean> {
+  const id = deps.identity();
+  const res = await deps.getCheckShopFrozen({
+    params: {
+      ShopID: id.ShopID,
+      WID: id.WID,
+      UserId: id.UserId,
+      WarehouseId: id.WID,
+      UserName: id.UserName,
+    },
+  });
+  const info = typeof res.Info === 'string' ? res.Info : '';
+  if (!(res.Flag === 1 && info !== '')) return true;
+  return new Promise<boolean>((resolve, reject) => {
+    deps.showFrozenNotice(
+      context,
+      info,
+      () => resolve(true),
+      () => reject(new ShopStatusNoticeLeft()),
+    );
+  });
+}

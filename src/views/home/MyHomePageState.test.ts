@@ -1,0 +1,190 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { homeFlags } from './homeFlags';
+import { MyHomePageState, type HomeDeps } from './MyHomePageState';
+
+interface Answers {
+  shopTypeChanged?: boolean;
+  update?: boolean | 'fail';
+  apply?: unknown;
+  merge?: unknown;
+  bills?: unknown;
+}
+
+function setup(a: Answers = {}) {
+  const calls: string[] = [];
+  const sheets: unknown[] = [];
+  const toasts: string[] = [];
+  const stored: Record<string, number> = {};
+  const noPayParams: unknown[] = [];
+  let licenceClose: (() => void) | null = null;
+  const lifecycle = new FakeLifecycle();
+  const status = {
+    isLogin: true,
+    memberInfo: { UserId: 7, UserName: 'u', ShopType: 1 },
+    shopInfo: { ShopID: 'S1', WID: 3 },
+    menuTap: vi.fn(),
+    loginOut: vi.fn(() => {
+      status.isLogin = false;
+      return true;
+    }),
+  };
+  const deps: HomeDeps = {
+    status,
+    lifecycle,
+    validatorShopTypeGoLogin: async () => a.shopTypeChanged ?? false,
+    goLogin: () => calls.push('login'),
+    verifyVersion: async () => {
+      calls.push('update');
+      if (a.update === 'fail') throw new Error('no answer');
+      return a.update ?? false;
+    },
+    shopApplyInfo: async () => {
+      calls.push('apply');
+      return a.apply ?? { Flag: 0, Data: { ApplyStatus4LicenseInfo: 1 } };
+    },
+    isPrefectShopInfo: async () => ({ Flag: 0 }),
+    geshopmergepayswitch: async () => {
+      calls.push('merge');
+      return a.merge ?? { Flag: 0, Data: { SwitchValue: '1', VExt1: '0' } };
+    },
+    noPayQuery: async (o) => {
+      noPayParams.push(o.params);
+      return (
+        a.bills ?? {
+          Flag: 0,
+          Data: { PayOutTime: 24, SettleInfo: { SettleID: 'T9' }, SettleList: [{ SettleID: 'T9' }] },
+        }
+      );
+    },
+    openLicencePage: (close) => {
+      calls.push('licence');
+      licenceClose = close;
+    },
+    openPaySheet: (p) => sheets.push(p),
+    openMessageModal: async () => void calls.push('message'),
+    cartInit: async () => calls.push('cart'),
+    storeInt: (k, v) => (stored[k] = v),
+    toast: (t) => toasts.push(t),
+    now: () => 1_700_000_000_123,
+  };
+  const state = new MyHomePageState(undefined, 1, deps);
+  return {
+    state,
+    deps,
+    calls,
+    sheets,
+    toasts,
+    stored,
+    noPayParams,
+    lifecycle,
+    status,
+    licence: () => licenceClose,
+  };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  homeFlags.clearOnSignOut();
+});
+afterEach(() => vi.useRealTimers());
+
+const run = async (s: MyHomePageState) => {
+  s.init();
+  await s.started;
+  await vi.advanceTimersByTimeAsync(2500);
+};
+
+describe('MyHomePageState start', () => {
+  it('no update: licence accepted starts the reminder, the sheet comes 2 s later; message card and cart load', async () => {
+    const t = setup();
+    await run(t.state);
+    expect(t.status.menuTap).toHaveBeenCalledWith(1);
+    expect(t.calls).toEqual(['update', 'apply', 'cart', 'merge', 'message']);
+    // SwitchValue 1 with another VExt1: no merged payment, the settlement is named.
+    expect(t.noPayParams).toEqual([{ ShopID: 'S1', WID: 3, MergePay: null }]);
+    expect(t.sheets).toEqual([
+      {
+        isShowNotice: true,
+        noticeText:
+          '您还有账单未付款，请您及时付款！超过24小时系统会自动冻结账户，对您造成的不便，敬请谅解！',
+        isFrozen: false,
+        settleId: 'T9',
+        openBillsAfter: true,
+      },
+    ]);
+    expect(t.stored.showNullpayModal).toBe(1_700_000_000_123);
+  });
+
+  it('a frozen account with merged payment names no settlement', async () => {
+    const t = setup({
+      merge: { Flag: 0, Data: { SwitchValue: '1', VExt1: '1' } },
+      bills: {
+        Flag: 0,
+        Data: { RedirectType: 2, PayOutTime: 24, SettleInfo: { SettleID: 'T9' }, SettleList: [{}] },
+      },
+    });
+    await run(t.state);
+    expect(t.noPayParams).toEqual([{ ShopID: 'S1', WID: 3, MergePay: '1' }]);
+    expect(t.sheets[0]).toMatchObject({
+      noticeText: '由于您在24小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！',
+      isFrozen: true,
+      settleId: undefined,
+    });
+  });
+
+  it('an offered update skips the checks and the card but loads the cart; the reminder waits for the foreground', async () => {
+    const t = setup({ update: true });
+    await run(t.state);
+    expect(t.calls).toEqual(['update', 'cart']);
+    t.lifecycle.emit('resumed');
+    await vi.advanceTimersByTimeAsync(2500);
+    expect(t.sheets).toHaveLength(1);
+  });
+
+  it('a failed update query counts as none offered', async () => {
+    const t = setup({ update: 'fail' });
+    await run(t.state);
+    expect(t.calls).toEqual(['update', 'apply', 'cart', 'merge', 'message']);
+  });
+
+  it('a changed shop type signs out to the sign-in page; no card, no cart, no application check', async () => {
+    const t = setup({ shopTypeChanged: true });
+    await run(t.state);
+    expect(t.status.loginOut).toHaveBeenCalledOnce();
+    expect(t.calls).toEqual(['login', 'update']);
+  });
+
+  it.each([-1, 2])(
+    'licence state %i opens the licence page once per run, 500 ms later; closing it starts the reminder',
+    async (s) => {
+      const t = setup({ apply: { Flag: 0, Data: { ApplyStatus4LicenseInfo: s } } });
+      t.state.init();
+      await t.state.started;
+      await vi.advanceTimersByTimeAsync(499);
+      expect(t.calls).not.toContain('licence');
+      await vi.advanceTimersByTimeAsync(1);
+      expect(t.calls).toContain('licence');
+      expect(t.calls).not.toContain('merge');
+      t.licence()!();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(t.calls).toContain('merge');
+      const again = setup({ apply: { Flag: 0, Data: { ApplyStatus4LicenseInfo: s } } });
+      await run(again.state);
+      expect(again.calls).not.toContain('licence');
+    },
+  );
+
+  it.each([
+    [{ Flag: 1, Info: '维护中' }, undefined, '维护中'],
+    [{ Flag: 1 }, undefined, '请求失败'],
+    [{ Flag: 0 }, undefined, '获取当前门店账单状态失败'],
+    [undefined, { Flag: 0, Data: { SettleList: [] } }, '获取支付信息失败'],
+  ])('reminder failures toast exactly their text', async (merge, bills, text) => {
+    const t = setup({ merge, bills });
+    await run(t.state);
+    expect(t.toasts).toEqual([text]);
+    expect(t.sheets).toEqual([]);
+    expect(homeFlags.billReminder).toBe(true);
+  });
+});

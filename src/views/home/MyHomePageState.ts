@@ -1,0 +1,243 @@
+import { IndexApi } from '../../api/IndexApi';
+import { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
+import { NoPayQueryResultEntity, type NoPayQueryResultEntityData } from '../../model/NoPayQueryResultEntity';
+import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
+import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
+import { indexStatus } from '../../provider/IndexStatus';
+import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { RoutePath } from '../../routers/routes';
+import { cart } from '../../utils/cart/Cart';
+import { debugPrint } from '../../utils/debugPrint';
+import { SpUtil } from '../../utils/SpUtil';
+import { platformToast } from '../../utils/toast';
+import { Util } from '../../utils/Util';
+import { UpdateUtil } from '../update_page/UpdateUtil';
+import { homeFlags } from './homeFlags';
+import { openDoorLicenceInfoPage } from './placeholders/DoorLicenceInfoPage';
+import { MessageModalPage } from './placeholders/MessageModalPage';
+import { showPayWeixinPage, type PayWeixinPageProps } from './placeholders/PayWeixinPage';
+
+type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
+
+/** The global state the frame reads. */
+export interface HomeStatus {
+  isLogin: boolean;
+  memberInfo: { UserId: number | null; UserName: string | null; ShopType: number | null } | null;
+  shopInfo: { ShopID: string | null; WID: number | null } | null;
+  menuTap(index: number): void;
+  loginOut(): boolean;
+}
+
+export interface HomeDeps {
+  status: HomeStatus;
+  lifecycle: Lifecycle;
+  validatorShopTypeGoLogin: (shopType: number | null) => Promise<boolean>;
+  goLogin: () => void;
+  /** A fresh update singleton, its start begun; gives its check. */
+  verifyVersion: (context: RouteEntry | undefined) => Promise<boolean>;
+  shopApplyInfo: (o: Params) => Promise<unknown>;
+  isPrefectShopInfo: (o: Params) => Promise<unknown>;
+  geshopmergepayswitch: (o: Params) => Promise<unknown>;
+  noPayQuery: (o: Params) => Promise<unknown>;
+  openLicencePage: (onClose: () => void) => void;
+  openPaySheet: (props: PayWeixinPageProps) => void;
+  openMessageModal: (context: RouteEntry | undefined) => Promise<void>;
+  cartInit: () => Promise<unknown>;
+  storeInt: (key: string, value: number) => void;
+  toast: (text: string) => void;
+  now: () => number;
+}
+
+const asJson = async (p: Promise<{ toJson(): unknown }>) => (await p).toJson();
+
+export const homeDeps = (): HomeDeps => ({
+  status: indexStatus,
+  lifecycle: platformLifecycle,
+  validatorShopTypeGoLogin: (t) => Util.validatorShopTypeGoLogin(t),
+  goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+  verifyVersion: (context) => {
+    const u = new UpdateUtil();
+    u.init().catch((e) => debugPrint('update facility start failed', e));
+    UpdateUtil.instance = u;
+    return u.verifyVersion(context);
+  },
+  shopApplyInfo: (o) => asJson(IndexApi.shopApplyInfo(o)),
+  isPrefectShopInfo: (o) => asJson(IndexApi.isPrefectShopInfo(o)),
+  geshopmergepayswitch: (o) => asJson(IndexApi.geshopmergepayswitch(o)),
+  noPayQuery: (o) => asJson(IndexApi.noPayQuery(o)),
+  openLicencePage: openDoorLicenceInfoPage,
+  openPaySheet: showPayWeixinPage,
+  openMessageModal: (c) => MessageModalPage.openModal(c),
+  cartInit: () => cart.init(true),
+  storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
+  toast: (t) => platformToast.showText(t),
+  now: () => Date.now(),
+});
+
+/** The home frame's start checks: shop type, update, licence, unpaid bills, the unread message and the cart. */
+export class MyHomePageState {
+  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private unlisten: (() => void) | null = null;
+  private disposed = false;
+  /** The start sequence, for tests. */
+  started: Promise<void> | null = null;
+
+  constructor(
+    private readonly context: RouteEntry | undefined,
+    private readonly index: number | undefined,
+    private readonly deps: HomeDeps = homeDeps(),
+  ) {}
+
+  init(): void {
+    this.unlisten = this.deps.lifecycle.subscribe((s) => {
+      if (s === 'resumed' && !homeFlags.billReminder) void this.showModalPay();
+    });
+    if (this.index !== undefined) this.deps.status.menuTap(this.index);
+    this.started = this.start().catch((e) => debugPrint('home start stopped', e));
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.unlisten?.();
+    this.unlisten = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  private later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      fn();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  private async start(): Promise<void> {
+    const signedOut = await this.vIsV7User();
+    let offered = false;
+    try {
+      offered = await this.deps.verifyVersion(this.context);
+    } catch (e) {
+      // No answer to the update query: nothing was offered, the checks go on.
+      debugPrint('update query failed', e);
+    }
+    if (this.disposed) return;
+    if (!offered) {
+      this.initShowNullPayModal();
+      if (this.deps.status.isLogin) void this.getShopApplyInfo();
+      // After a sign-out the signed-in stay is over: no message card, no cart.
+      if (!signedOut) this.later(2000, () => void this.deps.openMessageModal(this.context).catch(() => {}));
+    }
+    if (!signedOut) void this.deps.cartInit().catch((e) => debugPrint('cart load failed', e));
+  }
+
+  /** The shop-type check; true when it signed out. */
+  async vIsV7User(): Promise<boolean> {
+    const changed = await this.deps.validatorShopTypeGoLogin(this.deps.status.memberInfo?.ShopType ?? null);
+    if (!changed) return false;
+    this.deps.status.loginOut();
+    this.deps.goLogin();
+    return true;
+  }
+
+  private shopParams(): Record<string, unknown> {
+    const shop = this.deps.status.shopInfo;
+    return { ShopID: shop?.ShopID ?? null, WID: shop?.WID ?? null };
+  }
+
+  async getShopApplyInfo(): Promise<void> {
+    const user = this.deps.status.memberInfo;
+    try {
+      const res = ShopApplyInfoModelGetResultEntity.fromJson(
+        await this.deps.shopApplyInfo({
+          params: { ...this.shopParams(), UserId: user?.UserId ?? null, UserName: user?.UserName ?? null },
+          showLoading: false,
+          showError: false,
+        }),
+      );
+      if (res.Flag === 0) await this.openShopInfo(res);
+    } catch (e) {
+      debugPrint('shop application check failed', e);
+    }
+  }
+
+  async openShopInfo(apply: ShopApplyInfoModelGetResultEntity): Promise<void> {
+    await this.deps.isPrefectShopInfo({ params: this.shopParams(), showLoading: false, showError: false });
+    const status = apply.Data?.ApplyStatus4LicenseInfo ?? 0;
+    if (status < 0 || status === 2) {
+      if (homeFlags.licencePrompt) return;
+      homeFlags.licencePrompt = true;
+      this.later(500, () =>
+        this.deps.openLicencePage(() => {
+          if (!homeFlags.billReminder) void this.showModalPay();
+        }),
+      );
+      return;
+    }
+    if (!homeFlags.billReminder) await this.showModalPay();
+  }
+
+  initShowNullPayModal(): void {
+    homeFlags.billReminder = false;
+  }
+
+  async geshopmergepayswitch(): Promise<GetShopmergepaySwitchGetResultEntity> {
+    return GetShopmergepaySwitchGetResultEntity.fromJson(
+      await this.deps.geshopmergepayswitch({ params: this.shopParams() }),
+    );
+  }
+
+  async noPayQuery(mergePay: string | null): Promise<NoPayQueryResultEntity> {
+    return NoPayQueryResultEntity.fromJson(
+      await this.deps.noPayQuery({ params: { ...this.shopParams(), MergePay: mergePay } }),
+    );
+  }
+
+  /** The unpaid-bill reminder; runs once between two clearings of its flag. */
+  async showModalPay(): Promise<void> {
+    homeFlags.billReminder = true;
+    try {
+      const sw = await this.geshopmergepayswitch();
+      if (sw.Flag !== 0) {
+        this.deps.toast(sw.Info ?? '请求失败');
+        return;
+      }
+      if (!sw.Data) {
+        this.deps.toast('获取当前门店账单状态失败');
+        return;
+      }
+      const mergePay = sw.Data.SwitchValue === '1' && sw.Data.VExt1 === '1' ? '1' : null;
+      const bills = await this.noPayQuery(mergePay);
+      if (!bills.Data) return;
+      if (!bills.Data.SettleList || bills.Data.SettleList.length === 0) {
+        this.deps.toast('获取支付信息失败');
+        return;
+      }
+      if (this.deps.status.isLogin) this.openModalSubmit(bills.Data, mergePay);
+    } catch (e) {
+      // No answer: the request layer has shown its toast.
+      debugPrint('bill reminder stopped', e);
+    }
+  }
+
+  openModalSubmit(data: NoPayQueryResultEntityData, mergePay: string | null): void {
+    this.deps.storeInt('showNullpayModal', Math.trunc(this.deps.now()));
+    const hours = data.PayOutTime === null ? '' : String(data.PayOutTime);
+    let text = `您还有账单未付款，请您及时付款！超过${hours}小时系统会自动冻结账户，对您造成的不便，敬请谅解！`;
+    let frozen = false;
+    if (data.RedirectType === 2) {
+      text = `由于您在${hours}小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！`;
+      frozen = true;
+    }
+    const settleId = mergePay === null ? (data.SettleInfo?.SettleID ?? undefined) : undefined;
+    this.later(2000, () =>
+      this.deps.openPaySheet({
+        isShowNotice: true,
+        noticeText: text,
+        isFrozen: frozen,
+        settleId,
+        openBillsAfter: true,
+      }),
+    );
+  }
+}
