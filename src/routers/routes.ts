@@ -86,7 +86,7 @@ const userIntegralInfoPage = placeholder('UserIntegralInfoPage');
 const typeDetailPage = placeholder('TypeDetailPage');
 
 const table: Record<string, RouteDef> = {
-  [P.home]: { load: placeholder('AppPage') },
+  [P.home]: { load: () => import('../views/home/AppPage').then((m) => m.AppPage) },
   [P.user]: { load: placeholder('UserIndexPage') },
   [P.userShop]: { load: placeholder('UserDoorIndexPage') },
   [P.shopBasic]: { load: placeholder('DoorBaiseInfoPage') },
