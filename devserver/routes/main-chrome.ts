@@ -1,0 +1,180 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Identity } from '../context.ts';
+import type { RouteModule } from '../server.ts';
+
+type Body = Record<string, unknown>;
+
+interface ChromeRow {
+  server_shop_type: number | null;
+  licence_status: number;
+  merge_switch: string;
+  merge_vext1: string;
+  unpaid: number;
+  redirect_type: number;
+  pay_out_time: number;
+  update_scenario: string;
+  unread_title: string | null;
+}
+
+const ok = (Data: unknown = null, Info = '') => ({
+  Flag: 0,
+  FlagDescription: '',
+  CachedTime: '',
+  Data,
+  Info,
+});
+
+/** The build the stand-in offers as newest: far above any real build number. */
+const NEWEST_CODE = 9999;
+
+/** Start checks of the home frame: shop type, app version, licence, merged payment, unpaid bills, unread message. */
+const routes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+  const chromeOf = db.prepare<[number], ChromeRow>('SELECT * FROM chrome_shops WHERE shop_id = ?');
+  const shopOf = db.prepare<[number], { shop_type: string; status: number; shop_code: string }>(
+    'SELECT shop_type, status, shop_code FROM shops WHERE shop_id = ?',
+  );
+  const row = (who: Identity): ChromeRow =>
+    chromeOf.get(who.shopId) ?? {
+      server_shop_type: null,
+      licence_status: 1,
+      merge_switch: '0',
+      merge_vext1: '0',
+      unpaid: 0,
+      redirect_type: 0,
+      pay_out_time: 24,
+      update_scenario: 'none',
+      unread_title: null,
+    };
+
+  const caller = (
+    req: FastifyRequest,
+    reply: FastifyReply,
+    source: 'body' | 'query' = 'body',
+  ): [Identity, Body] | null => {
+    const who = ctx.requireUser(req, reply);
+    if (!who) return null;
+    const raw = source === 'body' ? req.body : req.query;
+    const body = (raw && typeof raw === 'object' ? raw : {}) as Body;
+    const shopId = body.ShopID ?? body.ShopId ?? body.shopId;
+    const userId = body.UserId ?? body.UserID;
+    if (ctx.forbidForeign(who, reply, { shopId, userId })) return null;
+    return [who, body];
+  };
+
+  app.post('/main/Api/Shop/GetShopType', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who] = c;
+    const shop = shopOf.get(who.shopId);
+    const own = shop?.shop_type === 'V7' ? 1 : 0;
+    return ok({ ShopId: who.shopId, ShopCode: who.shopCode, ShopType: row(who).server_shop_type ?? own });
+  });
+
+  app.post('/main/api/AppVersion/LatestAppVersionGet', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const scenario = row(who).update_scenario;
+    if (scenario === 'none') return ok(null, '');
+    const sysType = body.SysType === 0 ? 0 : 1;
+    return ok({
+      CurCode: NEWEST_CODE,
+      ID: 1,
+      SysType: sysType,
+      AppType: 10,
+      CurVersion: '9.9.9',
+      DownUrl: `${req.protocol}://${req.host}/main/download/app`,
+      UpdateFlag: scenario === 'forced' ? 2 : 1,
+      UpdateRemark: '修复了一些问题',
+      ModifyTime: '2024-01-01 00:00:00',
+      ModifyUserID: 1,
+      ModifyUserName: 'admin',
+    });
+  });
+
+  app.get('/main/download/app', async () => ({ Flag: 0, Info: '下载页' }));
+
+  app.post('/main/api/User/GetShopApplyInfo', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who] = c;
+    return ok({
+      ShopID: who.shopId,
+      ShopCode: who.shopCode,
+      ApplyStatus4LicenseInfo: row(who).licence_status,
+    });
+  });
+
+  app.post('/main/api/Shop/IsPrefectShopInfo', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who] = c;
+    const r = row(who);
+    return ok({
+      ShopErrInfo: r.licence_status === 2 ? ['营业执照未通过审核'] : [],
+      ShopID: who.shopId,
+      ShopCode: who.shopCode,
+      ShopName: '',
+      Status: 1,
+      ShopType: 0,
+      FromFlag: 0,
+    });
+  });
+
+  app.post('/main/api/User/GetShopMergePaySwitch', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const r = row(c[0]);
+    return ok({ SwitchValue: r.merge_switch, VExt1: r.merge_vext1, VExt2: '' });
+  });
+
+  app.post('/main/api/Pay/NoPayQuery', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const r = row(who);
+    if (!r.unpaid) return ok(null, '没有未付款账单');
+    const settle = { SettleID: `JS${who.shopId}01`, SettleAmt: 320.5, CusVoucherID: '', Ref_BillType: 1 };
+    return ok({
+      HasUnPaidOnlineBill: true,
+      ShouldPayAmt: 320.5,
+      RedirectType: r.redirect_type,
+      PayOutTime: r.pay_out_time,
+      SettleInfo: body.MergePay === '1' ? null : settle,
+      SettleList: [settle],
+      SettleDetailList: [{ SettleID: settle.SettleID, BillTypeStr: '订单', BillID: 'D1', BillPayAmt: 320.5 }],
+      UserId: who.userId,
+      UserName: who.userName,
+    });
+  });
+
+  app.post('/main/Api/Shop/CheckShopFrozen', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const shop = shopOf.get(c[0].shopId);
+    if (shop?.status === 2) {
+      return {
+        Flag: 1,
+        FlagDescription: '',
+        CachedTime: '',
+        Data: null,
+        Info: '您的门店已被冻结，请联系客服处理后再下单',
+      };
+    }
+    return ok(null, '');
+  });
+
+  app.get('/marketing/Api/Marketing/WMarketingShopMessage/GetUnReadMessage', async (req, reply) => {
+    const c = caller(req, reply, 'query');
+    if (!c) return reply;
+    const title = row(c[0]).unread_title;
+    return {
+      Flag: 0,
+      ErrorCode: null,
+      Message: '',
+      Data: title === null ? null : { ID: 1, Title: title, MessageType: 1, Content: `<p>${title}</p>` },
+    };
+  });
+};
+export default routes;
