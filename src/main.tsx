@@ -35,6 +35,11 @@ async function main(): Promise<void> {
     (window as unknown as Record<string, unknown>).__aliyunLog = () =>
       import('./aliyunLog/utils/AliyunLogUtil');
   }
+  // The kit's showcase page, for the kit's browser tests.
+  if (TEST_HOOKS) {
+    (window as unknown as Record<string, unknown>).__openKitDemo = () =>
+      import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
+  }
   createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
 }
 

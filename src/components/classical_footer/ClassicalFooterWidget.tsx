@@ -40,8 +40,8 @@ export function footerIcon(p: ClassicalFooterWidgetProps): Icon {
   const vertical = p.axisDirection === 'down' || p.axisDirection === 'up';
   const loading = p.state === 'load' || p.state === 'armed';
   if (loading && (!p.noMore || !vertical)) return 'spinner';
-  const finished =
-    p.state === 'loaded' || p.state === 'done' || (p.enableInfiniteLoad && p.state !== 'loaded') || p.noMore;
+  // Loaded or done, or (infinite load) any state but loaded, or nothing more: the finished icon.
+  const finished = p.state === 'loaded' || p.state === 'done' || p.enableInfiniteLoad || p.noMore;
   if (finished) return !p.success ? 'failed' : p.noMore ? null : 'done';
   return 'arrow';
 }

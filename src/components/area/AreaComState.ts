@@ -1,0 +1,195 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+import { AreaDataEntity, type AreaNode } from './AreaDataEntity.ts';
+
+/** Province, city and district of a choice; a slot is null when the tree has no node there. */
+export type AreaChoice = [AreaNode | null, AreaNode | null, AreaNode | null];
+
+export interface AreaComProps {
+  /** Codes of the area to select once the tree has loaded. */
+  provinceCode?: string | null;
+  cityCode?: string | null;
+  districtCode?: string | null;
+  /** Called after the user confirms a choice. */
+  onChange?: (nodes: AreaChoice) => void;
+  /** Called once, after the tree has loaded, with the area the codes select. */
+  onInitSelect?: (nodes: AreaChoice) => void;
+}
+
+export interface AreaComDeps {
+  getallArea(): Promise<Pick<GetAllAreaModelGetResultEntity, 'Flag' | 'Data'>>;
+}
+
+export interface EnAreaDataArgs {
+  province?: string | null;
+  city?: string | null;
+  district?: string | null;
+  areaSelect?: readonly number[];
+}
+
+/** Picker data: province name → [city name → [district names]]. */
+type PickerData = Record<string, Record<string, string[]>[]>[];
+
+/** The area picker: the tree loaded once, the chosen nodes, and the three linked wheels. */
+export class AreaComState {
+  areaData = new AreaDataEntity();
+  chosen: AreaChoice = [null, null, null];
+  /** The names of the tree as JSON text, the picker's input; null until a non-empty tree has loaded. */
+  pickerData: string | null = null;
+  pickerVisible = false;
+
+  constructor(
+    private props: AreaComProps,
+    private readonly deps: AreaComDeps,
+  ) {
+    makeObservable(this, {
+      areaData: observable,
+      chosen: observable,
+      pickerData: observable,
+      pickerVisible: observable,
+      applyTree: action,
+      enAreaData: action,
+      openArea: action,
+      onWheel: action,
+      onConfirm: action,
+      closeArea: action,
+    });
+  }
+
+  /** The caller's latest props (callbacks may change between renders). */
+  setProps(props: AreaComProps): void {
+    this.props = props;
+  }
+
+  initState(): void {
+    this.init();
+  }
+
+  init(): void {
+    void this.getArea();
+  }
+
+  async getArea(): Promise<void> {
+    let res: Awaited<ReturnType<AreaComDeps['getallArea']>>;
+    try {
+      res = await this.deps.getallArea();
+    } catch (e) {
+      // The road has shown its toast; the picker stays empty.
+      debugPrint('area: tree not loaded', e);
+      return;
+    }
+    if (res.Flag !== 0) return;
+    this.applyTree(res.Data ?? []);
+    debugPrint('area:', this.areaData);
+    const { onInitSelect } = this.props;
+    // An empty tree has nothing to report.
+    if (onInitSelect && this.areaData.tree.length > 0) {
+      const [p, c, d] = this.areaData.selected;
+      const province = this.areaData.tree[p] ?? null;
+      const city = province?.Sub?.[c] ?? null;
+      onInitSelect([province, city, city?.Sub?.[d] ?? null]);
+    }
+  }
+
+  applyTree(tree: AreaNode[]): void {
+    const data = new AreaDataEntity();
+    data.tree = tree;
+    this.areaData = data;
+    if (tree.length > 0) {
+      const names: PickerData = tree.map((p) => ({
+        [p.Name ?? '']: (p.Sub ?? []).map((c) => ({
+          [c.Name ?? '']: (c.Sub ?? []).map((d) => d.Name ?? ''),
+        })),
+      }));
+      this.pickerData = JSON.stringify(names);
+    }
+    this.areaData = this.enAreaData({
+      province: this.props.provinceCode,
+      city: this.props.cityCode,
+      district: this.props.districtCode,
+    });
+  }
+
+  /** Matches codes, or the picker's indexes, to nodes of the tree; fills the chosen nodes. */
+  enAreaData({ province, city, district, areaSelect }: EnAreaDataArgs = {}): AreaDataEntity {
+    const tree = this.areaData.tree;
+    const selected: [number, number, number] = [0, 0, 0];
+    const chosen: AreaChoice = [...this.chosen];
+    let cities: AreaNode[] | null = null;
+    let districts: AreaNode[] | null = null;
+
+    tree.forEach((p, i) => {
+      if ((province != null && p.Code === province) || (areaSelect && i === areaSelect[0])) {
+        selected[0] = i;
+        cities = p.Sub ?? [];
+        chosen[0] = p;
+      }
+    });
+    // Only a province that matched nothing falls back to the first: a matched one without cities stays
+    // chosen, so the wheels and the chosen nodes never disagree.
+    if (cities === null) {
+      cities = tree[0]?.Sub ?? [];
+      chosen[0] = tree[0] ?? null;
+    }
+    const cityList: AreaNode[] = cities;
+    cityList.forEach((c, j) => {
+      if ((city != null && c.Code === city) || (areaSelect && j === areaSelect[1])) {
+        selected[1] = j;
+        districts = c.Sub ?? [];
+        chosen[1] = c;
+      }
+    });
+    if (districts === null) {
+      districts = cityList[0]?.Sub ?? [];
+      chosen[1] = cityList[0] ?? null;
+    }
+    const districtList: AreaNode[] = districts;
+    // A district that matches nothing is the chosen city's first (none when it has none), never one of
+    // another city left over from an earlier choice.
+    chosen[2] = districtList[0] ?? null;
+    districtList.forEach((d, k) => {
+      if ((district != null && d.Code === district) || (areaSelect && k === areaSelect[2])) {
+        selected[2] = k;
+        chosen[2] = d;
+      }
+    });
+
+    this.chosen = chosen;
+    const data = new AreaDataEntity();
+    data.tree = tree;
+    data.selected = selected;
+    return data;
+  }
+
+  /** The province, city and district names of the picker data, for the wheels. */
+  get pickerNames(): PickerData {
+    if (!this.pickerData) return [];
+    try {
+      return JSON.parse(this.pickerData) as PickerData;
+    } catch {
+      return [];
+    }
+  }
+
+  /** Shows the wheels at the selected area; with no tree there is nothing to choose and nothing opens. */
+  openArea(): void {
+    if (!this.pickerData || this.areaData.tree.length === 0) return;
+    this.pickerVisible = true;
+  }
+
+  closeArea(): void {
+    this.pickerVisible = false;
+  }
+
+  /** A turn of a wheel moves the selection and the chosen nodes, and calls nobody. */
+  onWheel(indexes: readonly number[]): void {
+    this.areaData = this.enAreaData({ areaSelect: indexes });
+  }
+
+  onConfirm(indexes: readonly number[]): void {
+    this.pickerVisible = false;
+    this.areaData = this.enAreaData({ areaSelect: indexes });
+    this.props.onChange?.([...this.chosen]);
+  }
+}
