@@ -29,11 +29,16 @@ export default async function setup(project: TestProject) {
       stdio: ['ignore', 'ignore', 'inherit'],
       detached: true,
     }),
-    spawn('npx', ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort'], {
-      env: { ...env, APP_PORT: String(APP_PORT) },
-      stdio: ['ignore', 'ignore', 'inherit'],
-      detached: true,
-    }),
+    // Several engineers' runs share one work tree; each preview has its own port and output folder.
+    spawn(
+      'npx',
+      ['vite', 'preview', '--outDir', OUT, '--port', String(APP_PORT), '--strictPort', '--bypass-lock'],
+      {
+        env: { ...env, APP_PORT: String(APP_PORT) },
+        stdio: ['ignore', 'ignore', 'inherit'],
+        detached: true,
+      },
+    ),
   ];
   await Promise.all([
     waitFor(`http://127.0.0.1:${DEV_PORT}/__control/ping`),

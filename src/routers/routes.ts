@@ -109,7 +109,7 @@ const table: Record<string, RouteDef> = {
   [P.messagePage]: { load: placeholder('MessagePage') },
   [P.messageListPage]: { load: placeholder('MessageListPage'), args: messageListArgs },
   [P.messageListInfoPage]: { load: placeholder('MessageInfoPage'), args: messageInfoArgs },
-  [P.login]: { load: placeholder('LoginPage') },
+  [P.login]: { load: () => import('../views/login_page/LoginIndexPage').then((m) => m.LoginIndexPage) },
   [P.register]: { load: placeholder('RegisterPage') },
   [P.retrievePassword]: { load: placeholder('RegisterPasswordPage') },
   [P.activityMarketing]: { load: placeholder('ActivityMarketingListPage') },

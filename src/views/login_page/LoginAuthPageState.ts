@@ -14,7 +14,7 @@ export interface LoginAuthDeps {
     actionIsLogin(v: boolean): void;
   };
   sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;
-  authorizeDevice(options: Record<string, unknown>): Promise<FlagAnswer<unknown>>;
+  authorizeDevice(options: Record<string, unknown>): Promise<{ Flag: unknown; Info: string | null }>;
   toast(text: string): void;
   phoneInfo(): Promise<string>;
   uuid(): string;
@@ -152,7 +152,7 @@ export class LoginAuthPageState {
       return;
     }
     const { status } = this.deps;
-    let res: FlagAnswer<unknown>;
+    let res: { Flag: unknown; Info: string | null };
     try {
       const phoneInfo = await this.deps.phoneInfo();
       res = await this.deps.authorizeDevice({

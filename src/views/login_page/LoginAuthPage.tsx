@@ -1,0 +1,93 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MouseEvent } from 'react';
+import { WeButton } from '../../components/button/WeButton.tsx';
+import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
+import { WeButtonType } from '../../components/theme/WeButtonType.ts';
+import { WarningIcon } from './LoginIcons.tsx';
+import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';
+import { defaultLoginAuthDeps } from './loginDeps.tsx';
+import { LoginAuthFrame } from './LoginAuthFrame.tsx';
+import './LoginAuthPage.css';
+
+/** Device authorisation: an SMS code to the shop owner's mobile, behind a picture captcha. */
+export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: LoginAuthDeps }) {
+  const [state] = useState(() => new LoginAuthPageState(deps ?? defaultLoginAuthDeps()));
+
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+
+  const blurOutside = (e: MouseEvent) => {
+    const el = document.activeElement;
+    if (el instanceof HTMLElement && el !== e.target && el.tagName === 'INPUT') el.blur();
+  };
+
+  return (
+    <LoginAuthFrame onClick={blurOutside}>
+      <div className="auth-warning">
+        <WarningIcon size="calc(var(--dp) * 120)" />
+      </div>
+      <p className="auth-text">
+        为了确保门店下单订货的资金安全，您的禾美拉云订货平台账号登录时需要输入门店老板的短信验证码进行授权！
+      </p>
+      <div className="auth-cells">
+        <label className="auth-cell">
+          <span className="auth-label">
+            手机号<i>*</i>
+          </span>
+          <input name="phone" type="tel" maxLength={11} value={state.maskedPhone} readOnly />
+        </label>
+        <label className="auth-cell">
+          <span className="auth-label">
+            图形码<i>*</i>
+          </span>
+          <input
+            name="picture"
+            placeholder="请输入图形验证码"
+            maxLength={4}
+            value={state.captchaText}
+            onChange={(e) => state.setCaptchaText(e.target.value)}
+          />
+          <img
+            className="auth-picture"
+            src={state.pictureUrl}
+            alt="图形验证码"
+            onClick={(e) => {
+              e.preventDefault();
+              state.initTxyzm();
+            }}
+          />
+        </label>
+        <label className="auth-cell">
+          <span className="auth-label">
+            验证码<i>*</i>
+          </span>
+          <input
+            name="code"
+            type="tel"
+            placeholder="输入验证码"
+            maxLength={4}
+            value={state.smsCode}
+            onChange={(e) => state.setSmsCode(e.target.value)}
+          />
+          <span className="auth-sms" onClick={(e) => e.preventDefault()}>
+            <WeButton
+              text={state.smsLabel}
+              size={WeButtonSize.mini}
+              theme={WeButtonType.warn}
+              disabled={state.sending}
+              onClick={() => state.startCode()}
+            />
+          </span>
+        </label>
+      </div>
+      <WeButton
+        className="auth-submit"
+        text="授权"
+        theme={WeButtonType.warn}
+        onClick={() => void state.sendAuth()}
+      />
+    </LoginAuthFrame>
+  );
+});

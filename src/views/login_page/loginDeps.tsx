@@ -1,0 +1,113 @@
+import { IndexApi } from '../../api/IndexApi.ts';
+import {
+  APP_STORE_ID,
+  STORE_LOOKUP_ORIGIN,
+  TEST_HOOKS,
+  VISITOR_ACCOUNT,
+  VISITOR_PASSWORD,
+} from '../../config/settings.ts';
+import { captcha } from '../../platform/captcha.ts';
+import { deviceInfo } from '../../platform/deviceInfo.ts';
+import { packageInfo } from '../../platform/packageInfo.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import { appNavigator } from '../../routers/navigator.ts';
+import { entryPageLoaders, lazyPage, RoutePath } from '../../routers/routes.ts';
+import { Application } from '../../utils/Application.ts';
+import { parseJson } from '../../utils/json.ts';
+import { sharedHttpClient } from '../../utils/net_utils/sharedHttpClient.ts';
+import { SpUtil } from '../../utils/SpUtil.ts';
+import { platformToast } from '../../utils/toast.ts';
+import { Util } from '../../utils/Util.ts';
+import { UpdateUtil } from '../update_page/UpdateUtil.ts';
+import { LoginAuthListPage } from './LoginAuthListPage.tsx';
+import { LoginAuthPage } from './LoginAuthPage.tsx';
+import type { LoginAuthDeps } from './LoginAuthPageState.ts';
+import type { LoginPageDeps } from './LoginPageState.ts';
+
+/**
+ * The platform the sign-in acts for. Development and test builds can play a phone platform with the
+ * localStorage key "__devicePlatform" ("ios" or "android"), as the store-review road exists only on iOS.
+ */
+function platform(): 'android' | 'ios' | 'web' {
+  if (TEST_HOOKS && typeof localStorage !== 'undefined') {
+    const p = localStorage.getItem('__devicePlatform');
+    if (p === 'ios' || p === 'android') return p;
+  }
+  return deviceInfo.platform;
+}
+
+/** The home frame, with every other route removed. */
+function goHome(): void {
+  void appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false);
+}
+
+/** The partner platform's web page with the hand-over map, replacing every route. */
+function openPartnerPage(data: Record<string, unknown>): void {
+  const V7WebviewPage = lazyPage(entryPageLoaders.v7WebviewPage);
+  void appNavigator.pushAndRemoveUntil(<V7WebviewPage v7LoginData={data} />, () => false, {
+    name: 'V7WebviewPage',
+  });
+}
+
+/** The app store's public lookup, through the shared client with its own two default headers only. */
+async function storeLookup(): Promise<unknown> {
+  if (!STORE_LOOKUP_ORIGIN) throw new Error('no store lookup is configured');
+  const res = await sharedHttpClient().get(`${STORE_LOOKUP_ORIGIN}/cn/lookup`, {
+    params: { id: APP_STORE_ID },
+  });
+  return typeof res.data === 'string' ? parseJson(res.data) : res.data;
+}
+
+export function defaultLoginDeps(): LoginPageDeps {
+  return {
+    getString: (k) => SpUtil.getString(k),
+    putString: (k, v) => void SpUtil.putString(k, v),
+    status: indexStatus,
+    getShopPhone: (o) => IndexApi.getShopPhone(o),
+    getPhoneCode: (o) => IndexApi.getPhoneCode(o),
+    toast: (t) => platformToast.showText(t),
+    captcha,
+    platform,
+    versionName: async () => (await packageInfo.fromPlatform()).version,
+    // The version read at start-up, so the first sign-in of a run carries the real one.
+    appVersion: () => UpdateUtil.instance.versionName,
+    phoneInfo: () => Application.getPhoneInfoStr(),
+    storeLookup,
+    isPhone: (t) => Util.isPhone(t),
+    visitor: { account: VISITOR_ACCOUNT, password: VISITOR_PASSWORD },
+    nav: {
+      goHome,
+      openPartner: openPartnerPage,
+      pushAuth: () => void appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
+      pushNotice: (notice) =>
+        void appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
+    },
+  };
+}
+
+export function defaultLoginAuthDeps(): LoginAuthDeps {
+  return {
+    status: indexStatus,
+    sendValidCode: (o) => IndexApi.sendValidCode(o),
+    authorizeDevice: (o) => IndexApi.authorizeDevice(o),
+    toast: (t) => platformToast.showText(t),
+    phoneInfo: () => Application.getPhoneInfoStr(),
+    uuid: () => Util.getUUID(),
+    now: () => Date.now(),
+    mainBaseUrl: () => indexStatus.getAppConfig()?.url ?? '',
+    goHome,
+  };
+}
+
+export interface LoginAuthListDeps {
+  maxDevisesCount(): number | null | undefined;
+  openServiceCentre(): void;
+}
+
+export function defaultLoginAuthListDeps(): LoginAuthListDeps {
+  return {
+    maxDevisesCount: () => indexStatus.memberInfoRes.Data?.MaxDevisesCount,
+    openServiceCentre: () =>
+      void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
+  };
+}

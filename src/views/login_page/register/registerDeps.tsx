@@ -1,0 +1,36 @@
+import { IndexApi } from '../../../api/IndexApi.ts';
+import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
+import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
+import { appNavigator } from '../../../routers/navigator.ts';
+import { RoutePath } from '../../../routers/routes.ts';
+import { debugPrint } from '../../../utils/debugPrint.ts';
+import { platformToast } from '../../../utils/toast.ts';
+import { Util } from '../../../utils/Util.ts';
+import type { RegisterPageDeps, SuccessDialog } from './RegisterPageState.ts';
+
+/** The kit's iOS alert: title, message and one red button. */
+export function showAlert({ title, message, button, onConfirm }: SuccessDialog): void {
+  createAndroidLayout(
+    undefined,
+    message,
+    null,
+    <span style={{ color: '#ff0403' }}>{button}</span>,
+    onConfirm,
+    WeDialogTheme.ios,
+    title,
+    'alert',
+  );
+}
+
+export function defaultRegisterDeps(): RegisterPageDeps {
+  return {
+    toast: (t) => platformToast.showText(t),
+    isPhone: (t) => Util.isPhone(t),
+    sendValidCodeNonVerifyCode: (o) => IndexApi.sendValidCodeNonVerifyCode(o),
+    verifiCodeSms: (o) => IndexApi.verifiCodeSms(o),
+    registerHand: (o) => IndexApi.registerHand(o),
+    showAlert,
+    goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+    debugPrint,
+  };
+}
