@@ -1,10 +1,10 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { Database, SqlJsStatic } from 'sql.js';
 import seedSql from '../assets/app-seed.sql?raw';
 import { TEST_HOOKS } from '../config/settings';
 import { debugPrint } from '../utils/debugPrint';
 import type { DbFileStore } from './DbFileStore';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
+import { loadSqlEngine } from './sqlEngine';
 
 /** Where the working copy lives, and what it must hold. */
 export const DATABASES_DIR = 'indexeddb://app-databases';
@@ -20,17 +20,10 @@ export interface ProviderDeps {
   log(...parts: unknown[]): void;
 }
 
-let engine: Promise<SqlJsStatic> | null = null;
-
 function browserDeps(): ProviderDeps {
   return {
     store: new IndexedDbFileStore(),
-    loadEngine: () => {
-      engine ??= initSqlJs({ locateFile: () => wasmUrl });
-      // A failed load (wasm not reachable) may work at the next start.
-      engine.catch(() => (engine = null));
-      return engine;
-    },
+    loadEngine: loadSqlEngine,
     seedSql,
     log: debugPrint,
   };

@@ -1,8 +1,8 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
-import wasmUrl from 'sql.js/dist/sql-wasm-browser.wasm?url';
+import type { Database, SqlJsStatic } from 'sql.js';
 import type { DbFileStore } from '../../provider/DbFileStore';
 import { IndexedDbFileStore } from '../../provider/IndexedDbFileStore';
 import type { LogGroupModel } from '../model/LogGroupModel';
+import { loadSqlEngine } from '../../provider/sqlEngine';
 
 export const LOG_DB_NAME = 'aliyun-log-database.db';
 /** The same documents folder as the app's seeded database, but a file of its own. */
@@ -18,14 +18,6 @@ export interface LogSqfliteDeps {
   path?: string;
 }
 
-let engine: Promise<SqlJsStatic> | null = null;
-
-export function loadBrowserEngine(): Promise<SqlJsStatic> {
-  engine ??= initSqlJs({ locateFile: () => wasmUrl });
-  // A failed load (wasm not reachable) may work at the next use.
-  engine.catch(() => (engine = null));
-  return engine;
-}
 
 /** The log buffer: groups are written before their post and deleted once the service took them. */
 export class LogSqfliteManager {
@@ -124,7 +116,7 @@ let shared: LogSqfliteManager | null = null;
 export function browserLogSqfliteManager(maxRows: number): LogSqfliteManager {
   shared ??= new LogSqfliteManager({
     store: new IndexedDbFileStore(),
-    loadEngine: loadBrowserEngine,
+    loadEngine: loadSqlEngine,
     maxRows,
   });
   return shared;
