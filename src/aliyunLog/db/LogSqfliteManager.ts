@@ -18,7 +18,6 @@ export interface LogSqfliteDeps {
   path?: string;
 }
 
-
 /** The log buffer: groups are written before their post and deleted once the service took them. */
 export class LogSqfliteManager {
   static readonly sqlString =
