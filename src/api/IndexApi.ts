@@ -1,3 +1,5 @@
+import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
+import { GetBackPassword } from '../model/GetBackPassword.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
@@ -49,9 +51,8 @@ export class IndexApi {
   static registerHand(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Login/RegisterHand', options, fromTextOrJson(readRoot));
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetBackPassword` is written. */
-  static backPassword(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/User/RecoverPassword', options, readRoot);
+  static backPassword(options?: HttpOptions): Promise<GetBackPassword> {
+    return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
   /** Read as the common root (`Data` as decoded JSON) until `GetEditPassword` is written. */
   static editpassword(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -61,9 +62,10 @@ export class IndexApi {
   static editBindingPhone(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/User/EditBindingPhone', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetAllAreaModelGetResultEntity` is written. */
-  static getallArea(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/User/GetAllArea', options, readRoot);
+  static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
+    return request(MAIN, 'post', '/api/User/GetAllArea', options, (j) =>
+      GetAllAreaModelGetResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `AppVersionGetRespData` is written. */
   static latestAppVersionGet(options?: HttpOptions): Promise<ResRootResultEntity> {

@@ -110,8 +110,13 @@ const table: Record<string, RouteDef> = {
   [P.messageListPage]: { load: placeholder('MessageListPage'), args: messageListArgs },
   [P.messageListInfoPage]: { load: placeholder('MessageInfoPage'), args: messageInfoArgs },
   [P.login]: { load: () => import('../views/login_page/LoginIndexPage').then((m) => m.LoginIndexPage) },
-  [P.register]: { load: placeholder('RegisterPage') },
-  [P.retrievePassword]: { load: placeholder('RegisterPasswordPage') },
+  [P.register]: {
+    load: () => import('../views/login_page/register/RegisterPage').then((m) => m.RegisterPage),
+  },
+  [P.retrievePassword]: {
+    load: () =>
+      import('../views/login_page/register/RegisterPasswordPage').then((m) => m.RegisterPasswordPage),
+  },
   [P.activityMarketing]: { load: placeholder('ActivityMarketingListPage') },
   [P.activityHot]: { load: placeholder('ActivityHotListPage') },
   [P.activityGroup]: { load: placeholder('ActivityGroupListPage') },
@@ -128,6 +133,9 @@ const table: Record<string, RouteDef> = {
 if (TEST_HOOKS) {
   table['/__test/cart'] = {
     load: () => import('../views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
+  };
+  table['/__test/chrome'] = {
+    load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };
 }
 

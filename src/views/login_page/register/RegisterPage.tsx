@@ -106,7 +106,11 @@ function Step2({ state, openArea }: { state: RegisterPageState; openArea: () => 
     />
   );
   const chosen = (text: string | null) =>
-    text === null ? <span className="register-choose">点击选择</span> : <span className="register-chosen">{text}</span>;
+    text === null ? (
+      <span className="register-choose">点击选择</span>
+    ) : (
+      <span className="register-chosen">{text}</span>
+    );
   return (
     <div className="register-step2">
       <WeInput
@@ -191,7 +195,11 @@ export const RegisterPage = observer(function RegisterPage({ deps }: { deps?: Re
             {state.step === '2' && (
               <>
                 <WeButton text="上一步" onClick={() => state.backToStep1()} />
-                <WeButton text="同意协议并注册" theme={WeButtonType.warn} onClick={() => void state.vfStep2()} />
+                <WeButton
+                  text="同意协议并注册"
+                  theme={WeButtonType.warn}
+                  onClick={() => void state.vfStep2()}
+                />
               </>
             )}
           </div>

@@ -1,0 +1,160 @@
+import { action, computed, makeObservable, observable } from 'mobx';
+import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
+
+export interface RegisterPasswordPageDeps {
+  toast(text: string): void;
+  isPhone(text: string): boolean;
+  uuid(): string;
+  now(): number;
+  /** Base address of the main service in the current environment. */
+  mainBaseUrl(): string;
+  sendValidCode(options: Record<string, unknown>): Promise<FlagInfo>;
+  backPassword(options: Record<string, unknown>): Promise<FlagInfo>;
+  showAlert(dialog: SuccessDialog): void;
+  /** Pops the top page: back to the sign-in page. */
+  pop(): void;
+}
+
+export const SMS_CAPTION = '获取验证码';
+
+export type RecoveryRow = 'phone' | 'captchaText' | 'smsCode' | 'password' | 'password2';
+
+/** Password recovery: mobile, picture captcha that unlocks an SMS code, the code and the new password twice. */
+export class RegisterPasswordPageState {
+  phone = '';
+  captchaText = '';
+  smsCode = '';
+  password = '';
+  password2 = '';
+  smsCaption = SMS_CAPTION;
+  timerRunning = false;
+  captchaKey = '';
+  captchaTime = '';
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private count = 0;
+
+  constructor(private readonly deps: RegisterPasswordPageDeps) {
+    makeObservable<RegisterPasswordPageState, 'tick'>(this, {
+      phone: observable,
+      captchaText: observable,
+      smsCode: observable,
+      password: observable,
+      password2: observable,
+      smsCaption: observable,
+      timerRunning: observable,
+      captchaKey: observable,
+      captchaTime: observable,
+      pictureUrl: computed,
+      setRow: action,
+      initTxyzm: action,
+      countDown: action,
+      tick: action,
+      dispose: action,
+    });
+  }
+
+  initState(): void {
+    this.dispose();
+    this.initTxyzm();
+  }
+
+  /** A new captcha key and time stamp, so a new picture loads. */
+  initTxyzm(): void {
+    this.captchaKey = this.deps.uuid();
+    this.captchaTime = String(this.deps.now());
+  }
+
+  get pictureUrl(): string {
+    return (
+      `${this.deps.mainBaseUrl()}/api/User/VerifyCode?key=${encodeURIComponent(this.captchaKey)}` +
+      `&t=${encodeURIComponent(this.captchaTime)}`
+    );
+  }
+
+  setRow(row: RecoveryRow, v: string): void {
+    this[row] = v;
+  }
+
+  async sendCode(): Promise<void> {
+    if (!this.deps.isPhone(this.phone)) {
+      this.deps.toast('手机号码格式错误');
+      return;
+    }
+    if (this.captchaText === '') {
+      this.deps.toast('请输入图形验证码');
+      return;
+    }
+    let res: FlagInfo;
+    try {
+      res = await this.deps.sendValidCode({
+        params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
+        showLoading: false,
+      });
+    } catch {
+      return; // the road has shown its toast
+    }
+    if (res.Flag !== 0) {
+      this.deps.toast(res.Info ?? '发送失败');
+      return;
+    }
+    this.countDown();
+    this.deps.toast('验证码发送成功');
+  }
+
+  countDown(): void {
+    this.stopTimer();
+    this.count = 60;
+    this.timerRunning = true;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.count < 0) {
+      this.stopTimer();
+      this.smsCaption = SMS_CAPTION;
+    } else {
+      this.smsCaption = `还剩(${this.count}s)`;
+    }
+    this.count -= 1;
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    this.timerRunning = false;
+  }
+
+  async submit(): Promise<void> {
+    const fail = (t: string) => this.deps.toast(t);
+    if (this.phone.trim() === '') return fail('请输入注册手机号');
+    if (!this.deps.isPhone(this.phone)) return fail('请填写正确的手机号码不正确');
+    if (this.smsCode.trim() === '') return fail('请输入验证码');
+    if (this.password.trim() === '') return fail('请输入新密码');
+    if (this.password2.trim() === '') return fail('请确认新密码');
+    const length = this.password.trim().length;
+    if (length < 6 || length > 20) return fail('密码长度必须在6-20个字符');
+    if (this.password2 !== this.password) return fail('两次密码必须一致');
+    let res: FlagInfo;
+    try {
+      res = await this.deps.backPassword({
+        params: { UserMobile: this.phone, VerifyCode: this.smsCode, Password: this.password },
+        showLoading: false,
+        showError: false,
+      });
+    } catch {
+      return;
+    }
+    if (res.Flag !== 0) return fail(res.Info ?? '修改失败');
+    this.deps.showAlert({
+      title: '提示',
+      message: '恭喜你修改密码成功',
+      button: '确认',
+      onConfirm: () => this.deps.pop(),
+    });
+  }
+
+  dispose(): void {
+    this.stopTimer();
+  }
+}
