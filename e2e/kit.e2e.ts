@@ -30,10 +30,9 @@ describe('the kit at phone size', () => {
   test('the showcase page draws every piece', async () => {
     await page.waitForTimeout(400);
     await screenshot(page, 'kit-page');
-    await page.evaluate(() => document.querySelector('.page-shell__body')?.scrollTo(0, 10000));
-    await page.evaluate(() => document.querySelector('.nav-page')?.scrollTo?.(0, 10000));
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(300);
+    await page.locator('.kit-demo__cells').scrollIntoViewIfNeeded();
+    await screenshot(page, 'kit-page-form');
+    await page.locator('.kit-demo__update').scrollIntoViewIfNeeded();
     await screenshot(page, 'kit-page-lower');
     // 40 dashes spread edge to edge.
     const dashes = await page.evaluate(() => {
@@ -48,7 +47,7 @@ describe('the kit at phone size', () => {
       };
     });
     expect(dashes).toEqual({ n: 40, first: 0, last: 0 });
-    await page.mouse.wheel(0, -4000);
+    await page.getByText('确认弹窗').scrollIntoViewIfNeeded();
   });
 
   test('a confirm dialog: confirm closes it; the back key cancels it and the page stays', async () => {
