@@ -1,3 +1,5 @@
+import { TEST_HOOKS } from '../config/settings';
+
 /** Leaving the app from its bottom page (the back key on a root page). */
 export interface AppExit {
   exit(): void;
@@ -25,3 +27,7 @@ export class FakeAppExit implements AppExit {
 }
 
 export const appExit: AppExit = new BrowserAppExit();
+
+// Browser tests read the count.
+if (TEST_HOOKS && typeof window !== 'undefined')
+  (window as unknown as { __appExit: AppExit }).__appExit = appExit;

@@ -1,0 +1,50 @@
+import { WeButton } from '../../components/button/WeButton';
+import { appNavigator } from '../../routers/navigator';
+import { RoutePath } from '../../routers/routes';
+import { LayoutCom } from '../layout/LayoutCom';
+import { placeholderPage } from './PlaceholderPage';
+
+const push = (name: string, args: Record<string, unknown> = {}) => {
+  const Page = placeholderPage(name);
+  void appNavigator.push(<Page {...args} />, { name });
+};
+
+/** A sample product poster, until the share poster exists. */
+export function DemoTempPage() {
+  return (
+    <LayoutCom showAppBar title="demo">
+      <div className="demo-temp" data-testid="demo-poster">
+        <p>贵州茅台酒 53度 500ml</p>
+        <p>¥299.00</p>
+        <p>瓶</p>
+      </div>
+    </LayoutCom>
+  );
+}
+
+/** Shortcuts for testers, reachable only in the test and development environments. */
+export function DemoPage() {
+  const buttons: [string, () => void][] = [
+    ['demo', () => void appNavigator.push(<DemoTempPage />, { name: 'DemoTempPage' })],
+    ['登录设备管理', () => push('LoginAuthPage')],
+    ['登录设备管理 电话', () => push('LoginAuthListPage')],
+    ['优惠套餐', () => push('ActivityGroupListPage')],
+    ['秒杀详情', () => push('ActivityMarketingInfoPage', { productId: 47, activityId: 257 })],
+    [
+      '秒杀列表',
+      () => void appNavigator.pushNamed(RoutePath.activityMarketing, { transition: 'inFromRight' }),
+    ],
+    ['爆款列表', () => void appNavigator.pushNamed(RoutePath.activityHot, { transition: 'inFromRight' })],
+  ];
+  return (
+    <LayoutCom showAppBar title="功能管理" titleBarColor="rgb(255, 4, 3)">
+      <div className="demo-page">
+        {buttons.map(([text, onClick]) => (
+          <div key={text} style={{ margin: 10 }}>
+            <WeButton text={text} onClick={onClick} />
+          </div>
+        ))}
+      </div>
+    </LayoutCom>
+  );
+}

@@ -1,0 +1,31 @@
+import { appNavigator } from '../../routers/navigator';
+import { DemoPage } from '../common_page/DemoPage';
+import { EnvCom } from './EnvCom';
+import { LayoutCom } from './LayoutCom';
+import { OutTimeCom } from './OutTimeCom';
+
+/**
+ * Test page of the browser tests: the hidden environment switch's tap area (until the sign-in page places it),
+ * two countdowns and the way to the testers' page.
+ */
+export function ChromeHarnessPage() {
+  const now = Date.now();
+  return (
+    <LayoutCom showAppBar title="chrome" showBack={false}>
+      <div style={{ position: 'absolute', top: 30, right: 0 }} data-testid="env-corner">
+        <EnvCom />
+      </div>
+      <div style={{ padding: 16 }}>
+        <p>
+          <OutTimeCom endTime={new Date(now + 3725_000 + 500)} />
+        </p>
+        <p data-testid="long">
+          <OutTimeCom endTime={new Date(now + 360_000_000 + 500)} />
+        </p>
+        <button type="button" onClick={() => void appNavigator.push(<DemoPage />, { name: 'DemoPage' })}>
+          功能管理
+        </button>
+      </div>
+    </LayoutCom>
+  );
+}
