@@ -163,3 +163,6 @@ export const JY_TEST_APP_KEY_IOS = setting('JY_TEST_APP_KEY_IOS', '3f9b1e7d05c82
 // App root: the analytics app keys.
 export const UMENG_ANDROID_APP_KEY = setting('UMENG_ANDROID_APP_KEY', 'b71d9a4e08c36f25d4a1e980');
 export const UMENG_IOS_APP_KEY = setting('UMENG_IOS_APP_KEY', 'c29e7f0a51d48b36e07a2fd4');
+
+// Hidden environment switch: the access code testers type (8 characters).
+export const ENV_ACCESS_CODE = setting('ENV_ACCESS_CODE', 'kvom#807');

@@ -134,6 +134,9 @@ if (TEST_HOOKS) {
   table['/__test/cart'] = {
     load: () => import('../views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
   };
+  table['/__test/chrome'] = {
+    load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
+  };
 }
 
 /** Pages the entry page shows in place of itself; the partner page has no path of its own. */
