@@ -164,5 +164,23 @@ export const JY_TEST_APP_KEY_IOS = setting('JY_TEST_APP_KEY_IOS', '3f9b1e7d05c82
 export const UMENG_ANDROID_APP_KEY = setting('UMENG_ANDROID_APP_KEY', 'b71d9a4e08c36f25d4a1e980');
 export const UMENG_IOS_APP_KEY = setting('UMENG_IOS_APP_KEY', 'c29e7f0a51d48b36e07a2fd4');
 
+// Partner platform: the partner's web site per partner environment, and where its upload orders may go.
+/** Base address of the partner site per partner environment ("host" is a machine on the local network). */
+export const V7_H5_URLS = {
+  host: setting('V7_H5_URL_HOST', 'http://192.168.1.10:8080'),
+  dev: setting(
+    'V7_H5_URL_DEV',
+    TEST_HOOKS || import.meta.env.DEV ? `${DEV_ORIGIN}/partner` : 'https://test-h5.partner.example',
+  ),
+  test: setting('V7_H5_URL_TEST', 'https://test-h5.partner.example'),
+  yfb: setting('V7_H5_URL_YFB', 'https://h5.partner.example'),
+  prod: setting('V7_H5_URL_PROD', 'https://h5.partner.example'),
+};
+/** Further https origins (comma-separated) the partner site may upload pictures to, besides its own. */
+export const V7_UPLOAD_ORIGINS = setting('V7_UPLOAD_ORIGINS', '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);
+
 // Hidden environment switch: the access code testers type (8 characters).
 export const ENV_ACCESS_CODE = setting('ENV_ACCESS_CODE', 'kvom#807');

@@ -141,7 +141,7 @@ if (TEST_HOOKS) {
 
 /** Pages the entry page shows in place of itself; the partner page has no path of its own. */
 export const entryPageLoaders = {
-  v7WebviewPage: placeholder('V7WebviewPage'),
+  v7WebviewPage: () => import('../views/webview_page/V7WebviewPage').then((m) => m.V7WebviewPage),
 };
 
 const notFound: PageLoader = () => import('../views/common_page/NotFoundPage').then((m) => m.NotFoundPage);

@@ -1,0 +1,66 @@
+import { useEffect, useRef, useState } from 'react';
+import { WeButton } from '../../components/button/WeButton';
+import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { ScancodeComState, type ScancodeDeps } from './ScancodeComState';
+import './ScancodeCom.css';
+
+export interface ScancodeComProps {
+  callback?: ((code: string) => void) | null;
+  /** Takes the scanner away; given by whoever opened it. */
+  onClose: () => void;
+  deps?: ScancodeDeps;
+}
+
+/** The full-screen camera scanner: reads one barcode, hands it to `callback` and closes. */
+export function ScancodeCom({ callback = null, onClose, deps }: ScancodeComProps) {
+  const video = useRef<HTMLVideoElement>(null);
+  const [state] = useState(() => new ScancodeComState(callback, onClose, deps));
+  useEffect(() => {
+    state.initState();
+    if (video.current) void state.onQRViewCreated(video.current);
+    return () => state.dispose();
+  }, [state]);
+
+  const box = ScreenUtil.setWidth(500);
+  return (
+    <div className="scancode" data-testid="scancode">
+      <video ref={video} className="scancode__camera" muted playsInline autoPlay />
+      <div className="scancode__finder" style={{ width: box, height: box }} />
+      <div className="scancode__tip" style={{ top: ScreenUtil.setHeight(200) }}>
+        <WeButton text="请扫描商品条形码" />
+      </div>
+      <button type="button" className="scancode__close" aria-label="关闭" onClick={onClose}>
+        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+        </svg>
+      </button>
+    </div>
+  );
+}
+
+/**
+ * Opens the scanner over the page as a modal dialog; answers the code, or undefined when it closed without one
+ * (close button, back key, the app going to the background).
+ */
+ScancodeCom.open = function open(context?: KitContext, deps?: ScancodeDeps): Promise<string | undefined> {
+  return new Promise((resolve) => {
+    let code: string | undefined;
+    let close: () => void = () => {};
+    const finish = () => {
+      close();
+      resolve(code);
+    };
+    close = createOverlayEntry(
+      <ScancodeCom
+        deps={deps}
+        callback={(c) => {
+          code = c;
+        }}
+        onClose={finish}
+      />,
+      context,
+      { willPopCallback: finish },
+    );
+  });
+};
