@@ -115,8 +115,22 @@ describe('the kit at phone size', () => {
     await expect.poll(log).toContain('scan:1:取消');
   });
 
-  test('the carousel turns forward every 3 s', async () => {
+  test('the carousel turns forward every 3 s, and a swipe back from the first page lands on the last', async () => {
     const start = await markedDot();
     await expect.poll(markedDot, { timeout: 4000 }).toBe((start + 1) % 3);
+    await expect.poll(markedDot, { timeout: 8000 }).toBe(0);
+    await page.locator('.we-swipe').scrollIntoViewIfNeeded();
+    const box = (await page.locator('.we-swipe').boundingBox())!;
+    const y = box.y + box.height / 2;
+    // A finger, as on a phone.
+    const cdp = await context.newCDPSession(page);
+    const touch = (type: string, x?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
+    await touch('touchStart', box.x + 60);
+    for (let x = 80; x <= 300; x += 20) await touch('touchMove', box.x + x);
+    await touch('touchEnd');
+    await page.waitForTimeout(400);
+    expect(await markedDot()).toBe(2);
+    await screenshot(page, 'kit-swipe-back');
   });
 });
