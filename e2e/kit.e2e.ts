@@ -124,7 +124,7 @@ describe('the kit at phone size', () => {
     const y = box.y + box.height / 2;
     // A finger, as on a phone.
     const cdp = await context.newCDPSession(page);
-    const touch = (type: string, x?: number) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x?: number) =>
       cdp.send('Input.dispatchTouchEvent', { type, touchPoints: x === undefined ? [] : [{ x, y }] });
     await touch('touchStart', box.x + 60);
     for (let x = 80; x <= 300; x += 20) await touch('touchMove', box.x + x);
