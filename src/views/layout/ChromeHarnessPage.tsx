@@ -1,3 +1,4 @@
+import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
 import { DemoPage } from '../common_page/DemoPage';
 import { EnvCom } from './EnvCom';
@@ -9,7 +10,8 @@ import { OutTimeCom } from './OutTimeCom';
  * two countdowns and the way to the testers' page.
  */
 export function ChromeHarnessPage() {
-  const now = Date.now();
+  // Whole seconds of server time, so the countdowns start at exactly 3,725 s and 100 h.
+  const now = Math.floor((Date.now() + indexStatus.diffTime) / 1000) * 1000 + 999;
   return (
     <LayoutCom showAppBar title="chrome" showBack={false}>
       <div style={{ position: 'absolute', top: 30, right: 0 }} data-testid="env-corner">
@@ -17,10 +19,10 @@ export function ChromeHarnessPage() {
       </div>
       <div style={{ padding: 16 }}>
         <p>
-          <OutTimeCom endTime={new Date(now + 3725_000 + 500)} />
+          <OutTimeCom endTime={new Date(now + 3725_000)} />
         </p>
         <p data-testid="long">
-          <OutTimeCom endTime={new Date(now + 360_000_000 + 500)} />
+          <OutTimeCom endTime={new Date(now + 360_000_000)} />
         </p>
         <button type="button" onClick={() => void appNavigator.push(<DemoPage />, { name: 'DemoPage' })}>
           功能管理

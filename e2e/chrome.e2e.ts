@@ -1,0 +1,160 @@
+import { afterAll, describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeBrowser, openApp, screenshot } from './browser.ts';
+
+afterAll(closeBrowser);
+
+/** A stored sign-in of a seeded shop, so the entry page opens the home frame. */
+function signedIn(token: string, shopId: number, extra: Record<string, string> = {}) {
+  const member = { UserId: shopId + 1000, UserName: 'chrome', Token: token, ShopType: 0 };
+  const shop = { ShopID: String(shopId), ShopCode: `S${shopId}`, WID: 1, ShopType: 0, Status: 1 };
+  return {
+    isLogin: 'true',
+    appIsNewInstall: 'false',
+    lastLoginTime: String(Date.now()),
+    memberInfo: JSON.stringify(member),
+    shopInfo: JSON.stringify(shop),
+    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
+    ...extra,
+  };
+}
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.nav-page:not(.nav-page--out)')];
+    return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
+  });
+const visible = (page: Page, text: string) => page.getByText(text).filter({ visible: true });
+const toastText = (page: Page) => page.locator('.adm-toast-main').textContent({ timeout: 3000 });
+
+describe('home frame', () => {
+  test('a signed-in start shows the five tabs with the seeded badges; tabs keep their state; double back leaves', async () => {
+    const { page, context } = await openApp('', signedIn('test-token-demo', 1001, { messageNumber: '5' }));
+    const tabs = page.getByRole('tab').filter({ visible: true });
+    await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '订购', '购物车3', '消息5', '我的']);
+    const note = page.getByLabel('HomePage备注');
+    await note.fill('记一笔');
+    await tabs.nth(1).click();
+    await expect.poll(() => page.getByTestId('tab-TypePage').isVisible()).toBe(true);
+    await tabs.nth(0).click();
+    await expect.poll(() => note.inputValue()).toBe('记一笔');
+    await screenshot(page, 'chrome-home');
+    // No unread message for this shop.
+    await page.waitForTimeout(2300);
+    expect(await page.getByTestId('message-card').count()).toBe(0);
+
+    // 1.1 s apart: the notice twice, and the app stays.
+    await page.goBack();
+    expect(await toastText(page)).toBe('再按一次退出');
+    await page.waitForTimeout(1100);
+    await page.goBack();
+    expect(await toastText(page)).toBe('再按一次退出');
+    expect(
+      await page.evaluate(() => (window as unknown as { __appExit: { exits: number } }).__appExit.exits),
+    ).toBe(0);
+    // 0.9 s apart: the app is left.
+    await page.waitForTimeout(1100);
+    await page.goBack();
+    await page.waitForTimeout(900);
+    await page.goBack();
+    await expect.poll(() => page.url()).not.toContain('127.0.0.1');
+    await context.close();
+  });
+
+  test('a shop type changed on the server signs out to the sign-in page, with no message card', async () => {
+    const { page, context } = await openApp('', signedIn('test-token-typechanged', 1601));
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login/index');
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false');
+    await page.waitForTimeout(2500);
+    expect(await page.getByTestId('message-card').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a rejected licence opens the licence page after 500 ms', async () => {
+    const { page, context } = await openApp('', signedIn('test-token-licence', 1602));
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('DoorLicenceInfoPage');
+    await expect.poll(() => visible(page, '证照信息').count()).toBeGreaterThan(0);
+    await screenshot(page, 'chrome-licence');
+    await context.close();
+  });
+
+  test.each([
+    [
+      'test-token-bills',
+      1603,
+      '您还有账单未付款，请您及时付款！超过24小时系统会自动冻结账户，对您造成的不便，敬请谅解！',
+    ],
+    [
+      'test-token-billsfrozen',
+      1604,
+      '由于您在24小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！',
+    ],
+  ])('unpaid bills of %s open the payment sheet with the reminder', async (token, shop, text) => {
+    const { page, context } = await openApp('', signedIn(token, shop));
+    const sheet = page.getByTestId('pay-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    expect(await sheet.textContent()).toContain(text);
+    await screenshot(page, `chrome-${token}`);
+    await context.close();
+  });
+
+  test('the unread-message card opens 2 s after the start', async () => {
+    const { page, context } = await openApp('', signedIn('test-token-message', 1607));
+    const card = page.getByTestId('message-card');
+    await card.waitFor({ timeout: 10000 });
+    expect(await card.textContent()).toContain('春季订货会开始啦');
+    await context.close();
+  });
+
+  test('an optional update asks; a forced one ignores the back key', async () => {
+    const a = await openApp('', signedIn('test-token-updateoptional', 1605));
+    await visible(a.page, '有新版本，是否立即更新？').waitFor({ timeout: 8000 });
+    await screenshot(a.page, 'chrome-update-optional');
+    await a.page.goBack();
+    await expect.poll(() => visible(a.page, '有新版本，是否立即更新？').count()).toBe(0);
+    await a.context.close();
+
+    const f = await openApp('', signedIn('test-token-updateforced', 1606));
+    await visible(f.page, '有新版本，点击立即更新').waitFor({ timeout: 8000 });
+    await f.page.goBack();
+    await f.page.waitForTimeout(500);
+    expect(await visible(f.page, '有新版本，点击立即更新').count()).toBe(1);
+    await f.context.close();
+  });
+});
+
+describe('hidden environment switch and countdown', () => {
+  test('eight taps, the code, and the chosen environment holds after a reload', async () => {
+    const { page, context } = await openApp();
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const w = window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } };
+      void w.__appNavigator.pushNamed('/__test/chrome');
+    });
+    const corner = page.getByRole('button', { name: '环境切换' });
+    await corner.waitFor({ timeout: 8000 });
+    expect(await page.getByTestId('out-time').first().textContent()).toBe('01:02:05');
+    expect(await page.getByTestId('long').textContent()).toMatch(/^99\+:/);
+    for (let i = 0; i < 8; i++) await corner.click();
+    await visible(page, '输入密码').waitFor({ timeout: 5000 });
+    await page.locator('input.env-field').fill('wrong');
+    await page.getByRole('button', { name: '确认' }).click();
+    expect(await toastText(page)).toBe('密码错误');
+    await page.locator('input.env-field').fill('kvom#807');
+    await page.getByRole('button', { name: '确认' }).click();
+    await visible(page, '【代理:').waitFor({ timeout: 5000 });
+    await screenshot(page, 'chrome-env-sheet');
+    await visible(page, '测试环境').first().click();
+    await expect.poll(() => toastText(page)).toBe('切换到【测试环境】');
+    expect(await page.evaluate(() => localStorage.getItem('app_env'))).toBe('TEST_URL');
+    // The test servers do not exist here: note the request and fail it at once.
+    const asked: string[] = [];
+    await context.route(/test-(api|marketing)\.hemeila\.example/, (route) => {
+      asked.push(route.request().url());
+      return route.abort();
+    });
+    await page.reload();
+    await expect.poll(() => asked.length, { timeout: 8000 }).toBeGreaterThan(0);
+    await context.close();
+  });
+});
