@@ -10,6 +10,7 @@ import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
 import { appNavigator, useRouteEntry } from '../../routers/navigator.ts';
+import { LayoutCom } from '../layout/LayoutCom.tsx';
 import { EyeClosedIcon, EyeOpenIcon } from './LoginIcons.tsx';
 import { LoginPageState, type LoginPageDeps } from './LoginPageState.ts';
 import { loginCornerSlot } from './loginCornerSlot.ts';
@@ -52,96 +53,98 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
   };
 
   return (
-    <div className="login-page" style={{ backgroundImage: `url(${loginbg})` }} onClick={blurOutside}>
-      <div className="login-corner">{loginCornerSlot.render()}</div>
-      <img className="login-logo" src={logo} alt="禾美拉" />
-      <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
-        <div className="login-field">
-          <img className="login-icon" src={pictures[state.icons.account]} alt="" />
-          <input
-            name="account"
-            placeholder="请输入门店编号或手机号码"
-            maxLength={16}
-            value={state.account}
-            autoComplete="username"
-            enterKeyHint="next"
-            onChange={(e) => state.setAccount(e.target.value)}
-            onFocus={() => state.setFocus('account', true)}
-            onBlur={() => state.setFocus('account', false)}
-            onKeyDown={accountKey}
-          />
-        </div>
-        <div className="login-error">{state.errors.account}</div>
-        <div className="login-field">
-          <img className="login-icon" src={pictures[state.icons.password]} alt="" />
-          <input
-            name="password"
-            type={state.showPassword ? 'text' : 'password'}
-            placeholder="请输入密码"
-            maxLength={20}
-            value={state.password}
-            autoComplete="current-password"
-            onChange={(e) => state.setPassword(e.target.value)}
-            onFocus={() => state.setFocus('password', true)}
-            onBlur={() => state.setFocus('password', false)}
-          />
+    <LayoutCom doubleBackExit>
+      <div className="login-page" style={{ backgroundImage: `url(${loginbg})` }} onClick={blurOutside}>
+        <div className="login-corner">{loginCornerSlot.render()}</div>
+        <img className="login-logo" src={logo} alt="禾美拉" />
+        <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
+          <div className="login-field">
+            <img className="login-icon" src={pictures[state.icons.account]} alt="" />
+            <input
+              name="account"
+              placeholder="请输入门店编号或手机号码"
+              maxLength={16}
+              value={state.account}
+              autoComplete="username"
+              enterKeyHint="next"
+              onChange={(e) => state.setAccount(e.target.value)}
+              onFocus={() => state.setFocus('account', true)}
+              onBlur={() => state.setFocus('account', false)}
+              onKeyDown={accountKey}
+            />
+          </div>
+          <div className="login-error">{state.errors.account}</div>
+          <div className="login-field">
+            <img className="login-icon" src={pictures[state.icons.password]} alt="" />
+            <input
+              name="password"
+              type={state.showPassword ? 'text' : 'password'}
+              placeholder="请输入密码"
+              maxLength={20}
+              value={state.password}
+              autoComplete="current-password"
+              onChange={(e) => state.setPassword(e.target.value)}
+              onFocus={() => state.setFocus('password', true)}
+              onBlur={() => state.setFocus('password', false)}
+            />
+            <button
+              type="button"
+              className="login-eye"
+              aria-label={state.showPassword ? '隐藏密码' : '显示密码'}
+              onClick={() => state.showPassWord()}
+            >
+              {state.showPassword ? (
+                <EyeOpenIcon size="calc(var(--dp) * 36)" />
+              ) : (
+                <EyeClosedIcon size="calc(var(--dp) * 36)" />
+              )}
+            </button>
+          </div>
+          <div className="login-error">{state.errors.password}</div>
+          <div className="login-phone">{state.getPhoneStr()}</div>
+          <div className="login-field">
+            <img className="login-icon" src={pictures[state.icons.code]} alt="" />
+            <input
+              name="code"
+              ref={codeRef}
+              placeholder="请输入验证码"
+              maxLength={6}
+              inputMode="numeric"
+              autoComplete="one-time-code"
+              value={state.code}
+              onChange={(e) => state.setCode(e.target.value)}
+              onFocus={() => state.setFocus('code', true)}
+              onBlur={() => state.setFocus('code', false)}
+            />
+            <WeButton
+              className="login-sms"
+              text={state.smsText}
+              hollow
+              size={WeButtonSize.mini}
+              theme={WeButtonType.warn}
+              disabled={state.countdownRunning}
+              onClick={() => state.onSmsButton()}
+            />
+          </div>
+          <div className="login-error">{state.errors.code}</div>
+          <WeButton className="login-submit" text="登录" theme={WeButtonType.warn} onClick={login} />
           <button
             type="button"
-            className="login-eye"
-            aria-label={state.showPassword ? '隐藏密码' : '显示密码'}
-            onClick={() => state.showPassWord()}
+            className="login-link"
+            onClick={() =>
+              void appNavigator.pushNamed('/login/retrievepassword', { transition: 'inFromRight' })
+            }
           >
-            {state.showPassword ? (
-              <EyeOpenIcon size="calc(var(--dp) * 36)" />
-            ) : (
-              <EyeClosedIcon size="calc(var(--dp) * 36)" />
-            )}
+            忘记密码
           </button>
-        </div>
-        <div className="login-error">{state.errors.password}</div>
-        <div className="login-phone">{state.getPhoneStr()}</div>
-        <div className="login-field">
-          <img className="login-icon" src={pictures[state.icons.code]} alt="" />
-          <input
-            name="code"
-            ref={codeRef}
-            placeholder="请输入验证码"
-            maxLength={6}
-            inputMode="numeric"
-            autoComplete="one-time-code"
-            value={state.code}
-            onChange={(e) => state.setCode(e.target.value)}
-            onFocus={() => state.setFocus('code', true)}
-            onBlur={() => state.setFocus('code', false)}
-          />
-          <WeButton
-            className="login-sms"
-            text={state.smsText}
-            hollow
-            size={WeButtonSize.mini}
-            theme={WeButtonType.warn}
-            disabled={state.countdownRunning}
-            onClick={() => state.onSmsButton()}
-          />
-        </div>
-        <div className="login-error">{state.errors.code}</div>
-        <WeButton className="login-submit" text="登录" theme={WeButtonType.warn} onClick={login} />
-        <button
-          type="button"
-          className="login-link"
-          onClick={() =>
-            void appNavigator.pushNamed('/login/retrievepassword', { transition: 'inFromRight' })
-          }
-        >
-          忘记密码
-        </button>
-        <div className="login-version">v{state.version}</div>
-      </form>
-      {state.isVisitor && !state.keyboardVisible && (
-        <button type="button" className="login-visitor" onClick={() => void state.doVisitorLogin()}>
-          游客体验
-        </button>
-      )}
-    </div>
+          <div className="login-version">v{state.version}</div>
+        </form>
+        {state.isVisitor && !state.keyboardVisible && (
+          <button type="button" className="login-visitor" onClick={() => void state.doVisitorLogin()}>
+            游客体验
+          </button>
+        )}
+      </div>
+    </LayoutCom>
   );
 });

@@ -19,8 +19,8 @@ function setup(over: Partial<LoginPageDeps> = {}, store: Record<string, string> 
   const status = {
     jpushRegistrationID: 'reg-1',
     memberInfo: { UserMobile: '13800000001' as string | null },
-    login: vi.fn(async (p: Record<string, unknown>) => {
-      logins.push(p);
+    login: vi.fn(async (o: { params: Record<string, unknown> }) => {
+      logins.push(o.params);
       if (answer.Flag === 0 && answer.Data) status.memberInfo.UserMobile = answer.Data.UserMobile;
       return answer;
     }),

@@ -32,7 +32,8 @@ export interface LoginPageDeps {
   status: {
     readonly jpushRegistrationID: string;
     readonly memberInfo: { UserMobile: string | null };
-    login(params: Record<string, unknown>): Promise<SignInAnswer>;
+    /** The sign-in request; takes the option map of the HTTP road (`params` is the sign-in map). */
+    login(options: { params: Record<string, unknown> }): Promise<SignInAnswer>;
     actionIsLogin(v: boolean): void;
     actionIsLoginV7(v: boolean): void;
     actionV7LoginData(map: Record<string, unknown>): void;
@@ -366,14 +367,16 @@ export class LoginPageState {
     try {
       const phoneInfo = await this.deps.phoneInfo();
       res = await this.deps.status.login({
-        UserAccount: this.account.trim(),
-        Password: this.password,
-        StoreType: 1,
-        RegID: this.deps.status.jpushRegistrationID,
-        phoneInfo,
-        AppVersion: this.deps.appVersion(),
-        Phone: this.shopPhone,
-        VerifyCode: this.code.trim(),
+        params: {
+          UserAccount: this.account.trim(),
+          Password: this.password,
+          StoreType: 1,
+          RegID: this.deps.status.jpushRegistrationID,
+          phoneInfo,
+          AppVersion: this.deps.appVersion(),
+          Phone: this.shopPhone,
+          VerifyCode: this.code.trim(),
+        },
       });
     } catch {
       return;
@@ -421,11 +424,13 @@ export class LoginPageState {
     try {
       const phoneInfo = await this.deps.phoneInfo();
       res = await this.deps.status.login({
-        UserAccount: account,
-        Password: password,
-        StoreType: 1,
-        RegID: this.deps.status.jpushRegistrationID,
-        phoneInfo,
+        params: {
+          UserAccount: account,
+          Password: password,
+          StoreType: 1,
+          RegID: this.deps.status.jpushRegistrationID,
+          phoneInfo,
+        },
       });
     } catch {
       return;

@@ -11,7 +11,7 @@ import { deviceInfo } from '../../platform/deviceInfo.ts';
 import { packageInfo } from '../../platform/packageInfo.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import { appNavigator } from '../../routers/navigator.ts';
-import { entryPageLoaders, lazyPage, RoutePath } from '../../routers/routes.ts';
+import { RoutePath } from '../../routers/routes.ts';
 import { Application } from '../../utils/Application.ts';
 import { parseJson } from '../../utils/json.ts';
 import { sharedHttpClient } from '../../utils/net_utils/sharedHttpClient.ts';
@@ -41,12 +41,11 @@ function goHome(): void {
   void appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false);
 }
 
-/** The partner platform's web page with the hand-over map, replacing every route. */
+/** The partner platform's web page with the hand-over map; it replaces every route. */
 function openPartnerPage(data: Record<string, unknown>): void {
-  const V7WebviewPage = lazyPage(entryPageLoaders.v7WebviewPage);
-  void appNavigator.pushAndRemoveUntil(<V7WebviewPage v7LoginData={data} />, () => false, {
-    name: 'V7WebviewPage',
-  });
+  void import('../webview_page/V7WebviewPage.tsx').then(({ V7WebviewPage }) =>
+    V7WebviewPage.showPage(appNavigator.currentRoute(), data),
+  );
 }
 
 /** The app store's public lookup, through the shared client with its own two default headers only. */

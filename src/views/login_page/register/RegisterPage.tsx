@@ -23,7 +23,7 @@ import './RegisterPage.css';
 
 const slotTitles = CommonEnum.shippingTime.map((s) => ({ label: s.title, value: s.title }));
 
-function Step1({ state }: { state: RegisterPageState }) {
+const Step1 = observer(function Step1({ state }: { state: RegisterPageState }) {
   const field = (icon: string, input: ReactNode, end?: ReactNode) => (
     <div className="register-field">
       <img className="register-icon" src={icon} alt="" />
@@ -91,10 +91,16 @@ function Step1({ state }: { state: RegisterPageState }) {
       )}
     </div>
   );
-}
+});
 
 /** Built anew each time step 2 shows; every input starts with what the application holds. */
-function Step2({ state, openArea }: { state: RegisterPageState; openArea: () => void }) {
+const Step2 = observer(function Step2({
+  state,
+  openArea,
+}: {
+  state: RegisterPageState;
+  openArea: () => void;
+}) {
   const s = state.shop;
   const input = (key: ShopTextKey, label: string, hint?: string, require = true) => (
     <WeInput
@@ -148,7 +154,7 @@ function Step2({ state, openArea }: { state: RegisterPageState; openArea: () => 
       {input('AreaManagerMobile', '片区经理电话')}
     </div>
   );
-}
+});
 
 /** Shop registration: owner, code and password, then the shop's data; the application waits for approval. */
 export const RegisterPage = observer(function RegisterPage({ deps }: { deps?: RegisterPageDeps }) {
