@@ -58,7 +58,9 @@ describe('partner platform page', () => {
     await page.locator('input[name="code"]').fill('1234');
     await page.getByRole('button', { name: '登录', exact: true }).click();
 
-    await page.getByTestId('v7-cover').waitFor();
+    // The cover lies over the site from the start until a second after the site has loaded.
+    await page.getByTestId('v7-page').waitFor();
+    expect(await page.getByTestId('v7-cover').count()).toBe(1);
     await page.getByTestId('v7-cover').waitFor({ state: 'detached' });
     const query = JSON.parse((await shown(site(page), 'query')) ?? '{}');
     expect(query).toMatchObject({
@@ -66,13 +68,15 @@ describe('partner platform page', () => {
       WID: '1',
       env: 'dev',
       isR5OrderAppWebView: '1',
-      r5_Token: 'test-token-partner',
       r5_UserId: '2002',
       r5_ShopID: '1002',
       r5_ShopCode: 'S1002',
       r5_WID: '1',
     });
     expect(Number(query.r5_time)).toBeGreaterThan(Date.now() - 120_000);
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('memberInfo') ?? '{}'));
+    expect(query.r5_Token).toBe(stored.Token);
+    expect(query.r5_Token).toBeTruthy();
     await screenshot(page, 'partner-page');
   });
 
