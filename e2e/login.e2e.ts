@@ -20,14 +20,14 @@ async function start(storage: Record<string, string> = {}): Promise<Page> {
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
 
 /** Account, password, the SMS code behind the stand-in captcha, then "登录". */
-async function signIn(page: Page, account: string, password = '123456') {
+async function signIn(page: Page, account: string, password = '123456', code = '1234') {
   const acc = page.locator('input[name="account"]');
   await acc.fill(account);
   await page.locator('input[name="password"]').fill(password);
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.frameLocator('iframe[title="安全验证"]').getByRole('button', { name: '点击完成验证' }).click();
   await text(page, '验证码发送成功').waitFor();
-  await page.locator('input[name="code"]').fill('1234');
+  await page.locator('input[name="code"]').fill(code);
   await page.getByRole('button', { name: '登录', exact: true }).click();
 }
 
@@ -38,6 +38,8 @@ describe('sign-in', () => {
     await expect.poll(() => page.locator('input[name="account"]').inputValue()).toBe('owner');
     await text(page, '手机号：138****5678').waitFor();
     await screenshot(page, 'login-page');
+    // Not an iOS build under review: no visitor link.
+    expect(await text(page, '游客体验').count()).toBe(0);
 
     await page.locator('input[name="password"]').fill('123456');
     await page.getByRole('button', { name: '获取验证码' }).click();
@@ -84,6 +86,11 @@ describe('sign-in', () => {
 
     await page.reload();
     await page.locator('input[name="account"]').waitFor();
+    await signIn(page, 'demo', '123456', '9999');
+    await text(page, '验证码错误或已过期').waitFor();
+
+    await page.reload();
+    await page.locator('input[name="account"]').waitFor();
     await signIn(page, 'noshop');
     await text(page, '对不起，您名下还没有关联任何门店').waitFor();
     await screenshot(page, 'login-no-shop');
@@ -116,6 +123,45 @@ describe('sign-in', () => {
     await expect.poll(() => page.locator('[data-captcha-mask]').count(), { timeout: 5000 }).toBe(0);
     expect(await page.locator('.adm-toast-main').count()).toBe(0);
     expect(await page.locator('button.login-sms').textContent()).toBe('获取验证码');
+  });
+});
+
+describe('store review', () => {
+  /** Plays a keyboard covering the bottom of the window (or none). */
+  const keyboard = (page: Page, open: boolean) =>
+    page.evaluate((open) => {
+      const vv = window.visualViewport!;
+      if (open) Object.defineProperty(vv, 'height', { configurable: true, get: () => 300 });
+      else delete (vv as unknown as { height?: number }).height;
+      vv.dispatchEvent(new Event('resize'));
+    }, open);
+
+  test('an iOS build newer than the store shows the visitor link, hidden while the keyboard is open', async () => {
+    const page = await start({ __devicePlatform: 'ios' });
+    const link = text(page, '游客体验');
+    await link.waitFor();
+    await screenshot(page, 'login-visitor');
+    await keyboard(page, true);
+    await expect.poll(() => link.count()).toBe(0);
+    await keyboard(page, false);
+    await link.waitFor();
+    await link.click();
+    await page.locator('.app-page').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('login_user_key'))).toBe('47316025');
+  });
+
+  test('an iOS build that the store already has shows no visitor link', async () => {
+    await fault({
+      path: '/cn/lookup',
+      times: 1,
+      status: 200,
+      body: { resultCount: 1, results: [{ version: '1.0.0' }] },
+    });
+    const page = await start({ __devicePlatform: 'ios' });
+    await text(page, 'v1.0.0').waitFor();
+    // The lookup answers at start-up; give it time to show the link if it were going to.
+    await page.waitForTimeout(800);
+    expect(await text(page, '游客体验').count()).toBe(0);
   });
 });
 
