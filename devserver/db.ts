@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url';
 const seedDir = join(dirname(fileURLToPath(import.meta.url)), 'seed');
 
 /**
- * Opens the database and lays every seed file of devserver/seed in name order over it. Each file drops and
- * recreates its tables, so the state is the seed's at every start, also with a kept data file.
+ * Opens the database, drops whatever a kept data file still holds, and lays every seed file of devserver/seed
+ * in name order over it, so the state is the seed's at every start.
  */
 export function openDatabase(file: string): Database.Database {
   const db = new Database(file);
@@ -17,6 +17,11 @@ export function openDatabase(file: string): Database.Database {
     .sort();
   // A kept data file still holds rows that point at the tables being dropped: check references only afterwards.
   db.pragma('foreign_keys = OFF');
+  const tables = db
+    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
+    .pluck()
+    .all() as string[];
+  for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.replace(/"/g, '""')}"`);
   for (const f of files) db.exec(readFileSync(join(seedDir, f), 'utf8'));
   db.pragma('foreign_keys = ON');
   return db;
