@@ -21,6 +21,9 @@ import { defaultRegisterDeps } from './registerDeps.tsx';
 import { RegisterPageState, type RegisterPageDeps, type ShopTextKey } from './RegisterPageState.ts';
 import './RegisterPage.css';
 
+/** Wide enough for "片区经理电话" on one line. */
+const LABEL_WIDTH = 100;
+
 const slotTitles = CommonEnum.shippingTime.map((s) => ({ label: s.title, value: s.title }));
 
 const Step1 = observer(function Step1({ state }: { state: RegisterPageState }) {
@@ -105,6 +108,7 @@ const Step2 = observer(function Step2({
   const input = (key: ShopTextKey, label: string, hint?: string, require = true) => (
     <WeInput
       label={label}
+      labelWidth={LABEL_WIDTH}
       hintText={hint}
       require={require}
       defaultValue={s[key] ?? ''}
@@ -121,6 +125,7 @@ const Step2 = observer(function Step2({
     <div className="register-step2">
       <WeInput
         label="门店名称"
+        labelWidth={LABEL_WIDTH}
         hintText="请输入招牌名称"
         require
         defaultValue={s.ShopName ?? ''}

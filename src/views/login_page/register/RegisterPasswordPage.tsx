@@ -109,12 +109,9 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({
             onChange={row('password2')}
           />
         </div>
-        <WeButton
-          className="recover-submit"
-          text="提交"
-          theme={WeButtonType.warn}
-          onClick={() => void state.submit()}
-        />
+        <div className="recover-submit">
+          <WeButton text="提交" theme={WeButtonType.warn} onClick={() => void state.submit()} />
+        </div>
       </div>
     </LayoutCom>
   );
