@@ -117,7 +117,7 @@ describe('shop registration', () => {
 });
 
 describe('password recovery', () => {
-  test('captcha, SMS code, the password rules, then signing in with the new password', async () => {
+  test('captcha, SMS code, the password rules, then the stand-in takes the new password and refuses the old one', async () => {
     const page = await signInPage();
     await page.getByRole('button', { name: '忘记密码' }).click();
     const rec = top(page);
