@@ -59,7 +59,14 @@ describe('sign-in', () => {
     expect(await sms.isDisabled()).toBe(false);
 
     await page.locator('input[name="code"]').fill('1234');
+    const request = page.waitForRequest((r) => r.url().endsWith('/api/User/UserLogin'));
     await page.getByRole('button', { name: '登录', exact: true }).click();
+    // The first sign-in of a run carries the installed version.
+    expect((await request).postDataJSON()).toMatchObject({
+      UserAccount: 'owner',
+      AppVersion: '1.0.0',
+      StoreType: 1,
+    });
     await page.locator('.app-page').waitFor();
     expect(await page.locator('input[name="account"]').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('login_user_key'))).toBe('owner');

@@ -43,7 +43,7 @@ function setup(over: Partial<LoginPageDeps> = {}, store: Record<string, string> 
     captcha,
     platform: () => 'android',
     versionName: async () => '1.2.0',
-    appVersion: () => '1.2.0',
+    appVersion: async () => '1.2.0',
     phoneInfo: async () => '品牌：未知手机,App版本：1.2.0,System:vantel',
     storeLookup: async () => ({ results: [{ version: '1.1.0' }] }),
     isPhone: (t) => /1[0-9]\d{9}$/.test(t),

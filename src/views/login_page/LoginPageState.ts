@@ -48,7 +48,7 @@ export interface LoginPageDeps {
   /** Version name of the installed app. */
   versionName(): Promise<string>;
   /** Version the update facility holds (sent as `AppVersion`). */
-  appVersion(): string;
+  appVersion(): Promise<string>;
   phoneInfo(): Promise<string>;
   /** Body of the store lookup, or a rejection. */
   storeLookup(): Promise<unknown>;
@@ -366,6 +366,7 @@ export class LoginPageState {
     let res: SignInAnswer;
     try {
       const phoneInfo = await this.deps.phoneInfo();
+      const appVersion = await this.deps.appVersion();
       res = await this.deps.status.login({
         params: {
           UserAccount: this.account.trim(),
@@ -373,7 +374,7 @@ export class LoginPageState {
           StoreType: 1,
           RegID: this.deps.status.jpushRegistrationID,
           phoneInfo,
-          AppVersion: this.deps.appVersion(),
+          AppVersion: appVersion,
           Phone: this.shopPhone,
           VerifyCode: this.code.trim(),
         },

@@ -69,7 +69,10 @@ export function defaultLoginDeps(): LoginPageDeps {
     platform,
     versionName: async () => (await packageInfo.fromPlatform()).version,
     // The version read at start-up, so the first sign-in of a run carries the real one.
-    appVersion: () => UpdateUtil.instance.versionName,
+    appVersion: async () => {
+      await UpdateUtil.loadVersionName();
+      return UpdateUtil.instance.versionName;
+    },
     phoneInfo: () => Application.getPhoneInfoStr(),
     storeLookup,
     isPhone: (t) => Util.isPhone(t),
