@@ -54,8 +54,10 @@ async function harness(page: Page) {
 
 const row = (page: Page, i: number) => page.getByTestId(`row-${i}`);
 const pill = (page: Page, i: number) => row(page, i).getByLabel('数量');
+// The harness lies over the home frame, whose own bottom menu carries the same badge.
 const badge = (page: Page) =>
   page
+    .locator('.nav-page[data-route="/__test/cart"]')
     .getByTestId('badge-2')
     .textContent({ timeout: 1000 })
     .catch(() => '');
