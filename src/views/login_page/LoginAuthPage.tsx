@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
@@ -18,13 +18,8 @@ export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: 
     return () => state.dispose();
   }, [state]);
 
-  const blurOutside = (e: MouseEvent) => {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement && el !== e.target && el.tagName === 'INPUT') el.blur();
-  };
-
   return (
-    <LoginAuthFrame onClick={blurOutside}>
+    <LoginAuthFrame>
       <div className="auth-warning">
         <WarningIcon size="calc(var(--dp) * 120)" />
       </div>

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type KeyboardEvent, type MouseEvent } from 'react';
+import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
 import loginbg from '../../assets/images/loginbg.png';
 import logo from '../../assets/images/login.png';
 import tel0 from '../../assets/images/tel0.png';
@@ -40,10 +40,6 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
     for (const src of [loginbg, logo, tel0, tel1, passord0, passord1]) new Image().src = src;
   });
 
-  const blurOutside = (e: MouseEvent) => {
-    const el = document.activeElement;
-    if (el instanceof HTMLElement && el !== e.target && el.tagName === 'INPUT') el.blur();
-  };
   const accountKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter') codeRef.current?.focus();
   };
@@ -54,7 +50,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
 
   return (
     <LayoutCom doubleBackExit>
-      <div className="login-page" style={{ backgroundImage: `url(${loginbg})` }} onClick={blurOutside}>
+      <div className="login-page" style={{ backgroundImage: `url(${loginbg})` }}>
         <div className="login-corner">{loginCornerSlot.render()}</div>
         <img className="login-logo" src={logo} alt="禾美拉" />
         <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
