@@ -124,17 +124,23 @@ describe('home frame', () => {
 });
 
 describe('hidden environment switch and countdown', () => {
-  test('eight taps, the code, and the chosen environment holds after a reload', async () => {
+  test('the countdown display shows hours over 99 as "99+"', async () => {
     const { page, context } = await openApp();
     await page.waitForFunction(() => '__appNavigator' in window);
     await page.evaluate(() => {
       const w = window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } };
       void w.__appNavigator.pushNamed('/__test/chrome');
     });
-    const corner = page.getByRole('button', { name: '环境切换' });
-    await corner.waitFor({ timeout: 8000 });
+    await page.getByTestId('long').waitFor({ timeout: 8000 });
     expect(await page.getByTestId('out-time').first().textContent()).toBe('01:02:05');
     expect(await page.getByTestId('long').textContent()).toMatch(/^99\+:/);
+    await context.close();
+  });
+
+  test('eight taps on the sign-in corner, the code, and the chosen environment holds after a reload', async () => {
+    const { page, context } = await openApp();
+    const corner = page.getByRole('button', { name: '环境切换' });
+    await corner.waitFor({ timeout: 8000 });
     for (let i = 0; i < 8; i++) await corner.click();
     await visible(page, '输入密码').waitFor({ timeout: 5000 });
     await page.locator('input.env-field').fill('wrong');

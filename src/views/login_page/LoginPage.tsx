@@ -13,7 +13,7 @@ import { appNavigator, useRouteEntry } from '../../routers/navigator.ts';
 import { LayoutCom } from '../layout/LayoutCom.tsx';
 import { EyeClosedIcon, EyeOpenIcon } from './LoginIcons.tsx';
 import { LoginPageState, type LoginPageDeps } from './LoginPageState.ts';
-import { loginCornerSlot } from './loginCornerSlot.ts';
+import { EnvCom } from '../layout/EnvCom.tsx';
 import { defaultLoginDeps } from './loginDeps.tsx';
 import { watchKeyboardInset } from './keyboardInset.ts';
 import './LoginPage.css';
@@ -51,7 +51,9 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
   return (
     <LayoutCom doubleBackExit>
       <div className="login-page" style={{ backgroundImage: `url(${loginbg})` }}>
-        <div className="login-corner">{loginCornerSlot.render()}</div>
+        <div className="login-corner">
+          <EnvCom />
+        </div>
         <img className="login-logo" src={logo} alt="禾美拉" />
         <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
           <div className="login-field">
