@@ -8,7 +8,9 @@ export default defineConfig({
     globalSetup: ['e2e/globalSetup.ts'],
     testTimeout: 60_000,
     hookTimeout: 60_000,
+    // A page under load (CI machines may have 8 cores) can take seconds to settle: polls wait that long.
+    expect: { poll: { timeout: 8000, interval: 100 } },
     fileParallelism: true,
-    maxWorkers: 4,
+    maxWorkers: 3,
   },
 });

@@ -75,7 +75,7 @@ describe('global cart', () => {
 
     // Three quick plus taps: one request, both steppers of the product and the badge at 5.
     for (let i = 0; i < 3; i++) await row(page, 0).getByLabel('增加').click();
-    expect(await pill(page, 0).textContent()).toBe('5');
+    await expect.poll(() => pill(page, 0).textContent()).toBe('5');
     await toast(page, '修改成功');
     await expect.poll(() => pill(page, 5).textContent()).toBe('5');
     await expect.poll(() => badge(page)).toBe('5');

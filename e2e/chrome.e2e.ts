@@ -132,7 +132,8 @@ describe('hidden environment switch and countdown', () => {
       void w.__appNavigator.pushNamed('/__test/chrome');
     });
     await page.getByTestId('long').waitFor({ timeout: 8000 });
-    expect(await page.getByTestId('out-time').first().textContent()).toBe('01:02:05');
+    // 3,725 s; a second may pass between the first frame and this read.
+    expect(await page.getByTestId('out-time').first().textContent()).toMatch(/^01:02:0[45]$/);
     expect(await page.getByTestId('long').textContent()).toMatch(/^99\+:/);
     await context.close();
   });
