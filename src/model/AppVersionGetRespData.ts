@@ -1,5 +1,12 @@
-import { asMap, intField, textField, type JsonMap } from './jsonFields';
-import { mapOf, readRootFields } from './rootFields';
+import {
+  asMap,
+  intField,
+  mapOf,
+  readRootFields,
+  textField,
+  writeRootFields,
+  type JsonMap,
+} from './jsonFields';
 
 /** The newest version the server offers. */
 export class AppVersionGetRespDataData {
@@ -67,13 +74,6 @@ export class AppVersionGetRespData {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      Flag: this.Flag,
-      FlagDescription: this.FlagDescription,
-      CachedTime: this.CachedTime,
-    };
-    if (this.Data) out.Data = this.Data.toJson();
-    out.Info = this.Info;
-    return out;
+    return writeRootFields(this, this.Data?.toJson());
   }
 }

@@ -1,4 +1,4 @@
-import type { JsonObject } from './strictJson.ts';
+import type { JsonMap } from './jsonFields.ts';
 
 /** One product of a batch add. */
 export class CartBatchAddParams {
@@ -15,7 +15,7 @@ export class CartBatchAddParams {
     Object.assign(this, init);
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return {
       ID: this.ID,
       WID: this.WID,

@@ -1,4 +1,4 @@
-import { asMap, intField, textField, type JsonMap } from './jsonFields.ts';
+import { asMap, mapOf, readRootFields, textField, writeRootFields, type JsonMap } from './jsonFields.ts';
 
 /** Answer of the area tree request: the provinces, each with its cities and their districts. */
 export class GetAllAreaModelGetResultEntity {
@@ -9,25 +9,18 @@ export class GetAllAreaModelGetResultEntity {
   Info: string | null = null;
 
   static fromJson(json: unknown): GetAllAreaModelGetResultEntity {
-    const m = asMap(json) ?? {};
+    const m = mapOf(json);
     const r = new GetAllAreaModelGetResultEntity();
-    r.Flag = intField(m.Flag);
-    r.FlagDescription = textField(m.FlagDescription);
-    r.CachedTime = textField(m.CachedTime);
+    readRootFields(r, m);
     r.Data = GetAllAreaModelGetResultEntity.Data.listOf(m.Data);
-    r.Info = textField(m.Info);
     return r;
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      Flag: this.Flag,
-      FlagDescription: this.FlagDescription,
-      CachedTime: this.CachedTime,
-    };
-    if (this.Data) out.Data = this.Data.map((d) => d.toJson());
-    out.Info = this.Info;
-    return out;
+    return writeRootFields(
+      this,
+      this.Data?.map((d) => d.toJson()),
+    );
   }
 }
 
@@ -40,7 +33,7 @@ export namespace GetAllAreaModelGetResultEntity {
     Sub: Data[] | null = null;
 
     static fromJson(json: unknown): Data {
-      const m = asMap(json) ?? {};
+      const m = mapOf(json);
       const r = new Data();
       r.Code = textField(m.Code);
       r.Name = textField(m.Name);

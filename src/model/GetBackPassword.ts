@@ -1,4 +1,4 @@
-import { asMap, intField, textField } from './jsonFields.ts';
+import { intField, mapOf, readRootFields, writeRootFields, type JsonMap } from './jsonFields.ts';
 
 /** Answer of the password recovery. */
 export class GetBackPassword {
@@ -9,23 +9,14 @@ export class GetBackPassword {
   Info: string | null = null;
 
   static fromJson(json: unknown): GetBackPassword {
-    const m = asMap(json) ?? {};
+    const m = mapOf(json);
     const r = new GetBackPassword();
-    r.Flag = intField(m.Flag);
-    r.FlagDescription = textField(m.FlagDescription);
-    r.CachedTime = textField(m.CachedTime);
+    readRootFields(r, m);
     r.Data = intField(m.Data);
-    r.Info = textField(m.Info);
     return r;
   }
 
-  toJson(): Record<string, unknown> {
-    return {
-      Flag: this.Flag,
-      FlagDescription: this.FlagDescription,
-      CachedTime: this.CachedTime,
-      Data: this.Data,
-      Info: this.Info,
-    };
+  toJson(): JsonMap {
+    return writeRootFields(this, this.Data);
   }
 }

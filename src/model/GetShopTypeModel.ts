@@ -1,5 +1,4 @@
-import { asMap, intField, textField, type JsonMap } from './jsonFields';
-import { mapOf, readRootFields } from './rootFields';
+import { asMap, intField, mapOf, readRootFields, textField, type JsonMap } from './jsonFields';
 
 export class GetShopTypeModelData {
   ShopId: number | null = null;

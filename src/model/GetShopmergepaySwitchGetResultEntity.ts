@@ -1,5 +1,4 @@
-import { asMap, textField } from './jsonFields';
-import { mapOf, readRootFields } from './rootFields';
+import { asMap, mapOf, readRootFields, textField } from './jsonFields';
 
 export class GetShopmergepaySwitchGetResultEntityData {
   SwitchValue: string | null = null;

@@ -1,5 +1,12 @@
-import { asMap, intField, textField, type JsonMap } from './jsonFields';
-import { mapOf, readRootFields } from './rootFields';
+import {
+  asMap,
+  intField,
+  mapOf,
+  readRootFields,
+  textField,
+  writeRootFields,
+  type JsonMap,
+} from './jsonFields';
 
 export class IsPrefectShopInfoResultEntityData {
   ShopErrInfo: string[] | null = null;
@@ -55,13 +62,6 @@ export class IsPrefectShopInfoResultEntity {
   }
 
   toJson(): JsonMap {
-    const out: JsonMap = {
-      Flag: this.Flag,
-      FlagDescription: this.FlagDescription,
-      CachedTime: this.CachedTime,
-    };
-    if (this.Data) out.Data = this.Data.toJson();
-    out.Info = this.Info;
-    return out;
+    return writeRootFields(this, this.Data?.toJson());
   }
 }

@@ -1,13 +1,4 @@
-import { asMap, intField, textField } from './jsonFields.ts';
-
-type JsonMap = Record<string, unknown>;
-
-/** A JSON number of any form (120 and 120.0 alike); anything else reads as empty. */
-function numberField(v: unknown): number | null {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : null;
-  if (typeof v === 'bigint') return Number(v);
-  return null;
-}
+import { asMap, intField, numField, textField, type JsonMap } from './jsonFields.ts';
 
 /** One shop of the signed-in user; the first of the list is the current shop. */
 export class LoginResultDataShoplist {
@@ -27,7 +18,7 @@ export class LoginResultDataShoplist {
     r.ShopName = textField(m.ShopName);
     r.WID = intField(m.WID);
     r.ShopType = intField(m.ShopType);
-    r.MininumAmt = numberField(m.MininumAmt);
+    r.MininumAmt = numField(m.MininumAmt);
     r.ShopID = textField(m.ShopID);
     r.ShopCode = textField(m.ShopCode);
     r.Telephone = textField(m.Telephone);

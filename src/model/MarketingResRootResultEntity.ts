@@ -1,4 +1,4 @@
-import { type JsonMap, rootAny, rootMap, rootText } from './ResRootResultEntity.ts';
+import { type JsonMap, readAny, readRoot, readText } from './jsonFields.ts';
 
 /**
  * The marketing service's common root. Operations whose own record is not written yet read this and keep `Data`
@@ -11,12 +11,12 @@ export class MarketingResRootResultEntity {
   Data: unknown = null;
 
   static fromJson(json: unknown): MarketingResRootResultEntity {
-    const m = rootMap(json, 'MarketingResRootResultEntity');
+    const m = readRoot(json, 'MarketingResRootResultEntity');
     const r = new MarketingResRootResultEntity();
-    r.Flag = rootAny(m, 'Flag');
-    r.ErrorCode = rootAny(m, 'ErrorCode');
-    r.Message = rootText(m, 'Message');
-    r.Data = rootAny(m, 'Data');
+    r.Flag = readAny(m.Flag);
+    r.ErrorCode = readAny(m.ErrorCode);
+    r.Message = readText(m.Message, 'Message');
+    r.Data = readAny(m.Data);
     return r;
   }
 

@@ -1,5 +1,4 @@
-import { asMap, intField, textField } from './jsonFields';
-import { mapOf, numField, readRootFields } from './rootFields';
+import { asMap, intField, mapOf, numField, readRootFields, textField } from './jsonFields';
 
 export class NoPayQuerySettleInfo {
   SettleID: string | null = null;

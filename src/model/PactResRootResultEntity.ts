@@ -1,4 +1,4 @@
-import { type JsonMap, rootAny, rootMap, rootText } from './ResRootResultEntity.ts';
+import { type JsonMap, readAny, readRoot, readText } from './jsonFields.ts';
 
 /** The e-contract service's root: `code` "success" is success, else `message` is the failure text. */
 export class PactResRootResultEntity {
@@ -7,11 +7,11 @@ export class PactResRootResultEntity {
   data: unknown = null;
 
   static fromJson(json: unknown): PactResRootResultEntity {
-    const m = rootMap(json, 'PactResRootResultEntity');
+    const m = readRoot(json, 'PactResRootResultEntity');
     const r = new PactResRootResultEntity();
-    r.code = rootText(m, 'code');
-    r.message = rootText(m, 'message');
-    r.data = rootAny(m, 'data');
+    r.code = readText(m.code, 'code');
+    r.message = readText(m.message, 'message');
+    r.data = readAny(m.data);
     return r;
   }
 

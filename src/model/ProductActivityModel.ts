@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-namespace */
-import { type JsonObject, readInt, readObjectList, readRoot, readText } from './strictJson.ts';
+import { type JsonMap, readInt, readObjectList, readRoot, readText } from './jsonFields.ts';
 
 /** The marketing activities one product takes part in. Reading throws `JsonReadError` on a mistyped value. */
 export class ProductActivityModel {
@@ -18,8 +18,8 @@ export class ProductActivityModel {
     return r;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = { Flag: this.Flag, ErrorCode: this.ErrorCode, Message: this.Message };
+  toJson(): JsonMap {
+    const out: JsonMap = { Flag: this.Flag, ErrorCode: this.ErrorCode, Message: this.Message };
     if (this.Data) out.Data = this.Data.map((d) => d.toJson());
     return out;
   }
@@ -32,7 +32,7 @@ export namespace ProductActivityModel {
     ActivitiesTitle: string | null = null;
     ActivitiesType: number | null = null;
 
-    static fromJson(m: JsonObject): Data {
+    static fromJson(m: JsonMap): Data {
       const r = new Data();
       r.ActivitiesId = readInt(m.ActivitiesId, 'ActivitiesId');
       r.ActivitiesTitle = readText(m.ActivitiesTitle, 'ActivitiesTitle');
@@ -40,7 +40,7 @@ export namespace ProductActivityModel {
       return r;
     }
 
-    toJson(): JsonObject {
+    toJson(): JsonMap {
       return {
         ActivitiesId: this.ActivitiesId,
         ActivitiesTitle: this.ActivitiesTitle,

@@ -1,15 +1,17 @@
 /* eslint-disable @typescript-eslint/no-namespace */
 import {
   type FieldKind,
-  type JsonObject,
+  type JsonMap,
   readFields,
   readInt,
   readObject,
   readObjectList,
   readRoot,
+  readRootFieldsStrict,
   readText,
   writeFields,
-} from './strictJson.ts';
+  writeRootFields,
+} from './jsonFields.ts';
 
 const ORDER_FIELDS = [
   ['ShopID', 'int'],
@@ -86,24 +88,15 @@ export class SaleCartGetResultEntity {
   static fromJson(json: unknown): SaleCartGetResultEntity {
     const m = readRoot(json, 'SaleCartGetResultEntity');
     const r = new SaleCartGetResultEntity();
-    r.Flag = readInt(m.Flag, 'Flag');
-    r.FlagDescription = readText(m.FlagDescription, 'FlagDescription');
-    r.CachedTime = readText(m.CachedTime, 'CachedTime');
-    const data = readObject(m.Data, 'Data');
-    r.Data = data ? SaleCartGetResultEntity.Data.fromJson(data) : null;
-    r.Info = readText(m.Info, 'Info');
+    readRootFieldsStrict(r, m, (v) => {
+      const data = readObject(v, 'Data');
+      return data ? SaleCartGetResultEntity.Data.fromJson(data) : null;
+    });
     return r;
   }
 
-  toJson(): JsonObject {
-    const out: JsonObject = {
-      Flag: this.Flag,
-      FlagDescription: this.FlagDescription,
-      CachedTime: this.CachedTime,
-    };
-    if (this.Data) out.Data = this.Data.toJson();
-    out.Info = this.Info;
-    return out;
+  toJson(): JsonMap {
+    return writeRootFields(this, this.Data?.toJson());
   }
 }
 
@@ -115,7 +108,7 @@ export namespace SaleCartGetResultEntity {
     UserId: number | null = null;
     UserName: string | null = null;
 
-    static fromJson(m: JsonObject): Data {
+    static fromJson(m: JsonMap): Data {
       const r = new Data();
       const order = readObject(m.Order, 'Order');
       r.Order = order ? Order.fromJson(order) : null;
@@ -126,8 +119,8 @@ export namespace SaleCartGetResultEntity {
       return r;
     }
 
-    toJson(): JsonObject {
-      const out: JsonObject = {};
+    toJson(): JsonMap {
+      const out: JsonMap = {};
       if (this.Order) out.Order = this.Order.toJson();
       if (this.Details) out.Details = this.Details.map((d) => d.toJson());
       out.WarehouseId = this.WarehouseId;
@@ -159,13 +152,13 @@ export namespace SaleCartGetResultEntity {
     TotalProductCount: number | null = null;
     IsFirstPayment: number | null = null;
 
-    static fromJson(m: JsonObject): Order {
+    static fromJson(m: JsonMap): Order {
       const r = new Order();
       readFields(r, m, ORDER_FIELDS);
       return r;
     }
 
-    toJson(): JsonObject {
+    toJson(): JsonMap {
       return writeFields(this, ORDER_FIELDS);
     }
   }
@@ -209,13 +202,13 @@ export namespace SaleCartGetResultEntity {
     IsRecommend: number | null = null;
     ShopCategoryId1: number | null = null;
 
-    static fromJson(m: JsonObject): Details {
+    static fromJson(m: JsonMap): Details {
       const r = new Details();
       readFields(r, m, DETAILS_FIELDS);
       return r;
     }
 
-    toJson(): JsonObject {
+    toJson(): JsonMap {
       return writeFields(this, DETAILS_FIELDS);
     }
   }

@@ -1,5 +1,4 @@
-import { asMap, textField, type JsonMap } from './jsonFields';
-import { mapOf } from './rootFields';
+import { asMap, mapOf, textField, type JsonMap } from './jsonFields';
 
 /** A stored picture's addresses: full size and the sizes 400, 200, 120 and 60. */
 export class SaveShopImagesEntityData {

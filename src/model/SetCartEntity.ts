@@ -1,4 +1,4 @@
-import type { JsonObject } from './strictJson.ts';
+import type { JsonMap } from './jsonFields.ts';
 
 /** The line id the stepper sends for a product that has no cart line (the largest 64-bit signed integer). */
 export const NO_LINE_ID = 9223372036854775807n;
@@ -18,7 +18,7 @@ export class SetCartEntity {
     this.ID = init.ID ?? null;
   }
 
-  toJson(): JsonObject {
+  toJson(): JsonMap {
     return { ProductId: this.ProductId, PreQty: this.PreQty, EditType: this.EditType, ID: this.ID };
   }
 }

@@ -1,5 +1,4 @@
-import { asMap, intField, type JsonMap } from './jsonFields';
-import { mapOf, readRootFields } from './rootFields';
+import { asMap, intField, mapOf, readRootFields, type JsonMap } from './jsonFields';
 
 /** The shop's application record; the home frame reads only the licence audit state. */
 export class ShopApplyInfoModelGetResultEntityData {

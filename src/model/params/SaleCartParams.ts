@@ -1,6 +1,6 @@
 import type { CartBatchAddParams } from '../CartBatchAddParams.ts';
 import type { SetCartEntity } from '../SetCartEntity.ts';
-import type { JsonObject } from '../strictJson.ts';
+import type { JsonMap } from '../jsonFields.ts';
 
 /** Who a cart request is for: the current shop and the signed-in user. */
 export interface CartIdentity {
@@ -11,7 +11,7 @@ export interface CartIdentity {
 }
 
 /** Body of the cart query. */
-export function saleCartGetParams(who: CartIdentity): JsonObject {
+export function saleCartGetParams(who: CartIdentity): JsonMap {
   return {
     ShopID: who.ShopID,
     WID: who.WID,
@@ -22,7 +22,7 @@ export function saleCartGetParams(who: CartIdentity): JsonObject {
 }
 
 /** Body of a single-line edit; the inner `Cart` object is given by the caller. */
-function editSingle(who: CartIdentity, editType: number | null, cartLine: JsonObject): JsonObject {
+function editSingle(who: CartIdentity, editType: number | null, cartLine: JsonMap): JsonMap {
   return {
     EditType: editType,
     ShopId: who.ShopID,
@@ -34,8 +34,8 @@ function editSingle(who: CartIdentity, editType: number | null, cartLine: JsonOb
 }
 
 /** Quantity form of the single-line edit; the line id goes only with an edit type above 0. */
-export function saleCartEditSingleParams(who: CartIdentity, entity: SetCartEntity): JsonObject {
-  const line: JsonObject = {
+export function saleCartEditSingleParams(who: CartIdentity, entity: SetCartEntity): JsonMap {
+  const line: JsonMap = {
     ProductID: entity.ProductId,
     PreQty: entity.PreQty,
     WID: who.WID,
@@ -50,7 +50,7 @@ export function saleCartRemarkParams(
   who: CartIdentity,
   line: { ID: string | null; ProductId: number | null; PreQty: number | null },
   remark: string,
-): JsonObject {
+): JsonMap {
   return editSingle(who, 1, {
     ID: line.ID,
     ProductID: line.ProductId,
@@ -62,7 +62,7 @@ export function saleCartRemarkParams(
 }
 
 /** Delete of the listed products. */
-export function saleCartDeleteParams(who: CartIdentity, productIds: number[]): JsonObject {
+export function saleCartDeleteParams(who: CartIdentity, productIds: number[]): JsonMap {
   return {
     ShopID: who.ShopID,
     ProductIds: productIds,
@@ -73,7 +73,7 @@ export function saleCartDeleteParams(who: CartIdentity, productIds: number[]): J
 }
 
 /** Delete of the whole cart. */
-export function saleCartDeleteAllParams(who: CartIdentity): JsonObject {
+export function saleCartDeleteAllParams(who: CartIdentity): JsonMap {
   return { ShopId: who.ShopID, WarehouseId: who.WID, UserID: who.UserId, UserName: who.UserName };
 }
 
@@ -83,7 +83,7 @@ export function shopIdNumber(shopId: string | null): number | null {
 }
 
 /** Body of the batch add. */
-export function saleCartBatchAddParams(who: CartIdentity, rows: CartBatchAddParams[]): JsonObject {
+export function saleCartBatchAddParams(who: CartIdentity, rows: CartBatchAddParams[]): JsonMap {
   return {
     shopId: shopIdNumber(who.ShopID),
     WarehouseId: who.WID,

@@ -9,7 +9,7 @@ import {
   saleCartEditSingleParams,
   saleCartGetParams,
 } from '../../model/params/SaleCartParams.ts';
-import type { JsonObject } from '../../model/strictJson.ts';
+import type { JsonMap } from '../../model/jsonFields.ts';
 import { cartServices } from './cartServices.tsx';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
@@ -20,7 +20,7 @@ export interface CartResult {
 }
 
 export interface CartRequest {
-  params: JsonObject;
+  params: JsonMap;
   showLoading?: boolean;
 }
 
