@@ -1,18 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overlayCount } from '../../routers/overlayHost';
-import { kitTestBed } from '../testing/kitTestBed';
+import { kitTestBedEachTest } from '../testing/kitTestBed';
 import { WeActionsheet, type WeActionsheetOptions } from './WeActionsheet';
 
-let bed: ReturnType<typeof kitTestBed>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = kitTestBed();
-});
-afterEach(() => {
-  bed.dispose();
-  vi.useRealTimers();
-});
+const bed = kitTestBedEachTest();
 
 function sheet(extra: WeActionsheetOptions = {}) {
   const onChange = vi.fn();

@@ -1,19 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overlayCount } from '../../routers/overlayHost';
-import { kitTestBed } from '../testing/kitTestBed';
+import { kitTestBedEachTest } from '../testing/kitTestBed';
 import { WeDialogTheme } from '../theme/WeDialogTheme';
 import { asyncConfirm, createAndroidLayout } from './WeDialog';
 
-let bed: ReturnType<typeof kitTestBed>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = kitTestBed();
-});
-afterEach(() => {
-  bed.dispose();
-  vi.useRealTimers();
-});
+const bed = kitTestBedEachTest();
 
 const tap = async (text: string) => {
   await act(async () => {

@@ -1,4 +1,4 @@
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createElement } from 'react';
 import { Navigator } from '../../routers/navigator';
@@ -45,5 +45,38 @@ export function kitTestBed() {
       view.unmount();
       Object.assign(overlayLayer, saved);
     },
+  };
+}
+
+export type KitTestBed = ReturnType<typeof kitTestBed>;
+
+/**
+ * A fresh bed under fake timers for each test of the calling file or describe block, disposed after it. The
+ * handle reaches the bed of the test that runs.
+ */
+export function kitTestBedEachTest(): Omit<KitTestBed, 'dispose'> {
+  let current: KitTestBed | undefined;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    current = kitTestBed();
+  });
+  afterEach(() => {
+    current?.dispose();
+    current = undefined;
+    vi.useRealTimers();
+  });
+  const bed = () => {
+    if (!current) throw new Error('the kit test bed exists only while a test runs');
+    return current;
+  };
+  return {
+    get nav() {
+      return bed().nav;
+    },
+    get view() {
+      return bed().view;
+    },
+    back: () => bed().back(),
+    tick: (ms) => bed().tick(ms),
   };
 }

@@ -1,18 +1,10 @@
 import { act } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { overlayCount } from '../../routers/overlayHost';
-import { kitTestBed } from '../testing/kitTestBed';
+import { kitTestBedEachTest } from '../testing/kitTestBed';
 import { WeToast } from './WeToast';
 
-let bed: ReturnType<typeof kitTestBed>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = kitTestBed();
-});
-afterEach(() => {
-  bed.dispose();
-  vi.useRealTimers();
-});
+const bed = kitTestBedEachTest();
 
 describe('WeToast', () => {
   it('the failure toast shows its mark and text for 2500 ms; an early close is once and onClose still waits', async () => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { kitTestBed } from '../../components/testing/kitTestBed';
+import { describe, expect, test, vi } from 'vitest';
+import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
 import { overlayCount } from '../../routers/overlayHost';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
@@ -114,15 +114,7 @@ describe('quantity dialog checks', () => {
 });
 
 describe('quantity dialog view', () => {
-  let bed: ReturnType<typeof kitTestBed>;
-  beforeEach(() => {
-    vi.useFakeTimers();
-    bed = kitTestBed();
-  });
-  afterEach(() => {
-    bed.dispose();
-    vi.useRealTimers();
-  });
+  const bed = kitTestBedEachTest();
 
   test('shows title, hint and input; clearing hides the clear button; a success closes it', async () => {
     const f = fakeDeps();

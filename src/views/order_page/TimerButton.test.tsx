@@ -1,19 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
-import { kitTestBed } from '../../components/testing/kitTestBed';
+import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
 import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { TimerButton } from './TimerButton';
 
-let bed: ReturnType<typeof kitTestBed>;
-beforeEach(() => {
-  vi.useFakeTimers();
-  bed = kitTestBed();
-});
-afterEach(() => {
-  bed.dispose();
-  vi.useRealTimers();
-});
+const bed = kitTestBedEachTest();
 
 function frozenNotice() {
   const onConfirm = vi.fn();
