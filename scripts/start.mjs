@@ -4,17 +4,32 @@ import { spawn } from 'node:child_process';
 const devPort = process.env.DEVSERVER_PORT ?? '8700';
 const appPort = process.env.APP_PORT ?? '5180';
 const env = { ...process.env, DEVSERVER_PORT: devPort, APP_PORT: appPort };
+// Each child leads its own process group, so stopping it also stops what npx started under it.
 const children = [
-  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env }),
-  spawn('npx', ['vite', '--clearScreen', 'false'], { stdio: ['ignore', 'ignore', 'inherit'], env }),
+  spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env, detached: true }),
+  spawn('npx', ['vite', '--clearScreen', 'false'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+    detached: true,
+  }),
 ];
 setTimeout(() => {
   console.log(`\n  The app: http://127.0.0.1:${appPort}/  (open it in a phone-sized window)\n`);
 }, 1500);
-const stop = () => {
-  for (const c of children) c.kill('SIGTERM');
-  process.exit(0);
+let stopping = false;
+const stop = (code = 0) => {
+  if (stopping) return;
+  stopping = true;
+  for (const c of children) {
+    try {
+      if (c.pid) process.kill(-c.pid, 'SIGTERM');
+    } catch {
+      /* already gone */
+    }
+  }
+  process.exit(code);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-for (const c of children) c.on('exit', (code) => code && code !== 0 && stop());
+process.on('SIGINT', () => stop());
+process.on('SIGTERM', () => stop());
+process.on('SIGHUP', () => stop());
+for (const c of children) c.on('exit', (code) => code && stop(code));
