@@ -117,7 +117,7 @@ describe('shop registration', () => {
 });
 
 describe('password recovery', () => {
-  test('captcha, SMS code, the password rules, then the stand-in takes the new password and refuses the old one', async () => {
+  test('captcha, SMS code, the password rules, then the old password is refused and the new one signs in', async () => {
     const page = await signInPage();
     await page.getByRole('button', { name: '忘记密码' }).click();
     const rec = top(page);
@@ -150,16 +150,20 @@ describe('password recovery', () => {
     await text(page, '恭喜你修改密码成功').waitFor();
     await page.getByText('确认', { exact: true }).click();
     await expect.poll(() => stack(page)).toEqual(['/']);
-    // The stand-in now takes the new password and refuses the old one (the sign-in's SMS code is its own road).
-    const signIn = async (Password: string) => {
-      const r = await fetch(`${devUrl()}/main/api/User/UserLogin`, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json' },
-        body: JSON.stringify({ UserAccount: 'forgetful', Password, Phone: '13800000030', VerifyCode: '' }),
-      });
-      return ((await r.json()) as { Info: string }).Info;
-    };
-    expect(await signIn('123456')).toBe('账号或密码错误');
-    expect(await signIn('newpass1')).not.toBe('账号或密码错误');
+    // The stand-in refuses the old password, and the sign-in page signs in with the new one.
+    const r = await fetch(`${devUrl()}/main/api/User/UserLogin`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ UserAccount: 'forgetful', Password: '123456', Phone: '13800000030', VerifyCode: '' }),
+    });
+    expect(((await r.json()) as { Info: string }).Info).toBe('账号或密码错误');
+    await page.locator('input[name="account"]').fill('forgetful');
+    await page.locator('input[name="password"]').fill('newpass1');
+    await page.getByRole('button', { name: '获取验证码' }).click();
+    await page.frameLocator('iframe[title="安全验证"]').getByRole('button', { name: '点击完成验证' }).click();
+    await toast(page, '验证码发送成功');
+    await page.locator('input[name="code"]').fill('1234');
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect.poll(() => stack(page)).toEqual(['/home']);
   });
 });
