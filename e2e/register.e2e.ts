@@ -154,7 +154,12 @@ describe('password recovery', () => {
     const r = await fetch(`${devUrl()}/main/api/User/UserLogin`, {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ UserAccount: 'forgetful', Password: '123456', Phone: '13800000030', VerifyCode: '' }),
+      body: JSON.stringify({
+        UserAccount: 'forgetful',
+        Password: '123456',
+        Phone: '13800000030',
+        VerifyCode: '',
+      }),
     });
     expect(((await r.json()) as { Info: string }).Info).toBe('账号或密码错误');
     await page.locator('input[name="account"]').fill('forgetful');
