@@ -3,6 +3,9 @@ import type { AreaChoice } from '../../../components/area/AreaComState.ts';
 import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegisterParamsEntity.ts';
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
+import { SmsCountdown } from './SmsCountdown.ts';
+
+export { SMS_CAPTION } from './SmsCountdown.ts';
 
 /** A service answer as the page reads it. */
 export interface FlagInfo {
@@ -40,7 +43,6 @@ export type ShopTextKey =
   | 'AreaManagerName'
   | 'AreaManagerMobile';
 
-export const SMS_CAPTION = '获取验证码';
 const CODE_FORMAT = /^\d{4}$/;
 
 /** Empty until typed into, and empty again when cleared: both count as not entered. */
@@ -57,16 +59,13 @@ export class RegisterPageState {
   shippingTitle: string | null = null;
   /** The chosen area as shown in row 2 (the application's `FullAddress`). */
   areaText: string | null = null;
-  smsCaption = SMS_CAPTION;
-  timerRunning = false;
   shippingVisible = false;
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private count = 0;
+  private readonly countdown = new SmsCountdown();
   private sending = false;
 
   constructor(private readonly deps: RegisterPageDeps) {
-    makeObservable<RegisterPageState, 'tick'>(this, {
+    makeObservable(this, {
       step: observable,
       phone: observable,
       code: observable,
@@ -74,8 +73,6 @@ export class RegisterPageState {
       password2: observable,
       shippingTitle: observable,
       areaText: observable,
-      smsCaption: observable,
-      timerRunning: observable,
       shippingVisible: observable,
       setPhone: action,
       setCode: action,
@@ -84,7 +81,6 @@ export class RegisterPageState {
       vfStep1: action,
       backToStep1: action,
       countDown: action,
-      tick: action,
       onArea: action,
       openShippingTime: action,
       closeShippingTime: action,
@@ -161,27 +157,16 @@ export class RegisterPageState {
     this.deps.toast(res.Flag === 0 ? '验证码发送成功' : (res.Info ?? '发送失败'));
   }
 
+  get smsCaption(): string {
+    return this.countdown.caption;
+  }
+
+  get timerRunning(): boolean {
+    return this.countdown.running;
+  }
+
   countDown(): void {
-    this.stopTimer();
-    this.count = 60;
-    this.timerRunning = true;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.count < 0) {
-      this.stopTimer();
-      this.smsCaption = SMS_CAPTION;
-    } else {
-      this.smsCaption = `还剩(${this.count}s)`;
-    }
-    this.count -= 1;
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    this.timerRunning = false;
+    this.countdown.start();
   }
 
   vfStep1(): void {
@@ -270,6 +255,6 @@ export class RegisterPageState {
   }
 
   dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
   }
 }

@@ -1,5 +1,8 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
+import { SmsCountdown } from './SmsCountdown.ts';
+
+export { SMS_CAPTION } from './SmsCountdown.ts';
 
 export interface RegisterPasswordPageDeps {
   toast(text: string): void;
@@ -15,8 +18,6 @@ export interface RegisterPasswordPageDeps {
   pop(): void;
 }
 
-export const SMS_CAPTION = '获取验证码';
-
 export type RecoveryRow = 'phone' | 'captchaText' | 'smsCode' | 'password' | 'password2';
 
 /** Password recovery: mobile, picture captcha that unlocks an SMS code, the code and the new password twice. */
@@ -26,30 +27,24 @@ export class RegisterPasswordPageState {
   smsCode = '';
   password = '';
   password2 = '';
-  smsCaption = SMS_CAPTION;
-  timerRunning = false;
   captchaKey = '';
   captchaTime = '';
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private count = 0;
+  private readonly countdown = new SmsCountdown();
 
   constructor(private readonly deps: RegisterPasswordPageDeps) {
-    makeObservable<RegisterPasswordPageState, 'tick'>(this, {
+    makeObservable(this, {
       phone: observable,
       captchaText: observable,
       smsCode: observable,
       password: observable,
       password2: observable,
-      smsCaption: observable,
-      timerRunning: observable,
       captchaKey: observable,
       captchaTime: observable,
       pictureUrl: computed,
       setRow: action,
       initTxyzm: action,
       countDown: action,
-      tick: action,
       dispose: action,
     });
   }
@@ -102,27 +97,16 @@ export class RegisterPasswordPageState {
     this.deps.toast('验证码发送成功');
   }
 
+  get smsCaption(): string {
+    return this.countdown.caption;
+  }
+
+  get timerRunning(): boolean {
+    return this.countdown.running;
+  }
+
   countDown(): void {
-    this.stopTimer();
-    this.count = 60;
-    this.timerRunning = true;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick(): void {
-    if (this.count < 0) {
-      this.stopTimer();
-      this.smsCaption = SMS_CAPTION;
-    } else {
-      this.smsCaption = `还剩(${this.count}s)`;
-    }
-    this.count -= 1;
-  }
-
-  private stopTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    this.timerRunning = false;
+    this.countdown.start();
   }
 
   async submit(): Promise<void> {
@@ -155,6 +139,6 @@ export class RegisterPasswordPageState {
   }
 
   dispose(): void {
-    this.stopTimer();
+    this.countdown.stop();
   }
 }

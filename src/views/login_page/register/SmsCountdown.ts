@@ -1,0 +1,48 @@
+import { action, makeObservable, observable } from 'mobx';
+
+export const SMS_CAPTION = '获取验证码';
+
+/**
+ * The 60 s countdown of an SMS code button: "还剩(60s)" one second after the start, down to "还剩(0s)", and the
+ * plain caption again at the 62nd second.
+ */
+export class SmsCountdown {
+  caption = SMS_CAPTION;
+  running = false;
+
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private count = 0;
+
+  constructor() {
+    makeObservable<SmsCountdown, 'tick'>(this, {
+      caption: observable,
+      running: observable,
+      start: action,
+      stop: action,
+      tick: action,
+    });
+  }
+
+  start(): void {
+    this.stop();
+    this.count = 60;
+    this.running = true;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer);
+    this.timer = null;
+    this.running = false;
+  }
+
+  private tick(): void {
+    if (this.count < 0) {
+      this.stop();
+      this.caption = SMS_CAPTION;
+    } else {
+      this.caption = `还剩(${this.count}s)`;
+    }
+    this.count -= 1;
+  }
+}
