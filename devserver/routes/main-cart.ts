@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
 import type { DevContext, Identity } from '../context.ts';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { parseJson } from '../../src/utils/json.ts';
 import { localDateTime } from './marketing-system.ts';
@@ -8,8 +9,6 @@ import { localDateTime } from './marketing-system.ts';
 /** The line id the app sends for a product that has no cart line yet. */
 export const NO_LINE_ID = 9223372036854775807n;
 const FIRST_LINE_ID = 1234567890123456789n;
-
-type Body = Record<string, unknown>;
 
 interface ProductRow {
   product_id: number;
@@ -43,15 +42,6 @@ const round2 = (x: number) => Math.round(x * 100 + Number.EPSILON) / 100;
 const num = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
 const statusWord: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
-
-const ok = (Data: unknown = null, Info = '') => ({
-  Flag: 0,
-  FlagDescription: '',
-  CachedTime: '',
-  Data,
-  Info,
-});
-const fail = (Info: string) => ({ Flag: 1, FlagDescription: '', CachedTime: '', Data: null, Info });
 
 function detailOf(l: LineRow, shopId: number) {
   const amt = l.pre_qty * l.sale_price;
@@ -198,16 +188,7 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
     return null;
   };
 
-  /** The signed-in identity of a request whose body names only the caller's own shop and user. */
-  const caller = (req: FastifyRequest, reply: FastifyReply): [Identity, Body] | null => {
-    const who = ctx.requireUser(req, reply);
-    if (!who) return null;
-    const body = (req.body && typeof req.body === 'object' ? req.body : {}) as Body;
-    const shopId = body.ShopID ?? body.ShopId ?? body.shopId;
-    const userId = body.UserId ?? body.UserID;
-    if (ctx.forbidForeign(who, reply, { shopId, userId })) return null;
-    return [who, body];
-  };
+  const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
 
   app.post('/main/api/SaleCart/SaleCartGet', async (req, reply) => {
     const c = caller(req, reply);

@@ -1,8 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
+import { ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
-
-type Body = Record<string, unknown>;
 
 interface ChromeRow {
   server_shop_type: number | null;
@@ -15,14 +14,6 @@ interface ChromeRow {
   update_scenario: string;
   unread_title: string | null;
 }
-
-const ok = (Data: unknown = null, Info = '') => ({
-  Flag: 0,
-  FlagDescription: '',
-  CachedTime: '',
-  Data,
-  Info,
-});
 
 /** The build the stand-in offers as newest: far above any real build number. */
 const NEWEST_CODE = 9999;
@@ -47,20 +38,8 @@ const routes: RouteModule = (app, ctx) => {
       unread_title: null,
     };
 
-  const caller = (
-    req: FastifyRequest,
-    reply: FastifyReply,
-    source: 'body' | 'query' = 'body',
-  ): [Identity, Body] | null => {
-    const who = ctx.requireUser(req, reply);
-    if (!who) return null;
-    const raw = source === 'body' ? req.body : req.query;
-    const body = (raw && typeof raw === 'object' ? raw : {}) as Body;
-    const shopId = body.ShopID ?? body.ShopId ?? body.shopId;
-    const userId = body.UserId ?? body.UserID;
-    if (ctx.forbidForeign(who, reply, { shopId, userId })) return null;
-    return [who, body];
-  };
+  const caller = (req: FastifyRequest, reply: FastifyReply, source?: 'body' | 'query') =>
+    ownCaller(ctx, req, reply, source);
 
   app.post('/main/Api/Shop/GetShopType', async (req, reply) => {
     const c = caller(req, reply);
