@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
+import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 
 export interface LoginAuthDeps {
   status: {
@@ -77,13 +78,7 @@ export class LoginAuthPageState {
   }
 
   get pictureUrl(): string {
-    return (
-      this.deps.mainBaseUrl() +
-      '/api/User/VerifyCode?key=' +
-      encodeURIComponent(this.captchaKey) +
-      '&t=' +
-      this.captchaTime
-    );
+    return pictureCaptchaUrl(this.deps.mainBaseUrl(), this.captchaKey, this.captchaTime);
   }
 
   get smsLabel(): string {

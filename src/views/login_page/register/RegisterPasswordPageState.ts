@@ -1,4 +1,5 @@
 import { action, computed, makeObservable, observable } from 'mobx';
+import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
 
@@ -61,10 +62,7 @@ export class RegisterPasswordPageState {
   }
 
   get pictureUrl(): string {
-    return (
-      `${this.deps.mainBaseUrl()}/api/User/VerifyCode?key=${encodeURIComponent(this.captchaKey)}` +
-      `&t=${encodeURIComponent(this.captchaTime)}`
-    );
+    return pictureCaptchaUrl(this.deps.mainBaseUrl(), this.captchaKey, this.captchaTime);
   }
 
   setRow(row: RecoveryRow, v: string): void {
