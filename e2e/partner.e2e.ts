@@ -105,7 +105,7 @@ describe('partner platform page', () => {
     await expect.poll(() => shown(site(page), 'scan-result')).toBe('""');
   });
 
-  test('"upFile": camera, a large picture compressed, multipart to the site; cancel answers Flag 1', async () => {
+  test('"upFile": camera (large picture compressed) or album (small one as it is), multipart to the site; cancel answers Flag 1', async () => {
     const page = await partnerPage();
     // A noisy JPEG well over 1 MiB, drawn in the page.
     const big = await page.evaluate(async () => {
@@ -124,6 +124,8 @@ describe('partner platform page', () => {
     await site(page).getByRole('button', { name: '上传图片' }).click();
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: '相机' }).click();
+    const cameraInput = (await chooser).element();
+    expect(await cameraInput.getAttribute('capture')).toBe('environment');
     await (await chooser).setFiles({ name: 'shop.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(big) });
     await expect.poll(() => shown(site(page), 'upload-result'), { timeout: 20_000 }).not.toBe('');
     const res = JSON.parse((await shown(site(page), 'upload-result'))!);
@@ -150,6 +152,23 @@ describe('partner platform page', () => {
       .toMatchObject({
         Flag: 1,
         Info: '取消',
+      });
+
+    // The album: no camera asked for, and a small picture goes as it is.
+    const small = Buffer.from(
+      'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8DwHwAFBQIAX8jx0gAAAABJRU5ErkJggg==',
+      'base64',
+    );
+    await site(page).getByRole('button', { name: '上传图片' }).click();
+    const album = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: '相册' }).click();
+    expect(await (await album).element().getAttribute('capture')).toBeNull();
+    await (await album).setFiles({ name: 'small.png', mimeType: 'image/png', buffer: small });
+    await expect
+      .poll(async () => JSON.parse((await shown(site(page), 'upload-result'))!))
+      .toMatchObject({
+        Flag: 0,
+        Data: { files: [{ field: 'file', name: 'small.png', size: small.length }] },
       });
   });
 
