@@ -88,7 +88,7 @@ describe('sign-in', () => {
     await text(page, '请输入门店编号或手机号码').waitFor();
 
     await signIn(page, 'demo', 'wrong-password');
-    await expect.poll(() => page.locator('.adm-toast-main').last().textContent()).toMatch(/密码/);
+    await text(page, '账号或密码错误').waitFor();
     expect(await page.locator('input[name="account"]').count()).toBe(1);
 
     await page.reload();
