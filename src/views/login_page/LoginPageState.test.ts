@@ -284,6 +284,20 @@ describe('sign-in', () => {
     if (data.LoginResult === 5) expect(t.toasts).toEqual(['登录授权失败']);
   });
 
+  test('the partner data keeps big integers digit for digit', async () => {
+    const openPartner = vi.fn();
+    const t = setup();
+    t.deps.nav.openPartner = openPartner;
+    t.answer({ Flag: 0, Info: '', Data: user(0, 1, '{"LineId":9223372036854775807,"WID":1}') });
+    t.state.setAccount('demo');
+    t.state.setPassword('p');
+    t.state.setCode('1');
+    await t.state.getPhone(false);
+    await t.state.onLoginButton();
+    expect(openPartner).toHaveBeenCalledWith({ LineId: 9223372036854775807n, WID: 1 });
+    expect(t.status.actionV7LoginData).toHaveBeenCalledWith({ LineId: 9223372036854775807n, WID: 1 });
+  });
+
   test.each([
     [{ Flag: 1, Info: '密码错误', Data: null }, '密码错误'],
     [{ Flag: 1, Info: null, Data: null }, '登录失败'],

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
+import { parseJson } from '../../utils/json.ts';
 import { compareVersions } from './compareVersions.ts';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
@@ -407,7 +408,7 @@ export class LoginPageState {
   openV7Webview(user: SignInUser): void {
     let data: Record<string, unknown> = {};
     try {
-      const parsed: unknown = JSON.parse(user.V7Data ?? '{}');
+      const parsed: unknown = parseJson(user.V7Data ?? '{}');
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
         data = parsed as Record<string, unknown>;
     } catch {
