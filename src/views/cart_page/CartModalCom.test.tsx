@@ -102,6 +102,17 @@ describe('quantity dialog checks', () => {
     });
   });
 
+  test('a second "确定" while the change is on its way sends nothing; after a refusal it may try again', async () => {
+    const f = fakeDeps([], { Flag: 1, Info: '库存不足' });
+    const s = new CartModalComState(args(), f.deps, vi.fn());
+    s.edit('4');
+    // A product without a line is added to: sending it twice would add 8.
+    await Promise.all([s.add(), s.add()]);
+    expect(f.sent).toHaveLength(1);
+    await s.add();
+    expect(f.sent).toHaveLength(2);
+  });
+
   test('a refused change keeps the dialog open with the server message', async () => {
     const f = fakeDeps([], { Flag: 1, Info: '库存不足' });
     const close = vi.fn();

@@ -26,6 +26,8 @@ export class CartModalComState {
   readonly hint: string | null;
   text: string;
   showClear: boolean;
+  /** A change is on its way; a second "确定" (a double tap) must not send it again. */
+  private sending = false;
 
   constructor(
     private readonly args: QtyDialogArgs,
@@ -53,6 +55,7 @@ export class CartModalComState {
 
   /** "确定": checks the input and sets the quantity through the cart; closes on success. */
   async add(): Promise<void> {
+    if (this.sending) return;
     const { productId, num, maxQty } = this.args;
     const text = this.text;
     if (text === '' && num > 0) {
@@ -85,11 +88,14 @@ export class CartModalComState {
     } else {
       entity = new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 0 });
     }
+    this.sending = true;
     let r;
     try {
       r = await this.deps.cart.setCart(entity);
     } catch {
       return; // reported by the request layer; the dialog stays for another try
+    } finally {
+      this.sending = false;
     }
     if (r.Flag === 0) {
       this.deps.toast('购物车商品数量更改成功');
