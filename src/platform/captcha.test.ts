@@ -42,6 +42,15 @@ describe('stand-in captcha', () => {
     expect(handlers.onResult).toHaveBeenCalledTimes(1);
   });
 
+  test('a tap beside the frame closes it as not passed; a tap inside does not', () => {
+    const { handlers, frame } = make();
+    frame.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(handlers.onResult).not.toHaveBeenCalled();
+    document.querySelector('[data-captcha-mask]')!.dispatchEvent(new MouseEvent('click', { bubbles: true }));
+    expect(handlers.onResult).toHaveBeenCalledWith({ status: '0' });
+    expect(document.querySelector('[data-captcha-mask]')).toBeNull();
+  });
+
   test('an error closes it and reports the map', () => {
     const { handlers, send } = make();
     send({ type: 'captcha', event: 'error', map: { code: '-2', msg: 'x' } });

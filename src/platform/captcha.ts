@@ -79,6 +79,13 @@ export class StandInCaptcha implements CaptchaPlatform {
           'width:300px;height:260px;border:0;border-radius:8px;background:#fff;box-shadow:0 4px 24px rgba(0,0,0,.3);';
         mask = overlay(config.backgroundColor);
         mask.appendChild(frame);
+        // A tap beside the frame closes it as its own close button would, so a frame that never loads
+        // cannot hold the page.
+        mask.addEventListener('click', (e) => {
+          if (e.target !== e.currentTarget) return;
+          close();
+          handlers.onResult({ status: '0' });
+        });
         document.body.appendChild(mask);
         listener = (e: MessageEvent) => {
           if (e.origin !== url.origin || e.source !== frame.contentWindow) return;
