@@ -154,7 +154,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   // SMS verification code; device authorisation sends Phone/Type "7" behind the picture captcha, the
-  // registration and password pages send phone/type 1.
+  // password-recovery page sends phone/type 1 behind the same picture captcha.
   app.post('/main/Api/SMSData/SendValidCode', async (req) => {
     const p = (req.body ?? {}) as Body;
     const phone = text(p.Phone ?? p.phone).trim();
