@@ -1,5 +1,6 @@
 // Builds the app for the browser tests (development environment on the test port) and runs them.
 import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
 
 if (!findChromium()) {
@@ -25,8 +26,21 @@ const build = spawnSync('npx', ['vite', 'build', '--mode', 'e2e', '--outDir', ou
   env,
 });
 if (build.status !== 0) process.exit(build.status ?? 1);
-const run = spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-  stdio: 'inherit',
-  env,
-});
-process.exit(run.status ?? 1);
+const vitest = (args) =>
+  spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args], { stdio: 'inherit', env })
+    .status ?? 1;
+
+const chosen = process.argv.slice(2);
+if (chosen.length) process.exit(vitest(chosen));
+
+// The stand-in's faults and clock shift are shared by every page that talks to it: the files that program them
+// run one at a time before the others, which run side by side.
+const files = readdirSync('e2e')
+  .filter((f) => f.endsWith('.e2e.ts'))
+  .map((f) => `e2e/${f}`);
+const programs = (f) => /\bfault\(|__control\//.test(readFileSync(f, 'utf8'));
+const alone = files.filter(programs);
+const together = files.filter((f) => !programs(f));
+let status = alone.length ? vitest(['--no-file-parallelism', ...alone]) : 0;
+if (together.length) status = vitest(together) || status;
+process.exit(status);
