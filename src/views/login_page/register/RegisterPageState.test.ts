@@ -173,8 +173,10 @@ describe('RegisterPageState step 2 and sending', () => {
       StartShippingTime: null,
       EndShippingTime: null,
     });
-    // The debug line never carries the passwords.
-    expect(JSON.stringify(deps.debugPrint.mock.calls)).not.toContain('secret1');
+    // The debug line never carries the passwords or the SMS code.
+    const printed = JSON.stringify(deps.debugPrint.mock.calls);
+    expect(printed).not.toContain('secret1');
+    expect(printed).not.toContain('1234');
   });
 
   test.each([

@@ -227,7 +227,12 @@ export class RegisterPageState {
       return;
     }
     // Never with its passwords.
-    this.deps.debugPrint('注册信息', { ...this.application.toJson(), Password: '***', Password2: '***' });
+    this.deps.debugPrint('注册信息', {
+      ...this.application.toJson(),
+      Password: '***',
+      Password2: '***',
+      VerifyCode: '***',
+    });
     await this.sendIn(this.application);
   }
 
