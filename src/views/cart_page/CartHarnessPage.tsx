@@ -8,11 +8,11 @@ import { CartCom } from './CartCom';
 
 /** Products of the seeded catalogue with their limits, as the product lists will hand them to the stepper. */
 const PRODUCTS = [
-  { productId: 10001, name: '农夫山泉饮用天然水550ml', min: 0, max: 0, wstatus: 1 },
-  { productId: 10002, name: '可口可乐330ml', min: 6, max: 48, wstatus: 1 },
-  { productId: 10003, name: '康师傅红烧牛肉面', min: 2, max: 20, wstatus: 1 },
-  { productId: 10006, name: '旺旺雪饼84g', min: 0, max: 0, wstatus: 3 },
-  { productId: 10007, name: '青岛啤酒500ml', min: 0, max: 9999, wstatus: 1 },
+  { productId: 10001, name: '清泉饮用天然水550ml', min: 0, max: 0, wstatus: 1 },
+  { productId: 10002, name: '畅爽可乐330ml', min: 6, max: 48, wstatus: 1 },
+  { productId: 10003, name: '禾香红烧牛肉面', min: 2, max: 20, wstatus: 1 },
+  { productId: 10006, name: '米香雪饼84g', min: 0, max: 0, wstatus: 3 },
+  { productId: 10007, name: '海风啤酒500ml', min: 0, max: 9999, wstatus: 1 },
 ];
 
 /**

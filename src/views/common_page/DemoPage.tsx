@@ -14,7 +14,7 @@ export function DemoTempPage() {
   return (
     <LayoutCom showAppBar title="demo">
       <div className="demo-temp" data-testid="demo-poster">
-        <p>贵州茅台酒 53度 500ml</p>
+        <p>禾美佳酿 53度 500ml</p>
         <p>¥299.00</p>
         <p>瓶</p>
       </div>
