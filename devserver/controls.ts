@@ -14,6 +14,8 @@ export interface Fault {
   rawType?: 'json' | 'text';
   /** Close the socket without answering. */
   drop?: boolean;
+  /** Only calls whose ErpApiToken header is this text (a test's own caller, when tests share the server). */
+  token?: string;
 }
 
 const MAX_DELAY_MS = 120_000;
@@ -39,6 +41,7 @@ export function readFault(body: unknown): Fault | string {
   if (f.raw !== undefined && typeof f.raw !== 'string') return 'raw must be a text';
   if (f.rawType !== undefined && f.rawType !== 'json' && f.rawType !== 'text')
     return 'rawType is json or text';
+  if (f.token !== undefined && typeof f.token !== 'string') return 'token must be a text';
   return {
     path: f.path,
     times,
@@ -48,12 +51,13 @@ export function readFault(body: unknown): Fault | string {
     raw: f.raw as string | undefined,
     rawType: f.rawType as Fault['rawType'],
     drop: f.drop === true,
+    token: f.token as string | undefined,
   };
 }
 
 /**
  * Test controls, only registered when the server runs for tests or development:
- *   POST /__control/fault   {path, times, delayMs?, status?, body?, raw?, rawType?, drop?}
+ *   POST /__control/fault   {path, times, delayMs?, status?, body?, raw?, rawType?, drop?, token?}
  *   POST /__control/clock   {shiftMs}: the server clock runs this far ahead (negative: behind)
  *   POST /__control/reset   clears faults and clock shift
  *   GET  /__control/ping
@@ -85,7 +89,8 @@ export function installControls(app: FastifyInstance, hooks: { shiftClock(ms: nu
   app.addHook('onRequest', async (req, reply) => {
     if (req.method === 'OPTIONS' || req.url.startsWith('/__control')) return;
     const path = req.url.split('?')[0];
-    const i = faults.findIndex((f) => f.path === path);
+    const token = req.headers.erpapitoken;
+    const i = faults.findIndex((f) => f.path === path && (f.token === undefined || f.token === token));
     if (i < 0) return;
     const f = faults[i];
     f.times -= 1;

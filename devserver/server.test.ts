@@ -121,8 +121,18 @@ describe('test controls', () => {
     expect((await fetch(base + CLOCK, { method: 'POST' })).status).toBe(200);
   });
 
+  test('a fault with a token answers only the calls that carry it', async () => {
+    ({ app } = await buildServer({ testControls: true }));
+    await control('fault', { path: CLOCK, status: 500, token: 'tok-a' });
+    const as = (token?: string) =>
+      app.inject({ method: 'POST', url: CLOCK, headers: token === undefined ? {} : { ErpApiToken: token } });
+    expect([(await as()).statusCode, (await as('tok-b')).statusCode]).toEqual([200, 200]);
+    expect([(await as('tok-a')).statusCode, (await as('tok-a')).statusCode]).toEqual([500, 200]);
+  });
+
   test.each([
     { times: 1 },
+    { path: CLOCK, token: 7 },
     { path: CLOCK, times: 0 },
     { path: CLOCK, status: 42 },
     { path: CLOCK, delayMs: -1 },

@@ -6,10 +6,24 @@ afterAll(closeBrowser);
 
 const CLOCK = '/marketing/Api/Marketing/MarketingActivities/GetSystemDateTime';
 let open: BrowserContext | null = null;
+// Other test files share the stand-in and open pages that ask for the clock too: faults here carry this test's
+// own token, and only the clock shift is undone (a reset would clear the other files' faults).
 afterEach(async () => {
   await open?.close();
   open = null;
-  await fetch(`${devUrl()}/__control/reset`, { method: 'POST' });
+  await shiftClock(0);
+});
+
+const shiftClock = (shiftMs: number) =>
+  fetch(`${devUrl()}/__control/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ shiftMs }),
+  });
+
+/** A signed-out store whose stale token marks this page's requests. */
+const markedStore = (token: string) => ({
+  memberInfo: JSON.stringify({ UserName: '张店长', UserId: 2001, Token: token, ShopList: null }),
 });
 
 async function start(storage: Record<string, string> = {}): Promise<Page> {
@@ -22,11 +36,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 
 describe('the service road in the browser', () => {
   test('the entry page measures a server clock 90 s ahead; the request carries the identity headers', async () => {
-    await fetch(`${devUrl()}/__control/clock`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ shiftMs: 90_000 }),
-    });
+    await shiftClock(90_000);
     const s = await openApp('');
     open = s.context;
     const req = await s.page.waitForRequest((r) => r.url().endsWith(CLOCK) && r.method() === 'POST');
@@ -46,20 +56,21 @@ describe('the service road in the browser', () => {
   });
 
   test('a failed answer shows the status text of the table', async () => {
-    await fault({ path: CLOCK, status: 500, body: { Info: 'not shown' } });
-    const page = await start();
+    const token = `svc-500-${Date.now()}`;
+    await fault({ path: CLOCK, status: 500, body: { Info: 'not shown' }, token });
+    const page = await start(markedStore(token));
     await page.getByText('服务器遇到错误，无法完成请求。', { exact: false }).waitFor();
     await screenshot(page, 'service-500-toast');
     expect(await page.getByText('not shown').count()).toBe(0);
   });
 
   test('a 401 signs the shop out and leaves the sign-in page as the only page', async () => {
-    await fault({ path: CLOCK, status: 401, body: { Info: '登录已失效' }, delayMs: 300 });
-    const member = { UserName: '张店长', UserId: 2001, Token: 'stale-token', ShopList: null };
+    const token = `svc-401-${Date.now()}`;
+    await fault({ path: CLOCK, status: 401, body: { Info: '登录已失效' }, delayMs: 300, token });
     const page = await start({
       isLogin: 'true',
       lastLoginTime: String(Date.now()),
-      memberInfo: JSON.stringify(member),
+      ...markedStore(token),
       shopInfo: JSON.stringify({ ShopID: '1001', ShopCode: 'S1001', WID: 1 }),
     });
     await expect.poll(() => stored(page, 'isLogin'), { timeout: 8000 }).toBe('false');
