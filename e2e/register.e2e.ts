@@ -1,5 +1,5 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
+import type { BrowserContext, Locator, Page } from 'playwright-core';
 import { closeBrowser, devUrl, openApp, screenshot } from './browser.ts';
 
 afterAll(closeBrowser);
@@ -27,6 +27,9 @@ const stack = (page: Page) =>
     [...document.querySelectorAll('.nav-page:not(.nav-page--out)')].map((p) => p.getAttribute('data-route')),
   );
 const top = (page: Page) => page.locator('.nav-page:not(.nav-page--out)').last();
+// A wheel has turned to an item once the item is its selected one (the picker then reports it on "确定").
+const selected = (wheels: Locator, t: string) =>
+  wheels.locator('.adm-picker-view-column-item[data-selected="true"]', { hasText: new RegExp(`^${t}$`) });
 const popup = (page: Page) => page.locator('.adm-popup-body:visible');
 
 describe('shop registration', () => {
@@ -70,11 +73,13 @@ describe('shop registration', () => {
     await wheels.getByText('天津市', { exact: true }).waitFor();
     // A tap on a wheel's item turns the wheel to it.
     await wheels.getByText('县', { exact: true }).dispatchEvent('click');
+    await selected(wheels, '县').waitFor();
     await wheels.getByText('静海县', { exact: true }).dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await selected(wheels, '静海县').waitFor();
     await screenshot(page, 'register-area');
     await wheels.getByText('确定').click();
     await reg.getByText('天津市,县,静海县').waitFor();
+    await expect.poll(() => popup(page).count()).toBe(0);
 
     await reg.getByPlaceholder('街道、小区、门牌号等').fill('静海镇1号');
     await reg.getByText('期望到货时间').click();
@@ -84,9 +89,10 @@ describe('shop registration', () => {
       24,
     );
     await slots.getByText('8:00-9:00', { exact: true }).dispatchEvent('click');
-    await page.waitForTimeout(500);
+    await selected(slots, '8:00-9:00').waitFor();
     await slots.getByText('确定').click();
     await reg.getByText('8:00-9:00', { exact: true }).waitFor();
+    await expect.poll(() => popup(page).count()).toBe(0);
 
     await reg.getByPlaceholder('请输入面积').fill('80');
     await reg.getByPlaceholder('请输入法定代表人或经营者姓名').fill('陈法人');
