@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, afterEach, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 // @ts-expect-error plain ES module shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
@@ -34,6 +34,19 @@ export async function closeBrowser() {
   browser = null;
 }
 
+const opened = new Set<BrowserContext>();
+
+/** Closes every context that `openApp` opened and that is still open. */
+export async function closeContexts() {
+  await Promise.all([...opened].map((c) => c.close()));
+}
+
+/** Each test of the file starts with no page of an earlier test left open; the browser closes with the file. */
+export function closeAfterEachTest() {
+  afterEach(closeContexts);
+  afterAll(closeBrowser);
+}
+
 export interface AppSession {
   context: BrowserContext;
   page: Page;
@@ -58,6 +71,8 @@ export async function openApp(path = '', storage: Record<string, string> = {}): 
     sessionStorage.setItem('__seeded', '1');
     for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
   }, storage);
+  opened.add(context);
+  context.on('close', () => opened.delete(context));
   const page = await context.newPage();
   await page.goto(appUrl() + path.replace(/^\//, ''));
   return { context, page };

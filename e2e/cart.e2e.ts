@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './browser.ts';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAfterEachTest, openApp, screenshot } from './browser.ts';
 
-afterAll(closeBrowser);
-
-let open: BrowserContext | null = null;
-afterEach(async () => {
-  await open?.close();
-  open = null;
-});
+closeAfterEachTest();
 
 // The cart test shop of the stand-in (its own cart: water 10001 × 2 at the start of the run).
 const member = {
@@ -66,7 +60,6 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 describe('global cart', () => {
   test('steppers change the server cart, agree with each other and the badge, and survive a reload', async () => {
     const s = await openApp('', signedIn());
-    open = s.context;
     const { page } = s;
     await harness(page);
     expect(await pill(page, 0).textContent()).toBe('2');

@@ -1,18 +1,11 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, fault, openApp, screenshot } from './browser.ts';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAfterEachTest, fault, openApp, screenshot } from './browser.ts';
 
-afterAll(closeBrowser);
-
-let open: BrowserContext | null = null;
-afterEach(async () => {
-  await open?.close();
-  open = null;
-});
+closeAfterEachTest();
 
 async function start(storage: Record<string, string> = {}): Promise<Page> {
   const s = await openApp('', storage);
-  open = s.context;
   await s.page.locator('input[name="account"]').waitFor();
   return s.page;
 }

@@ -1,14 +1,8 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, FrameLocator, Page } from 'playwright-core';
-import { closeBrowser, devUrl, openApp, screenshot } from './browser.ts';
+import { describe, expect, test } from 'vitest';
+import type { FrameLocator, Page } from 'playwright-core';
+import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser.ts';
 
-afterAll(closeBrowser);
-
-let open: BrowserContext | null = null;
-afterEach(async () => {
-  await open?.close();
-  open = null;
-});
+closeAfterEachTest();
 
 const member = {
   UserMobile: '13800000002',
@@ -37,7 +31,6 @@ const site = (page: Page): FrameLocator => page.frameLocator('iframe[title="合�
 /** A signed-in partner shop on its page, the site loaded and the cover gone. */
 async function partnerPage(): Promise<Page> {
   const s = await openApp('', signedIn());
-  open = s.context;
   await site(s.page).getByRole('button', { name: '退出登录' }).waitFor();
   await s.page.getByTestId('v7-cover').waitFor({ state: 'detached' });
   return s.page;
@@ -48,7 +41,6 @@ const shown = async (frame: FrameLocator, id: string) => frame.locator(`#${id}`)
 describe('partner platform page', () => {
   test('a partner shop signs in and lands on the site, covered until it has loaded', async () => {
     const s = await openApp();
-    open = s.context;
     const { page } = s;
     await page.locator('input[name="account"]').fill('partner');
     await page.locator('input[name="password"]').fill('123456');

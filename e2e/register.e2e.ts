@@ -1,20 +1,13 @@
-import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Locator, Page } from 'playwright-core';
-import { closeBrowser, devUrl, openApp, screenshot } from './browser.ts';
+import { describe, expect, test } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
+import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser.ts';
 
-afterAll(closeBrowser);
-
-let open: BrowserContext | null = null;
-afterEach(async () => {
-  await open?.close();
-  open = null;
-});
+closeAfterEachTest();
 
 type NavHooks = { __appNavigator: { pushNamed(path: string): Promise<unknown> } };
 
 async function signInPage(): Promise<Page> {
   const s = await openApp();
-  open = s.context;
   await s.page.locator('input[name="account"]').waitFor();
   return s.page;
 }

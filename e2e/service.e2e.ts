@@ -1,16 +1,14 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
-import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, devUrl, fault, openApp, screenshot } from './browser.ts';
+import type { Page } from 'playwright-core';
+import { closeBrowser, closeContexts, devUrl, fault, openApp, screenshot } from './browser.ts';
 
 afterAll(closeBrowser);
 
 const CLOCK = '/marketing/Api/Marketing/MarketingActivities/GetSystemDateTime';
-let open: BrowserContext | null = null;
 // Other test files share the stand-in and open pages that ask for the clock too: faults here carry this test's
 // own token, and only the clock shift is undone (a reset would clear the other files' faults).
 afterEach(async () => {
-  await open?.close();
-  open = null;
+  await closeContexts();
   await shiftClock(0);
 });
 
@@ -28,7 +26,6 @@ const markedStore = (token: string) => ({
 
 async function start(storage: Record<string, string> = {}): Promise<Page> {
   const s = await openApp('', storage);
-  open = s.context;
   return s.page;
 }
 
@@ -38,7 +35,6 @@ describe('the service road in the browser', () => {
   test('the entry page measures a server clock 90 s ahead; the request carries the identity headers', async () => {
     await shiftClock(90_000);
     const s = await openApp('');
-    open = s.context;
     const req = await s.page.waitForRequest((r) => r.url().endsWith(CLOCK) && r.method() === 'POST');
     const headers = await req.allHeaders();
     expect(headers).toMatchObject({
