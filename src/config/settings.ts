@@ -18,7 +18,11 @@ export function flagSetting(name: string, fallback: boolean): boolean {
 export const DEV_ORIGIN = setting('DEV_ORIGIN', 'http://127.0.0.1:8700');
 
 /** Test hooks (deep-link delivery, platform doubles) are present only in development and browser-test builds. */
-export const TEST_HOOKS = flagSetting('TEST_HOOKS', import.meta.env.DEV);
+// Read as literals that the build replaces, so that a production build drops the test pages and hooks whole.
+export const TEST_HOOKS: boolean =
+  import.meta.env.VITE_TEST_HOOKS === undefined || import.meta.env.VITE_TEST_HOOKS === ''
+    ? import.meta.env.DEV
+    : import.meta.env.VITE_TEST_HOOKS === '1' || import.meta.env.VITE_TEST_HOOKS === 'true';
 
 // Each area adds its own block below.
 
