@@ -78,6 +78,28 @@ export async function openApp(path = '', storage: Record<string, string> = {}): 
   return { context, page };
 }
 
+/**
+ * The key-value store of a shop signed in with one of the stand-in's standing tokens (demo shop 1001 by default),
+ * last started now.
+ */
+export function signedInStorage(
+  token = 'test-token-demo',
+  shopId = 1001,
+  extra: Record<string, string> = {},
+): Record<string, string> {
+  const member = { UserId: shopId + 1000, UserName: 'chrome', Token: token, ShopType: 0 };
+  const shop = { ShopID: String(shopId), ShopCode: `S${shopId}`, WID: 1, ShopType: 0, Status: 1 };
+  return {
+    isLogin: 'true',
+    appIsNewInstall: 'false',
+    lastLoginTime: String(Date.now()),
+    memberInfo: JSON.stringify(member),
+    shopInfo: JSON.stringify(shop),
+    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
+    ...extra,
+  };
+}
+
 /** Tells the stand-in services to misbehave on a path for the next `times` calls. */
 export async function fault(f: Record<string, unknown>) {
   await fetch(`${devUrl()}/__control/fault`, {

@@ -1,23 +1,11 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './browser.ts';
+import { closeBrowser, openApp, screenshot, signedInStorage } from './browser.ts';
 
 afterAll(closeBrowser);
 
 /** A stored sign-in of a seeded shop, so the entry page opens the home frame. */
-function signedIn(token: string, shopId: number, extra: Record<string, string> = {}) {
-  const member = { UserId: shopId + 1000, UserName: 'chrome', Token: token, ShopType: 0 };
-  const shop = { ShopID: String(shopId), ShopCode: `S${shopId}`, WID: 1, ShopType: 0, Status: 1 };
-  return {
-    isLogin: 'true',
-    appIsNewInstall: 'false',
-    lastLoginTime: String(Date.now()),
-    memberInfo: JSON.stringify(member),
-    shopInfo: JSON.stringify(shop),
-    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
-    ...extra,
-  };
-}
+const signedIn = signedInStorage;
 
 const topRoute = (page: Page) =>
   page.evaluate(() => {

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './browser.ts';
+import { closeBrowser, openApp, screenshot, signedInStorage } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -48,11 +48,11 @@ describe('entry page', () => {
     [14, 'home', 'true'],
     [16, 'login', 'false'],
   ])('a sign-in whose last start was %i days ago opens %s', async (days, expected, isLogin) => {
-    const { page, context } = await openApp('', {
-      isLogin: 'true',
-      appIsNewInstall: 'false',
-      lastLoginTime: String(Date.now() - days * DAY),
-    });
+    // A real sign-in of the stand-in, so the home frame's own checks keep it signed in.
+    const { page, context } = await openApp(
+      '',
+      signedInStorage(undefined, undefined, { lastLoginTime: String(Date.now() - days * DAY) }),
+    );
     await expect.poll(() => welcome(page)).toBe(expected);
     await expect.poll(() => stored(page, 'isLogin')).toBe(isLogin);
     await screenshot(page, `shell-entry-${days}-days`);
