@@ -29,16 +29,13 @@ async function main(): Promise<void> {
 
   Routes.configureRoutes(appNavigator);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
-  if (TEST_HOOKS) (window as unknown as Record<string, unknown>).__appNavigator = appNavigator;
-  // The device record upload, for browser tests until the home page sends it.
   if (TEST_HOOKS) {
-    (window as unknown as Record<string, unknown>).__aliyunLog = () =>
-      import('./aliyunLog/utils/AliyunLogUtil');
-  }
-  // The kit's showcase page, for the kit's browser tests.
-  if (TEST_HOOKS) {
-    (window as unknown as Record<string, unknown>).__openKitDemo = () =>
-      import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
+    const w = window as unknown as Record<string, unknown>;
+    w.__appNavigator = appNavigator;
+    // The device record upload, for browser tests until the home page sends it.
+    w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
+    // The kit's showcase page, for the kit's browser tests.
+    w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
   }
   createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
 }
