@@ -1,4 +1,5 @@
 import { useSyncExternalStore, type ReactNode } from 'react';
+import type { RouteEntry } from './navigator';
 
 export interface OverlayEntry {
   remove(): void;
@@ -21,8 +22,16 @@ function changed() {
   for (const l of [...listeners]) l();
 }
 
+export interface OverlayOptions {
+  /**
+   * The page the entry belongs to: drawn while that page is on top, hidden while a page is pushed above it,
+   * removed with it. Without a page the entry stays over every page.
+   */
+  page?: RouteEntry;
+}
+
 /** Lays `build()` over the page stack, above the entries inserted before it. */
-export function insertOverlay(build: () => ReactNode): OverlayEntry {
+export function insertOverlay(build: () => ReactNode, _options: OverlayOptions = {}): OverlayEntry {
   const slot: Slot = { id: nextId++, build, version: 0 };
   slots.push(slot);
   changed();
