@@ -4,8 +4,13 @@ import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
+import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
+import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
+import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity.ts';
+import { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
+import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
@@ -80,17 +85,17 @@ export class IndexApi {
   static getCheckShopFrozen(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/Shop/CheckShopFrozen', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ShopApplyInfoModelGetResultEntity` is written. */
-  static shopApplyInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/User/GetShopApplyInfo', options, readRoot);
+  static shopApplyInfo(options?: HttpOptions): Promise<ShopApplyInfoModelGetResultEntity> {
+    return request(MAIN, 'post', '/api/User/GetShopApplyInfo', options, (j) =>
+      ShopApplyInfoModelGetResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `IsPrefectShopInfoResultEntity` is written. */
   static isPrefectShopInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Shop/IsPrefectShopInfo', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ShopInfoSelectEntity` is written. */
-  static shopInfoSelect(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, readRoot);
+  static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
+    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, (j) => ShopInfoSelectEntity.fromJson(j));
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/AppData/ShopBasicInfoSave', options, readRoot);
@@ -101,9 +106,8 @@ export class IndexApi {
   static getShopOpenRegOverdueDay(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ShopModelGetResultEntity` is written. */
-  static shopmodegetInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, readRoot);
+  static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
+    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, (j) => ShopModelGetResultEntity.fromJson(j));
   }
   /**
    * Goes to the image service of the current environment by full URL (still with the identity headers); its
@@ -121,13 +125,15 @@ export class IndexApi {
   }
 
   // Warehouse
-  /** Read as the common root (`Data` as decoded JSON) until `WarehouseInfoResultEntity` is written. */
-  static warehouseInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, readRoot);
+  static warehouseInfo(options?: HttpOptions): Promise<WarehouseInfoResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, (j) =>
+      WarehouseInfoResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `DeliverycycleInfoResultEntity` is written. */
-  static deliverycycleInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, readRoot);
+  static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, (j) =>
+      DeliverycycleInfoResultEntity.fromJson(j),
+    );
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<ResRootResultEntity | null> {

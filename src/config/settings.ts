@@ -188,3 +188,9 @@ export const V7_UPLOAD_ORIGINS = setting('V7_UPLOAD_ORIGINS', '')
 
 // Hidden environment switch: the access code testers type (8 characters).
 export const ENV_ACCESS_CODE = setting('ENV_ACCESS_CODE', 'kvom#807');
+
+// User centre: the word that signs the shop-record requests (the main service holds the same), and the footer.
+/** Four lower-case letters shared with the main ordering service; never printed. */
+export const SHOP_SIGN_WORD = setting('SHOP_SIGN_WORD', 'hmlq');
+/** The operator's site registration line under the user centre's menu. */
+export const SITE_RECORD_TEXT = setting('SITE_RECORD_TEXT', '');

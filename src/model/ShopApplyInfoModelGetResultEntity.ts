@@ -1,37 +1,61 @@
-import { asMap, intField, mapOf, readRootFields, type JsonMap } from './jsonFields';
+import { type Field, id, int, mainRoot, real, rec, record, text } from './record.ts';
 
-/** The shop's application record; the home frame reads only the licence audit state. */
-export class ShopApplyInfoModelGetResultEntityData {
-  /** 0 not audited, 1 passed, 2 rejected. */
-  ApplyStatus4LicenseInfo: number | null = null;
-  /** The record as sent, for the pages that show it. */
-  raw: JsonMap = {};
-
-  static fromJson(json: unknown): ShopApplyInfoModelGetResultEntityData {
-    const m = mapOf(json);
-    const d = new ShopApplyInfoModelGetResultEntityData();
-    d.raw = m;
-    d.ApplyStatus4LicenseInfo = intField(m.ApplyStatus4LicenseInfo);
-    return d;
-  }
-
-  toJson(): JsonMap {
-    return { ...this.raw, ApplyStatus4LicenseInfo: this.ApplyStatus4LicenseInfo };
-  }
+/**
+ * The 43 keys both shop records share, in their order; only `SettleTimeType` differs in kind (a text here, an
+ * integer in the signed record).
+ */
+export function shopDataFields<S extends Field<unknown>>(settleTimeType: S) {
+  return {
+    BankInfoPassedFlag: int(),
+    ApplyStatus4ShopInfo: int(),
+    ApplyStatus4LicenseInfo: int(),
+    ApplyStatus4AccountInfo: int(),
+    ApplyStatus4EditBankInfo: int(),
+    ShopID: id(),
+    ShopCode: text(),
+    ShopType: int(),
+    ShopName: text(),
+    ShopAccount: text(),
+    WID: id(),
+    LinkMan: text(),
+    Telephone: text(),
+    LegalPerson: text(),
+    SettleTimeType: settleTimeType,
+    ProvinceID: int(),
+    CityID: int(),
+    RegionID: int(),
+    Address: text(),
+    ShopArea: real(),
+    BankAccount: text(),
+    BankAccountName: text(),
+    BankType: text(),
+    CardID: text(),
+    Email: text(),
+    BusiLicenseFullName: text(),
+    BusiLicenseFullNo: text(),
+    FoodPermitNo: text(),
+    AreaManagerName: text(),
+    AreaManagerMobile: text(),
+    StartShippingTime: text(),
+    EndShippingTime: text(),
+    BusiLicensePicUrl: text(),
+    FoodPermitPicUrl: text(),
+    CardFrontPicUrl: text(),
+    CardRsidePicUrl: text(),
+    BankCardPicUrl: text(),
+    ConfRemark: text(),
+    CPTel: text(),
+    ApplyStatus: int(),
+    ApplyType: int(),
+    ShopOpenRegOverdueDay: int(),
+    FromFlag: int(),
+  };
 }
 
-export class ShopApplyInfoModelGetResultEntity {
-  Flag: number | null = null;
-  FlagDescription: string | null = null;
-  CachedTime: string | null = null;
-  Info: string | null = null;
-  Data: ShopApplyInfoModelGetResultEntityData | null = null;
+/** The shop's application data as audited part by part; the home frame reads the licence state. */
+export class ShopApplyInfoModelGetResultEntityData extends record(shopDataFields(text()), { strict: true }) {}
 
-  static fromJson(json: unknown): ShopApplyInfoModelGetResultEntity {
-    const m = mapOf(json);
-    const r = new ShopApplyInfoModelGetResultEntity();
-    readRootFields(r, m);
-    r.Data = asMap(m.Data) ? ShopApplyInfoModelGetResultEntityData.fromJson(m.Data) : null;
-    return r;
-  }
-}
+export class ShopApplyInfoModelGetResultEntity extends mainRoot(
+  rec(() => ShopApplyInfoModelGetResultEntityData, { omitNull: true }),
+  { strict: true },
+) {}

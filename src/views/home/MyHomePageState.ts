@@ -155,7 +155,7 @@ export class MyHomePageState {
           showError: false,
         }),
       );
-      if (res.Flag === 0) await this.openShopInfo(res);
+      if (res.isSuccess) await this.openShopInfo(res);
     } catch (e) {
       debugPrint('shop application check failed', e);
     }
