@@ -15,6 +15,12 @@ async function launcherOf(dev: boolean) {
 }
 
 describe('launchable', () => {
+  test('a dialler address keeps only digits, plus, minus and spaces', async () => {
+    const { telAddress } = await launcherOf(false);
+    expect(telAddress('0571-8888 6666<script>')).toBe('tel:0571-8888 6666');
+    expect(telAddress(null)).toBe('tel:');
+  });
+
   test.each([
     ['https://store.example/app.apk', true, true],
     ['https://store.example/app.apk', false, true],
@@ -25,6 +31,10 @@ describe('launchable', () => {
     ['javascript:alert(1)', true, false],
     ['file:///etc/passwd', true, false],
     ['not an address', true, false],
+    ['tel:0571-8888 6666', false, true],
+    ['tel:+8613800000001', false, true],
+    ['tel:', false, false],
+    ['tel:123;ext=javascript', false, false],
     ['', true, false],
   ])('%s in a development build %s → %s', async (url, dev, ok) => {
     const { launchable } = await launcherOf(dev);

@@ -7,8 +7,19 @@ export interface Launcher {
   launch(url: string): Promise<boolean>;
 }
 
-/** Only https addresses leave the app; development builds also open the stand-in services' own addresses. */
+/** A dialler address: only digits, "+", "-" and spaces survive of the number. */
+export function telAddress(number: string | null | undefined): string {
+  return `tel:${(number ?? '').replace(/[^0-9+\- ]/g, '')}`;
+}
+
+const TEL = /^tel:[0-9+\- ]*[0-9][0-9+\- ]*$/;
+
+/**
+ * Only https addresses leave the app, and dialler addresses of a clean number; development builds also open the
+ * stand-in services' own addresses.
+ */
 export function launchable(url: string): boolean {
+  if (url.startsWith('tel:')) return TEL.test(url);
   let u: URL;
   try {
     u = new URL(url);
@@ -34,6 +45,11 @@ export class BrowserLauncher implements Launcher {
 
   async launch(url: string): Promise<boolean> {
     if (!launchable(url) || typeof window === 'undefined') return false;
+    if (url.startsWith('tel:')) {
+      // The phone's dialler takes over; the page stays.
+      window.location.assign(url);
+      return true;
+    }
     const w = window.open(url, '_blank', 'noopener,noreferrer');
     // With noopener the browser answers null even when it opened the page; only a thrown call is a failure.
     void w;
