@@ -95,7 +95,9 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Shop/IsPrefectShopInfo', options, readRoot);
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
-    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, (j) => ShopInfoSelectEntity.fromJson(j));
+    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, (j) =>
+      ShopInfoSelectEntity.fromJson(j),
+    );
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/AppData/ShopBasicInfoSave', options, readRoot);
@@ -107,7 +109,9 @@ export class IndexApi {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
   static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, (j) => ShopModelGetResultEntity.fromJson(j));
+    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, (j) =>
+      ShopModelGetResultEntity.fromJson(j),
+    );
   }
   /**
    * Goes to the image service of the current environment by full URL (still with the identity headers); its

@@ -38,8 +38,9 @@ describe('shop records', () => {
       ApplyStatus4AccountInfo: null,
       ApplyStatus4EditBankInfo: null,
     });
-    expect(ShopInfoSelectEntity.fromJson({ Flag: 0, Data: { RejectedReasons: null } }).Data!.RejectedReasons)
-      .not.toBeNull();
+    expect(
+      ShopInfoSelectEntity.fromJson({ Flag: 0, Data: { RejectedReasons: null } }).Data!.RejectedReasons,
+    ).not.toBeNull();
     // The page's empty record is as complete as a read one.
     expect(new ShopInfoSelectEntityData().RejectedReasons).not.toBeNull();
   });
@@ -96,7 +97,9 @@ describe('warehouse, shop model and delivery cycle', () => {
     [DeliverycycleInfoResultEntity, '{"Flag":0,"Data":{"ListSendTypeCode":[1,"3"]}}', 'unreadable'],
     [DeliverycycleInfoResultEntity, '{"Flag":0,"Data":{"OrderEndTime":1700}}', 'unreadable'],
   ] as const)('%o reads %s: %s', (R, body, want) => {
-    expect(read(R as { fromJson(j: unknown): unknown }, body) === 'unreadable' ? 'unreadable' : 'ok').toBe(want);
+    expect(read(R as { fromJson(j: unknown): unknown }, body) === 'unreadable' ? 'unreadable' : 'ok').toBe(
+      want,
+    );
   });
 
   test('absent telephones and codes stay absent; the writers keep the key order', () => {
@@ -109,7 +112,10 @@ describe('warehouse, shop model and delivery cycle', () => {
     expect(m.Data).toBeNull();
     expect(Object.keys(m.toJson())).toEqual(['Flag', 'FlagDescription', 'CachedTime', 'Info']);
     // A cycle without its codes still reads: no delivery days.
-    const c = DeliverycycleInfoResultEntity.fromJson({ Flag: 0, Data: { SendMode: 1, OrderEndTime: '17:00' } });
+    const c = DeliverycycleInfoResultEntity.fromJson({
+      Flag: 0,
+      Data: { SendMode: 1, OrderEndTime: '17:00' },
+    });
     expect(c.Data!.ListSendTypeCode).toBeNull();
     expect(c.Data!.toJson()).toEqual({ SendMode: 1, OrderEndTime: '17:00', ShippingRemark: null });
   });

@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { TEST_HOOKS } from '../config/settings';
+import { userPageLoaders } from '../views/user_page/userPageLoaders';
 import type { Navigator, RouteResolver } from './navigator';
 import { intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
 
@@ -88,17 +89,17 @@ const typeDetailPage = placeholder('TypeDetailPage');
 const table: Record<string, RouteDef> = {
   [P.home]: { load: () => import('../views/home/AppPage').then((m) => m.AppPage) },
   [P.user]: { load: placeholder('UserIndexPage') },
-  [P.userShop]: { load: placeholder('UserDoorIndexPage') },
+  [P.userShop]: { load: userPageLoaders.UserDoorIndexPage },
   [P.shopBasic]: { load: placeholder('DoorBaiseInfoPage') },
-  [P.shopAccount]: { load: placeholder('DoorAccountPage') },
-  [P.shopSafe]: { load: placeholder('UserSafeIndexPage') },
+  [P.shopAccount]: { load: userPageLoaders.DoorAccountPage },
+  [P.shopSafe]: { load: userPageLoaders.UserSafeIndexPage },
   [P.updataPassword]: { load: placeholder('UpdataPasswordPage') },
-  [P.delivery]: { load: placeholder('DeliveryPage') },
+  [P.delivery]: { load: userPageLoaders.DeliveryPage },
   [P.userbill]: { load: userBillInfoPage },
   [P.userintegral]: { load: userIntegralInfoPage },
   [P.messagecontent]: { load: placeholder('MessageContentPage'), args: messageContentArgs },
   [P.editbindtel]: { load: placeholder('EditBindTelPage') },
-  [P.integralrules]: { load: placeholder('IntegralRulesPage') },
+  [P.integralrules]: { load: userPageLoaders.IntegralRulesPage },
   [P.orderManager]: { load: orderListPage },
   [P.type]: { load: placeholder('TypePage') },
   [P.typeDetail]: { load: typeDetailPage },
@@ -124,7 +125,7 @@ const table: Record<string, RouteDef> = {
   [P.memberOrder]: { load: orderListPage },
   [P.memberBill]: { load: userBillInfoPage },
   [P.memberIntegral]: { load: userIntegralInfoPage },
-  [P.memberServe]: { load: placeholder('CustomerServiceCenterPage') },
+  [P.memberServe]: { load: userPageLoaders.CustomerServiceCenterPage },
   [P.activityLess]: { load: placeholder('ActivityLessListPage') },
   [P.activityGifts]: { load: placeholder('ActivityGiftsListPage') },
 };

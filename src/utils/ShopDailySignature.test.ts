@@ -10,7 +10,8 @@ describe('ShopDailySignature', () => {
   });
 
   test('changes at local midnight and not within the day', () => {
-    const at = (d: number, h: number, m: number) => ShopDailySignature('1001', new Date(2026, 2, d, h, m), 'abcd');
+    const at = (d: number, h: number, m: number) =>
+      ShopDailySignature('1001', new Date(2026, 2, d, h, m), 'abcd');
     expect(at(5, 23, 59)).not.toBe(at(6, 0, 1));
     expect(at(5, 0, 1)).toBe(at(5, 23, 59));
     expect(ShopDailySignature('1002', new Date(2026, 2, 5), 'abcd')).not.toBe(at(5, 12, 0));

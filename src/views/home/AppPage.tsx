@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
@@ -12,13 +12,20 @@ export interface AppPageProps {
   deps?: HomeDeps;
 }
 
+// The user centre's code loads when its tab is first shown.
+const UserCenterPage = lazy(() =>
+  import('../user_page/user_center/UserCenterPage').then((m) => ({ default: m.UserCenterPage })),
+);
+
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
   <TabPlaceholderPage key="type" name="TypePage" />,
   <TabPlaceholderPage key="cart" name="CartPage" cartStyle />,
   <TabPlaceholderPage key="message" name="MessagePage" />,
-  <TabPlaceholderPage key="user" name="UserCenterPage" />,
+  <Suspense key="user" fallback={null}>
+    <UserCenterPage />
+  </Suspense>,
 ];
 
 function validIndex(i: unknown): number | undefined {

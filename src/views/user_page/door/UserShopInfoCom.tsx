@@ -1,0 +1,112 @@
+import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
+import '../user_page.css';
+
+type Value = ReactNode | string | number | null | undefined;
+
+const px = (n: number) => `calc(var(--dp) * ${n})`;
+
+function valueView(value: Value): ReactNode {
+  if (isValidElement(value)) return value;
+  return <span className="shop-row__text">{value === null || value === undefined ? '' : String(value)}</span>;
+}
+
+export type InputKind = 'text' | 'number' | 'email' | 'tel';
+
+/** A one-line field that takes its text anew at every build, the cursor after the last character. */
+function RowInput({
+  text,
+  hint,
+  onChange,
+  enabled,
+  inputType,
+}: {
+  text: string | null | undefined;
+  hint: string;
+  onChange?: (v: string) => void;
+  enabled?: boolean;
+  inputType: InputKind;
+}) {
+  const ref = useRef<HTMLInputElement>(null);
+  const shown = text ?? '';
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el || el.value === shown) return;
+    el.value = shown;
+    if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
+  });
+  return (
+    <input
+      ref={ref}
+      className="shop-row__input"
+      defaultValue={shown}
+      placeholder={hint}
+      maxLength={100}
+      type={inputType === 'number' ? 'text' : inputType}
+      inputMode={inputType === 'number' ? 'decimal' : undefined}
+      readOnly={enabled === false}
+      aria-label={hint}
+      onChange={(e) => onChange?.(e.target.value)}
+    />
+  );
+}
+
+/** The rows of the shop data forms: a right-aligned label, a cell for the required mark, and the value. */
+export const UserShopInfoCom = {
+  item1(
+    value: Value,
+    label: string,
+    required: boolean,
+    { hasLine = true, labelWidth = 160 }: { hasLine?: boolean; labelWidth?: number } = {},
+  ): ReactNode {
+    return (
+      <div className={`shop-row${hasLine ? ' shop-row--line' : ''}`}>
+        <span className="shop-row__label" style={{ width: px(labelWidth) }}>
+          {label}
+        </span>
+        <span className="shop-row__mark">{required ? '*' : ''}</span>
+        <span className="shop-row__value">{valueView(value)}</span>
+      </div>
+    );
+  },
+
+  itemInput(
+    text: string | null | undefined,
+    hint: string,
+    onChange: ((v: string) => void) | undefined,
+    label: string,
+    required: boolean,
+    {
+      enabled,
+      inputType = 'text',
+      labelWidth,
+    }: { enabled?: boolean; inputType?: InputKind; labelWidth?: number } = {},
+  ): ReactNode {
+    return UserShopInfoCom.item1(
+      <RowInput text={text} hint={hint} onChange={onChange} enabled={enabled} inputType={inputType} />,
+      label,
+      required,
+      { hasLine: true, labelWidth: labelWidth ?? 160 },
+    );
+  },
+
+  itemSelect(
+    value: Value,
+    label: string,
+    required: boolean,
+    { clickSelect, labelWidth }: { clickSelect?: () => void; labelWidth?: number } = {},
+  ): ReactNode {
+    const cell = (
+      <button type="button" className="shop-row__select" onClick={() => clickSelect?.()}>
+        {isValidElement(value) ? (
+          value
+        ) : (
+          <span className="shop-row__text">{value == null ? '' : String(value)}</span>
+        )}
+        <span className="shop-row__chevron" aria-hidden="true">
+          ›
+        </span>
+      </button>
+    );
+    return UserShopInfoCom.item1(cell, label, required, { hasLine: true, labelWidth: labelWidth ?? 160 });
+  },
+};

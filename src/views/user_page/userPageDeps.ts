@@ -1,0 +1,91 @@
+import type { ReactElement } from 'react';
+import { IndexApi } from '../../api/IndexApi';
+import type { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
+import type { ShopInfoSelectEntity } from '../../model/newApiModel/ShopInfoSelectEntity';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
+import type { ShopModelGetResultEntity } from '../../model/ShopModelGetResultEntity';
+import type { WarehouseInfoResultEntity } from '../../model/WarehouseInfoResultEntity';
+import type { EventBus } from '../../event/EventBus';
+import type { Id } from '../../model/record';
+import { eventBus } from '../../event/appEventBus';
+import { analytics } from '../../platform/analytics';
+import { gallerySaver, type GallerySaver } from '../../platform/gallerySaver';
+import { launcher, type Launcher } from '../../platform/launcher';
+import { permissions, type Permissions } from '../../platform/permissions';
+import { indexStatus } from '../../provider/IndexStatus';
+import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { platformToast } from '../../utils/toast';
+import { UpdateUtil } from '../update_page/UpdateUtil';
+
+type Op<T> = (options: HttpOptions) => Promise<T>;
+
+/** What the user centre's pages reach outside themselves; the app wires the real ones, tests their fakes. */
+export interface UserPageDeps {
+  /** The current shop and signed-in user, read when a request is built. */
+  identity(): {
+    ShopID: string | null;
+    WID: Id | null;
+    ShopName: string | null;
+    UserId: Id | null;
+    UserName: string | null;
+  };
+  env(): string;
+  isSaleBack: Op<ResRootResultEntity>;
+  warehouseInfo: Op<WarehouseInfoResultEntity>;
+  shopApplyInfo: Op<ShopApplyInfoModelGetResultEntity>;
+  shopInfoSelect: Op<ShopInfoSelectEntity>;
+  shopmodegetInfo: Op<ShopModelGetResultEntity>;
+  deliverycycleInfo: Op<DeliverycycleInfoResultEntity>;
+  /** The newest-version query of the update utility; rejects on a transport failure. */
+  getNetVersion(): Promise<ResRootResultEntity>;
+  verifyVersion(context: RouteEntry | undefined): Promise<unknown>;
+  versionName(): string;
+  click(event: string, label: string): void;
+  launcher: Launcher;
+  gallery: GallerySaver;
+  permissions: Permissions;
+  toast(text: string): void;
+  now(): Date;
+  push(page: ReactElement, name: string): void;
+  pushNamed(path: string): void;
+  bus: EventBus;
+}
+
+export function userPageDeps(): UserPageDeps {
+  return {
+    identity: () => ({
+      ShopID: indexStatus.shopInfo?.ShopID ?? null,
+      WID: indexStatus.shopInfo?.WID ?? null,
+      ShopName: indexStatus.shopInfo?.ShopName ?? null,
+      UserId: indexStatus.memberInfo?.UserId ?? null,
+      UserName: indexStatus.memberInfo?.UserName ?? null,
+    }),
+    env: () => indexStatus.env,
+    isSaleBack: (o) => IndexApi.isSaleBack(o),
+    warehouseInfo: (o) => IndexApi.warehouseInfo(o),
+    shopApplyInfo: (o) => IndexApi.shopApplyInfo(o),
+    shopInfoSelect: (o) => IndexApi.shopInfoSelect(o),
+    shopmodegetInfo: (o) => IndexApi.shopmodegetInfo(o),
+    deliverycycleInfo: (o) => IndexApi.deliverycycleInfo(o),
+    getNetVersion: () => UpdateUtil.instance.getNetVersion({ showLoading: false }),
+    verifyVersion: (c) => UpdateUtil.instance.verifyVersion(c, { showMsg: true }),
+    versionName: () => UpdateUtil.instance.versionName,
+    click: (event, label) => analytics.onEvent(event, { label }),
+    launcher,
+    gallery: gallerySaver,
+    permissions,
+    toast: (t) => platformToast.showText(t),
+    now: () => new Date(),
+    push: (page, name) => void appNavigator.push(page, { name }),
+    pushNamed: (path) => void appNavigator.pushNamed(path, { transition: 'inFromRight' }),
+    bus: eventBus,
+  };
+}
+
+/** The four identity keys most user-centre queries send. */
+export function identityParams(d: UserPageDeps): Record<string, unknown> {
+  const i = d.identity();
+  return { ShopID: i.ShopID, WID: i.WID, UserId: i.UserId, UserName: i.UserName };
+}

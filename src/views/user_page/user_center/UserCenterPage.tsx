@@ -1,0 +1,76 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { SITE_RECORD_TEXT } from '../../../config/settings';
+import { useRouteEntry } from '../../../routers/navigator';
+import { LayoutCom } from '../../layout/LayoutCom';
+import { UserIcon } from '../UserIcon';
+import { userPageDeps, type UserPageDeps } from '../userPageDeps';
+import '../user_page.css';
+import { userCenterTargets } from './userCenterTargets';
+import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
+
+export interface UserCenterPageProps {
+  deps?: UserPageDeps;
+  targets?: UserCenterTargets;
+}
+
+/** The "我的" tab: the shop, five shortcut tiles and the account menu. */
+export const UserCenterPage = observer(function UserCenterPage({ deps, targets }: UserCenterPageProps) {
+  const entry = useRouteEntry();
+  const [{ state, d }] = useState(() => {
+    const d = deps ?? userPageDeps();
+    return { d, state: new UserCenterPageState(d, targets ?? userCenterTargets(d), entry) };
+  });
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+  // Read as a listener, so the header follows a change of shop.
+  const shopName = d.identity().ShopName;
+
+  return (
+    <LayoutCom showBottomMenu doubleBackExit>
+      <div className="user-center" data-testid="user-center">
+        <div className="user-center__band">
+          <button
+            type="button"
+            className="user-center__logo"
+            aria-label="门店头像"
+            onClick={() => state.tapLogo()}
+          >
+            <UserIcon name="store" size="calc(var(--dp) * 120)" />
+          </button>
+          <p className="user-center__shop">{shopName ?? ''}</p>
+        </div>
+        <div className="user-center__tiles">
+          {state.tiles.map((t, i) => (
+            <button key={t.text} type="button" className="user-center__tile" onClick={() => state.tapTile(i)}>
+              <UserIcon name={t.icon} size="calc(var(--dp) * 64)" />
+              <span>{t.text}</span>
+            </button>
+          ))}
+        </div>
+        <ul className="user-menu">
+          {state.rows.map((r) => (
+            <li key={r.title}>
+              <button type="button" className="user-menu__row" onClick={() => state.tapRow(r)}>
+                <UserIcon name={r.icon} size="calc(var(--dp) * 56)" />
+                <span className="user-menu__text">
+                  <span className={`user-menu__title${r.type === 1 ? ' user-menu__title--accent' : ''}`}>
+                    {r.title}
+                  </span>
+                  {r.subtitle && <span className="user-menu__subtitle">{r.subtitle}</span>}
+                </span>
+                {r.type === 4 && <span className="user-menu__version">版本号:{d.versionName()}</span>}
+                <span className="user-menu__arrow" aria-hidden="true">
+                  ›
+                </span>
+              </button>
+            </li>
+          ))}
+        </ul>
+        <p className="user-center__footer">{SITE_RECORD_TEXT}</p>
+      </div>
+    </LayoutCom>
+  );
+});

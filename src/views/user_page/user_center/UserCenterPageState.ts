@@ -1,0 +1,209 @@
+import { action, makeObservable, observable } from 'mobx';
+import type { ReactElement } from 'react';
+import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
+import type { RouteEntry } from '../../../routers/navigator';
+import { debugPrint } from '../../../utils/debugPrint';
+import type { UserPageDeps } from '../userPageDeps';
+
+/** The pages the user centre opens, given by the app (tests record the names). */
+export interface UserCenterTargets {
+  doorIndex(): ReactElement;
+  safeIndex(): ReactElement;
+  customerService(): ReactElement;
+  downloadCode(): ReactElement;
+  bill(): ReactElement;
+  reservation(): ReactElement;
+  wmsReservation(): ReactElement;
+  demo(): ReactElement;
+  /** The returns list opens itself. */
+  returnList(): void;
+  /** The e-contract flow. */
+  appPact(): void;
+}
+
+export const POINTS_ROUTE = '/userpage/userintegralpage';
+export const ORDER_LIST_ROUTE = '/userpage/orderList';
+
+/** The user centre tab: the version and returns flags, refreshed on start and on every tap of its tab. */
+export class UserCenterPageState {
+  /** A newer build exists. */
+  isNewVersion = false;
+  /** The warehouse lets the shop apply for returns. */
+  isShowSaleBack = false;
+  private unsubscribe: (() => void) | null = null;
+
+  constructor(
+    private readonly deps: UserPageDeps,
+    private readonly targets: UserCenterTargets,
+    private readonly context?: RouteEntry,
+  ) {
+    makeObservable(this, {
+      isNewVersion: observable,
+      isShowSaleBack: observable,
+      setNewVersion: action,
+      setSaleBack: action,
+    });
+  }
+
+  /** Runs once when the tab is first built. */
+  start(): void {
+    void this.init();
+    this.deps.click('my_click', '我的');
+    this.unsubscribe = this.deps.bus.on(MenuChangeEvent, (e) => {
+      if (e.menuIndex === 4) this.stateInit();
+    });
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  stateInit(): void {
+    void this.init();
+  }
+
+  setNewVersion(v: boolean): void {
+    this.isNewVersion = v;
+  }
+
+  setSaleBack(v: boolean): void {
+    this.isShowSaleBack = v;
+  }
+
+  async init(): Promise<void> {
+    let res;
+    try {
+      res = await this.deps.getNetVersion();
+    } catch (e) {
+      // No answer (the request layer has toasted it): both flags stay, and returns are not asked.
+      debugPrint('version query failed', e);
+      return;
+    }
+    this.setNewVersion(res.Flag === 0);
+    void this.isSaleBack();
+  }
+
+  async isSaleBack(): Promise<void> {
+    const i = this.deps.identity();
+    try {
+      const res = await this.deps.isSaleBack({
+        params: { WID: i.WID ?? '', UserId: i.UserId ?? '', UserName: i.UserName ?? '' },
+      });
+      // Only the integer 1 allows returns; a text "1" does not.
+      if (res.Flag === 0) this.setSaleBack(res.Data === 1);
+    } catch (e) {
+      debugPrint('returns query failed', e);
+    }
+  }
+
+  jump(type: number | undefined): void {
+    switch (type) {
+      case 1:
+        return this.toInformation();
+      case 2:
+        return this.toAccount();
+      case 3:
+        return this.toCustomerServiceCenter();
+      case 4:
+        this.deps.click('my_click', '版本更新');
+        void Promise.resolve(this.deps.verifyVersion(this.context)).catch((e) =>
+          debugPrint('update check failed', e),
+        );
+        return;
+      case 5:
+        return this.toAppCode();
+      case 6:
+        this.deps.click('my_click', '电子合同');
+        return this.toAppPact();
+      default:
+    }
+  }
+
+  toInformation(): void {
+    this.deps.push(this.targets.doorIndex(), 'UserDoorIndexPage');
+  }
+  toAccount(): void {
+    this.deps.push(this.targets.safeIndex(), 'UserSafeIndexPage');
+  }
+  toCustomerServiceCenter(): void {
+    this.deps.push(this.targets.customerService(), 'CustomerServiceCenterPage');
+  }
+  toAppCode(): void {
+    this.deps.push(this.targets.downloadCode(), 'UserDownloadAppCodePage');
+  }
+  toAppPact(): void {
+    this.targets.appPact();
+  }
+  toIntegral(): void {
+    this.deps.pushNamed(POINTS_ROUTE);
+  }
+  toBill(): void {
+    this.deps.push(this.targets.bill(), 'UserBillInfoPage');
+  }
+
+  /** The five tiles, left to right: each navigates, then reports its label. */
+  readonly tiles: { text: string; label: string; icon: string; go: () => void }[] = [
+    { text: '我的账单', label: '我的账单', icon: 'bill', go: () => this.toBill() },
+    { text: '积分明细', label: '积分明细', icon: 'point', go: () => this.toIntegral() },
+    { text: '订单管理', label: '订单管理', icon: 'order', go: () => this.deps.pushNamed(ORDER_LIST_ROUTE) },
+    {
+      text: '预订商品',
+      label: '预定商品',
+      icon: 'reservation',
+      go: () => this.deps.push(this.targets.reservation(), 'OrderReservationPage'),
+    },
+    {
+      text: '冷链预订',
+      label: '冷链预订',
+      icon: 'wms',
+      go: () => this.deps.push(this.targets.wmsReservation(), 'OrderWmsReservationPage'),
+    },
+  ];
+
+  tapTile(i: number): void {
+    const t = this.tiles[i];
+    if (!t) return;
+    t.go();
+    this.deps.click('my_click', t.label);
+  }
+
+  /** The test page behind the logo, only in the test and development environments. */
+  tapLogo(): void {
+    const env = this.deps.env();
+    if (env === 'TEST_URL' || env === 'DEV_URL') this.deps.push(this.targets.demo(), 'DemoPage');
+  }
+
+  /** The menu rows in order; the returns row only while returns are allowed. */
+  get rows(): { title: string; subtitle: string; icon: string; type?: number; onTap?: () => void }[] {
+    const rows: { title: string; subtitle: string; icon: string; type?: number; onTap?: () => void }[] = [
+      { title: '门店资料', subtitle: '上传您的门店详细资料，获得更多服务', icon: 'store', type: 1 },
+      { title: '账户安全', subtitle: '修改密码、修改绑定手机', icon: 'security', type: 2 },
+    ];
+    if (this.isShowSaleBack) {
+      rows.push({
+        title: '退货申请记录',
+        subtitle: '选择商品，提交退货申请',
+        icon: 'back',
+        onTap: () => this.targets.returnList(),
+      });
+    }
+    rows.push(
+      { title: '客服中心', subtitle: '业务咨询、订单投诉、退货申请等', icon: 'service', type: 3 },
+      {
+        title: '版本更新',
+        subtitle: this.isNewVersion ? '有新版本点击更新！' : '已经是最新版本',
+        icon: 'version',
+        type: 4,
+      },
+      { title: '电子合同', subtitle: '商业特许经营合同、商品代购合同等', icon: 'pact', type: 6 },
+      { title: '下载二维码', subtitle: '邀请好友下载禾美拉订货APP', icon: 'code', type: 5 },
+    );
+    return rows;
+  }
+
+  tapRow(row: { type?: number; onTap?: () => void }): void {
+    if (row.onTap) row.onTap();
+    else this.jump(row.type);
+  }
+}
