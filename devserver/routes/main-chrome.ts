@@ -74,16 +74,7 @@ const routes: RouteModule = (app, ctx) => {
 
   app.get('/main/download/app', async () => ({ Flag: 0, Info: '下载页' }));
 
-  app.post('/main/api/User/GetShopApplyInfo', async (req, reply) => {
-    const c = caller(req, reply);
-    if (!c) return reply;
-    const [who] = c;
-    return ok({
-      ShopID: who.shopId,
-      ShopCode: who.shopCode,
-      ApplyStatus4LicenseInfo: row(who).licence_status,
-    });
-  });
+  // The shop application record (with the licence state seeded here) is answered by main-usercenter.ts.
 
   app.post('/main/api/Shop/IsPrefectShopInfo', async (req, reply) => {
     const c = caller(req, reply);
