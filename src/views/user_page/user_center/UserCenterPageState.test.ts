@@ -1,0 +1,127 @@
+import { createElement } from 'react';
+import { describe, expect, test } from 'vitest';
+import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
+import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
+import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
+
+const el = (name: string) => createElement('div', { 'data-page': name });
+const targets = (opened: string[]): UserCenterTargets => ({
+  doorIndex: () => el('door'),
+  safeIndex: () => el('safe'),
+  customerService: () => el('service'),
+  downloadCode: () => el('code'),
+  bill: () => el('bill'),
+  reservation: () => el('reservation'),
+  wmsReservation: () => el('wms'),
+  demo: () => el('demo'),
+  returnList: () => void opened.push('ReturnListPage'),
+  appPact: () => void opened.push('PactWebviewPage'),
+});
+
+function make(answers: Parameters<typeof fakeUserPageDeps>[0], env = 'DEV_URL') {
+  const f = fakeUserPageDeps({ getNetVersion: { Flag: 1, Info: '没有发现新版本' }, ...answers });
+  f.deps.env = () => env;
+  const opened: string[] = [];
+  const state = new UserCenterPageState(f.deps, targets(opened));
+  return { ...f, state, opened };
+}
+
+describe('UserCenterPageState', () => {
+  test.each([
+    [{ Flag: 0, Data: 1 }, true],
+    [{ Flag: 0, Data: 0 }, false],
+    [{ Flag: 0, Data: '1' }, false],
+    [{ Flag: 0, Data: 1.5 }, false],
+  ])('returns answer %o shows the returns row: %s', async (answer, shown) => {
+    const { state } = make({ isSaleBack: answer });
+    state.start();
+    await settle();
+    expect(state.isShowSaleBack).toBe(shown);
+    expect(state.rows.some((r) => r.title === '退货申请记录')).toBe(shown);
+  });
+
+  test('a refused returns answer keeps the row as it was', async () => {
+    let answer: Record<string, unknown> = { Flag: 0, Data: 1 };
+    const f = make({ isSaleBack: () => answer });
+    f.state.start();
+    await settle();
+    answer = { Flag: 1, Data: 0, Info: '失败' };
+    f.deps.bus.fire(new MenuChangeEvent(4));
+    await settle();
+    expect(f.ops().filter((o) => o === 'isSaleBack')).toHaveLength(2);
+    expect(f.state.isShowSaleBack).toBe(true);
+  });
+
+  test('tab 4 reruns both queries, other tabs do not; dispose stops listening', async () => {
+    const f = make({ isSaleBack: { Flag: 0, Data: 1 } });
+    f.state.start();
+    await settle();
+    for (const i of [0, 3, 4]) f.deps.bus.fire(new MenuChangeEvent(i));
+    await settle();
+    expect(f.ops()).toEqual(['getNetVersion', 'isSaleBack', 'getNetVersion', 'isSaleBack']);
+    f.state.dispose();
+    f.deps.bus.fire(new MenuChangeEvent(4));
+    await settle();
+    expect(f.ops()).toHaveLength(4);
+    expect(f.clicks).toEqual(['my_click:我的']);
+  });
+
+  test('a version query without answer ends the start: no returns query, flags unchanged', async () => {
+    const f = make({ getNetVersion: new Error('no answer') });
+    f.state.setNewVersion(true);
+    f.state.start();
+    await settle();
+    expect(f.ops()).toEqual(['getNetVersion']);
+    expect(f.state.isNewVersion).toBe(true);
+  });
+
+  test('the version row follows the version answer; the returns query sends the identity', async () => {
+    const f = make({ getNetVersion: { Flag: 0, Info: '有新版本' }, isSaleBack: { Flag: 0, Data: 0 } });
+    expect(f.state.rows.find((r) => r.type === 4)!.subtitle).toBe('已经是最新版本');
+    f.state.start();
+    await settle();
+    expect(f.state.rows.find((r) => r.type === 4)!.subtitle).toBe('有新版本点击更新！');
+    expect(f.calls.find((c) => c.op === 'isSaleBack')!.options).toEqual({
+      params: { WID: 1, UserId: 2800, UserName: 'usercentre' },
+    });
+  });
+
+  test('rows and tiles in order; each tile navigates, then reports its label', async () => {
+    const f = make({ isSaleBack: { Flag: 0, Data: 1 } });
+    f.state.start();
+    await settle();
+    expect(f.state.rows.map((r) => r.title)).toEqual([
+      '门店资料', '账户安全', '退货申请记录', '客服中心', '版本更新', '电子合同', '下载二维码',
+    ]); // prettier-ignore
+    f.state.tiles.forEach((_, i) => f.state.tapTile(i));
+    expect(f.pushed).toEqual([
+      'UserBillInfoPage', '/userpage/userintegralpage', '/userpage/orderList', 'OrderReservationPage',
+      'OrderWmsReservationPage',
+    ]); // prettier-ignore
+    expect(f.clicks.slice(1)).toEqual([
+      'my_click:我的账单', 'my_click:积分明细', 'my_click:订单管理', 'my_click:预定商品', 'my_click:冷链预订',
+    ]); // prettier-ignore
+    for (const r of f.state.rows) f.state.tapRow(r);
+    expect(f.pushed.slice(5)).toEqual([
+      'UserDoorIndexPage',
+      'UserSafeIndexPage',
+      'CustomerServiceCenterPage',
+      'UserDownloadAppCodePage',
+    ]);
+    expect(f.opened).toEqual(['ReturnListPage', 'PactWebviewPage']);
+    expect(f.ops()).toContain('verifyVersion');
+    expect(f.clicks.slice(6)).toEqual(['my_click:版本更新', 'my_click:电子合同']);
+  });
+
+  test.each([
+    ['DEV_URL', true],
+    ['TEST_URL', true],
+    ['BASE_URL', false],
+    ['BASETEST_URL', false],
+    ['TESTNICE_URL', false],
+  ])('the logo in %s opens the test page: %s', (env, opens) => {
+    const f = make({}, env);
+    f.state.tapLogo();
+    expect(f.pushed).toEqual(opens ? ['DemoPage'] : []);
+  });
+});
