@@ -46,8 +46,10 @@ export class BrowserLauncher implements Launcher {
   async launch(url: string): Promise<boolean> {
     if (!launchable(url) || typeof window === 'undefined') return false;
     if (url.startsWith('tel:')) {
-      // The phone's dialler takes over; the page stays.
-      window.location.assign(url);
+      // A link tap hands the number to the phone's dialler; the page stays.
+      const a = document.createElement('a');
+      a.href = url;
+      a.click();
       return true;
     }
     const w = window.open(url, '_blank', 'noopener,noreferrer');
