@@ -102,6 +102,7 @@ describe('UserCenterPageState', () => {
       'my_click:我的账单', 'my_click:积分明细', 'my_click:订单管理', 'my_click:预定商品', 'my_click:冷链预订',
     ]); // prettier-ignore
     for (const r of f.state.rows) f.state.tapRow(r);
+    await settle();
     expect(f.pushed.slice(5)).toEqual([
       'UserDoorIndexPage',
       'UserSafeIndexPage',
@@ -111,6 +112,23 @@ describe('UserCenterPageState', () => {
     expect(f.opened).toEqual(['ReturnListPage', 'PactWebviewPage']);
     expect(f.ops()).toContain('verifyVersion');
     expect(f.clicks.slice(6)).toEqual(['my_click:版本更新', 'my_click:电子合同']);
+  });
+
+  test('the version row checks once while a check runs', async () => {
+    const f = make({});
+    let done!: () => void;
+    let checks = 0;
+    f.deps.verifyVersion = () => new Promise<void>((r) => ((done = r), checks++));
+    f.state.jump(4);
+    f.state.jump(4);
+    await settle();
+    expect(checks).toBe(1);
+    done();
+    await settle();
+    f.state.jump(4);
+    await settle();
+    expect(checks).toBe(2);
+    done();
   });
 
   test.each([

@@ -31,6 +31,7 @@ export class UserCenterPageState {
   /** The warehouse lets the shop apply for returns. */
   isShowSaleBack = false;
   private unsubscribe: (() => void) | null = null;
+  private checking = false;
 
   constructor(
     private readonly deps: UserPageDeps,
@@ -107,9 +108,15 @@ export class UserCenterPageState {
         return this.toCustomerServiceCenter();
       case 4:
         this.deps.click('my_click', '版本更新');
-        void Promise.resolve(this.deps.verifyVersion(this.context)).catch((e) =>
-          debugPrint('update check failed', e),
-        );
+        // One check at a time: a second tap while it runs asks nothing more.
+        if (this.checking) return;
+        this.checking = true;
+        void Promise.resolve()
+          .then(() => this.deps.verifyVersion(this.context))
+          .catch((e) => debugPrint('update check failed', e))
+          .finally(() => {
+            this.checking = false;
+          });
         return;
       case 5:
         return this.toAppCode();
