@@ -36,6 +36,11 @@ const topRoute = (page: Page) =>
     return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
   });
 const top = (page: Page) => page.locator('.nav-page:not(.nav-page--out):not(.nav-page--hidden)').last();
+/** A picture once the page has slid in. */
+const shot = async (page: Page, name: string) => {
+  await page.waitForTimeout(400);
+  await screenshot(page, name);
+};
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
 const back = async (page: Page, route: string) => {
   await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -65,7 +70,7 @@ describe('user centre', () => {
       '门店资料', '账户安全', '退货申请记录', '客服中心', '版本更新', '电子合同', '下载二维码',
     ]); // prettier-ignore
     await centre.getByText('已经是最新版本').waitFor();
-    await screenshot(page, 'usercentre-tab');
+    await shot(page, 'usercentre-tab');
     // Tapping the tab again asks both queries again.
     const before = versionQueries.length;
     await page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).click();
@@ -76,7 +81,7 @@ describe('user centre', () => {
     expect(await top(page).locator('.service-list__label').allTextContents()).toEqual([
       '业务咨询电话1', '业务咨询电话2', '退货部电话', '财务室电话', '投诉电话',
     ]); // prettier-ignore
-    await screenshot(page, 'usercentre-service');
+    await shot(page, 'usercentre-service');
     await back(page, '/');
 
     await centre.getByText('门店资料').click();
@@ -88,7 +93,7 @@ describe('user centre', () => {
       '审核通过',
       '',
     ]);
-    await screenshot(page, 'usercentre-door');
+    await shot(page, 'usercentre-door');
 
     const applyLoads: string[] = [];
     page.on('request', (r) => {
@@ -100,7 +105,7 @@ describe('user centre', () => {
     expect(await account.locator('.shop-row__value').allTextContents()).toEqual([
       '何大明', '330106198801011234', '何大明', '中国工商银行杭州文一支行', '6222020200112233445',
     ]); // prettier-ignore
-    await screenshot(page, 'usercentre-account');
+    await shot(page, 'usercentre-account');
     await back(page, 'UserDoorIndexPage');
     // Coming back reloads the audit states.
     await expect.poll(() => applyLoads.length).toBe(1);
@@ -112,7 +117,7 @@ describe('user centre', () => {
     await delivery.getByText('正常配送', { exact: false }).waitFor();
     await delivery.getByText('业务咨询电话1：0571-88881003').waitFor();
     await delivery.getByText('核算办公室电话：0571-88881002').waitFor();
-    await screenshot(page, 'usercentre-delivery');
+    await shot(page, 'usercentre-delivery');
   });
 
   test('signing out asks first, sends the device sign-off and leaves only the sign-in page', async () => {
@@ -122,7 +127,7 @@ describe('user centre', () => {
     await top(page).getByText('修改绑定手机').waitFor();
     await top(page).getByRole('button', { name: '退出登录' }).click();
     await page.getByText('确定退出登录?').waitFor();
-    await screenshot(page, 'usercentre-signout');
+    await shot(page, 'usercentre-signout');
     await page.getByText('取消', { exact: true }).click();
     await expect.poll(() => page.getByText('确定退出登录?').count()).toBe(0);
     expect(await topRoute(page)).toBe('UserSafeIndexPage');
@@ -159,7 +164,7 @@ describe('user centre', () => {
     await openUserCentre(none.page);
     await none.page.getByTestId('user-center').getByText('客服中心').click();
     await top(none.page).getByText('没有找到相关的内容，请下次再来看看').waitFor();
-    await screenshot(none.page, 'usercentre-service-empty');
+    await shot(none.page, 'usercentre-service-empty');
     await top(none.page).locator('.prompt__button').click();
     await expect.poll(() => topRoute(none.page)).toBe('/');
     await none.context.close();
@@ -187,6 +192,6 @@ describe('user centre', () => {
     });
     await top(rules.page).getByText('门店积分奖励规则').waitFor();
     await top(rules.page).getByText('最终解释权归公司所有。').waitFor();
-    await screenshot(rules.page, 'usercentre-rules');
+    await shot(rules.page, 'usercentre-rules');
   });
 });
