@@ -14,7 +14,7 @@ import { gallerySaver, type GallerySaver } from '../../platform/gallerySaver';
 import { launcher, type Launcher } from '../../platform/launcher';
 import { permissions, type Permissions } from '../../platform/permissions';
 import { indexStatus } from '../../provider/IndexStatus';
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
@@ -53,6 +53,22 @@ export interface UserPageDeps {
   bus: EventBus;
 }
 
+/**
+ * Lets one navigation through per slide-in: a hurried double tap lands on the page below while the new one is
+ * still sliding over it, and would open the page twice.
+ */
+export function navigationGate(now: () => number = Date.now, ms = TRANSITION_MS): (go: () => void) => void {
+  let last = -Infinity;
+  return (go) => {
+    const t = now();
+    if (t - last < ms) return;
+    last = t;
+    go();
+  };
+}
+
+const gate = navigationGate();
+
 export function userPageDeps(): UserPageDeps {
   return {
     identity: () => ({
@@ -78,8 +94,8 @@ export function userPageDeps(): UserPageDeps {
     permissions,
     toast: (t) => platformToast.showText(t),
     now: () => new Date(),
-    push: (page, name) => void appNavigator.push(page, { name }),
-    pushNamed: (path) => void appNavigator.pushNamed(path, { transition: 'inFromRight' }),
+    push: (page, name) => gate(() => void appNavigator.push(page, { name })),
+    pushNamed: (path) => gate(() => void appNavigator.pushNamed(path, { transition: 'inFromRight' })),
     bus: eventBus,
   };
 }
