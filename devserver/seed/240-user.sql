@@ -15,7 +15,10 @@ UPDATE warehouses SET wcode = 'W001', contact = '孙经理', customer_service_te
 
 INSERT INTO warehouses (wid, name, phone, wcode, contact, customer_service_tel, thb_tel, cw_tel, yw1_tel, yw2_tel) VALUES
   (2, '华东二号仓', '0571-66660002', 'W002', '李经理', '400-800-2222', '', NULL, '', NULL),
-  (3, '华东三号仓', '0571-66660003', 'W003', '周经理', NULL, '', '', NULL, '');
+  (3, '华东三号仓', '0571-66660003', 'W003', '周经理', NULL, '', '', NULL, '')
+  ON CONFLICT (wid) DO UPDATE SET wcode = excluded.wcode, contact = excluded.contact,
+    customer_service_tel = excluded.customer_service_tel, thb_tel = excluded.thb_tel, cw_tel = excluded.cw_tel,
+    yw1_tel = excluded.yw1_tel, yw2_tel = excluded.yw2_tel;
 
 -- The shop application record, one column per key of the answer (SettleTimeType kept as its text).
 CREATE TABLE shop_data (
