@@ -56,7 +56,10 @@ export const UserCenterPage = observer(function UserCenterPage({ deps, targets }
               <button type="button" className="user-menu__row" onClick={() => state.tapRow(r)}>
                 <UserIcon name={r.icon} size="calc(var(--dp) * 56)" />
                 <span className="user-menu__text">
-                  <span className={`user-menu__title${r.type === 1 ? ' user-menu__title--accent' : ''}`}>
+                  <span
+                    className="user-menu__title"
+                    style={r.titleColor ? { color: r.titleColor } : undefined}
+                  >
                     {r.title}
                   </span>
                   {r.subtitle && <span className="user-menu__subtitle">{r.subtitle}</span>}

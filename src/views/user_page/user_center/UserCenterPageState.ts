@@ -21,6 +21,19 @@ export interface UserCenterTargets {
   appPact(): void;
 }
 
+export interface UserCentreMenuRow {
+  title: string;
+  subtitle: string;
+  icon: string;
+  onTap?: () => void;
+  titleColor?: string;
+  /** 1 to 6, dispatched by `jump`. */
+  type?: number;
+}
+
+/** The title colour of the shop data row; the others are dark brown. */
+export const ACCENT = '#ff4a1a';
+
 export const POINTS_ROUTE = '/userpage/userintegralpage';
 export const ORDER_LIST_ROUTE = '/userpage/orderList';
 
@@ -181,35 +194,44 @@ export class UserCenterPageState {
     if (env === 'TEST_URL' || env === 'DEV_URL') this.deps.push(this.targets.demo(), 'DemoPage');
   }
 
+  /** One menu row: a tap runs its own action when it has one, else the dispatch of its type. */
+  getItem(
+    title: string,
+    subtitle: string,
+    icon: string,
+    { onTap, titleColor, type }: { onTap?: () => void; titleColor?: string; type?: number } = {},
+  ): UserCentreMenuRow {
+    return { title, subtitle, icon, onTap, titleColor, type };
+  }
+
   /** The menu rows in order; the returns row only while returns are allowed. */
-  get rows(): { title: string; subtitle: string; icon: string; type?: number; onTap?: () => void }[] {
-    const rows: { title: string; subtitle: string; icon: string; type?: number; onTap?: () => void }[] = [
-      { title: '门店资料', subtitle: '上传您的门店详细资料，获得更多服务', icon: 'store', type: 1 },
-      { title: '账户安全', subtitle: '修改密码、修改绑定手机', icon: 'security', type: 2 },
+  get rows(): UserCentreMenuRow[] {
+    const rows = [
+      this.getItem('门店资料', '上传您的门店详细资料，获得更多服务', 'store', {
+        type: 1,
+        titleColor: ACCENT,
+      }),
+      this.getItem('账户安全', '修改密码、修改绑定手机', 'security', { type: 2 }),
     ];
     if (this.isShowSaleBack) {
-      rows.push({
-        title: '退货申请记录',
-        subtitle: '选择商品，提交退货申请',
-        icon: 'back',
-        onTap: () => this.targets.returnList(),
-      });
+      rows.push(
+        this.getItem('退货申请记录', '选择商品，提交退货申请', 'back', {
+          onTap: () => this.targets.returnList(),
+        }),
+      );
     }
     rows.push(
-      { title: '客服中心', subtitle: '业务咨询、订单投诉、退货申请等', icon: 'service', type: 3 },
-      {
-        title: '版本更新',
-        subtitle: this.isNewVersion ? '有新版本点击更新！' : '已经是最新版本',
-        icon: 'version',
+      this.getItem('客服中心', '业务咨询、订单投诉、退货申请等', 'service', { type: 3 }),
+      this.getItem('版本更新', this.isNewVersion ? '有新版本点击更新！' : '已经是最新版本', 'version', {
         type: 4,
-      },
-      { title: '电子合同', subtitle: '商业特许经营合同、商品代购合同等', icon: 'pact', type: 6 },
-      { title: '下载二维码', subtitle: '邀请好友下载禾美拉订货APP', icon: 'code', type: 5 },
+      }),
+      this.getItem('电子合同', '商业特许经营合同、商品代购合同等', 'pact', { type: 6 }),
+      this.getItem('下载二维码', '邀请好友下载禾美拉订货APP', 'code', { type: 5 }),
     );
     return rows;
   }
 
-  tapRow(row: { type?: number; onTap?: () => void }): void {
+  tapRow(row: UserCentreMenuRow): void {
     if (row.onTap) row.onTap();
     else this.jump(row.type);
   }
