@@ -212,6 +212,6 @@ describe('device authorisation', () => {
     await page.getByText('禾美拉云订货平台账号只能在3台设备上使用').waitFor();
     await screenshot(page, 'login-device-limit');
     await page.getByRole('button', { name: '拨打仓库电话' }).click();
-    await text(page, 'CustomerServiceCenterPage').waitFor();
+    await text(page, '客服中心').waitFor();
   });
 });
