@@ -123,8 +123,11 @@ describe('deep links and the page stack', () => {
     await page.evaluate(() => void (window as unknown as NavHooks).__appNavigator.maybePop());
     await expect.poll(() => topRoute(page)).toBe('/');
     // The history followed the stack: one more back leaves nothing of ours to pop.
-    await page.evaluate(() => void (window as unknown as NavHooks).__appNavigator.pushNamed('/member/serve'));
-    await expect.poll(() => topRoute(page)).toBe('/member/serve');
+    // A page that asks no server, so the signed-out app keeps it.
+    await page.evaluate(
+      () => void (window as unknown as NavHooks).__appNavigator.pushNamed('/userpage/integralrulesPage'),
+    );
+    await expect.poll(() => topRoute(page)).toBe('/userpage/integralrulesPage');
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-pushed');
     await page.goBack();
