@@ -58,7 +58,7 @@ describe('marketing activity stand-in', () => {
     const info = GetMarketingActivitiesProductInfo.fromJson(
       await post('/MarketingActivities/GetMarketingActivitiesProductInfo', {
         WID: 1,
-        MarketingActivitiesID: 311,
+        MarketingActivitiesID: 501,
         ProductId: 10007,
         ShopId: '1001',
       }),
@@ -79,17 +79,17 @@ describe('marketing activity stand-in', () => {
           Type: 0,
         }),
       ).Data?.Code;
-    expect(await submit(311, 10007, 2)).toBe(0);
-    expect(await submit(311, 10007, 4)).toBe(4);
+    expect(await submit(501, 10007, 2)).toBe(0);
+    expect(await submit(501, 10007, 4)).toBe(4);
     expect(await submit(302, 10006, 1)).toBe(3);
     expect(await submit(304, 10005, 1)).toBe(1);
-    expect(await submit(311, 10007, 0)).toBe(5);
+    expect(await submit(501, 10007, 0)).toBe(5);
   });
 
   test('full activities, their cards and the package cards; another shop is refused', async () => {
     ({ app } = await buildServer());
     const less = GetFullDetailEntity.fromJson(
-      await get('/MarketingActivities/GetFullDetail', 'wid=1&activitiesId=321&shopId=1001'),
+      await get('/MarketingActivities/GetFullDetail', 'wid=1&activitiesId=502&shopId=1001'),
     );
     expect(less.Data?.FullReductionList?.map((l) => [l.MeetAmt, l.DiscountAmt])).toEqual([
       [100, 10],

@@ -86,7 +86,12 @@ INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s
   (303, 1, 2, '爆款特价·粮油', '粮油', 3, -7200, 86400, 0, ''),
   (304, 1, 2, '爆款特价·下周预告', '预告', 4, 86400, 86400 * 4, 0, ''),
   (305, 1, 2, '爆款特价·上周', '上周', 5, -86400 * 8, -86400, 0, ''),
-  (311, 1, 1, '限时秒杀·午间场', '午间场', 1, -3600, 86400, 0, '每人限抢5箱，售完即止');
+  (501, 1, 1, '限时秒杀·午间场', '午间场', 1, -3600, 86400, 0,
+   '每店限抢5箱，售完即止；秒杀商品不参与其他优惠，不可与满减、满赠同享，活动解释权归仓库所有，如有疑问请联系客服'),
+  (505, 1, 1, '限时秒杀·不限量', '不限量', 2, -3600, 86400, 0, ''),
+  (506, 1, 1, '限时秒杀·下一场', '下一场', 3, 90, 86400, 0, '准时开抢'),
+  (507, 1, 1, '限时秒杀·早场', '早场', 4, -86400, -3600, 0, '已结束'),
+  (257, 1, 1, '限时秒杀·演示', '演示', 5, -3600, 86400 * 2, 0, '演示活动');
 
 -- Hot deal 301: 75 goods (the first three are catalogue products).
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 75)
@@ -102,14 +107,22 @@ INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, a
   (30301, 303, 10004, 'SKU10004', '金穗大米5kg', 130, 118, 150, 3, '40%', 0, 3, '粮油调味', 1),
   (30401, 304, 10005, 'SKU10005', '鲜味生抽500ml', 105, 99, 120, 0, '0%', 0, 3, '粮油调味', 1),
   (30501, 305, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 40, 52, 0, '100%', 0, 1, '酒水饮料', 1),
-  (31101, 311, 10007, 'SKU10007', '海风啤酒500ml', 12.5, 9.9, 15, 5, '35%', 0, 1, '酒水饮料', 1),
-  (31102, 311, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 45, 60, 0, '80%', 0, 1, '酒水饮料', 2);
+  (50101, 501, 10007, '', '海风啤酒500ml', 12.5, 9.9, 15, 5, '35%', 0, 1, '酒水饮料', 1),
+  (50102, 501, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 45, 60, 0, '100%', 1, 1, '酒水饮料', 2),
+  (50501, 505, 10003, 'SKU10003', '禾香红烧牛肉面', 40, 33, 48, 0, '5%', 0, 2, '休闲食品', 1),
+  (50601, 506, 10004, 'SKU10004', '金穗大米5kg', 130, 118, 150, 2, '0%', 0, 3, '粮油调味', 1),
+  (50701, 507, 10005, 'SKU10005', '鲜味生抽500ml', 105, 99, 120, 0, '90%', 0, 3, '粮油调味', 1),
+  (25701, 257, 47, 'SKU47', '演示商品', 20, 15, 25, 3, '20%', 0, 1, '酒水饮料', 1);
+
+-- The seckill product 10007 of 501: per 箱 of 12 瓶, no SKU and an after-sale code without a text.
+UPDATE mk_goods SET unit = '瓶', sale_unit = '箱', sale_packing_qty = 12, sale_back_flag = 7, bar_code = '6999000000007'
+ WHERE line_id = 50101;
 
 -- Full-reduction, full-gift and package activities with their cards.
 INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg) VALUES
-  (321, 1, 4, '满100减10，满200减30', '酒水满减', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
-  (322, 1, 4, '日化满减', '日化满减', 2, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满200减20'),
-  (331, 1, 5, '满100赠啤酒', '满赠啤酒', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/gift.png', '满100赠1箱');
+  (502, 1, 4, '满100减10，满200减30', '酒水满减', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
+  (522, 1, 4, '日化满减', '日化满减', 2, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满200减20'),
+  (503, 1, 5, '满100赠啤酒', '满赠啤酒', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/gift.png', '满100赠1箱');
 
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10)
 INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg)
@@ -117,23 +130,30 @@ SELECT 340 + i, 1, 3, '超值套餐' || i, '套餐' || i, i, -86400, 86400 * 5, 
 FROM n;
 
 INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, is_mandatory, mandatory_num, big_shop_point, product_number, is_gift, sort) VALUES
-  (32101, 321, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 1),
-  (32102, 321, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 36, 1, 2, 0, 1, 0, 2),
-  (33101, 331, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 45, 0, 0, 5, 1, 0, 1),
+  (50201, 502, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 1),
+  (50202, 502, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 36, 1, 2, 0, 1, 0, 2),
+  (50301, 503, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 45, 0, 0, 5, 1, 0, 1),
   (34101, 341, 10007, 'SKU10007', '海风啤酒500ml', 50.4, 40, 0, 0, 0, 2, 0, 1),
   (34102, 341, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 30, 0, 0, 0, 2, 0, 2),
   (34103, 341, 10003, 'SKU10003', '禾香红烧牛肉面', 37.2, 29, 0, 0, 0, 1, 0, 3),
   (34104, 341, 10002, 'SKU10002', '畅爽可乐330ml', 0, 0, 0, 0, 0, 2, 1, 4);
 
 INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_name, gift_number, gift_unit) VALUES
-  (1, 321, 1, 100, 10, NULL, NULL, NULL, NULL),
-  (2, 321, 2, 200, 30, NULL, NULL, NULL, NULL),
-  (3, 331, 1, 100, 0, 10007, '海风啤酒500ml', 1, '箱'),
-  (4, 331, 2, 200, 0, 10007, '海风啤酒500ml', 3, '箱');
+  (1, 502, 1, 100, 10, NULL, NULL, NULL, NULL),
+  (2, 502, 2, 200, 30, NULL, NULL, NULL, NULL),
+  (3, 503, 1, 100, 0, 10007, '海风啤酒500ml', 1, '箱'),
+  (4, 503, 2, 200, 0, 10007, '海风啤酒500ml', 3, '箱');
 
 INSERT INTO mk_titles (activity_id, seq, title) VALUES
-  (321, 1, '满100.00元减10.00元'),
-  (321, 2, '满200.00元减30.00元'),
-  (331, 1, '满100.00元赠海风啤酒500ml 1箱');
+  (502, 1, '满100.00元减10.00元'),
+  (502, 2, '满200.00元减30.00元'),
+  (503, 1, '满100.00元赠海风啤酒500ml 1箱');
 
-INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (321, 1001, 10007, 1);
+INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (502, 1001, 10007, 1);
+
+-- A shop of its own for the activity orders of the browser tests.
+INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
+  (1901, 'S1901', '秒杀测试店', '', 1, 1, 200, '13800001901');
+INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
+  (2901, 'seckill', '孙店长', '13800001901', '123456', 1901, 0, 0);
+INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES ('test-token-seckill', 2901, 1901, 0);

@@ -1,6 +1,9 @@
 import { IndexApi } from '../../api/IndexApi.ts';
 import { NewApi } from '../../api/NewApi.ts';
 import type { ReactNode } from 'react';
+import type { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
+import { Util } from '../../utils/Util.ts';
 import type {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
@@ -43,6 +46,9 @@ export interface ActivityDeps {
   getActivitiesProductPageList2(o: HttpOptions): Promise<MarketingGetActivitiesProductPageList>;
   getMarketingActivitiesProductInfo(o: HttpOptions): Promise<GetMarketingActivitiesProductInfo>;
   getProductDetail(o: HttpOptions): Promise<PlainDetailAnswer>;
+  marketingOrderSubmitOrder(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
+  /** The frozen-shop check; rejects when it got no answer. */
+  checkShopStatus(page: RouteEntry | undefined): Promise<unknown>;
 }
 
 /** The picture viewer until the product pages give theirs: the app installs it at start. */
@@ -63,4 +69,6 @@ export const activityDeps: ActivityDeps = {
   getActivitiesProductPageList2: (o) => NewApi.getActivitiesProductPageList2(o),
   getMarketingActivitiesProductInfo: (o) => NewApi.getMarketingActivitiesProductInfo(o),
   getProductDetail: (o) => IndexApi.getProductDetail(o),
+  marketingOrderSubmitOrder: (o) => NewApi.marketingOrderSubmitOrder(o),
+  checkShopStatus: (page) => Util.showModalShopStatus(page),
 };

@@ -277,3 +277,95 @@ describe('stepper and chooser start-up', () => {
     expect(s.list).toEqual([]);
   });
 });
+
+describe('activity order submission', () => {
+  const product = (over: Record<string, unknown> = {}) => ({
+    Flag: 0,
+    Data: {
+      MarketingActivitiesId: 501,
+      ProductID: 10007,
+      StartTime: '2026-12-26 10:00:00',
+      EndTime: '2026-12-26 14:00:00',
+      SoldOutFlag: 0,
+      ...over,
+    },
+  });
+  const loaded = async (answers: Record<string, unknown>, hot = false) => {
+    const f = fakeActivityDeps({ detail: { Flag: 1 }, ...answers });
+    const s = hot
+      ? new ActivityHotInfoPageState(10007, 501, f.deps)
+      : new ActivityMarketingInfoPageState(10007, 501, f.deps);
+    s.initState();
+    await s.initResult;
+    const shown: [number, unknown][] = [];
+    return { ...f, s, shown, show: (st: number, d: unknown) => shown.push([st, d]) };
+  };
+
+  test.each([
+    ['not started', { StartTime: '2026-12-26 13:00:00' }, false, '活动还未开始，请留意活动开始时间！'],
+    ['sold out', { SoldOutFlag: 1 }, false, '已抢完'],
+    ['ended (seckill)', { EndTime: '2026-12-26 11:00:00' }, false, '秒杀已结束'],
+    ['ended (hot deal)', { EndTime: '2026-12-26 11:00:00' }, true, '活动已结束'],
+  ])('%s: only the toast, nothing sent', async (_n, over, hot, toast) => {
+    const { s, toasts, calls, show } = await loaded({ product: product(over) }, hot);
+    await s.submitOrder(show);
+    expect(toasts).toEqual([toast]);
+    expect(calls.filter((c) => c.op === 'frozen' || c.op === 'submit')).toEqual([]);
+  });
+
+  test('running: the shop check, then the order with a whole quantity; any Flag with Data opens its outcome', async () => {
+    const { s, calls, show, shown } = await loaded({
+      product: product(),
+      submit: [
+        { Flag: 1, Data: { Code: 0, Tip: '' } },
+        { Flag: 0, Data: { Code: 9 } },
+        { Flag: 0, Message: '忙' },
+      ],
+    });
+    s.setQuantity(2.7, true);
+    await s.submitOrder(show);
+    expect(calls.filter((c) => c.op === 'submit')[0].params).toEqual({
+      ShopId: '1001',
+      WID: 1,
+      ActivitiesId: 501,
+      ProductId: 10007,
+      PreQty: 2,
+      Type: 0,
+    });
+    expect(calls.map((c) => c.op)).toContain('frozen');
+    expect(shown.map(([st]) => st)).toEqual([0]);
+  });
+
+  test('Code 9 toasts SubTitle or 抢购失败; no Data toasts Message; a tap during a submission starts nothing', async () => {
+    const slow = deferred<unknown>();
+    const { s, toasts, show, calls } = await loaded({
+      product: product(),
+      submit: [
+        { Flag: 0, Data: { Code: 9, SubTitle: '库存不足' } },
+        { Flag: 0, Data: { Code: 9 } },
+        { Flag: 0, Message: '忙' },
+        () => slow.promise,
+      ],
+    });
+    await s.submitOrder(show);
+    await s.submitOrder(show);
+    await s.submitOrder(show);
+    expect(toasts).toEqual(['库存不足', '抢购失败', '忙']);
+    const first = s.submitOrder(show);
+    await s.submitOrder(show);
+    slow.resolve({ Flag: 0, Data: { Code: 3 } });
+    await first;
+    expect(calls.filter((c) => c.op === 'submit')).toHaveLength(4);
+  });
+
+  test('the header shows from the scroll offset: half at 20 px, whole from 40', () => {
+    const { deps } = fakeActivityDeps();
+    const s = new ActivityMarketingInfoPageState(1, 2, deps);
+    s.onScroll(20);
+    expect(s.headerOpacity).toBe(0.5);
+    s.onScroll(60);
+    expect(s.headerOpacity).toBe(1);
+    s.onScroll(-10);
+    expect(s.headerOpacity).toBe(0);
+  });
+});

@@ -3,6 +3,7 @@ import {
   GetMarketingActivitiesProductInfo,
 } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
 import { GetActivitiesSecKillList } from '../../model/marketing/GetActivitiesSecKillList.ts';
+import { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { FakeViewport } from '../../platform/viewport.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
@@ -42,6 +43,12 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
     getMarketingActivitiesProductInfo: async (o) =>
       GetMarketingActivitiesProductInfo.fromJson(await next('product', o)),
     getProductDetail: async (o) => (await next('detail', o)) as PlainDetailAnswer,
+    marketingOrderSubmitOrder: async (o) => MarketingOrderSubmitOrderEntity.fromJson(await next('submit', o)),
+    checkShopStatus: async () => {
+      calls.push({ op: 'frozen', params: null });
+      if (answers.frozen === 'none') throw new Error('no answer');
+      return true;
+    },
   };
   return { deps, calls, toasts, clicks, galleries, viewport };
 }
