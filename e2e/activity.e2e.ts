@@ -25,3 +25,35 @@ describe('activity data side', () => {
     await screenshot(page, 'activity-harness');
   });
 });
+
+describe('seckill detail page', () => {
+  test('prices, limit and attributes; buying 2 opens the success dialog and leads to the order list', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-seckill', 1901));
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/activity');
+    });
+    await page.getByRole('button', { name: '秒杀商品' }).click();
+    const detail = page.locator('.nav-page[data-route="ActivityMarketingInfoPage"]');
+    await detail.getByText('秒杀价').waitFor();
+    await detail.getByText('￥9.90').waitFor();
+    await detail.getByText('距结束').waitFor();
+    expect(await detail.getByText('限抢：5箱').count()).toBe(1);
+    expect(await detail.locator('.mk-info__attr').allTextContents()).toEqual(
+      expect.arrayContaining(['编码：暂无', '售后：暂无', '包装：1x12瓶']),
+    );
+    const plus = detail.getByRole('button', { name: '增加' });
+    for (let i = 0; i < 5; i++) await plus.click();
+    await page.locator('.adm-toast-main').getByText('此商品订购数量不能大于5').waitFor();
+    await detail.getByLabel('数量').fill('2');
+    await screenshot(page, 'seckill-detail');
+    await detail.getByRole('button', { name: '立即抢' }).click();
+    await page.getByText('抢购成功').waitFor();
+    await page.getByText('分享给好友').waitFor();
+    await screenshot(page, 'seckill-success');
+    await page.getByRole('button', { name: /查看我的订单/ }).click();
+    await page.locator('.nav-page[data-route="/userpage/orderList"]').waitFor();
+  });
+});

@@ -1,6 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { appNavigator } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
+import { ActivityHotInfoPage, ActivityMarketingInfoPage } from './marketing_page/ActivityMarketingInfoPage';
 import { ActivityHotInfoPageState } from './ActivityHotInfoPageState';
 import { ActivityHotListPageState } from './ActivityHotListPageState';
 import { ActivityLoadMoreWidget } from './ActivityLoadMoreWidget';
@@ -39,6 +41,24 @@ export const ActivityHarnessPage = observer(function ActivityHarnessPage({
         <p data-testid="goods-count">{shown ? shown.list.length : 0}</p>
         <button onClick={() => void list.loadMore(list.current).then(() => setMore((n) => n + 1))}>
           加载更多{more > 0 ? ` (${more})` : ''}
+        </button>
+        <button
+          onClick={() =>
+            void appNavigator.push(<ActivityMarketingInfoPage productId={10007} activityId={501} />, {
+              name: 'ActivityMarketingInfoPage',
+            })
+          }
+        >
+          秒杀商品
+        </button>
+        <button
+          onClick={() =>
+            void appNavigator.push(<ActivityHotInfoPage productId={10007} activityId={301} />, {
+              name: 'ActivityHotInfoPage',
+            })
+          }
+        >
+          爆款商品
         </button>
         <div style={{ display: 'flex' }}>
           <ActivityLoadMoreWidget />
