@@ -57,3 +57,43 @@ describe('seckill detail page', () => {
     await page.locator('.nav-page[data-route="/userpage/orderList"]').waitFor();
   });
 });
+
+/** Scrolls a pull-to-refresh list to its end and pulls it up past the trigger. */
+async function pullUp(list: import('playwright-core').Locator) {
+  await list.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(500), bubbles: true }));
+    for (let y = 480; y >= 300; y -= 20) {
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: at(y), bubbles: true, cancelable: true }));
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+}
+
+describe('hot-deal list page', () => {
+  test('home block → list page → page 2 → a row → detail page → back to the same tab and rows', async () => {
+    const { page } = await openApp('', signedInStorage());
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/activity');
+    });
+    await page.getByText('爆款特价').first().waitFor();
+    await page.locator('.mk-block').nth(1).getByRole('img', { name: '更多' }).click();
+    const list = page.locator('.nav-page[data-route="/activity/hot"]');
+    await list.getByRole('tab').first().waitFor();
+    expect(await list.getByRole('tab').count()).toBe(3);
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
+    await pullUp(list.locator('.easy-refresh'));
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
+    expect(await list.getByText('立减2.60元').count()).toBeGreaterThan(0);
+    await screenshot(page, 'hot-list');
+    await list.locator('.mk-row').nth(40).click();
+    await page.locator('.nav-page[data-route="ActivityHotInfoPage"]').getByText('爆款价').waitFor();
+    await page.goBack();
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
+  });
+});

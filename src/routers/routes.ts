@@ -117,8 +117,16 @@ const table: Record<string, RouteDef> = {
     load: () =>
       import('../views/login_page/register/RegisterPasswordPage').then((m) => m.RegisterPasswordPage),
   },
-  [P.activityMarketing]: { load: placeholder('ActivityMarketingListPage') },
-  [P.activityHot]: { load: placeholder('ActivityHotListPage') },
+  [P.activityMarketing]: {
+    load: () =>
+      import('../views/activity/marketing_page/ActivityMarketingListPage').then(
+        (m) => m.ActivityMarketingListPage,
+      ),
+  },
+  [P.activityHot]: {
+    load: () =>
+      import('../views/activity/marketing_page/ActivityMarketingListPage').then((m) => m.ActivityHotListPage),
+  },
   [P.activityGroup]: { load: placeholder('ActivityGroupListPage') },
   [P.homeQuick]: { load: placeholder('HomeQuickGoodsPage'), args: homeQuickArgs },
   [P.memberOrder]: { load: orderListPage },

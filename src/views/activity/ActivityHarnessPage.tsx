@@ -7,6 +7,8 @@ import { ActivityHotInfoPageState } from './ActivityHotInfoPageState';
 import { ActivityHotListPageState } from './ActivityHotListPageState';
 import { ActivityLoadMoreWidget } from './ActivityLoadMoreWidget';
 import { ActivityProductParams } from './ActivityProductParams';
+import { ActivityHotNewPage, ActivityMarketingPage } from './marketing_page/ActivityMarketingPage';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 
 /**
  * Test page of the browser tests: the hot-deal list's data side against the stand-in (tabs, goods of the shown
@@ -60,6 +62,8 @@ export const ActivityHarnessPage = observer(function ActivityHarnessPage({
         >
           爆款商品
         </button>
+        <ActivityMarketingPage height={ScreenUtil.setWidth(260)} />
+        <ActivityHotNewPage height={ScreenUtil.setWidth(260)} />
         <div style={{ display: 'flex' }}>
           <ActivityLoadMoreWidget />
         </div>

@@ -141,6 +141,6 @@ export class ActivityHotListPageState {
 /** The seckill list page loads the same way with `Type` 0. */
 export class ActivityMarketingListPageState extends ActivityHotListPageState {
   constructor(deps: ActivityDeps = activityDeps) {
-    super(0, null, deps);
+    super(0, { event: 'marketing_click', label: '秒杀活动' }, deps);
   }
 }

@@ -35,6 +35,7 @@ export class ActivityHotNewPageState {
       activities: observableRef,
       items: observableRef,
       apply: action,
+      countdownEnded: action,
     });
   }
 
@@ -67,6 +68,11 @@ export class ActivityHotNewPageState {
     }
     this.apply(data.Activities, data.ItemList ?? []);
     this.callback?.(this.hasActivity, this.value);
+  }
+
+  /** A countdown reached zero: the state moves on (start after the start, end after the end). */
+  countdownEnded(towardStart: boolean): void {
+    this.status = towardStart ? 'start' : 'end';
   }
 
   apply(head: GetActivitiesSecKillInfoActivities, items: GetActivitiesSecKillInfoItemList[]): void {
