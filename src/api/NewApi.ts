@@ -1,3 +1,12 @@
+import { MarketingOrderSubmitOrderEntity } from '../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { GetActivitiesSecKillInfo } from '../model/marketing/GetActivitiesSecKillInfo.ts';
+import { GetActivitiesSecKillList } from '../model/marketing/GetActivitiesSecKillList.ts';
+import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import { GetMarketingActivitiesProductInfo } from '../model/marketing/GetActivitiesSecKillInfo.ts';
+import { MarketingActivitiesGetActivitiesListEntity } from '../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
+import { GetIndexFullActivitiesListEntity } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
+import { GetFullDetailEntity } from '../model/marketing/GetFullDetailEntity.ts';
+import { GetIndexPackageActivitiesListModel } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { MarketingResRootResultEntity } from '../model/MarketingResRootResultEntity.ts';
 import { ProductActivityModel } from '../model/ProductActivityModel.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
@@ -16,126 +25,100 @@ const readMarketingRoot = (j: unknown) => MarketingResRootResultEntity.fromJson(
  */
 export class NewApi {
   // Marketing orders
-  /** Read as the common root (`Data` as decoded JSON) until `MarketingOrderSubmitOrderEntity` is written. */
-  static marketingOrderSubmitOrder(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'post',
-      '/Api/Marketing/MarketingOrder/SubmitOrder',
-      options,
-      readMarketingRoot,
+  static marketingOrderSubmitOrder(options?: HttpOptions): Promise<MarketingOrderSubmitOrderEntity> {
+    return request(MARKETING, 'post', '/Api/Marketing/MarketingOrder/SubmitOrder', options, (j) =>
+      MarketingOrderSubmitOrderEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `MarketingOrderSubmitOrderEntity` is written. */
-  static submitFullOrder(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'post',
-      '/Api/Marketing/MarketingOrder/SubmitFullOrder',
-      options,
-      readMarketingRoot,
+  static submitFullOrder(options?: HttpOptions): Promise<MarketingOrderSubmitOrderEntity> {
+    return request(MARKETING, 'post', '/Api/Marketing/MarketingOrder/SubmitFullOrder', options, (j) =>
+      MarketingOrderSubmitOrderEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `MarketingOrderSubmitOrderEntity` is written. */
-  static submitFullGiftOrder(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'post',
-      '/Api/Marketing/MarketingOrder/SubmitFullGiftOrder',
-      options,
-      readMarketingRoot,
+  static submitFullGiftOrder(options?: HttpOptions): Promise<MarketingOrderSubmitOrderEntity> {
+    return request(MARKETING, 'post', '/Api/Marketing/MarketingOrder/SubmitFullGiftOrder', options, (j) =>
+      MarketingOrderSubmitOrderEntity.fromJson(j),
     );
   }
 
   // Activities
-  /** Read as the common root (`Data` as decoded JSON) until `GetActivitiesSecKillInfo` is written. */
-  static getActivitiesSecKillInfo(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getActivitiesSecKillInfo(options?: HttpOptions): Promise<GetActivitiesSecKillInfo> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetActivitiesSecKillInfo',
       options,
-      readMarketingRoot,
+      (j) => GetActivitiesSecKillInfo.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetActivitiesSecKillList` is written. */
-  static getActivitiesSecKillList(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getActivitiesSecKillList(options?: HttpOptions): Promise<GetActivitiesSecKillList> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetActivitiesSecKillList',
       options,
-      readMarketingRoot,
+      (j) => GetActivitiesSecKillList.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `MarketingGetActivitiesProductPageList` is written. */
-  static getActivitiesProductPageList2(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getActivitiesProductPageList2(
+    options?: HttpOptions,
+  ): Promise<MarketingGetActivitiesProductPageList> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetActivitiesProductPageList',
       options,
-      readMarketingRoot,
+      (j) => MarketingGetActivitiesProductPageList.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetMarketingActivitiesProductInfo` is written. */
-  static getMarketingActivitiesProductInfo(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getMarketingActivitiesProductInfo(
+    options?: HttpOptions,
+  ): Promise<GetMarketingActivitiesProductInfo> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetMarketingActivitiesProductInfo',
       options,
-      readMarketingRoot,
+      (j) => GetMarketingActivitiesProductInfo.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `MarketingActivitiesGetActivitiesListEntity` is written. */
-  static marketingActivitiesGetActivitiesList(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'post',
-      '/Api/Marketing/MarketingActivities/GetActivitiesList',
-      options,
-      readMarketingRoot,
+  static marketingActivitiesGetActivitiesList(
+    options?: HttpOptions,
+  ): Promise<MarketingActivitiesGetActivitiesListEntity> {
+    return request(MARKETING, 'post', '/Api/Marketing/MarketingActivities/GetActivitiesList', options, (j) =>
+      MarketingActivitiesGetActivitiesListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `MarketingActivitiesGetActivitiesListEntity` is written. */
-  static marketingGroupInfo(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static marketingGroupInfo(options?: HttpOptions): Promise<MarketingActivitiesGetActivitiesListEntity> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetProductCombinationList',
       options,
-      readMarketingRoot,
+      (j) => MarketingActivitiesGetActivitiesListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetIndexFullActivitiesListEntity` is written. */
-  static getIndexFullActivitiesList(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getIndexFullActivitiesList(options?: HttpOptions): Promise<GetIndexFullActivitiesListEntity> {
     return request(
       MARKETING,
       'get',
       '/Api/Marketing/MarketingActivities/GetIndexFullActivitiesList',
       options,
-      readMarketingRoot,
+      (j) => GetIndexFullActivitiesListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetFullDetailEntity` is written. */
-  static getFullDetail(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'get',
-      '/Api/Marketing/MarketingActivities/GetFullDetail',
-      options,
-      readMarketingRoot,
+  static getFullDetail(options?: HttpOptions): Promise<GetFullDetailEntity> {
+    return request(MARKETING, 'get', '/Api/Marketing/MarketingActivities/GetFullDetail', options, (j) =>
+      GetFullDetailEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetIndexPackageActivitiesListModel` is written. */
-  static getIndexPackageActivitiesList(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getIndexPackageActivitiesList(options?: HttpOptions): Promise<GetIndexPackageActivitiesListModel> {
     return request(
       MARKETING,
       'get',
       '/Api/Marketing/MarketingActivities/GetIndexPackageActivitiesList',
       options,
-      readMarketingRoot,
+      (j) => GetIndexPackageActivitiesListModel.fromJson(j),
     );
   }
   /** Read as the common root (`Data` as decoded JSON) until `FullActivityLevel` is written. */

@@ -24,3 +24,8 @@ export function activityKindTag(kind: number | null | undefined): string | null 
       return null;
   }
 }
+
+/** Tag of a kind on the marketing product tile: packages have theirs here; any other kind none. */
+export function productTileTag(kind: number | null | undefined): string {
+  return kind === ActivityKind.package ? '套餐' : (activityKindTag(kind) ?? '');
+}

@@ -1,3 +1,5 @@
+import { makeObservable, observable } from 'mobx';
+
 /** A page cursor: page number from 1, page size, and the total the service reported (0 until known). */
 export class PageInfoTemplateEntity {
   index: number;
@@ -8,6 +10,7 @@ export class PageInfoTemplateEntity {
     this.index = index;
     this.size = size;
     this.total = total;
+    makeObservable(this, { index: observable, size: observable, total: observable });
   }
 
   toJson(): Record<string, unknown> {

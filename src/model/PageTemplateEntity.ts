@@ -1,3 +1,4 @@
+import { makeObservable, observable, observableRef } from 'mobx';
 import { PageInfoTemplateEntity } from './PageInfoTemplateEntity.ts';
 
 /** The paging state of one list on a page; never sent to a service. */
@@ -17,6 +18,14 @@ export class PageTemplateEntity<T = unknown> {
     this.params = args.params ?? null;
     this.page = args.page === undefined ? new PageInfoTemplateEntity(1, 30, 0) : args.page;
     this.keyWordType = args.keyWordType ?? -1;
+    // The views of a paged list follow these; PageLoader replaces the list as a whole.
+    makeObservable(this, {
+      list: observableRef,
+      page: observableRef,
+      loading: observable,
+      allLoading: observable,
+      keyWordType: observable,
+    });
   }
 
   toJson(): Record<string, unknown> {

@@ -118,8 +118,16 @@ const table: Record<string, RouteDef> = {
     load: () =>
       import('../views/login_page/register/RegisterPasswordPage').then((m) => m.RegisterPasswordPage),
   },
-  [P.activityMarketing]: { load: placeholder('ActivityMarketingListPage') },
-  [P.activityHot]: { load: placeholder('ActivityHotListPage') },
+  [P.activityMarketing]: {
+    load: () =>
+      import('../views/activity/marketing_page/ActivityMarketingListPage').then(
+        (m) => m.ActivityMarketingListPage,
+      ),
+  },
+  [P.activityHot]: {
+    load: () =>
+      import('../views/activity/marketing_page/ActivityMarketingListPage').then((m) => m.ActivityHotListPage),
+  },
   [P.activityGroup]: { load: placeholder('ActivityGroupListPage') },
   [P.homeQuick]: { load: placeholder('HomeQuickGoodsPage'), args: homeQuickArgs },
   [P.memberOrder]: { load: orderListPage },
@@ -134,6 +142,9 @@ const table: Record<string, RouteDef> = {
 if (TEST_HOOKS) {
   table['/__test/cart'] = {
     load: () => import('../views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
+  };
+  table['/__test/activity'] = {
+    load: () => import('../views/activity/ActivityHarnessPage').then((m) => m.ActivityHarnessPage),
   };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),

@@ -6,6 +6,11 @@ import type { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 export interface PageAnswer<T> {
   items: T[];
   total: number;
+  /**
+   * The service refused the page: the list is emptied and ends (no more pages), and the next refresh starts
+   * again at page 1.
+   */
+  clear?: boolean;
 }
 
 /** Fetches one page; null or a thrown error is a failed load (the road has already shown its toast). */
@@ -66,6 +71,14 @@ export class PageLoader<T> {
       this.state.loading = false;
       if (!answer) return { applied: false, noMore: this.state.allLoading };
       const page = this.cursor();
+      if (answer.clear) {
+        this.state.list = [];
+        this.state.allLoading = true;
+        page.index = 1;
+        page.total = 0;
+        this.loaded = 0;
+        return { applied: true, noMore: true };
+      }
       this.state.list = index === 1 ? [...answer.items] : [...this.state.list, ...answer.items];
       page.index = index;
       page.total = answer.total;

@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
+import { ActivityListDialogState } from './ActivityListDialogState.ts';
 import '../cart_page/CartCom.css';
 
 /**
@@ -15,6 +16,8 @@ export const ActivityListDialog = {
     data: ProductActivityModel.Data[] | null | undefined,
     giveUp: () => void,
   ): Promise<void> {
+    const state = new ActivityListDialogState(data);
+    state.initState();
     return new Promise((resolve) => {
       const panel = createRef<DialogHandle>();
       let open = true;
@@ -28,7 +31,7 @@ export const ActivityListDialog = {
       };
       const rows = (
         <div className="activity-list">
-          {(data ?? []).map((a, i) => (
+          {state.list.map((a, i) => (
             <div key={i} className="activity-list__row">
               {a.ActivitiesTitle ?? ''}
             </div>

@@ -29,7 +29,15 @@ export function DemoPage() {
     ['登录设备管理', () => push('LoginAuthPage')],
     ['登录设备管理 电话', () => push('LoginAuthListPage')],
     ['优惠套餐', () => push('ActivityGroupListPage')],
-    ['秒杀详情', () => push('ActivityMarketingInfoPage', { productId: 47, activityId: 257 })],
+    [
+      '秒杀详情',
+      () =>
+        void import('../activity/marketing_page/ActivityMarketingInfoPage').then(({ ActivityMarketingInfoPage }) =>
+          appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
+            name: 'ActivityMarketingInfoPage',
+          }),
+        ),
+    ],
     [
       '秒杀列表',
       () => void appNavigator.pushNamed(RoutePath.activityMarketing, { transition: 'inFromRight' }),

@@ -4,22 +4,25 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { OutTimeCom } from './OutTimeCom';
 
 const NOW = 1_700_000_000_000;
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(NOW);
+});
 afterEach(() => {
   cleanup();
   vi.useRealTimers();
 });
 
 const show = (secondsLeft: number, diffTime = 0, end = vi.fn(), lifecycle = new FakeLifecycle()) => {
-  let now = NOW;
+  let skew = 0;
   render(
     <OutTimeCom
       endTime={new Date(NOW + secondsLeft * 1000)}
       callback={end}
-      deps={{ now: () => now, diffTime: () => diffTime, lifecycle }}
+      deps={{ now: () => Date.now() + skew, diffTime: () => diffTime, lifecycle }}
     />,
   );
-  return { end, lifecycle, setNow: (t: number) => (now = t) };
+  return { end, lifecycle, setNow: (t: number) => (skew = t - Date.now()) };
 };
 const text = () => screen.getByTestId('out-time').textContent;
 
@@ -44,6 +47,13 @@ describe('OutTimeCom', () => {
     act(() => t.lifecycle.emit('resumed'));
     await act(() => vi.advanceTimersByTimeAsync(3000));
     expect(t.end).toHaveBeenCalledOnce();
+  });
+
+  it('a late tick shows the time the clock says, not one second less than before', async () => {
+    const t = show(60);
+    t.setNow(NOW + 20_000); // the page was busy: 20 s passed before the next tick
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    expect(text()).toBe('00:00:39');
   });
 
   it('an end already past shows zeros and ends at once without a timer', () => {

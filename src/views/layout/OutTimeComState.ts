@@ -73,24 +73,26 @@ export class OutTimeComState {
   init(): void {
     this.cancel();
     this.scale = this.size === OutTimeSize.mid ? 1.3 : this.size === OutTimeSize.max ? 1.6 : 1.0;
-    const endSeconds = Math.trunc((this.endTime.getTime() * 1000) / 1_000_000);
-    const nowSeconds = Math.trunc((this.deps.now() + this.deps.diffTime()) / 1000);
-    this.remaining = endSeconds - nowSeconds;
+    this.remaining = this.secondsLeft();
     this.parts = OutTimeComState.secondToHMS(this.remaining);
     this.onChange();
     this.tickCallback?.(this.parts);
     if (!this.callback(this.parts)) this.timer = setInterval(() => this.tick(), 1000);
   }
 
+  /** Whole seconds left by the corrected clock. */
+  private secondsLeft(): number {
+    const endSeconds = Math.trunc((this.endTime.getTime() * 1000) / 1_000_000);
+    const nowSeconds = Math.trunc((this.deps.now() + this.deps.diffTime()) / 1000);
+    return endSeconds - nowSeconds;
+  }
+
+  // Each tick reads the clock again: a late timer (a long task, a throttled tab) must not make the count lag.
   private tick(): void {
-    if (this.remaining < 0) {
-      this.cancel();
-      return;
-    }
-    this.remaining -= 1;
+    this.remaining = this.secondsLeft();
     this.parts = OutTimeComState.secondToHMS(this.remaining);
     this.tickCallback?.(this.parts);
-    this.callback(this.parts);
+    if (this.callback(this.parts) || this.ended) this.cancel();
     this.onChange();
   }
 

@@ -1,0 +1,516 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { Identity } from '../context.ts';
+import { type Body, ownCaller } from '../mainAnswers.ts';
+import type { RouteModule } from '../server.ts';
+import { localDateTime } from './marketing-system.ts';
+
+const BASE = '/marketing/Api/Marketing';
+
+interface ActivityRow {
+  id: number;
+  wid: number;
+  kind: number;
+  name: string;
+  short_name: string;
+  icon: string;
+  sort: number;
+  start_offset_s: number;
+  end_offset_s: number;
+  limit_number: number;
+  price: number | null;
+  promotion_price: number | null;
+  discount_price: number | null;
+  product_number: number | null;
+  product_sum_number: number | null;
+  gift_number: number | null;
+  gift_sum_number: number | null;
+  card_img: string;
+  card_msg: string;
+  rule: string;
+}
+
+interface GoodsRow {
+  line_id: number;
+  activity_id: number;
+  product_id: number;
+  sku: string;
+  name: string;
+  bar_code: string;
+  img: string;
+  unit: string;
+  sale_unit: string;
+  sale_packing_qty: number;
+  sale_price: number;
+  activity_price: number;
+  market_price: number;
+  sale_back_flag: number;
+  coupon_limit: number;
+  sale_percentage: string;
+  sold_out: number;
+  category_id: number;
+  category_name: string;
+  product_number: number;
+  is_gift: number;
+  is_mandatory: number;
+  mandatory_num: number;
+  big_shop_point: number;
+  sort: number;
+}
+
+interface LevelRow {
+  id: number;
+  activity_id: number;
+  level: number;
+  meet_amt: number;
+  discount_amt: number;
+  gift_product_id: number | null;
+  gift_name: string | null;
+  gift_number: number | null;
+  gift_unit: string | null;
+}
+
+/** A success of the marketing service. */
+export const mkOk = (Data: unknown) => ({ Flag: 0, ErrorCode: 0, Message: '', Data });
+export const mkFail = (Message: string) => ({ Flag: 1, ErrorCode: 1, Message, Data: null });
+
+const int = (v: unknown): number | null => {
+  const n = typeof v === 'string' && v.trim() !== '' ? Number(v) : typeof v === 'bigint' ? Number(v) : v;
+  return typeof n === 'number' && Number.isInteger(n) ? n : null;
+};
+
+const routes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+  const times = (a: ActivityRow) => {
+    const now = ctx.now();
+    return {
+      start: now + a.start_offset_s * 1000,
+      end: now + a.end_offset_s * 1000,
+      StartTime: localDateTime(now + a.start_offset_s * 1000),
+      EndTime: localDateTime(now + a.end_offset_s * 1000),
+    };
+  };
+  const running = (a: ActivityRow) => a.start_offset_s < 0 && a.end_offset_s > 0;
+
+  const activitiesOf = db.prepare<[number, number], ActivityRow>(
+    'SELECT * FROM mk_activities WHERE wid = ? AND kind = ? ORDER BY sort, id',
+  );
+  const activityById = db.prepare<[number, number], ActivityRow>(
+    'SELECT * FROM mk_activities WHERE id = ? AND wid = ?',
+  );
+  const goodsOf = db.prepare<[number], GoodsRow>(
+    'SELECT * FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id',
+  );
+  const goodsPage = db.prepare<[number, number, number, number, number], GoodsRow>(
+    `SELECT * FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
+      ORDER BY sort, line_id LIMIT ? OFFSET ?`,
+  );
+  const goodsCount = db.prepare<[number, number, number], { n: number }>(
+    'SELECT COUNT(*) AS n FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)',
+  );
+  const lineOf = db.prepare<[number, number], GoodsRow>(
+    'SELECT * FROM mk_goods WHERE activity_id = ? AND product_id = ?',
+  );
+  const levelsOf = db.prepare<[number], LevelRow>(
+    'SELECT * FROM mk_levels WHERE activity_id = ? ORDER BY meet_amt',
+  );
+  const titlesOf = db.prepare<[number], { title: string }>(
+    'SELECT title FROM mk_titles WHERE activity_id = ? ORDER BY seq',
+  );
+  const shopLines = db.prepare<[number, number], { product_id: number; pre_qty: number }>(
+    'SELECT product_id, pre_qty FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ? ORDER BY product_id',
+  );
+  const bought = db.prepare<[number, number, number], { pre_qty: number }>(
+    'SELECT pre_qty FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ? AND product_id = ?',
+  );
+  const addBought = db.prepare<[number, number, number, number]>(
+    `INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (?, ?, ?, ?)
+       ON CONFLICT (activity_id, shop_id, product_id) DO UPDATE SET pre_qty = pre_qty + excluded.pre_qty`,
+  );
+
+  const head9 = (a: ActivityRow) => ({
+    ID: a.id,
+    WID: a.wid,
+    ActivitiesName: a.name,
+    ActivitiesShortName: a.short_name,
+    Icon: a.icon,
+    Sort: a.sort,
+    StartTime: times(a).StartTime,
+    EndTime: times(a).EndTime,
+    ActivitiesType: a.kind,
+  });
+  const head45 = (a: ActivityRow, shopId: number) => {
+    const t = times(a);
+    const buy = shopLines.all(a.id, shopId).reduce((s, l) => s + l.pre_qty, 0);
+    return {
+      ID: a.id,
+      WID: a.wid,
+      WCode: 'W001',
+      WName: '华东一号仓',
+      ActivitiesName: a.name,
+      ActivitiesShortName: a.short_name,
+      ActivitiesType: a.kind,
+      ActivitiesNumber: 0,
+      ActivitiesLimitNumber: a.limit_number,
+      ActivitiesSalesNumber: 0,
+      Icon: a.icon,
+      Sort: a.sort,
+      IsIndexNavigation: 0,
+      IsDelete: 0,
+      IsUp: 1,
+      Status: 1,
+      StartTime: t.StartTime,
+      EndTime: t.EndTime,
+      CreateTime: t.StartTime,
+      CreateUserID: 1,
+      CreateUserName: 'admin',
+      ModityTime: t.StartTime,
+      ModityUserID: 1,
+      ModityUserName: 'admin',
+      TemplateActivitiesId: 0,
+      Flag: 1,
+      AutoRecommendFlag: 0,
+      AutoUpdateFlag: 0,
+      AutoRecommendType: 0,
+      Remark: a.rule,
+      ConfTime: t.StartTime,
+      ConfUserID: 1,
+      ConfUserName: 'admin',
+      UpTime: t.StartTime,
+      UpUserID: 1,
+      UpUserName: 'admin',
+      IsSendMessage: 0,
+      Price: a.price,
+      PromotionPrice: a.promotion_price,
+      DiscountPrice: a.discount_price,
+      ProductNumber: a.product_number,
+      ProductSumNumber: a.product_sum_number,
+      GiftNumber: a.gift_number,
+      GiftSumNumber: a.gift_sum_number,
+      BuyNumber: a.kind === 3 ? buy : 0,
+    };
+  };
+  const secKillLine = (g: GoodsRow, a: ActivityRow) => ({
+    ID: g.line_id,
+    MarketingActivitiesId: g.activity_id,
+    ProductID: g.product_id,
+    SKU: g.sku,
+    ProductName: g.name,
+    ProductName2: '',
+    BarCode: g.bar_code,
+    ProductImg: g.img,
+    Unit: g.unit,
+    SaleUnit: g.sale_unit,
+    SalePrice: g.sale_price,
+    SaleSecKillPrice: g.activity_price,
+    MarketPrice: g.market_price,
+    MarketUnit: g.unit,
+    SaleBackFlag: g.sale_back_flag,
+    CouponLimitNumber: g.coupon_limit,
+    SalePercentage: g.sale_percentage,
+    SoldOutFlag: g.sold_out,
+    Remark: '',
+    StartTime: times(a).StartTime,
+    EndTime: times(a).EndTime,
+    SalePackingQty: g.sale_packing_qty,
+  });
+  const pageLine = (g: GoodsRow, a: ActivityRow) => ({
+    ID: g.line_id,
+    WID: a.wid,
+    MarketingActivitiesId: g.activity_id,
+    ProductId: g.product_id,
+    SKU: g.sku,
+    ProductName: g.name,
+    ProductName2: '',
+    BarCode: g.bar_code,
+    ProductImg: g.img,
+    Unit: g.unit,
+    UnitPrice: Math.round((g.sale_price / g.sale_packing_qty) * 100) / 100,
+    SaleUnit: g.sale_unit,
+    SalePackingQty: g.sale_packing_qty,
+    SalePrice: g.sale_price,
+    MarketPrice: g.market_price,
+    MarketUnit: g.unit,
+    SaleBackFlag: g.sale_back_flag,
+    SaleSecKillPrice: g.activity_price,
+    CouponLimitNumber: g.coupon_limit,
+    SalePercentage: g.sale_percentage,
+    SoldOutFlag: g.sold_out,
+    WStatus: 1,
+    BigUnit: g.sale_unit,
+    BigSalePrice: g.sale_price,
+    BigShopPoint: g.big_shop_point,
+    ImageUrl400x400: g.img,
+    ImageUrl200x200: g.img,
+    BigPackingQty: 1,
+    MaxOrderQty: g.coupon_limit,
+    PromotionShopPoint: 0,
+    IsGift: 0,
+    GiftPromotionID: '',
+    MinPreQty: 1,
+    MaxaPreQty: g.coupon_limit,
+    IsNoStock: 0,
+    IsBackCart: true,
+    ShopPoint: 0,
+    CategoryId1: g.category_id,
+  });
+  const goodsLine33 = (g: GoodsRow, a: ActivityRow) => ({
+    ID: g.line_id,
+    WID: a.wid,
+    WCode: 'W001',
+    WName: '华东一号仓',
+    MarketingActivitiesId: g.activity_id,
+    ProductID: g.product_id,
+    SKU: g.sku,
+    ProductName: g.name,
+    ProductName2: '',
+    BarCode: g.bar_code,
+    ProductImg: g.img,
+    Unit: g.unit,
+    UnitPrice: Math.round((g.activity_price / g.sale_packing_qty) * 100) / 100,
+    SaleUnit: g.sale_unit,
+    SalePackingQty: g.sale_packing_qty,
+    SalePrice: g.activity_price,
+    MarketPrice: g.market_price,
+    MarketUnit: g.unit,
+    SaleBackFlag: g.sale_back_flag,
+    ShopAddPerc: 0,
+    Sort: g.sort,
+    VendorID: 1,
+    VendorCode: 'V1',
+    VendorName: '供应商',
+    CouponPrice: 0,
+    CouponNumber: 0,
+    CouponLimitNumber: g.coupon_limit,
+    ProductNumber: g.product_number,
+    CreateTime: times(a).StartTime,
+    CreateUserID: 1,
+    CreateUserName: 'admin',
+    TemplateActivitiesId: 0,
+    IsRecommend: 0,
+  });
+  const categoriesOf = (goods: GoodsRow[]) => {
+    const seen = new Map<number, string>();
+    for (const g of goods) if (!seen.has(g.category_id)) seen.set(g.category_id, g.category_name);
+    return [...seen].map(([CategoryId, CategoryName], i) => ({
+      CategoryId,
+      CategoryName,
+      DisplaySequence: i + 1,
+    }));
+  };
+
+  /** The caller and its body or query, after the own-shop check; the warehouse is always the caller's. */
+  const caller = (req: FastifyRequest, reply: FastifyReply, source: 'body' | 'query' = 'body') =>
+    ownCaller(ctx, req, reply, source) as [Identity, Body] | null;
+
+  app.post(`${BASE}/MarketingActivities/GetActivitiesSecKillInfo`, async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const kind = (int(body.Type) ?? -1) + 1;
+    const a = activitiesOf.all(who.wid, kind).find(running);
+    if (!a) return mkOk({ TotalRecords: 0 });
+    const goods = goodsOf.all(a.id);
+    return mkOk({
+      Activities: head9(a),
+      ItemList: goods.slice(0, 10).map((g) => secKillLine(g, a)),
+      CategoriesList: categoriesOf(goods),
+      TotalRecords: goods.length,
+    });
+  });
+
+  app.post(`${BASE}/MarketingActivities/GetActivitiesSecKillList`, async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const kind = (int(body.Type) ?? -1) + 1;
+    return mkOk(activitiesOf.all(who.wid, kind).filter(running).map(head9));
+  });
+
+  app.post(`${BASE}/MarketingActivities/GetActivitiesProductPageList`, async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const a = activityById.get(int(body.MarketingActivitiesID) ?? -1, who.wid);
+    if (!a) return mkFail('活动不存在');
+    const size = Math.min(Math.max(int(body.PageSize) ?? 30, 1), 100);
+    const index = Math.max(int(body.PageIndex) ?? 1, 1);
+    const cat = int(body.CategoryId) ?? 0;
+    const rows = goodsPage.all(a.id, cat, cat, size, (index - 1) * size);
+    return mkOk({
+      Activities: head9(a),
+      ItemList: rows.map((g) => pageLine(g, a)),
+      CategoriesList: categoriesOf(goodsOf.all(a.id)),
+      TotalRecords: goodsCount.get(a.id, cat, cat)!.n,
+    });
+  });
+
+  app.post(`${BASE}/MarketingActivities/GetMarketingActivitiesProductInfo`, async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const a = activityById.get(int(body.MarketingActivitiesID) ?? -1, who.wid);
+    const g = a ? lineOf.get(a.id, int(body.ProductId) ?? -1) : undefined;
+    if (!a || !g) return mkFail('没有找到活动商品');
+    return mkOk({ ...secKillLine(g, a), ActivityRule: a.rule });
+  });
+
+  // Seckill and hot-deal orders (Type 0, 1): period, sold-out, limit and quantity are checked; Code 0 orders.
+  app.post(`${BASE}/MarketingOrder/SubmitOrder`, async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const a = activityById.get(int(body.ActivitiesId) ?? -1, who.wid);
+    const g = a ? lineOf.get(a.id, int(body.ProductId) ?? -1) : undefined;
+    const qty = int(body.PreQty) ?? 0;
+    const answer = (Code: number, Title: string, SubTitle = '', Tip = '') =>
+      mkOk({ Code, Title, SubTitle, Tip });
+    if (!a || !g) return answer(8, '抢购失败', '活动商品不存在');
+    if (a.start_offset_s >= 0) return answer(1, '活动还未开始', '请留意活动开始时间');
+    if (a.end_offset_s <= 0) return answer(2, '活动已结束', '下次记得早点来哦！');
+    if (g.sold_out === 1) return answer(3, '已抢完', '商品已抢完');
+    if (qty < 1) return answer(5, '抢购失败', '抢购数量不能小于1');
+    const had = bought.get(a.id, who.shopId, g.product_id)?.pre_qty ?? 0;
+    if (g.coupon_limit > 0 && had + qty > g.coupon_limit)
+      return answer(4, '超出限购', `每店限购${g.coupon_limit}`);
+    addBought.run(a.id, who.shopId, g.product_id, qty);
+    return answer(0, '抢购成功', '', '');
+  });
+
+  app.post(`${BASE}/MarketingActivities/GetActivitiesList`, async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const kind = int(body.ActivitiesType) ?? -1;
+    return mkOk(
+      activitiesOf
+        .all(who.wid, kind)
+        .filter(running)
+        .map((a) => ({
+          WMarketingActivitiesModel: head45(a, who.shopId),
+          wMarketingActivitiesProductModels: goodsOf.all(a.id).map((g) => ({
+            ...goodsLine33(g, a),
+            UsedNumber: 0,
+            IsUp: 1,
+            StartTime: times(a).StartTime,
+            EndTime: times(a).EndTime,
+            IsGift: g.is_gift === 1,
+          })),
+          FullReductionTitleList: titlesOf.all(a.id).map((t) => t.title),
+        })),
+    );
+  });
+
+  app.get(`${BASE}/MarketingActivities/GetFullDetail`, async (req, reply) => {
+    const c = caller(req, reply, 'query');
+    if (!c) return reply;
+    const [who, query] = c;
+    const a = activityById.get(int(query.activitiesId) ?? -1, who.wid);
+    if (!a || (a.kind !== 4 && a.kind !== 5)) return mkFail('活动不存在');
+    const t = times(a);
+    const levels = levelsOf.all(a.id);
+    const mine = shopLines.all(a.id, who.shopId);
+    const level = (l: LevelRow) => ({
+      Id: l.id,
+      WID: a.wid,
+      MarketingActivitiesId: a.id,
+      MarketingActivitiesType: a.kind,
+      Level: l.level,
+      MeetAmt: l.meet_amt,
+    });
+    const stamps = {
+      CreateTime: t.StartTime,
+      CreateUserID: 1,
+      CreateUserName: 'admin',
+      ModityTime: t.StartTime,
+      ModityUserID: 1,
+      ModityUserName: 'admin',
+    };
+    return mkOk({
+      FullReductionList:
+        a.kind === 4
+          ? levels.map((l) => ({
+              ...level(l),
+              DiscountAmt: l.discount_amt,
+              ...stamps,
+              NotUsedQty: 0,
+              UserdQty: 0,
+              CancelQty: 0,
+              StartTime: t.StartTime,
+              EndTime: t.EndTime,
+              CouponQty: 0,
+              LimitCouponQty: 0,
+            }))
+          : [],
+      FullGiftList:
+        a.kind === 5
+          ? levels.map((l) => ({
+              ...level(l),
+              ProductId: l.gift_product_id,
+              ProductName: l.gift_name,
+              SKU: `SKU${l.gift_product_id}`,
+              Number: l.gift_number,
+              ProductId1: 0,
+              ProductName1: '',
+              SKU1: '',
+              Number1: 0,
+              ...stamps,
+              NotUsedQty: 0,
+              UserdQty: 0,
+              CancelQty: 0,
+              StartTime: t.StartTime,
+              EndTime: t.EndTime,
+              CouponQty: 0,
+              LimitCouponQty: 0,
+              SaleUnit: l.gift_unit,
+              SaleUnit1: '',
+            }))
+          : [],
+      OrderFullList: mine.map((l) => ({ ProductId: l.product_id, PreQty: l.pre_qty })),
+      CouponCode: '',
+      WMarketingActivitiesModel: head45(a, who.shopId),
+      wMarketingActivitiesProductModels: goodsOf.all(a.id).map((g) => ({
+        ...goodsLine33(g, a),
+        IsMandatory: g.is_mandatory,
+        MandatoryNum: g.mandatory_num,
+        UsedNumber: 0,
+        IsUp: 1,
+        StartTime: t.StartTime,
+        EndTime: t.EndTime,
+        IsGift: g.is_gift === 1,
+        PreQty: mine.find((l) => l.product_id === g.product_id)?.pre_qty ?? 0,
+        BigShopPoint: g.big_shop_point,
+      })),
+      FullReductionTitleList: titlesOf.all(a.id).map((x) => x.title),
+    });
+  });
+
+  const cards = (wid: number, kind: number) => {
+    const list = activitiesOf.all(wid, kind).filter(running);
+    return {
+      ActivitiesQty: list.length,
+      ActivitiesList: list.map((a) => ({
+        ActivitiesId: a.id,
+        ActivitiesName: a.name,
+        ActivitiesImg: a.card_img,
+        ActivitiesMsg: a.card_msg,
+      })),
+    };
+  };
+
+  app.get(`${BASE}/MarketingActivities/GetIndexFullActivitiesList`, async (req, reply) => {
+    const c = caller(req, reply, 'query');
+    if (!c) return reply;
+    const [who, query] = c;
+    const kind = int(query.activitiesType);
+    if (kind !== 4 && kind !== 5) return mkFail('活动类型错误');
+    return mkOk(cards(who.wid, kind));
+  });
+
+  app.get(`${BASE}/MarketingActivities/GetIndexPackageActivitiesList`, async (req, reply) => {
+    const c = caller(req, reply, 'query');
+    if (!c) return reply;
+    return mkOk(cards(c[0].wid, 3));
+  });
+};
+
+export default routes;

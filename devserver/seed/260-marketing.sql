@@ -1,0 +1,159 @@
+-- Marketing activities of warehouse 1. Times are offsets in seconds from the stand-in's clock at each answer.
+CREATE TABLE mk_activities (
+  id INTEGER PRIMARY KEY,
+  wid INTEGER NOT NULL,
+  kind INTEGER NOT NULL,               -- 1 seckill, 2 hot deal, 3 package, 4 full-reduction, 5 full-gift
+  name TEXT NOT NULL,
+  short_name TEXT NOT NULL DEFAULT '',
+  icon TEXT NOT NULL DEFAULT '',
+  sort INTEGER NOT NULL DEFAULT 0,
+  start_offset_s INTEGER NOT NULL,
+  end_offset_s INTEGER NOT NULL,
+  limit_number INTEGER NOT NULL DEFAULT 0,
+  price REAL,
+  promotion_price REAL,
+  discount_price REAL,
+  product_number INTEGER,
+  product_sum_number INTEGER,
+  gift_number INTEGER,
+  gift_sum_number INTEGER,
+  card_img TEXT NOT NULL DEFAULT '',
+  card_msg TEXT NOT NULL DEFAULT '',
+  rule TEXT NOT NULL DEFAULT ''
+);
+
+-- The goods of an activity; each line carries what the answers show of its product.
+CREATE TABLE mk_goods (
+  line_id INTEGER PRIMARY KEY,
+  activity_id INTEGER NOT NULL REFERENCES mk_activities(id),
+  product_id INTEGER NOT NULL,
+  sku TEXT NOT NULL DEFAULT '',
+  name TEXT NOT NULL,
+  bar_code TEXT NOT NULL DEFAULT '',
+  img TEXT NOT NULL DEFAULT '',
+  unit TEXT NOT NULL DEFAULT '瓶',
+  sale_unit TEXT NOT NULL DEFAULT '箱',
+  sale_packing_qty REAL NOT NULL DEFAULT 12,
+  sale_price REAL NOT NULL,
+  activity_price REAL NOT NULL,
+  market_price REAL NOT NULL DEFAULT 0,
+  sale_back_flag INTEGER NOT NULL DEFAULT 1,
+  coupon_limit INTEGER NOT NULL DEFAULT 0,
+  sale_percentage TEXT NOT NULL DEFAULT '0%',
+  sold_out INTEGER NOT NULL DEFAULT 0,
+  category_id INTEGER NOT NULL DEFAULT 1,
+  category_name TEXT NOT NULL DEFAULT '酒水饮料',
+  product_number INTEGER NOT NULL DEFAULT 1,
+  is_gift INTEGER NOT NULL DEFAULT 0,
+  is_mandatory INTEGER NOT NULL DEFAULT 0,
+  mandatory_num REAL NOT NULL DEFAULT 0,
+  big_shop_point REAL NOT NULL DEFAULT 0,
+  sort INTEGER NOT NULL DEFAULT 0
+);
+
+-- Levels of the full-reduction and full-gift activities.
+CREATE TABLE mk_levels (
+  id INTEGER PRIMARY KEY,
+  activity_id INTEGER NOT NULL REFERENCES mk_activities(id),
+  level INTEGER NOT NULL,
+  meet_amt REAL NOT NULL,
+  discount_amt REAL NOT NULL DEFAULT 0,
+  gift_product_id INTEGER,
+  gift_name TEXT,
+  gift_number REAL,
+  gift_unit TEXT
+);
+
+CREATE TABLE mk_titles (
+  activity_id INTEGER NOT NULL REFERENCES mk_activities(id),
+  seq INTEGER NOT NULL,
+  title TEXT NOT NULL,
+  PRIMARY KEY (activity_id, seq)
+);
+
+-- What each shop has ordered in a full activity, and how many it has bought of a seckill or hot-deal line.
+CREATE TABLE mk_shop_lines (
+  activity_id INTEGER NOT NULL,
+  shop_id INTEGER NOT NULL,
+  product_id INTEGER NOT NULL,
+  pre_qty INTEGER NOT NULL,
+  PRIMARY KEY (activity_id, shop_id, product_id)
+);
+
+INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, rule) VALUES
+  (301, 1, 2, '爆款特价·酒水节', '酒水节', 1, -86400, 86400 * 3, 0, '每店限购，先到先得'),
+  (302, 1, 2, '爆款特价·休闲零食', '零食周', 2, -3600, 86400 * 2, 0, ''),
+  (303, 1, 2, '爆款特价·粮油', '粮油', 3, -7200, 86400, 0, ''),
+  (304, 1, 2, '爆款特价·下周预告', '预告', 4, 86400, 86400 * 4, 0, ''),
+  (305, 1, 2, '爆款特价·上周', '上周', 5, -86400 * 8, -86400, 0, ''),
+  (501, 1, 1, '限时秒杀·午间场', '午间场', 1, -3600, 86400, 0,
+   '每店限抢5箱，售完即止；秒杀商品不参与其他优惠，不可与满减、满赠同享，活动解释权归仓库所有，如有疑问请联系客服'),
+  (505, 1, 1, '限时秒杀·不限量', '不限量', 2, -3600, 86400, 0, ''),
+  (506, 1, 1, '限时秒杀·下一场', '下一场', 3, 90, 86400, 0, '准时开抢'),
+  (507, 1, 1, '限时秒杀·早场', '早场', 4, -86400, -3600, 0, '已结束'),
+  (257, 1, 1, '限时秒杀·演示', '演示', 5, -3600, 86400 * 2, 0, '演示活动');
+
+-- Hot deal 301: 75 goods (the first three are catalogue products).
+WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 75)
+INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, bar_code, sale_price, activity_price, market_price, coupon_limit, sale_percentage, sort)
+SELECT 30100 + i, 301,
+  CASE i WHEN 1 THEN 10007 WHEN 2 THEN 10001 WHEN 3 THEN 10002 ELSE 20000 + i END,
+  'HK' || i, '爆款商品' || i, '69930100' || printf('%03d', i), 12.5, 9.9, 15, 5, (i % 10) * 10 || '%', i
+FROM n;
+
+INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, market_price, coupon_limit, sale_percentage, sold_out, category_id, category_name, sort) VALUES
+  (30201, 302, 10003, 'SKU10003', '禾香红烧牛肉面', 40, 33, 48, 0, '12%', 0, 2, '休闲食品', 1),
+  (30202, 302, 10006, 'SKU10006', '米香雪饼84g', 150, 120, 180, 2, '100%', 1, 2, '休闲食品', 2),
+  (30301, 303, 10004, 'SKU10004', '金穗大米5kg', 130, 118, 150, 3, '40%', 0, 3, '粮油调味', 1),
+  (30401, 304, 10005, 'SKU10005', '鲜味生抽500ml', 105, 99, 120, 0, '0%', 0, 3, '粮油调味', 1),
+  (30501, 305, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 40, 52, 0, '100%', 0, 1, '酒水饮料', 1),
+  (50101, 501, 10007, '', '海风啤酒500ml', 12.5, 9.9, 15, 5, '35%', 0, 1, '酒水饮料', 1),
+  (50102, 501, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 45, 60, 0, '100%', 1, 1, '酒水饮料', 2),
+  (50501, 505, 10003, 'SKU10003', '禾香红烧牛肉面', 40, 33, 48, 0, '5%', 0, 2, '休闲食品', 1),
+  (50601, 506, 10004, 'SKU10004', '金穗大米5kg', 130, 118, 150, 2, '0%', 0, 3, '粮油调味', 1),
+  (50701, 507, 10005, 'SKU10005', '鲜味生抽500ml', 105, 99, 120, 0, '90%', 0, 3, '粮油调味', 1),
+  (25701, 257, 47, 'SKU47', '演示商品', 20, 15, 25, 3, '20%', 0, 1, '酒水饮料', 1);
+
+-- The seckill product 10007 of 501: per 箱 of 12 瓶, no SKU and an after-sale code without a text.
+UPDATE mk_goods SET unit = '瓶', sale_unit = '箱', sale_packing_qty = 12, sale_back_flag = 7, bar_code = '6999000000007'
+ WHERE line_id = 50101;
+
+-- Full-reduction, full-gift and package activities with their cards.
+INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg) VALUES
+  (502, 1, 4, '满100减10，满200减30', '酒水满减', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
+  (522, 1, 4, '日化满减', '日化满减', 2, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满200减20'),
+  (503, 1, 5, '满100赠啤酒', '满赠啤酒', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/gift.png', '满100赠1箱');
+
+WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10)
+INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg)
+SELECT 340 + i, 1, 3, '超值套餐' || i, '套餐' || i, i, -86400, 86400 * 5, 5, 120, 99, 21, 3, 5, 1, 2, '/image/activity/package.png', '省21元'
+FROM n;
+
+INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, is_mandatory, mandatory_num, big_shop_point, product_number, is_gift, sort) VALUES
+  (50201, 502, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 1),
+  (50202, 502, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 36, 1, 2, 0, 1, 0, 2),
+  (50301, 503, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 45, 0, 0, 5, 1, 0, 1),
+  (34101, 341, 10007, 'SKU10007', '海风啤酒500ml', 50.4, 40, 0, 0, 0, 2, 0, 1),
+  (34102, 341, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 30, 0, 0, 0, 2, 0, 2),
+  (34103, 341, 10003, 'SKU10003', '禾香红烧牛肉面', 37.2, 29, 0, 0, 0, 1, 0, 3),
+  (34104, 341, 10002, 'SKU10002', '畅爽可乐330ml', 0, 0, 0, 0, 0, 2, 1, 4);
+
+INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_name, gift_number, gift_unit) VALUES
+  (1, 502, 1, 100, 10, NULL, NULL, NULL, NULL),
+  (2, 502, 2, 200, 30, NULL, NULL, NULL, NULL),
+  (3, 503, 1, 100, 0, 10007, '海风啤酒500ml', 1, '箱'),
+  (4, 503, 2, 200, 0, 10007, '海风啤酒500ml', 3, '箱');
+
+INSERT INTO mk_titles (activity_id, seq, title) VALUES
+  (502, 1, '满100.00元减10.00元'),
+  (502, 2, '满200.00元减30.00元'),
+  (503, 1, '满100.00元赠海风啤酒500ml 1箱');
+
+INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (502, 1001, 10007, 1);
+
+-- A shop of its own for the activity orders of the browser tests.
+INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
+  (1901, 'S1901', '秒杀测试店', '', 1, 1, 200, '13800001901');
+INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
+  (2901, 'seckill', '孙店长', '13800001901', '123456', 1901, 0, 0);
+INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES ('test-token-seckill', 2901, 1901, 0);

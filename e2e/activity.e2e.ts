@@ -1,0 +1,99 @@
+import { describe, expect, test } from 'vitest';
+import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+
+closeAfterEachTest();
+
+describe('activity data side', () => {
+  test('the hot-deal tabs, a page of goods and the next, and the product parameters', async () => {
+    const { page } = await openApp('', signedInStorage());
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/activity');
+    });
+    await page.locator('.activity-harness[data-found="true"]').waitFor();
+    expect(await page.getByRole('tab').allTextContents()).toEqual([
+      '爆款特价·酒水节',
+      '爆款特价·休闲零食',
+      '爆款特价·粮油',
+    ]);
+    await expect.poll(() => page.getByTestId('goods-count').textContent()).toBe('30');
+    await page.getByRole('button', { name: /加载更多/ }).click();
+    await expect.poll(() => page.getByTestId('goods-count').textContent()).toBe('60');
+    await page.getByText('产品参数').waitFor();
+    await screenshot(page, 'activity-harness');
+  });
+});
+
+describe('seckill detail page', () => {
+  test('prices, limit and attributes; buying 2 opens the success dialog and leads to the order list', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-seckill', 1901));
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/activity');
+    });
+    await page.getByRole('button', { name: '秒杀商品' }).click();
+    const detail = page.locator('.nav-page[data-route="ActivityMarketingInfoPage"]');
+    await detail.getByText('秒杀价').waitFor();
+    await detail.getByText('￥9.90').waitFor();
+    await detail.getByText('距结束').waitFor();
+    expect(await detail.getByText('限抢：5箱').count()).toBe(1);
+    expect(await detail.locator('.mk-info__attr').allTextContents()).toEqual(
+      expect.arrayContaining(['编码：暂无', '售后：暂无', '包装：1x12瓶']),
+    );
+    const plus = detail.getByRole('button', { name: '增加' });
+    for (let i = 0; i < 5; i++) await plus.click();
+    await page.locator('.adm-toast-main').getByText('此商品订购数量不能大于5').waitFor();
+    await detail.getByLabel('数量').fill('2');
+    await screenshot(page, 'seckill-detail');
+    await detail.getByRole('button', { name: '立即抢' }).click();
+    await page.getByText('抢购成功').waitFor();
+    await page.getByText('分享给好友').waitFor();
+    await screenshot(page, 'seckill-success');
+    await page.getByRole('button', { name: /查看我的订单/ }).click();
+    await page.locator('.nav-page[data-route="/userpage/orderList"]').waitFor();
+  });
+});
+
+/** Scrolls a pull-to-refresh list to its end and pulls it up past the trigger. */
+async function pullUp(list: import('playwright-core').Locator) {
+  await list.evaluate(async (el) => {
+    el.scrollTop = el.scrollHeight;
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+    el.dispatchEvent(new TouchEvent('touchstart', { touches: at(500), bubbles: true }));
+    for (let y = 480; y >= 300; y -= 20) {
+      el.dispatchEvent(new TouchEvent('touchmove', { touches: at(y), bubbles: true, cancelable: true }));
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+  });
+}
+
+describe('hot-deal list page', () => {
+  test('home block → list page → page 2 → a row → detail page → back to the same tab and rows', async () => {
+    const { page } = await openApp('', signedInStorage());
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/activity');
+    });
+    await page.getByText('爆款特价').first().waitFor();
+    await page.locator('.mk-block').nth(1).getByRole('img', { name: '更多' }).click();
+    const list = page.locator('.nav-page[data-route="/activity/hot"]');
+    await list.getByRole('tab').first().waitFor();
+    expect(await list.getByRole('tab').count()).toBe(3);
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
+    await pullUp(list.locator('.easy-refresh'));
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
+    expect(await list.getByText('立减2.60元').count()).toBeGreaterThan(0);
+    await screenshot(page, 'hot-list');
+    await list.locator('.mk-row').nth(40).click();
+    await page.locator('.nav-page[data-route="ActivityHotInfoPage"]').getByText('爆款价').waitFor();
+    await page.goBack();
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
+  });
+});

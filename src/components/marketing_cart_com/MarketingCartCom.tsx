@@ -1,0 +1,54 @@
+import { observer } from 'mobx-react-lite';
+import { forwardRef, useState } from 'react';
+import minusIcon from '../../assets/images/cart/addcart06.png';
+import plusIcon from '../../assets/images/cart/addcart07.png';
+import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import { MarketingCartComState, type MarketingCartComProps } from './MarketingCartComState.ts';
+import './marketing_cart_com.css';
+
+/**
+ * Minus, the quantity and plus. The state is made once: a later `value` of the parent is not taken over (give
+ * the stepper a new `key` to start again).
+ */
+export const MarketingCartCom = observer(
+  forwardRef<HTMLDivElement, MarketingCartComProps & { width?: number }>(
+    function MarketingCartCom(props, ref) {
+      const [state] = useState(() => {
+        const s = new MarketingCartComState(props);
+        s.initState();
+        return s;
+      });
+      const size = ScreenUtil.setWidth(48);
+      return (
+        <div className="marketing-cart" ref={ref} style={props.width ? { width: props.width } : undefined}>
+          <button
+            type="button"
+            className="marketing-cart__btn"
+            aria-label="减少"
+            onClick={() => state.clickLess()}
+          >
+            <img src={minusIcon} alt="" width={size} height={size} />
+          </button>
+          <input
+            className={`marketing-cart__input${state.value > 0 ? ' is-positive' : ''}`}
+            aria-label="数量"
+            inputMode="numeric"
+            value={state.text}
+            onChange={(e) => state.input(e.target.value)}
+            onFocus={() => state.setFocused(true)}
+            onBlur={() => state.setFocused(false)}
+            style={{ fontSize: ScreenUtil.setSp(28) }}
+          />
+          <button
+            type="button"
+            className="marketing-cart__btn"
+            aria-label="增加"
+            onClick={() => state.clickPlus()}
+          >
+            <img src={plusIcon} alt="" width={size} height={size} />
+          </button>
+        </div>
+      );
+    },
+  ),
+);

@@ -1,0 +1,9 @@
+import { list, marketingRoot, record } from '../record.ts';
+import { activityHeadFields, present } from './marketingFields.ts';
+
+/** One running activity of a kind: one tab of a list page. */
+export class GetActivitiesSecKillListData extends record(activityHeadFields) {}
+
+export class GetActivitiesSecKillList extends marketingRoot(
+  list(() => GetActivitiesSecKillListData, present),
+) {}

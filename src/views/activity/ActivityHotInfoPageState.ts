@@ -1,0 +1,341 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
+import {
+  marketingActivitiesProductInfoParams,
+  marketingSubmitParams,
+} from '../../model/params/MarketingParams.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
+import { productState, serverNow, type ActivityState } from './activityStatus.ts';
+import {
+  HOT_RESULT,
+  MARKETING_RESULT,
+  modalStatusOf,
+  type ActivityModalStatus,
+  type ResultDialogKind,
+} from './marketing_page/ActivityMarketingModalPage.tsx';
+import { isFlagSuccess, type Id } from '../../model/record.ts';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
+import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
+
+/** The page's scroll view, as the keyboard step moves it. */
+export interface PageScroller {
+  /** Moves the view to `offset` over `ms` milliseconds, linearly. */
+  animateTo(offset: number, ms: number): void;
+}
+
+/** What sets the seckill and hot-deal detail pages apart. */
+export interface ActivityDetailTwin {
+  stateType: 'MarketingStatus' | 'HotStatus';
+  title: string;
+  priceLabel: string;
+  /** The analytics event of the page's clicks. */
+  event: string;
+  /** The seckill page logs each stepper change; the hot-deal page does not. */
+  logQtyChange: boolean;
+  /** The grey bar and "产品参数" after the attribute rows. */
+  showParams: boolean;
+  endToast: string;
+  /** The submission's `Type`. */
+  type: number;
+  progressTrack: string;
+  progressBorder: string | null;
+  result: ResultDialogKind;
+}
+
+export const SECKILL_DETAIL: ActivityDetailTwin = {
+  stateType: 'MarketingStatus',
+  title: '秒杀商品详情',
+  priceLabel: '秒杀价',
+  event: 'marketing_click',
+  logQtyChange: true,
+  showParams: true,
+  endToast: '秒杀已结束',
+  type: 0,
+  progressTrack: '#ff0403',
+  progressBorder: '#ff0403',
+  result: MARKETING_RESULT,
+};
+
+export const HOT_DETAIL: ActivityDetailTwin = {
+  stateType: 'HotStatus',
+  title: '活动商品详情',
+  priceLabel: '爆款价',
+  event: 'hot_click',
+  logQtyChange: false,
+  showParams: false,
+  endToast: '活动已结束',
+  type: 1,
+  progressTrack: '#fb907a',
+  progressBorder: null,
+  result: HOT_RESULT,
+};
+
+/** What a result of the submission opens: the dialog of its outcome. */
+export type ShowResult = (status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData) => void;
+
+/** The toast of a buy tap outside the running state. */
+const stateToasts: Record<Exclude<ActivityState, 'start'>, string | null> = {
+  notStart: '活动还未开始，请留意活动开始时间！',
+  buyEnd: '已抢完',
+  end: null,
+};
+
+/**
+ * The data side of an activity product's detail page (hot deal; the seckill page below differs only in its
+ * analytics): the activity product, the plain product detail beside it, keyboard avoidance and the viewer.
+ */
+export class ActivityHotInfoPageState {
+  activityProduct = new GetMarketingActivitiesProductInfoData();
+  /** The plain detail's `Data`, as its answer gives it; null until it arrives. */
+  productDetail: unknown = null;
+  initResult: Promise<boolean> = Promise.resolve(false);
+  scrollOffset = 0;
+  keyboardShift = 0;
+  /** The quantity stepper on the page; the view attaches it. */
+  stepper: Element | null = null;
+  scroller: PageScroller | null = null;
+  /** The product's state as the last rebuild computed it (the countdown's end may move it). */
+  status: ActivityState = 'notStart';
+  /** Bumped to redraw once a countdown has moved the state. */
+  version = 0;
+  quantity = 1;
+  timeList: [number, number, number] = [0, 0, 0];
+  headerOpacity = 0;
+  /** The page's route, for the shop check and the result dialog. */
+  page: RouteEntry | undefined;
+  private submitting = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private stopMetrics: (() => void) | null = null;
+  private frame: number | null = null;
+  private closed = false;
+
+  constructor(
+    readonly productId: Id,
+    readonly activityId: Id,
+    protected readonly deps: ActivityDeps = activityDeps,
+    readonly twin: ActivityDetailTwin = HOT_DETAIL,
+  ) {
+    makeObservable(this, {
+      activityProduct: observableRef,
+      productDetail: observableRef,
+      version: observable,
+      timeList: observableRef,
+      headerOpacity: observable,
+      setActivityProduct: action,
+      setProductDetail: action,
+      onScroll: action,
+      countdownTick: action,
+      countdownEnded: action,
+    });
+  }
+
+  /** The rule at every rebuild: equality keeps the last state, a sold-out product is `buyEnd` unless ended. */
+  computeStatus(): ActivityState {
+    const p = this.activityProduct;
+    const now = serverNow(this.deps.diffTime(), this.deps.phoneNow());
+    this.status = productState(p.StartTime, p.EndTime, p.SoldOutFlag, now, this.status) ?? this.status;
+    return this.status;
+  }
+
+  /** Runs `step` after `ms` unless the page has closed by then. */
+  private later(ms: number, step: () => void): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) step();
+    }, ms);
+    this.timers.add(t);
+  }
+
+  /** A countdown tick: the hours, minutes and seconds show 200 ms later. */
+  countdownTickLater(parts: [number, number, number]): void {
+    this.later(200, () => this.countdownTick(parts));
+  }
+
+  countdownTick(parts: [number, number, number]): void {
+    this.timeList = parts;
+  }
+
+  /** A countdown reached zero: 200 ms later the state moves on (a sold-out product stays sold out). */
+  countdownEndedLater(towardStart: boolean): void {
+    this.later(200, () => this.countdownEnded(towardStart));
+  }
+
+  countdownEnded(towardStart: boolean): void {
+    if (this.status !== 'buyEnd') this.status = towardStart ? 'start' : 'end';
+    this.version++;
+  }
+
+  onScroll(offset: number): void {
+    this.scrollOffset = offset;
+    this.headerOpacity = Math.min(1, Math.max(0, offset / 40));
+  }
+
+  /** The stepper's start value and changes. */
+  setQuantity(q: number, fromChange: boolean): void {
+    this.quantity = q;
+    if (fromChange && this.twin.logQtyChange) this.deps.click(this.twin.event, '修改数量');
+  }
+
+  /** The buy button: submits only while running; a tap during a submission starts nothing. */
+  async submitOrder(showResult: ShowResult): Promise<void> {
+    if (this.submitting) return;
+    const status = this.computeStatus();
+    if (status !== 'start') {
+      this.deps.toast(stateToasts[status] ?? this.twin.endToast);
+      return;
+    }
+    this.submitting = true;
+    try {
+      await this.deps.checkShopStatus(this.page);
+      const data = await this.marketingOrderSubmitOrder();
+      if (!data || this.closed) return;
+      const outcome = modalStatusOf(data.Code);
+      if (outcome === null) {
+        this.deps.toast(data.SubTitle || '抢购失败');
+        return;
+      }
+      showResult(outcome, data);
+    } catch {
+      // no answer: the road has shown its toast
+    } finally {
+      this.submitting = false;
+    }
+  }
+
+  /** The order request; an answer with a `Flag` and a `Data` counts, whatever the `Flag`. */
+  async marketingOrderSubmitOrder(): Promise<MarketingOrderSubmitOrderEntityData | null> {
+    const p = this.activityProduct;
+    const answer = await this.deps.marketingOrderSubmitOrder({
+      params: marketingSubmitParams(
+        this.deps.shop(),
+        p.MarketingActivitiesId,
+        p.ProductID,
+        this.quantity,
+        this.twin.type,
+      ),
+    });
+    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    this.deps.toast(answer.Message || '抢购失败');
+    return null;
+  }
+
+  initState(): void {
+    this.stopMetrics = this.deps.viewport.onChange(() => this.didChangeMetrics());
+    this.initResult = new Promise<boolean>((resolve) => void this.init(resolve));
+  }
+
+  dispose(): void {
+    this.closed = true;
+    this.stopMetrics?.();
+    this.stopMetrics = null;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = null;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+  }
+
+  /** Reported after the activity product arrived. */
+  protected loaded(): void {
+    this.deps.click(this.twin.event, '商品详情');
+  }
+
+  async init(result: (ok: boolean) => void): Promise<void> {
+    void this.getOldProductDetail();
+    let answer: ResRootResultEntity;
+    try {
+      answer = await this.getProductDetail();
+    } catch {
+      result(false); // no answer: the road has shown its toast
+      return;
+    }
+    if (!isFlagSuccess(answer.Flag)) {
+      result(false);
+      return;
+    }
+    this.setActivityProduct(answer.Data as GetMarketingActivitiesProductInfoData);
+    result(true);
+    this.loaded();
+  }
+
+  setActivityProduct(p: GetMarketingActivitiesProductInfoData): void {
+    this.activityProduct = p;
+  }
+
+  setProductDetail(d: unknown): void {
+    this.productDetail = d;
+  }
+
+  /** The activity product in the main service's result shape: `Flag` 0 with `Data`, else `Flag` 1 and a text. */
+  async getProductDetail(): Promise<ResRootResultEntity> {
+    const answer = await this.deps.getMarketingActivitiesProductInfo({
+      params: marketingActivitiesProductInfoParams(this.deps.shop(), this.activityId, this.productId),
+    });
+    if (answer.isSuccess && answer.Data) {
+      return new ResRootResultEntity({ Flag: 0, Data: answer.Data, Info: '查询成功' });
+    }
+    return new ResRootResultEntity({ Flag: 1, Info: answer.Message || '查询失败' });
+  }
+
+  async getOldProductDetail(): Promise<void> {
+    const shop = this.deps.shop();
+    try {
+      const answer = await this.deps.getProductDetail({
+        params: { ShopID: shop.ShopID, WID: shop.WID, ProductId: this.productId },
+        showLoading: false,
+        showError: true,
+      });
+      if (!this.closed && isFlagSuccess(answer.Flag)) this.setProductDetail(answer.Data);
+    } catch {
+      // no answer: the page keeps its empty detail
+    }
+  }
+
+  /** Keeps the quantity stepper 10 px above the keyboard; runs after the next frame. */
+  didChangeMetrics(): void {
+    if (this.closed) return;
+    if (this.frame !== null) cancelAnimationFrame(this.frame);
+    this.frame = requestAnimationFrame(() => {
+      this.frame = null;
+      if (!this.closed) this.keepStepperVisible();
+    });
+  }
+
+  /** The step itself (tests call it directly). */
+  keepStepperVisible(): void {
+    const y = this.deps.viewport.topOf(this.stepper);
+    if (y === null) return;
+    const { height, topInset, keyboard } = this.deps.viewport.metrics();
+    if (keyboard === 0) {
+      if (this.keyboardShift < 0) this.scroller?.animateTo(this.scrollOffset + this.keyboardShift, 10);
+      this.keyboardShift = 0;
+      return;
+    }
+    const v = height - y - topInset - keyboard - 10;
+    if (v < 0) {
+      this.keyboardShift = v;
+      this.scroller?.animateTo(this.scrollOffset - v, 10);
+    }
+  }
+
+  /** Opens the picture viewer at `index`; nothing for an empty list. */
+  openImages(urls: readonly string[], index: number): void {
+    if (urls.length === 0) return;
+    const items: GalleryItem[] = urls.map((resource) => ({ id: 1, resource, title: '图片' }));
+    this.deps.showGallery(items, index);
+  }
+}
+
+/** The seckill page: the same loads; it reports its click at start, whatever the outcome. */
+export class ActivityMarketingInfoPageState extends ActivityHotInfoPageState {
+  constructor(productId: Id, activityId: Id, deps: ActivityDeps = activityDeps) {
+    super(productId, activityId, deps, SECKILL_DETAIL);
+  }
+
+  override initState(): void {
+    super.initState();
+    this.deps.click('marketing_click', '商品详情');
+  }
+
+  protected override loaded(): void {}
+}

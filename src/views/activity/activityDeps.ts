@@ -1,0 +1,74 @@
+import { IndexApi } from '../../api/IndexApi.ts';
+import { NewApi } from '../../api/NewApi.ts';
+import type { ReactNode } from 'react';
+import type { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
+import { Util } from '../../utils/Util.ts';
+import type {
+  GetActivitiesSecKillInfo,
+  GetMarketingActivitiesProductInfo,
+} from '../../model/marketing/GetActivitiesSecKillInfo.ts';
+import type { GetActivitiesSecKillList } from '../../model/marketing/GetActivitiesSecKillList.ts';
+import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import type { MarketingShop } from '../../model/params/MarketingParams.ts';
+import { analytics } from '../../platform/analytics.ts';
+import { viewport, type Viewport } from '../../platform/viewport.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
+import { platformToast } from '../../utils/toast.ts';
+
+/** A picture of the viewer: its number, address and caption. */
+export interface GalleryItem {
+  id: number;
+  resource: string;
+  title: string;
+}
+
+/** The answer of the plain product detail, as far as the activity pages read it. */
+export interface PlainDetailAnswer {
+  Flag: unknown;
+  Data: unknown;
+}
+
+/** What the activity states reach outside themselves; the app wires the real ones, tests their fakes. */
+export interface ActivityDeps {
+  shop(): MarketingShop;
+  /** Server clock minus phone clock, ms. */
+  diffTime(): number;
+  /** The phone clock, ms. */
+  phoneNow(): number;
+  toast(text: string): void;
+  click(event: string, label: string): void;
+  viewport: Viewport;
+  showGallery(items: GalleryItem[], index: number): void;
+  getActivitiesSecKillInfo(o: HttpOptions): Promise<GetActivitiesSecKillInfo>;
+  getActivitiesSecKillList(o: HttpOptions): Promise<GetActivitiesSecKillList>;
+  getActivitiesProductPageList2(o: HttpOptions): Promise<MarketingGetActivitiesProductPageList>;
+  getMarketingActivitiesProductInfo(o: HttpOptions): Promise<GetMarketingActivitiesProductInfo>;
+  getProductDetail(o: HttpOptions): Promise<PlainDetailAnswer>;
+  marketingOrderSubmitOrder(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
+  /** The frozen-shop check; rejects when it got no answer. */
+  checkShopStatus(page: RouteEntry | undefined): Promise<unknown>;
+}
+
+/** The picture viewer until the product pages give theirs: the app installs it at start. */
+export const galleryHost: { show: (items: GalleryItem[], index: number) => ReactNode | void } = {
+  show: () => undefined,
+};
+
+export const activityDeps: ActivityDeps = {
+  shop: () => ({ ShopID: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID }),
+  diffTime: () => indexStatus.diffTime,
+  phoneNow: () => Date.now(),
+  toast: (text) => platformToast.showText(text),
+  click: (event, label) => analytics.onEvent(event, { label }),
+  viewport,
+  showGallery: (items, index) => void galleryHost.show(items, index),
+  getActivitiesSecKillInfo: (o) => NewApi.getActivitiesSecKillInfo(o),
+  getActivitiesSecKillList: (o) => NewApi.getActivitiesSecKillList(o),
+  getActivitiesProductPageList2: (o) => NewApi.getActivitiesProductPageList2(o),
+  getMarketingActivitiesProductInfo: (o) => NewApi.getMarketingActivitiesProductInfo(o),
+  getProductDetail: (o) => IndexApi.getProductDetail(o),
+  marketingOrderSubmitOrder: (o) => NewApi.marketingOrderSubmitOrder(o),
+  checkShopStatus: (page) => Util.showModalShopStatus(page),
+};

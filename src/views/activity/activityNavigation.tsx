@@ -1,0 +1,36 @@
+import { analytics } from '../../platform/analytics.ts';
+import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
+import { appNavigator } from '../../routers/navigator.ts';
+import { RoutePath } from '../../routers/routes.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+import { Util } from '../../utils/Util.ts';
+import { placeholderPage } from '../common_page/PlaceholderPage.tsx';
+import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage.tsx';
+
+/** The plain product page; the product detail pages install theirs. */
+export const productPageHost: { open: (productId: unknown) => void } = {
+  open: (productId) => {
+    const Page = placeholderPage('CommodityDetailPage');
+    void appNavigator.push(<Page productId={String(productId)} />, { name: 'CommodityDetailPage' });
+  },
+};
+
+/** Captures an element and hands the picture to WeChat; the sharing pieces install it. */
+export const activityShareHost: {
+  share: (el: HTMLElement | null, showBottom: boolean, scene?: WeChatScene) => Promise<void>;
+} = {
+  share: async () => debugPrint('activity share: no share wrapper installed'),
+};
+
+export function shareActivityPicture(el: HTMLElement | null, showBottom: boolean, scene?: WeChatScene) {
+  return activityShareHost.share(el, showBottom, scene);
+}
+
+/** Where the result dialogs lead in the app. */
+export const resultActions: ResultDialogActions = {
+  click: (event, label) => analytics.onEvent(event, { label }),
+  openProduct: (productId) => productPageHost.open(productId),
+  openOrders: () => void appNavigator.pushNamed(RoutePath.orderManager),
+  closeDetailPage: () => appNavigator.pop(),
+  playScan: () => void Util.playScan(),
+};

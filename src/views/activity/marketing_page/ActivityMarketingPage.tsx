@@ -1,0 +1,140 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type MutableRefObject } from 'react';
+import marketing01 from '../../../assets/images/index/marketing01.svg';
+import marketing04 from '../../../assets/images/index/marketing04.svg';
+import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
+import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem.tsx';
+import { ActivityKind } from '../../../model/ActivityKind.ts';
+import { appNavigator } from '../../../routers/navigator.ts';
+import { RoutePath } from '../../../routers/routes.ts';
+import { moneyText } from '../../../utils/numberText.ts';
+import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { parseServerDateTime } from '../../index/IndexPageState.ts';
+import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
+import { activityDeps } from '../activityDeps.ts';
+import {
+  ActivityHotNewPageState,
+  ActivityMarketingPageState,
+  type BlockCallback,
+} from '../ActivityHotNewPageState.ts';
+import { ActivityLoadMoreWidget } from '../ActivityLoadMoreWidget.tsx';
+import './marketing_block.css';
+
+/** What sets the seckill and hot-deal home blocks apart. */
+interface BlockTwin {
+  title: string;
+  picture: string;
+  label: string;
+  kind: number;
+  route: string;
+  make(height: number, callback?: BlockCallback): ActivityHotNewPageState;
+}
+
+const SECKILL_BLOCK: BlockTwin = {
+  title: '限时秒杀',
+  picture: marketing01,
+  label: '秒杀',
+  kind: ActivityKind.seckill,
+  route: RoutePath.activityMarketing,
+  make: (h, cb) => new ActivityMarketingPageState(h, cb),
+};
+
+const HOT_BLOCK: BlockTwin = {
+  title: '爆款特价',
+  picture: marketing04,
+  label: '爆款',
+  kind: ActivityKind.hotDeal,
+  route: RoutePath.activityHot,
+  make: (h, cb) => new ActivityHotNewPageState(1, h, cb),
+};
+
+export interface ActivityBlockProps {
+  /** The block's height when it shows anything (CSS px). */
+  height: number;
+  callback?: BlockCallback;
+  /** The block's state, for the home view's refresh of its blocks. */
+  handle?: MutableRefObject<{ init(): void } | null>;
+}
+
+const ActivityBlock = observer(function ActivityBlock({
+  twin,
+  height,
+  callback,
+  handle,
+}: ActivityBlockProps & { twin: BlockTwin }) {
+  const [state] = useState(() => twin.make(height, callback));
+  useEffect(() => {
+    if (handle) handle.current = state;
+    state.initState();
+  }, [state, handle]);
+  if (!state.hasActivity) return null;
+  const head = state.activities;
+  const towardStart = state.status === 'notStart';
+  const target = parseServerDateTime((towardStart ? head.StartTime : head.EndTime) ?? '');
+  const tap = (open: () => void) => {
+    activityDeps.click('home_click', twin.label);
+    if (state.status === 'end') {
+      activityDeps.toast('活动已结束');
+      void state.getInfo();
+      return;
+    }
+    open();
+  };
+  const openList = () => void appNavigator.pushNamed(twin.route, { transition: 'inFromRight' });
+  const u = ScreenUtil.setWidth;
+  const tileWidth = ScreenUtil.setWidth(750) / 3.5;
+  return (
+    <div className="mk-block" style={{ height }}>
+      <div className="mk-block__head" style={{ height: u(70) }}>
+        <b className="mk-block__title">{twin.title}</b>
+        <span className="mk-block__count">
+          {towardStart ? '距开始' : '距结束'}
+          {target !== null && (
+            <OutTimeCom
+              key={`${String(head.ID)}:${towardStart ? 's' : 'e'}:${target}`}
+              endTime={new Date(target)}
+              theme={OutTimeThemeType.black}
+              size={OutTimeSize.min}
+              callback={() => setTimeout(() => state.countdownEnded(towardStart), 100)}
+            />
+          )}
+        </span>
+        <img
+          className="mk-block__picture"
+          src={twin.picture}
+          alt="更多"
+          style={{ width: u(240), height: u(44) }}
+          onClick={() => tap(openList)}
+        />
+      </div>
+      <div className="mk-block__strip">
+        {state.items.map((item, i) => (
+          <div
+            key={i}
+            className="mk-block__tile"
+            style={{ width: tileWidth }}
+            onClick={() => tap(() => openActivityProduct(twin.kind, item.ProductID, head.ID ?? 0))}
+          >
+            {CommonCom.defaultImgWidget(item.ProductImg, { width: u(110), height: u(110) })}
+            <div className="mk-block__price">
+              ￥<b>{item.SaleSecKillPrice === null ? '' : moneyText(item.SaleSecKillPrice)}</b>/
+              {item.SaleUnit ?? ''}
+            </div>
+            <s className="mk-block__was">￥{item.SalePrice === null ? '' : moneyText(item.SalePrice)}</s>
+          </div>
+        ))}
+        <ActivityLoadMoreWidget onTap={() => tap(openList)} />
+      </div>
+    </div>
+  );
+});
+
+/** The seckill home block "限时秒杀". */
+export function ActivityMarketingPage(props: ActivityBlockProps) {
+  return <ActivityBlock twin={SECKILL_BLOCK} {...props} />;
+}
+
+/** The hot-deal home block "爆款特价". */
+export function ActivityHotNewPage(props: ActivityBlockProps) {
+  return <ActivityBlock twin={HOT_BLOCK} {...props} />;
+}
