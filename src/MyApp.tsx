@@ -8,8 +8,14 @@ import { NavigatorHost } from './routers/NavigatorHost';
 import { OverlayHost } from './routers/overlayHost';
 import { StoresContext, type AppStores } from './StoresContext';
 import { ScreenUtil } from './utils/ScreenUtil';
-import { MessagePage } from './views/message_page/MessagePage';
 import { XupdateUtil } from './views/update_page/XupdateUtil';
+
+// The message centre's code loads with the first notification; deliveries keep their order.
+const messagePage = () =>
+  import('./views/message_page/MessagePage').catch((e: unknown) => {
+    console.error('message centre failed to load', e instanceof Error ? e.message : e);
+    return null;
+  });
 
 /** The app root: global state in context, the page stack, and the overlay layer above it. */
 export function MyApp({ stores }: { stores: AppStores }) {
@@ -20,8 +26,8 @@ export function MyApp({ stores }: { stores: AppStores }) {
         permissions,
         push: stores.indexStatus.jpush,
         initXUpdate: () => XupdateUtil.initXUpdate(),
-        onPushOpened: (payload) => MessagePage.jpushMessageClick(payload),
-        onPushReceived: (payload) => MessagePage.tableTag(payload),
+        onPushOpened: (payload) => void messagePage().then((m) => m?.MessagePage.jpushMessageClick(payload)),
+        onPushReceived: (payload) => void messagePage().then((m) => m?.MessagePage.tableTag(payload)),
       }),
   );
   useEffect(() => state.initState(), [state]);

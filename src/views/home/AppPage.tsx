@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
+import { routePage, RoutePath } from '../../routers/routes';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import { TabPlaceholderPage } from './placeholders/TabPlaceholderPage';
 import './home.css';
@@ -12,12 +13,22 @@ export interface AppPageProps {
   deps?: HomeDeps;
 }
 
+/** The message centre, its code loaded when the tab is first shown. */
+function MessageTab() {
+  const Page = routePage(RoutePath.messagePage);
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
   <TabPlaceholderPage key="type" name="TypePage" />,
   <TabPlaceholderPage key="cart" name="CartPage" cartStyle />,
-  <TabPlaceholderPage key="message" name="MessagePage" />,
+  <MessageTab key="message" />,
   <TabPlaceholderPage key="user" name="UserCenterPage" />,
 ];
 
