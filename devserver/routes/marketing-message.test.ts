@@ -21,11 +21,11 @@ const get = (path: string, token: string, query: Record<string, string | number>
     url: BASE + path + '?' + new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)])),
     headers: { ErpApiToken: token, host: 'stand.in:1' },
   });
-const read = async <T>(
+const read = async <M>(
   r: Promise<{ body: string }>,
-  model: { tryFromJson(j: unknown): T | null },
-): Promise<T> => {
-  const m = model.tryFromJson(parseJson((await r).body));
+  model: { new (): M; tryFromJson(json: unknown): unknown },
+): Promise<M> => {
+  const m = model.tryFromJson(parseJson((await r).body)) as M | null;
   expect(m).not.toBeNull();
   return m!;
 };
