@@ -12,9 +12,11 @@ import { MessageModalStatus } from './MessageModalStatus';
 import { messageInfoRoute, messageStatusToTxt, openPage } from './messageTemplates';
 import './message.css';
 
-/** The picture of a message kind. */
-export function kindPicture(messageType: number | null | undefined): string {
-  return messageType === 1 ? kind1 : messageType === 2 ? kind2 : kind0;
+const pictures = { message_001: kind0, message_002: kind1, message_003: kind2 };
+
+/** The picture of a message kind, by name. */
+export function kindPicture(messageType: number | null | undefined): keyof typeof pictures {
+  return messageType === 1 ? 'message_002' : messageType === 2 ? 'message_003' : 'message_001';
 }
 
 export interface MessageModalPageProps {
@@ -30,7 +32,12 @@ function MessageModalCard({ status, data, context, onClose }: MessageModalPagePr
     <div className="we-layer message-modal" role="dialog" aria-modal="true" onClick={onClose}>
       <div className="message-modal__card" data-testid="message-card" onClick={(e) => e.stopPropagation()}>
         <div className="message-modal__top" style={{ backgroundImage: `url(${bg})` }}>
-          <img className="message-modal__kind" src={kindPicture(data.MessageType)} alt="" />
+          <img
+            className="message-modal__kind"
+            src={pictures[kindPicture(data.MessageType)]}
+            data-picture={kindPicture(data.MessageType)}
+            alt=""
+          />
           <p className="message-modal__title">{data.Title ?? ''}</p>
           <p className="message-modal__subtitle">{data.Subtitle ?? ''}</p>
         </div>
