@@ -29,22 +29,19 @@ INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_or
   (1850, 'S1850', '消息便利店', '', 1, 1, 200, '13800001850'),
   (1851, 'S1851', '弹窗便利店', '', 1, 1, 200, '13800001851'),
   (1852, 'S1852', '更新消息便利店', '', 1, 1, 200, '13800001852'),
-  (1853, 'S1853', '模板便利店', '', 1, 1, 200, '13800001853'),
-  (1854, 'S1854', '推送便利店', '', 1, 1, 200, '13800001854');
+  (1853, 'S1853', '模板便利店', '', 1, 1, 200, '13800001853');
 
 INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
   (2850, 'messages', '孔店长', '13800001850', '123456', 1850, 0, 0),
   (2851, 'messagecard', '曹店长', '13800001851', '123456', 1851, 0, 0),
   (2852, 'updatecard', '严店长', '13800001852', '123456', 1852, 0, 0),
-  (2853, 'templates', '华店长', '13800001853', '123456', 1853, 0, 0),
-  (2854, 'pushed', '金店长', '13800001854', '123456', 1854, 0, 0);
+  (2853, 'templates', '华店长', '13800001853', '123456', 1853, 0, 0);
 
 INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-messages', 2850, 1850, 0),
   ('test-token-messagecard', 2851, 1851, 0),
   ('test-token-updatecard', 2852, 1852, 0),
-  ('test-token-templates', 2853, 1853, 0),
-  ('test-token-pushed', 2854, 1854, 0);
+  ('test-token-templates', 2853, 1853, 0);
 
 -- Kind 1 of the message shop: 31 messages, newest first by time; the five oldest are read.
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 31)
@@ -71,11 +68,6 @@ INSERT INTO shop_messages (message_id, shop_id, wid, message_type, template_type
   (185110, 1851, 1, 0, 100, '旧的未读消息', '', '<p>旧的。</p>', '2024-05-01 08:00:00', 0),
   (185211, 1852, 1, 2, 4, '新版本上线', '请更新到最新版本', '<p>新版本。</p>', '2024-05-02 08:00:00', 0),
   (185210, 1852, 1, 1, 0, '不应弹出的活动', '', '<p>活动。</p>', '2024-05-01 08:00:00', 0);
-
--- The push shop: two unread messages of kind 1.
-INSERT INTO shop_messages (message_id, shop_id, wid, message_type, template_type, title, subtitle, body, create_time, is_read) VALUES
-  (185401, 1854, 1, 1, 100, '推送来的消息', '', '<p>这是一条推送来的消息。</p>', '2024-05-02 08:00:00', 0),
-  (185402, 1854, 1, 1, 100, '另一条消息', '', '<p>另一条。</p>', '2024-05-01 08:00:00', 0);
 
 -- The newest unread messages of the home frame's start-check shops.
 INSERT INTO shop_messages (message_id, shop_id, wid, message_type, template_type, title, subtitle, body, create_time, is_read) VALUES
