@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WMarketingShopMessageGetDetailEntity } from '../../../model/newApiModel/WMarketingShopMessageGetDetailEntity';
 import { appNavigator } from '../../../routers/navigator';
 import { MessageInfoPage } from './MessageInfoPage';
-import type { MessageInfoDeps } from './MessageInfoPageState';
+import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -78,5 +78,23 @@ describe('message detail', () => {
     failed.view.unmount();
     const lost = await open(new Error('road'));
     expect([lost.toasts, lost.view.container.textContent?.includes('分享')]).toEqual([[], false]);
+  });
+});
+
+describe('message share poster', () => {
+  test.each([
+    [0, 'message'],
+    [1, 'marketing'],
+    [2, 'update'],
+    [5, 'message'],
+    [null, 'message'],
+  ])('MessageType %s shares with the %s poster', async (kind, poster) => {
+    const state = new MessageInfoPageState(9, {
+      shop: () => null,
+      getDetail: async () => WMarketingShopMessageGetDetailEntity.fromJson(detail({ MessageType: kind })),
+      toast: () => {},
+    });
+    await state.getInfo();
+    expect([state.shareTemplate, await state.loadSignal]).toEqual([poster, true]);
   });
 });
