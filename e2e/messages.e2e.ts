@@ -163,12 +163,15 @@ describe('messages', () => {
     await info.getByRole('button', { name: '联系客服' }).click();
     await onTop(page, '/member/serve');
     await back(page);
+    // A link that is no web address opens an empty page. (One with a space before "http://" never reaches the
+    // page from a body: the sanitiser trims it; the page's own test covers it.)
     await info.getByText('旧资料').click();
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(300);
     expect(await web.locator('iframe').count()).toBe(0);
     expect(await page.locator('.adm-toast-loading, .adm-toast-icon').count()).toBe(0);
     await back(page);
+    await onTop(page, '/message/list/info');
     await back(page);
 
     for (const id of [185303, 185304]) {
