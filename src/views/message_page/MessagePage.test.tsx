@@ -4,7 +4,7 @@ import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { WMarketingShopMessageGetMessageTypeListEntity as Kinds } from '../../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
 import { IndexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
-import { MessagePage } from './MessagePage';
+import { kindListRoute, MessagePage } from './MessagePage';
 import type { MessagePageDeps } from './MessagePageState';
 
 afterEach(() => vi.restoreAllMocks());
@@ -60,6 +60,8 @@ describe('message centre page', () => {
       ['/message/list?messageType=1&messageTypeTitle=%E6%B4%BB%E5%8A%A8%20%26%20%E4%BC%98%E6%83%A0'],
       ['/message/list?messageType=2&messageTypeTitle='],
     ]);
+    // A code that is no whole number opens nothing, so it cannot add a query of its own.
+    expect(kindListRoute(Kinds.fromJson({ Flag: 0, Data: [{ MessageType: '1&x=2' }] }).Data![0])).toBeNull();
   });
 
   test('selecting this tab again reloads silently; other tabs do not', async () => {

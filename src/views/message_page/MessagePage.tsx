@@ -31,10 +31,11 @@ const pushDeps = (): PushDeps => ({
   open: (path) => void appNavigator.pushNamed(path),
 });
 
-/** The list route of a kind: its code as sent, its name encoded. */
-export function kindListRoute(k: Kind): string {
+/** The list route of a kind, its name encoded; null for a kind whose code is no whole number. */
+export function kindListRoute(k: Kind): string | null {
+  if (!/^\d{1,15}$/.test(k.MessageType ?? '')) return null;
   return (
-    `${RoutePath.messageListPage}?messageType=${encodeURIComponent(k.MessageType ?? '')}` +
+    `${RoutePath.messageListPage}?messageType=${k.MessageType}` +
     `&messageTypeTitle=${encodeURIComponent(k.MessageTypeTitle ?? '')}`
   );
 }
@@ -47,7 +48,9 @@ const KindRow = ({ kind }: { kind: Kind }) => {
       className="message-kind"
       onClick={() => {
         analytics.onEvent('message_click', { label: kind.MessageTypeTitle || '其他消息类别' });
-        void appNavigator.pushNamed(kindListRoute(kind));
+        const route = kindListRoute(kind);
+        if (route) void appNavigator.pushNamed(route);
+        else console.warn('message centre: no list for kind', kind.MessageType);
       }}
     >
       <span className="message-kind__icon">{kind.Icon ? <img src={kind.Icon} alt="" /> : null}</span>
