@@ -93,12 +93,17 @@ describe('messages', () => {
     const sys = await onTop(page, '/message/list');
     const row = sys.getByTestId('message-row').filter({ hasText: '订货会说明' });
     await expect.poll(() => row.getByTestId('unread-dot').count()).toBe(1);
-    await row.click();
+    // A hurried double tap: one detail page, one request.
+    let details = 0;
+    page.on('request', (r) => void (r.url().includes('/GetDetail') && details++));
+    await row.dblclick();
     expect(await row.getByTestId('unread-dot').count()).toBe(0);
     const info = await onTop(page, '/message/list/info');
+    expect(await page.locator('.nav-page[data-route="/message/list/info"]').count()).toBe(1);
     await info.getByText('有疑问请联系客服').waitFor();
     expect(await info.locator('.app-bar').textContent()).toContain('详情');
     await info.getByText('分享').waitFor();
+    expect(details).toBe(1);
     const body = info.getByTestId('message-body');
     expect(await body.innerHTML()).not.toMatch(/script|onerror/);
     expect(

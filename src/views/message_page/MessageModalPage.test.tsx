@@ -43,6 +43,7 @@ describe('unread message card', () => {
     expect(card.textContent).toContain('会员专享一对一');
     expect(options).toEqual([{ page: home }]);
     fireEvent.click(screen.getByText('联系客服'));
+    await act(async () => {});
     fireEvent.click(screen.getByText('查看详情'));
     expect(pushNamed.mock.calls).toEqual([['/member/serve'], ['/message/list/info?id=7']]);
     // The card stays under the pages it opened, until closed.

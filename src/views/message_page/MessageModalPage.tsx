@@ -9,7 +9,8 @@ import kind1 from '../../assets/images/index/message_002.svg';
 import kind2 from '../../assets/images/index/message_003.svg';
 import { ArrowIcon } from '../login_page/register/ArrowIcon';
 import { MessageModalStatus } from './MessageModalStatus';
-import { messageInfoRoute, messageStatusToTxt, openPage } from './messageTemplates';
+import { messageInfoRoute, messageStatusToTxt, openPage, pushTemplatePage } from './messageTemplates';
+import { usePushOnce } from './usePushOnce';
 import './message.css';
 
 const pictures = { message_001: kind0, message_002: kind1, message_003: kind2 };
@@ -27,7 +28,8 @@ export interface MessageModalPageProps {
 }
 
 /** The card of the newest unread message; it keeps no state of its own. */
-function MessageModalCard({ status, data, context, onClose }: MessageModalPageProps) {
+function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
+  const pushOnce = usePushOnce();
   return (
     <div className="we-layer message-modal" role="dialog" aria-modal="true" onClick={onClose}>
       <div className="message-modal__card" data-testid="message-card" onClick={(e) => e.stopPropagation()}>
@@ -45,11 +47,13 @@ function MessageModalCard({ status, data, context, onClose }: MessageModalPagePr
           <button
             type="button"
             className="message-modal__detail"
-            onClick={() => {
-              const route = messageInfoRoute(data.ID);
-              if (route) void appNavigator.pushNamed(route);
-              else console.warn('message card: no detail page for id', String(data.ID));
-            }}
+            onClick={() =>
+              pushOnce(() => {
+                const route = messageInfoRoute(data.ID);
+                if (route) return appNavigator.pushNamed(route);
+                console.warn('message card: no detail page for id', String(data.ID));
+              })
+            }
           >
             查看详情
             <ArrowIcon size={14} />
@@ -58,9 +62,11 @@ function MessageModalCard({ status, data, context, onClose }: MessageModalPagePr
             type="button"
             className="message-modal__action"
             onClick={() =>
-              openPage(context, status, data.CreateTime, data.MessageType, {
-                messageTypeTitle: data.MessageTypeTitle,
-              })
+              pushOnce(() =>
+                pushTemplatePage(status, data.CreateTime, data.MessageType, {
+                  messageTypeTitle: data.MessageTypeTitle,
+                }),
+              )
             }
           >
             {messageStatusToTxt(status)}

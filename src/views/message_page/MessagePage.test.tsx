@@ -55,6 +55,7 @@ describe('message centre page', () => {
     const pushNamed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
     await show();
     fireEvent.click(screen.getByText('活动 & 优惠'));
+    await act(async () => {});
     fireEvent.click(screen.getByText('新版本'));
     expect(pushNamed.mock.calls).toEqual([
       ['/message/list?messageType=1&messageTypeTitle=%E6%B4%BB%E5%8A%A8%20%26%20%E4%BC%98%E6%83%A0'],
@@ -62,6 +63,20 @@ describe('message centre page', () => {
     ]);
     // A code that is no whole number opens nothing, so it cannot add a query of its own.
     expect(kindListRoute(Kinds.fromJson({ Flag: 0, Data: [{ MessageType: '1&x=2' }] }).Data![0])).toBeNull();
+  });
+
+  test('a double tap opens one list; the next tap works once that list has closed', async () => {
+    let close: (v: unknown) => void = () => {};
+    const pushNamed = vi
+      .spyOn(appNavigator, 'pushNamed')
+      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+    await show();
+    fireEvent.click(screen.getByText('活动 & 优惠'));
+    fireEvent.click(screen.getByText('系统消息'));
+    expect(pushNamed).toHaveBeenCalledTimes(1);
+    await act(async () => close(undefined));
+    fireEvent.click(screen.getByText('系统消息'));
+    expect(pushNamed).toHaveBeenCalledTimes(2);
   });
 
   test('selecting this tab again reloads silently; other tabs do not', async () => {

@@ -16,6 +16,7 @@ import { LayoutCom } from '../layout/LayoutCom';
 import { ArrowIcon } from '../login_page/register/ArrowIcon';
 import { MessagePageState, type MessagePageDeps } from './MessagePageState';
 import { jpushMessageClick, tableTag, type PushDeps } from './messagePush';
+import { usePushOnce } from './usePushOnce';
 import './message.css';
 
 export const defaultMessagePageDeps = (): MessagePageDeps => ({
@@ -40,18 +41,20 @@ export function kindListRoute(k: Kind): string | null {
   );
 }
 
-const KindRow = ({ kind }: { kind: Kind }) => {
+const KindRow = ({ kind, pushOnce }: { kind: Kind; pushOnce: ReturnType<typeof usePushOnce> }) => {
   const count = kind.MessageNumber ?? 0;
   return (
     <button
       type="button"
       className="message-kind"
-      onClick={() => {
-        analytics.onEvent('message_click', { label: kind.MessageTypeTitle || '其他消息类别' });
-        const route = kindListRoute(kind);
-        if (route) void appNavigator.pushNamed(route);
-        else console.warn('message centre: no list for kind', kind.MessageType);
-      }}
+      onClick={() =>
+        pushOnce(() => {
+          analytics.onEvent('message_click', { label: kind.MessageTypeTitle || '其他消息类别' });
+          const route = kindListRoute(kind);
+          if (route) return appNavigator.pushNamed(route);
+          console.warn('message centre: no list for kind', kind.MessageType);
+        })
+      }
     >
       <span className="message-kind__icon">{kind.Icon ? <img src={kind.Icon} alt="" /> : null}</span>
       <span className="message-kind__text">
@@ -68,6 +71,7 @@ const KindRow = ({ kind }: { kind: Kind }) => {
 const MessagePageView = observer(function MessagePage({ deps }: { deps?: MessagePageDeps }) {
   const entry = useRouteEntry();
   const [state] = useState(() => new MessagePageState(deps ?? defaultMessagePageDeps()));
+  const pushOnce = usePushOnce();
   useEffect(() => {
     void state.getList({ showLoading: true });
     analytics.onEvent('message_click', { label: '消息' });
@@ -86,7 +90,7 @@ const MessagePageView = observer(function MessagePage({ deps }: { deps?: Message
     <LayoutCom showAppBar title="消息" showBack={false} showBottomMenu doubleBackExit>
       <div className="message-kinds" data-testid="message-kinds">
         {state.list.map((k, i) => (
-          <KindRow key={`${i}-${k.MessageType ?? ''}`} kind={k} />
+          <KindRow key={`${i}-${k.MessageType ?? ''}`} kind={k} pushOnce={pushOnce} />
         ))}
       </div>
     </LayoutCom>

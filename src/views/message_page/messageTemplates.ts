@@ -70,6 +70,21 @@ export function templateRoute(
   );
 }
 
+/** Pushes the page of a template's button; the answer settles when that page closes (undefined: none opened). */
+export function pushTemplatePage(
+  status: S,
+  createTime: string | null | undefined,
+  messageType: number | null | undefined,
+  options: OpenPageOptions = {},
+): Promise<unknown> | undefined {
+  const route = templateRoute(status, createTime, messageType, options);
+  if (!route) {
+    console.warn('message: no page for', String(status), 'of kind', messageType);
+    return undefined;
+  }
+  return appNavigator.pushNamed(route);
+}
+
 /** Opens the page of a template's button above the caller's page; waits for nothing. */
 export function openPage(
   _context: RouteEntry | undefined,
@@ -78,12 +93,7 @@ export function openPage(
   messageType: number | null | undefined,
   options: OpenPageOptions = {},
 ): void {
-  const route = templateRoute(status, createTime, messageType, options);
-  if (!route) {
-    console.warn('message: no page for', String(status), 'of kind', messageType);
-    return;
-  }
-  void appNavigator.pushNamed(route);
+  void pushTemplatePage(status, createTime, messageType, options);
 }
 
 /** The detail page of a message; an id that is no whole number opens nothing. */

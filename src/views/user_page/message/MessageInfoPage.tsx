@@ -6,11 +6,16 @@ import { WeButton } from '../../../components/button/WeButton';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { analytics } from '../../../platform/analytics';
 import { indexStatus } from '../../../provider/IndexStatus';
-import { appNavigator, useRouteEntry } from '../../../routers/navigator';
+import { appNavigator } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { MessageModalStatus } from '../../message_page/MessageModalStatus';
-import { messageStatusToTxt, openPage, templatesWithButton } from '../../message_page/messageTemplates';
+import {
+  messageStatusToTxt,
+  pushTemplatePage,
+  templatesWithButton,
+} from '../../message_page/messageTemplates';
+import { usePushOnce } from '../../message_page/usePushOnce';
 import { UrlWebviewPage } from '../../webview_page/UrlWebviewPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
 import '../../message_page/message.css';
@@ -29,13 +34,17 @@ export function messageHtml(html: string | null | undefined): string {
   return DOMPurify.sanitize(html ?? '', { FORBID_TAGS: ['form', 'base', 'meta'] });
 }
 
-/** A tapped link of the body opens inside the app; the app's own window never navigates. */
-export function onBodyClick(e: MouseEvent<HTMLElement>): void {
+/** The address of a tapped link of the body, its default (moving the app's own window) prevented; else null. */
+export function tappedLink(e: MouseEvent<HTMLElement>): string | null {
   const link = (e.target as Element | null)?.closest?.('a[href], area[href]');
-  if (!link) return;
+  if (!link) return null;
   e.preventDefault();
-  const url = link.getAttribute('href') ?? '';
-  void appNavigator.push(<UrlWebviewPage url={url} title={BRAND} />, { name: 'UrlWebviewPage' });
+  return link.getAttribute('href') ?? '';
+}
+
+/** Links of a message open in the plain web page, inside the app. */
+export function pushLinkPage(url: string): Promise<unknown> {
+  return appNavigator.push(<UrlWebviewPage url={url} title={BRAND} />, { name: 'UrlWebviewPage' });
 }
 
 const ShareAction = observer(function ShareAction({ state }: { state: MessageInfoPageState }) {
@@ -51,7 +60,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   id: number;
   deps?: MessageInfoDeps;
 }) {
-  const entry = useRouteEntry();
+  const pushOnce = usePushOnce();
   const [state] = useState(() => new MessageInfoPageState(id, deps ?? defaultMessageInfoDeps()));
   useEffect(() => {
     analytics.onEvent('message_click', { label: '消息详情' });
@@ -72,7 +81,10 @@ export const MessageInfoPage = observer(function MessageInfoPage({
           <div
             className="message-info__body"
             data-testid="message-body"
-            onClick={onBodyClick}
+            onClick={(e) => {
+              const url = tappedLink(e);
+              if (url !== null) pushOnce(() => pushLinkPage(url));
+            }}
             onSubmit={(e) => e.preventDefault()}
             dangerouslySetInnerHTML={{ __html: body }}
           />
@@ -83,7 +95,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             <WeButton
               text={messageStatusToTxt(status)}
               theme={WeButtonType.warn}
-              onClick={() => openPage(entry, status, m.CreateTime, m.MessageType)}
+              onClick={() => pushOnce(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
             />
           </div>
         )}

@@ -10,6 +10,7 @@ import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 import { messageInfoRoute } from '../../message_page/messageTemplates';
+import { usePushOnce } from '../../message_page/usePushOnce';
 import { MessageListPageState, type MessageListDeps } from './MessageListPageState';
 import '../../message_page/message.css';
 
@@ -33,6 +34,7 @@ export const MessageListPage = observer(function MessageListPage({
 }: MessageListPageProps) {
   const [state] = useState(() => new MessageListPageState(messageType, deps ?? defaultMessageListDeps()));
   const [footer] = useState(() => CommonCom.classicalFooter());
+  const pushOnce = usePushOnce();
   useEffect(() => {
     analytics.onEvent('message_click', { label: '消息列表' });
     void state.onRefresh();
@@ -56,12 +58,14 @@ export const MessageListPage = observer(function MessageListPage({
             key={`${i}-${String(row.ID)}`}
             className={`message-card${i === list.length - 1 ? ' message-card--last' : ''}`}
             data-testid="message-row"
-            onClick={() => {
-              state.markRead(i);
-              const route = messageInfoRoute(row.ID);
-              if (route) void appNavigator.pushNamed(route);
-              else console.warn('message list: no detail page for id', String(row.ID));
-            }}
+            onClick={() =>
+              pushOnce(() => {
+                state.markRead(i);
+                const route = messageInfoRoute(row.ID);
+                if (route) return appNavigator.pushNamed(route);
+                console.warn('message list: no detail page for id', String(row.ID));
+              })
+            }
           >
             <span className="message-card__line">
               {row.IsRead !== null && row.IsRead !== 1 && (
