@@ -23,7 +23,6 @@ export function kindPicture(messageType: number | null | undefined): keyof typeo
 export interface MessageModalPageProps {
   status: MessageModalStatus;
   data: GetUnReadMessageEntityData;
-  context?: RouteEntry;
   onClose: () => void;
 }
 
@@ -105,7 +104,7 @@ function showCard(status: MessageModalStatus, data: GetUnReadMessageEntityData, 
   const entry = overlayLayer.insert(
     () => (
       <div className="we-overlay">
-        <MessageModalCard status={status} data={data} context={page} onClose={close} />
+        <MessageModalCard status={status} data={data} onClose={close} />
       </div>
     ),
     { page },
