@@ -74,13 +74,15 @@ describe('deep links and the page stack', () => {
     await expect.poll(() => lines.filter((l) => l.includes('deep link ignored')).length).toBe(2);
     expect(await topRoute(page)).toBe('/');
 
+    const detail = page.waitForRequest(
+      (r) => r.url().includes('/GetDetail?') && r.url().includes('messageId=5'),
+    );
     await page.evaluate(() =>
       (window as unknown as NavHooks).__deliverDeepLink('zelqscheme://kestrum/message/list/info?id=5'),
     );
     await expect.poll(() => topRoute(page)).toBe('/message/list/info');
-    await expect(page.locator('.nav-page[data-route="/message/list/info"] dd').textContent()).resolves.toBe(
-      '5',
-    );
+    // The message detail page asks for message 5 (signed out, the service then answers 401).
+    await detail;
     await page.waitForTimeout(400);
     await screenshot(page, 'shell-deep-link');
     await context.close();

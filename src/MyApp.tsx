@@ -8,8 +8,16 @@ import { NavigatorHost } from './routers/NavigatorHost';
 import { OverlayHost } from './routers/overlayHost';
 import { StoresContext, type AppStores } from './StoresContext';
 import { ScreenUtil } from './utils/ScreenUtil';
-import { MessagePage } from './views/message_page/MessagePage';
 import { XupdateUtil } from './views/update_page/XupdateUtil';
+
+type MessagePageModule = typeof import('./views/message_page/MessagePage');
+
+// The message centre's code loads with the first notification; deliveries keep their order.
+function withMessagePage(run: (m: MessagePageModule) => void): void {
+  import('./views/message_page/MessagePage')
+    .then(run)
+    .catch((e: unknown) => console.error('push handler failed', e instanceof Error ? e.message : e));
+}
 
 /** The app root: global state in context, the page stack, and the overlay layer above it. */
 export function MyApp({ stores }: { stores: AppStores }) {
@@ -20,8 +28,8 @@ export function MyApp({ stores }: { stores: AppStores }) {
         permissions,
         push: stores.indexStatus.jpush,
         initXUpdate: () => XupdateUtil.initXUpdate(),
-        onPushOpened: (payload) => MessagePage.jpushMessageClick(payload),
-        onPushReceived: (payload) => MessagePage.tableTag(payload),
+        onPushOpened: (payload) => withMessagePage((m) => m.MessagePage.jpushMessageClick(payload)),
+        onPushReceived: (payload) => withMessagePage((m) => m.MessagePage.tableTag(payload)),
       }),
   );
   useEffect(() => state.initState(), [state]);

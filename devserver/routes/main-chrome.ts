@@ -12,13 +12,12 @@ interface ChromeRow {
   redirect_type: number;
   pay_out_time: number;
   update_scenario: string;
-  unread_title: string | null;
 }
 
 /** The build the stand-in offers as newest: far above any real build number. */
 const NEWEST_CODE = 9999;
 
-/** Start checks of the home frame: shop type, app version, licence, merged payment, unpaid bills, unread message. */
+/** Start checks of the home frame: shop type, app version, licence, merged payment, unpaid bills. */
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const chromeOf = db.prepare<[number], ChromeRow>('SELECT * FROM chrome_shops WHERE shop_id = ?');
@@ -35,7 +34,6 @@ const routes: RouteModule = (app, ctx) => {
       redirect_type: 0,
       pay_out_time: 24,
       update_scenario: 'none',
-      unread_title: null,
     };
 
   const caller = (req: FastifyRequest, reply: FastifyReply, source?: 'body' | 'query') =>
@@ -133,18 +131,6 @@ const routes: RouteModule = (app, ctx) => {
       };
     }
     return ok(null, '');
-  });
-
-  app.get('/marketing/Api/Marketing/WMarketingShopMessage/GetUnReadMessage', async (req, reply) => {
-    const c = caller(req, reply, 'query');
-    if (!c) return reply;
-    const title = row(c[0]).unread_title;
-    return {
-      Flag: 0,
-      ErrorCode: null,
-      Message: '',
-      Data: title === null ? null : { ID: 1, Title: title, MessageType: 1, Content: `<p>${title}</p>` },
-    };
   });
 };
 export default routes;

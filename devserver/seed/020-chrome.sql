@@ -8,8 +8,7 @@ CREATE TABLE chrome_shops (
   unpaid INTEGER NOT NULL DEFAULT 0,        -- 1: unpaid bills
   redirect_type INTEGER NOT NULL DEFAULT 0, -- 2: the account is frozen for them
   pay_out_time INTEGER NOT NULL DEFAULT 24,
-  update_scenario TEXT NOT NULL DEFAULT 'none', -- none, optional, forced
-  unread_title TEXT                         -- the newest unread message; NULL: none
+  update_scenario TEXT NOT NULL DEFAULT 'none' -- none, optional, forced
 );
 
 INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
@@ -39,11 +38,11 @@ INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-updateforced', 2606, 1606, 0),
   ('test-token-message', 2607, 1607, 0);
 
-INSERT INTO chrome_shops (shop_id, server_shop_type, licence_status, unpaid, redirect_type, update_scenario, unread_title) VALUES
-  (1601, 1, 1, 0, 0, 'none', '换型后不应出现的消息'),
-  (1602, NULL, 2, 0, 0, 'none', NULL),
-  (1603, NULL, 1, 1, 0, 'none', NULL),
-  (1604, NULL, 1, 1, 2, 'none', NULL),
-  (1605, NULL, 1, 0, 0, 'optional', NULL),
-  (1606, NULL, 1, 0, 0, 'forced', NULL),
-  (1607, NULL, 1, 0, 0, 'none', '春季订货会开始啦');
+INSERT INTO chrome_shops (shop_id, server_shop_type, licence_status, unpaid, redirect_type, update_scenario) VALUES
+  (1601, 1, 1, 0, 0, 'none'),
+  (1602, NULL, 2, 0, 0, 'none'),
+  (1603, NULL, 1, 1, 0, 'none'),
+  (1604, NULL, 1, 1, 2, 'none'),
+  (1605, NULL, 1, 0, 0, 'optional'),
+  (1606, NULL, 1, 0, 0, 'forced'),
+  (1607, NULL, 1, 0, 0, 'none');

@@ -8,6 +8,10 @@ import { GetIndexFullActivitiesListEntity } from '../model/marketing/GetIndexFul
 import { GetFullDetailEntity } from '../model/marketing/GetFullDetailEntity.ts';
 import { GetIndexPackageActivitiesListModel } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { MarketingResRootResultEntity } from '../model/MarketingResRootResultEntity.ts';
+import { GetUnReadMessageEntity } from '../model/newApiModel/GetUnReadMessageEntity.ts';
+import { WMarketingShopMessageGetDetailEntity } from '../model/newApiModel/WMarketingShopMessageGetDetailEntity.ts';
+import { WMarketingShopMessageGetListEntity } from '../model/newApiModel/WMarketingShopMessageGetListEntity.ts';
+import { WMarketingShopMessageGetMessageTypeListEntity } from '../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity.ts';
 import { ProductActivityModel } from '../model/ProductActivityModel.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
@@ -205,46 +209,32 @@ export class NewApi {
   }
 
   // Shop messages
-  /** Read as the common root (`Data` as decoded JSON) until `GetUnReadMessageEntity` is written. */
-  static getUnReadMessage(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'get',
-      '/Api/Marketing/WMarketingShopMessage/GetUnReadMessage',
-      options,
-      readMarketingRoot,
+  static getUnReadMessage(options?: HttpOptions): Promise<GetUnReadMessageEntity> {
+    return request(MARKETING, 'get', '/Api/Marketing/WMarketingShopMessage/GetUnReadMessage', options, (j) =>
+      GetUnReadMessageEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `WMarketingShopMessageGetMessageTypeListEntity` is written. */
   static wMarketingShopMessageGetMessageTypeList(
     options?: HttpOptions,
-  ): Promise<MarketingResRootResultEntity> {
+  ): Promise<WMarketingShopMessageGetMessageTypeListEntity> {
     return request(
       MARKETING,
       'get',
       '/Api/Marketing/WMarketingShopMessage/GetMessageTypeList',
       options,
-      readMarketingRoot,
+      (j) => WMarketingShopMessageGetMessageTypeListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `WMarketingShopMessageGetListEntity` is written. */
-  static wMarketingShopMessageGetList(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'get',
-      '/Api/Marketing/WMarketingShopMessage/GetList',
-      options,
-      readMarketingRoot,
+  static wMarketingShopMessageGetList(options?: HttpOptions): Promise<WMarketingShopMessageGetListEntity> {
+    return request(MARKETING, 'get', '/Api/Marketing/WMarketingShopMessage/GetList', options, (j) =>
+      WMarketingShopMessageGetListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `WMarketingShopMessageGetDetailEntity` is written. */
-  static wMarketingShopMessageGetDetail(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
-    return request(
-      MARKETING,
-      'get',
-      '/Api/Marketing/WMarketingShopMessage/GetDetail',
-      options,
-      readMarketingRoot,
+  static wMarketingShopMessageGetDetail(
+    options?: HttpOptions,
+  ): Promise<WMarketingShopMessageGetDetailEntity> {
+    return request(MARKETING, 'get', '/Api/Marketing/WMarketingShopMessage/GetDetail', options, (j) =>
+      WMarketingShopMessageGetDetailEntity.fromJson(j),
     );
   }
 

@@ -107,9 +107,17 @@ const table: Record<string, RouteDef> = {
   [P.cart]: { load: typeDetailPage },
   [P.payWebviewPage]: { load: placeholder('PayWebviewInappbrowserPage') },
   [P.cartSubmitListPage]: { load: placeholder('CartSubmitListPage') },
-  [P.messagePage]: { load: placeholder('MessagePage') },
-  [P.messageListPage]: { load: placeholder('MessageListPage'), args: messageListArgs },
-  [P.messageListInfoPage]: { load: placeholder('MessageInfoPage'), args: messageInfoArgs },
+  [P.messagePage]: {
+    load: () => import('../views/message_page/MessagePage').then((m) => m.MessagePage),
+  },
+  [P.messageListPage]: {
+    load: () => import('../views/user_page/message/MessageListPage').then((m) => m.MessageListPage),
+    args: messageListArgs,
+  },
+  [P.messageListInfoPage]: {
+    load: () => import('../views/user_page/message/MessageInfoPage').then((m) => m.MessageInfoPage),
+    args: messageInfoArgs,
+  },
   [P.login]: { load: () => import('../views/login_page/LoginIndexPage').then((m) => m.LoginIndexPage) },
   [P.register]: {
     load: () => import('../views/login_page/register/RegisterPage').then((m) => m.RegisterPage),

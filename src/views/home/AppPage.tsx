@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
+import { routePage, RoutePath } from '../../routers/routes';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import { TabPlaceholderPage } from './placeholders/TabPlaceholderPage';
 import './home.css';
@@ -17,12 +18,22 @@ const UserCenterPage = lazy(() =>
   import('../user_page/user_center/UserCenterPage').then((m) => ({ default: m.UserCenterPage })),
 );
 
+/** The message centre, its code loaded when the tab is first shown. */
+function MessageTab() {
+  const Page = routePage(RoutePath.messagePage);
+  return (
+    <Suspense fallback={null}>
+      <Page />
+    </Suspense>
+  );
+}
+
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
   <TabPlaceholderPage key="type" name="TypePage" />,
   <TabPlaceholderPage key="cart" name="CartPage" cartStyle />,
-  <TabPlaceholderPage key="message" name="MessagePage" />,
+  <MessageTab key="message" />,
   <Suspense key="user" fallback={null}>
     <UserCenterPage />
   </Suspense>,

@@ -14,7 +14,6 @@ import { Util } from '../../utils/Util';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
 import { openDoorLicenceInfoPage } from './placeholders/DoorLicenceInfoPage';
-import { MessageModalPage } from './placeholders/MessageModalPage';
 import { showPayWeixinPage, type PayWeixinPageProps } from './placeholders/PayWeixinPage';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
@@ -67,7 +66,8 @@ export const homeDeps = (): HomeDeps => ({
   noPayQuery: (o) => asJson(IndexApi.noPayQuery(o)),
   openLicencePage: openDoorLicenceInfoPage,
   openPaySheet: showPayWeixinPage,
-  openMessageModal: (c) => MessageModalPage.openModal(c),
+  openMessageModal: (c) =>
+    import('../message_page/MessageModalPage').then((m) => m.MessageModalPage.openModal(c)),
   cartInit: () => cart.init(true),
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),

@@ -1,0 +1,42 @@
+import { id, int, list, marketingRoot, rec, record, text } from '../record.ts';
+
+/** One message of a kind's list. */
+export class WMarketingShopMessageGetListEntityRows extends record(
+  {
+    ID: id(),
+    WID: id(),
+    Title: text(),
+    Subtitle: text(),
+    MessageType: int(),
+    RangType: int(),
+    BeginTime: text(),
+    EndTime: text(),
+    Message: text(),
+    Status: int(),
+    ConfTime: text(),
+    ConfUserID: id(),
+    ConfUserName: text(),
+    IsFirst: int(),
+    CreateTime: text(),
+    CreateUserID: id(),
+    CreateUserName: text(),
+    ModityTime: text(),
+    ModityUserID: id(),
+    ModityUserName: text(),
+    Qty: int(),
+    IsRead: int(),
+    ShopMessageId: id(),
+  },
+  { strict: true },
+) {}
+
+/** One page of messages and the kind's total. */
+export class WMarketingShopMessageGetListEntityData extends record(
+  { Total: int(), Rows: list(() => WMarketingShopMessageGetListEntityRows, { omitNull: true }) },
+  { strict: true },
+) {}
+
+export class WMarketingShopMessageGetListEntity extends marketingRoot(
+  rec(() => WMarketingShopMessageGetListEntityData, { omitNull: true }),
+  { strict: true },
+) {}

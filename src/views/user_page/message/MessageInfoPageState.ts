@@ -1,0 +1,68 @@
+import { makeAutoObservable, runInAction } from 'mobx';
+import {
+  WMarketingShopMessageGetDetailEntityData as Detail,
+  type WMarketingShopMessageGetDetailEntity,
+} from '../../../model/newApiModel/WMarketingShopMessageGetDetailEntity';
+
+/** The poster a message is shared with. */
+export type WxShareTemplate = 'message' | 'marketing' | 'update';
+
+const templateByKind: Record<number, WxShareTemplate> = { 0: 'message', 1: 'marketing', 2: 'update' };
+
+export interface MessageInfoDeps {
+  shop: () => { WID: number | null; ShopID: string | null } | null;
+  getDetail: (options: { params: Record<string, unknown> }) => Promise<WMarketingShopMessageGetDetailEntity>;
+  toast: (text: string) => void;
+}
+
+/** One message of the marketing service. */
+export class MessageInfoPageState {
+  message = new Detail();
+  shareTemplate: WxShareTemplate = 'message';
+  /** How the load ended: null while it is pending (or the road failed), true when the message came. */
+  loaded: boolean | null = null;
+  /** Completes once with the load's outcome; stays pending when the road failed. */
+  readonly loadSignal: Promise<boolean>;
+  private complete!: (ok: boolean) => void;
+
+  constructor(
+    readonly id: number,
+    private readonly deps: MessageInfoDeps,
+  ) {
+    this.loadSignal = new Promise<boolean>((resolve) => (this.complete = resolve));
+    makeAutoObservable<MessageInfoPageState, 'deps' | 'complete'>(this, {
+      loadSignal: false,
+      deps: false,
+      complete: false,
+    });
+  }
+
+  async getInfo(): Promise<void> {
+    const shop = this.deps.shop();
+    let res: WMarketingShopMessageGetDetailEntity;
+    try {
+      res = await this.deps.getDetail({
+        params: { wid: shop?.WID ?? null, messageId: this.id, shopId: shop?.ShopID ?? null },
+      });
+    } catch {
+      // The road has shown its toast, or the answer was unreadable: the share action stays hidden.
+      return;
+    }
+    const data = res.Data;
+    if (res.isSuccess && data) {
+      runInAction(() => {
+        this.message = data;
+        const t = data.MessageType === null ? undefined : templateByKind[data.MessageType];
+        if (t) this.shareTemplate = t;
+        this.loaded = true;
+      });
+      this.complete(true);
+      return;
+    }
+    this.deps.toast(res.Message || '查询失败');
+    runInAction(() => {
+      this.loaded = false;
+    });
+    this.complete(false);
+  }
+}
