@@ -1,3 +1,4 @@
+import type { Id } from '../model/record';
 import { IndexApi } from '../api/IndexApi';
 import { createAndroidLayout } from '../components/dialog/WeDialog';
 import { WeDialogTheme } from '../components/theme/WeDialogTheme';
@@ -12,8 +13,8 @@ import { debugPrint } from './debugPrint';
 export interface ShopIdentity {
   ShopID: string | null;
   ShopCode: string | null;
-  WID: number | null;
-  UserId: number | null;
+  WID: Id | null;
+  UserId: Id | null;
   UserName: string | null;
 }
 

@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record';
 import { IndexApi } from '../../api/IndexApi';
 import { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
 import { NoPayQueryResultEntity, type NoPayQueryResultEntityData } from '../../model/NoPayQueryResultEntity';
@@ -22,8 +23,8 @@ type Params = { params: Record<string, unknown>; showLoading?: boolean; showErro
 /** The global state the frame reads. */
 export interface HomeStatus {
   isLogin: boolean;
-  memberInfo: { UserId: number | null; UserName: string | null; ShopType: number | null } | null;
-  shopInfo: { ShopID: string | null; WID: number | null } | null;
+  memberInfo: { UserId: Id | null; UserName: string | null; ShopType: number | null } | null;
+  shopInfo: { ShopID: string | null; WID: Id | null } | null;
   menuTap(index: number): void;
   loginOut(): boolean;
 }

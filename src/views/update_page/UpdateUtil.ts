@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record.ts';
 import { IndexApi } from '../../api/IndexApi.ts';
 import { AppVersionGetRespDataData } from '../../model/AppVersionGetRespData.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
@@ -20,7 +21,7 @@ export interface UpdateDeps {
     params: Record<string, unknown>;
     showLoading: boolean;
   }) => Promise<ResRootResultEntity>;
-  identity: () => { WID: number | null; UserId: number | null; UserName: string | null };
+  identity: () => { WID: Id | null; UserId: Id | null; UserName: string | null };
   toast: (text: string) => void;
   permissions: Permissions;
   launcher: Launcher;

@@ -1,6 +1,6 @@
 import { NewApi } from '../../../api/NewApi';
 import { createOverlayEntry } from '../../../components/utils/createOverlayEntry';
-import { asMap, intField, textField } from '../../../model/jsonFields';
+import { isJsonObject } from '../../../model/record';
 import { indexStatus } from '../../../provider/IndexStatus';
 import type { RouteEntry } from '../../../routers/navigator';
 import '../home.css';
@@ -27,12 +27,13 @@ export const MessageModalPage = {
       params: { shopId: indexStatus.shopInfo?.ShopID ?? null, wid: indexStatus.shopInfo?.WID ?? null },
       showLoading: false,
     });
-    const data = asMap(res.Data);
-    if (intField(res.Flag) !== 0 || !data || intField(data.MessageType) === 2) return;
+    const data = isJsonObject(res.Data) ? res.Data : null;
+    if (!res.isSuccess || !data || data.MessageType === 2) return;
+    const textOf = (v: unknown) => (typeof v === 'string' ? v : null);
     let remove: () => void = () => {};
     const close = () => remove();
     remove = createOverlayEntry(
-      <MessageCard title={textField(data.Title) ?? textField(data.MessageTitle) ?? ''} onClose={close} />,
+      <MessageCard title={textOf(data.Title) ?? textOf(data.MessageTitle) ?? ''} onClose={close} />,
       context,
       { willPopCallback: close },
     );
