@@ -165,7 +165,8 @@ describe('record readings', () => {
     class Mk extends marketingRoot(any()) {}
     class Pact extends pactRoot(any()) {}
     class Count extends intRoot({ strict: true }) {}
-    for (const R of [Own, Mk, Count]) {
+    const roots: { fromJson(j: unknown): { isSuccess: boolean } }[] = [Own, Mk, Count];
+    for (const R of roots) {
       expect(R.fromJson({ Flag: 0 }).isSuccess).toBe(true);
       for (const Flag of [undefined, '', '0', null, 1, false])
         expect(R.fromJson({ Flag }).isSuccess).toBe(false);
