@@ -134,6 +134,9 @@ if (TEST_HOOKS) {
   table['/__test/cart'] = {
     load: () => import('../views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
   };
+  table['/__test/ids'] = {
+    load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
+  };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };
