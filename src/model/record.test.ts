@@ -156,6 +156,10 @@ describe('record readings', () => {
     expect(a.Line).not.toBe(new Part().Line);
     expect(Object.keys(a.toJson())).toEqual(['Qty', 'Line']);
     expect(Object.keys(new Part({ Note: 'n' }).toJson())).toEqual(['Qty', 'Line', 'Note']);
+    class Renamed extends record({ title: text('', { key: 'Title' }), n: int(0) }) {}
+    const r = Renamed.fromJson({ Title: 't', title: 'x' });
+    expect([r.title, r.toJson()]).toEqual(['t', { Title: 't', n: 0 }]);
+    expect(new Renamed({ title: undefined }).title).toBe('');
     class Either extends record({ V: oneOf(bool(), int()) }) {}
     expect([true, 1, 'x'].map((V) => Either.fromJson({ V }).V)).toEqual([true, 1, null]);
   });

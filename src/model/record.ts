@@ -71,6 +71,8 @@ export interface Field<T> {
   write(v: T): unknown;
   /** Leave the key out of `toJson` while the member is null or undefined. */
   readonly omitNull?: boolean;
+  /** The JSON key, where it differs from the member's name. */
+  readonly key?: string;
   /** A new instance's value, where one shared default would not do (a nested record of its own). */
   readonly fresh?: () => T;
 }
@@ -78,11 +80,12 @@ export interface Field<T> {
 function scalar<T>(kind: string, test: (v: unknown) => T | undefined) {
   return <D extends T | null = null>(
     def: D = null as D,
-    opts: { omitNull?: boolean } = {},
+    opts: { omitNull?: boolean; key?: string } = {},
   ): Field<T | D> => ({
     kind,
     def,
     omitNull: opts.omitNull,
+    key: opts.key,
     read: (v) => test(v),
     write: (v) => v ?? null,
   });
@@ -274,7 +277,8 @@ export function record<F extends Fields>(
         const f = fields[k];
         self[k] = f.fresh ? f.fresh() : f.def;
       }
-      if (init) Object.assign(this, init);
+      // An undefined value keeps the field's default.
+      if (init) for (const [k, v] of Object.entries(init)) if (v !== undefined) self[k] = v;
     }
 
     static readWith(json: unknown, path: string, m: ReadMode) {
@@ -285,7 +289,8 @@ export function record<F extends Fields>(
         return r;
       }
       for (const k of keys) {
-        self[k] = readValue(fields[k], json[k], path ? `${path}.${k}` : k, m);
+        const key = fields[k].key ?? k;
+        self[k] = readValue(fields[k], json[key], path ? `${path}.${key}` : key, m);
       }
       return r;
     }
@@ -310,7 +315,7 @@ export function record<F extends Fields>(
         const f = fields[k];
         const v = self[k];
         if (f.omitNull && (v === null || v === undefined)) continue;
-        out[k] = v === undefined ? null : f.write(v);
+        out[f.key ?? k] = v === undefined ? null : f.write(v);
       }
       return out;
     }
