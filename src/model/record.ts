@@ -14,6 +14,12 @@
  *
  * Numbers come from the lossless codec: a whole number beyond 2^53 arrives as a bigint. `id()` keeps such a
  * number exactly (number while it is safe, bigint beyond), `int()` refuses it, `real()` takes any JSON number.
+ *
+ * Field options: a default (`int(1)`), `omitNull` (the key is left out of `toJson` while null), `key` (the JSON
+ * key differs from the member), `fresh` on `rec` (each new record gets its own nested one), `keepPlaces` on
+ * `list`. Result roots: `mainRoot(data)`, `intRoot()`, `marketingRoot(data)`, `pactRoot(data)`, and `flagRoot`
+ * for a root with its own key order; all answer `isSuccess`. A record whose field names its own class (a tree)
+ * gives the thunk a return type and `declare`s the member's type in the class body.
  */
 export type JsonMap = Record<string, unknown>;
 
