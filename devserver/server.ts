@@ -100,13 +100,13 @@ export async function buildServer(overrides: Partial<DevServerOptions> = {}): Pr
       return who;
     },
     forbidForeign(who, reply, named) {
-      // Not named: absent or empty. Named: a whole number or a text of one, compared exactly; anything else
+      // Not named: absent or empty. Named: a whole number or its decimal text, compared exactly; anything else
       // (fractions, objects, lists) is foreign.
       const differs = (v: unknown, own: number | bigint) => {
         if (v === undefined || v === null || v === '') return false;
         if (typeof v === 'number') return !Number.isSafeInteger(v) || BigInt(v) !== BigInt(own);
         if (typeof v === 'bigint') return v !== BigInt(own);
-        if (typeof v === 'string') return !/^-?\d+$/.test(v.trim()) || BigInt(v.trim()) !== BigInt(own);
+        if (typeof v === 'string') return v.trim() !== String(own);
         return true;
       };
       const shops = [named.shopId, ...(named.shopIds ?? [])];
