@@ -1,6 +1,7 @@
 import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
+import { envProofsOf } from './src/views/layout/envProof.ts';
 
 // The app's own dev and preview port; the stand-in services have theirs (DEVSERVER_PORT).
 const appPort = Number(process.env.APP_PORT ?? 5180);
@@ -8,13 +9,20 @@ const appPort = Number(process.env.APP_PORT ?? 5180);
 // Version name and build number of the app (platform/packageInfo).
 const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { version: string }).version;
 
-export default defineConfig({
+// The hidden switch's access code: the build ships only its salted digests. It is taken out of the
+// environment before Vite reads it, or Vite would put the plain code into the bundle's env object.
+const DEFAULT_ENV_ACCESS_CODE = 'kvom#807';
+const accessCode = process.env.VITE_ENV_ACCESS_CODE || DEFAULT_ENV_ACCESS_CODE;
+delete process.env.VITE_ENV_ACCESS_CODE;
+
+export default defineConfig(async () => ({
   plugins: [react()],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),
+    __ENV_ACCESS_PROOFS__: JSON.stringify(await envProofsOf(accessCode)),
   },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
   build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
-});
+}));

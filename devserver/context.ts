@@ -13,19 +13,30 @@ export interface DevContext {
   requireUser(req: FastifyRequest, reply: FastifyReply): Identity | null;
   /** The identity when the token is valid, else null; never answers. */
   identityOf(req: FastifyRequest): Identity | null;
-  /** Sends 403 when `shopId`/`userId` named by a body differs from the token's; returns true when it did. */
-  forbidForeign(who: Identity, reply: FastifyReply, named: { shopId?: unknown; userId?: unknown }): boolean;
+  /**
+   * Sends 403 when a shop or user named by a body (`shopId`/`userId`, or each of `shopIds`/`userIds`) is not
+   * the token's; returns true when it did.
+   */
+  forbidForeign(
+    who: Identity,
+    reply: FastifyReply,
+    named: { shopId?: unknown; userId?: unknown; shopIds?: unknown[]; userIds?: unknown[] },
+  ): boolean;
   /** Server clock in ms, shifted by the test control. */
   now(): number;
 }
 
+/**
+ * The caller of a request. User and warehouse ids are kept exact (a bigint beyond 2^53, as the app's codec
+ * gives them); the stand-in's shops all have small ids.
+ */
 export interface Identity {
   token: string;
-  userId: number;
+  userId: number | bigint;
   userName: string;
   shopId: number;
   shopCode: string;
-  wid: number;
+  wid: number | bigint;
 }
 
 export interface DevServerOptions {

@@ -26,3 +26,19 @@ export function openDatabase(file: string): Database.Database {
   db.pragma('foreign_keys = ON');
   return db;
 }
+
+/**
+ * A row read by a statement in safe-integer mode, with its whole numbers as the app's codec gives them: a
+ * number while exact, a bigint beyond 2^53. Without this, better-sqlite3 rounds 64-bit ids silently.
+ */
+export function exactRow<T>(row: unknown): T {
+  if (!row || typeof row !== 'object') return row as T;
+  const out: Record<string, unknown> = {};
+  for (const [k, v] of Object.entries(row)) {
+    out[k] = typeof v === 'bigint' && Number.isSafeInteger(Number(v)) ? Number(v) : v;
+  }
+  return out as T;
+}
+
+/** `exactRow` over every row. */
+export const exactRows = <T>(rows: unknown[]): T[] => rows.map((r) => exactRow<T>(r));

@@ -30,8 +30,28 @@ export function ownCaller(
   if (!who) return null;
   const raw = source === 'body' ? req.body : req.query;
   const body = (raw && typeof raw === 'object' ? raw : {}) as Body;
-  const shopId = body.ShopID ?? body.ShopId ?? body.shopId;
-  const userId = body.UserId ?? body.UserID;
-  if (ctx.forbidForeign(who, reply, { shopId, userId })) return null;
+  if (ctx.forbidForeign(who, reply, namedIds(body))) return null;
   return [who, body];
+}
+
+const SHOP_KEYS = ['ShopID', 'ShopId', 'shopId'];
+const USER_KEYS = ['UserId', 'UserID'];
+
+/**
+ * Every shop and user a body names, by every spelling the endpoints use, at its top and in the rows of its
+ * lists: a body that names the caller once and another shop beside it must not pass.
+ */
+export function namedIds(body: Body): { shopIds: unknown[]; userIds: unknown[] } {
+  const shopIds: unknown[] = [];
+  const userIds: unknown[] = [];
+  const take = (m: Body) => {
+    for (const k of SHOP_KEYS) if (k in m) shopIds.push(m[k]);
+    for (const k of USER_KEYS) if (k in m) userIds.push(m[k]);
+  };
+  take(body);
+  for (const v of Object.values(body)) {
+    if (!Array.isArray(v)) continue;
+    for (const row of v) if (row && typeof row === 'object' && !Array.isArray(row)) take(row as Body);
+  }
+  return { shopIds, userIds };
 }

@@ -3,7 +3,7 @@ import cors from '@fastify/cors';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { openDatabase } from './db.ts';
+import { exactRow, openDatabase } from './db.ts';
 import { installControls } from './controls.ts';
 import { parseJson, stringifyJson } from '../src/utils/json.ts';
 import type { DevContext, DevServerOptions, Identity } from './context.ts';
@@ -71,16 +71,18 @@ export async function buildServer(overrides: Partial<DevServerOptions> = {}): Pr
   // Bodies that are not JSON (plain text, protobuf) arrive as a Buffer for the route to read.
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (_req, body, done) => done(null, body));
 
-  const tokenStmt = db.prepare(
-    `SELECT s.token, u.user_id AS userId, u.user_name AS userName, sh.shop_id AS shopId, sh.shop_code AS shopCode, sh.wid
+  const tokenStmt = db
+    .prepare(
+      `SELECT s.token, u.user_id AS userId, u.user_name AS userName, sh.shop_id AS shopId, sh.shop_code AS shopCode, sh.wid
        FROM sessions s JOIN users u ON u.user_id = s.user_id JOIN shops sh ON sh.shop_id = s.shop_id
       WHERE s.token = ?`,
-  );
+    )
+    .safeIntegers(true);
   const identityOf: DevContext['identityOf'] = (req) => {
     const raw = req.headers['erpapitoken'];
     const token = Array.isArray(raw) ? raw[0] : raw;
     if (!token) return null;
-    return (tokenStmt.get(token) as Identity | undefined) ?? null;
+    return exactRow<Identity | undefined>(tokenStmt.get(token)) ?? null;
   };
 
   const ctx: DevContext = {
@@ -98,15 +100,18 @@ export async function buildServer(overrides: Partial<DevServerOptions> = {}): Pr
       return who;
     },
     forbidForeign(who, reply, named) {
-      // Not named: absent or empty. Named: a number or a text of one; anything else (objects, lists) is foreign.
-      const differs = (v: unknown, own: number) => {
+      // Not named: absent or empty. Named: a whole number or its decimal text, compared exactly; anything else
+      // (fractions, objects, lists) is foreign.
+      const differs = (v: unknown, own: number | bigint) => {
         if (v === undefined || v === null || v === '') return false;
-        if (typeof v === 'number') return v !== own;
+        if (typeof v === 'number') return !Number.isSafeInteger(v) || BigInt(v) !== BigInt(own);
         if (typeof v === 'bigint') return v !== BigInt(own);
         if (typeof v === 'string') return v.trim() !== String(own);
         return true;
       };
-      if (differs(named.shopId, who.shopId) || differs(named.userId, who.userId)) {
+      const shops = [named.shopId, ...(named.shopIds ?? [])];
+      const users = [named.userId, ...(named.userIds ?? [])];
+      if (shops.some((v) => differs(v, who.shopId)) || users.some((v) => differs(v, who.userId))) {
         void reply.code(403).send({ Flag: 403, Info: '无权访问' });
         return true;
       }

@@ -4,6 +4,8 @@ import type { DevContext, Identity } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { parseJson } from '../../src/utils/json.ts';
+import { toId, type Id } from '../../src/model/record.ts';
+import { exactRow, exactRows } from '../db.ts';
 import { localDateTime } from './marketing-system.ts';
 
 /** The line id the app sends for a product that has no cart line yet. */
@@ -11,8 +13,8 @@ export const NO_LINE_ID = 9223372036854775807n;
 const FIRST_LINE_ID = 1234567890123456789n;
 
 interface ProductRow {
-  product_id: number;
-  wid: number;
+  product_id: Id;
+  wid: Id;
   sku: string;
   product_name: string;
   bar_code: string;
@@ -41,6 +43,8 @@ interface LineRow extends ProductRow {
 const round2 = (x: number) => Math.round(x * 100 + Number.EPSILON) / 100;
 const num = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
+/** Product ids are 64-bit: kept exact, never through a double. */
+const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'bigint' ? toId(v) : null);
 const statusWord: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
 
 function detailOf(l: LineRow, shopId: number) {
@@ -87,12 +91,14 @@ function detailOf(l: LineRow, shopId: number) {
 }
 
 export function cartOf(db: Database.Database, who: Identity, now: number) {
-  const lines = db
+  const rows = db
     .prepare(
       `SELECT c.line_id, c.pre_qty, c.remark, p.* FROM cart_lines c JOIN products p ON p.product_id = c.product_id
         WHERE c.shop_id = ? ORDER BY c.seq`,
     )
-    .all(who.shopId) as LineRow[];
+    .safeIntegers(true)
+    .all(who.shopId);
+  const lines = exactRows<LineRow>(rows);
   const Details = lines.map((l) => detailOf(l, who.shopId));
   const sum = (f: (d: (typeof Details)[number]) => number) => round2(Details.reduce((s, d) => s + f(d), 0));
   const wh = db.prepare(`SELECT name FROM warehouses WHERE wid = ?`).get(who.wid) as
@@ -148,13 +154,14 @@ const routes: RouteModule = async (app, ctx) => {
 
 function registerCart(app: FastifyInstance, ctx: DevContext) {
   const { db } = ctx;
-  const productStmt = db.prepare(`SELECT * FROM products WHERE product_id = ?`);
-  const lineByProduct = db.prepare(
-    `SELECT line_id, product_id, pre_qty FROM cart_lines WHERE shop_id = ? AND product_id = ?`,
-  );
-  const lineById = db.prepare(
-    `SELECT line_id, product_id, pre_qty FROM cart_lines WHERE shop_id = ? AND line_id = ?`,
-  );
+  // Rows with product and warehouse ids are read exactly (`exactRow`).
+  const productStmt = db.prepare(`SELECT * FROM products WHERE product_id = ?`).safeIntegers(true);
+  const lineByProduct = db
+    .prepare(`SELECT line_id, product_id, pre_qty FROM cart_lines WHERE shop_id = ? AND product_id = ?`)
+    .safeIntegers(true);
+  const lineById = db
+    .prepare(`SELECT line_id, product_id, pre_qty FROM cart_lines WHERE shop_id = ? AND line_id = ?`)
+    .safeIntegers(true);
   const insertLine = db.prepare(
     `INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq)
      VALUES (?, ?, ?, ?, '', (SELECT COALESCE(MAX(seq), 0) + 1 FROM cart_lines WHERE shop_id = ?))`,
@@ -166,7 +173,10 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
   const deleteAll = db.prepare(`DELETE FROM cart_lines WHERE shop_id = ?`);
   const allIds = db.prepare(`SELECT line_id FROM cart_lines`);
 
-  type Line = { line_id: string; product_id: number; pre_qty: number };
+  type Line = { line_id: string; product_id: Id; pre_qty: number };
+  const product = (id: Id) => exactRow<ProductRow | undefined>(productStmt.get(id));
+  const byProduct = (shopId: number, id: Id) => exactRow<Line | undefined>(lineByProduct.get(shopId, id));
+  const byId = (shopId: number, id: string) => exactRow<Line | undefined>(lineById.get(shopId, id));
 
   const nextLineId = () => {
     let max = FIRST_LINE_ID - 1n;
@@ -176,12 +186,12 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
   };
 
   /** Puts a product's line at `qty`; 0 or less removes it. */
-  const putQty = (who: Identity, productId: number, line: Line | undefined, qty: number): string | null => {
+  const putQty = (who: Identity, productId: Id, line: Line | undefined, qty: number): string | null => {
     if (qty <= 0) {
       if (line) deleteLine.run(line.line_id);
       return null;
     }
-    const why = refusal(productStmt.get(productId) as ProductRow | undefined, who, qty);
+    const why = refusal(product(productId), who, qty);
     if (why) return why;
     if (line) updateQty.run(qty, line.line_id);
     else insertLine.run(nextLineId(), who.shopId, productId, qty, who.shopId);
@@ -202,31 +212,31 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
     const [who, body] = c;
     const cartLine = (body.Cart && typeof body.Cart === 'object' ? body.Cart : {}) as Body;
     const editType = num(body.EditType);
-    const productId = num(cartLine.ProductID);
+    const productId = idOf(cartLine.ProductID);
     const qty = num(cartLine.PreQty);
 
     if (typeof cartLine.Remark === 'string') {
-      const line = lineById.get(who.shopId, String(cartLine.ID ?? '')) as Line | undefined;
+      const line = byId(who.shopId, String(cartLine.ID ?? ''));
       if (!line) return fail('购物车商品不存在，请刷新购物车');
       updateRemark.run(cartLine.Remark, line.line_id);
       return ok(true, '备注修改成功');
     }
     if (productId === null || qty === null || (editType !== 0 && editType !== 1)) return fail('参数错误');
 
-    const byProduct = lineByProduct.get(who.shopId, productId) as Line | undefined;
+    const own = byProduct(who.shopId, productId);
     let why: string | null;
     if (editType === 0) {
-      why = putQty(who, productId, byProduct, (byProduct?.pre_qty ?? 0) + qty);
+      why = putQty(who, productId, own, (own?.pre_qty ?? 0) + qty);
     } else {
       const rawId = cartLine.ID;
       const id = typeof rawId === 'bigint' || typeof rawId === 'number' ? BigInt(rawId) : null;
       if (id === null) return fail('参数错误');
       let line: Line | undefined;
       if (id !== NO_LINE_ID) {
-        line = lineById.get(who.shopId, id.toString()) as Line | undefined;
+        line = byId(who.shopId, id.toString());
         if (!line || line.product_id !== productId) return fail('购物车商品不存在，请刷新购物车');
       } else {
-        line = byProduct;
+        line = own;
       }
       why = putQty(who, productId, line, qty);
     }
@@ -242,7 +252,7 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
       return ok(true, '删除成功');
     }
     if (!Array.isArray(body.ProductIds)) return fail('参数错误');
-    const ids = body.ProductIds.map(num);
+    const ids = body.ProductIds.map(idOf);
     if (ids.some((id) => id === null)) return fail('参数错误');
     db.transaction(() => ids.forEach((id) => deleteProduct.run(who.shopId, id)))();
     return ok(true, '删除成功');
@@ -257,10 +267,10 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
     const refused: string[] = [];
     db.transaction(() => {
       for (const r of rows) {
-        const productId = num(r.ProductID);
+        const productId = idOf(r.ProductID);
         const qty = num(r.PreQty);
         if (productId === null || qty === null || qty <= 0) continue;
-        const line = lineByProduct.get(who.shopId, productId) as Line | undefined;
+        const line = byProduct(who.shopId, productId);
         const why = putQty(who, productId, line, (line?.pre_qty ?? 0) + qty);
         if (why) refused.push(why);
       }
@@ -273,7 +283,7 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
     const c = caller(req, reply);
     if (!c) return reply;
     const [who, body] = c;
-    const productId = num(body.ProductId);
+    const productId = idOf(body.ProductId);
     const { Details } = cartOf(db, who, ctx.now());
     const qty = Details.filter((d) => productId === null || d.ProductId === productId).reduce(
       (s, d) => s + d.PreQty,
@@ -285,7 +295,7 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
   app.post('/marketing/Api/Marketing/MarketingActivities/GetProductActvities', async (req, reply) => {
     const c = caller(req, reply);
     if (!c) return reply;
-    const productId = num(c[1].ProductId);
+    const productId = idOf(c[1].ProductId);
     const rows = db
       .prepare(
         `SELECT activities_id AS ActivitiesId, title AS ActivitiesTitle, type AS ActivitiesType

@@ -1,4 +1,5 @@
 import type Database from 'better-sqlite3';
+import { exactRow } from '../db.ts';
 import type { RouteModule } from '../server.ts';
 
 /** The code every "sent" SMS carries, and the text of every picture captcha (stated in the README). */
@@ -20,7 +21,7 @@ export interface LoginRoad {
 }
 
 /** How the sign-in of an account answers beyond its password (device limit, empty shop list, no SMS code). */
-export function loginRoadOf(db: Database.Database, userId: number): LoginRoad {
+export function loginRoadOf(db: Database.Database, userId: number | bigint): LoginRoad {
   const r = db
     .prepare(`SELECT device_limit, max_devices, no_shop, no_code FROM login_roads WHERE user_id = ?`)
     .get(userId) as
@@ -55,7 +56,7 @@ export function smsCodeMatches(
 export function signInRoad(
   db: Database.Database,
   now: number,
-  user: { userId: number; newDevice: number },
+  user: { userId: number | bigint; newDevice: number },
   body: Record<string, unknown>,
 ): { refusal: string } | { LoginResult: number; MaxDevisesCount: number; noShop: boolean } {
   const road = loginRoadOf(db, user.userId);
@@ -71,15 +72,19 @@ export function signInRoad(
 
 /** The account row a sign-in name (account, shop number or mobile) stands for. */
 export function findAccount(db: Database.Database, account: string) {
-  return db
+  const row = db
     .prepare(
       `SELECT u.user_id AS userId, u.user_name AS userName, u.mobile, u.new_device AS newDevice, s.telephone
          FROM users u JOIN shops s ON s.shop_id = u.shop_id
         WHERE u.user_name = ? OR s.shop_code = ? OR (u.mobile <> '' AND u.mobile = ?)
         ORDER BY u.user_id LIMIT 1`,
     )
-    .get(account, account, account) as
-    { userId: number; userName: string; mobile: string; newDevice: number; telephone: string } | undefined;
+    .safeIntegers(true)
+    .get(account, account, account);
+  return exactRow<
+    | { userId: number | bigint; userName: string; mobile: string; newDevice: number; telephone: string }
+    | undefined
+  >(row);
 }
 
 function pictureSvg(code: string): string {

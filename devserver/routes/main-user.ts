@@ -1,4 +1,6 @@
 import { randomBytes } from 'node:crypto';
+import { exactRow } from '../db.ts';
+import { stringifyJson } from '../../src/utils/json.ts';
 import type { RouteModule } from '../server.ts';
 import { findAccount, signInRoad } from './main-login.ts';
 
@@ -10,7 +12,7 @@ interface ShopRow {
   shop_code: string;
   shop_name: string;
   shop_type: string;
-  wid: number;
+  wid: number | bigint;
   status: number;
   min_order_amount: number;
   telephone: string;
@@ -18,10 +20,13 @@ interface ShopRow {
 
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const userRow = db.prepare(
-    `SELECT user_id, user_name, real_name, mobile, password, shop_id, new_device FROM users WHERE user_id = ?`,
-  );
-  const shopRow = db.prepare(`SELECT * FROM shops WHERE shop_id = ?`);
+  // Ids read exactly: a 64-bit user or warehouse id must reach the app as it is stored.
+  const userRow = db
+    .prepare(
+      `SELECT user_id, user_name, real_name, mobile, password, shop_id, new_device FROM users WHERE user_id = ?`,
+    )
+    .safeIntegers(true);
+  const shopRow = db.prepare(`SELECT * FROM shops WHERE shop_id = ?`).safeIntegers(true);
   const newSession = db.prepare(
     `INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES (?, ?, ?, ?)`,
   );
@@ -38,9 +43,9 @@ const routes: RouteModule = (app, ctx) => {
     const p = (req.body ?? {}) as Body;
     const account = findAccount(db, text(p.UserAccount).trim());
     const user = account
-      ? (userRow.get(account.userId) as
+      ? exactRow<
           | {
-              user_id: number;
+              user_id: number | bigint;
               user_name: string;
               real_name: string;
               mobile: string;
@@ -48,14 +53,15 @@ const routes: RouteModule = (app, ctx) => {
               shop_id: number;
               new_device: number;
             }
-          | undefined)
+          | undefined
+        >(userRow.get(account.userId))
       : undefined;
     if (!user || typeof p.Password !== 'string' || p.Password !== user.password)
       return fail('账号或密码错误');
     const road = signInRoad(db, ctx.now(), { userId: user.user_id, newDevice: user.new_device }, p);
     if ('refusal' in road) return fail(road.refusal);
 
-    const shop = shopRow.get(user.shop_id) as ShopRow;
+    const shop = exactRow<ShopRow>(shopRow.get(user.shop_id));
     const token = randomBytes(24).toString('hex');
     newSession.run(token, user.user_id, shop.shop_id, ctx.now());
     const regId = text(p.RegID);
@@ -86,7 +92,7 @@ const routes: RouteModule = (app, ctx) => {
         MaxDevisesCount: road.MaxDevisesCount,
         Token: token,
         ShopType: partner ? 1 : 0,
-        V7Data: partner ? JSON.stringify({ ShopCode: shop.shop_code, WID: shop.wid }) : '{}',
+        V7Data: partner ? stringifyJson({ ShopCode: shop.shop_code, WID: shop.wid }) : '{}',
       },
       Info: '登录成功',
       Flag: 0,

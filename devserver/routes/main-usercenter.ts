@@ -67,13 +67,13 @@ export function signatureValid(shopId: string, secret: unknown, now: number): bo
 /** The user centre's queries: returns switch, warehouse numbers, shop records and the shop model. */
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const warehouseOf = db.prepare<[number], WarehouseRow>('SELECT * FROM warehouses WHERE wid = ?');
-  const shopOf = db.prepare<[number], ShopRow>('SELECT * FROM shops WHERE shop_id = ?');
-  const dataOf = db.prepare<[number], DataRow>('SELECT * FROM shop_data WHERE ShopID = ?');
-  const licenceOf = db.prepare<[number], { licence_status: number }>(
+  const warehouseOf = db.prepare<[number | bigint], WarehouseRow>('SELECT * FROM warehouses WHERE wid = ?');
+  const shopOf = db.prepare<[number | bigint], ShopRow>('SELECT * FROM shops WHERE shop_id = ?');
+  const dataOf = db.prepare<[number | bigint], DataRow>('SELECT * FROM shop_data WHERE ShopID = ?');
+  const licenceOf = db.prepare<[number | bigint], { licence_status: number }>(
     'SELECT licence_status FROM chrome_shops WHERE shop_id = ?',
   );
-  const addData = db.prepare<[number, string, number]>(
+  const addData = db.prepare<[number | bigint, string, number | bigint]>(
     'INSERT OR IGNORE INTO shop_data (ShopID, ShopAccount, ApplyStatus4LicenseInfo) VALUES (?, ?, ?)',
   );
 

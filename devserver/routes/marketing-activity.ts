@@ -91,38 +91,38 @@ const routes: RouteModule = (app, ctx) => {
   };
   const running = (a: ActivityRow) => a.start_offset_s < 0 && a.end_offset_s > 0;
 
-  const activitiesOf = db.prepare<[number, number], ActivityRow>(
+  const activitiesOf = db.prepare<[number | bigint, number | bigint], ActivityRow>(
     'SELECT * FROM mk_activities WHERE wid = ? AND kind = ? ORDER BY sort, id',
   );
-  const activityById = db.prepare<[number, number], ActivityRow>(
+  const activityById = db.prepare<[number | bigint, number | bigint], ActivityRow>(
     'SELECT * FROM mk_activities WHERE id = ? AND wid = ?',
   );
-  const goodsOf = db.prepare<[number], GoodsRow>(
+  const goodsOf = db.prepare<[number | bigint], GoodsRow>(
     'SELECT * FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id',
   );
-  const goodsPage = db.prepare<[number, number, number, number, number], GoodsRow>(
+  const goodsPage = db.prepare<[number | bigint, number | bigint, number | bigint, number | bigint, number | bigint], GoodsRow>(
     `SELECT * FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
       ORDER BY sort, line_id LIMIT ? OFFSET ?`,
   );
-  const goodsCount = db.prepare<[number, number, number], { n: number }>(
+  const goodsCount = db.prepare<[number | bigint, number | bigint, number | bigint], { n: number }>(
     'SELECT COUNT(*) AS n FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)',
   );
-  const lineOf = db.prepare<[number, number], GoodsRow>(
+  const lineOf = db.prepare<[number | bigint, number | bigint], GoodsRow>(
     'SELECT * FROM mk_goods WHERE activity_id = ? AND product_id = ?',
   );
-  const levelsOf = db.prepare<[number], LevelRow>(
+  const levelsOf = db.prepare<[number | bigint], LevelRow>(
     'SELECT * FROM mk_levels WHERE activity_id = ? ORDER BY meet_amt',
   );
-  const titlesOf = db.prepare<[number], { title: string }>(
+  const titlesOf = db.prepare<[number | bigint], { title: string }>(
     'SELECT title FROM mk_titles WHERE activity_id = ? ORDER BY seq',
   );
-  const shopLines = db.prepare<[number, number], { product_id: number; pre_qty: number }>(
+  const shopLines = db.prepare<[number | bigint, number | bigint], { product_id: number; pre_qty: number }>(
     'SELECT product_id, pre_qty FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ? ORDER BY product_id',
   );
-  const bought = db.prepare<[number, number, number], { pre_qty: number }>(
+  const bought = db.prepare<[number | bigint, number | bigint, number | bigint], { pre_qty: number }>(
     'SELECT pre_qty FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ? AND product_id = ?',
   );
-  const addBought = db.prepare<[number, number, number, number]>(
+  const addBought = db.prepare<[number | bigint, number | bigint, number | bigint, number | bigint]>(
     `INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (?, ?, ?, ?)
        ON CONFLICT (activity_id, shop_id, product_id) DO UPDATE SET pre_qty = pre_qty + excluded.pre_qty`,
   );
@@ -484,7 +484,7 @@ const routes: RouteModule = (app, ctx) => {
     });
   });
 
-  const cards = (wid: number, kind: number) => {
+  const cards = (wid: number | bigint, kind: number) => {
     const list = activitiesOf.all(wid, kind).filter(running);
     return {
       ActivitiesQty: list.length,

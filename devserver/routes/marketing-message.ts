@@ -99,7 +99,7 @@ const NOTICE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-
 /** The marketing service's shop messages: kinds, pages, one message (read on opening) and the newest unread. */
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
-  const kindsOf = db.prepare<[number, number], KindRow>(
+  const kindsOf = db.prepare<[number | bigint, number | bigint], KindRow>(
     `SELECT k.message_type, k.title, k.serial, k.icon,
             (SELECT m.title FROM shop_messages m WHERE m.shop_id = s.shop_id AND m.wid = s.wid
                AND m.message_type = k.message_type ORDER BY m.create_time DESC, m.message_id DESC LIMIT 1) AS newest_title,
@@ -112,20 +112,20 @@ const routes: RouteModule = (app, ctx) => {
   );
   const select = `SELECT m.*, k.title AS kind_title FROM shop_messages m
                   LEFT JOIN message_kinds k ON k.message_type = m.message_type`;
-  const pageOf = db.prepare<[number, number, number, number, number], MessageRow>(
+  const pageOf = db.prepare<[number | bigint, number | bigint, number | bigint, number | bigint, number | bigint], MessageRow>(
     `${select} WHERE m.shop_id = ? AND m.wid = ? AND m.message_type = ?
      ORDER BY m.create_time DESC, m.message_id DESC LIMIT ? OFFSET ?`,
   );
-  const countOf = db.prepare<[number, number, number], { n: number }>(
+  const countOf = db.prepare<[number | bigint, number | bigint, number | bigint], { n: number }>(
     'SELECT COUNT(*) AS n FROM shop_messages WHERE shop_id = ? AND wid = ? AND message_type = ?',
   );
-  const oneOf = db.prepare<[number, number, number], MessageRow>(
+  const oneOf = db.prepare<[number | bigint, number | bigint, number | bigint], MessageRow>(
     `${select} WHERE m.message_id = ? AND m.shop_id = ? AND m.wid = ?`,
   );
-  const markRead = db.prepare<[number, number]>(
+  const markRead = db.prepare<[number | bigint, number | bigint]>(
     'UPDATE shop_messages SET is_read = 1 WHERE message_id = ? AND shop_id = ?',
   );
-  const newestUnread = db.prepare<[number, number], MessageRow>(
+  const newestUnread = db.prepare<[number | bigint, number | bigint], MessageRow>(
     `${select} WHERE m.shop_id = ? AND m.wid = ? AND m.is_read = 0
      ORDER BY m.create_time DESC, m.message_id DESC LIMIT 1`,
   );

@@ -3,14 +3,20 @@ import { GetBackPassword } from '../model/GetBackPassword.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
+import { AppVersionGetRespData } from '../model/AppVersionGetRespData.ts';
+import { GetShopmergepaySwitchGetResultEntity } from '../model/GetShopmergepaySwitchGetResultEntity.ts';
+import { GetShopTypeModel } from '../model/GetShopTypeModel.ts';
+import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
 import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
-import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
+import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
+import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
 import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity.ts';
 import { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
 import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
+import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
@@ -72,15 +78,15 @@ export class IndexApi {
       GetAllAreaModelGetResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `AppVersionGetRespData` is written. */
-  static latestAppVersionGet(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/AppVersion/LatestAppVersionGet', options, readRoot);
+  static latestAppVersionGet(options?: HttpOptions): Promise<AppVersionGetRespData> {
+    return request(MAIN, 'post', '/api/AppVersion/LatestAppVersionGet', options, (j) =>
+      AppVersionGetRespData.fromJson(j),
+    );
   }
 
   // Shop
-  /** Read as the common root (`Data` as decoded JSON) until `GetShopTypeModel` is written. */
-  static GetShopType(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/Shop/GetShopType', options, readRoot);
+  static GetShopType(options?: HttpOptions): Promise<GetShopTypeModel> {
+    return request(MAIN, 'post', '/Api/Shop/GetShopType', options, (j) => GetShopTypeModel.fromJson(j));
   }
   static getCheckShopFrozen(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/Shop/CheckShopFrozen', options, readRoot);
@@ -90,9 +96,10 @@ export class IndexApi {
       ShopApplyInfoModelGetResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `IsPrefectShopInfoResultEntity` is written. */
-  static isPrefectShopInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/IsPrefectShopInfo', options, readRoot);
+  static isPrefectShopInfo(options?: HttpOptions): Promise<IsPrefectShopInfoResultEntity> {
+    return request(MAIN, 'post', '/api/Shop/IsPrefectShopInfo', options, (j) =>
+      IsPrefectShopInfoResultEntity.fromJson(j),
+    );
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
     return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, (j) =>
@@ -117,11 +124,11 @@ export class IndexApi {
    * Goes to the image service of the current environment by full URL (still with the identity headers); its
    * answer is JSON text.
    */
-  static saveShopImagesByBase64String(options?: HttpOptions): Promise<ResRootResultEntity> {
+  static saveShopImagesByBase64String(options?: HttpOptions): Promise<SaveShopImagesEntity> {
     const path = '/Image/SaveShopImagesByBase64String';
     return NetUtils.httpAt('image', MAIN, 'post', path, options).then((body) => {
       if (body === null || body === undefined) throw new NoAnswerError(path);
-      return fromText(readRoot, path)(body);
+      return fromText((j) => SaveShopImagesEntity.fromJson(j), path)(body);
     });
   }
   static isSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -243,13 +250,13 @@ export class IndexApi {
   static CCBPayGetUrl(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/CCBPay/GetUrl', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `NoPayQueryResultEntity` is written. */
-  static noPayQuery(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Pay/NoPayQuery', options, readRoot);
+  static noPayQuery(options?: HttpOptions): Promise<NoPayQueryResultEntity> {
+    return request(MAIN, 'post', '/api/Pay/NoPayQuery', options, (j) => NoPayQueryResultEntity.fromJson(j));
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetShopmergepaySwitchGetResultEntity` is written. */
-  static geshopmergepayswitch(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/User/GetShopMergePaySwitch', options, readRoot);
+  static geshopmergepayswitch(options?: HttpOptions): Promise<GetShopmergepaySwitchGetResultEntity> {
+    return request(MAIN, 'post', '/api/User/GetShopMergePaySwitch', options, (j) =>
+      GetShopmergepaySwitchGetResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `GetUnPaidList4OrderPlatformResultEntity` is written. */
   static getUnPaidList4OrderPlatform(options?: HttpOptions): Promise<ResRootResultEntity> {

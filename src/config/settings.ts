@@ -56,8 +56,11 @@ export const VISITOR_PASSWORD = setting('VISITOR_PASSWORD', '586904');
 // Service access: the debugging proxy's preset address and the e-contract service's API key.
 /** Preset address (IPv4:port) of the debugging proxy of the hidden environment switch. */
 export const HTTP_PROXY_ADDRESS = setting('HTTP_PROXY_ADDRESS', '192.168.1.100:8888');
-/** API key of the e-contract service's authentication. */
-export const PACT_API_KEY = setting('PACT_API_KEY', 'mvdz_Cpmyh^[!]8677545326');
+/**
+ * API key of the e-contract service's authentication. Anyone can read a browser bundle, so it ships none (the
+ * service's own key is for a native build, which sets it); scripts/checkBundle.mjs keeps it out of dist/.
+ */
+export const PACT_API_KEY = setting('PACT_API_KEY', '');
 
 // Device record upload to the cloud log service.
 /** Host name of the log service's region endpoint. */
@@ -186,8 +189,11 @@ export const V7_UPLOAD_ORIGINS = setting('V7_UPLOAD_ORIGINS', '')
   .map((s) => s.trim())
   .filter(Boolean);
 
-// Hidden environment switch: the access code testers type (8 characters).
-export const ENV_ACCESS_CODE = setting('ENV_ACCESS_CODE', 'kvom#807');
+// Hidden environment switch: the access code testers type (8 characters). The build takes the plain code
+// (`VITE_ENV_ACCESS_CODE`, default in vite.config.ts) and ships only its salted digests.
+declare const __ENV_ACCESS_PROOFS__: readonly string[] | undefined;
+export const ENV_ACCESS_PROOFS: readonly string[] =
+  typeof __ENV_ACCESS_PROOFS__ === 'undefined' ? [] : __ENV_ACCESS_PROOFS__;
 
 // User centre: the word that signs the shop-record requests (the main service holds the same), and the footer.
 /** Four lower-case letters shared with the main ordering service; never printed. */

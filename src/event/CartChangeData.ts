@@ -1,7 +1,9 @@
+import type { Id } from '../model/record.ts';
+
 /** A product's new cart quantity; `qty` is 0 when the product left the cart. */
 export class CartChangeData {
   constructor(
-    public productId: number,
+    public productId: Id,
     public qty: number,
   ) {}
 }

@@ -1,9 +1,11 @@
 import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/deviceInfo.ts';
+import { any, record, text } from './record.ts';
 
 /** The device record sent by sign-in, device authorisation, order submission and the device log. */
-export class DeviceInfoEntity {
-  androidInfo: AndroidDeviceInfo | null = null;
-  iosInfo: IosDeviceInfo | null = null;
+export class DeviceInfoEntity extends record({ androidInfo: any(), iosInfo: any(), clientIP: text('') }) {
+  // The platform's own records, kept as they are; the table only carries them.
+  declare androidInfo: AndroidDeviceInfo | null;
+  declare iosInfo: IosDeviceInfo | null;
   /** Always "" (sent as `ClientIP`). */
-  clientIP = '';
+  declare clientIP: string;
 }

@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson } from '../utils/json.ts';
-import { isJsonObject } from './jsonFields.ts';
+import { isJsonObject } from './record.ts';
 import { int, rec, record, text, type Field, type JsonMap } from './record.ts';
 
 /** The sender's extra fields: a JSON object written as text. Text that is no JSON object is unreadable. */

@@ -1,19 +1,11 @@
 import { makeObservable, observable } from 'mobx';
+import { int, record } from './record.ts';
 
 /** A page cursor: page number from 1, page size, and the total the service reported (0 until known). */
-export class PageInfoTemplateEntity {
-  index: number;
-  size: number;
-  total: number;
-
+export class PageInfoTemplateEntity extends record({ index: int(1), size: int(30), total: int(0) }) {
+  // Pages build cursors by position, as in `new PageInfoTemplateEntity(2, 50)`.
   constructor(index = 1, size = 30, total = 0) {
-    this.index = index;
-    this.size = size;
-    this.total = total;
+    super({ index, size, total });
     makeObservable(this, { index: observable, size: observable, total: observable });
-  }
-
-  toJson(): Record<string, unknown> {
-    return { index: this.index, size: this.size, total: this.total };
   }
 }

@@ -1,18 +1,16 @@
+import { any, bool, record, text } from './record.ts';
+
 /** One tab of a tabbed list page. */
-export class TabListEntity<D = unknown> {
-  name: string | null;
-  id: unknown;
-  checked: boolean | null;
-  data: D | null;
+export class TabListEntity<D = unknown> extends record({
+  name: text(),
+  id: any(),
+  checked: bool(),
+  data: any(),
+}) {
+  // The tab's data is the page's own record.
+  declare data: D | null;
 
   constructor(args: { name?: string | null; id?: unknown; checked?: boolean | null; data?: D | null } = {}) {
-    this.name = args.name ?? null;
-    this.id = args.id ?? null;
-    this.checked = args.checked ?? null;
-    this.data = args.data ?? null;
-  }
-
-  toJson(): Record<string, unknown> {
-    return { name: this.name, id: this.id, checked: this.checked, data: this.data };
+    super(args);
   }
 }

@@ -5,7 +5,7 @@ import { ProductActivityModel } from './ProductActivityModel.ts';
 import { SaleCartGetResultEntity } from './SaleCartGetResultEntity.ts';
 import { NO_LINE_ID, SetCartEntity, parseLineId } from './SetCartEntity.ts';
 import { saleCartBatchAddParams, saleCartEditSingleParams } from './params/SaleCartParams.ts';
-import { JsonReadError } from './jsonFields.ts';
+import { JsonReadError } from './record.ts';
 
 const who = { ShopID: '1001', WID: 1, UserId: 2001, UserName: 'demo' };
 

@@ -3,16 +3,24 @@ import { parseJson, stringifyJson } from '../utils/json.ts';
 import {
   any,
   bool,
+  flagRoot,
   id,
+  ids,
   int,
+  intRoot,
   JsonReadError,
   list,
   mainRoot,
+  marketingRoot,
+  oneOf,
+  pactRoot,
   real,
   rec,
   record,
+  sameId,
   text,
   texts,
+  toId,
 } from './record.ts';
 
 class Line extends record({ LineId: id(), Name: text(), Qty: real(0) }) {}
@@ -86,5 +94,92 @@ describe('records', () => {
     expect(Root.fromJson({ Flag: 0, Data: { Name: 'n' } }).Data?.Name).toBe('n');
     for (const flag of [undefined, '', '0', null, 1])
       expect(Root.fromJson({ Flag: flag }).isSuccess).toBe(false);
+  });
+});
+
+describe('record readings', () => {
+  test.each([
+    ['Name', 5, null],
+    ['Count', 2.5, null],
+    ['Count', 9007199254740993n, null],
+    ['Price', '5', null],
+    ['On', 'true', null],
+    ['Id', 18446744073709551616n, null],
+    ['Id', '12', null],
+    ['Head', 'x', null],
+    ['Lines', {}, null],
+  ])('lenient: %s = %o reads as %o and the other fields stay', (key, value, want) => {
+    const s = Sample.fromJson({ ...(full as object), [key]: value }) as unknown as Record<string, unknown>;
+    expect(s[key]).toBe(want);
+    expect(s.Name === 'a' || key === 'Name').toBe(true);
+    expect(s.Id === 9223372036854775807n || key === 'Id').toBe(true);
+  });
+
+  test('lenient lists drop bad elements; kept places read as empty records; strict refuses a null element', () => {
+    const json = { Lines: [{ LineId: 1 }, null, 3, { LineId: 2 }], Tags: ['a', 1, null, 'b'] };
+    const s = Sample.fromJson(json);
+    expect(s.Lines?.map((l) => l.LineId)).toEqual([1, 2]);
+    expect(s.Tags).toEqual(['a', 'b']);
+    class Kept extends record({ Lines: list(() => Line, { keepPlaces: true }) }) {}
+    expect(Kept.fromJson(json).Lines?.map((l) => l.LineId)).toEqual([1, null, null, 2]);
+    expect(() => StrictSample.fromJson({ Lines: [null] })).toThrow('Lines[0]');
+    expect(() => StrictSample.fromJson({ Tags: [null] })).toThrow('Tags[0]');
+  });
+
+  test('ids: exact through a text round trip, numbers while safe, nothing beyond 64 bits', () => {
+    class Ids extends record({ A: id(), B: id(), L: ids() }) {}
+    const text = '{"A":9223372036854775806,"B":-9223372036854775808,"L":[9007199254740993,5,1.5]}';
+    const r = Ids.fromJson(parseJson(text));
+    expect([r.A, r.B, r.L]).toEqual([9223372036854775806n, -(2n ** 63n), [9007199254740993n, 5]]);
+    expect(stringifyJson(Ids.fromJson(parseJson(stringifyJson(r.toJson()))).toJson())).toBe(
+      '{"A":9223372036854775806,"B":-9223372036854775808,"L":[9007199254740993,5]}',
+    );
+    expect([toId('9223372036854775808'), toId(2n ** 63n), toId(5n), toId(' 12 ')]).toEqual([
+      null,
+      null,
+      5,
+      12,
+    ]);
+    expect(sameId(9007199254740993n, toId('9007199254740993'))).toBe(true);
+    expect(sameId(null, null)).toBe(false);
+  });
+
+  test('defaults: a table default, a fresh nested record per instance, keys left out while null', () => {
+    class Part extends record({
+      Qty: real(1),
+      Line: rec(() => Line, { fresh: true }),
+      Note: text(null, { omitNull: true }),
+    }) {}
+    const a = new Part();
+    expect(a.Qty).toBe(1);
+    expect(a.Line).toBeInstanceOf(Line);
+    expect(a.Line).not.toBe(new Part().Line);
+    expect(Object.keys(a.toJson())).toEqual(['Qty', 'Line']);
+    expect(Object.keys(new Part({ Note: 'n' }).toJson())).toEqual(['Qty', 'Line', 'Note']);
+    class Renamed extends record({ title: text('', { key: 'Title' }), n: int(0) }) {}
+    const r = Renamed.fromJson({ Title: 't', title: 'x' });
+    expect([r.title, r.toJson()]).toEqual(['t', { Title: 't', n: 0 }]);
+    expect(new Renamed({ title: undefined }).title).toBe('');
+    class Either extends record({ V: oneOf(bool(), int()) }) {}
+    expect([true, 1, 'x'].map((V) => Either.fromJson({ V }).V)).toEqual([true, 1, null]);
+  });
+
+  test('every root kind has one success rule; a strict root names the first bad value in key order', () => {
+    class Own extends flagRoot({ Info: text(), Flag: int() }) {}
+    class Mk extends marketingRoot(any()) {}
+    class Pact extends pactRoot(any()) {}
+    class Count extends intRoot({ strict: true }) {}
+    const roots: { fromJson(j: unknown): { isSuccess: boolean } }[] = [Own, Mk, Count];
+    for (const R of roots) {
+      expect(R.fromJson({ Flag: 0 }).isSuccess).toBe(true);
+      for (const Flag of [undefined, '', '0', null, 1, false])
+        expect(R.fromJson({ Flag }).isSuccess).toBe(false);
+    }
+    expect([
+      Pact.fromJson({ code: 'success' }).isSuccess,
+      Pact.fromJson({ code: 'SUCCESS' }).isSuccess,
+    ]).toEqual([true, false]);
+    expect(Count.fromJson({ Flag: 0, Data: 3 }).Data).toBe(3);
+    expect(() => Count.fromJson({ Info: 1, Data: 'x' })).toThrow('"Data"');
   });
 });

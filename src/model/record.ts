@@ -14,25 +14,49 @@
  *
  * Numbers come from the lossless codec: a whole number beyond 2^53 arrives as a bigint. `id()` keeps such a
  * number exactly (number while it is safe, bigint beyond), `int()` refuses it, `real()` takes any JSON number.
+ *
+ * Field options: a default (`int(1)`), `omitNull` (the key is left out of `toJson` while null), `key` (the JSON
+ * key differs from the member), `fresh` on `rec` (each new record gets its own nested one), `keepPlaces` on
+ * `list`. Result roots: `mainRoot(data)`, `intRoot()`, `marketingRoot(data)`, `pactRoot(data)`, and `flagRoot`
+ * for a root with its own key order; all answer `isSuccess`. A record whose field names its own class (a tree)
+ * gives the thunk a return type and `declare`s the member's type in the class body.
  */
-import { isJsonObject, JsonReadError, type JsonMap } from './jsonFields.ts';
+export type JsonMap = Record<string, unknown>;
 
-export { JsonReadError, type JsonMap };
+export function isJsonObject(v: unknown): v is JsonMap {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** A strict answer was refused: `key` is the path of the first unreadable value. */
+export class JsonReadError extends Error {
+  constructor(
+    readonly key: string,
+    readonly expected: string,
+  ) {
+    super(`unreadable value at "${key}": ${expected} expected`);
+    this.name = 'JsonReadError';
+  }
+}
 
 /** A 64-bit id as the codec gives it: a number while it is exact, a bigint beyond 2^53. */
 export type Id = number | bigint;
 
-/** The "no line" id some answers use. */
-export const NO_LINE_ID: Id = 9223372036854775807n;
+/** The "no line" id: the largest 64-bit signed integer, sent for a product that has no cart line. */
+export const NO_LINE_ID = 9223372036854775807n;
 
-/** An id from a whole-number value or decimal text; null when it is neither. */
+const INT64_MIN = -(2n ** 63n);
+const INT64_MAX = 2n ** 63n - 1n;
+
+function fromBig(b: bigint): Id | null {
+  if (b < INT64_MIN || b > INT64_MAX) return null;
+  return Number.isSafeInteger(Number(b)) ? Number(b) : b;
+}
+
+/** An id from a whole-number value or decimal text within 64 bits; null when it is neither. */
 export function toId(v: unknown): Id | null {
-  if (typeof v === 'bigint') return Number.isSafeInteger(Number(v)) ? Number(v) : v;
+  if (typeof v === 'bigint') return fromBig(v);
   if (typeof v === 'number') return Number.isSafeInteger(v) ? v : null;
-  if (typeof v === 'string' && /^-?\d{1,19}$/.test(v.trim())) {
-    const b = BigInt(v.trim());
-    return Number.isSafeInteger(Number(b)) ? Number(b) : b;
-  }
+  if (typeof v === 'string' && /^-?\d{1,19}$/.test(v.trim())) return fromBig(BigInt(v.trim()));
   return null;
 }
 
@@ -53,16 +77,21 @@ export interface Field<T> {
   write(v: T): unknown;
   /** Leave the key out of `toJson` while the member is null or undefined. */
   readonly omitNull?: boolean;
+  /** The JSON key, where it differs from the member's name. */
+  readonly key?: string;
+  /** A new instance's value, where one shared default would not do (a nested record of its own). */
+  readonly fresh?: () => T;
 }
 
 function scalar<T>(kind: string, test: (v: unknown) => T | undefined) {
   return <D extends T | null = null>(
     def: D = null as D,
-    opts: { omitNull?: boolean } = {},
+    opts: { omitNull?: boolean; key?: string } = {},
   ): Field<T | D> => ({
     kind,
     def,
     omitNull: opts.omitNull,
+    key: opts.key,
     read: (v) => test(v),
     write: (v) => v ?? null,
   });
@@ -90,6 +119,24 @@ export const bool = scalar<boolean>('boolean', (v) => (typeof v === 'boolean' ? 
 export const id = scalar<Id>('id', (v) =>
   typeof v === 'number' || typeof v === 'bigint' ? (toId(v) ?? undefined) : undefined,
 );
+
+/** The first of the given kinds that reads the value (an answer that sends a flag as true or as 1). */
+export function oneOf<A, B>(
+  a: Field<A>,
+  b: Field<B>,
+  opts: { omitNull?: boolean } = {},
+): Field<A | B | null> {
+  return {
+    kind: `${a.kind} or ${b.kind}`,
+    def: null,
+    omitNull: opts.omitNull,
+    read(v, path, mode) {
+      const r = a.read(v, path, mode);
+      return r === undefined || r === null ? b.read(v, path, mode) : r;
+    },
+    write: (v) => v ?? null,
+  };
+}
 
 /** Any JSON value, kept as sent (absent reads as null). */
 export function any(opts: { omitNull?: boolean } = {}): Field<unknown> {
@@ -138,12 +185,13 @@ function readNested(of: Nested, v: unknown, path: string, mode: ReadMode): Recor
 /** A nested record; `of` is a thunk so records can name each other in any order. */
 export function rec<C extends Nested>(
   of: () => C,
-  opts: { omitNull?: boolean } = {},
+  opts: { omitNull?: boolean; fresh?: boolean } = {},
 ): Field<InstanceType<C> | null> {
   return {
     kind: 'object',
     def: null,
     omitNull: opts.omitNull,
+    fresh: opts.fresh ? () => new (of())() as InstanceType<C> : undefined,
     read: (v, path, mode) =>
       isJsonObject(v) ? (readNested(of(), v, path, mode) as InstanceType<C>) : undefined,
     write: (v) => (v ? v.toJson() : null),
@@ -152,11 +200,11 @@ export function rec<C extends Nested>(
 
 /**
  * A list of records. Strict: an element that is no object refuses the answer. Lenient: such an element is
- * dropped, the rest are read.
+ * dropped, the rest are read; with `keepPlaces` it reads as an empty record instead, so positions hold.
  */
 export function list<C extends Nested>(
   of: () => C,
-  opts: { omitNull?: boolean } = {},
+  opts: { omitNull?: boolean; keepPlaces?: boolean } = {},
 ): Field<InstanceType<C>[] | null> {
   return {
     kind: 'list',
@@ -168,6 +216,7 @@ export function list<C extends Nested>(
       v.forEach((e, i) => {
         if (!isJsonObject(e)) {
           if (mode === 'strict') throw new JsonReadError(`${path}[${i}]`, 'object');
+          if (opts.keepPlaces) out.push(new (of())() as InstanceType<C>);
           return;
         }
         out.push(readNested(of(), e, `${path}[${i}]`, mode) as InstanceType<C>);
@@ -204,8 +253,8 @@ export interface RecordInstance {
   toJson(): JsonMap;
 }
 
-export type RecordClass<F extends Fields> = RecordStatics<F> & {
-  new (init?: Partial<ValuesOf<F>>): ValuesOf<F> & RecordInstance;
+export type RecordClass<F extends Fields, X = unknown> = RecordStatics<F> & {
+  new (init?: Partial<ValuesOf<F>>): ValuesOf<F> & RecordInstance & X;
   /** Reads an answer in the record's own mode (strict records throw `JsonReadError`). */
   fromJson<T>(this: new () => T, json: unknown): T;
   /** Reads in the given mode; nested records follow it. */
@@ -230,8 +279,12 @@ export function record<F extends Fields>(
 
     constructor(init?: Partial<ValuesOf<F>>) {
       const self = this as unknown as Record<string, unknown>;
-      for (const k of keys) self[k] = fields[k].def;
-      if (init) Object.assign(this, init);
+      for (const k of keys) {
+        const f = fields[k];
+        self[k] = f.fresh ? f.fresh() : f.def;
+      }
+      // An undefined value keeps the field's default.
+      if (init) for (const [k, v] of Object.entries(init)) if (v !== undefined) self[k] = v;
     }
 
     static readWith(json: unknown, path: string, m: ReadMode) {
@@ -242,7 +295,8 @@ export function record<F extends Fields>(
         return r;
       }
       for (const k of keys) {
-        self[k] = readValue(fields[k], json[k], path ? `${path}.${k}` : k, m);
+        const key = fields[k].key ?? k;
+        self[k] = readValue(fields[k], json[key], path ? `${path}.${key}` : key, m);
       }
       return r;
     }
@@ -267,7 +321,7 @@ export function record<F extends Fields>(
         const f = fields[k];
         const v = self[k];
         if (f.omitNull && (v === null || v === undefined)) continue;
-        out[k] = v === undefined ? null : f.write(v);
+        out[f.key ?? k] = v === undefined ? null : f.write(v);
       }
       return out;
     }
@@ -282,28 +336,52 @@ export function isFlagSuccess(flag: unknown): boolean {
   return flag === 0;
 }
 
-/** The main service's root over its `Data` field: `Flag`, `FlagDescription`, `CachedTime`, `Data`, `Info`. */
-export function mainRoot<D extends Field<unknown>>(data: D, opts: { strict?: boolean } = {}) {
-  const Base = record(
-    { Flag: any(), FlagDescription: text(), CachedTime: text(), Data: data, Info: text() },
-    opts,
-  );
-  return class MainRoot extends Base {
+/**
+ * A result root of the main or marketing kind: its own field table (which must hold `Flag`) and the one success
+ * rule. For roots whose key order differs from the common one.
+ */
+export function flagRoot<F extends Fields & { Flag: Field<unknown> }>(
+  fields: F,
+  opts: { strict?: boolean } = {},
+): RecordClass<F, { readonly isSuccess: boolean }> {
+  const Base = record(fields, opts) as unknown as new () => { Flag?: unknown };
+  class FlagRoot extends Base {
     /** A success only when `Flag` is the number 0. */
     get isSuccess(): boolean {
       return isFlagSuccess(this.Flag);
     }
-  };
+  }
+  return FlagRoot as unknown as RecordClass<F, { readonly isSuccess: boolean }>;
+}
+
+/**
+ * The main service's root over its `Data` field: `Flag`, `FlagDescription`, `CachedTime`, `Data`, `Info`.
+ * `flag` is `Flag`'s kind: kept as sent by default, `int()` where a text flag must read as none or be refused.
+ */
+export function mainRoot<D extends Field<unknown>, G extends Field<unknown> = Field<unknown>>(
+  data: D,
+  opts: { strict?: boolean; flag?: G } = {},
+) {
+  const Flag = (opts.flag ?? any()) as G;
+  return flagRoot({ Flag, FlagDescription: text(), CachedTime: text(), Data: data, Info: text() }, opts);
+}
+
+/** The main service's root whose `Data` is a whole number (counts, switches, ids of a step). */
+export function intRoot<G extends Field<unknown> = Field<unknown>>(
+  opts: { strict?: boolean; flag?: G } = {},
+) {
+  return mainRoot(int(), opts);
 }
 
 /** The marketing service's root: `Flag`, `ErrorCode`, `Message`, `Data`. */
-export function marketingRoot<D extends Field<unknown>>(data: D, opts: { strict?: boolean } = {}) {
-  const Base = record({ Flag: any(), ErrorCode: any(), Message: text(), Data: data }, opts);
-  return class MarketingRoot extends Base {
-    get isSuccess(): boolean {
-      return isFlagSuccess(this.Flag);
-    }
-  };
+export function marketingRoot<
+  D extends Field<unknown>,
+  G extends Field<unknown> = Field<unknown>,
+  E extends Field<unknown> = Field<unknown>,
+>(data: D, opts: { strict?: boolean; flag?: G; errorCode?: E } = {}) {
+  const Flag = (opts.flag ?? any()) as G;
+  const ErrorCode = (opts.errorCode ?? any()) as E;
+  return flagRoot({ Flag, ErrorCode, Message: text(), Data: data }, opts);
 }
 
 /** The e-contract service's root: success is `code` "success". */

@@ -1,6 +1,18 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { DEFAULT_ENV } from '../config/settings.ts';
+import { CartBatchAddParams } from '../model/CartBatchAddParams.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
+import {
+  saleCartBatchAddParams,
+  saleCartDeleteAllParams,
+  saleCartDeleteParams,
+  saleCartEditSingleParams,
+  saleCartGetParams,
+  saleCartRemarkParams,
+} from '../model/params/SaleCartParams.ts';
+import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
+import { SetCartEntity } from '../model/SetCartEntity.ts';
+import { parseJson, stringifyJson } from '../utils/json.ts';
 import { FakePushService } from '../platform/pushService.ts';
 import { SpUtil } from '../utils/SpUtil.ts';
 import { IndexStatus, type CartLine } from './IndexStatus.ts';
@@ -205,5 +217,66 @@ describe('IndexStatus operations', () => {
     expect(s.getAppConfigMarketing()!.url).not.toBe(base[1]);
     expect(s.getAppConfigPact()!.url).toBe(base[2]);
     expect(s.getAppJYConfig()!.env).toBe('BASETEST_URL');
+  });
+});
+
+describe('64-bit ids', () => {
+  const hostile =
+    '{"Flag":0,"Data":{"UserName":"big","UserId":9223372036854775807,"Token":"t","ShopList":[' +
+    '{"ShopID":"1300","ShopCode":"S1300","WID":9223372036854775806}]}}';
+  const cartAnswer =
+    '{"Flag":0,"Data":{"Order":{"ShopID":1300,"WID":9223372036854775806},' +
+    '"Details":[{"ID":"1234567890123456789","ProductId":9007199254740993,"PreQty":2}],' +
+    '"WarehouseId":9223372036854775806,"UserId":9223372036854775807}}';
+
+  test('keep every digit through the sign-in, the store, a restart and every request that sends them', async () => {
+    const first = (await start()).s;
+    api.login.mockResolvedValue(LoginResultEntity.fromJson(parseJson(hostile)));
+    await first.login({ params: {} } as never);
+    for (const key of ['memberInfo', 'shopInfo', 'userInfoRes'])
+      expect([key, stored(key)]).toEqual([key, expect.stringMatching(/922337203685477580[67]/)]);
+
+    const { s } = await start();
+    const who = {
+      ShopID: s.shopInfo.ShopID,
+      WID: s.shopInfo.WID,
+      UserId: s.memberInfo.UserId,
+      UserName: s.memberInfo.UserName,
+    };
+    expect([who.WID, who.UserId]).toEqual([9223372036854775806n, 9223372036854775807n]);
+    // Stored again unchanged by the restart.
+    expect(stored('memberInfo')).toContain('"UserId":9223372036854775807');
+
+    const line = SaleCartGetResultEntity.fromJson(parseJson(cartAnswer)).Data!.Details![0];
+    expect(line.ProductId).toBe(9007199254740993n);
+    const product = 9007199254740993n;
+    const bodies: [string, unknown][] = [
+      ['cart query', saleCartGetParams(who)],
+      [
+        'quantity',
+        saleCartEditSingleParams(who, new SetCartEntity({ ProductId: product, PreQty: 1, EditType: 0 })),
+      ],
+      ['remark', saleCartRemarkParams(who, line, 'r')],
+      ['delete', saleCartDeleteParams(who, [product])],
+      ['delete all', saleCartDeleteAllParams(who)],
+      [
+        'batch add',
+        saleCartBatchAddParams(who, [new CartBatchAddParams({ ProductID: product, ...who, ShopID: 1300 })]),
+      ],
+    ];
+    for (const [name, body] of bodies) {
+      const text = stringifyJson(body);
+      expect([name, text.includes('9223372036854776000') || text.includes('9007199254740992')]).toEqual([
+        name,
+        false,
+      ]);
+      expect([name, text]).toEqual([name, expect.stringMatching(/9223372036854775807/)]);
+    }
+    expect(stringifyJson(bodies[0][1])).toBe(
+      '{"ShopID":"1300","WID":9223372036854775806,"WarehouseId":9223372036854775806,' +
+        '"UserId":9223372036854775807,"UserName":"big"}',
+    );
+    expect(stringifyJson(bodies[1][1])).toContain('"ProductID":9007199254740993');
+    expect(stringifyJson(bodies[5][1])).toContain('"shopId":1300');
   });
 });

@@ -154,6 +154,9 @@ if (TEST_HOOKS) {
   table['/__test/activity'] = {
     load: () => import('../views/activity/ActivityHarnessPage').then((m) => m.ActivityHarnessPage),
   };
+  table['/__test/ids'] = {
+    load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
+  };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };

@@ -1,11 +1,8 @@
-/** A label and a value of an enumeration. */
-export class EnumItem {
-  constructor(
-    public label: string,
-    public value: string,
-  ) {}
+import { record, text } from '../model/record.ts';
 
-  toJson(): { label: string; value: string } {
-    return { label: this.label, value: this.value };
+/** A label and a value of an enumeration. */
+export class EnumItem extends record({ label: text(''), value: text('') }) {
+  constructor(label: string, value: string) {
+    super({ label, value });
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GetShopTypeModel } from '../model/GetShopTypeModel';
 import { ResRootResultEntity } from '../model/ResRootResultEntity';
 import {
   showModalShopStatus,
@@ -10,7 +11,7 @@ import {
 function deps(over: Partial<ShopCheckDeps> = {}): ShopCheckDeps {
   return {
     identity: () => ({ ShopID: 'S1', ShopCode: 'C1', WID: 3, UserId: 7, UserName: 'u' }),
-    getShopType: async () => ({ Flag: 0, Data: { ShopType: 1 } }),
+    getShopType: async () => GetShopTypeModel.fromJson({ Flag: 0, Data: { ShopType: 1 } }),
     getCheckShopFrozen: async () => new ResRootResultEntity({ Flag: 0 }),
     showFrozenNotice: () => {},
     ...over,
@@ -25,7 +26,9 @@ describe('validatorShopTypeGoLogin', () => {
     [{ Flag: 0 }, true],
     ['garbage', true],
   ])('answer %j: sign out %s', async (answer, out) => {
-    expect(await validatorShopTypeGoLogin(1, deps({ getShopType: async () => answer }))).toBe(out);
+    expect(
+      await validatorShopTypeGoLogin(1, deps({ getShopType: async () => GetShopTypeModel.fromJson(answer) })),
+    ).toBe(out);
   });
 
   it('an unreachable server signs out, and the request names the shop twice', async () => {

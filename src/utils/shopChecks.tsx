@@ -1,8 +1,9 @@
+import type { Id } from '../model/record';
 import { IndexApi } from '../api/IndexApi';
 import { createAndroidLayout } from '../components/dialog/WeDialog';
 import { WeDialogTheme } from '../components/theme/WeDialogTheme';
 import type { KitContext } from '../components/utils/createOverlayEntry';
-import { GetShopTypeModel } from '../model/GetShopTypeModel';
+import type { GetShopTypeModel } from '../model/GetShopTypeModel';
 import type { ResRootResultEntity } from '../model/ResRootResultEntity';
 import { indexStatus } from '../provider/IndexStatus';
 import { TimerButton } from '../views/order_page/TimerButton';
@@ -12,8 +13,8 @@ import { debugPrint } from './debugPrint';
 export interface ShopIdentity {
   ShopID: string | null;
   ShopCode: string | null;
-  WID: number | null;
-  UserId: number | null;
+  WID: Id | null;
+  UserId: Id | null;
   UserName: string | null;
 }
 
@@ -31,7 +32,7 @@ function currentIdentity(): ShopIdentity {
 
 export interface ShopCheckDeps {
   identity: () => ShopIdentity;
-  getShopType: (opts: { params: Record<string, unknown> }) => Promise<unknown>;
+  getShopType: (opts: { params: Record<string, unknown> }) => Promise<GetShopTypeModel>;
   getCheckShopFrozen: (opts: { params: Record<string, unknown> }) => Promise<ResRootResultEntity>;
   /** Shows the frozen notice; `done` when its 5 s button is pressed, `left` when it is backed out of. */
   showFrozenNotice: (context: KitContext, info: string, done: () => void, left: () => void) => void;
@@ -53,7 +54,7 @@ function frozenNotice(context: KitContext, info: string, done: () => void, left:
 
 export const shopCheckDeps: ShopCheckDeps = {
   identity: currentIdentity,
-  getShopType: async (o) => (await IndexApi.GetShopType(o)).toJson(),
+  getShopType: (o) => IndexApi.GetShopType(o),
   getCheckShopFrozen: (o) => IndexApi.getCheckShopFrozen(o),
   showFrozenNotice: frozenNotice,
 };
@@ -65,19 +66,17 @@ export async function validatorShopTypeGoLogin(
 ): Promise<boolean> {
   try {
     const id = deps.identity();
-    const answer = GetShopTypeModel.fromJson(
-      await deps.getShopType({
-        params: {
-          ShopID: id.ShopID,
-          ShopCode: id.ShopCode,
-          WID: id.WID,
-          UserId: id.UserId,
-          WarehouseId: id.WID,
-          UserName: id.UserName,
-        },
-      }),
-    );
-    if (answer.Flag === 0 && answer.Data && answer.Data.ShopType === (shopType ?? null)) return false;
+    const answer = await deps.getShopType({
+      params: {
+        ShopID: id.ShopID,
+        ShopCode: id.ShopCode,
+        WID: id.WID,
+        UserId: id.UserId,
+        WarehouseId: id.WID,
+        UserName: id.UserName,
+      },
+    });
+    if (answer.isSuccess && answer.Data && answer.Data.ShopType === (shopType ?? null)) return false;
     return true;
   } catch (e) {
     debugPrint('启动判断登录门店类型出错================', e);

@@ -1,12 +1,12 @@
 import type { CartBatchAddParams } from '../CartBatchAddParams.ts';
 import type { SetCartEntity } from '../SetCartEntity.ts';
-import type { JsonMap } from '../jsonFields.ts';
+import { toId, type Id, type JsonMap } from '../record.ts';
 
 /** Who a cart request is for: the current shop and the signed-in user. */
 export interface CartIdentity {
   ShopID: string | null;
-  WID: number | null;
-  UserId: number | null;
+  WID: Id | null;
+  UserId: Id | null;
   UserName: string | null;
 }
 
@@ -48,7 +48,7 @@ export function saleCartEditSingleParams(who: CartIdentity, entity: SetCartEntit
 /** Remark form of the single-line edit: the line's id text goes unchanged. */
 export function saleCartRemarkParams(
   who: CartIdentity,
-  line: { ID: string | null; ProductId: number | null; PreQty: number | null },
+  line: { ID: string | null; ProductId: Id | null; PreQty: number | null },
   remark: string,
 ): JsonMap {
   return editSingle(who, 1, {
@@ -62,7 +62,7 @@ export function saleCartRemarkParams(
 }
 
 /** Delete of the listed products. */
-export function saleCartDeleteParams(who: CartIdentity, productIds: number[]): JsonMap {
+export function saleCartDeleteParams(who: CartIdentity, productIds: Id[]): JsonMap {
   return {
     ShopID: who.ShopID,
     ProductIds: productIds,
@@ -77,9 +77,9 @@ export function saleCartDeleteAllParams(who: CartIdentity): JsonMap {
   return { ShopId: who.ShopID, WarehouseId: who.WID, UserID: who.UserId, UserName: who.UserName };
 }
 
-/** The shop id text as an integer, or null when it is none. */
-export function shopIdNumber(shopId: string | null): number | null {
-  return shopId != null && /^\d+$/.test(shopId) ? Number(shopId) : null;
+/** The shop id text as an exact integer, or null when it is none. */
+export function shopIdNumber(shopId: string | null): Id | null {
+  return shopId != null && /^\d+$/.test(shopId) ? toId(shopId) : null;
 }
 
 /** Body of the batch add. */

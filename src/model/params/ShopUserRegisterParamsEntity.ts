@@ -1,69 +1,43 @@
+/* eslint-disable @typescript-eslint/no-namespace */
+import { int, rec, record, text } from '../record.ts';
+
+/** The shop record of a registration (not the user centre's shop record of the same name). */
+class ShopBasicInfoRecord extends record({
+  ShopType: int(1),
+  ShopName: text(),
+  ProvinceID: text(),
+  CityID: text(),
+  RegionID: text(),
+  Address: text(),
+  FullAddress: text(),
+  ShopArea: text(),
+  LegalPerson: text(),
+  LinkMan: text(),
+  Telephone: text(),
+  Email: text(),
+  StartShippingTime: text(),
+  EndShippingTime: text(),
+  AreaManagerName: text(),
+  AreaManagerMobile: text(),
+}) {}
+
 /**
  * The shop registration, written out as the `dtostr` text. Every text stays null until its input first
  * reports a change; null values go out as JSON null.
  */
-export class ShopUserRegisterParamsEntity {
-  UserMobile: string | null = null;
-  VerifyCode: string | null = null;
-  Password: string | null = null;
-  Password2: string | null = null;
-  UserType = 1;
-  UserName: string | null = null;
-  ShopBasicInfo = new ShopUserRegisterParamsEntity.ShopBasicInfo();
-
-  toJson(): Record<string, unknown> {
-    return {
-      UserMobile: this.UserMobile,
-      VerifyCode: this.VerifyCode,
-      Password: this.Password,
-      Password2: this.Password2,
-      UserType: this.UserType,
-      UserName: this.UserName,
-      ShopBasicInfo: this.ShopBasicInfo.toJson(),
-    };
-  }
+export class ShopUserRegisterParamsEntity extends record({
+  UserMobile: text(),
+  VerifyCode: text(),
+  Password: text(),
+  Password2: text(),
+  UserType: int(1),
+  UserName: text(),
+  ShopBasicInfo: rec(() => ShopBasicInfoRecord, { fresh: true }),
+}) {
+  declare ShopBasicInfo: ShopBasicInfoRecord;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-namespace
 export namespace ShopUserRegisterParamsEntity {
-  /** The shop record of a registration (not the user centre's shop record of the same name). */
-  export class ShopBasicInfo {
-    ShopType = 1;
-    ShopName: string | null = null;
-    ProvinceID: string | null = null;
-    CityID: string | null = null;
-    RegionID: string | null = null;
-    Address: string | null = null;
-    FullAddress: string | null = null;
-    ShopArea: string | null = null;
-    LegalPerson: string | null = null;
-    LinkMan: string | null = null;
-    Telephone: string | null = null;
-    Email: string | null = null;
-    StartShippingTime: string | null = null;
-    EndShippingTime: string | null = null;
-    AreaManagerName: string | null = null;
-    AreaManagerMobile: string | null = null;
-
-    toJson(): Record<string, unknown> {
-      return {
-        ShopType: this.ShopType,
-        ShopName: this.ShopName,
-        ProvinceID: this.ProvinceID,
-        CityID: this.CityID,
-        RegionID: this.RegionID,
-        Address: this.Address,
-        FullAddress: this.FullAddress,
-        ShopArea: this.ShopArea,
-        LegalPerson: this.LegalPerson,
-        LinkMan: this.LinkMan,
-        Telephone: this.Telephone,
-        Email: this.Email,
-        StartShippingTime: this.StartShippingTime,
-        EndShippingTime: this.EndShippingTime,
-        AreaManagerName: this.AreaManagerName,
-        AreaManagerMobile: this.AreaManagerMobile,
-      };
-    }
-  }
+  export const ShopBasicInfo = ShopBasicInfoRecord;
+  export type ShopBasicInfo = ShopBasicInfoRecord;
 }

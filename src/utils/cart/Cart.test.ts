@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record.ts';
 import { describe, expect, test, vi } from 'vitest';
 import { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
@@ -10,7 +11,7 @@ type Line = { ID: string; ProductId: number; PreQty: number; SubAmt?: number };
 function harness(lines: Line[] = [], opts: { confirm?: boolean } = {}) {
   const server = { lines: lines.map((l) => ({ ...l })) };
   const calls: { op: string; opts: CartRequest }[] = [];
-  const events: [number, number][] = [];
+  const events: [Id, number][] = [];
   const toasts: string[] = [];
   const answers: Record<string, (() => Promise<CartResult>) | undefined> = {};
   const ok = (): Promise<CartResult> => Promise.resolve({ Flag: 0, Info: null });

@@ -9,7 +9,7 @@ import {
   saleCartEditSingleParams,
   saleCartGetParams,
 } from '../../model/params/SaleCartParams.ts';
-import type { JsonMap } from '../../model/jsonFields.ts';
+import { sameId, type Id, type JsonMap } from '../../model/record.ts';
 import { cartServices } from './cartServices.tsx';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
@@ -33,7 +33,7 @@ export interface CartServices {
   identity(): CartIdentity;
   /** Recomputes the cart totals of the global state from `cart.list`. */
   actionCartCount(): void;
-  fireCartChange(productId: number, qty: number): void;
+  fireCartChange(productId: Id, qty: number): void;
   /** Asks "确定删除购物车商品？"; true on "确认". */
   confirmDelete(): Promise<boolean>;
   toast(text: string): void;
@@ -49,12 +49,12 @@ export class Cart {
 
   constructor(private readonly services: CartServices) {}
 
-  private lineOf(productId: number | null): SaleCartGetResultEntity.Details | undefined {
-    return this.list.find((l) => l.ProductId === productId);
+  private lineOf(productId: Id | null): SaleCartGetResultEntity.Details | undefined {
+    return this.list.find((l) => sameId(l.ProductId, productId));
   }
 
   /** Quantity of a product in the cart; 0 when it has no line. */
-  qtyOf(productId: number): number {
+  qtyOf(productId: Id): number {
     return this.lineOf(productId)?.PreQty ?? 0;
   }
 
@@ -90,12 +90,12 @@ export class Cart {
     });
 
     if (answer.Flag === 0) {
-      const hadLine = this.list.some((l) => l.ProductId === productId);
+      const hadLine = this.list.some((l) => sameId(l.ProductId, productId));
       if (!hadLine) {
         await this.getList(true, { showLoading: false });
       } else {
         for (const l of this.list) {
-          if (l.ProductId !== productId) continue;
+          if (!sameId(l.ProductId, productId)) continue;
           l.PreQty = editType === 0 ? (l.PreQty ?? 0) + qty : qty;
         }
       }
@@ -138,7 +138,7 @@ export class Cart {
   }
 
   /** Deletes the listed products; on success reloads and announces each at 0. */
-  async delCart(productIds: number[]): Promise<CartResult> {
+  async delCart(productIds: Id[]): Promise<CartResult> {
     const answer = await this.services.saleCartDelete({
       params: saleCartDeleteParams(this.services.identity(), productIds),
     });
@@ -154,7 +154,7 @@ export class Cart {
    * answer), totals and views are brought to the empty cart so that they agree with the list.
    */
   async clearCart() {
-    const ids = this.list.map((l) => l.ProductId).filter((id): id is number => id !== null);
+    const ids = this.list.map((l) => l.ProductId).filter((id): id is Id => id !== null);
     this.list = [];
     try {
       await this.delAll();

@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record.ts';
 import { createRef } from 'react';
 import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
@@ -12,7 +13,7 @@ import '../cart_page/CartCom.css';
 export const ActivityListDialog = {
   show(
     context: KitContext,
-    _productId: number,
+    _productId: Id,
     data: ProductActivityModel.Data[] | null | undefined,
     giveUp: () => void,
   ): Promise<void> {

@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
@@ -11,7 +12,7 @@ function world(lines: Line[], opts: { activities?: Record<number, object[]> } = 
   const server = { lines: lines.map((l) => ({ ...l })), refuse: null as string | null, nextId: 100 };
   const edits: Record<string, unknown>[] = [];
   const toasts: string[] = [];
-  const listeners = new Set<(id: number, qty: number) => void>();
+  const listeners = new Set<(id: Id, qty: number) => void>();
   let confirmAnswer = true;
   const services: CartServices = {
     saleCartGet: async () =>

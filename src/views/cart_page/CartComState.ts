@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
+import { sameId, type Id } from '../../model/record.ts';
 import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
@@ -15,7 +16,7 @@ export interface CartComProps {
   minQty: number;
   /** The product's cart quantity when the stepper is made. */
   num: number;
-  productId: number;
+  productId: Id;
   auotoEdit?: boolean;
   /** A successful change left the product without a cart line. */
   callback?: () => void;
@@ -26,7 +27,7 @@ export interface CartComProps {
 }
 
 export interface QtyDialogArgs {
-  productId: number;
+  productId: Id;
   num: number;
   minQty: number;
   maxQty: number;
@@ -40,12 +41,12 @@ export interface CartComDeps {
     setCart(entity: SetCartEntity, opts?: { showLoading?: boolean }): Promise<CartResult>;
   };
   /** The product's activities; rejects when the query gets no usable answer. */
-  getProductActvities(productId: number): Promise<ProductActivityModel>;
+  getProductActvities(productId: Id): Promise<ProductActivityModel>;
   /** The activity chooser; resolves when it has closed. */
-  showActivities(productId: number, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
   openQtyDialog(args: QtyDialogArgs): void;
   /** Subscribes to cart-change events; returns the cancel. */
-  onCartChange(listener: (productId: number, qty: number) => void): () => void;
+  onCartChange(listener: (productId: Id, qty: number) => void): () => void;
   toast(text: string): void;
 }
 
@@ -96,7 +97,7 @@ export class CartComState {
     this.disposed = false;
     this.unsubscribe?.();
     this.unsubscribe = this.deps.onCartChange((productId, qty) => {
-      if (productId === this.props.productId) this.init(qty);
+      if (sameId(productId, this.props.productId)) this.init(qty);
     });
     this.init(this.num);
   }
@@ -264,8 +265,8 @@ export class CartComState {
     });
   }
 
-  private lineOf(productId: number) {
-    return this.deps.cart.list.find((l) => l.ProductId === productId);
+  private lineOf(productId: Id) {
+    return this.deps.cart.list.find((l) => sameId(l.ProductId, productId));
   }
 
   /**

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
+import { NoPayQueryResultEntity } from '../../model/NoPayQueryResultEntity';
+import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { FakeLifecycle } from '../../platform/lifecycle';
 import { homeFlags } from './homeFlags';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
@@ -41,20 +44,24 @@ function setup(a: Answers = {}) {
     },
     shopApplyInfo: async () => {
       calls.push('apply');
-      return a.apply ?? { Flag: 0, Data: { ApplyStatus4LicenseInfo: 1 } };
+      return ShopApplyInfoModelGetResultEntity.fromJson(
+        a.apply ?? { Flag: 0, Data: { ApplyStatus4LicenseInfo: 1 } },
+      );
     },
     isPrefectShopInfo: async () => ({ Flag: 0 }),
     geshopmergepayswitch: async () => {
       calls.push('merge');
-      return a.merge ?? { Flag: 0, Data: { SwitchValue: '1', VExt1: '0' } };
+      return GetShopmergepaySwitchGetResultEntity.fromJson(
+        a.merge ?? { Flag: 0, Data: { SwitchValue: '1', VExt1: '0' } },
+      );
     },
     noPayQuery: async (o) => {
       noPayParams.push(o.params);
-      return (
+      return NoPayQueryResultEntity.fromJson(
         a.bills ?? {
           Flag: 0,
           Data: { PayOutTime: 24, SettleInfo: { SettleID: 'T9' }, SettleList: [{ SettleID: 'T9' }] },
-        }
+        },
       );
     },
     openLicencePage: (close) => {

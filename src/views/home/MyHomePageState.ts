@@ -1,7 +1,8 @@
+import type { Id } from '../../model/record';
 import { IndexApi } from '../../api/IndexApi';
-import { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
-import { NoPayQueryResultEntity, type NoPayQueryResultEntityData } from '../../model/NoPayQueryResultEntity';
-import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
+import type { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
+import type { NoPayQueryResultEntity, NoPayQueryResultEntityData } from '../../model/NoPayQueryResultEntity';
+import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
@@ -21,8 +22,8 @@ type Params = { params: Record<string, unknown>; showLoading?: boolean; showErro
 /** The global state the frame reads. */
 export interface HomeStatus {
   isLogin: boolean;
-  memberInfo: { UserId: number | null; UserName: string | null; ShopType: number | null } | null;
-  shopInfo: { ShopID: string | null; WID: number | null } | null;
+  memberInfo: { UserId: Id | null; UserName: string | null; ShopType: number | null } | null;
+  shopInfo: { ShopID: string | null; WID: Id | null } | null;
   menuTap(index: number): void;
   loginOut(): boolean;
 }
@@ -34,10 +35,10 @@ export interface HomeDeps {
   goLogin: () => void;
   /** A fresh update singleton, its start begun; gives its check. */
   verifyVersion: (context: RouteEntry | undefined) => Promise<boolean>;
-  shopApplyInfo: (o: Params) => Promise<unknown>;
+  shopApplyInfo: (o: Params) => Promise<ShopApplyInfoModelGetResultEntity>;
   isPrefectShopInfo: (o: Params) => Promise<unknown>;
-  geshopmergepayswitch: (o: Params) => Promise<unknown>;
-  noPayQuery: (o: Params) => Promise<unknown>;
+  geshopmergepayswitch: (o: Params) => Promise<GetShopmergepaySwitchGetResultEntity>;
+  noPayQuery: (o: Params) => Promise<NoPayQueryResultEntity>;
   openLicencePage: (onClose: () => void) => void;
   openPaySheet: (props: PayWeixinPageProps) => void;
   openMessageModal: (context: RouteEntry | undefined) => Promise<void>;
@@ -46,8 +47,6 @@ export interface HomeDeps {
   toast: (text: string) => void;
   now: () => number;
 }
-
-const asJson = async (p: Promise<{ toJson(): unknown }>) => (await p).toJson();
 
 export const homeDeps = (): HomeDeps => ({
   status: indexStatus,
@@ -60,10 +59,10 @@ export const homeDeps = (): HomeDeps => ({
     UpdateUtil.instance = u;
     return u.verifyVersion(context);
   },
-  shopApplyInfo: (o) => asJson(IndexApi.shopApplyInfo(o)),
-  isPrefectShopInfo: (o) => asJson(IndexApi.isPrefectShopInfo(o)),
-  geshopmergepayswitch: (o) => asJson(IndexApi.geshopmergepayswitch(o)),
-  noPayQuery: (o) => asJson(IndexApi.noPayQuery(o)),
+  shopApplyInfo: (o) => IndexApi.shopApplyInfo(o),
+  isPrefectShopInfo: (o) => IndexApi.isPrefectShopInfo(o),
+  geshopmergepayswitch: (o) => IndexApi.geshopmergepayswitch(o),
+  noPayQuery: (o) => IndexApi.noPayQuery(o),
   openLicencePage: openDoorLicenceInfoPage,
   openPaySheet: showPayWeixinPage,
   openMessageModal: (c) =>
@@ -148,13 +147,11 @@ export class MyHomePageState {
   async getShopApplyInfo(): Promise<void> {
     const user = this.deps.status.memberInfo;
     try {
-      const res = ShopApplyInfoModelGetResultEntity.fromJson(
-        await this.deps.shopApplyInfo({
-          params: { ...this.shopParams(), UserId: user?.UserId ?? null, UserName: user?.UserName ?? null },
-          showLoading: false,
-          showError: false,
-        }),
-      );
+      const res = await this.deps.shopApplyInfo({
+        params: { ...this.shopParams(), UserId: user?.UserId ?? null, UserName: user?.UserName ?? null },
+        showLoading: false,
+        showError: false,
+      });
       if (res.isSuccess) await this.openShopInfo(res);
     } catch (e) {
       debugPrint('shop application check failed', e);
@@ -181,16 +178,12 @@ export class MyHomePageState {
     homeFlags.billReminder = false;
   }
 
-  async geshopmergepayswitch(): Promise<GetShopmergepaySwitchGetResultEntity> {
-    return GetShopmergepaySwitchGetResultEntity.fromJson(
-      await this.deps.geshopmergepayswitch({ params: this.shopParams() }),
-    );
+  geshopmergepayswitch(): Promise<GetShopmergepaySwitchGetResultEntity> {
+    return this.deps.geshopmergepayswitch({ params: this.shopParams() });
   }
 
-  async noPayQuery(mergePay: string | null): Promise<NoPayQueryResultEntity> {
-    return NoPayQueryResultEntity.fromJson(
-      await this.deps.noPayQuery({ params: { ...this.shopParams(), MergePay: mergePay } }),
-    );
+  noPayQuery(mergePay: string | null): Promise<NoPayQueryResultEntity> {
+    return this.deps.noPayQuery({ params: { ...this.shopParams(), MergePay: mergePay } });
   }
 
   /** The unpaid-bill reminder; runs once between two clearings of its flag. */
@@ -198,7 +191,7 @@ export class MyHomePageState {
     homeFlags.billReminder = true;
     try {
       const sw = await this.geshopmergepayswitch();
-      if (sw.Flag !== 0) {
+      if (!sw.isSuccess) {
         this.deps.toast(sw.Info ?? '请求失败');
         return;
       }

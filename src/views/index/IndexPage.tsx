@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { useEffect, useState } from 'react';
 import { deepLinks } from '../../platform/deepLinks';
 import { appNavigator } from '../../routers/navigator';
@@ -9,9 +10,9 @@ import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
 
 // The facade of the marketing service is loaded on demand; without it the page goes on without an offset.
-const newApi = import.meta.glob<{ NewApi?: { getSystemDateTime?: () => Promise<unknown> } }>(
-  '../../api/NewApi.ts',
-);
+const newApi = import.meta.glob<{
+  NewApi?: { getSystemDateTime?: () => Promise<ResRootResultEntity> };
+}>('../../api/NewApi.ts');
 
 const querySystemDateTime: ServerTimeQuery = async () => {
   const load = newApi['../../api/NewApi.ts'];

@@ -1,3 +1,4 @@
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { describe, expect, it, vi } from 'vitest';
 import { IndexPageState, parseServerDateTime, type EntryStatus } from './IndexPageState';
 
@@ -16,7 +17,12 @@ function setup(fields: Partial<EntryStatus> = {}, serverTime: () => Promise<unkn
     ...fields,
   };
   const store = { putInt: vi.fn() };
-  const state = new IndexPageState(status, store, serverTime, () => NOW);
+  // The answer goes through the root record, as the facade reads it.
+  const query = async () => {
+    const answer = await serverTime();
+    return answer === null ? null : ResRootResultEntity.fromJson(answer);
+  };
+  const state = new IndexPageState(status, store, query, () => NOW);
   return { status, store, state };
 }
 
@@ -57,6 +63,9 @@ describe('IndexPageState', () => {
 
   it.each([
     ['a failed flag', async () => ({ Flag: 1, Data: '2024-05-20 10:01:30' })],
+    ['no flag', async () => ({ Data: '2024-05-20 10:01:30' })],
+    ['an empty flag', async () => ({ Flag: '', Data: '2024-05-20 10:01:30' })],
+    ['a text flag', async () => ({ Flag: '0', Data: '2024-05-20 10:01:30' })],
     ['no answer', async () => null],
     ['a thrown error', async () => Promise.reject(new Error('offline'))],
     ['unreadable data', async () => ({ Flag: 0, Data: 'soon' })],

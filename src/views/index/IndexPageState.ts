@@ -1,3 +1,4 @@
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { runInAction } from 'mobx';
 import { debugPrint } from '../../utils/debugPrint';
 
@@ -20,7 +21,7 @@ export interface EntryStore {
 }
 
 /** Asks the server for its clock; the answer is the common result root, or nothing on any failure. */
-export type ServerTimeQuery = () => Promise<unknown>;
+export type ServerTimeQuery = () => Promise<ResRootResultEntity | null>;
 
 export type WelcomeView = 'v7' | 'home' | 'login';
 
@@ -71,16 +72,15 @@ export class IndexPageState {
   }
 
   async getServerTime(): Promise<void> {
-    let answer: unknown;
+    let answer: ResRootResultEntity | null;
     try {
       answer = await this.serverTime();
     } catch (e) {
       debugPrint('server time query failed', e);
       return;
     }
-    const root = answer as { Flag?: unknown; Data?: unknown } | null | undefined;
-    if (!root || Number(root.Flag) !== 0 || typeof root.Data !== 'string') return;
-    const server = parseServerDateTime(root.Data);
+    if (!answer?.isSuccess || typeof answer.Data !== 'string') return;
+    const server = parseServerDateTime(answer.Data);
     if (server === null) return;
     this.status.actionDiffTime(server - this.now());
   }

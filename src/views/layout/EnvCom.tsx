@@ -8,7 +8,7 @@ import { indexStatus } from '../../provider/IndexStatus';
 import { httpProxy } from '../../utils/net_utils/httpProxy';
 import { SpUtil } from '../../utils/SpUtil';
 import { platformToast } from '../../utils/toast';
-import { defaultAccessCode, EnvComState, type EnvDeps } from './EnvComState';
+import { defaultAccessProofs, EnvComState, type EnvDeps } from './EnvComState';
 import './layout.css';
 
 const RED = 'rgb(255, 4, 3)';
@@ -117,7 +117,7 @@ export const envDeps = (): EnvDeps => ({
     }),
   actionEnv: (env) => indexStatus.actionEnv(env),
   toast: (t) => platformToast.showText(t),
-  code: defaultAccessCode,
+  proofs: defaultAccessProofs,
 });
 
 /** The invisible tap area of the hidden environment switch (80 × 70, at the sign-in page's top right). */

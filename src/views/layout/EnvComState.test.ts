@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EnvComState, APP_MODE_PWD_KEY, type EnvDeps } from './EnvComState';
-import { envProofOf } from './envProof';
+import { ENV_ACCESS_PROOFS } from '../../config/settings';
+import { envProofOf, envProofsOf, isEnvCode } from './envProof';
 import { applyProxyAddress } from './EnvCom';
 import { httpProxy } from '../../utils/net_utils/httpProxy';
 
@@ -16,7 +17,7 @@ function setup(stored: Record<string, string> = {}) {
     showSheet: (_o, choose) => sheets.push(choose),
     actionEnv: (e) => envs.push(e),
     toast: (t) => toasts.push(t),
-    code: 'kvom#807',
+    proofs: ENV_ACCESS_PROOFS,
   };
   return { state: new EnvComState(deps), dialogs, sheets, toasts, envs, stored };
 }
@@ -71,6 +72,16 @@ describe('EnvComState', () => {
       expect(t.sheets).toHaveLength(1);
     },
   );
+
+  it('the build ships the code only as its digests: the code matches them, a digest typed as a code does not', async () => {
+    expect(ENV_ACCESS_PROOFS).toEqual(await envProofsOf('kvom#807'));
+    expect(ENV_ACCESS_PROOFS.join()).not.toContain('kvom');
+    expect(await isEnvCode('kvom#807', ENV_ACCESS_PROOFS)).toBe(true);
+    for (const wrong of ['kvom#808', '', ...ENV_ACCESS_PROOFS])
+      expect(await isEnvCode(wrong, ENV_ACCESS_PROOFS)).toBe(false);
+    // Pages without Web Crypto compare the MD5 form.
+    expect(await isEnvCode('kvom#807', [ENV_ACCESS_PROOFS[1]])).toBe(true);
+  });
 
   it.each([
     ['192.168.1.5:8888', true],

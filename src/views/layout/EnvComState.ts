@@ -1,7 +1,7 @@
 import type { WeActionsheetItem } from '../../components/actionsheet/WeActionsheetItem';
-import { ENV_ACCESS_CODE } from '../../config/settings';
+import { ENV_ACCESS_PROOFS } from '../../config/settings';
 import { Application } from '../../utils/Application';
-import { envProofOf, isEnvProof } from './envProof';
+import { envProofOf, isEnvCode, isEnvProof } from './envProof';
 
 export interface EnvDeps {
   getString: (key: string) => string | null;
@@ -11,7 +11,8 @@ export interface EnvDeps {
   showSheet: (options: WeActionsheetItem[], choose: (env: string) => void) => void;
   actionEnv: (env: string) => void;
   toast: (text: string) => void;
-  code: string;
+  /** Proofs of the access code (the code itself never ships). */
+  proofs: readonly string[];
 }
 
 export const APP_MODE_PWD_KEY = 'app_mode_pwd_key';
@@ -47,7 +48,7 @@ export class EnvComState {
 
   async selectMode(): Promise<void> {
     this.codeField = '';
-    if (await isEnvProof(this.deps.getString(APP_MODE_PWD_KEY), this.deps.code)) {
+    if (await isEnvProof(this.deps.getString(APP_MODE_PWD_KEY), this.deps.proofs)) {
       this.openSelectMode();
       return;
     }
@@ -55,12 +56,13 @@ export class EnvComState {
       () => this.codeField,
       (v) => (this.codeField = v),
       async () => {
-        if (this.codeField !== this.deps.code) {
+        const typed = this.codeField;
+        if (!(await isEnvCode(typed, this.deps.proofs))) {
           this.deps.toast('密码错误');
           return false;
         }
         this.openSelectMode();
-        await this.deps.putString(APP_MODE_PWD_KEY, await envProofOf(this.deps.code));
+        await this.deps.putString(APP_MODE_PWD_KEY, await envProofOf(typed));
         return true;
       },
     );
@@ -76,4 +78,4 @@ export class EnvComState {
   }
 }
 
-export const defaultAccessCode = ENV_ACCESS_CODE;
+export const defaultAccessProofs = ENV_ACCESS_PROOFS;

@@ -9,13 +9,29 @@ export async function envProofOf(code: string): Promise<string> {
     const bytes = await subtle.digest('SHA-256', new TextEncoder().encode(SALT + code));
     return `sha256:${[...new Uint8Array(bytes)].map((b) => b.toString(16).padStart(2, '0')).join('')}`;
   }
+  return md5ProofOf(code);
+}
+
+function md5ProofOf(code: string): string {
   return `md5:${SparkMD5.hash(SALT + code)}`;
 }
 
-/** A stored proof of the current code; the code itself also counts. */
-export async function isEnvProof(stored: string | null, code: string): Promise<boolean> {
+/**
+ * Both proofs of a code: the build turns the plain code into these, so the bundle never holds the code. The
+ * MD5 form is for pages without Web Crypto (served over plain http).
+ */
+export async function envProofsOf(code: string): Promise<string[]> {
+  return [await envProofOf(code), md5ProofOf(code)];
+}
+
+/** The typed code is the one whose proofs these are. */
+export async function isEnvCode(code: string, proofs: readonly string[]): Promise<boolean> {
+  if (!code) return false;
+  return proofs.includes(await envProofOf(code)) || proofs.includes(md5ProofOf(code));
+}
+
+/** A stored proof of the current code; a code stored by an older build also counts. */
+export async function isEnvProof(stored: string | null, proofs: readonly string[]): Promise<boolean> {
   if (!stored) return false;
-  if (stored === code) return true;
-  if (stored.startsWith('md5:')) return stored === `md5:${SparkMD5.hash(SALT + code)}`;
-  return stored === (await envProofOf(code));
+  return proofs.includes(stored) || isEnvCode(stored, proofs);
 }

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import type { Id } from '../../model/record.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 
@@ -8,10 +9,10 @@ export interface LoginAuthDeps {
     readonly memberInfo: {
       UserMobile: string | null;
       UserAccount: string | null;
-      UserId: number | null;
+      UserId: Id | null;
       UserName: string | null;
     };
-    readonly shopInfo: { WID: number | null };
+    readonly shopInfo: { WID: Id | null };
     actionIsLogin(v: boolean): void;
   };
   sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;

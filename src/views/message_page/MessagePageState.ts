@@ -1,9 +1,10 @@
+import type { Id } from '../../model/record.ts';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { WMarketingShopMessageGetMessageTypeListEntity } from '../../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
 import type { WMarketingShopMessageGetMessageTypeListEntityData as Kind } from '../../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
 
 export interface MessagePageDeps {
-  shop: () => { WID: number | null; ShopID: string | null } | null;
+  shop: () => { WID: Id | null; ShopID: string | null } | null;
   getKinds: (options: {
     params: Record<string, unknown>;
     showLoading: boolean;

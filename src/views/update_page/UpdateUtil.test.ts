@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { AppVersionGetRespData } from '../../model/AppVersionGetRespData';
 import { FakeLauncher } from '../../platform/launcher';
 import { FakePackageInfo } from '../../platform/packageInfo';
 import { FakePermissions } from '../../platform/permissions';
@@ -18,7 +18,7 @@ function make(answer: unknown, platform: 'android' | 'ios' | 'web' = 'web', buil
     packageInfo: new FakePackageInfo({ buildNumber: build, version: '2.0.0' }),
     latestAppVersionGet: async (o) => {
       sent.push(o.params);
-      return ResRootResultEntity.fromJson(answer);
+      return AppVersionGetRespData.fromJson(answer);
     },
     identity: () => ({ WID: 3, UserId: 7, UserName: 'u' }),
     toast: (t) => toasts.push(t),

@@ -1,5 +1,6 @@
+import type { Id } from '../../model/record.ts';
 import { IndexApi } from '../../api/IndexApi.ts';
-import { AppVersionGetRespDataData } from '../../model/AppVersionGetRespData.ts';
+import { AppVersionGetRespData, AppVersionGetRespDataData } from '../../model/AppVersionGetRespData.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { deviceInfo, type DevicePlatform } from '../../platform/deviceInfo.ts';
 import { launcher, type Launcher } from '../../platform/launcher.ts';
@@ -19,8 +20,8 @@ export interface UpdateDeps {
   latestAppVersionGet: (opts: {
     params: Record<string, unknown>;
     showLoading: boolean;
-  }) => Promise<ResRootResultEntity>;
-  identity: () => { WID: number | null; UserId: number | null; UserName: string | null };
+  }) => Promise<AppVersionGetRespData>;
+  identity: () => { WID: Id | null; UserId: Id | null; UserName: string | null };
   toast: (text: string) => void;
   permissions: Permissions;
   launcher: Launcher;
@@ -139,11 +140,8 @@ export class UpdateUtil {
       },
       showLoading,
     });
-    const data =
-      res.Data !== null && typeof res.Data === 'object' && !Array.isArray(res.Data)
-        ? AppVersionGetRespDataData.fromJson(res.Data)
-        : null;
-    if (res.Flag === 0 && data) {
+    const data = res.Data;
+    if (res.isSuccess && data) {
       if (data.CurCode !== null && this.currentCode < data.CurCode) {
         return new ResRootResultEntity({ Flag: 0, Data: data, Info: '有新版本' });
       }
@@ -159,7 +157,7 @@ export class UpdateUtil {
   ): Promise<boolean> {
     UpdateUtil.context = context;
     const res = await this.getNetVersion({ showLoading: true });
-    if (res.Flag === 0 && res.Data instanceof AppVersionGetRespDataData) {
+    if (res.isSuccess && res.Data instanceof AppVersionGetRespDataData) {
       const record = res.Data;
       const flag = record.UpdateFlag;
       if (this.platform === 'android') {

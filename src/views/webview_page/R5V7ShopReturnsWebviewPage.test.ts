@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { SaveShopImagesEntity } from '../../model/SaveShopImagesEntity';
 import { FakeImagePicker } from '../../platform/imagePicker';
 import { R5V7ShopReturnsWebviewPage as R5, type ReturnsPictureDeps } from './R5V7ShopReturnsWebviewPage';
 
@@ -16,7 +17,7 @@ function setup(over: Partial<ReturnsPictureDeps> = {}) {
   const deps: ReturnsPictureDeps = {
     chooseSource: vi.fn(async () => camera),
     compress: vi.fn(async () => new ResRootResultEntity({ Flag: 0, Data: fileOf(10), Info: '压缩成功' })),
-    saveBase64: vi.fn(async () => ({})),
+    saveBase64: vi.fn(async () => new SaveShopImagesEntity()),
     toast: vi.fn(),
     showLoading: vi.fn(() => ({ close: vi.fn() })),
     ...over,
@@ -84,14 +85,22 @@ describe('picture upload', () => {
   };
 
   test('"SUCCESS" answers Flag 0 with the five addresses; the picture went as base64', async () => {
-    const deps = setup({ saveBase64: vi.fn(async () => ({ Flag: 'SUCCESS', Info: 'ok', Data: paths })) });
+    const deps = setup({
+      saveBase64: vi.fn(async () =>
+        SaveShopImagesEntity.fromJson({ Flag: 'SUCCESS', Info: 'ok', Data: paths }),
+      ),
+    });
     const r = await R5.upR5ImgToWebView(undefined, new FakeImagePicker([fileOf(3)]));
     expect(deps.saveBase64).toHaveBeenCalledWith('QUFB');
     expect(r.toJson()).toMatchObject({ Flag: 0, Info: '上传成功', Data: paths });
   });
 
   test.each([
-    ['a refusal', async () => ({ Flag: 'FAIL', Info: '图片格式错误' }), '图片格式错误'],
+    [
+      'a refusal',
+      async () => SaveShopImagesEntity.fromJson({ Flag: 'FAIL', Info: '图片格式错误' }),
+      '图片格式错误',
+    ],
     ['no answer', async () => Promise.reject(new Error('no answer')), '上传失败'],
   ])('%s answers Flag 1', async (_n, saveBase64, info) => {
     setup({ saveBase64 });

@@ -14,7 +14,7 @@ export const MAX_UNCOMPRESSED_BYTES = 1024 * 1024;
 export interface ReturnsPictureDeps {
   chooseSource(context: KitContext): Promise<ResRootResultEntity>;
   compress(file: File): Promise<ResRootResultEntity>;
-  saveBase64(base64: string): Promise<unknown>;
+  saveBase64(base64: string): Promise<SaveShopImagesEntity>;
   toast(text: string): void;
   showLoading(limitMs: number): LoadingHandle;
 }
@@ -22,8 +22,7 @@ export interface ReturnsPictureDeps {
 const defaultDeps: ReturnsPictureDeps = {
   chooseSource: (c) => CommonCom.openScan(c),
   compress: (f) => Util.imgLuban(f),
-  saveBase64: async (base64Str) =>
-    (await IndexApi.saveShopImagesByBase64String({ params: { base64Str } })).toJson(),
+  saveBase64: (base64Str) => IndexApi.saveShopImagesByBase64String({ params: { base64Str } }),
   toast: (t) => platformToast.showText(t),
   showLoading: (ms) => platformToast.showLoading(ms),
 };
@@ -101,8 +100,8 @@ export class R5V7ShopReturnsWebviewPage {
   }
 
   /** Uploads one base64 picture to the image service. */
-  static async upImg(base64: string): Promise<SaveShopImagesEntity> {
-    return SaveShopImagesEntity.fromJson(await R5V7ShopReturnsWebviewPage.deps.saveBase64(base64));
+  static upImg(base64: string): Promise<SaveShopImagesEntity> {
+    return R5V7ShopReturnsWebviewPage.deps.saveBase64(base64);
   }
 
   /** Picks, prepares and uploads one picture: `Data` is the stored picture's five addresses. */
@@ -117,7 +116,7 @@ export class R5V7ShopReturnsWebviewPage {
       debugPrint('picture upload failed', e instanceof Error ? e.message : 'failure');
       return fail('上传失败');
     }
-    if (saved.Flag === 'SUCCESS') {
+    if (saved.isSuccess) {
       const Data = (saved.Data ?? new SaveShopImagesEntityData()).toJson();
       return new ResRootResultEntity({ Flag: 0, Data, Info: '上传成功' });
     }

@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { TEST_HOOKS, V7_H5_URLS, V7_UPLOAD_ORIGINS } from '../../config/settings';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
@@ -42,11 +43,11 @@ export interface V7Deps {
     env: string;
     memberInfo: {
       Token: string | null;
-      UserId: number | null;
+      UserId: Id | null;
       UserName: string | null;
       ShopType: number | null;
     };
-    shopInfo: { ShopID: string | null; ShopCode: string | null; ShopName: string | null; WID: number | null };
+    shopInfo: { ShopID: string | null; ShopCode: string | null; ShopName: string | null; WID: Id | null };
     loginOut(): unknown;
   } & LastPressHolder;
   goLogin(): void;

@@ -1,3 +1,4 @@
+import type { Id } from '../../../model/record.ts';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   WMarketingShopMessageGetDetailEntityData as Detail,
@@ -10,7 +11,7 @@ export type WxShareTemplate = 'message' | 'marketing' | 'update';
 const templateByKind: Record<number, WxShareTemplate> = { 0: 'message', 1: 'marketing', 2: 'update' };
 
 export interface MessageInfoDeps {
-  shop: () => { WID: number | null; ShopID: string | null } | null;
+  shop: () => { WID: Id | null; ShopID: string | null } | null;
   getDetail: (options: { params: Record<string, unknown> }) => Promise<WMarketingShopMessageGetDetailEntity>;
   toast: (text: string) => void;
 }

@@ -1,3 +1,4 @@
+import type { Id } from '../../../model/record.ts';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import {
@@ -8,7 +9,7 @@ import { EasyRefreshController } from '../../../components/refresh/EasyRefreshCo
 import { PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
 
 export interface MessageListDeps {
-  shop: () => { WID: number | null; ShopID: string | null } | null;
+  shop: () => { WID: Id | null; ShopID: string | null } | null;
   getList: (options: {
     params: Record<string, unknown>;
     showLoading: boolean;
