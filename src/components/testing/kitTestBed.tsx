@@ -16,8 +16,8 @@ export function kitTestBed() {
   const saved = { ...overlayLayer };
   const inserted: OverlayEntry[] = [];
   overlayLayer.currentRoute = () => nav.currentRoute();
-  overlayLayer.insert = (build) => {
-    const entry = saved.insert(build);
+  overlayLayer.insert = (build, options) => {
+    const entry = saved.insert(build, options);
     inserted.push(entry);
     return entry;
   };

@@ -34,7 +34,8 @@ export const MessageModalPage = {
     remove = createOverlayEntry(
       <MessageCard title={textField(data.Title) ?? textField(data.MessageTitle) ?? ''} onClose={close} />,
       context,
-      { willPopCallback: close },
+      // The card belongs to the home frame: a page opened above it covers it and takes its own back key.
+      { willPopCallback: close, page: context },
     );
   },
 };
