@@ -302,12 +302,14 @@ export class IndexStatus {
   /** Signs out locally at once; the device sign-off is sent in the background and may fail unseen. */
   loginOut(): boolean {
     try {
-      IndexApi.userDeleteDevice({
-        params: { HSUserID: this.memberInfo.UserId, RegID: this.jpushRegistrationID },
-        showLoading: false,
-      }).catch(() => {
-        // Already reported by the request layer; the local sign-out does not depend on it.
-      });
+      // Without a token the service would only answer 401: there is no device to sign off.
+      if (this.memberInfo.Token)
+        IndexApi.userDeleteDevice({
+          params: { HSUserID: this.memberInfo.UserId, RegID: this.jpushRegistrationID },
+          showLoading: false,
+        }).catch(() => {
+          // Already reported by the request layer; the local sign-out does not depend on it.
+        });
     } catch {
       // Same: the sign-out goes on.
     }

@@ -35,6 +35,8 @@ function isAsyncConfirm(fn: ConfirmCallback): fn is AsyncBoolConfirm {
 /** The kit's dialog entries. */
 export class WeDialog {
   private closing = false;
+  /** An awaited confirm is running: further taps on either button and the back key wait for it. */
+  private confirming = false;
   private readonly key = createRef<DialogHandle>();
   private closeOverlay: (() => void) | null = null;
 
@@ -56,14 +58,17 @@ export class WeDialog {
   }
 
   async confirm(): Promise<void> {
-    if (this.closing) return;
+    if (this.closing || this.confirming) return;
     const fn = this.onConfirm;
     if (fn && isAsyncConfirm(fn)) {
       let answer = false;
+      this.confirming = true;
       try {
         answer = (await fn()) === true;
       } catch (e) {
         debugPrint('dialog: confirm failed', e);
+      } finally {
+        this.confirming = false;
       }
       if (answer) await this.close();
       return;
@@ -79,7 +84,7 @@ export class WeDialog {
   }
 
   async cancel(): Promise<void> {
-    if (this.closing) return;
+    if (this.closing || this.confirming) return;
     if (this.beforeCancel && this.beforeCancel() === false) return;
     this.onCancel?.();
     await this.close();

@@ -136,7 +136,7 @@ export function KitDemoPage() {
             text="失败提示"
             theme={WeButtonType.warn}
             hollow
-            onClick={() => WeToast.fail('订单创建失败')}
+            onClick={() => void WeToast.fail('订单创建失败')}
           />
           <WeButton
             text="分享"
