@@ -7,6 +7,7 @@ import type { ResRootResultEntity } from '../model/ResRootResultEntity';
 import { indexStatus } from '../provider/IndexStatus';
 import { TimerButton } from '../views/order_page/TimerButton';
 import { debugPrint } from './debugPrint';
+import { isFlagSuccess } from '../model/record';
 
 /** The signed-in shop and user as the shop checks send them. */
 export interface ShopIdentity {
@@ -77,7 +78,8 @@ export async function validatorShopTypeGoLogin(
         },
       }),
     );
-    if (answer.Flag === 0 && answer.Data && answer.Data.ShopType === (shopType ?? null)) return false;
+    if (isFlagSuccess(answer.Flag) && answer.Data && answer.Data.ShopType === (shopType ?? null))
+      return false;
     return true;
   } catch (e) {
     debugPrint('启动判断登录门店类型出错================', e);

@@ -5,6 +5,7 @@ import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntit
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
 import { doubleToString } from '../../utils/numberText.ts';
+import { isFlagSuccess } from '../../model/record';
 
 /** Pause after the last minus or plus before the quantity goes to the cart. */
 export const CART_COM_DEBOUNCE_MS = 500;
@@ -144,7 +145,7 @@ export class CartComState {
     } catch {
       return; // reported by the request layer
     }
-    if (model.Flag !== 0) {
+    if (!isFlagSuccess(model.Flag)) {
       this.deps.toast(model.Message || '查询活动失败');
       return;
     }
@@ -235,7 +236,7 @@ export class CartComState {
 
   addEndFn(r: CartResult): void {
     const line = this.lineOf(this.props.productId);
-    if (r.Flag !== 0) {
+    if (!isFlagSuccess(r.Flag)) {
       this.deps.toast(r.Info || '修改失败');
       if (!this.disposed) {
         this.shownQty = this.confirmedQty;

@@ -16,6 +16,7 @@ import { homeFlags } from './homeFlags';
 import { openDoorLicenceInfoPage } from './placeholders/DoorLicenceInfoPage';
 import { MessageModalPage } from './placeholders/MessageModalPage';
 import { showPayWeixinPage, type PayWeixinPageProps } from './placeholders/PayWeixinPage';
+import { isFlagSuccess } from '../../model/record';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -155,7 +156,7 @@ export class MyHomePageState {
           showError: false,
         }),
       );
-      if (res.Flag === 0) await this.openShopInfo(res);
+      if (isFlagSuccess(res.Flag)) await this.openShopInfo(res);
     } catch (e) {
       debugPrint('shop application check failed', e);
     }
@@ -198,7 +199,7 @@ export class MyHomePageState {
     homeFlags.billReminder = true;
     try {
       const sw = await this.geshopmergepayswitch();
-      if (sw.Flag !== 0) {
+      if (!isFlagSuccess(sw.Flag)) {
         this.deps.toast(sw.Info ?? '请求失败');
         return;
       }

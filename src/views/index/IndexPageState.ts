@@ -1,5 +1,6 @@
 import { runInAction } from 'mobx';
 import { debugPrint } from '../../utils/debugPrint';
+import { isFlagSuccess } from '../../model/record';
 
 /** 15 days: a sign-in is fresh when the app was last started less than this long ago. */
 export const LOGIN_FRESH_MS = 1_296_000_000;
@@ -37,7 +38,16 @@ export function parseServerDateTime(text: string): number | null {
   const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
   const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59)
+  // Day 0 of the next month is the last day of this one.
+  const daysInMonth = new Date(Date.UTC(parts[0], parts[1] + 1, 0)).getUTCDate();
+  if (
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > daysInMonth ||
+    parts[3] > 23 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  )
     return null;
   if (!zone) return new Date(...parts).getTime();
   const utc = Date.UTC(...parts);
@@ -79,7 +89,7 @@ export class IndexPageState {
       return;
     }
     const root = answer as { Flag?: unknown; Data?: unknown } | null | undefined;
-    if (!root || Number(root.Flag) !== 0 || typeof root.Data !== 'string') return;
+    if (!root || !isFlagSuccess(root.Flag) || typeof root.Data !== 'string') return;
     const server = parseServerDateTime(root.Data);
     if (server === null) return;
     this.status.actionDiffTime(server - this.now());

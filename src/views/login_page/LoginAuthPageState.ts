@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
+import { isFlagSuccess } from '../../model/record';
 
 export interface LoginAuthDeps {
   status: {
@@ -131,7 +132,7 @@ export class LoginAuthPageState {
     } catch {
       return null;
     }
-    if (res.Flag !== 0) this.deps.toast(res.Info || '发送失败');
+    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info || '发送失败');
     return res;
   }
 
@@ -165,7 +166,7 @@ export class LoginAuthPageState {
     } catch {
       return;
     }
-    if (res.Flag === 0) {
+    if (isFlagSuccess(res.Flag)) {
       status.actionIsLogin(true);
       this.deps.goHome();
     } else {

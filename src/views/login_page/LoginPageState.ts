@@ -3,6 +3,7 @@ import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
 import { compareVersions } from './compareVersions.ts';
+import { isFlagSuccess } from '../../model/record';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
 export interface SignInUser {
@@ -278,7 +279,7 @@ export class LoginPageState {
       return; // the HTTP road has shown its toast
     }
     if (this.disposed) return;
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '发送失败');
       return;
     }
@@ -311,7 +312,7 @@ export class LoginPageState {
       return;
     }
     if (this.disposed) return;
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '发送失败');
       return;
     }
@@ -383,7 +384,7 @@ export class LoginPageState {
     } catch {
       return;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '登录失败');
       return;
     }
@@ -437,7 +438,7 @@ export class LoginPageState {
     } catch {
       return;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '登录失败');
       return;
     }

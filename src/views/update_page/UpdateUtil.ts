@@ -11,6 +11,7 @@ import { debugPrint } from '../../utils/debugPrint.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { showStorageSettingsDialog, showUpdateDialog, type UpdateDialogHandle } from './UpdateDialog.tsx';
 import { XupdateUtil } from './XupdateUtil.ts';
+import { isFlagSuccess } from '../../model/record';
 
 /** What the update check uses around it; tests put doubles in. */
 export interface UpdateDeps {
@@ -143,7 +144,7 @@ export class UpdateUtil {
       res.Data !== null && typeof res.Data === 'object' && !Array.isArray(res.Data)
         ? AppVersionGetRespDataData.fromJson(res.Data)
         : null;
-    if (res.Flag === 0 && data) {
+    if (isFlagSuccess(res.Flag) && data) {
       if (data.CurCode !== null && this.currentCode < data.CurCode) {
         return new ResRootResultEntity({ Flag: 0, Data: data, Info: '有新版本' });
       }
@@ -159,7 +160,7 @@ export class UpdateUtil {
   ): Promise<boolean> {
     UpdateUtil.context = context;
     const res = await this.getNetVersion({ showLoading: true });
-    if (res.Flag === 0 && res.Data instanceof AppVersionGetRespDataData) {
+    if (isFlagSuccess(res.Flag) && res.Data instanceof AppVersionGetRespDataData) {
       const record = res.Data;
       const flag = record.UpdateFlag;
       if (this.platform === 'android') {

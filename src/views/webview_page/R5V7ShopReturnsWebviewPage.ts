@@ -7,6 +7,7 @@ import type { ImagePicker } from '../../platform/imagePicker';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast, type LoadingHandle } from '../../utils/toast';
 import { Util } from '../../utils/Util';
+import { isFlagSuccess } from '../../model/record';
 
 /** Pictures above this size are compressed before they go anywhere. */
 export const MAX_UNCOMPRESSED_BYTES = 1024 * 1024;
@@ -61,7 +62,7 @@ export class R5V7ShopReturnsWebviewPage {
   ): Promise<ResRootResultEntity> {
     const deps = R5V7ShopReturnsWebviewPage.deps;
     const source = await deps.chooseSource(context);
-    if (source.Flag !== 0) return source;
+    if (!isFlagSuccess(source.Flag)) return source;
 
     let file: File | null = null;
     try {
@@ -77,12 +78,12 @@ export class R5V7ShopReturnsWebviewPage {
     R5V7ShopReturnsWebviewPage.loadings.add(loading);
     if (file.size > MAX_UNCOMPRESSED_BYTES) {
       const packed = await deps.compress(file);
-      if (packed.Flag !== 0 || !(packed.Data instanceof Blob)) {
-        const info = packed.Flag !== 0 ? packed.Info || '压缩图片失败' : '压缩图片失败';
+      if (!isFlagSuccess(packed.Flag) || !(packed.Data instanceof Blob)) {
+        const info = !isFlagSuccess(packed.Flag) ? packed.Info || '压缩图片失败' : '压缩图片失败';
         // The toast says what went wrong; a spinner left behind it would block the page for no reason.
         R5V7ShopReturnsWebviewPage.closeLoading();
         deps.toast(info);
-        return packed.Flag !== 0 ? packed : fail(info);
+        return !isFlagSuccess(packed.Flag) ? packed : fail(info);
       }
       file =
         packed.Data instanceof File ? packed.Data : new File([packed.Data], file.name, { type: file.type });
@@ -108,7 +109,7 @@ export class R5V7ShopReturnsWebviewPage {
   /** Picks, prepares and uploads one picture: `Data` is the stored picture's five addresses. */
   static async upR5ImgToWebView(context: KitContext, picker: ImagePicker): Promise<ResRootResultEntity> {
     const picked = await R5V7ShopReturnsWebviewPage.sendImg(context, picker);
-    if (picked.Flag !== 0) return picked;
+    if (!isFlagSuccess(picked.Flag)) return picked;
     let saved: SaveShopImagesEntity;
     try {
       saved = await R5V7ShopReturnsWebviewPage.upImg(picked.Data as string);

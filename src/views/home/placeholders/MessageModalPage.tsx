@@ -4,6 +4,7 @@ import { asMap, intField, textField } from '../../../model/jsonFields';
 import { indexStatus } from '../../../provider/IndexStatus';
 import type { RouteEntry } from '../../../routers/navigator';
 import '../home.css';
+import { isFlagSuccess } from '../../../model/record';
 
 /** Stands in for the unread-message card until it is built: the message's title and a close button. */
 function MessageCard({ title, onClose }: { title: string; onClose: () => void }) {
@@ -28,7 +29,7 @@ export const MessageModalPage = {
       showLoading: false,
     });
     const data = asMap(res.Data);
-    if (intField(res.Flag) !== 0 || !data || intField(data.MessageType) === 2) return;
+    if (!isFlagSuccess(res.Flag) || !data || intField(data.MessageType) === 2) return;
     let remove: () => void = () => {};
     const close = () => remove();
     remove = createOverlayEntry(

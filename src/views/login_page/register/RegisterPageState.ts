@@ -4,6 +4,7 @@ import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegi
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
+import { isFlagSuccess } from '../../../model/record';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -138,7 +139,7 @@ export class RegisterPageState {
     } catch {
       return; // the road has shown its toast
     }
-    if (res.Flag !== 0) this.deps.toast(res.Info ?? '验证码错误');
+    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info ?? '验证码错误');
   }
 
   async sendCode(): Promise<void> {
@@ -154,7 +155,7 @@ export class RegisterPageState {
     } catch {
       return;
     }
-    this.deps.toast(res.Flag === 0 ? '验证码发送成功' : (res.Info ?? '发送失败'));
+    this.deps.toast(isFlagSuccess(res.Flag) ? '验证码发送成功' : (res.Info ?? '发送失败'));
   }
 
   get smsCaption(): string {
@@ -247,7 +248,7 @@ export class RegisterPageState {
     } finally {
       this.sending = false;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info ?? '注册失败');
       return;
     }

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
+import { isFlagSuccess } from '../../../model/record';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -87,7 +88,7 @@ export class RegisterPasswordPageState {
     } catch {
       return; // the road has shown its toast
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info ?? '发送失败');
       return;
     }
@@ -127,7 +128,7 @@ export class RegisterPasswordPageState {
     } catch {
       return;
     }
-    if (res.Flag !== 0) return fail(res.Info ?? '修改失败');
+    if (!isFlagSuccess(res.Flag)) return fail(res.Info ?? '修改失败');
     this.deps.showAlert({
       title: '提示',
       message: '恭喜你修改密码成功',
