@@ -2,6 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { isFlagSuccess } from '../../model/record';
+import { NoAnswerError } from '../../api/FacadeCall.ts';
+import { singleFlight } from '../../utils/singleFlight.ts';
 
 export interface LoginAuthDeps {
   status: {
@@ -136,8 +138,10 @@ export class LoginAuthPageState {
     return res;
   }
 
-  /** The button "授权". */
-  async sendAuth(): Promise<void> {
+  /** The button "授权"; a tap while an authorisation runs is ignored. */
+  readonly sendAuth = singleFlight(() => this.authorise());
+
+  private async authorise(): Promise<void> {
     const phone = this.phone.trim();
     if (!PHONE_FORMAT.test(phone)) {
       this.deps.toast('手机号码格式错误');
@@ -163,7 +167,9 @@ export class LoginAuthPageState {
           WID: status.shopInfo.WID,
         },
       });
-    } catch {
+    } catch (e) {
+      // The road has told a lost answer; an unreadable one is told here.
+      if (!(e instanceof NoAnswerError)) this.deps.toast('授权失败');
       return;
     }
     if (isFlagSuccess(res.Flag)) {

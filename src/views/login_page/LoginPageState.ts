@@ -2,6 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
+import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
 import { isFlagSuccess } from '../../model/record';
 
@@ -99,6 +100,8 @@ export class LoginPageState {
   smsText = SMS_LABEL;
   shopPhone: string | null = null;
   countdownRunning = false;
+  /** A sign-in (password or visitor) is on its way. */
+  signingIn = false;
   icons: Record<FieldName, keyof typeof LoginPageState.userPwdIcon> = {
     account: 'tel0',
     password: 'passord0',
@@ -126,6 +129,7 @@ export class LoginPageState {
         smsText: observable,
         shopPhone: observable,
         countdownRunning: observable,
+        signingIn: observable,
         icons: observable,
         setAccount: action,
         setPassword: action,
@@ -359,7 +363,27 @@ export class LoginPageState {
     if (this.validate()) await this.doLogin();
   }
 
-  async doLogin(): Promise<void> {
+  /** One sign-in at a time: a tap while one runs (either button) is ignored. */
+  private async oneSignIn(run: () => Promise<void>): Promise<void> {
+    if (this.signingIn) return;
+    runInAction(() => (this.signingIn = true));
+    try {
+      await run();
+    } finally {
+      runInAction(() => (this.signingIn = false));
+    }
+  }
+
+  /** A sign-in that got no readable answer: the road has told a lost answer; anything else is told here. */
+  private signInFailed(e: unknown): void {
+    if (!(e instanceof NoAnswerError)) this.deps.toast('登录失败');
+  }
+
+  doLogin(): Promise<void> {
+    return this.oneSignIn(() => this.passwordSignIn());
+  }
+
+  private async passwordSignIn(): Promise<void> {
     if (!this.shopPhone) {
       this.deps.toast('请先获取手机号');
       return;
@@ -381,7 +405,8 @@ export class LoginPageState {
           VerifyCode: this.code.trim(),
         },
       });
-    } catch {
+    } catch (e) {
+      this.signInFailed(e);
       return;
     }
     if (!isFlagSuccess(res.Flag)) {
@@ -420,7 +445,11 @@ export class LoginPageState {
     this.deps.nav.openPartner(data);
   }
 
-  async doVisitorLogin(): Promise<void> {
+  doVisitorLogin(): Promise<void> {
+    return this.oneSignIn(() => this.visitorSignIn());
+  }
+
+  private async visitorSignIn(): Promise<void> {
     const { account, password } = this.deps.visitor;
     this.deps.putString(LOGIN_USER_KEY, account);
     let res: SignInAnswer;
@@ -435,7 +464,8 @@ export class LoginPageState {
           phoneInfo,
         },
       });
-    } catch {
+    } catch (e) {
+      this.signInFailed(e);
       return;
     }
     if (!isFlagSuccess(res.Flag)) {

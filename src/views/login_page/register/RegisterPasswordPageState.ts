@@ -3,6 +3,8 @@ import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
 import { isFlagSuccess } from '../../../model/record';
+import { NoAnswerError } from '../../../api/FacadeCall.ts';
+import { singleFlight } from '../../../utils/singleFlight.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -108,7 +110,10 @@ export class RegisterPasswordPageState {
     this.countdown.start();
   }
 
-  async submit(): Promise<void> {
+  /** "提交"; a tap while a submission runs is ignored. */
+  readonly submit = singleFlight(() => this.submitOnce());
+
+  private async submitOnce(): Promise<void> {
     const fail = (t: string) => this.deps.toast(t);
     if (this.phone.trim() === '') return fail('请输入注册手机号');
     if (!this.deps.isPhone(this.phone)) return fail('请填写正确的手机号码不正确');
@@ -125,7 +130,8 @@ export class RegisterPasswordPageState {
         showLoading: false,
         showError: false,
       });
-    } catch {
+    } catch (e) {
+      if (!(e instanceof NoAnswerError)) fail('修改失败');
       return;
     }
     if (!isFlagSuccess(res.Flag)) return fail(res.Info ?? '修改失败');
