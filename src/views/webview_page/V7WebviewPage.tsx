@@ -18,6 +18,7 @@ import { ALLOW_INSECURE_PARTNER, V7WebviewPageState, type V7Deps } from './V7Web
 import './V7WebviewPage.css';
 
 export function v7Deps(entry: RouteEntry): V7Deps {
+  const pictures = new R5V7ShopReturnsWebviewPage();
   return {
     status: indexStatus,
     goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
@@ -31,8 +32,8 @@ export function v7Deps(entry: RouteEntry): V7Deps {
     },
     scan: (context) => ScancodeCom.open(context),
     picker: imagePicker,
-    sendImg: (context, picker) => R5V7ShopReturnsWebviewPage.sendImg(context, picker, true),
-    closePickLoading: () => R5V7ShopReturnsWebviewPage.closeLoading(),
+    sendImg: (context, picker) => pictures.sendImg(context, picker, true),
+    closePickLoading: () => pictures.closeLoading(),
     showLoading: (ms) => platformToast.showLoading(ms),
     toast: (t) => platformToast.showText(t),
     isRootPage: () => appNavigator.currentRoute() === entry && !appNavigator.canPop(),

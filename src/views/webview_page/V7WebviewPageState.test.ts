@@ -118,6 +118,19 @@ describe('bridge messages', () => {
     ]);
   });
 
+  test('a second "scan" or "upFile" while the first is open is ignored: one scanner, one sheet, one answer', async () => {
+    const { state, deps, web } = setup();
+    for (const m of ['{"type":"scan"}', '{"type":"scan"}', '{"type":"upFile","data":{}}', '{"type":"upFile"}'])
+      state.onMessage(m);
+    await flush();
+    await flush();
+    expect([deps.scan, deps.sendImg].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+    expect(web.calls.map((c) => c.name)).toEqual(['vantelEventFn', 'vantelEventUpFileFn']);
+    state.onMessage('{"type":"scan"}');
+    await flush();
+    expect(deps.scan).toHaveBeenCalledTimes(2);
+  });
+
   test('"loginOut" signs out to the sign-in page', () => {
     const { state, deps, status } = setup();
     state.onMessage('{"type":"loginOut"}');

@@ -9,6 +9,7 @@ import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
 import { isFlagSuccess } from '../../model/record';
+import { singleFlight } from '../../utils/singleFlight';
 
 /** One row of the partner site's base addresses. */
 export interface V7H5Url {
@@ -250,7 +251,10 @@ export class V7WebviewPageState {
     this.deps.goLogin();
   }
 
-  async openScan(): Promise<void> {
+  /** One scanner at a time: a second "scan" while one is open gets no second answer. */
+  readonly openScan = singleFlight(() => this.scanOnce());
+
+  private async scanOnce(): Promise<void> {
     const active = typeof document !== 'undefined' ? document.activeElement : null;
     if (active instanceof HTMLElement) active.blur();
     let code: string | undefined;
@@ -262,7 +266,10 @@ export class V7WebviewPageState {
     this.controller?.callFunction('vantelEventFn', [(code ?? '').trim()]);
   }
 
-  async upFile(request: UpFileRequest): Promise<void> {
+  /** One picture upload at a time, as with the scanner. */
+  readonly upFile = singleFlight((request: UpFileRequest) => this.upFileOnce(request));
+
+  private async upFileOnce(request: UpFileRequest): Promise<void> {
     let result = await this.deps
       .sendImg(this.context, this.deps.picker)
       .catch(() => new ResRootResultEntity({ Flag: 1, Info: '选择图片失败' }));
