@@ -5,8 +5,10 @@ import { MyApp } from './MyApp';
 import { headElementProvide } from './provider/HeadElementProvide';
 import { indexStatus } from './provider/IndexStatus';
 import { Provider } from './provider/Provider';
+import { deepLinks } from './platform/deepLinks';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
+import { UniLinksUtils } from './routers/UniLinksUtils';
 import { cart } from './utils/cart/Cart';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
@@ -28,6 +30,8 @@ async function main(): Promise<void> {
   headElement.setSingleGoodsCarNumber(0.0);
 
   Routes.configureRoutes(appNavigator);
+  // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
+  UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
   if (TEST_HOOKS) {
     const w = window as unknown as Record<string, unknown>;

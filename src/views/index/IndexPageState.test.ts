@@ -34,6 +34,9 @@ describe('IndexPageState', () => {
     ],
   ])('%s shows %s', (_, fields, view, stillSignedIn) => {
     const { status, store, state } = setup(fields);
+    // A build that is thrown away (React may build twice) changes nothing; the committed one writes.
+    state.showWelcomePage();
+    expect([status.isLogin, store.putInt.mock.calls.length]).toEqual([fields.isLogin, 0]);
     const first = state.showWelcomePage();
     expect(first.view).toBe(view);
     first.commit();

@@ -96,27 +96,26 @@ export class IndexPageState {
   }
 
   /**
-   * The view to show, decided on every build. Its writes (the stale sign-in flag, the start time) are handed
-   * to `commit`, which the page runs after the build.
+   * The view to show, decided on every build without changing anything. Its writes (the stale sign-in flag, the
+   * start time) are in `commit`, which the page runs after the build; a second commit writes nothing again.
    */
   showWelcomePage(): { view: WelcomeView; commit: () => void } {
     const now = this.now();
     const fresh = now < this.status.lastLoginTime + LOGIN_FRESH_MS;
-    const writes: Array<() => void> = [];
-    if (!fresh) {
-      this.isLogin = false;
-      writes.push(() => this.status.actionIsLogin(false));
-    }
-    if (this.firstBuild) {
-      this.firstBuild = false;
-      writes.push(() => {
+    const view: WelcomeView = this.status.isLoginV7 ? 'v7' : this.isLogin && fresh ? 'home' : 'login';
+    const commit = () => {
+      if (!fresh && this.isLogin) {
+        this.isLogin = false;
+        this.status.actionIsLogin(false);
+      }
+      if (this.firstBuild) {
+        this.firstBuild = false;
         runInAction(() => {
           this.status.lastLoginTime = now;
         });
         this.store.putInt('lastLoginTime', now);
-      });
-    }
-    const view: WelcomeView = this.status.isLoginV7 ? 'v7' : this.isLogin && fresh ? 'home' : 'login';
-    return { view, commit: () => writes.forEach((w) => w()) };
+      }
+    };
+    return { view, commit };
   }
 }

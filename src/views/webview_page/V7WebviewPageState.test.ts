@@ -120,7 +120,12 @@ describe('bridge messages', () => {
 
   test('a second "scan" or "upFile" while the first is open is ignored: one scanner, one sheet, one answer', async () => {
     const { state, deps, web } = setup();
-    for (const m of ['{"type":"scan"}', '{"type":"scan"}', '{"type":"upFile","data":{}}', '{"type":"upFile"}'])
+    for (const m of [
+      '{"type":"scan"}',
+      '{"type":"scan"}',
+      '{"type":"upFile","data":{}}',
+      '{"type":"upFile"}',
+    ])
       state.onMessage(m);
     await flush();
     await flush();
