@@ -1,5 +1,6 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, RouteEntryContext, type Navigator, type StackRoute } from './navigator';
+import { appExit } from '../platform/appExit';
 import { bindBrowserHistory } from './browserHistory';
 import { PageOverlays } from './overlayHost';
 
@@ -15,7 +16,10 @@ export function NavigatorHost({ navigator = appNavigator, history = true }: Prop
     (l) => navigator.subscribe(l),
     () => navigator.getView(),
   );
-  useEffect(() => (history ? bindBrowserHistory(navigator) : undefined), [navigator, history]);
+  useEffect(
+    () => (history ? bindBrowserHistory(navigator, window, () => appExit.exit()) : undefined),
+    [navigator, history],
+  );
 
   const { pages, leaving } = view;
   const top = pages[pages.length - 1];

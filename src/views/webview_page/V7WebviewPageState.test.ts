@@ -26,8 +26,6 @@ function setup(over: Partial<V7Deps> = {}, map: Record<string, unknown> = {}, en
     closePickLoading: vi.fn(),
     showLoading: () => ({ close: () => {} }),
     toast: vi.fn(),
-    isRootPage: () => true,
-    leaveApp: vi.fn(),
     fetch: vi.fn(async () => new Response('{"id":9223372036854775807}', { status: 200 })),
     now: () => now,
     allowInsecure: false,
@@ -236,7 +234,7 @@ describe('upload', () => {
 });
 
 describe('back key', () => {
-  test('the site steps back first; then "再按一次退出"; a second press within 1 s leaves', async () => {
+  test('the site steps back first; then "再按一次退出"; a second press within 1 s lets the page go', async () => {
     const { state, web, deps, tick } = setup();
     web.history.push('page 2');
     expect(await state.onWillPop()).toBe(false);
@@ -249,6 +247,5 @@ describe('back key', () => {
     expect(await state.onWillPop()).toBe(false);
     tick(900);
     expect(await state.onWillPop()).toBe(true);
-    expect(deps.leaveApp).toHaveBeenCalled();
   });
 });

@@ -61,9 +61,6 @@ export interface V7Deps {
   closePickLoading(): void;
   showLoading(limitMs: number): LoadingHandle;
   toast(text: string): void;
-  /** The back key on the bottom page lets the app go. */
-  isRootPage(): boolean;
-  leaveApp(): void;
   fetch: typeof fetch;
   now(): number;
   /** Whether the partner site may be reached without https (development and test builds). */
@@ -368,10 +365,8 @@ export class V7WebviewPageState {
     const { status } = this.deps;
     const now = new Date(this.deps.now());
     const last = status.lastPressedAdt;
-    if (last && now.getTime() - last.getTime() <= 1000) {
-      if (this.deps.isRootPage()) this.deps.leaveApp();
-      return true;
-    }
+    // Letting the bottom page go leaves the app: the navigator's part.
+    if (last && now.getTime() - last.getTime() <= 1000) return true;
     status.lastPressedAdt = now;
     this.deps.toast('再按一次退出');
     return false;
