@@ -50,6 +50,9 @@ export interface CartComDeps {
   toast(text: string): void;
 }
 
+/** A change that got no answer (the request layer has told why): the stepper goes back, with no toast of its own. */
+const LOST_CHANGE: CartResult = { Flag: 1, Info: null };
+
 const statusWords: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
 
 /** The word of a warehouse status in "该商品已…". */
@@ -225,19 +228,23 @@ export class CartComState {
       const id = line ? parseLineId(line.ID) : NO_LINE_ID;
       // A line id that is not a 64-bit integer cannot be sent.
       if (id === null) return { Flag: 1, Info: null };
-      return this.deps.cart.setCart(
-        new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 1, ID: id }),
-        {
-          showLoading: false,
-        },
-      );
+      try {
+        return await this.deps.cart.setCart(
+          new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 1, ID: id }),
+          {
+            showLoading: false,
+          },
+        );
+      } catch {
+        return LOST_CHANGE;
+      }
     });
   }
 
   addEndFn(r: CartResult): void {
     const line = this.lineOf(this.props.productId);
     if (!isFlagSuccess(r.Flag)) {
-      this.deps.toast(r.Info || '修改失败');
+      if (r !== LOST_CHANGE) this.deps.toast(r.Info || '修改失败');
       if (!this.disposed) {
         this.shownQty = this.confirmedQty;
         this.num = this.confirmedQty;
