@@ -7,8 +7,32 @@ export interface Launcher {
   launch(url: string): Promise<boolean>;
 }
 
-/** Only https addresses leave the app; development builds also open the stand-in services' own addresses. */
+const TEL_KEPT = /[^0-9+\- ]/g;
+
+/** The dialler's address of a phone number: only digits, `+`, `-` and spaces are kept; null without a digit. */
+export function telUrl(phone: string | null | undefined): string | null {
+  const kept = (phone ?? '').replace(TEL_KEPT, '').trim();
+  return /\d/.test(kept) ? `tel:${kept}` : null;
+}
+
+/** A `tel:` address that is already clean (as `telUrl` builds it). */
+function cleanTel(url: string): boolean {
+  if (!url.startsWith('tel:')) return false;
+  let number: string;
+  try {
+    number = decodeURIComponent(url.slice(4));
+  } catch {
+    return false;
+  }
+  return telUrl(number) === `tel:${number}`;
+}
+
+/**
+ * Only https addresses and clean `tel:` numbers leave the app; development builds also open the stand-in
+ * services' own addresses.
+ */
 export function launchable(url: string): boolean {
+  if (cleanTel(url)) return true;
   let u: URL;
   try {
     u = new URL(url);
@@ -34,6 +58,13 @@ export class BrowserLauncher implements Launcher {
 
   async launch(url: string): Promise<boolean> {
     if (!launchable(url) || typeof window === 'undefined') return false;
+    if (url.startsWith('tel:')) {
+      // Handed to the phone's dialler; the page stays where it is.
+      const a = document.createElement('a');
+      a.href = url;
+      a.click();
+      return true;
+    }
     const w = window.open(url, '_blank', 'noopener,noreferrer');
     // With noopener the browser answers null even when it opened the page; only a thrown call is a failure.
     void w;
@@ -41,7 +72,7 @@ export class BrowserLauncher implements Launcher {
   }
 }
 
-/** Test double: keeps what it was asked to open. */
+/** Test double: keeps what it was asked to open (dialled numbers as their `tel:` address). */
 export class FakeLauncher implements Launcher {
   launched: string[] = [];
   constructor(public allowed: (url: string) => boolean = launchable) {}
