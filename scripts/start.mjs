@@ -2,8 +2,11 @@
 import { spawn } from 'node:child_process';
 
 const devPort = process.env.DEVSERVER_PORT ?? '8700';
+const devHost = process.env.DEVSERVER_HOST ?? '127.0.0.1';
 const appPort = process.env.APP_PORT ?? '5180';
-const env = { ...process.env, DEVSERVER_PORT: devPort, APP_PORT: appPort };
+// The app's build reaches the stand-in where it really listens (an address given outright wins).
+const devOrigin = process.env.VITE_DEV_ORIGIN || `http://${devHost}:${devPort}`;
+const env = { ...process.env, DEVSERVER_PORT: devPort, APP_PORT: appPort, VITE_DEV_ORIGIN: devOrigin };
 // Each child leads its own process group, so stopping it also stops what npx started under it.
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env, detached: true }),

@@ -7,6 +7,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
+  ['no test code in the build', 'node', ['scripts/checkDist.mjs', 'dist']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 for (const [name, cmd, args] of steps) {

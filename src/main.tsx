@@ -14,6 +14,16 @@ import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { IndexPage } from './views/index/IndexPage';
 
+// Hooks for browser tests, at the top level so that a production build drops them and the test pages whole.
+if (TEST_HOOKS) {
+  const w = window as unknown as Record<string, unknown>;
+  w.__appNavigator = appNavigator;
+  // The device record upload, for browser tests until the home page sends it.
+  w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
+  // The kit's showcase page, for the kit's browser tests.
+  w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
+}
+
 /** Start-up: each step waits for the one before; a failure stops before the root is shown. */
 async function main(): Promise<void> {
   // The web platform needs no binding before its services are used.
@@ -33,14 +43,6 @@ async function main(): Promise<void> {
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
-  if (TEST_HOOKS) {
-    const w = window as unknown as Record<string, unknown>;
-    w.__appNavigator = appNavigator;
-    // The device record upload, for browser tests until the home page sends it.
-    w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
-    // The kit's showcase page, for the kit's browser tests.
-    w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
-  }
   createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
 }
 

@@ -18,7 +18,7 @@ let host: FakeNetHost;
 const lines: string[] = [];
 
 async function listen(): Promise<{ app: FastifyInstance; origin: string }> {
-  const built = await buildServer({ testControls: true });
+  const built = await buildServer({ testControls: true, echo: true });
   await built.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = built.app.server.address() as AddressInfo;
   return { app: built.app, origin: `http://127.0.0.1:${port}` };
