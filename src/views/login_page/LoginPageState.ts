@@ -4,6 +4,7 @@ import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
+import { SMS_CAPTION, SmsCountdown } from './register/SmsCountdown.ts';
 import { isFlagSuccess } from '../../model/record';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
@@ -66,7 +67,7 @@ export interface LoginPageDeps {
 }
 
 export const LOGIN_USER_KEY = 'login_user_key';
-export const SMS_LABEL = '获取验证码';
+export const SMS_LABEL = SMS_CAPTION;
 const LANDLINE_NOTICE =
   '为了确保门店下单订货的资金安全，第一次登录时需要输入门店老板的手机验证码，请联系仓库将您的门店的联系电话修改为常用手机号码后再试。';
 
@@ -97,9 +98,7 @@ export class LoginPageState {
   keyboardVisible = false;
   isVisitor = false;
   version = '';
-  smsText = SMS_LABEL;
   shopPhone: string | null = null;
-  countdownRunning = false;
   /** A sign-in (password or visitor) is on its way. */
   signingIn = false;
   icons: Record<FieldName, keyof typeof LoginPageState.userPwdIcon> = {
@@ -108,13 +107,13 @@ export class LoginPageState {
     code: 'tel0',
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private counter = 0;
+  /** The SMS button's 60 s countdown, the same one as the other SMS code pages. */
+  private readonly countdown = new SmsCountdown();
   private captchaInstance: CaptchaInstance | null = null;
   private disposed = false;
 
   constructor(private readonly deps: LoginPageDeps) {
-    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion' | 'tick' | 'stopCountdown'>(
+    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion'>(
       this,
       {
         account: observable,
@@ -126,9 +125,7 @@ export class LoginPageState {
         keyboardVisible: observable,
         isVisitor: observable,
         version: observable,
-        smsText: observable,
         shopPhone: observable,
-        countdownRunning: observable,
         signingIn: observable,
         icons: observable,
         setAccount: action,
@@ -142,8 +139,6 @@ export class LoginPageState {
         setShopPhone: action,
         setVisitor: action,
         setVersion: action,
-        tick: action,
-        stopCountdown: action,
       },
     );
   }
@@ -324,28 +319,18 @@ export class LoginPageState {
     this.countDown();
   }
 
+  /** The SMS button's label: "获取验证码", or "还剩(Ns)" while counting. */
+  get smsText(): string {
+    return this.countdown.caption;
+  }
+
+  get countdownRunning(): boolean {
+    return this.countdown.running;
+  }
+
   /** 60 s on the SMS button; the label starts counting one second after the start. */
   countDown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.counter = 60;
-    this.countdownRunning = true;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick() {
-    if (this.counter < 0) {
-      this.stopCountdown();
-      this.smsText = SMS_LABEL;
-      return;
-    }
-    this.smsText = `还剩(${this.counter}s)`;
-    this.counter -= 1;
-  }
-
-  private stopCountdown() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-    this.countdownRunning = false;
+    this.countdown.start();
   }
 
   /** The masked phone line above the code field. */
@@ -505,7 +490,7 @@ export class LoginPageState {
 
   dispose(): void {
     this.disposed = true;
-    this.stopCountdown();
+    this.countdown.stop();
     this.captchaInstance?.close();
     this.captchaInstance = null;
   }
