@@ -14,14 +14,20 @@ import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { IndexPage } from './views/index/IndexPage';
 
-// Hooks for browser tests, at the top level so that a production build drops them and the test pages whole.
-if (TEST_HOOKS) {
+// The test pages are reached only from here, behind a top-level test of the literal flag, so that a production
+// build drops them whole.
+let loadKitDemo: (() => Promise<typeof import('./components/testing/openKitDemo')>) | null = null;
+if (TEST_HOOKS) loadKitDemo = () => import('./components/testing/openKitDemo');
+
+/** Hooks for browser tests, once the entry page is on the stack. */
+function installTestHooks(): void {
   const w = window as unknown as Record<string, unknown>;
   w.__appNavigator = appNavigator;
   // The device record upload, for browser tests until the home page sends it.
   w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
   // The kit's showcase page, for the kit's browser tests.
-  w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
+  const kitDemo = loadKitDemo;
+  if (kitDemo) w.__openKitDemo = () => kitDemo().then((m) => m.openKitDemo());
 }
 
 /** Start-up: each step waits for the one before; a failure stops before the root is shown. */
@@ -43,6 +49,7 @@ async function main(): Promise<void> {
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
+  if (TEST_HOOKS) installTestHooks();
   createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
 }
 
