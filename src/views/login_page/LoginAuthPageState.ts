@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { isFlagSuccess } from '../../model/record';
-import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { singleFlight } from '../../utils/singleFlight.ts';
+import { tellFailure } from '../../api/FacadeCall.ts';
 
 export interface LoginAuthDeps {
   status: {
@@ -131,7 +131,8 @@ export class LoginAuthPageState {
         showLoading: false,
         showError: false,
       });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
       return null;
     }
     if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info || '发送失败');
@@ -168,8 +169,7 @@ export class LoginAuthPageState {
         },
       });
     } catch (e) {
-      // The road has told a lost answer; an unreadable one is told here.
-      if (!(e instanceof NoAnswerError)) this.deps.toast('授权失败');
+      tellFailure(e, this.deps.toast, '授权失败');
       return;
     }
     if (isFlagSuccess(res.Flag)) {

@@ -2,7 +2,7 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
-import { NoAnswerError } from '../../api/FacadeCall.ts';
+import { tellFailure } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
 import { SMS_CAPTION, SmsCountdown } from './register/SmsCountdown.ts';
 import { isFlagSuccess } from '../../model/record';
@@ -113,34 +113,31 @@ export class LoginPageState {
   private disposed = false;
 
   constructor(private readonly deps: LoginPageDeps) {
-    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion'>(
-      this,
-      {
-        account: observable,
-        password: observable,
-        code: observable,
-        focus: observable,
-        errors: observable,
-        showPassword: observable,
-        keyboardVisible: observable,
-        isVisitor: observable,
-        version: observable,
-        shopPhone: observable,
-        signingIn: observable,
-        icons: observable,
-        setAccount: action,
-        setPassword: action,
-        setCode: action,
-        setFocus: action,
-        validate: action,
-        showPassWord: action,
-        didChangeMetrics: action,
-        countDown: action,
-        setShopPhone: action,
-        setVisitor: action,
-        setVersion: action,
-      },
-    );
+    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion'>(this, {
+      account: observable,
+      password: observable,
+      code: observable,
+      focus: observable,
+      errors: observable,
+      showPassword: observable,
+      keyboardVisible: observable,
+      isVisitor: observable,
+      version: observable,
+      shopPhone: observable,
+      signingIn: observable,
+      icons: observable,
+      setAccount: action,
+      setPassword: action,
+      setCode: action,
+      setFocus: action,
+      validate: action,
+      showPassWord: action,
+      didChangeMetrics: action,
+      countDown: action,
+      setShopPhone: action,
+      setVisitor: action,
+      setVersion: action,
+    });
   }
 
   /** Start-up of the page, in the order the page depends on. */
@@ -274,8 +271,10 @@ export class LoginPageState {
     let res: FlagAnswer<string>;
     try {
       res = await this.deps.getShopPhone({ params: { UserAccount: this.account } });
-    } catch {
-      return; // the HTTP road has shown its toast
+    } catch (e) {
+      // Only the SMS button's lookup is the user's tap; the one on leaving the field ends quietly.
+      if (verify) tellFailure(e, this.deps.toast, '发送失败');
+      return;
     }
     if (this.disposed) return;
     if (!isFlagSuccess(res.Flag)) {
@@ -307,7 +306,8 @@ export class LoginPageState {
     let res: FlagAnswer<boolean>;
     try {
       res = await this.deps.getPhoneCode({ params });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
     if (this.disposed) return;
@@ -361,7 +361,7 @@ export class LoginPageState {
 
   /** A sign-in that got no readable answer: the road has told a lost answer; anything else is told here. */
   private signInFailed(e: unknown): void {
-    if (!(e instanceof NoAnswerError)) this.deps.toast('登录失败');
+    tellFailure(e, this.deps.toast, '登录失败');
   }
 
   doLogin(): Promise<void> {

@@ -3,8 +3,8 @@ import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
 import { isFlagSuccess } from '../../../model/record';
-import { NoAnswerError } from '../../../api/FacadeCall.ts';
 import { singleFlight } from '../../../utils/singleFlight.ts';
+import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -87,8 +87,9 @@ export class RegisterPasswordPageState {
         params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
         showLoading: false,
       });
-    } catch {
-      return; // the road has shown its toast
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
+      return;
     }
     if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info ?? '发送失败');
@@ -131,7 +132,7 @@ export class RegisterPasswordPageState {
         showError: false,
       });
     } catch (e) {
-      if (!(e instanceof NoAnswerError)) fail('修改失败');
+      tellFailure(e, fail, '修改失败');
       return;
     }
     if (!isFlagSuccess(res.Flag)) return fail(res.Info ?? '修改失败');
