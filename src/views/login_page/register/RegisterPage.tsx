@@ -209,7 +209,7 @@ export const RegisterPage = observer(function RegisterPage({ deps }: { deps?: Re
                 <WeButton
                   text="同意协议并注册"
                   theme={WeButtonType.warn}
-                  onClick={() => void state.vfStep2()}
+                  onClick={() => state.vfStep2()}
                 />
               </>
             )}
