@@ -46,6 +46,11 @@ export interface DevServerOptions {
   dataFile: string;
   /** Test controls under /__control are served only when this is on. */
   testControls: boolean;
+  /**
+   * Echo mode under /__echo (it keeps requests with their tokens): only for the facade tests that ask for it,
+   * never under `npm start`.
+   */
+  echo: boolean;
   /** Origins allowed by CORS; empty allows any origin (development). */
   allowedOrigins: string[];
 }

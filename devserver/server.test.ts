@@ -157,6 +157,15 @@ describe('test controls', () => {
     expect((await control('fault', { path: CLOCK, status: 500 })).statusCode).toBe(404);
     expect((await app.inject({ method: 'POST', url: CLOCK })).statusCode).toBe(200);
   });
+
+  test('echo mode, which keeps tokens, is there only when a test asks for it', async () => {
+    const requests = () => app.inject({ method: 'GET', url: '/__echo/requests' });
+    ({ app } = await buildServer({ testControls: true }));
+    expect((await requests()).statusCode).toBe(404);
+    await app.close();
+    ({ app } = await buildServer({ testControls: true, echo: true }));
+    expect((await requests()).statusCode).toBe(200);
+  });
 });
 
 describe('CORS', () => {

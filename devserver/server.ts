@@ -18,6 +18,7 @@ export function defaultOptions(env: NodeJS.ProcessEnv = process.env): DevServerO
     host: env.DEVSERVER_HOST ?? '127.0.0.1',
     dataFile: env.DEVSERVER_DATA ?? ':memory:',
     testControls: env.DEVSERVER_TEST_CONTROLS !== '0' && env.NODE_ENV !== 'production',
+    echo: false,
     allowedOrigins: (env.DEVSERVER_ORIGINS ?? '').split(',').filter(Boolean),
   };
 }

@@ -1,9 +1,9 @@
 // Runs the stand-in services and the app's dev server together; Ctrl-C stops both.
 import { spawn } from 'node:child_process';
+import { startEnv } from './startEnv.mjs';
 
-const devPort = process.env.DEVSERVER_PORT ?? '8700';
-const appPort = process.env.APP_PORT ?? '5180';
-const env = { ...process.env, DEVSERVER_PORT: devPort, APP_PORT: appPort };
+const env = startEnv(process.env);
+const appPort = env.APP_PORT;
 // Each child leads its own process group, so stopping it also stops what npx started under it.
 const children = [
   spawn('npx', ['tsx', 'devserver/main.ts'], { stdio: 'inherit', env, detached: true }),

@@ -9,6 +9,7 @@ const steps = [
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
   ['bundle secrets', 'node', ['scripts/checkBundle.mjs', 'dist']],
+  ['no test code in the build', 'node', ['scripts/checkDist.mjs', 'dist']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 for (const [name, cmd, args] of steps) {

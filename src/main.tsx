@@ -5,12 +5,30 @@ import { MyApp } from './MyApp';
 import { headElementProvide } from './provider/HeadElementProvide';
 import { indexStatus } from './provider/IndexStatus';
 import { Provider } from './provider/Provider';
+import { deepLinks } from './platform/deepLinks';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
+import { UniLinksUtils } from './routers/UniLinksUtils';
 import { cart } from './utils/cart/Cart';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { IndexPage } from './views/index/IndexPage';
+
+// The test pages are reached only from here, behind a top-level test of the literal flag, so that a production
+// build drops them whole.
+let loadKitDemo: (() => Promise<typeof import('./components/testing/openKitDemo')>) | null = null;
+if (TEST_HOOKS) loadKitDemo = () => import('./components/testing/openKitDemo');
+
+/** Hooks for browser tests, once the entry page is on the stack. */
+function installTestHooks(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.__appNavigator = appNavigator;
+  // The device record upload, for browser tests until the home page sends it.
+  w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
+  // The kit's showcase page, for the kit's browser tests.
+  const kitDemo = loadKitDemo;
+  if (kitDemo) w.__openKitDemo = () => kitDemo().then((m) => m.openKitDemo());
+}
 
 /** Start-up: each step waits for the one before; a failure stops before the root is shown. */
 async function main(): Promise<void> {
@@ -28,15 +46,10 @@ async function main(): Promise<void> {
   headElement.setSingleGoodsCarNumber(0.0);
 
   Routes.configureRoutes(appNavigator);
+  // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
+  UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
-  if (TEST_HOOKS) {
-    const w = window as unknown as Record<string, unknown>;
-    w.__appNavigator = appNavigator;
-    // The device record upload, for browser tests until the home page sends it.
-    w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
-    // The kit's showcase page, for the kit's browser tests.
-    w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
-  }
+  if (TEST_HOOKS) installTestHooks();
   createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
 }
 

@@ -15,11 +15,11 @@ const SERVERS = ['main', 'marketing', 'pact', 'esign', 'image'];
 const MAX_KEPT = 500;
 
 /**
- * Echo mode, for facade tests only (served with the test controls): any path under /__echo/<server> answers
+ * Echo mode, for facade tests only (served when they ask for it, with the test controls): any path under /__echo/<server> answers
  * with what it received, and GET /__echo/requests lists what came in (POST /__echo/clear forgets it).
  */
 const routes: RouteModule = (app, ctx) => {
-  if (!ctx.options.testControls) return;
+  if (!ctx.options.testControls || !ctx.options.echo) return;
   const kept: EchoRecord[] = [];
 
   const record = (server: string, req: FastifyRequest): EchoRecord => {

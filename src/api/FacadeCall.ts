@@ -10,6 +10,14 @@ export class NoAnswerError extends Error {
   }
 }
 
+/**
+ * The end of an action the user tapped that got no usable answer: the road has already told a lost one; one
+ * that came but could not be read is told here, so a tap never ends in silence.
+ */
+export function tellFailure(error: unknown, toast: (text: string) => void, text: string): void {
+  if (!(error instanceof NoAnswerError)) toast(text);
+}
+
 /** Reads a record from a decoded answer; throws when the answer is unreadable. */
 export type Reader<T> = (json: unknown) => T;
 

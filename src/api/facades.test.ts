@@ -288,7 +288,7 @@ let origin: string;
 let host: FakeNetHost;
 
 beforeAll(async () => {
-  ({ app } = await buildServer({ testControls: true }));
+  ({ app } = await buildServer({ testControls: true, echo: true }));
   await app.listen({ port: 0, host: '127.0.0.1' });
   origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
 });

@@ -14,6 +14,33 @@ async function launcherOf(dev: boolean) {
   return import('./launcher');
 }
 
+describe('telUrl', () => {
+  test.each([
+    ['0571-88887777', 'tel:0571-88887777'],
+    [' +86 138 0013 8000 ', 'tel:+86 138 0013 8000'],
+    ['(0571) 8888-7777 转 8', 'tel:0571 8888-7777  8'],
+    ['javascript:alert(1)', 'tel:1'],
+    ['无', null],
+    [null, null],
+  ])('%j → %j', async (phone, url) => {
+    const { telUrl } = await launcherOf(false);
+    expect(telUrl(phone)).toBe(url);
+  });
+
+  test('the fake records a dialled number; the browser hands it to the phone without a new window', async () => {
+    const { FakeLauncher, BrowserLauncher, telUrl } = await launcherOf(false);
+    const fake = new FakeLauncher();
+    expect(await fake.launch(telUrl('0571-88887777')!)).toBe(true);
+    expect(fake.launched).toEqual(['tel:0571-88887777']);
+    const open = vi.spyOn(window, 'open').mockReturnValue(null);
+    const click = vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => {});
+    expect(await new BrowserLauncher().launch('tel:10086')).toBe(true);
+    expect([open.mock.calls.length, click.mock.calls.length]).toEqual([0, 1]);
+    open.mockRestore();
+    click.mockRestore();
+  });
+});
+
 describe('launchable', () => {
   test('a dialler address keeps only digits, plus, minus and spaces', async () => {
     const { telAddress } = await launcherOf(false);
@@ -36,6 +63,11 @@ describe('launchable', () => {
     ['tel:', false, false],
     ['tel:123;ext=javascript', false, false],
     ['', true, false],
+    ['tel:0571-8888 7777', false, true],
+    ['tel:+86%20138%200013%208000', false, true],
+    ['tel:10086;ext=1', false, false],
+    ['tel:*21#', false, false],
+    ['tel:', false, false],
   ])('%s in a development build %s → %s', async (url, dev, ok) => {
     const { launchable } = await launcherOf(dev);
     expect(launchable(url)).toBe(ok);

@@ -7,19 +7,37 @@ export interface Launcher {
   launch(url: string): Promise<boolean>;
 }
 
-/** A dialler address: only digits, "+", "-" and spaces survive of the number. */
-export function telAddress(number: string | null | undefined): string {
-  return `tel:${(number ?? '').replace(/[^0-9+\- ]/g, '')}`;
+const TEL_KEPT = /[^0-9+\- ]/g;
+
+/** The dialler's address of a phone number: only digits, `+`, `-` and spaces are kept; null without a digit. */
+export function telUrl(phone: string | null | undefined): string | null {
+  const kept = (phone ?? '').replace(TEL_KEPT, '').trim();
+  return /\d/.test(kept) ? `tel:${kept}` : null;
 }
 
-const TEL = /^tel:[0-9+\- ]*[0-9][0-9+\- ]*$/;
+/** As `telUrl`, but a number without a digit gives a bare "tel:" that nothing opens. */
+export function telAddress(phone: string | null | undefined): string {
+  return telUrl(phone) ?? 'tel:';
+}
+
+/** A `tel:` address that is already clean (as `telUrl` builds it). */
+function cleanTel(url: string): boolean {
+  if (!url.startsWith('tel:')) return false;
+  let number: string;
+  try {
+    number = decodeURIComponent(url.slice(4));
+  } catch {
+    return false;
+  }
+  return telUrl(number) === `tel:${number}`;
+}
 
 /**
- * Only https addresses leave the app, and dialler addresses of a clean number; development builds also open the
- * stand-in services' own addresses.
+ * Only https addresses and clean `tel:` numbers leave the app; development builds also open the stand-in
+ * services' own addresses.
  */
 export function launchable(url: string): boolean {
-  if (url.startsWith('tel:')) return TEL.test(url);
+  if (cleanTel(url)) return true;
   let u: URL;
   try {
     u = new URL(url);
@@ -46,7 +64,7 @@ export class BrowserLauncher implements Launcher {
   async launch(url: string): Promise<boolean> {
     if (!launchable(url) || typeof window === 'undefined') return false;
     if (url.startsWith('tel:')) {
-      // A link tap hands the number to the phone's dialler; the page stays.
+      // Handed to the phone's dialler; the page stays where it is.
       const a = document.createElement('a');
       a.href = url;
       a.click();
@@ -59,7 +77,7 @@ export class BrowserLauncher implements Launcher {
   }
 }
 
-/** Test double: keeps what it was asked to open. */
+/** Test double: keeps what it was asked to open (dialled numbers as their `tel:` address). */
 export class FakeLauncher implements Launcher {
   launched: string[] = [];
   constructor(public allowed: (url: string) => boolean = launchable) {}

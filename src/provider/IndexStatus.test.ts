@@ -202,6 +202,8 @@ describe('IndexStatus operations', () => {
       throw new Error('not built');
     });
     expect(s.loginOut()).toBe(true);
+    // Signed out already: no token, so no device sign-off goes out.
+    expect(api.userDeleteDevice).toHaveBeenCalledTimes(1);
   });
 
   test('environment lookups follow a switch on the next call', async () => {

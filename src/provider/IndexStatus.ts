@@ -15,6 +15,7 @@ import { cart } from '../utils/cart/Cart.ts';
 import { parseJson, stringifyJson } from '../utils/json.ts';
 import { decimalText, roundMoney } from '../utils/numberText.ts';
 import { SpKeys, SpUtil } from '../utils/SpUtil.ts';
+import { isFlagSuccess } from '../model/record';
 
 /** The registration id used when the push service gives none. */
 const NO_REGISTRATION_ID = '123456';
@@ -285,7 +286,7 @@ export class IndexStatus {
    */
   async login(params: LoginParams): Promise<LoginResultEntity> {
     const res = await IndexApi.login(params);
-    if (res.Flag === 0) {
+    if (isFlagSuccess(res.Flag)) {
       const shops = res.Data?.ShopList;
       if (!res.Data || !shops || shops.length === 0) {
         res.Flag = 1;
@@ -302,12 +303,14 @@ export class IndexStatus {
   /** Signs out locally at once; the device sign-off is sent in the background and may fail unseen. */
   loginOut(): boolean {
     try {
-      IndexApi.userDeleteDevice({
-        params: { HSUserID: this.memberInfo.UserId, RegID: this.jpushRegistrationID },
-        showLoading: false,
-      }).catch(() => {
-        // Already reported by the request layer; the local sign-out does not depend on it.
-      });
+      // Without a token the service would only answer 401: there is no device to sign off.
+      if (this.memberInfo.Token)
+        IndexApi.userDeleteDevice({
+          params: { HSUserID: this.memberInfo.UserId, RegID: this.jpushRegistrationID },
+          showLoading: false,
+        }).catch(() => {
+          // Already reported by the request layer; the local sign-out does not depend on it.
+        });
     } catch {
       // Same: the sign-out goes on.
     }

@@ -1,6 +1,8 @@
 import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
 import { appNavigator, RouteEntryContext, type Navigator, type StackRoute } from './navigator';
+import { appExit } from '../platform/appExit';
 import { bindBrowserHistory } from './browserHistory';
+import { PageOverlays } from './overlayHost';
 
 interface Props {
   navigator?: Navigator;
@@ -14,7 +16,10 @@ export function NavigatorHost({ navigator = appNavigator, history = true }: Prop
     (l) => navigator.subscribe(l),
     () => navigator.getView(),
   );
-  useEffect(() => (history ? bindBrowserHistory(navigator) : undefined), [navigator, history]);
+  useEffect(
+    () => (history ? bindBrowserHistory(navigator, window, () => appExit.exit()) : undefined),
+    [navigator, history],
+  );
 
   const { pages, leaving } = view;
   const top = pages[pages.length - 1];
@@ -47,25 +52,36 @@ function PageSlot({
   mode: 'top' | 'below' | 'hidden' | 'leaving';
 }) {
   const ref = useRef<HTMLDivElement>(null);
+  const layerRef = useRef<HTMLDivElement>(null);
   const inactive = mode !== 'top';
   useEffect(() => {
-    // Pages under the top one take no focus or taps.
-    if (inactive) ref.current?.setAttribute('inert', '');
-    else ref.current?.removeAttribute('inert');
+    // Pages under the top one take no focus or taps, nor do their entries.
+    for (const el of [ref.current, layerRef.current]) {
+      if (inactive) el?.setAttribute('inert', '');
+      else el?.removeAttribute('inert');
+    }
   }, [inactive]);
   const animation =
     mode === 'leaving' ? ' nav-page--out' : route.entering && mode === 'top' ? ' nav-page--in' : '';
   return (
-    <div
-      ref={ref}
-      className={`nav-page${animation}${mode === 'hidden' ? ' nav-page--hidden' : ''}`}
-      style={{ zIndex: depth + 1 }}
-      data-route={route.name}
-      aria-hidden={inactive || undefined}
-    >
-      <RouteEntryContext.Provider value={route}>
-        <Suspense fallback={<div className="nav-page__loading" />}>{route.page}</Suspense>
-      </RouteEntryContext.Provider>
-    </div>
+    <>
+      <div
+        ref={ref}
+        className={`nav-page${animation}${mode === 'hidden' ? ' nav-page--hidden' : ''}`}
+        style={{ zIndex: depth + 1 }}
+        data-route={route.name}
+        aria-hidden={inactive || undefined}
+      >
+        <RouteEntryContext.Provider value={route}>
+          <Suspense fallback={<div className="nav-page__loading" />}>{route.page}</Suspense>
+        </RouteEntryContext.Provider>
+      </div>
+      {/* Same layer as the page, later in order: over the page, under any page pushed above it. */}
+      <div ref={layerRef} className="page-overlay-layer" style={{ zIndex: depth + 1 }}>
+        <RouteEntryContext.Provider value={route}>
+          <PageOverlays page={route} hidden={mode === 'hidden' || mode === 'leaving'} />
+        </RouteEntryContext.Provider>
+      </div>
+    </>
   );
 }

@@ -2,28 +2,40 @@ import type { Navigator } from './navigator';
 
 interface NavState {
   navDepth: number;
+  /** History entries of this app below its bottom entry (left by the runs before a reload). */
+  navBase: number;
 }
 
-function depthOf(state: unknown): number {
-  const d = (state as Partial<NavState> | null)?.navDepth;
+function countOf(state: unknown, key: keyof NavState): number {
+  const d = (state as Partial<NavState> | null)?.[key];
   return typeof d === 'number' && Number.isInteger(d) && d >= 0 ? d : 0;
 }
+
+const depthOf = (state: unknown) => countOf(state, 'navDepth');
 
 /**
  * Keeps the browser's history as deep as the page stack, so the back button walks the stack: one history entry
  * per page above the bottom one, plus a guard entry while the top page has will-pop hooks (an open dialog), so
  * that the back button closes the dialog and the page stays. A back press runs the navigator's will-pop hooks;
- * when they keep the page, the entry is put back.
+ * when they keep the page, the entry is put back. When they let the bottom page go, the app is left: `onLeave`
+ * runs once and history steps back past every entry of the app.
  */
-export function bindBrowserHistory(nav: Navigator, win: Window = window): () => void {
+export function bindBrowserHistory(
+  nav: Navigator,
+  win: Window = window,
+  onLeave: () => void = () => {},
+): () => void {
   const history = win.history;
   let depth = depthOf(history.state);
+  let base = countOf(history.state, 'navBase');
   if (depth !== 0) {
-    // A reload lands on a deep entry of a stack that no longer exists: start again from the bottom.
+    // A reload lands on a deep entry of a stack that no longer exists: start again from the bottom, and keep in
+    // mind the entries of the old stack below, so that leaving goes past them too.
+    base += depth;
     depth = 0;
-    history.replaceState({ ...(history.state as object), navDepth: 0 }, '');
+    history.replaceState({ ...(history.state as object), navDepth: 0, navBase: base }, '');
   } else if (history.state === null) {
-    history.replaceState({ navDepth: 0 }, '');
+    history.replaceState({ navDepth: 0, navBase: 0 }, '');
   }
   let goPending = false;
   let leaving = false;
@@ -34,7 +46,7 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
     if (goPending || leaving) return;
     const want = Math.max(0, target());
     if (depth < want) {
-      while (depth < want) history.pushState({ navDepth: ++depth }, '');
+      while (depth < want) history.pushState({ navDepth: ++depth, navBase: base }, '');
     } else if (depth > want) {
       goPending = true;
       history.go(want - depth);
@@ -43,6 +55,7 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
 
   const onPopState = (e: PopStateEvent) => {
     const d = depthOf(e.state);
+    if (leaving) return;
     if (goPending) {
       goPending = false;
       depth = d;
@@ -58,9 +71,11 @@ export function bindBrowserHistory(nav: Navigator, win: Window = window): () => 
     }
     void nav.back().then((outcome) => {
       if (outcome === 'root' && d === 0 && before > 0) {
-        // The hooks let the bottom page go: leave the app as a phone would.
+        // The hooks let the bottom page go: leave the app as a phone would, once.
         leaving = true;
-        history.back();
+        onLeave();
+        if (base > 0) history.go(-(base + 1));
+        else history.back();
         return;
       }
       sync();

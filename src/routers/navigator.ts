@@ -21,6 +21,11 @@ export interface RouteEntry {
   readonly id: number;
   readonly name: string;
   addWillPopHook(hook: WillPopHook): () => void;
+  /**
+   * Runs `listener` once when the page leaves its stack (popped, replaced or removed); at once when it has left.
+   * Absent on entries that belong to no navigator.
+   */
+  onRemoved?(listener: () => void): () => void;
 }
 
 export interface RouteAware {
@@ -39,6 +44,7 @@ export const TRANSITION_MS = 300;
 class Route implements RouteEntry {
   readonly hooks: WillPopHook[] = [];
   entering: boolean;
+  private removedListeners: Set<() => void> | null = new Set();
   constructor(
     readonly id: number,
     readonly name: string,
@@ -60,6 +66,34 @@ class Route implements RouteEntry {
         this.owner.changed();
       }
     };
+  }
+
+  onRemoved(listener: () => void): () => void {
+    const set = this.removedListeners;
+    if (!set) {
+      listener();
+      return () => undefined;
+    }
+    set.add(listener);
+    return () => void set.delete(listener);
+  }
+
+  get isRemoved(): boolean {
+    return this.removedListeners === null;
+  }
+
+  /** @internal */
+  markRemoved(): void {
+    const set = this.removedListeners;
+    if (!set) return;
+    this.removedListeners = null;
+    for (const l of set) {
+      try {
+        l();
+      } catch (e) {
+        debugPrint('navigator: removal listener failed', e);
+      }
+    }
   }
 }
 
@@ -260,6 +294,7 @@ export class Navigator {
   private leave(route: Route, result: unknown, animate = true): void {
     this.aware.delete(route.id);
     route.settle(result);
+    route.markRemoved();
     if (animate && route.transition !== 'none') {
       this.leaving.push(route);
       setTimeout(() => {

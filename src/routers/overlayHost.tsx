@@ -11,6 +11,8 @@ interface Slot {
   id: number;
   build: () => ReactNode;
   version: number;
+  /** The owning page; null for an entry over every page. */
+  page: RouteEntry | null;
 }
 
 let slots: Slot[] = [];
@@ -31,15 +33,17 @@ export interface OverlayOptions {
 }
 
 /** Lays `build()` over the page stack, above the entries inserted before it. */
-export function insertOverlay(build: () => ReactNode, _options: OverlayOptions = {}): OverlayEntry {
-  const slot: Slot = { id: nextId++, build, version: 0 };
-  slots.push(slot);
-  changed();
+export function insertOverlay(build: () => ReactNode, options: OverlayOptions = {}): OverlayEntry {
+  // Only a page of a navigator can carry entries; any other entry stays over every page.
+  const page = options.page?.onRemoved ? options.page : null;
+  const slot: Slot = { id: nextId++, build, version: 0, page };
   let removed = false;
-  return {
+  let unwatch: (() => void) | null = null;
+  const entry: OverlayEntry = {
     remove() {
       if (removed) return;
       removed = true;
+      unwatch?.();
       slots = slots.filter((s) => s !== slot);
       changed();
     },
@@ -49,6 +53,11 @@ export function insertOverlay(build: () => ReactNode, _options: OverlayOptions =
       changed();
     },
   };
+  slots.push(slot);
+  changed();
+  // A page that has already left takes its entry with it at once.
+  if (page) unwatch = page.onRemoved!(() => entry.remove());
+  return entry;
 }
 
 /** Entries currently laid over the pages (for tests and diagnostics). */
@@ -61,16 +70,45 @@ function subscribe(l: () => void) {
   return () => void listeners.delete(l);
 }
 
-/** The layer above the navigator; an entry takes taps only where it draws something. */
-export function OverlayHost() {
-  const current = useSyncExternalStore(subscribe, () => slots);
+function useSlots(): Slot[] {
+  return useSyncExternalStore(subscribe, () => slots);
+}
+
+function Entries({ of }: { of: Slot[] }) {
   return (
-    <div className="overlay-host">
-      {current.map((s) => (
-        <div className="overlay-entry" key={s.id}>
+    <>
+      {of.map((s) => (
+        <div className="overlay-entry" key={s.id} data-overlay-id={s.id}>
           <Built slot={s} version={s.version} />
         </div>
       ))}
+    </>
+  );
+}
+
+/** The layer above the navigator; an entry takes taps only where it draws something. */
+export function OverlayHost() {
+  const current = useSlots();
+  return (
+    <div className="overlay-host">
+      <Entries of={current.filter((s) => s.page === null)} />
+    </div>
+  );
+}
+
+/**
+ * The entries of one page, drawn by the navigator host right above that page: a page pushed later covers them,
+ * and they stay mounted (with their state) while hidden.
+ */
+export function PageOverlays({ page, hidden }: { page: RouteEntry; hidden: boolean }) {
+  const mine = useSlots().filter((s) => s.page === page);
+  if (mine.length === 0) return null;
+  return (
+    <div
+      className={`page-overlays${hidden ? ' page-overlays--hidden' : ''}`}
+      aria-hidden={hidden || undefined}
+    >
+      <Entries of={mine} />
     </div>
   );
 }

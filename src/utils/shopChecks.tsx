@@ -6,7 +6,7 @@ import type { KitContext } from '../components/utils/createOverlayEntry';
 import type { GetShopTypeModel } from '../model/GetShopTypeModel';
 import type { ResRootResultEntity } from '../model/ResRootResultEntity';
 import { indexStatus } from '../provider/IndexStatus';
-import { TimerButton } from '../views/order_page/TimerButton';
+import { TimerButton, TimerGate, timerConfirm } from '../views/order_page/TimerButton';
 import { debugPrint } from './debugPrint';
 
 /** The signed-in shop and user as the shop checks send them. */
@@ -39,12 +39,13 @@ export interface ShopCheckDeps {
 }
 
 function frozenNotice(context: KitContext, info: string, done: () => void, left: () => void): void {
+  const gate = new TimerGate();
   createAndroidLayout(
     context,
     info,
     null,
-    <TimerButton seconds={5} />,
-    () => done(),
+    <TimerButton seconds={5} gate={gate} />,
+    timerConfirm(gate, done),
     WeDialogTheme.ios,
     '提示',
     'alert',

@@ -1,7 +1,10 @@
 import { expect, test, vi } from 'vitest';
 import { FakePackageInfo } from '../../platform/packageInfo';
 import type { LogGroupModel } from '../model/LogGroupModel';
-import { AliyunLogUtil } from './AliyunLogUtil';
+import { DirectLogTransport } from '../services/DirectLogTransport';
+import { RelayLogTransport } from '../services/RelayLogTransport';
+import { UnavailableLogTransport } from '../services/UnavailableLogTransport';
+import { AliyunLogUtil, logTransportFor } from './AliyunLogUtil';
 
 // Every source of the record is given below; the app's global state is not needed.
 vi.mock('../../provider/IndexStatus', () => ({ indexStatus: { env: '' } }));
@@ -50,4 +53,12 @@ test('with no signed-in shop the record still goes, with empty texts, in a group
     jPushId: '',
     env: '',
   });
+});
+
+test.each([
+  ['a browser build given the key still uses the relay', 'secret', 'https://relay', 'web', RelayLogTransport],
+  ['a native build given the key signs itself', 'secret', 'https://relay', 'android', DirectLogTransport],
+  ['a browser build with neither cannot send', 'secret', '', 'web', UnavailableLogTransport],
+] as const)('%s', (_n, secret, relay, platform, kind) => {
+  expect(logTransportFor(secret, relay, platform)).toBeInstanceOf(kind);
 });

@@ -8,6 +8,7 @@ import {
   ALIYUN_LOG_RELAY_URL,
   TEST_HOOKS,
 } from '../../config/settings';
+import { deviceInfo, type DevicePlatform } from '../../platform/deviceInfo';
 import { packageInfo, type PackageInfoService } from '../../platform/packageInfo';
 import { indexStatus } from '../../provider/IndexStatus';
 import { Application } from '../../utils/Application';
@@ -37,9 +38,12 @@ export interface LogSink {
   putLog(group: LogGroupModel): void;
 }
 
-/** A build given the key signs and posts itself; one without hands its groups to the relay. */
-export function logTransportFor(secret: string, relayUrl: string): LogTransport {
-  if (secret) return new DirectLogTransport();
+/**
+ * A native build given the key signs and posts itself; any other hands its groups to the relay. A browser cannot
+ * set the `Date` and `Host` a signed post needs, so it never takes the direct road, key or not.
+ */
+export function logTransportFor(secret: string, relayUrl: string, platform: DevicePlatform): LogTransport {
+  if (secret && platform !== 'web') return new DirectLogTransport();
   if (relayUrl) return new RelayLogTransport(relayUrl);
   return new UnavailableLogTransport();
 }
@@ -66,7 +70,7 @@ export class AliyunLogUtil {
       });
       const buffer = browserLogSqfliteManager(ALIYUN_LOG_BUFFER_MAX_ROWS);
       const request = new AliyunLogRequest(
-        logTransportFor(ALIYUN_LOG_ACCESS_KEY_SECRET, ALIYUN_LOG_RELAY_URL),
+        logTransportFor(ALIYUN_LOG_ACCESS_KEY_SECRET, ALIYUN_LOG_RELAY_URL, deviceInfo.platform),
       );
       const manager = new AliyunLogManager(buffer, request);
       AliyunLogUtil.instance = new AliyunLogUtil(manager, {

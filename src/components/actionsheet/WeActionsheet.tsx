@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import type { RouteEntry } from '../../routers/navigator';
 import { createOverlayEntry, type KitContext } from '../utils/createOverlayEntry';
 import { toTextWidget, type TextOrView } from '../utils/toTextWidget';
 import { IosWidget, type SheetHandle } from './IosWidget';
@@ -15,6 +16,8 @@ export interface WeActionsheetOptions {
   onChange?: (value: string) => void;
   /** The sheet closed without a choice. */
   onClose?: () => void;
+  /** The page the sheet belongs to: hidden while a page is pushed above it, removed with it. */
+  page?: RouteEntry;
 }
 
 /** The kit's action sheet; the choice, or its absence, is reported once, after the panel has slid out. */
@@ -27,6 +30,7 @@ export class WeActionsheet {
       cancelButton,
       onChange,
       onClose,
+      page,
     }: WeActionsheetOptions = {}): void => {
       const titleView = toTextWidget(title, 'title');
       const cancelView = toTextWidget(cancelButton, 'cancelButton');
@@ -53,7 +57,7 @@ export class WeActionsheet {
           itemClick={itemClick}
         />,
         context,
-        { willPopCallback: () => key.current?.close() },
+        { willPopCallback: () => key.current?.close(), page },
       );
     };
   }

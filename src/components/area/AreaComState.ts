@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { AreaDataEntity, type AreaNode } from './AreaDataEntity.ts';
+import { isFlagSuccess } from '../../model/record';
 
 /** Province, city and district of a choice; a slot is null when the tree has no node there. */
 export type AreaChoice = [AreaNode | null, AreaNode | null, AreaNode | null];
@@ -79,7 +80,7 @@ export class AreaComState {
       debugPrint('area: tree not loaded', e);
       return;
     }
-    if (res.Flag !== 0) return;
+    if (!isFlagSuccess(res.Flag)) return;
     this.applyTree(res.Data ?? []);
     debugPrint('area:', this.areaData);
     const { onInitSelect } = this.props;

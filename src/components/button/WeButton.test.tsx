@@ -1,4 +1,4 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { WeButtonSize } from '../theme/WeButtonSize';
 import { WeButtonType } from '../theme/WeButtonType';
@@ -100,5 +100,23 @@ describe('WeButton', () => {
     expect(b.style.height).toBe('30px');
     expect(label(b).style.fontSize).toBe('13px');
     expect(b.className).toContain('we-button--mini');
+  });
+
+  it('an action that answers a Promise keeps the button busy and deaf until it settles, failed or not', async () => {
+    let finish: (ok: boolean) => void = () => {};
+    const onClick = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => (finish = (ok) => (ok ? resolve() : reject(new Error('x'))))),
+    );
+    render(<WeButton text="登录" onClick={onClick} />);
+    const b = screen.getByRole('button');
+    fireEvent.click(b);
+    fireEvent.click(b);
+    expect(onClick).toHaveBeenCalledTimes(1);
+    expect(b.getAttribute('aria-busy')).toBe('true');
+    await act(async () => finish(false));
+    expect(b.getAttribute('aria-busy')).toBeNull();
+    fireEvent.click(b);
+    expect(onClick).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,4 +1,5 @@
-import type { CSSProperties } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
+import { debugPrint } from '../../utils/debugPrint';
 import { Rotating } from '../animation/Rotating';
 import { argb } from '../theme/color';
 import { WeButtonSize } from '../theme/WeButtonSize';
@@ -10,7 +11,8 @@ import './button.css';
 
 export interface WeButtonProps {
   text: string;
-  onClick?: (() => void) | null;
+  /** An answered Promise keeps the button busy (turning mark, no taps) until it settles. */
+  onClick?: (() => void | Promise<unknown>) | null;
   disabled?: boolean;
   hollow?: boolean;
   /** Shows the turning mark before the label; a loading button takes no taps. */
@@ -96,7 +98,35 @@ export function WeButton({
   const base = colorSets(weTheme)[theme.index];
   const colors = hollow ? hollowSet(base) : base;
   const dims = sizes[size.index];
-  const inactive = loading || disabled;
+  const [busy, setBusy] = useState(false);
+  // The ref answers a second tap that arrives before the busy state is drawn.
+  const running = useRef(false);
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => void (mounted.current = false);
+  }, []);
+  const press = () => {
+    if (running.current) return;
+    let started: unknown;
+    try {
+      started = onClick?.();
+    } catch (e) {
+      debugPrint('button: action failed', e);
+      return;
+    }
+    if (!(started instanceof Promise)) return;
+    running.current = true;
+    setBusy(true);
+    void started
+      .catch((e) => debugPrint('button: action failed', e))
+      .finally(() => {
+        running.current = false;
+        if (mounted.current) setBusy(false);
+      });
+  };
+  const showsLoading = loading || busy;
+  const inactive = showsLoading || disabled;
   const bordered = hollow || theme === WeButtonType.acquiescent;
   const mini = size === WeButtonSize.mini;
   const box: CSSProperties = {
@@ -112,11 +142,11 @@ export function WeButton({
       className={`we-button${mini ? ' we-button--mini' : ''}${inactive ? ' we-button--inactive' : ''}${className ? ` ${className}` : ''}`}
       style={box}
       disabled={inactive}
-      aria-busy={loading || undefined}
-      onClick={inactive ? undefined : () => onClick?.()}
+      aria-busy={showsLoading || undefined}
+      onClick={inactive ? undefined : press}
     >
       <span className="we-button__row" style={{ opacity: inactive ? 0.7 : 1 }}>
-        {loading && (
+        {showsLoading && (
           <span className="we-button__mark">
             <Rotating duration={1200}>
               <WeIcon code={WeIconCode.loading} size={dims.iconSize} color={colors.fontColor} />

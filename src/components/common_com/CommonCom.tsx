@@ -1,7 +1,7 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import dataNull from '../../assets/images/data_null.svg';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
-import { appNavigator } from '../../routers/navigator';
+import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { platformToast } from '../../utils/toast';
 import { placeholderPage } from '../../views/common_page/PlaceholderPage';
@@ -61,7 +61,10 @@ export class CommonCom {
   }
 
   /** The WeChat share-target sheet over whatever page is on top; answers the chosen scene, or null. */
-  static showSelectShareType({ msg }: { msg?: string | null } = {}): Promise<WeChatScene | null> {
+  static showSelectShareType({
+    msg,
+    page,
+  }: { msg?: string | null; page?: RouteEntry } = {}): Promise<WeChatScene | null> {
     return new Promise((resolve) => {
       let scene: WeChatScene | null = null;
       let close: () => void = () => {};
@@ -85,13 +88,13 @@ export class CommonCom {
           onDismiss={finish}
         />,
         undefined,
-        { willPopCallback: finish },
+        { willPopCallback: finish, page },
       );
     });
   }
 
   /** Asks for the picture source: {Flag 0, Data 1} camera, {Flag 0, Data 2} gallery, {Flag 1} cancelled. */
-  static openScan(context?: KitContext): Promise<ResRootResultEntity> {
+  static openScan(context?: KitContext, { page }: { page?: RouteEntry } = {}): Promise<ResRootResultEntity> {
     return new Promise((resolve) => {
       let result = new ResRootResultEntity({ Flag: 1, Info: '取消' });
       let close: () => void = () => {};
@@ -107,7 +110,7 @@ export class CommonCom {
           onCancel={() => finish(new ResRootResultEntity({ Flag: 1, Info: '取消' }))}
         />,
         context,
-        { willPopCallback: () => finish() },
+        { willPopCallback: () => finish(), page },
       );
     });
   }

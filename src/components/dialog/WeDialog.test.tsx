@@ -65,6 +65,20 @@ describe('createAndroidLayout', () => {
     expect(overlayCount()).toBe(0);
   });
 
+  it('a second tap on an async confirm, or a cancel, waits for the first answer', async () => {
+    let answer: (v: boolean) => void = () => {};
+    const fn = vi.fn(() => new Promise<boolean>((r) => (answer = r)));
+    const { onCancel } = confirmDialog({ onConfirm: asyncConfirm(fn) });
+    await tap('确认');
+    await tap('确认');
+    await tap('取消');
+    expect(await bed.back()).toBe(false);
+    expect([fn.mock.calls.length, onCancel.mock.calls.length]).toEqual([1, 0]);
+    await act(async () => answer(true));
+    await bed.tick(150);
+    expect(overlayCount()).toBe(0);
+  });
+
   it('the back key cancels the top dialog and the page stays; afterwards back leaves the page again', async () => {
     const { onCancel, onConfirm } = confirmDialog();
     expect(await bed.back()).toBe(false);

@@ -1,4 +1,5 @@
 import { createRef } from 'react';
+import type { RouteEntry } from '../../routers/navigator';
 import { debugPrint } from '../../utils/debugPrint';
 import { WeDialogTheme } from '../theme/WeDialogTheme';
 import { createOverlayEntry, type KitContext } from '../utils/createOverlayEntry';
@@ -23,6 +24,8 @@ export type ConfirmCallback = (() => unknown) | AsyncBoolConfirm;
 export interface DialogOptions {
   cancelButton?: TextOrView;
   onCancel?: () => void;
+  /** The page the dialog belongs to: hidden while a page is pushed above it, removed with it. */
+  page?: RouteEntry;
 }
 
 function isAsyncConfirm(fn: ConfirmCallback): fn is AsyncBoolConfirm {
@@ -32,6 +35,8 @@ function isAsyncConfirm(fn: ConfirmCallback): fn is AsyncBoolConfirm {
 /** The kit's dialog entries. */
 export class WeDialog {
   private closing = false;
+  /** An awaited confirm is running: further taps on either button and the back key wait for it. */
+  private confirming = false;
   private readonly key = createRef<DialogHandle>();
   private closeOverlay: (() => void) | null = null;
 
@@ -41,19 +46,29 @@ export class WeDialog {
     private readonly onCancel: (() => void) | null | undefined,
   ) {}
 
-  show(context: KitContext, view: (key: React.Ref<DialogHandle>) => React.ReactNode): void {
-    this.closeOverlay = createOverlayEntry(view(this.key), context, { willPopCallback: () => this.cancel() });
+  show(
+    context: KitContext,
+    view: (key: React.Ref<DialogHandle>) => React.ReactNode,
+    page?: RouteEntry,
+  ): void {
+    this.closeOverlay = createOverlayEntry(view(this.key), context, {
+      willPopCallback: () => void this.cancel(),
+      page,
+    });
   }
 
   async confirm(): Promise<void> {
-    if (this.closing) return;
+    if (this.closing || this.confirming) return;
     const fn = this.onConfirm;
     if (fn && isAsyncConfirm(fn)) {
       let answer = false;
+      this.confirming = true;
       try {
         answer = (await fn()) === true;
       } catch (e) {
         debugPrint('dialog: confirm failed', e);
+      } finally {
+        this.confirming = false;
       }
       if (answer) await this.close();
       return;
@@ -69,7 +84,7 @@ export class WeDialog {
   }
 
   async cancel(): Promise<void> {
-    if (this.closing) return;
+    if (this.closing || this.confirming) return;
     if (this.beforeCancel && this.beforeCancel() === false) return;
     this.onCancel?.();
     await this.close();
@@ -98,7 +113,7 @@ export function createAndroidLayout(
   theme: WeDialogTheme,
   title: TextOrView,
   kind: string,
-  { cancelButton, onCancel }: DialogOptions = {},
+  { cancelButton, onCancel, page }: DialogOptions = {},
 ): void {
   const messageView = toTextWidget(message, 'message');
   const titleView = toTextWidget(title, 'title');
@@ -110,5 +125,9 @@ export function createAndroidLayout(
     buttons.unshift({ widget: toTextWidget(cancelButton, 'button'), onClick: () => void dialog.cancel() });
   }
   const Look = theme === WeDialogTheme.ios ? IosWidget : AndroidWidget;
-  dialog.show(context, (key) => <Look ref={key} title={titleView} message={messageView} buttons={buttons} />);
+  dialog.show(
+    context,
+    (key) => <Look ref={key} title={titleView} message={messageView} buttons={buttons} />,
+    page,
+  );
 }

@@ -59,4 +59,27 @@ describe('WeSwipe', () => {
     expect(shownPage()).toBe('page 2');
     expect(markedDot()).toBe(2);
   });
+
+  it('swiped past the last page in cycle + autoplay, it goes on from the first page and never runs off the end', () => {
+    render(<WeSwipe height={150} itemBuilder={page} itemCount={3} />);
+    const viewport = document.querySelector('.we-swipe__viewport')!;
+    vi.spyOn(viewport, 'getBoundingClientRect').mockReturnValue({ width: 300 } as DOMRect);
+    turn();
+    turn();
+    expect(shownPage()).toBe('page 2');
+    fireEvent.pointerDown(viewport, { clientX: 250, pointerId: 1 });
+    fireEvent.pointerMove(viewport, { clientX: 50, pointerId: 1 });
+    fireEvent.pointerUp(viewport, { clientX: 50, pointerId: 1 });
+    expect(shownPage()).toBe('page 0');
+    const seen = [];
+    for (let i = 0; i < 3; i++) {
+      turn();
+      seen.push(shownPage());
+    }
+    expect(seen).toEqual(['page 1', 'page 2', 'page 0']);
+    const shift = /translateX\(calc\((-?\d+)%/.exec(
+      document.querySelector<HTMLElement>('.we-swipe__track')!.style.transform,
+    );
+    expect(Number(shift![1])).toBeGreaterThanOrEqual(-400);
+  });
 });

@@ -82,7 +82,9 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     timer.current = setInterval(() => {
       const i = indexRef.current;
       if (cycle) {
-        if (i === n) jump(0);
+        // From either end copy, step over from the real page it shows: the track never runs past its end.
+        if (i === n + 1) jump(1);
+        else if (i === n) jump(0);
         animateTo(indexRef.current + 1);
       } else {
         animateTo(i === n - 1 ? 0 : i + 1);

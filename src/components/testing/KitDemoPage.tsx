@@ -1,13 +1,14 @@
 import { useState } from 'react';
-import { useRouteEntry } from '../../routers/navigator';
+import { appNavigator, useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { PageShell } from '../../views/common_page/PageShell';
-import { TimerButton } from '../../views/order_page/TimerButton';
+import { TimerButton, TimerGate, timerConfirm } from '../../views/order_page/TimerButton';
 import { WeActionsheet } from '../actionsheet/WeActionsheet';
 import { WeButton } from '../button/WeButton';
 import { WeCell } from '../cell/WeCell';
 import { CommonCom } from '../common_com/CommonCom';
 import { asyncConfirm, createAndroidLayout } from '../dialog/WeDialog';
 import { DottedLineWidget } from '../DottedLineWidget';
+import { createOverlayEntry } from '../utils/createOverlayEntry';
 import { WeInput } from '../input/WeInput';
 import { WeNoticeBar } from '../notice_bar/WeNoticeBar';
 import { WeSwipe } from '../swipe/WeSwipe';
@@ -20,6 +21,33 @@ import { IosWidget } from '../zelq_vantel_ui_ios/IosWidget';
 import './kit_demo.css';
 
 const slides = ['#c91b3a', '#1aad19', '#3b7ddd'];
+
+/** A panel bound to its page that opens a page above itself; closed by its page's back key. */
+function openPagePanel(page: RouteEntry, say: (line: string) => void): void {
+  let close: () => void = () => {};
+  close = createOverlayEntry(
+    <div className="we-layer kit-demo__panel-mask">
+      <div className="kit-demo__panel" data-testid="page-panel">
+        <p>页内面板</p>
+        <WeButton
+          text="查看详情"
+          theme={WeButtonType.primary}
+          onClick={() =>
+            void appNavigator.push(<PageShell title="详情">详情页</PageShell>, { name: 'KitDetail' })
+          }
+        />
+      </div>
+    </div>,
+    page,
+    {
+      page,
+      willPopCallback: () => {
+        close();
+        say('panel:close');
+      },
+    },
+  );
+}
 
 /** Every kit piece on one page, for the kit's browser tests (test builds only). */
 export function KitDemoPage() {
@@ -83,18 +111,19 @@ export function KitDemoPage() {
           <WeButton
             text="倒计时弹窗"
             theme={WeButtonType.warn}
-            onClick={() =>
+            onClick={() => {
+              const gate = new TimerGate();
               createAndroidLayout(
                 route,
                 '您的店铺已被冻结，请联系业务员处理',
                 null,
-                <TimerButton seconds={5} />,
-                () => say('frozen:ok'),
+                <TimerButton seconds={5} gate={gate} />,
+                timerConfirm(gate, () => say('frozen:ok')),
                 WeDialogTheme.ios,
                 '提示',
                 'alert',
-              )
-            }
+              );
+            }}
           />
           <WeButton
             text="安卓弹窗"
@@ -132,11 +161,12 @@ export function KitDemoPage() {
               })
             }
           />
+          <WeButton text="页内面板" hollow onClick={() => openPagePanel(route, say)} />
           <WeButton
             text="失败提示"
             theme={WeButtonType.warn}
             hollow
-            onClick={() => WeToast.fail('订单创建失败')}
+            onClick={() => void WeToast.fail('订单创建失败')}
           />
           <WeButton
             text="分享"

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { createElement } from 'react';
+import { createElement, useSyncExternalStore } from 'react';
 import { Navigator } from '../../routers/navigator';
-import { OverlayHost, type OverlayEntry } from '../../routers/overlayHost';
+import { OverlayHost, PageOverlays, type OverlayEntry } from '../../routers/overlayHost';
 import { overlayLayer } from '../utils/overlayLayer';
 
 /**
@@ -16,12 +16,22 @@ export function kitTestBed() {
   const saved = { ...overlayLayer };
   const inserted: OverlayEntry[] = [];
   overlayLayer.currentRoute = () => nav.currentRoute();
-  overlayLayer.insert = (build) => {
-    const entry = saved.insert(build);
+  overlayLayer.insert = (build, options) => {
+    const entry = saved.insert(build, options);
     inserted.push(entry);
     return entry;
   };
-  const view = render(createElement(OverlayHost));
+  // Entries bound to a page are drawn with their page: the bed draws them for every page, hidden under the top.
+  const Pages = () => {
+    const { pages } = useSyncExternalStore(
+      (l) => nav.subscribe(l),
+      () => nav.getView(),
+    );
+    return pages.map((p, i) =>
+      createElement(PageOverlays, { key: p.id, page: p, hidden: i !== pages.length - 1 }),
+    );
+  };
+  const view = render(createElement('div', null, createElement(Pages), createElement(OverlayHost)));
   return {
     nav,
     view,

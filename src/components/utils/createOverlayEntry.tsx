@@ -9,6 +9,11 @@ export type KitContext = RouteEntry | undefined;
 export interface OverlayEntryOptions {
   /** Given: the back key of the page underneath runs this instead of leaving the page. */
   willPopCallback?: () => void;
+  /**
+   * The page the entry belongs to: shown only while that page is on top, removed with it; its back key is the
+   * one `willPopCallback` takes.
+   */
+  page?: RouteEntry;
 }
 
 /**
@@ -18,23 +23,28 @@ export interface OverlayEntryOptions {
 export function createOverlayEntry(
   view: ReactNode,
   context?: KitContext,
-  { willPopCallback }: OverlayEntryOptions = {},
+  { willPopCallback, page }: OverlayEntryOptions = {},
 ): () => void {
-  const entry = overlayLayer.insert(() => <div className="we-overlay">{view}</div>);
+  let open = true;
   let unhook: (() => void) | null = null;
+  const watch: { off?: () => void } = {};
+  const close = () => {
+    if (!open) return;
+    open = false;
+    entry.remove();
+    unhook?.();
+    watch.off?.();
+  };
+  const entry = overlayLayer.insert(() => <div className="we-overlay">{view}</div>, page ? { page } : {});
   if (willPopCallback) {
-    const route = context ?? overlayLayer.currentRoute();
+    const route = page ?? context ?? overlayLayer.currentRoute();
     unhook =
       route?.addWillPopHook(() => {
         willPopCallback();
         return false;
       }) ?? null;
   }
-  let open = true;
-  return () => {
-    if (!open) return;
-    open = false;
-    entry.remove();
-    unhook?.();
-  };
+  // A bound entry goes with its page; so does its hook.
+  watch.off = page?.onRemoved?.(close);
+  return close;
 }

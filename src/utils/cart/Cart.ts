@@ -11,6 +11,7 @@ import {
 } from '../../model/params/SaleCartParams.ts';
 import { sameId, type Id, type JsonMap } from '../../model/record.ts';
 import { cartServices } from './cartServices.tsx';
+import { isFlagSuccess } from '../../model/record';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
 export interface CartResult {
@@ -78,7 +79,7 @@ export class Cart {
       if (!(await this.services.confirmDelete())) return { Flag: 1, Info: '取消' };
       try {
         const r = await this.delCart(productId === null ? [] : [productId]);
-        return r.Flag === 0 ? { Flag: 0, Info: '删除成功' } : { Flag: 1, Info: '删除失败' };
+        return isFlagSuccess(r.Flag) ? { Flag: 0, Info: '删除成功' } : { Flag: 1, Info: '删除失败' };
       } catch {
         return { Flag: 1, Info: '删除失败' };
       }
@@ -89,7 +90,7 @@ export class Cart {
       showLoading,
     });
 
-    if (answer.Flag === 0) {
+    if (isFlagSuccess(answer.Flag)) {
       const hadLine = this.list.some((l) => sameId(l.ProductId, productId));
       if (!hadLine) {
         await this.getList(true, { showLoading: false });
@@ -116,7 +117,7 @@ export class Cart {
       params: saleCartGetParams(this.services.identity()),
       showLoading,
     });
-    if (answer.Flag === 0) {
+    if (isFlagSuccess(answer.Flag)) {
       // A successful answer without lines is an empty cart.
       this.list = answer.Data?.Details ?? [];
       this.order = answer.Data?.Order ?? null;
@@ -142,7 +143,7 @@ export class Cart {
     const answer = await this.services.saleCartDelete({
       params: saleCartDeleteParams(this.services.identity(), productIds),
     });
-    if (answer.Flag === 0) {
+    if (isFlagSuccess(answer.Flag)) {
       await this.getList(true);
       for (const id of productIds) this.services.fireCartChange(id, 0);
     }
@@ -171,7 +172,7 @@ export class Cart {
     const answer = await this.services.saleCartDelete({
       params: saleCartDeleteAllParams(this.services.identity()),
     });
-    return answer.Flag === 0;
+    return isFlagSuccess(answer.Flag);
   }
 
   /** Adds many products at once; on success the cart reloads in the background. */
@@ -180,7 +181,7 @@ export class Cart {
       params: saleCartBatchAddParams(this.services.identity(), rows),
       showLoading: true,
     });
-    if (answer.Flag === 0 && answer.Data !== undefined && answer.Data !== null) {
+    if (isFlagSuccess(answer.Flag) && answer.Data !== undefined && answer.Data !== null) {
       this.services.toast('添加购物车成功');
       this.getList(true).catch(() => {
         // Already reported by the request layer.

@@ -11,6 +11,8 @@ export class FakeNetHost implements NetHost {
   proxy = { on: false, address: '127.0.0.1:8888' };
   toasts: string[] = [];
   signOuts = 0;
+  /** Stays as the test sets it: a sign-out here stands for one the user has already signed in again after. */
+  signedIn = true;
   /** Every overlay opened, with the time it was opened and closed (ms from `Date.now`). */
   loadings: { limitMs: number; openedAt: number; closedAt: number | null }[] = [];
 
@@ -49,6 +51,9 @@ export class FakeNetHost implements NetHost {
   }
   proxyAddress(): string {
     return this.proxy.address;
+  }
+  isSignedIn(): boolean {
+    return this.signedIn;
   }
   signOut(): void {
     this.signOuts += 1;

@@ -36,6 +36,8 @@ export interface NetHost {
   /** Whether the debugging proxy switch is on. */
   proxyOn(): boolean;
   proxyAddress(): string;
+  /** Whether a user is signed in now (a 401 while signed out signs nothing out). */
+  isSignedIn(): boolean;
   /** Signs out and leaves the sign-in page as the only page. */
   signOut(): void;
   showToast(text: string): void;

@@ -18,7 +18,7 @@ let host: FakeNetHost;
 const lines: string[] = [];
 
 async function listen(): Promise<{ app: FastifyInstance; origin: string }> {
-  const built = await buildServer({ testControls: true });
+  const built = await buildServer({ testControls: true, echo: true });
   await built.app.listen({ port: 0, host: '127.0.0.1' });
   const { port } = built.app.server.address() as AddressInfo;
   return { app: built.app, origin: `http://127.0.0.1:${port}` };
@@ -208,6 +208,10 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
       ['402 is not in the table', { status: 402, body: {} }, '请求错误'],
       ['500', { status: 500, body: {} }, '（服务器内部错误）  服务器遇到错误，无法完成请求。'],
       ['malformed JSON', { raw: '{"Flag":0,' }, '网络错误'],
+      ['an empty 200 body', { raw: '' }, '网络错误'],
+      ['a blank 200 text body', { raw: '  ', rawType: 'text' }, '网络错误'],
+      ['a JSON null body', { raw: 'null' }, '网络错误'],
+      ['a text body that is no JSON', { raw: '<html>', rawType: 'text' }, '网络错误'],
       ['dropped connection', { drop: true }, '网络错误'],
     ])('%s', async (_name, f, toast) => {
       await fault({ path: '/__echo/main/f', ...f });
@@ -295,6 +299,17 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
       await new Promise((r) => setTimeout(r, 650));
       await call('/u');
       expect(host.signOuts).toBe(2);
+    });
+
+    test('401 while signed out: no second sign-out and no toast, even once the guard is over', async () => {
+      NetUtils.signOutGuardMs = 0;
+      host.signedIn = false;
+      await fault({ path: '/__echo/main/u', status: 401, times: 2, body: { Message: '登录已失效' } });
+      await call('/u');
+      await new Promise((r) => setTimeout(r, 20));
+      await call('/u');
+      expect(host.signOuts).toBe(0);
+      expect(host.toasts).toEqual([]);
     });
 
     test('nothing secret reaches the console: URL and failure lines only', async () => {

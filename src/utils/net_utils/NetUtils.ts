@@ -1,5 +1,6 @@
 import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
+import { parseJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
 import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
@@ -53,6 +54,28 @@ class NoBaseAddressError extends Error {
     super(`no base address for ${type}`);
     this.name = 'NoBaseAddressError';
   }
+}
+
+/** A successful status with nothing readable in it: told like a lost connection. */
+class UnreadableBodyError extends Error {
+  constructor() {
+    super('empty or malformed answer body');
+    this.name = 'UnreadableBodyError';
+  }
+}
+
+/** The body of a 2xx answer, or an error when it is empty or no JSON (a text body must hold JSON too). */
+function checkedBody(data: unknown): unknown {
+  if (data === null || data === undefined) throw new UnreadableBodyError();
+  if (typeof data === 'string') {
+    if (data.trim() === '') throw new UnreadableBodyError();
+    try {
+      if (parseJson(data) === null) throw new UnreadableBodyError();
+    } catch {
+      throw new UnreadableBodyError();
+    }
+  }
+  return data;
 }
 
 function isFullUrl(path: string): boolean {
@@ -193,8 +216,9 @@ export class NetUtils {
       NetUtils.routeConnection(host, config, headersArrived);
 
       const response = await sharedHttpClient().request(config);
+      const body = checkedBody(response.data);
       closeLoading();
-      return response.data as unknown;
+      return body;
     } catch (error) {
       if (headersTimer) clearTimeout(headersTimer);
       NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut)}`);
@@ -280,6 +304,8 @@ export class NetUtils {
     if (isAxiosError(error) && error.response) {
       const status = error.response.status;
       if (status === 401) {
+        // Signed out already: nothing to sign out, and nothing to tell (the sign-in page is showing).
+        if (host && !host.isSignedIn()) return;
         if (NetUtils.signOutArmed && host) return NetUtils.signOut(host);
         return toast(messageOf(error.response.data) ?? httpStatusCode['401'] ?? TEXT_REQUEST);
       }

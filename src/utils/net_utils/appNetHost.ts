@@ -44,6 +44,7 @@ export const appNetHost: NetHost = {
   versionName: () => UpdateUtil.loadVersionName(),
   proxyOn: () => indexStatus.isOpenHttpProxy,
   proxyAddress: () => httpProxy.address,
+  isSignedIn: () => indexStatus.isLogin,
   signOut() {
     indexStatus.loginOut();
     void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false);

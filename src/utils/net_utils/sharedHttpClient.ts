@@ -44,7 +44,13 @@ function createClient(): AxiosInstance {
         // A failed answer's body is only looked at for its message; an unreadable one must not hide the status.
         if (status !== undefined && (status < 200 || status >= 300)) return safeParse(data, headers);
         if (!/[/+]json\b/i.test(contentTypeOf(headers))) return data;
-        return data.trim() === '' ? null : parseJson(data);
+        // The road refuses an empty or malformed body itself (as a failure, not an exception of the client).
+        if (data.trim() === '') return null;
+        try {
+          return parseJson(data);
+        } catch {
+          return data;
+        }
       },
     ],
   });

@@ -143,6 +143,23 @@ describe('CartComState', () => {
     expect(w.toasts.filter((t) => t === '库存不足')).toHaveLength(2);
   });
 
+  test('a lost change (no answer) brings the stepper back to the cart, and the next tap counts from there', async () => {
+    const w = world([{ ID: '1', ProductId: 11, PreQty: 5 }]);
+    await w.cart.getList(true);
+    const s = w.stepper({ productId: 11 });
+    const edit = w.cart.setCart.bind(w.cart);
+    const lost = vi.spyOn(w.cart, 'setCart').mockRejectedValueOnce(new Error('no answer'));
+    await s.tapPlus();
+    expect(s.shownQty).toBe(6);
+    await settle();
+    expect([s.shownQty, s.num]).toEqual([5, 5]);
+    expect(w.toasts).toEqual([]); // the request layer has told it
+    lost.mockImplementation(edit);
+    await s.tapPlus();
+    await settle();
+    expect(w.edits.at(-1)).toMatchObject({ PreQty: 6 });
+  });
+
   test('a product without a line is set with the no-line id and takes the quantity of the reloaded cart', async () => {
     const w = world([]);
     await w.cart.getList(true);

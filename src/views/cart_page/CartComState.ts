@@ -6,6 +6,7 @@ import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntit
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
 import { doubleToString } from '../../utils/numberText.ts';
+import { isFlagSuccess } from '../../model/record';
 
 /** Pause after the last minus or plus before the quantity goes to the cart. */
 export const CART_COM_DEBOUNCE_MS = 500;
@@ -49,6 +50,9 @@ export interface CartComDeps {
   onCartChange(listener: (productId: Id, qty: number) => void): () => void;
   toast(text: string): void;
 }
+
+/** A change that got no answer (the request layer has told why): the stepper goes back, with no toast of its own. */
+const LOST_CHANGE: CartResult = { Flag: 1, Info: null };
 
 const statusWords: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
 
@@ -145,7 +149,7 @@ export class CartComState {
     } catch {
       return; // reported by the request layer
     }
-    if (model.Flag !== 0) {
+    if (!isFlagSuccess(model.Flag)) {
       this.deps.toast(model.Message || '查询活动失败');
       return;
     }
@@ -225,19 +229,23 @@ export class CartComState {
       const id = line ? parseLineId(line.ID) : NO_LINE_ID;
       // A line id that is not a 64-bit integer cannot be sent.
       if (id === null) return { Flag: 1, Info: null };
-      return this.deps.cart.setCart(
-        new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 1, ID: id }),
-        {
-          showLoading: false,
-        },
-      );
+      try {
+        return await this.deps.cart.setCart(
+          new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 1, ID: id }),
+          {
+            showLoading: false,
+          },
+        );
+      } catch {
+        return LOST_CHANGE;
+      }
     });
   }
 
   addEndFn(r: CartResult): void {
     const line = this.lineOf(this.props.productId);
-    if (r.Flag !== 0) {
-      this.deps.toast(r.Info || '修改失败');
+    if (!isFlagSuccess(r.Flag)) {
+      if (r !== LOST_CHANGE) this.deps.toast(r.Info || '修改失败');
       if (!this.disposed) {
         this.shownQty = this.confirmedQty;
         this.num = this.confirmedQty;

@@ -1,12 +1,20 @@
 import { WeButton } from '../../components/button/WeButton';
 import { appNavigator } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { lazyPage, RoutePath } from '../../routers/routes';
 import { LayoutCom } from '../layout/LayoutCom';
 import { placeholderPage } from './PlaceholderPage';
 
 const push = (name: string, args: Record<string, unknown> = {}) => {
   const Page = placeholderPage(name);
   void appNavigator.push(<Page {...args} />, { name });
+};
+
+// The device pages are built: they open themselves, loaded on demand.
+const loadAuthPage = () => import('../login_page/LoginAuthPage').then((m) => m.LoginAuthPage);
+const loadAuthListPage = () => import('../login_page/LoginAuthListPage').then((m) => m.LoginAuthListPage);
+const pushPage = (load: Parameters<typeof lazyPage>[0], name: string) => {
+  const Page = lazyPage(load);
+  void appNavigator.push(<Page />, { name });
 };
 
 /** A sample product poster, until the share poster exists. */
@@ -26,8 +34,8 @@ export function DemoTempPage() {
 export function DemoPage() {
   const buttons: [string, () => void][] = [
     ['demo', () => void appNavigator.push(<DemoTempPage />, { name: 'DemoTempPage' })],
-    ['登录设备管理', () => push('LoginAuthPage')],
-    ['登录设备管理 电话', () => push('LoginAuthListPage')],
+    ['登录设备管理', () => pushPage(loadAuthPage, 'LoginAuthPage')],
+    ['登录设备管理 电话', () => pushPage(loadAuthListPage, 'LoginAuthListPage')],
     ['优惠套餐', () => push('ActivityGroupListPage')],
     [
       '秒杀详情',

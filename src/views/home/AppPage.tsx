@@ -48,7 +48,8 @@ export const AppPage = observer(function AppPage({ index, deps }: AppPageProps) 
   const entry = useRouteEntry();
   const [state] = useState(() => new MyHomePageState(entry, validIndex(index), deps));
   const [pages] = useState(tabPages);
-  const shown = useRef<boolean[]>([false, false, false, false, false]);
+  // Tabs shown once stay built; recorded after the build, the current one is drawn either way.
+  const [shown, setShown] = useState<readonly boolean[]>([false, false, false, false, false]);
   // The opening tab shows from the first frame, before the start makes it current.
   const opening = useRef(validIndex(index));
   useEffect(() => {
@@ -58,11 +59,13 @@ export const AppPage = observer(function AppPage({ index, deps }: AppPageProps) 
   }, [state]);
 
   const current = opening.current ?? validIndex(indexStatus.menuIndex) ?? 0;
-  shown.current[current] = true;
+  useEffect(() => {
+    setShown((s) => (s[current] ? s : s.map((v, i) => v || i === current)));
+  }, [current]);
   return (
     <div className="app-page">
       {pages.map((p, i) =>
-        shown.current[i] ? (
+        shown[i] || i === current ? (
           <div
             key={i}
             className={`app-page__slot${i === current ? '' : ' app-page__slot--hidden'}`}

@@ -9,17 +9,15 @@ import './home.css';
 /** The bar of the five tabs with the cart and message badges. */
 export const BottomBar2Com = observer(function BottomBar2Com() {
   const [state] = useState(() => new BottomBarComState());
-  // Read here so the bar redraws when they change.
-  void indexStatus.cartCount;
-  void indexStatus.messageNumber;
+  // Read here so the bar redraws when it changes; the badges are read through `tagOf`.
   void indexStatus.showResetMenuIcon;
-  state.syncTags();
   const current = indexStatus.menuIndex;
   return (
     <nav className="bottom-bar" role="tablist">
       {state.list.map((e, i) => {
         const on = i === current;
-        const tag = Number.isFinite(e.tag) ? e.tag : 0;
+        const t = state.tagOf(i);
+        const tag = Number.isFinite(t) ? t : 0;
         return (
           <button
             type="button"

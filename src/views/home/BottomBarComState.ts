@@ -32,10 +32,17 @@ export class BottomBarComState {
     private readonly bus: MenuBus = IndexStatus.eventBus,
   ) {}
 
-  /** Copies the badge counts from the global state (the bar does it on every build). */
+  /** Copies the badge counts from the global state. */
   syncTags(): void {
     this.list[2].tag = this.status.cartCount;
     this.list[3].tag = this.status.messageNumber;
+  }
+
+  /** The badge of tab `i` as the global state has it now; reading it changes nothing (the bar reads it while it builds). */
+  tagOf(i: number): number {
+    if (i === 2) return this.status.cartCount;
+    if (i === 3) return this.status.messageNumber;
+    return this.list[i]?.tag ?? 0;
   }
 
   /** The icon of tab `i` as it shows now. */

@@ -1,10 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { useEffect, useState } from 'react';
-import { deepLinks } from '../../platform/deepLinks';
-import { appNavigator } from '../../routers/navigator';
 import { entryPageLoaders, lazyPage, routePage, RoutePath } from '../../routers/routes';
-import { UniLinksUtils } from '../../routers/UniLinksUtils';
 import { useStores } from '../../StoresContext';
 import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
@@ -29,7 +26,6 @@ export const IndexPage = observer(function IndexPage() {
   const [state] = useState(() => new IndexPageState(indexStatus, store, querySystemDateTime));
   useEffect(() => {
     void state.init();
-    return UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   }, [state]);
 
   // Read here so the page is built again when they change.

@@ -40,6 +40,9 @@ describe('IndexPageState', () => {
     ],
   ])('%s shows %s', (_, fields, view, stillSignedIn) => {
     const { status, store, state } = setup(fields);
+    // A build that is thrown away (React may build twice) changes nothing; the committed one writes.
+    state.showWelcomePage();
+    expect([status.isLogin, store.putInt.mock.calls.length]).toEqual([fields.isLogin, 0]);
     const first = state.showWelcomePage();
     expect(first.view).toBe(view);
     first.commit();
@@ -70,6 +73,9 @@ describe('IndexPageState', () => {
     ['a thrown error', async () => Promise.reject(new Error('offline'))],
     ['unreadable data', async () => ({ Flag: 0, Data: 'soon' })],
     ['data of the wrong kind', async () => ({ Flag: 0, Data: 1716170490000 })],
+    ['no flag', async () => ({ Data: '2030-01-01 00:00:00' })],
+    ['an empty flag', async () => ({ Flag: '', Data: '2030-01-01 00:00:00' })],
+    ['a flag in text', async () => ({ Flag: '0', Data: '2030-01-01 00:00:00' })],
   ])('leaves the offset alone on %s', async (_, query) => {
     const { status, state } = setup({}, query);
     await state.init();
@@ -82,6 +88,9 @@ describe('IndexPageState', () => {
     ['2024-05-20T02:01:30Z', Date.UTC(2024, 4, 20, 2, 1, 30)],
     ['2024-05-20T10:01:30+08:00', Date.UTC(2024, 4, 20, 2, 1, 30)],
     ['2024-13-20 10:01:30', null],
+    ['2026-02-31 10:00:00', null],
+    ['2026-02-29 08:00:00', null],
+    ['2024-02-29 23:59:59', new Date(2024, 1, 29, 23, 59, 59).getTime()],
     ['', null],
   ])('reads the server time %j', (text, ms) => {
     expect(parseServerDateTime(text)).toBe(ms);

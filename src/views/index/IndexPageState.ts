@@ -38,7 +38,16 @@ export function parseServerDateTime(text: string): number | null {
   const [, y, mo, d, h, mi, s = '0', frac = '0', zone] = m;
   const ms = Number(frac.slice(0, 3).padEnd(3, '0'));
   const parts = [Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s), ms] as const;
-  if (parts[1] > 11 || parts[2] < 1 || parts[2] > 31 || parts[3] > 23 || parts[4] > 59 || parts[5] > 59)
+  // Day 0 of the next month is the last day of this one.
+  const daysInMonth = new Date(Date.UTC(parts[0], parts[1] + 1, 0)).getUTCDate();
+  if (
+    parts[1] > 11 ||
+    parts[2] < 1 ||
+    parts[2] > daysInMonth ||
+    parts[3] > 23 ||
+    parts[4] > 59 ||
+    parts[5] > 59
+  )
     return null;
   if (!zone) return new Date(...parts).getTime();
   const utc = Date.UTC(...parts);
@@ -86,27 +95,26 @@ export class IndexPageState {
   }
 
   /**
-   * The view to show, decided on every build. Its writes (the stale sign-in flag, the start time) are handed
-   * to `commit`, which the page runs after the build.
+   * The view to show, decided on every build without changing anything. Its writes (the stale sign-in flag, the
+   * start time) are in `commit`, which the page runs after the build; a second commit writes nothing again.
    */
   showWelcomePage(): { view: WelcomeView; commit: () => void } {
     const now = this.now();
     const fresh = now < this.status.lastLoginTime + LOGIN_FRESH_MS;
-    const writes: Array<() => void> = [];
-    if (!fresh) {
-      this.isLogin = false;
-      writes.push(() => this.status.actionIsLogin(false));
-    }
-    if (this.firstBuild) {
-      this.firstBuild = false;
-      writes.push(() => {
+    const view: WelcomeView = this.status.isLoginV7 ? 'v7' : this.isLogin && fresh ? 'home' : 'login';
+    const commit = () => {
+      if (!fresh && this.isLogin) {
+        this.isLogin = false;
+        this.status.actionIsLogin(false);
+      }
+      if (this.firstBuild) {
+        this.firstBuild = false;
         runInAction(() => {
           this.status.lastLoginTime = now;
         });
         this.store.putInt('lastLoginTime', now);
-      });
-    }
-    const view: WelcomeView = this.status.isLoginV7 ? 'v7' : this.isLogin && fresh ? 'home' : 'login';
-    return { view, commit: () => writes.forEach((w) => w()) };
+      }
+    };
+    return { view, commit };
   }
 }

@@ -19,19 +19,22 @@ function Field({
   start,
   onChange,
   label,
+  shownLabel,
   masked,
 }: {
   start: string;
   onChange: (v: string) => void;
+  /** Read out by assistive technology. */
   label: string;
+  /** Drawn above the field, so a filled-in value does not hide it. */
+  shownLabel?: boolean;
   masked?: boolean;
 }) {
   const [v, setV] = useState(start);
-  return (
+  const input = (
     <input
       className="env-field"
       aria-label={label}
-      placeholder={label}
       type={masked ? 'password' : 'text'}
       value={v}
       autoFocus
@@ -40,6 +43,13 @@ function Field({
         onChange(e.target.value);
       }}
     />
+  );
+  if (!shownLabel) return input;
+  return (
+    <label className="env-field-label">
+      <span>{label}</span>
+      {input}
+    </label>
   );
 }
 
@@ -53,11 +63,11 @@ export function applyProxyAddress(text: string, toast: (t: string) => void): boo
   return false;
 }
 
-function openPrModal(): void {
+export function openPrModal(): void {
   let typed = httpProxy.address;
   createAndroidLayout(
     undefined,
-    <Field start={typed} label="请输入ip:端口" onChange={(v) => (typed = v)} />,
+    <Field start={typed} label="请输入ip:端口" shownLabel onChange={(v) => (typed = v)} />,
     null,
     <span style={{ color: RED }}>确认</span>,
     () => applyProxyAddress(typed, (t) => platformToast.showText(t)),

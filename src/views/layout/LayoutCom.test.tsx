@@ -22,19 +22,15 @@ describe('WillPopComState', () => {
     const holder = { lastPressedAdt: null as Date | null };
     const toasts: string[] = [];
     let now = 10_000;
-    const exits = { n: 0 };
     const s = new WillPopComState('再按一次退出', {
       holder,
       now: () => new Date(now),
       toast: (t) => toasts.push(t),
-      isRootPage: () => true,
-      leaveApp: () => exits.n++,
     });
     expect(s.onWillPop()).toBe(false);
     now += gap;
     expect(s.onWillPop()).toBe(leaves);
     expect(toasts).toEqual(leaves ? ['再按一次退出'] : ['再按一次退出', '再按一次退出']);
-    expect(exits.n).toBe(leaves ? 1 : 0);
   });
 
   it('shares the last press between guarded pages', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { appNavigator, useRouteEntry } from '../../routers/navigator';
+import { useRouteEntry } from '../../routers/navigator';
 import { WillPopComState } from './WillPopComState';
 
 export interface WillPopComProps {
@@ -10,12 +10,7 @@ export interface WillPopComProps {
 /** Guards the page's back key: the first press shows `text`, a second within 1 s lets the page go. */
 export function WillPopCom({ text, children }: WillPopComProps) {
   const entry = useRouteEntry();
-  const [state] = useState(
-    () =>
-      new WillPopComState(text, {
-        isRootPage: () => appNavigator.currentRoute() === entry && !appNavigator.canPop(),
-      }),
-  );
+  const [state] = useState(() => new WillPopComState(text));
   useEffect(() => entry.addWillPopHook(() => state.onWillPop()), [entry, state]);
   return <>{children}</>;
 }

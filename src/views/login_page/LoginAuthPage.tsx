@@ -81,7 +81,7 @@ export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: 
         className="auth-submit"
         text="授权"
         theme={WeButtonType.warn}
-        onClick={() => void state.sendAuth()}
+        onClick={() => state.sendAuth()}
       />
     </LoginAuthFrame>
   );

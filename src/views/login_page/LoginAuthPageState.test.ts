@@ -100,7 +100,8 @@ describe('device authorisation', () => {
     await t.state.sendAuth();
     expect(t.deps.authorizeDevice).not.toHaveBeenCalled();
     t.state.setSmsCode('1234');
-    await t.state.sendAuth();
+    await Promise.all([t.state.sendAuth(), t.state.sendAuth()]);
+    expect(t.deps.authorizeDevice).toHaveBeenCalledOnce();
     expect(t.deps.authorizeDevice).toHaveBeenCalledWith({
       params: {
         Captcha: '1234',

@@ -2,6 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Id } from '../../model/record.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
+import { isFlagSuccess } from '../../model/record';
+import { singleFlight } from '../../utils/singleFlight.ts';
+import { tellFailure } from '../../api/FacadeCall.ts';
 
 export interface LoginAuthDeps {
   status: {
@@ -129,15 +132,18 @@ export class LoginAuthPageState {
         showLoading: false,
         showError: false,
       });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
       return null;
     }
-    if (res.Flag !== 0) this.deps.toast(res.Info || '发送失败');
+    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info || '发送失败');
     return res;
   }
 
-  /** The button "授权". */
-  async sendAuth(): Promise<void> {
+  /** The button "授权"; a tap while an authorisation runs is ignored. */
+  readonly sendAuth = singleFlight(() => this.authorise());
+
+  private async authorise(): Promise<void> {
     const phone = this.phone.trim();
     if (!PHONE_FORMAT.test(phone)) {
       this.deps.toast('手机号码格式错误');
@@ -163,10 +169,11 @@ export class LoginAuthPageState {
           WID: status.shopInfo.WID,
         },
       });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '授权失败');
       return;
     }
-    if (res.Flag === 0) {
+    if (isFlagSuccess(res.Flag)) {
       status.actionIsLogin(true);
       this.deps.goHome();
     } else {

@@ -45,7 +45,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
   };
   const login = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
-    void state.onLoginButton();
+    return state.onLoginButton();
   };
 
   return (
@@ -138,7 +138,13 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
           <div className="login-version">v{state.version}</div>
         </form>
         {state.isVisitor && !state.keyboardVisible && (
-          <button type="button" className="login-visitor" onClick={() => void state.doVisitorLogin()}>
+          <button
+            type="button"
+            className="login-visitor"
+            disabled={state.signingIn}
+            aria-busy={state.signingIn || undefined}
+            onClick={() => void state.doVisitorLogin()}
+          >
             游客体验
           </button>
         )}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeCaptcha } from '../../platform/captcha.ts';
+import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
 import { LoginPageState, type LoginPageDeps, type SignInAnswer } from './LoginPageState.ts';
 
@@ -320,16 +321,43 @@ describe('sign-in', () => {
     expect(t.logins).toEqual([]);
   });
 
-  test('a facade failure (the road already toasted) ends the sign-in quietly', async () => {
+  test.each([
+    ['no answer (the road has toasted)', new NoAnswerError('/login'), []],
+    ['an unreadable answer', new TypeError('bad record'), ['登录失败']],
+  ])('a sign-in without a readable answer: %s', async (_n, error, toasts) => {
     const t = setup();
-    t.status.login.mockRejectedValueOnce(new Error('no body'));
+    t.status.login.mockRejectedValueOnce(error);
     t.state.setAccount('demo');
     t.state.setPassword('p');
     t.state.setCode('1');
     await t.state.getPhone(false);
     await t.state.onLoginButton();
-    expect(t.toasts).toEqual([]);
+    expect(t.toasts).toEqual(toasts);
     expect(t.calls).toEqual([]);
+  });
+
+  test('one sign-in at a time: taps on either button while one runs send nothing', async () => {
+    const t = setup();
+    let release: () => void = () => {};
+    const first = t.status.login.getMockImplementation()!;
+    t.status.login.mockImplementationOnce(async (o) => {
+      await new Promise<void>((r) => (release = r));
+      return first(o);
+    });
+    t.state.setAccount('demo');
+    t.state.setPassword('p');
+    t.state.setCode('1');
+    await t.state.getPhone(false);
+    const running = t.state.onLoginButton();
+    await flush();
+    expect(t.state.signingIn).toBe(true);
+    await Promise.all([t.state.onLoginButton(), t.state.doVisitorLogin()]);
+    release();
+    await running;
+    expect(t.logins).toHaveLength(1);
+    expect(t.state.signingIn).toBe(false);
+    await t.state.doVisitorLogin();
+    expect(t.logins).toHaveLength(2);
   });
 
   test.each([

@@ -2,7 +2,10 @@ import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
+import { tellFailure } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
+import { SMS_CAPTION, SmsCountdown } from './register/SmsCountdown.ts';
+import { isFlagSuccess } from '../../model/record';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
 export interface SignInUser {
@@ -64,7 +67,7 @@ export interface LoginPageDeps {
 }
 
 export const LOGIN_USER_KEY = 'login_user_key';
-export const SMS_LABEL = '获取验证码';
+export const SMS_LABEL = SMS_CAPTION;
 const LANDLINE_NOTICE =
   '为了确保门店下单订货的资金安全，第一次登录时需要输入门店老板的手机验证码，请联系仓库将您的门店的联系电话修改为常用手机号码后再试。';
 
@@ -95,52 +98,46 @@ export class LoginPageState {
   keyboardVisible = false;
   isVisitor = false;
   version = '';
-  smsText = SMS_LABEL;
   shopPhone: string | null = null;
-  countdownRunning = false;
+  /** A sign-in (password or visitor) is on its way. */
+  signingIn = false;
   icons: Record<FieldName, keyof typeof LoginPageState.userPwdIcon> = {
     account: 'tel0',
     password: 'passord0',
     code: 'tel0',
   };
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private counter = 0;
+  /** The SMS button's 60 s countdown, the same one as the other SMS code pages. */
+  private readonly countdown = new SmsCountdown();
   private captchaInstance: CaptchaInstance | null = null;
   private disposed = false;
 
   constructor(private readonly deps: LoginPageDeps) {
-    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion' | 'tick' | 'stopCountdown'>(
-      this,
-      {
-        account: observable,
-        password: observable,
-        code: observable,
-        focus: observable,
-        errors: observable,
-        showPassword: observable,
-        keyboardVisible: observable,
-        isVisitor: observable,
-        version: observable,
-        smsText: observable,
-        shopPhone: observable,
-        countdownRunning: observable,
-        icons: observable,
-        setAccount: action,
-        setPassword: action,
-        setCode: action,
-        setFocus: action,
-        validate: action,
-        showPassWord: action,
-        didChangeMetrics: action,
-        countDown: action,
-        setShopPhone: action,
-        setVisitor: action,
-        setVersion: action,
-        tick: action,
-        stopCountdown: action,
-      },
-    );
+    makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion'>(this, {
+      account: observable,
+      password: observable,
+      code: observable,
+      focus: observable,
+      errors: observable,
+      showPassword: observable,
+      keyboardVisible: observable,
+      isVisitor: observable,
+      version: observable,
+      shopPhone: observable,
+      signingIn: observable,
+      icons: observable,
+      setAccount: action,
+      setPassword: action,
+      setCode: action,
+      setFocus: action,
+      validate: action,
+      showPassWord: action,
+      didChangeMetrics: action,
+      countDown: action,
+      setShopPhone: action,
+      setVisitor: action,
+      setVersion: action,
+    });
   }
 
   /** Start-up of the page, in the order the page depends on. */
@@ -274,11 +271,13 @@ export class LoginPageState {
     let res: FlagAnswer<string>;
     try {
       res = await this.deps.getShopPhone({ params: { UserAccount: this.account } });
-    } catch {
-      return; // the HTTP road has shown its toast
+    } catch (e) {
+      // Only the SMS button's lookup is the user's tap; the one on leaving the field ends quietly.
+      if (verify) tellFailure(e, this.deps.toast, '发送失败');
+      return;
     }
     if (this.disposed) return;
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '发送失败');
       return;
     }
@@ -307,11 +306,12 @@ export class LoginPageState {
     let res: FlagAnswer<boolean>;
     try {
       res = await this.deps.getPhoneCode({ params });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
     if (this.disposed) return;
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '发送失败');
       return;
     }
@@ -319,28 +319,18 @@ export class LoginPageState {
     this.countDown();
   }
 
+  /** The SMS button's label: "获取验证码", or "还剩(Ns)" while counting. */
+  get smsText(): string {
+    return this.countdown.caption;
+  }
+
+  get countdownRunning(): boolean {
+    return this.countdown.running;
+  }
+
   /** 60 s on the SMS button; the label starts counting one second after the start. */
   countDown(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.counter = 60;
-    this.countdownRunning = true;
-    this.timer = setInterval(() => this.tick(), 1000);
-  }
-
-  private tick() {
-    if (this.counter < 0) {
-      this.stopCountdown();
-      this.smsText = SMS_LABEL;
-      return;
-    }
-    this.smsText = `还剩(${this.counter}s)`;
-    this.counter -= 1;
-  }
-
-  private stopCountdown() {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
-    this.countdownRunning = false;
+    this.countdown.start();
   }
 
   /** The masked phone line above the code field. */
@@ -358,7 +348,27 @@ export class LoginPageState {
     if (this.validate()) await this.doLogin();
   }
 
-  async doLogin(): Promise<void> {
+  /** One sign-in at a time: a tap while one runs (either button) is ignored. */
+  private async oneSignIn(run: () => Promise<void>): Promise<void> {
+    if (this.signingIn) return;
+    runInAction(() => (this.signingIn = true));
+    try {
+      await run();
+    } finally {
+      runInAction(() => (this.signingIn = false));
+    }
+  }
+
+  /** A sign-in that got no readable answer: the road has told a lost answer; anything else is told here. */
+  private signInFailed(e: unknown): void {
+    tellFailure(e, this.deps.toast, '登录失败');
+  }
+
+  doLogin(): Promise<void> {
+    return this.oneSignIn(() => this.passwordSignIn());
+  }
+
+  private async passwordSignIn(): Promise<void> {
     if (!this.shopPhone) {
       this.deps.toast('请先获取手机号');
       return;
@@ -380,10 +390,11 @@ export class LoginPageState {
           VerifyCode: this.code.trim(),
         },
       });
-    } catch {
+    } catch (e) {
+      this.signInFailed(e);
       return;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '登录失败');
       return;
     }
@@ -419,7 +430,11 @@ export class LoginPageState {
     this.deps.nav.openPartner(data);
   }
 
-  async doVisitorLogin(): Promise<void> {
+  doVisitorLogin(): Promise<void> {
+    return this.oneSignIn(() => this.visitorSignIn());
+  }
+
+  private async visitorSignIn(): Promise<void> {
     const { account, password } = this.deps.visitor;
     this.deps.putString(LOGIN_USER_KEY, account);
     let res: SignInAnswer;
@@ -434,10 +449,11 @@ export class LoginPageState {
           phoneInfo,
         },
       });
-    } catch {
+    } catch (e) {
+      this.signInFailed(e);
       return;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info || '登录失败');
       return;
     }
@@ -474,7 +490,7 @@ export class LoginPageState {
 
   dispose(): void {
     this.disposed = true;
-    this.stopCountdown();
+    this.countdown.stop();
     this.captchaInstance?.close();
     this.captchaInstance = null;
   }

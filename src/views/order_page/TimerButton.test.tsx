@@ -1,31 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
-import { createAndroidLayout } from '../../components/dialog/WeDialog';
-import { TimerButton } from './TimerButton';
+import { shopCheckDeps } from '../../utils/shopChecks';
 
 const bed = kitTestBedEachTest();
 
 function frozenNotice() {
   const onConfirm = vi.fn();
-  act(() =>
-    createAndroidLayout(
-      undefined,
-      '店铺已冻结',
-      null,
-      <TimerButton seconds={5} />,
-      onConfirm,
-      WeDialogTheme.ios,
-      '提示',
-      'alert',
-    ),
-  );
+  act(() => shopCheckDeps.showFrozenNotice(undefined, '店铺已冻结', onConfirm, () => {}));
   return onConfirm;
 }
 
 const label = () => screen.getByRole('button').textContent;
-const tap = () => act(() => void fireEvent.click(screen.getByRole('button').firstElementChild!));
+// The whole button, as a thumb on its lower edge would.
+const tap = () => act(() => void fireEvent.click(screen.getByRole('button')));
 
 describe('TimerButton in an alert', () => {
   it('counts 5s…1s, swallowing taps, then turns into a red "确定" that confirms the dialog', async () => {
@@ -38,11 +26,14 @@ describe('TimerButton in an alert', () => {
     }
     expect(seen).toEqual(['5s后可确定', '4s后可确定', '3s后可确定', '2s后可确定', '1s后可确定']);
     tap();
+    await bed.tick(0);
     expect(onConfirm).not.toHaveBeenCalled();
+    expect(label()).toBe('1s后可确定');
     await bed.tick(1000);
     expect(label()).toBe('确定');
     expect((screen.getByRole('button').firstElementChild as HTMLElement).style.color).toBe('rgb(255, 4, 3)');
     tap();
+    await bed.tick(0);
     expect(onConfirm).toHaveBeenCalledTimes(1);
   });
 

@@ -1,3 +1,4 @@
+import { asyncConfirm, type AsyncBoolConfirm } from '../../components/dialog/WeDialog';
 import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 
@@ -42,17 +43,39 @@ export class formCodeState {
   }
 }
 
+/** What the label and its dialog's confirm share: true once the count has run out. */
+export class TimerGate {
+  available = false;
+}
+
+/** A dialog confirm that does nothing, and keeps the dialog, until the gate's count has run out. */
+export function timerConfirm(gate: TimerGate, run: () => void): AsyncBoolConfirm {
+  return asyncConfirm(async () => {
+    if (!gate.available) return false;
+    run();
+    return true;
+  });
+}
+
 export interface TimerButtonProps {
   seconds?: number;
+  /** Told when the count has run out; the dialog's confirm asks it (`timerConfirm`). */
+  gate?: TimerGate;
 }
 
 /**
  * The label of a dialog's confirm button that holds the user: "5s后可确定" counting down, then a red "确定".
- * While counting it swallows taps, so the dialog's confirm cannot run; once available the tap reaches the dialog.
+ * The whole button refuses taps while counting: its confirm is `timerConfirm` of the same gate.
  */
-export function TimerButton({ seconds = 5 }: TimerButtonProps) {
+export function TimerButton({ seconds = 5, gate }: TimerButtonProps) {
   const [, setVersion] = useState(0);
-  const [state] = useState(() => new formCodeState(seconds, () => setVersion((v) => v + 1)));
+  const [state] = useState(
+    () =>
+      new formCodeState(seconds, () => {
+        if (gate) gate.available = state.available;
+        setVersion((v) => v + 1);
+      }),
+  );
   useEffect(() => {
     state.startTimer();
     return () => state.cancelTimer();
@@ -71,13 +94,7 @@ export function TimerButton({ seconds = 5 }: TimerButtonProps) {
     return <div style={{ ...box, color: 'rgb(255, 4, 3)' }}>确定</div>;
   }
   return (
-    <div
-      style={{ ...box, color: 'rgb(153, 153, 153)' }}
-      aria-disabled="true"
-      onClick={(e) => {
-        e.stopPropagation();
-      }}
-    >
+    <div style={{ ...box, color: 'rgb(153, 153, 153)' }} aria-disabled="true">
       {state.text}
     </div>
   );

@@ -53,7 +53,7 @@ export function showStorageSettingsDialog(context: RouteEntry | undefined, openS
     <span style={red}>去开启</span>,
     openSettings,
     WeDialogTheme.ios,
-    '',
+    null,
     'confirm',
     { cancelButton: '取消' },
   );

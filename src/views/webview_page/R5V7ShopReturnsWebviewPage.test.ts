@@ -1,14 +1,11 @@
-import { afterEach, describe, expect, test, vi } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { SaveShopImagesEntity } from '../../model/SaveShopImagesEntity';
 import { FakeImagePicker } from '../../platform/imagePicker';
 import { R5V7ShopReturnsWebviewPage as R5, type ReturnsPictureDeps } from './R5V7ShopReturnsWebviewPage';
 
 const MiB = 1024 * 1024;
-const original = R5.deps;
-afterEach(() => {
-  R5.deps = original;
-});
+let r5 = new R5();
 
 const camera = new ResRootResultEntity({ Flag: 0, Data: 1, Info: '相机' });
 const fileOf = (size: number) => new File([new Uint8Array(size).fill(65)], 'p.jpg', { type: 'image/jpeg' });
@@ -22,7 +19,7 @@ function setup(over: Partial<ReturnsPictureDeps> = {}) {
     showLoading: vi.fn(() => ({ close: vi.fn() })),
     ...over,
   };
-  R5.deps = deps;
+  r5 = new R5(deps);
   return deps;
 }
 
@@ -30,7 +27,7 @@ describe('picture pick', () => {
   test('a dismissed sheet answers "取消" and opens neither camera nor album', async () => {
     setup({ chooseSource: async () => new ResRootResultEntity({ Flag: 1, Info: '取消' }) });
     const picker = new FakeImagePicker([fileOf(1)]);
-    const r = await R5.sendImg(undefined, picker);
+    const r = await r5.sendImg(undefined, picker);
     expect([r.Flag, r.Info]).toEqual([1, '取消']);
     expect(picker.asked).toEqual([]);
   });
@@ -38,7 +35,7 @@ describe('picture pick', () => {
   test('camera and album ask their source; no picture answers "选择图片失败"', async () => {
     setup({ chooseSource: async () => new ResRootResultEntity({ Flag: 0, Data: 2 }) });
     const picker = new FakeImagePicker([null]);
-    const r = await R5.sendImg(undefined, picker);
+    const r = await r5.sendImg(undefined, picker);
     expect([r.Flag, r.Info, picker.asked]).toEqual([1, '选择图片失败', ['gallery']]);
   });
 
@@ -47,7 +44,7 @@ describe('picture pick', () => {
     [MiB + 1, true],
   ])('a picture of %i bytes is compressed: %s', async (size, compressed) => {
     const deps = setup();
-    const r = await R5.sendImg(undefined, new FakeImagePicker([fileOf(size)]), true);
+    const r = await r5.sendImg(undefined, new FakeImagePicker([fileOf(size)]), true);
     expect(deps.compress).toHaveBeenCalledTimes(compressed ? 1 : 0);
     expect(r.Flag).toBe(0);
     expect(r.Info).toBe('选择图片成功');
@@ -60,7 +57,7 @@ describe('picture pick', () => {
       compress: async () => new ResRootResultEntity({ Flag: 1, Info: '压缩错误' }),
       showLoading: () => ({ close }),
     });
-    const r = await R5.sendImg(undefined, new FakeImagePicker([fileOf(MiB + 1)]));
+    const r = await r5.sendImg(undefined, new FakeImagePicker([fileOf(MiB + 1)]));
     expect([r.Flag, r.Info]).toEqual([1, '压缩错误']);
     expect(deps.toast).toHaveBeenCalledWith('压缩错误');
     expect(close).toHaveBeenCalled();
@@ -69,10 +66,28 @@ describe('picture pick', () => {
   test('the text road answers padded base64 of the bytes and closes the loading overlay', async () => {
     const close = vi.fn();
     setup({ showLoading: () => ({ close }) });
-    const r = await R5.sendImg(undefined, new FakeImagePicker([fileOf(4)]));
+    const r = await r5.sendImg(undefined, new FakeImagePicker([fileOf(4)]));
     expect(r.Data).toBe('QUFBQQ==');
     expect(close).toHaveBeenCalled();
   });
+});
+
+test('two pages picking at once keep their own loading overlays', async () => {
+  const opened: { close: ReturnType<typeof vi.fn> }[] = [];
+  const deps = (): ReturnsPictureDeps => ({
+    ...setup(),
+    showLoading: () => {
+      const l = { close: vi.fn() };
+      opened.push(l);
+      return l;
+    },
+  });
+  const a = new R5(deps());
+  const b = new R5(deps());
+  await a.sendImg(undefined, new FakeImagePicker([fileOf(3)]), true);
+  await b.sendImg(undefined, new FakeImagePicker([fileOf(3)]), true);
+  a.closeLoading();
+  expect(opened.map((l) => l.close.mock.calls.length)).toEqual([1, 0]);
 });
 
 describe('picture upload', () => {
@@ -90,7 +105,7 @@ describe('picture upload', () => {
         SaveShopImagesEntity.fromJson({ Flag: 'SUCCESS', Info: 'ok', Data: paths }),
       ),
     });
-    const r = await R5.upR5ImgToWebView(undefined, new FakeImagePicker([fileOf(3)]));
+    const r = await r5.upR5ImgToWebView(undefined, new FakeImagePicker([fileOf(3)]));
     expect(deps.saveBase64).toHaveBeenCalledWith('QUFB');
     expect(r.toJson()).toMatchObject({ Flag: 0, Info: '上传成功', Data: paths });
   });
@@ -104,7 +119,7 @@ describe('picture upload', () => {
     ['no answer', async () => Promise.reject(new Error('no answer')), '上传失败'],
   ])('%s answers Flag 1', async (_n, saveBase64, info) => {
     setup({ saveBase64 });
-    const r = await R5.upR5ImgToWebView(undefined, new FakeImagePicker([fileOf(3)]));
+    const r = await r5.upR5ImgToWebView(undefined, new FakeImagePicker([fileOf(3)]));
     expect([r.Flag, r.Info]).toEqual([1, info]);
   });
 });

@@ -7,6 +7,7 @@ import type { ImagePicker } from '../../platform/imagePicker';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast, type LoadingHandle } from '../../utils/toast';
 import { Util } from '../../utils/Util';
+import { isFlagSuccess } from '../../model/record';
 
 /** Pictures above this size are compressed before they go anywhere. */
 export const MAX_UNCOMPRESSED_BYTES = 1024 * 1024;
@@ -41,26 +42,30 @@ async function bytesOf(file: Blob): Promise<Uint8Array> {
 
 const fail = (Info: string) => new ResRootResultEntity({ Flag: 1, Info });
 
-/** Takes or chooses one picture and hands it on as a file, as base64 text, or uploaded to the image service. */
+/**
+ * Takes or chooses one picture and hands it on as a file, as base64 text, or uploaded to the image service. Each
+ * page keeps its own instance, so one page's overlays never close another's.
+ */
 export class R5V7ShopReturnsWebviewPage {
-  static deps: ReturnsPictureDeps = defaultDeps;
-  private static loadings = new Set<LoadingHandle>();
+  private readonly loadings = new Set<LoadingHandle>();
 
-  /** Closes the loading overlays these operations left open (the file road leaves it to its caller). */
-  static closeLoading(): void {
-    for (const l of R5V7ShopReturnsWebviewPage.loadings) l.close();
-    R5V7ShopReturnsWebviewPage.loadings.clear();
+  constructor(private readonly deps: ReturnsPictureDeps = defaultDeps) {}
+
+  /** Closes the loading overlays this instance's operations left open (the file road leaves it to its caller). */
+  closeLoading(): void {
+    for (const l of this.loadings) l.close();
+    this.loadings.clear();
   }
 
   /** One picture from the camera or the album: `Data` is the file, or its base64 text. */
-  static async sendImg(
+  async sendImg(
     context: KitContext,
     picker: ImagePicker,
     isReturnFile = false,
   ): Promise<ResRootResultEntity> {
-    const deps = R5V7ShopReturnsWebviewPage.deps;
+    const deps = this.deps;
     const source = await deps.chooseSource(context);
-    if (source.Flag !== 0) return source;
+    if (!isFlagSuccess(source.Flag)) return source;
 
     let file: File | null = null;
     try {
@@ -73,15 +78,15 @@ export class R5V7ShopReturnsWebviewPage {
     if (!file) return fail('选择图片失败');
 
     const loading = deps.showLoading(20000);
-    R5V7ShopReturnsWebviewPage.loadings.add(loading);
+    this.loadings.add(loading);
     if (file.size > MAX_UNCOMPRESSED_BYTES) {
       const packed = await deps.compress(file);
-      if (packed.Flag !== 0 || !(packed.Data instanceof Blob)) {
-        const info = packed.Flag !== 0 ? packed.Info || '压缩图片失败' : '压缩图片失败';
+      if (!isFlagSuccess(packed.Flag) || !(packed.Data instanceof Blob)) {
+        const info = !isFlagSuccess(packed.Flag) ? packed.Info || '压缩图片失败' : '压缩图片失败';
         // The toast says what went wrong; a spinner left behind it would block the page for no reason.
-        R5V7ShopReturnsWebviewPage.closeLoading();
+        this.closeLoading();
         deps.toast(info);
-        return packed.Flag !== 0 ? packed : fail(info);
+        return !isFlagSuccess(packed.Flag) ? packed : fail(info);
       }
       file =
         packed.Data instanceof File ? packed.Data : new File([packed.Data], file.name, { type: file.type });
@@ -95,22 +100,22 @@ export class R5V7ShopReturnsWebviewPage {
     } catch {
       return fail('选择图片失败');
     } finally {
-      R5V7ShopReturnsWebviewPage.closeLoading();
+      this.closeLoading();
     }
   }
 
   /** Uploads one base64 picture to the image service. */
-  static upImg(base64: string): Promise<SaveShopImagesEntity> {
-    return R5V7ShopReturnsWebviewPage.deps.saveBase64(base64);
+  async upImg(base64: string): Promise<SaveShopImagesEntity> {
+    return this.deps.saveBase64(base64);
   }
 
   /** Picks, prepares and uploads one picture: `Data` is the stored picture's five addresses. */
-  static async upR5ImgToWebView(context: KitContext, picker: ImagePicker): Promise<ResRootResultEntity> {
-    const picked = await R5V7ShopReturnsWebviewPage.sendImg(context, picker);
-    if (picked.Flag !== 0) return picked;
+  async upR5ImgToWebView(context: KitContext, picker: ImagePicker): Promise<ResRootResultEntity> {
+    const picked = await this.sendImg(context, picker);
+    if (!isFlagSuccess(picked.Flag)) return picked;
     let saved: SaveShopImagesEntity;
     try {
-      saved = await R5V7ShopReturnsWebviewPage.upImg(picked.Data as string);
+      saved = await this.upImg(picked.Data as string);
     } catch (e) {
       // The road has shown its own toast; the caller still gets an answer.
       debugPrint('picture upload failed', e instanceof Error ? e.message : 'failure');

@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import loginbg from '../../assets/images/loginbg.png';
-import { appExit } from '../../platform/appExit';
 import { imagePicker } from '../../platform/imagePicker';
 import { WebView } from '../../platform/webview';
 import { indexStatus } from '../../provider/IndexStatus';
@@ -17,7 +16,8 @@ import { R5V7ShopReturnsWebviewPage } from './R5V7ShopReturnsWebviewPage';
 import { ALLOW_INSECURE_PARTNER, V7WebviewPageState, type V7Deps } from './V7WebviewPageState';
 import './V7WebviewPage.css';
 
-export function v7Deps(entry: RouteEntry): V7Deps {
+export function v7Deps(): V7Deps {
+  const pictures = new R5V7ShopReturnsWebviewPage();
   return {
     status: indexStatus,
     goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
@@ -31,12 +31,10 @@ export function v7Deps(entry: RouteEntry): V7Deps {
     },
     scan: (context) => ScancodeCom.open(context),
     picker: imagePicker,
-    sendImg: (context, picker) => R5V7ShopReturnsWebviewPage.sendImg(context, picker, true),
-    closePickLoading: () => R5V7ShopReturnsWebviewPage.closeLoading(),
+    sendImg: (context, picker) => pictures.sendImg(context, picker, true),
+    closePickLoading: () => pictures.closeLoading(),
     showLoading: (ms) => platformToast.showLoading(ms),
     toast: (t) => platformToast.showText(t),
-    isRootPage: () => appNavigator.currentRoute() === entry && !appNavigator.canPop(),
-    leaveApp: () => appExit.exit(),
     fetch: (input, init) => fetch(input, init),
     now: () => Date.now(),
     allowInsecure: ALLOW_INSECURE_PARTNER,
@@ -52,7 +50,7 @@ export interface V7WebviewPageProps {
 /** The partner platform's web site, full screen, with the bridge "vantelFn"; the whole app for such a shop. */
 const V7WebviewPageView = observer(function V7WebviewPage({ v7LoginData, deps }: V7WebviewPageProps) {
   const entry = useRouteEntry();
-  const [state] = useState(() => new V7WebviewPageState(v7LoginData, deps ?? v7Deps(entry)));
+  const [state] = useState(() => new V7WebviewPageState(v7LoginData, deps ?? v7Deps()));
   const [channels] = useState(() => [state.alertJavascriptChannel()]);
   useEffect(() => {
     void state.init(entry);

@@ -26,8 +26,6 @@ function setup(over: Partial<V7Deps> = {}, map: Record<string, unknown> = {}, en
     closePickLoading: vi.fn(),
     showLoading: () => ({ close: () => {} }),
     toast: vi.fn(),
-    isRootPage: () => true,
-    leaveApp: vi.fn(),
     fetch: vi.fn(async () => new Response('{"id":9223372036854775807}', { status: 200 })),
     now: () => now,
     allowInsecure: false,
@@ -116,6 +114,24 @@ describe('bridge messages', () => {
     expect([status.loginOut, deps.scan, deps.sendImg].map((f) => vi.mocked(f).mock.calls.length)).toEqual([
       0, 0, 0,
     ]);
+  });
+
+  test('a second "scan" or "upFile" while the first is open is ignored: one scanner, one sheet, one answer', async () => {
+    const { state, deps, web } = setup();
+    for (const m of [
+      '{"type":"scan"}',
+      '{"type":"scan"}',
+      '{"type":"upFile","data":{}}',
+      '{"type":"upFile"}',
+    ])
+      state.onMessage(m);
+    await flush();
+    await flush();
+    expect([deps.scan, deps.sendImg].map((f) => vi.mocked(f).mock.calls.length)).toEqual([1, 1]);
+    expect(web.calls.map((c) => c.name)).toEqual(['vantelEventFn', 'vantelEventUpFileFn']);
+    state.onMessage('{"type":"scan"}');
+    await flush();
+    expect(deps.scan).toHaveBeenCalledTimes(2);
   });
 
   test('"loginOut" signs out to the sign-in page', () => {
@@ -218,7 +234,7 @@ describe('upload', () => {
 });
 
 describe('back key', () => {
-  test('the site steps back first; then "再按一次退出"; a second press within 1 s leaves', async () => {
+  test('the site steps back first; then "再按一次退出"; a second press within 1 s lets the page go', async () => {
     const { state, web, deps, tick } = setup();
     web.history.push('page 2');
     expect(await state.onWillPop()).toBe(false);
@@ -231,6 +247,5 @@ describe('back key', () => {
     expect(await state.onWillPop()).toBe(false);
     tick(900);
     expect(await state.onWillPop()).toBe(true);
-    expect(deps.leaveApp).toHaveBeenCalled();
   });
 });

@@ -9,6 +9,8 @@ import { debugPrint } from '../../utils/debugPrint';
 import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
+import { isFlagSuccess } from '../../model/record';
+import { singleFlight } from '../../utils/singleFlight';
 
 /** One row of the partner site's base addresses. */
 export interface V7H5Url {
@@ -60,9 +62,6 @@ export interface V7Deps {
   closePickLoading(): void;
   showLoading(limitMs: number): LoadingHandle;
   toast(text: string): void;
-  /** The back key on the bottom page lets the app go. */
-  isRootPage(): boolean;
-  leaveApp(): void;
   fetch: typeof fetch;
   now(): number;
   /** Whether the partner site may be reached without https (development and test builds). */
@@ -250,7 +249,10 @@ export class V7WebviewPageState {
     this.deps.goLogin();
   }
 
-  async openScan(): Promise<void> {
+  /** One scanner at a time: a second "scan" while one is open gets no second answer. */
+  readonly openScan = singleFlight(() => this.scanOnce());
+
+  private async scanOnce(): Promise<void> {
     const active = typeof document !== 'undefined' ? document.activeElement : null;
     if (active instanceof HTMLElement) active.blur();
     let code: string | undefined;
@@ -262,11 +264,14 @@ export class V7WebviewPageState {
     this.controller?.callFunction('vantelEventFn', [(code ?? '').trim()]);
   }
 
-  async upFile(request: UpFileRequest): Promise<void> {
+  /** One picture upload at a time, as with the scanner. */
+  readonly upFile = singleFlight((request: UpFileRequest) => this.upFileOnce(request));
+
+  private async upFileOnce(request: UpFileRequest): Promise<void> {
     let result = await this.deps
       .sendImg(this.context, this.deps.picker)
       .catch(() => new ResRootResultEntity({ Flag: 1, Info: '选择图片失败' }));
-    if (result.Flag === 0) {
+    if (isFlagSuccess(result.Flag)) {
       const loading = this.deps.showLoading(20000);
       try {
         result = result.Data instanceof Blob ? await this.sendRequest(request, result.Data) : failed();
@@ -361,10 +366,8 @@ export class V7WebviewPageState {
     const { status } = this.deps;
     const now = new Date(this.deps.now());
     const last = status.lastPressedAdt;
-    if (last && now.getTime() - last.getTime() <= 1000) {
-      if (this.deps.isRootPage()) this.deps.leaveApp();
-      return true;
-    }
+    // Letting the bottom page go leaves the app: the navigator's part.
+    if (last && now.getTime() - last.getTime() <= 1000) return true;
     status.lastPressedAdt = now;
     this.deps.toast('再按一次退出');
     return false;

@@ -206,11 +206,7 @@ export const RegisterPage = observer(function RegisterPage({ deps }: { deps?: Re
             {state.step === '2' && (
               <>
                 <WeButton text="上一步" onClick={() => state.backToStep1()} />
-                <WeButton
-                  text="同意协议并注册"
-                  theme={WeButtonType.warn}
-                  onClick={() => void state.vfStep2()}
-                />
+                <WeButton text="同意协议并注册" theme={WeButtonType.warn} onClick={() => state.vfStep2()} />
               </>
             )}
           </div>

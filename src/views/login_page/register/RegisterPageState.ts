@@ -4,6 +4,8 @@ import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegi
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
+import { isFlagSuccess } from '../../../model/record';
+import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -135,10 +137,11 @@ export class RegisterPageState {
     let res: FlagInfo;
     try {
       res = await this.deps.verifiCodeSms({ params: { phone, verifiCode: code }, showLoading: false });
-    } catch {
-      return; // the road has shown its toast
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '验证码错误');
+      return;
     }
-    if (res.Flag !== 0) this.deps.toast(res.Info ?? '验证码错误');
+    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info ?? '验证码错误');
   }
 
   async sendCode(): Promise<void> {
@@ -151,10 +154,11 @@ export class RegisterPageState {
     let res: FlagInfo;
     try {
       res = await this.deps.sendValidCodeNonVerifyCode({ params: { phone, type: 4, parm: 'appRegister' } });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
-    this.deps.toast(res.Flag === 0 ? '验证码发送成功' : (res.Info ?? '发送失败'));
+    this.deps.toast(isFlagSuccess(res.Flag) ? '验证码发送成功' : (res.Info ?? '发送失败'));
   }
 
   get smsCaption(): string {
@@ -242,12 +246,13 @@ export class RegisterPageState {
     let res: FlagInfo;
     try {
       res = await this.deps.registerHand({ params: { dtostr: stringifyJson(application.toJson()) } });
-    } catch {
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '注册失败');
       return;
     } finally {
       this.sending = false;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info ?? '注册失败');
       return;
     }

@@ -110,7 +110,7 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({
           />
         </div>
         <div className="recover-submit">
-          <WeButton text="提交" theme={WeButtonType.warn} onClick={() => void state.submit()} />
+          <WeButton text="提交" theme={WeButtonType.warn} onClick={() => state.submit()} />
         </div>
       </div>
     </LayoutCom>

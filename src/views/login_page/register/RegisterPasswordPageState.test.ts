@@ -125,4 +125,13 @@ describe('RegisterPasswordPageState', () => {
       expect(deps.showAlert).not.toHaveBeenCalled();
     }
   });
+
+  test('a double tap on "提交" sends one request and shows only its outcome', async () => {
+    const { state, deps } = make();
+    fill(state, good);
+    await Promise.all([state.submit(), state.submit()]);
+    expect(deps.backPassword).toHaveBeenCalledTimes(1);
+    expect(deps.showAlert).toHaveBeenCalledTimes(1);
+    expect(deps.toast).not.toHaveBeenCalled();
+  });
 });

@@ -2,6 +2,9 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
+import { isFlagSuccess } from '../../../model/record';
+import { singleFlight } from '../../../utils/singleFlight.ts';
+import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -84,10 +87,11 @@ export class RegisterPasswordPageState {
         params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
         showLoading: false,
       });
-    } catch {
-      return; // the road has shown its toast
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '发送失败');
+      return;
     }
-    if (res.Flag !== 0) {
+    if (!isFlagSuccess(res.Flag)) {
       this.deps.toast(res.Info ?? '发送失败');
       return;
     }
@@ -107,7 +111,10 @@ export class RegisterPasswordPageState {
     this.countdown.start();
   }
 
-  async submit(): Promise<void> {
+  /** "提交"; a tap while a submission runs is ignored. */
+  readonly submit = singleFlight(() => this.submitOnce());
+
+  private async submitOnce(): Promise<void> {
     const fail = (t: string) => this.deps.toast(t);
     if (this.phone.trim() === '') return fail('请输入注册手机号');
     if (!this.deps.isPhone(this.phone)) return fail('请填写正确的手机号码不正确');
@@ -124,10 +131,11 @@ export class RegisterPasswordPageState {
         showLoading: false,
         showError: false,
       });
-    } catch {
+    } catch (e) {
+      tellFailure(e, fail, '修改失败');
       return;
     }
-    if (res.Flag !== 0) return fail(res.Info ?? '修改失败');
+    if (!isFlagSuccess(res.Flag)) return fail(res.Info ?? '修改失败');
     this.deps.showAlert({
       title: '提示',
       message: '恭喜你修改密码成功',
