@@ -1,9 +1,13 @@
+import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
 import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
 import { GetBackPassword } from '../model/GetBackPassword.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
+import { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
+import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
+import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
@@ -84,9 +88,10 @@ export class IndexApi {
   static shopApplyInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/User/GetShopApplyInfo', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `IsPrefectShopInfoResultEntity` is written. */
-  static isPrefectShopInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/IsPrefectShopInfo', options, readRoot);
+  static isPrefectShopInfo(options?: HttpOptions): Promise<IsPrefectShopInfoResultEntity> {
+    return request(MAIN, 'post', '/api/Shop/IsPrefectShopInfo', options, (j) =>
+      IsPrefectShopInfoResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `ShopInfoSelectEntity` is written. */
   static shopInfoSelect(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -125,9 +130,10 @@ export class IndexApi {
   static warehouseInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `DeliverycycleInfoResultEntity` is written. */
-  static deliverycycleInfo(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, readRoot);
+  static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, (j) =>
+      DeliverycycleInfoResultEntity.fromJson(j),
+    );
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<ResRootResultEntity | null> {
@@ -179,9 +185,10 @@ export class IndexApi {
   static GetSaleCartCount(options?: HttpOptions): Promise<ResRootResultEntity | null> {
     return requestOrNull(MAIN, 'post', '/api/SaleCart/SaleCartCount', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSettlePrePageDataResultEntity` is written. */
-  static getSettlePrePageData(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, readRoot);
+  static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, (j) =>
+      GetSettlePrePageDataResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `OrderSettlementEntity` is written. */
   static getOrderSettlement(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -223,9 +230,11 @@ export class IndexApi {
   }
 
   // Payment, bills and vouchers
-  /** Read as the common root (`Data` as decoded JSON) until `OrderShopGetResultEntity` is written. */
-  static orderShopGet(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, readRoot);
+  /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
+  static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
+    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, (j) =>
+      OrderShopGetResultEntity.fromJson(j),
+    );
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/MallPay/CCBMallPrePay', options, readRoot);

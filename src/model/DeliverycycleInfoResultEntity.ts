@@ -1,0 +1,11 @@
+import { ShopDeliveryCycle } from './GetSettlePrePageDataResultEntity.ts';
+import { mainRoot, rec, record } from './record.ts';
+
+/** The shop's delivery cycle alone: the keys of `ShopDeliveryCycle`. */
+export class DeliverycycleInfoData extends record({ ...ShopDeliveryCycle.fields }, { strict: true }) {}
+
+/** Answer of the delivery-cycle query. */
+export class DeliverycycleInfoResultEntity extends mainRoot(
+  rec(() => DeliverycycleInfoData, { omitNull: true }),
+  { strict: true },
+) {}
