@@ -190,10 +190,7 @@ export const V7_UPLOAD_ORIGINS = setting('V7_UPLOAD_ORIGINS', '')
 export const ENV_ACCESS_CODE = setting('ENV_ACCESS_CODE', 'kvom#807');
 
 // Payment: the bank's pay pages the app may open (comma-separated origins; https outside development).
-export const PAY_ORIGINS = setting(
-  'PAY_ORIGINS',
-  TEST_HOOKS || import.meta.env.DEV ? DEV_ORIGIN : '',
-)
+export const PAY_ORIGINS = setting('PAY_ORIGINS', TEST_HOOKS || import.meta.env.DEV ? DEV_ORIGIN : '')
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);

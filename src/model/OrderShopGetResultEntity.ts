@@ -191,6 +191,9 @@ export class OrderShopGetData extends record(
 ) {}
 
 /** Answer of the single-order query; values typed any are kept as they came. */
-export class OrderShopGetResultEntity extends mainRoot(rec(() => OrderShopGetData, { omitNull: true }), {
-  strict: true,
-}) {}
+export class OrderShopGetResultEntity extends mainRoot(
+  rec(() => OrderShopGetData, { omitNull: true }),
+  {
+    strict: true,
+  },
+) {}

@@ -32,7 +32,10 @@ export interface CartPageDeps {
     delCart(productIds: number[]): Promise<CartResult>;
   };
   identity(): CartIdentity;
-  saleCartEditSingle(opts: { params: Record<string, unknown>; showLoading?: boolean }): Promise<ResRootResultEntity>;
+  saleCartEditSingle(opts: {
+    params: Record<string, unknown>;
+    showLoading?: boolean;
+  }): Promise<ResRootResultEntity>;
   /** The iOS-look confirmation "提示" with "取消" and a red "确认"; true on "确认". */
   confirm(message: string): Promise<boolean>;
   toast(text: string): void;
@@ -97,7 +100,10 @@ export function limitChip(l: Line): string | null {
 
 /** The stepper's bounds: no maximum is 9999. */
 export function stepperBounds(l: Line): { minQty: number; maxQty: number } {
-  return { minQty: n(l.MinPreQty) > 0 ? n(l.MinPreQty) : 0, maxQty: n(l.MaxaPreQty) > 0 ? n(l.MaxaPreQty) : 9999 };
+  return {
+    minQty: n(l.MinPreQty) > 0 ? n(l.MinPreQty) : 0,
+    maxQty: n(l.MaxaPreQty) > 0 ? n(l.MaxaPreQty) : 9999,
+  };
 }
 
 /** The cart tab and the pushed cart page: tabs by category, search, clearing, line actions and checkout. */

@@ -55,7 +55,13 @@ export class CartSubmitPageState extends CheckoutSheetState {
     let r;
     try {
       r = await this.deps.getSettlePrePageData({
-        params: { ShopID: who.ShopID, WID: who.WID, UserId: who.UserId, WarehouseId: who.WID, UserName: who.UserName },
+        params: {
+          ShopID: who.ShopID,
+          WID: who.WID,
+          UserId: who.UserId,
+          WarehouseId: who.WID,
+          UserName: who.UserName,
+        },
       });
     } catch (e) {
       // No answer: the request layer has told. An unreadable one is told here.

@@ -8,7 +8,10 @@ import type {
 import type { IsPrefectShopInfoResultEntity } from '../../model/IsPrefectShopInfoResultEntity.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { OrderShopCreateBusinessParams, SaleSettleId } from '../../model/params/OrderShopCreateBusinessParams.ts';
+import {
+  OrderShopCreateBusinessParams,
+  SaleSettleId,
+} from '../../model/params/OrderShopCreateBusinessParams.ts';
 import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';

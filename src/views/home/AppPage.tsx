@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
@@ -12,11 +12,16 @@ export interface AppPageProps {
   deps?: HomeDeps;
 }
 
+// The cart tab's code loads when the tab is first shown.
+const CartPage = lazy(() => import('../cart_page/CartPage').then((m) => ({ default: m.CartPage })));
+
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
   <TabPlaceholderPage key="type" name="TypePage" />,
-  <TabPlaceholderPage key="cart" name="CartPage" cartStyle />,
+  <Suspense key="cart">
+    <CartPage doubleBackExit showBottomMenu showBack={false} />
+  </Suspense>,
   <TabPlaceholderPage key="message" name="MessagePage" />,
   <TabPlaceholderPage key="user" name="UserCenterPage" />,
 ];
