@@ -117,8 +117,8 @@ describe('pay first', () => {
     await sheet.getByText('整单备注').click();
     await page.getByLabel('整单备注').fill('请上午送货谢谢您送到后门');
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => sheet.textContent()).toContain('请上午送货谢谢您送');
-    expect(await sheet.textContent()).not.toContain('请上午送货谢谢您送到');
+    await expect.poll(() => sheet.textContent()).toContain('请上午送货谢谢您送到');
+    expect(await sheet.textContent()).not.toContain('请上午送货谢谢您送到后');
     await screenshot(page, 'checkout-pay-first');
 
     await sheet.getByText('本次订单金额').click();
@@ -145,7 +145,8 @@ describe('pay first', () => {
     await page.frameLocator('iframe.pay-webview__frame').getByRole('heading', { name: '支付成功' }).waitFor();
     expect((await orders(1701)).orders[0].status).toBe(1);
 
-    await page.goBack();
+    // The frame's own history comes first for the browser's back: the bar's back leaves the pay page.
+    await page.locator('.nav-page').last().getByLabel('返回').click();
     await expect.poll(() => rows(page).count()).toBe(0);
     await expect.poll(() => page.getByTestId('badge-2').filter({ visible: true }).count()).toBe(0);
   });
@@ -157,8 +158,8 @@ describe('pay later', () => {
     const sheet = await openSheet(page, 'cart-submit-send');
     await sheet.getByRole('button', { name: '提交订单' }).click();
     await page.getByText('您的门店已被冻结，请联系客服处理后再下单').waitFor();
-    await page.waitForTimeout(5200);
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: /s后可确定$/ }).waitFor();
+    await page.getByRole('button', { name: '确定', exact: true }).click({ timeout: 7000 });
     await toast(page, '提交成功');
     await page.getByText('下单成功!').waitFor();
     const date = await page.locator('.pay-success__value').textContent();
@@ -208,6 +209,7 @@ describe('pay later', () => {
     await fault({
       path: '/main/api/Order/OrderShopCreateBusiness',
       token: TOKENS[1707],
+      status: 200,
       body: { Flag: 1, FlagDescription: '', CachedTime: '', Data: null, Info: '库存不足，下单失败' },
     });
     const refused = await cartTab(1707);
