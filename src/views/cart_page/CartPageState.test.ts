@@ -25,6 +25,7 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
     toasts: [] as string[],
     tracks: [] as string[],
     sheets: [] as number[],
+    finishes: [] as (() => void)[],
     remarks: [] as RemarkSheetArgs[],
     posted: [] as Record<string, unknown>[],
     deleted: [] as number[][],
@@ -62,7 +63,11 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
     toast: (t) => void events.toasts.push(t),
     track: (l) => void events.tracks.push(l),
     openRemark: (a) => void events.remarks.push(a),
-    openSheet: (kind) => (events.sheets.push(kind), { close() {} }),
+    openSheet: (kind, finish, closed) => (
+      events.sheets.push(kind),
+      events.finishes.push(finish),
+      { close: closed }
+    ),
     onMenuChange: (l) => ((events.menu = l), () => (events.menu = null)),
   };
   return { state: new CartPageState(deps), events, cart };
@@ -145,11 +150,21 @@ describe('cart page actions', () => {
   ])('IsFirstPayment %s opens sheet %s; an empty cart toasts instead', (flag, kind) => {
     const { state, events } = fake({ lines: [cat(1, 'A')], order: { IsFirstPayment: flag } });
     state.submit();
+    state.submit();
     expect(events.sheets).toEqual([kind]);
     const empty = fake({ order: { IsFirstPayment: 1 } });
     empty.state.submit();
     expect(empty.events.sheets).toEqual([]);
     expect(empty.events.toasts).toEqual(['购物车暂无数据，无法提交!']);
+  });
+
+  test("the sheet's finish closes it and reloads; only then can another open", async () => {
+    const { state, events } = fake({ lines: [cat(1, 'A')] });
+    state.submit();
+    events.finishes[0]();
+    expect(events.loads).toBe(1);
+    state.submit();
+    expect(events.sheets).toEqual([2, 2]);
   });
 
   test('clearing asks, empties and shows the reload; cancelling changes nothing', async () => {

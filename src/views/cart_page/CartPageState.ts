@@ -42,8 +42,8 @@ export interface CartPageDeps {
   /** The analytics click event "cart_click" with this label. */
   track(label: string): void;
   openRemark(args: RemarkSheetArgs): void;
-  /** Opens the pay-first (1) or pay-later (2) sheet, any other kind an empty one. */
-  openSheet(kind: number, onFinish: () => void): SheetHandle;
+  /** Opens the pay-first (1) or pay-later (2) sheet, any other kind an empty one; `onClosed` when it goes. */
+  openSheet(kind: number, onFinish: () => void, onClosed: () => void): SheetHandle;
   /** Subscribes to the bottom menu's taps; returns the cancel. */
   onMenuChange(listener: (index: number) => void): () => void;
 }
@@ -120,6 +120,7 @@ export class CartPageState {
   version = 0;
 
   private unsubscribe: (() => void) | null = null;
+  private sheet: SheetHandle | null = null;
 
   constructor(private readonly deps: CartPageDeps) {
     makeObservable(this, {
@@ -240,11 +241,20 @@ export class CartPageState {
     }
   }
 
+  /** Opens the order sheet; while one is open a second tap opens no other. */
   openModalSubmit(kind: number): void {
-    const sheet = this.deps.openSheet(kind, () => {
-      sheet.close();
-      void this.init();
-    });
+    if (this.sheet) return;
+    const sheet = this.deps.openSheet(
+      kind,
+      () => {
+        sheet.close();
+        void this.init();
+      },
+      () => {
+        if (this.sheet === sheet) this.sheet = null;
+      },
+    );
+    this.sheet = sheet;
   }
 
   /** The cart's quantity of a line's product now (0 once it left the cart); the row shows this. */

@@ -8,13 +8,18 @@ import './cart_sheet.css';
  * A bottom sheet bound to its page: drawn while the page is on top, closed by the page's back key or by
  * `close` (once). `build` gets the close, for the sheet's own buttons and the tap above its panel.
  */
-export function openCartSheet(build: (close: () => void) => ReactNode, page?: RouteEntry): SheetHandle {
+export function openCartSheet(
+  build: (close: () => void) => ReactNode,
+  page?: RouteEntry,
+  onClosed?: () => void,
+): SheetHandle {
   let open = true;
   const close = () => {
     if (!open) return;
     open = false;
     entry.remove();
     unhook?.();
+    onClosed?.();
   };
   const entry = insertOverlay(
     () => (

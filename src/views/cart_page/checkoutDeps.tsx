@@ -109,7 +109,7 @@ export function cartPageDeps(page: RouteEntry): CartPageDeps {
     toast,
     track: (label) => analytics.onEvent('cart_click', { label }),
     openRemark: (args) => void openCartRemarkPage(args, page),
-    openSheet: (kind, onFinish) => {
+    openSheet: (kind, onFinish, onClosed) => {
       const deps = checkoutDeps(page);
       const sheet =
         kind === 1 ? (
@@ -119,7 +119,7 @@ export function cartPageDeps(page: RouteEntry): CartPageDeps {
         ) : (
           <div />
         );
-      return openCartSheet(() => sheet, page);
+      return openCartSheet(() => sheet, page, onClosed);
     },
     onMenuChange: (listener) => eventBus.on(MenuChangeEvent, (e) => listener(e.menuIndex)),
   };

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
+import { WeButtonSize } from '../../components/theme/WeButtonSize';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routes';
@@ -46,7 +47,12 @@ export const PaySuccessPage = observer(function PaySuccessPage({ orderId, date, 
           <span className="pay-success__label">预计配送日期：</span>
           {state.date && <span className="pay-success__value">{state.date}</span>}
         </div>
-        <WeButton text="点击查看" className="pay-success__button" onClick={() => state.goOrderList()} />
+        <WeButton
+          text="点击查看"
+          size={WeButtonSize.mini}
+          className="pay-success__button"
+          onClick={() => state.goOrderList()}
+        />
       </div>
     </LayoutCom>
   );
