@@ -29,6 +29,21 @@ export interface OrderRow {
   order_date: string;
   send_date: string;
   conf_date: string;
+  line_id: number;
+  line_name: string;
+  station_number: number;
+  picking_begin_date: string;
+  picking_end_date: string;
+  stock_out_rate: number;
+  packing_emp_id: number;
+  packing_emp_name: string;
+  packing_time: string;
+  is_printed: number;
+  print_date: string;
+  print_user_id: number;
+  print_user_name: string;
+  shipping_user_id: number;
+  shipping_user_name: string;
   shipping_begin_date: string;
   shipping_end_date: string;
   finish_date: string;
@@ -72,6 +87,9 @@ export interface OrderLineRow {
   base_point: number;
   is_gift: number;
   is_gift_str: string;
+  sale_seckill_price: number | null;
+  coup_code: string;
+  delivery_price: number | null;
   gift_promotion_id: string;
   gift_promotion_name: string;
   is_no_stock: number;
@@ -130,22 +148,22 @@ export function orderHeadOf(o: OrderRow, shop: ShopRow | undefined, wName: strin
     RevTelephone: '',
     ConfDate: o.conf_date,
     SendDate: o.send_date,
-    LineID: 0,
-    LineName: '',
-    StationNumber: 0.0,
-    PickingBeginDate: '',
-    PickingEndDate: '',
-    StockOutRate: 0.0,
-    PackingEmpID: 0,
-    PackingEmpName: '',
-    PackingTime: '',
-    IsPrinted: 0,
-    PrintDate: '',
-    PrintUserID: 0,
-    PrintUserName: '',
+    LineID: o.line_id,
+    LineName: o.line_name,
+    StationNumber: o.station_number,
+    PickingBeginDate: o.picking_begin_date,
+    PickingEndDate: o.picking_end_date,
+    StockOutRate: o.stock_out_rate,
+    PackingEmpID: o.packing_emp_id,
+    PackingEmpName: o.packing_emp_name,
+    PackingTime: o.packing_time,
+    IsPrinted: o.is_printed,
+    PrintDate: o.print_date,
+    PrintUserID: o.print_user_id,
+    PrintUserName: o.print_user_name,
     ShippingBeginDate: o.shipping_begin_date,
-    ShippingUserID: 0,
-    ShippingUserName: '',
+    ShippingUserID: o.shipping_user_id,
+    ShippingUserName: o.shipping_user_name,
     ShippingEndDate: o.shipping_end_date,
     FinishDate: o.finish_date,
     CancelDate: o.cancel_date,

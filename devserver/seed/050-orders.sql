@@ -17,6 +17,21 @@ CREATE TABLE orders (
   order_date TEXT NOT NULL,              -- yyyy-MM-dd HH:mm:ss, local time
   send_date TEXT NOT NULL DEFAULT '',    -- expected delivery
   conf_date TEXT NOT NULL DEFAULT '',
+  line_id INTEGER NOT NULL DEFAULT 0,    -- delivery line
+  line_name TEXT NOT NULL DEFAULT '',
+  station_number INTEGER NOT NULL DEFAULT 0,
+  picking_begin_date TEXT NOT NULL DEFAULT '',
+  picking_end_date TEXT NOT NULL DEFAULT '',
+  stock_out_rate REAL NOT NULL DEFAULT 0,
+  packing_emp_id INTEGER NOT NULL DEFAULT 0,
+  packing_emp_name TEXT NOT NULL DEFAULT '',
+  packing_time TEXT NOT NULL DEFAULT '',
+  is_printed INTEGER NOT NULL DEFAULT 0,
+  print_date TEXT NOT NULL DEFAULT '',
+  print_user_id INTEGER NOT NULL DEFAULT 0,
+  print_user_name TEXT NOT NULL DEFAULT '',
+  shipping_user_id INTEGER NOT NULL DEFAULT 0,
+  shipping_user_name TEXT NOT NULL DEFAULT '',
   shipping_begin_date TEXT NOT NULL DEFAULT '',
   shipping_end_date TEXT NOT NULL DEFAULT '',
   finish_date TEXT NOT NULL DEFAULT '',
@@ -60,6 +75,9 @@ CREATE TABLE order_lines (
   base_point REAL NOT NULL DEFAULT 0,
   is_gift INTEGER NOT NULL DEFAULT 0,    -- the line kind
   is_gift_str TEXT NOT NULL DEFAULT '',
+  sale_seckill_price REAL,               -- activity unit price of activity lines
+  coup_code TEXT NOT NULL DEFAULT '',
+  delivery_price REAL,                   -- unit price the order modification totals with; NULL: the sale price
   gift_promotion_id TEXT NOT NULL DEFAULT '',
   gift_promotion_name TEXT NOT NULL DEFAULT '',
   is_no_stock INTEGER NOT NULL DEFAULT 0,
