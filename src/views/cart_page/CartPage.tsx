@@ -34,7 +34,6 @@ export const CartPage = observer(function CartPage({
 }: CartPageProps) {
   const entry = useRouteEntry();
   const [state] = useState(() => new CartPageState(deps ?? cartPageDeps(entry)));
-  const [track] = useState(() => () => (deps ?? cartPageDeps(entry)).track('修改数量'));
   useEffect(() => {
     state.start();
     return () => state.dispose();
@@ -126,14 +125,14 @@ export const CartPage = observer(function CartPage({
         {searching ? (
           <div className="cart-list">
             {shown.map((l, i) => (
-              <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={track} />
+              <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={state.qtyChanged} />
             ))}
             <div className="cart-list__gap" />
           </div>
         ) : (
           <EasyRefresh className="cart-list" onRefresh={() => state.init({ showLoading: false })}>
             {shown.map((l, i) => (
-              <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={track} />
+              <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={state.qtyChanged} />
             ))}
             {empty && CommonCom.NullData(state.loading, true)}
             <div className="cart-list__gap" />

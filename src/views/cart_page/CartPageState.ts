@@ -177,6 +177,11 @@ export class CartPageState {
     return this.init();
   }
 
+  /** A line's stepper changed its quantity and kept it in the cart. */
+  qtyChanged = (): void => {
+    this.deps.track('修改数量');
+  };
+
   /** The stepper of a line took it out of the cart. */
   callbackCartCom = (): void => {
     void this.init();
