@@ -124,6 +124,7 @@ describe('pay first', () => {
     await sheet.getByText('本次订单金额').click();
     await page.getByText('商品清单').waitFor();
     await expect.poll(() => routes(page)).toContain('/cart/submitlist');
+    await screenshot(page, 'checkout-goods-list');
     await page.goBack();
     await expect.poll(() => routes(page)).not.toContain('/cart/submitlist');
 
@@ -156,6 +157,8 @@ describe('pay later', () => {
   test('a frozen shop reads its notice first; the order-placed page, its order list and the way home', async () => {
     const { page } = await cartTab(1703);
     const sheet = await openSheet(page, 'cart-submit-send');
+    await expect.poll(() => sheet.locator('.checkout-row--cycle').textContent()).toContain('星期 二 四');
+    await screenshot(page, 'checkout-pay-later');
     await sheet.getByRole('button', { name: '提交订单' }).click();
     await page.getByText('您的门店已被冻结，请联系客服处理后再下单').waitFor();
     await page.getByRole('button', { name: /s后可确定$/ }).waitFor();

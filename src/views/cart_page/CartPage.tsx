@@ -125,14 +125,24 @@ export const CartPage = observer(function CartPage({
         {searching ? (
           <div className="cart-list">
             {shown.map((l, i) => (
-              <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={state.qtyChanged} />
+              <CartPageItem
+                key={`${l.ID ?? ''}-${i}`}
+                line={l}
+                state={state}
+                onQtyChange={state.qtyChanged}
+              />
             ))}
             <div className="cart-list__gap" />
           </div>
         ) : (
           <EasyRefresh className="cart-list" onRefresh={() => state.init({ showLoading: false })}>
             {shown.map((l, i) => (
-              <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={state.qtyChanged} />
+              <CartPageItem
+                key={`${l.ID ?? ''}-${i}`}
+                line={l}
+                state={state}
+                onQtyChange={state.qtyChanged}
+              />
             ))}
             {empty && CommonCom.NullData(state.loading, true)}
             <div className="cart-list__gap" />

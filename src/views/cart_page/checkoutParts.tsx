@@ -54,7 +54,7 @@ export function DeliveryRows(s: { cycleText: string; timeTitle: string; timeText
       <CheckoutRow label="报单周期：" icon="◷" className="checkout-row--cycle">
         {s.cycleText}
       </CheckoutRow>
-      <CheckoutRow label={`${s.timeTitle}：`} icon="⏱" className="checkout-row--time">
+      <CheckoutRow label={`${s.timeTitle}：`} icon="◔" className="checkout-row--time">
         {s.timeText}
       </CheckoutRow>
     </>
