@@ -104,6 +104,9 @@ export function cartOf(db: Database.Database, who: Identity, now: number) {
   const wh = db.prepare(`SELECT name FROM warehouses WHERE wid = ?`).get(who.wid) as
     { name: string } | undefined;
   const total = sum((d) => d.SubAmt);
+  const checkout = db
+    .prepare(`SELECT is_first_payment FROM checkout_shops WHERE shop_id = ?`)
+    .get(who.shopId) as { is_first_payment: number } | undefined;
   const Order = {
     ShopID: who.shopId,
     CouponAmt: 0,
@@ -123,7 +126,7 @@ export function cartOf(db: Database.Database, who: Identity, now: number) {
     TotalPoint: sum((d) => d.SubPoint),
     TotalBasePoint: sum((d) => d.SubBasePoint),
     TotalProductCount: Details.reduce((s, d) => s + d.PreQty, 0),
-    IsFirstPayment: 0,
+    IsFirstPayment: checkout?.is_first_payment ?? 0,
   };
   return { Order, Details, WarehouseId: who.wid, UserId: who.userId, UserName: who.userName };
 }

@@ -79,15 +79,26 @@ const routes: RouteModule = (app, ctx) => {
     if (!c) return reply;
     const [who] = c;
     const r = row(who);
-    return ok({
-      ShopErrInfo: r.licence_status === 2 ? ['营业执照未通过审核'] : [],
+    const listed = db
+      .prepare('SELECT missing_items FROM checkout_shops WHERE shop_id = ?')
+      .get(who.shopId) as { missing_items: string } | undefined;
+    const missing = [
+      ...(r.licence_status === 2 ? ['营业执照未通过审核'] : []),
+      ...(listed?.missing_items ?? '').split('|').filter(Boolean),
+    ];
+    const data = {
+      ShopErrInfo: missing,
       ShopID: who.shopId,
       ShopCode: who.shopCode,
       ShopName: '',
       Status: 1,
       ShopType: 0,
       FromFlag: 0,
-    });
+    };
+    // Missing items are a refusal that lists them.
+    return missing.length > 0
+      ? { Flag: 1, FlagDescription: '', CachedTime: '', Data: data, Info: '门店资料不完整' }
+      : ok(data);
   });
 
   app.post('/main/api/User/GetShopMergePaySwitch', async (req, reply) => {

@@ -1,15 +1,17 @@
+import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
 import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
 import { GetBackPassword } from '../model/GetBackPassword.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
+import { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
 import { AppVersionGetRespData } from '../model/AppVersionGetRespData.ts';
 import { GetShopmergepaySwitchGetResultEntity } from '../model/GetShopmergepaySwitchGetResultEntity.ts';
 import { GetShopTypeModel } from '../model/GetShopTypeModel.ts';
 import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
-import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
 import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
+import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
 import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
@@ -196,9 +198,10 @@ export class IndexApi {
   static GetSaleCartCount(options?: HttpOptions): Promise<ResRootResultEntity | null> {
     return requestOrNull(MAIN, 'post', '/api/SaleCart/SaleCartCount', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSettlePrePageDataResultEntity` is written. */
-  static getSettlePrePageData(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, readRoot);
+  static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, (j) =>
+      GetSettlePrePageDataResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `OrderSettlementEntity` is written. */
   static getOrderSettlement(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -240,9 +243,11 @@ export class IndexApi {
   }
 
   // Payment, bills and vouchers
-  /** Read as the common root (`Data` as decoded JSON) until `OrderShopGetResultEntity` is written. */
-  static orderShopGet(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, readRoot);
+  /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
+  static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
+    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, (j) =>
+      OrderShopGetResultEntity.fromJson(j),
+    );
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/MallPay/CCBMallPrePay', options, readRoot);

@@ -200,3 +200,9 @@ export const ENV_ACCESS_PROOFS: readonly string[] =
 export const SHOP_SIGN_WORD = setting('SHOP_SIGN_WORD', 'hmlq');
 /** The operator's site registration line under the user centre's menu. */
 export const SITE_RECORD_TEXT = setting('SITE_RECORD_TEXT', '');
+
+// Payment: the bank's pay pages the app may open (comma-separated origins; https outside development).
+export const PAY_ORIGINS = setting('PAY_ORIGINS', TEST_HOOKS || import.meta.env.DEV ? DEV_ORIGIN : '')
+  .split(',')
+  .map((s) => s.trim())
+  .filter(Boolean);

@@ -1,17 +1,14 @@
-import { int, ints, mainRoot, rec, record, text } from './record.ts';
+import { ShopDeliveryCycle } from './GetSettlePrePageDataResultEntity.ts';
+import { mainRoot, rec, record } from './record.ts';
 
-/** The shop's delivery cycle: planning mode, order end time and the delivery day codes. */
-export class DeliverycycleInfoResultEntityData extends record(
-  {
-    SendMode: int(),
-    OrderEndTime: text(),
-    ListSendTypeCode: ints({ omitNull: true }),
-    ShippingRemark: text(),
-  },
-  { strict: true },
-) {}
+/** The shop's delivery cycle alone: the keys of `ShopDeliveryCycle`. */
+export class DeliverycycleInfoData extends record({ ...ShopDeliveryCycle.fields }, { strict: true }) {}
 
+/** Answer of the delivery-cycle query. */
 export class DeliverycycleInfoResultEntity extends mainRoot(
-  rec(() => DeliverycycleInfoResultEntityData, { omitNull: true }),
+  rec(() => DeliverycycleInfoData, { omitNull: true }),
   { strict: true },
 ) {}
+
+/** The user centre's name of the same record. */
+export { DeliverycycleInfoData as DeliverycycleInfoResultEntityData };

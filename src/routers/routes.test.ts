@@ -34,6 +34,14 @@ describe('route table', () => {
     expect(page.props).toEqual({});
   });
 
+  it('"/cart/pay" never carries an address, from the query or the arguments', () => {
+    expect(
+      resolveRoute('/cart/pay?payUrl=https://x.example', { payUrl: 'https://y.example' }).page.props,
+    ).toEqual({
+      payUrl: undefined,
+    });
+  });
+
   it('opens two paths of one page with the same page', () => {
     expect(resolveRoute('/member/order').page.type).toBe(resolveRoute('/userpage/orderList').page.type);
     expect(resolveRoute('/member/order').page.type).not.toBe(resolveRoute('/member/bill').page.type);

@@ -105,8 +105,15 @@ const table: Record<string, RouteDef> = {
   [P.typeDetail]: { load: typeDetailPage },
   // Defined with the handler of "/type/detail"; nothing navigates to it.
   [P.cart]: { load: typeDetailPage },
-  [P.payWebviewPage]: { load: placeholder('PayWebviewInappbrowserPage') },
-  [P.cartSubmitListPage]: { load: placeholder('CartSubmitListPage') },
+  // The route never carries an address: the pre-payment hands it to the page directly.
+  [P.payWebviewPage]: {
+    load: () =>
+      import('../views/pay_page/PayWebviewInappbrowserPage').then((m) => m.PayWebviewInappbrowserPage),
+    args: () => ({ payUrl: undefined }),
+  },
+  [P.cartSubmitListPage]: {
+    load: () => import('../views/cart_page/CartSubmitListPage').then((m) => m.CartSubmitListPage),
+  },
   [P.messagePage]: {
     load: () => import('../views/message_page/MessagePage').then((m) => m.MessagePage),
   },

@@ -28,11 +28,16 @@ function MessageTab() {
   );
 }
 
+// The cart tab's code loads when the tab is first shown.
+const CartPage = lazy(() => import('../cart_page/CartPage').then((m) => ({ default: m.CartPage })));
+
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
   <TabPlaceholderPage key="type" name="TypePage" />,
-  <TabPlaceholderPage key="cart" name="CartPage" cartStyle />,
+  <Suspense key="cart">
+    <CartPage doubleBackExit showBottomMenu showBack={false} />
+  </Suspense>,
   <MessageTab key="message" />,
   <Suspense key="user" fallback={null}>
     <UserCenterPage />

@@ -1,0 +1,150 @@
+import { randomBytes } from 'node:crypto';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DevContext } from '../context.ts';
+import { fail, ok, ownCaller } from '../mainAnswers.ts';
+import type { RouteModule } from '../server.ts';
+import { cartOf } from './main-cart.ts';
+import { deliveryCycleOf } from './main-delivery.ts';
+import { localDateTime } from './marketing-system.ts';
+
+interface BillRow {
+  bill_id: string;
+  bill_detail_id: string;
+  bill_type: number;
+  bill_date: string;
+  bill_amt: number;
+  fee_name: string;
+}
+
+interface PrePaymentRow {
+  ticket: string;
+  order_id: string;
+  shop_id: number;
+  voucher_ids: string;
+  outcome: string;
+}
+
+const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function bankPage(title: string, body: string): string {
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
+<style>body{font-family:sans-serif;margin:0;padding:24px;text-align:center}button{font-size:16px;margin:8px;padding:8px 20px}</style>
+</head><body>${body}</body></html>`;
+}
+
+const routes: RouteModule = async (app, ctx: DevContext) => {
+  const { db } = ctx;
+  const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
+  const unconfirmedAmt = db.prepare(`SELECT unconfirmed_amt FROM checkout_shops WHERE shop_id = ?`);
+  const billsOf = db.prepare(
+    `SELECT bill_id, bill_detail_id, bill_type, bill_date, bill_amt, fee_name FROM checkout_bills
+      WHERE shop_id = ? AND settled = 0 ORDER BY bill_id, bill_detail_id`,
+  );
+  const vouchersOf = db.prepare(
+    `SELECT voucher_id, amt FROM checkout_vouchers WHERE shop_id = ? AND settled = 0 ORDER BY voucher_id`,
+  );
+  const orderOf = db.prepare(`SELECT order_id, shop_id, status, pay_amount FROM orders WHERE order_id = ?`);
+  const insertPrePay = db.prepare(
+    `INSERT INTO pre_payments (ticket, order_id, shop_id, pay_type, pay_platform, voucher_ids, body, created_at)
+     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const prePayOf = db.prepare(`SELECT * FROM pre_payments WHERE ticket = ?`);
+  const setOutcome = db.prepare(`UPDATE pre_payments SET outcome = ? WHERE ticket = ?`);
+  const paid = db.prepare(`UPDATE orders SET status = 1, modify_time = ? WHERE order_id = ? AND status = 10`);
+  const settleVoucher = db.prepare(
+    `UPDATE checkout_vouchers SET settled = 1 WHERE voucher_id = ? AND shop_id = ?`,
+  );
+  const settleBills = db.prepare(
+    `UPDATE checkout_bills SET settled = 1 WHERE shop_id = ? AND bill_id IN
+       (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)`,
+  );
+
+  app.post('/main/api/SaleCart/GetSettlePrePageData', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who] = c;
+    const cart = cartOf(db, who, ctx.now());
+    const bills = billsOf.all(who.shopId) as BillRow[];
+    const vouchers = vouchersOf.all(who.shopId) as { voucher_id: number; amt: number }[];
+    return ok({
+      OrderTotalAmt: cart.Order.TotalProductAmt,
+      UnConfirmOrderAmt:
+        (unconfirmedAmt.get(who.shopId) as { unconfirmed_amt: number } | undefined)?.unconfirmed_amt ?? 0,
+      ShopDeliveryCycle: deliveryCycleOf(db, who.shopId),
+      SettlePreItem: bills.map((b) => ({
+        BillType: b.bill_type,
+        BillID: b.bill_id,
+        BillDetailID: b.bill_detail_id,
+        BillDate: b.bill_date,
+        BillAmt: b.bill_amt,
+        FeeName: b.fee_name,
+      })),
+      CustomerVoucherItem: vouchers.map((v) => ({ VoucherID: v.voucher_id, VoucherAmt: v.amt })),
+    });
+  });
+
+  app.post('/main/api/MallPay/CCBMallPrePay', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const orderId = typeof body.SaleOrderId === 'string' ? body.SaleOrderId : '';
+    const order = orderOf.get(orderId) as { shop_id: number; status: number } | undefined;
+    if (!order || order.shop_id !== who.shopId) return fail('订单不存在');
+    if (order.status !== 10) return fail('订单无需支付');
+    const ids = Array.isArray(body.CusVoucherIds) ? body.CusVoucherIds : [];
+    const ticket = randomBytes(12).toString('hex');
+    insertPrePay.run(
+      ticket,
+      orderId,
+      who.shopId,
+      typeof body.PayType === 'number' ? body.PayType : null,
+      typeof body.PayPlatform === 'number' ? body.PayPlatform : null,
+      JSON.stringify(ids),
+      JSON.stringify(body),
+      localDateTime(ctx.now()),
+    );
+    const origin = `${req.protocol}://${req.headers.host ?? `${ctx.options.host}:${ctx.options.port}`}`;
+    return ok(`${origin}/bank/ccb/pay?ticket=${ticket}`);
+  });
+
+  // The bank's test pay page: one ticket, paid or failed once.
+  app.get('/bank/ccb/pay', async (req, reply) => {
+    const ticket = String((req.query as Record<string, unknown>).ticket ?? '');
+    const p = prePayOf.get(ticket) as PrePaymentRow | undefined;
+    reply.type('text/html; charset=utf-8');
+    if (!p) return bankPage('支付', '<p>支付单不存在</p>');
+    const order = orderOf.get(p.order_id) as { pay_amount: number } | undefined;
+    if (p.outcome) return bankPage('支付', '<p>该支付单已处理</p>');
+    const t = escapeHtml(ticket);
+    return bankPage(
+      '建行支付',
+      `<h1>建行支付（测试）</h1><p>订单 ${escapeHtml(p.order_id)}</p><p>金额 ¥${(order?.pay_amount ?? 0).toFixed(2)}</p>
+<form method="post" action="/bank/ccb/pay"><input type="hidden" name="ticket" value="${t}">
+<button name="outcome" value="paid">支付成功</button><button name="outcome" value="failed">支付失败</button></form>`,
+    );
+  });
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) =>
+    done(null, Object.fromEntries(new URLSearchParams(body as string))),
+  );
+  app.post('/bank/ccb/pay', async (req, reply) => {
+    const form = (req.body ?? {}) as Record<string, string>;
+    const p = prePayOf.get(String(form.ticket ?? '')) as PrePaymentRow | undefined;
+    reply.type('text/html; charset=utf-8');
+    if (!p || p.outcome) return bankPage('支付', '<p>该支付单已处理</p>');
+    if (form.outcome === 'paid') {
+      db.transaction(() => {
+        setOutcome.run('paid', p.ticket);
+        paid.run(localDateTime(ctx.now()), p.order_id);
+        for (const id of JSON.parse(p.voucher_ids) as unknown[]) settleVoucher.run(Number(id), p.shop_id);
+        settleBills.run(p.shop_id, p.order_id);
+      })();
+      return bankPage('支付成功', '<h1>支付成功</h1>');
+    }
+    setOutcome.run('failed', p.ticket);
+    return bankPage('支付失败', '<h1>支付失败</h1>');
+  });
+};
+
+export default routes;

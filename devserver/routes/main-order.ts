@@ -1,0 +1,512 @@
+import type Database from 'better-sqlite3';
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { DevContext, Identity } from '../context.ts';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
+import type { RouteModule } from '../server.ts';
+import { localDateTime } from './marketing-system.ts';
+
+export const STATUS_NAMES: Record<number, string> = {
+  1: '等待确认',
+  2: '等待拣货',
+  3: '正在拣货',
+  4: '等待装箱',
+  5: '等待配送',
+  6: '正在配送',
+  7: '交易完成',
+  8: '交易取消',
+  9: '交易关闭',
+  10: '待支付',
+};
+
+export interface OrderRow {
+  order_id: string;
+  shop_id: number;
+  wid: number;
+  user_id: number;
+  status: number;
+  order_type: number;
+  is_first_payment: number;
+  order_date: string;
+  send_date: string;
+  conf_date: string;
+  line_id: number;
+  line_name: string;
+  station_number: number;
+  picking_begin_date: string;
+  picking_end_date: string;
+  stock_out_rate: number;
+  packing_emp_id: number;
+  packing_emp_name: string;
+  packing_time: string;
+  is_printed: number;
+  print_date: string;
+  print_user_id: number;
+  print_user_name: string;
+  shipping_user_id: number;
+  shipping_user_name: string;
+  shipping_begin_date: string;
+  shipping_end_date: string;
+  finish_date: string;
+  cancel_date: string;
+  close_date: string;
+  close_reason: string;
+  remark: string;
+  total_product_amt: number;
+  total_add_amt: number;
+  coupon_amt: number;
+  pay_amount: number;
+  total_point: number;
+  total_base_point: number;
+  total_product_count: number;
+  discount_amount: number | null;
+  actual_pay_amount: number | null;
+  confirm_text: string | null;
+  client_ip: string;
+  client_model_type: string;
+  create_time: string;
+  modify_time: string;
+  seq: number;
+}
+
+export interface OrderLineRow {
+  line_id: string;
+  order_id: string;
+  product_id: number;
+  sku: string;
+  product_name: string;
+  bar_code: string;
+  image_url: string;
+  sale_unit: string;
+  sale_packing_qty: number;
+  sale_price: number;
+  shop_add_perc: number;
+  pre_qty: number;
+  sale_qty: number;
+  shop_point: number;
+  promotion_shop_point: number;
+  base_point: number;
+  is_gift: number;
+  is_gift_str: string;
+  sale_seckill_price: number | null;
+  coup_code: string;
+  delivery_price: number | null;
+  gift_promotion_id: string;
+  gift_promotion_name: string;
+  is_no_stock: number;
+  min_pre_qty: number;
+  maxa_pre_qty: number;
+  remark: string;
+  category_id1: number;
+  category_name1: string;
+  seq: number;
+}
+
+interface ShopRow {
+  shop_code: string;
+  shop_name: string;
+  shop_type: string;
+  address?: string;
+}
+
+const round2 = (x: number) => Math.round(x * 100 + Number.EPSILON) / 100;
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDate = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+const linePoint = (l: { promotion_shop_point: number; shop_point: number }) =>
+  l.promotion_shop_point > 0 ? l.promotion_shop_point : l.shop_point;
+
+/** The single-order header, its 68 keys in the answer's order. */
+export function orderHeadOf(o: OrderRow, shop: ShopRow | undefined, wName: string) {
+  return {
+    OrderId: o.order_id,
+    SettleID: '',
+    WID: o.wid,
+    SubWID: 0,
+    OrderDate: o.order_date,
+    OrderType: o.order_type,
+    WCode: `W${o.wid}`,
+    WName: wName,
+    SubWCode: '',
+    SubWName: '',
+    ShopID: o.shop_id,
+    HSUserID: o.user_id,
+    ShopType: shop?.shop_type === 'V7' ? 1 : 0,
+    ShopCode: shop?.shop_code ?? '',
+    ShopName: shop?.shop_name ?? '',
+    Status: o.status,
+    ProvinceID: 0,
+    CityID: 0,
+    RegionID: 0,
+    ProvinceName: '',
+    CityName: '',
+    RegionName: '',
+    Address: '',
+    FullAddress: '',
+    RevLinkMan: '',
+    RevTelephone: '',
+    ConfDate: o.conf_date,
+    SendDate: o.send_date,
+    LineID: o.line_id,
+    LineName: o.line_name,
+    StationNumber: o.station_number,
+    PickingBeginDate: o.picking_begin_date,
+    PickingEndDate: o.picking_end_date,
+    StockOutRate: o.stock_out_rate,
+    PackingEmpID: o.packing_emp_id,
+    PackingEmpName: o.packing_emp_name,
+    PackingTime: o.packing_time,
+    IsPrinted: o.is_printed,
+    PrintDate: o.print_date,
+    PrintUserID: o.print_user_id,
+    PrintUserName: o.print_user_name,
+    ShippingBeginDate: o.shipping_begin_date,
+    ShippingUserID: o.shipping_user_id,
+    ShippingUserName: o.shipping_user_name,
+    ShippingEndDate: o.shipping_end_date,
+    FinishDate: o.finish_date,
+    CancelDate: o.cancel_date,
+    CloseDate: o.close_date,
+    CloseReason: o.close_reason,
+    Remark: o.remark,
+    TotalProductAmt: o.total_product_amt,
+    CouponAmt: o.coupon_amt,
+    TotalAddAmt: o.total_add_amt,
+    PayAmount: o.pay_amount,
+    TotalPoint: o.total_point,
+    TotalBasePoint: o.total_base_point,
+    UserShowFlag: 1,
+    ClientType: 1,
+    CreateTime: o.create_time,
+    CreateUserID: o.user_id,
+    CreateUserName: '',
+    ModifyTime: o.modify_time,
+    ModifyUserID: o.user_id,
+    ModifyUserName: '',
+    StatusName: STATUS_NAMES[o.status] ?? '',
+    ShopTypeName: shop?.shop_type === 'V7' ? '合作平台门店' : '普通门店',
+    TotalProductCount: o.total_product_count,
+    IsFirstPayment: o.is_first_payment,
+  };
+}
+
+/** One goods line of the single-order answer, its 58 keys in order. */
+export function orderLineOf(l: OrderLineRow, o: OrderRow) {
+  const amt = l.pre_qty * l.sale_price;
+  return {
+    ID: l.line_id,
+    OrderID: l.order_id,
+    WID: o.wid,
+    ProductId: l.product_id,
+    SKU: l.sku,
+    ProductName: l.product_name,
+    BarCode: l.bar_code,
+    ProductImageUrl200: l.image_url,
+    ProductImageUrl400: l.image_url,
+    WCProductID: l.product_id,
+    PreQty: l.pre_qty,
+    SaleUnit: l.sale_unit,
+    SalePackingQty: l.sale_packing_qty,
+    SalePrice: l.sale_price,
+    SaleQty: l.sale_qty,
+    Unit: l.sale_unit,
+    UnitQty: l.pre_qty * l.sale_packing_qty,
+    UnitPrice: round2(l.sale_price / (l.sale_packing_qty || 1)),
+    PromotionUnitPrice: 0,
+    SubAmt: round2(amt * (1 + l.shop_add_perc)),
+    ShopAddPerc: l.shop_add_perc,
+    ShopPoint: l.shop_point,
+    PromotionShopPoint: l.promotion_shop_point,
+    BasePoint: l.base_point,
+    VendorPerc1: 0,
+    VendorPerc2: 0,
+    SubAddAmt: round2(amt * l.shop_add_perc),
+    SubPoint: round2(l.pre_qty * l.sale_packing_qty * linePoint(l)),
+    SubBasePoint: round2(l.pre_qty * l.sale_packing_qty * l.base_point),
+    SubVendor1Amt: 0,
+    SubVendor2Amt: 0,
+    IsAppend: 0,
+    EditID: '',
+    IsStockOut: 0,
+    PromotionID: '',
+    PromotionName: '',
+    Remark: l.remark,
+    SerialNumber: l.seq,
+    ModifyTime: o.modify_time,
+    ModifyUserID: o.user_id,
+    ModifyUserName: '',
+    MarketPrice: l.sale_price,
+    MarketUnit: l.sale_unit,
+    BigPackingQty: 1.0,
+    MaxPreQty: l.maxa_pre_qty,
+    IsGift: l.is_gift,
+    GiftPromotionID: l.gift_promotion_id,
+    GiftPromotionName: l.gift_promotion_name,
+    MinPreQty: l.min_pre_qty,
+    MaxaPreQty: l.maxa_pre_qty,
+    IsNoStock: l.is_no_stock,
+    Volume: 0,
+    Weight: 0,
+    Spec: '',
+    BigUnitBarCode: '',
+    WarehouseId: o.wid,
+    UserId: o.user_id,
+    UserName: '',
+  };
+}
+
+function orderExtOf(l: OrderLineRow, o: OrderRow) {
+  return {
+    ID: l.line_id,
+    OrderID: l.order_id,
+    CategoryId1: l.category_id1,
+    CategoryId1Name: l.category_name1,
+    CategoryId2: 0,
+    CategoryId2Name: '',
+    CategoryId3: 0,
+    CategoryId3Name: '',
+    ShopCategoryId1: l.category_id1,
+    ShopCategoryId1Name: l.category_name1,
+    ShopCategoryId2: 0,
+    ShopCategoryId2Name: '',
+    ShopCategoryId3: 0,
+    ShopCategoryId3Name: '',
+    BrandId1: 0,
+    BrandId1Name: '',
+    BrandId2: 0,
+    BrandId2Name: '',
+    ModifyTime: o.modify_time,
+    ModifyUserID: o.user_id,
+    ModifyUserName: '',
+    WarehouseId: o.wid,
+    UserId: o.user_id,
+    UserName: '',
+  };
+}
+
+interface CartProductRow {
+  line_id: string;
+  pre_qty: number;
+  remark: string;
+  product_id: number;
+  sku: string;
+  product_name: string;
+  bar_code: string;
+  image_url: string;
+  sale_unit: string;
+  sale_packing_qty: number;
+  sale_price: number;
+  shop_add_perc: number;
+  shop_point: number;
+  promotion_shop_point: number;
+  base_point: number;
+  is_no_stock: number;
+  min_pre_qty: number;
+  maxa_pre_qty: number;
+  category_id1: number;
+  category_name1: string;
+}
+
+const text = (v: unknown) => (typeof v === 'string' ? v : '');
+
+/** The order store: queries and the creation from a shop's cart. */
+export function orderStore(db: Database.Database) {
+  const byId = db.prepare(`SELECT * FROM orders WHERE order_id = ?`);
+  const linesOf = db.prepare(`SELECT * FROM order_lines WHERE order_id = ? ORDER BY seq`);
+  const unconfirmedOf = db.prepare(
+    `SELECT * FROM orders WHERE shop_id = ? AND status = 1 ORDER BY seq DESC LIMIT 1`,
+  );
+  const cartOf = db.prepare(
+    `SELECT c.line_id, c.pre_qty, c.remark, p.* FROM cart_lines c JOIN products p ON p.product_id = c.product_id
+      WHERE c.shop_id = ? ORDER BY c.seq`,
+  );
+  const nextSeq = db.prepare(`SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM orders`);
+  const nextLineSeq = db.prepare(`SELECT COALESCE(MAX(seq), 0) + 1 AS n FROM order_lines WHERE order_id = ?`);
+  const allLineIds = db.prepare(`SELECT line_id FROM order_lines`);
+  const checkoutOf = db.prepare(
+    `SELECT is_first_payment, info_with_date FROM checkout_shops WHERE shop_id = ?`,
+  );
+  const insertOrder = db.prepare(
+    `INSERT INTO orders (order_id, shop_id, wid, user_id, status, is_first_payment, order_date, send_date, remark,
+       client_ip, client_model_type, create_time, modify_time, seq)
+     VALUES (@order_id, @shop_id, @wid, @user_id, @status, @is_first_payment, @order_date, @send_date, @remark,
+       @client_ip, @client_model_type, @create_time, @modify_time, @seq)`,
+  );
+  const insertLine = db.prepare(
+    `INSERT INTO order_lines (line_id, order_id, product_id, sku, product_name, bar_code, image_url, sale_unit,
+       sale_packing_qty, sale_price, shop_add_perc, pre_qty, sale_qty, shop_point, promotion_shop_point, base_point,
+       is_no_stock, min_pre_qty, maxa_pre_qty, remark, category_id1, category_name1, seq)
+     VALUES (@line_id, @order_id, @product_id, @sku, @product_name, @bar_code, @image_url, @sale_unit,
+       @sale_packing_qty, @sale_price, @shop_add_perc, @pre_qty, @pre_qty, @shop_point, @promotion_shop_point,
+       @base_point, @is_no_stock, @min_pre_qty, @maxa_pre_qty, @remark, @category_id1, @category_name1, @seq)`,
+  );
+  const updateTotals = db.prepare(
+    `UPDATE orders SET total_product_amt = @tpa, total_add_amt = @taa, pay_amount = @pay, total_point = @tp,
+       total_base_point = @tbp, total_product_count = @tpc, remark = @remark, modify_time = @now,
+       confirm_text = NULL WHERE order_id = @order_id`,
+  );
+  const insertTrack = db.prepare(
+    `INSERT INTO order_tracks (order_id, seq, order_status_name, create_time, remark)
+     VALUES (?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM order_tracks WHERE order_id = ?), ?, ?, ?)`,
+  );
+  const insertBill = db.prepare(
+    `INSERT INTO order_settle_bills (order_id, bill_id, bill_type, bill_detail_id) VALUES (?, ?, ?, ?)`,
+  );
+  const emptyCart = db.prepare(`DELETE FROM cart_lines WHERE shop_id = ?`);
+
+  let lastLineId = 0n;
+  const nextLineId = () => {
+    if (lastLineId === 0n) {
+      lastLineId = 1234567890123460000n;
+      for (const r of allLineIds.all() as { line_id: string }[])
+        if (BigInt(r.line_id) > lastLineId) lastLineId = BigInt(r.line_id);
+    }
+    lastLineId += 1n;
+    return lastLineId.toString();
+  };
+
+  return {
+    get: (orderId: string) => byId.get(orderId) as OrderRow | undefined,
+    lines: (orderId: string) => linesOf.all(orderId) as OrderLineRow[],
+    unconfirmed: (shopId: number) => unconfirmedOf.get(shopId) as OrderRow | undefined,
+
+    /** Creates the order from the caller's cart (or adds to its unconfirmed order) and empties the cart. */
+    createFromCart(who: Identity, body: Body, nowMs: number): { orderId: string; info: string } | string {
+      const cart = cartOf.all(who.shopId) as CartProductRow[];
+      if (cart.length === 0) return '购物车暂无商品，无法下单';
+      const reuse = text(body.OrderId);
+      let order: OrderRow | undefined;
+      if (reuse !== '') {
+        order = byId.get(reuse) as OrderRow | undefined;
+        if (!order || order.shop_id !== who.shopId || order.status !== 1) return '订单不存在或已确认';
+      }
+      const co = checkoutOf.get(who.shopId) as
+        { is_first_payment: number; info_with_date: number } | undefined;
+      const now = localDateTime(nowMs);
+      const sendDate = `${localDate(nowMs + 24 * 3600 * 1000)} 00:00:00`;
+      const remark = text(body.Remark);
+      let orderId: string;
+      db.transaction(() => {
+        if (order) {
+          orderId = order.order_id;
+        } else {
+          const seq = (nextSeq.get() as { n: number }).n;
+          orderId = `DD${who.shopId}${String(seq).padStart(4, '0')}`;
+          const firstPay = co?.is_first_payment === 1 ? 1 : 0;
+          insertOrder.run({
+            order_id: orderId,
+            shop_id: who.shopId,
+            wid: who.wid,
+            user_id: who.userId,
+            status: firstPay ? 10 : 1,
+            is_first_payment: firstPay,
+            order_date: now,
+            send_date: sendDate,
+            remark,
+            client_ip: text(body.ClientIP),
+            client_model_type: text(body.ClientModelType),
+            create_time: now,
+            modify_time: now,
+            seq,
+          });
+          insertTrack.run(orderId, orderId, STATUS_NAMES[firstPay ? 10 : 1], now, '您的订单已提交');
+        }
+        for (const c of cart) {
+          const seq = (nextLineSeq.get(orderId) as { n: number }).n;
+          insertLine.run({ ...c, line_id: nextLineId(), order_id: orderId, seq });
+        }
+        const lines = linesOf.all(orderId) as OrderLineRow[];
+        const tpa = round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_price, 0));
+        const taa = round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_price * l.shop_add_perc, 0));
+        updateTotals.run({
+          order_id: orderId,
+          tpa,
+          taa,
+          pay: round2(tpa + taa),
+          tp: round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_packing_qty * linePoint(l), 0)),
+          tbp: round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_packing_qty * l.base_point, 0)),
+          tpc: lines.reduce((s, l) => s + l.pre_qty, 0),
+          remark: remark || (order?.remark ?? ''),
+          now,
+        });
+        const bills = Array.isArray(body.SaleSettleIds) ? (body.SaleSettleIds as Body[]) : [];
+        for (const b of bills) {
+          insertBill.run(
+            orderId,
+            text(b.BillID),
+            typeof b.BillType === 'number' ? b.BillType : null,
+            text(b.BillDetailID),
+          );
+        }
+        emptyCart.run(who.shopId);
+      })();
+      const id = orderId!;
+      const date = (byId.get(id) as OrderRow).send_date.slice(0, 10);
+      return { orderId: id, info: co?.info_with_date === 0 ? id : `${id},${date}` };
+    },
+  };
+}
+
+const routes: RouteModule = async (app, ctx: DevContext) => {
+  const { db } = ctx;
+  const store = orderStore(db);
+  const shopOf = db.prepare(`SELECT shop_code, shop_name, shop_type FROM shops WHERE shop_id = ?`);
+  const whName = db.prepare(`SELECT name FROM warehouses WHERE wid = ?`);
+  const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
+
+  app.post('/main/api/Order/OrderShopExistUnConfirmOrder', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const o = store.unconfirmed(c[0].shopId);
+    if (!o) return ok(null, '');
+    return ok(o.confirm_text ?? '', o.order_id);
+  });
+
+  app.post('/main/api/Order/OrderShopCreateBusiness', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    if (body.bFromCart !== true) return fail('只能从购物车下单');
+    const r = store.createFromCart(who, body, ctx.now());
+    return typeof r === 'string' ? fail(r) : ok(null, r.info);
+  });
+
+  app.post('/main/api/Order/OrderShopGet', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const o = store.get(text(body.OrderId));
+    if (!o || o.shop_id !== who.shopId) return fail('订单不存在');
+    const lines = store.lines(o.order_id);
+    const wName = (whName.get(o.wid) as { name: string } | undefined)?.name ?? '';
+    return ok({
+      Order: orderHeadOf(o, shopOf.get(o.shop_id) as ShopRow | undefined, wName),
+      Details: lines.map((l) => orderLineOf(l, o)),
+      DetailExts: lines.map((l) => orderExtOf(l, o)),
+      WProducts: lines.map((l) => ({ ProductId: l.product_id, IsNotViewInFace: 0 })),
+    });
+  });
+
+  if (ctx.options.testControls) {
+    // A shop's orders with their lines and bills, and its pre-payments, for the browser tests to read back.
+    app.get('/__control/orders', async (req) => {
+      const shopId = Number((req.query as Record<string, string>).shopId);
+      const orders = db
+        .prepare(`SELECT * FROM orders WHERE shop_id = ? ORDER BY seq`)
+        .all(shopId) as OrderRow[];
+      const billsOf = db.prepare(
+        `SELECT bill_id, bill_type, bill_detail_id FROM order_settle_bills WHERE order_id = ?`,
+      );
+      const prePayments = db
+        .prepare(`SELECT * FROM pre_payments WHERE shop_id = ? ORDER BY created_at`)
+        .all(shopId) as { body: string }[];
+      return {
+        orders: orders.map((o) => ({ ...o, lines: store.lines(o.order_id), bills: billsOf.all(o.order_id) })),
+        prePayments: prePayments.map((p) => ({ ...p, body: JSON.parse(p.body) as unknown })),
+      };
+    });
+  }
+};
+
+export default routes;

@@ -1,0 +1,178 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState } from 'react';
+import { CommonCom } from '../../components/common_com/CommonCom';
+import { EasyRefresh } from '../../components/refresh/EasyRefresh';
+import { indexStatus } from '../../provider/IndexStatus';
+import { appNavigator, useRouteEntry } from '../../routers/navigator';
+import { doubleToString, moneyText } from '../../utils/numberText';
+import { Util } from '../../utils/Util';
+import { LayoutCom } from '../layout/LayoutCom';
+import { XFileAppbar } from '../layout/XFileAppbar';
+import { CartPageItem } from './CartPageItem';
+import { CartPageState, type CartPageDeps } from './CartPageState';
+import { cartPageDeps } from './checkoutDeps';
+import './cart_page.css';
+
+export interface CartPageProps {
+  /** The home tab: the double-back exit guard. */
+  doubleBackExit?: boolean;
+  /** The home tab: the bottom menu. */
+  showBottomMenu?: boolean;
+  /** A pushed page: the back arrow. */
+  showBack?: boolean;
+  deps?: CartPageDeps;
+}
+
+const RED = '#ff0403';
+
+/** The cart: tabs by category, search, clearing, the line rows, the totals and the way to the order sheets. */
+export const CartPage = observer(function CartPage({
+  doubleBackExit = true,
+  showBottomMenu = true,
+  showBack = false,
+  deps,
+}: CartPageProps) {
+  const entry = useRouteEntry();
+  const [state] = useState(() => new CartPageState(deps ?? cartPageDeps(entry)));
+  useEffect(() => {
+    state.start();
+    return () => state.dispose();
+  }, [state]);
+
+  const searching = state.keyword !== '';
+  const empty = state.lines.length === 0;
+  const shown = searching ? state.results : (state.tabs[state.tabIndex]?.data ?? []);
+  const [sumInt, sumFrac] = Util.doubleToListString(indexStatus.cartSum);
+
+  const header = (
+    <div className="cart-head">
+      {showBack ? (
+        <button
+          type="button"
+          className="cart-head__back"
+          aria-label="返回"
+          onClick={() => void appNavigator.maybePop()}
+        >
+          ‹
+        </button>
+      ) : (
+        <span className="cart-head__space" />
+      )}
+      <form
+        className="cart-head__search"
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          state.search(state.searchText, true);
+          (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
+        <span className="cart-head__glass" aria-hidden>
+          ⌕
+        </span>
+        <input
+          type="search"
+          enterKeyHint="search"
+          aria-label="搜索商品"
+          placeholder="请输入商品名称"
+          value={state.searchText}
+          onChange={(e) => state.search(e.target.value)}
+        />
+        {state.searchText !== '' && (
+          <button
+            type="button"
+            className="cart-head__clear"
+            aria-label="清除"
+            onClick={() => {
+              state.clearSearch();
+              (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          >
+            ×
+          </button>
+        )}
+      </form>
+      <button type="button" className="cart-head__clear-all" onClick={() => void state.clearCart()}>
+        清空
+      </button>
+    </div>
+  );
+
+  return (
+    <LayoutCom
+      showAppBar
+      customAppBar={<XFileAppbar height={100} backgroundColor={RED} content={header} />}
+      showBottomMenu={showBottomMenu}
+      doubleBackExit={doubleBackExit}
+    >
+      <div className="cart-page" data-testid="cart-page" data-loading={state.loading}>
+        {!searching && !empty && (
+          <div className={`cart-tabs${state.tabs.length > 4 ? ' cart-tabs--scroll' : ''}`} role="tablist">
+            {state.tabs.map((t, i) => (
+              <button
+                type="button"
+                role="tab"
+                key={`${t.name}-${i}`}
+                aria-selected={i === state.tabIndex}
+                className={`cart-tabs__tab${i === state.tabIndex ? ' is-selected' : ''}`}
+                onClick={() => state.setTabIndex(i)}
+              >
+                {t.name}
+              </button>
+            ))}
+          </div>
+        )}
+        {searching ? (
+          <div className="cart-list">
+            {shown.map((l, i) => (
+              <CartPageItem
+                key={`${l.ID ?? ''}-${i}`}
+                line={l}
+                state={state}
+                onQtyChange={state.qtyChanged}
+              />
+            ))}
+            <div className="cart-list__gap" />
+          </div>
+        ) : (
+          <EasyRefresh className="cart-list" onRefresh={() => state.init({ showLoading: false })}>
+            {shown.map((l, i) => (
+              <CartPageItem
+                key={`${l.ID ?? ''}-${i}`}
+                line={l}
+                state={state}
+                onQtyChange={state.qtyChanged}
+              />
+            ))}
+            {empty && CommonCom.NullData(state.loading, true)}
+            <div className="cart-list__gap" />
+          </EasyRefresh>
+        )}
+        <div className="cart-total">
+          <div className="cart-total__left">
+            <div>
+              合计：
+              <span className="cart-total__sum">
+                ¥<span className="cart-total__int">{sumInt}</span>.{sumFrac}
+              </span>
+            </div>
+            <div className="cart-total__count">
+              共{doubleToString(indexStatus.cartCount)}件商品，积分：{moneyText(indexStatus.cartPoint)}
+            </div>
+          </div>
+          <button type="button" className="cart-total__submit" onClick={() => state.submit()}>
+            去结算
+          </button>
+        </div>
+      </div>
+    </LayoutCom>
+  );
+});
+
+/** Pushes the cart as a page of its own: back arrow, no bottom menu, no exit guard. */
+export function openCartPage(): Promise<unknown> {
+  return appNavigator.push(
+    createElement(CartPage, { doubleBackExit: false, showBottomMenu: false, showBack: true }),
+    { name: 'CartPage' },
+  );
+}

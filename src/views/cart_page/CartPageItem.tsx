@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { createElement } from 'react';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { appNavigator } from '../../routers/navigator';
+import { DottedLineWidget } from '../../components/DottedLineWidget';
+import { placeholderPage } from '../common_page/PlaceholderPage';
+import { CartCom } from './CartCom';
+import {
+  type CartPageState,
+  limitChip,
+  lineMarks,
+  pointsChip,
+  stepperBounds,
+  unitPriceParts,
+} from './CartPageState';
+
+export interface CartPageItemProps {
+  line: SaleCartGetResultEntity.Details;
+  state: CartPageState;
+  onQtyChange: () => void;
+}
+
+/** One cart line: marks and name, price, chips, "备注" and "删除", the stepper and the remark. */
+export const CartPageItem = observer(function CartPageItem({ line, state, onQtyChange }: CartPageItemProps) {
+  const qty = state.qtyOf(line);
+  const [int, frac] = unitPriceParts(line);
+  const points = pointsChip(line);
+  const limit = limitChip(line);
+  const { minQty, maxQty } = stepperBounds(line);
+  const remark = line.Remark ?? '';
+  const openDetail = () =>
+    // The product detail page is built with its own work; its placeholder stands in.
+    void appNavigator.push(
+      createElement(placeholderPage('CommodityDetailPage'), { productId: line.ProductId }),
+    );
+  return (
+    <div className="cart-item" data-testid="cart-item" data-product-id={line.ProductId ?? ''}>
+      <div className="cart-item__title" onClick={openDetail}>
+        <span className="cart-item__marks">{lineMarks(line)}</span>
+        {line.ProductName ?? ''}
+      </div>
+      <div className="cart-item__price-row">
+        <span className="cart-item__price">
+          ¥<span className="cart-item__price-int">{int}</span>.{frac}/{line.SaleUnit ?? ''}
+        </span>
+        {points && <span className="cart-item__tag">{points}</span>}
+        {limit && <span className="cart-item__tag">{limit}</span>}
+      </div>
+      <div className="cart-item__actions">
+        <div className="cart-item__btns">
+          <button type="button" className="cart-item__btn" onClick={() => state.openModalRemark(line)}>
+            备注
+          </button>
+          <button type="button" className="cart-item__btn" onClick={() => void state.openDel(line)}>
+            删除
+          </button>
+        </div>
+        <div className="cart-item__stepper">
+          <CartCom
+            key={state.version}
+            maxQty={maxQty}
+            minQty={minQty}
+            num={qty}
+            productId={line.ProductId ?? 0}
+            wstatus={1}
+            change={onQtyChange}
+            callback={state.callbackCartCom}
+          />
+        </div>
+      </div>
+      {remark !== '' && (
+        <>
+          <DottedLineWidget count={40} color="#dddddd" />
+          <div className="cart-item__remark">备注:{remark}</div>
+        </>
+      )}
+    </div>
+  );
+});

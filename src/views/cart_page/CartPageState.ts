@@ -1,0 +1,319 @@
+import type { Id } from '../../model/record.ts';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
+import { TabListEntity } from '../../model/TabListEntity.ts';
+import { type CartIdentity, saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
+import type { CartResult } from '../../utils/cart/Cart.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
+
+type Line = SaleCartGetResultEntity.Details;
+
+/** A sheet the page opened; `close` takes it away (once). */
+export interface SheetHandle {
+  close(): void;
+}
+
+export interface RemarkSheetArgs {
+  id: unknown;
+  title: string;
+  text: string | null;
+  hint?: string;
+  callback?: (id: unknown, text: string) => void;
+}
+
+/** What the cart page reaches outside itself; the app wires the real ones, tests their fakes. */
+export interface CartPageDeps {
+  cart: {
+    readonly list: Line[];
+    readonly order: SaleCartGetResultEntity.Order | null;
+    init(force: boolean, opts?: { showLoading?: boolean }): Promise<Line[]>;
+    clearCart(): Promise<unknown>;
+    delCart(productIds: Id[]): Promise<CartResult>;
+  };
+  identity(): CartIdentity;
+  saleCartEditSingle(opts: {
+    params: Record<string, unknown>;
+    showLoading?: boolean;
+  }): Promise<ResRootResultEntity>;
+  /** The iOS-look confirmation "提示" with "取消" and a red "确认"; true on "确认". */
+  confirm(message: string): Promise<boolean>;
+  toast(text: string): void;
+  /** The analytics click event "cart_click" with this label. */
+  track(label: string): void;
+  openRemark(args: RemarkSheetArgs): void;
+  /** Opens the pay-first (1) or pay-later (2) sheet, any other kind an empty one; `onClosed` when it goes. */
+  openSheet(kind: number, onFinish: () => void, onClosed: () => void): SheetHandle;
+  /** Subscribes to the bottom menu's taps; returns the cancel. */
+  onMenuChange(listener: (index: number) => void): () => void;
+}
+
+/** The tabs of a load: "全部" first with every line, then one per first-level category in order of first sight. */
+export function formatCartType(lines: readonly Line[]): TabListEntity<Line[]>[] {
+  const map = new Map<string, Line[]>([['全部', []]]);
+  for (const l of lines) {
+    map.get('全部')!.push(l);
+    const key = l.CategoryName1 ?? '';
+    let group = map.get(key);
+    if (!group) map.set(key, (group = []));
+    if (key !== '全部') group.push(l);
+  }
+  return [...map].map(([name, data]) => new TabListEntity({ name, data }));
+}
+
+const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The points per unit of a line: the promotion's when above 0, else the shop's. */
+export function linePoint(l: Pick<Line, 'PromotionShopPoint' | 'ShopPoint'>): number {
+  return n(l.PromotionShopPoint) > 0 ? n(l.PromotionShopPoint) : n(l.ShopPoint);
+}
+
+/** The red marks before the name: "【促销中】" and, for a pre-order line, "【预订】". */
+export function lineMarks(l: Line): string {
+  let mark = '';
+  if (l.IsGift === 1) mark = '促销中';
+  else if (n(l.IsGift) === 0 && (n(l.PromotionShopPoint) > 0 || n(l.ShopPoint) > 0)) mark = '促销中';
+  return (mark ? `【${mark}】` : '') + (l.IsNoStock === 1 ? '【预订】' : '');
+}
+
+/** Unit price with the shop surcharge, as [integer part, decimals]. */
+export function unitPriceParts(l: Line): [string, string] {
+  const [int, frac] = moneyText(n(l.SalePrice) * (1 + n(l.ShopAddPerc))).split('.');
+  return [int, frac];
+}
+
+/** "赠6.00积分", or null without points. */
+export function pointsChip(l: Line): string | null {
+  const points = roundMoney(linePoint(l) * n(l.SalePackingQty));
+  return points > 0 ? `赠${moneyText(points)}积分` : null;
+}
+
+/** The order-limit chip, or null without limits. */
+export function limitChip(l: Line): string | null {
+  const min = n(l.MinPreQty);
+  const max = n(l.MaxaPreQty);
+  if (min > 0 && max > 0) return `${doubleToString(min)}≤订购量≤${doubleToString(max)}`;
+  if (min > 0) return `最小起订量：${doubleToString(min)}`;
+  if (max > 0) return `最大订购量：${doubleToString(max)}`;
+  return null;
+}
+
+/** The stepper's bounds: no maximum is 9999. */
+export function stepperBounds(l: Line): { minQty: number; maxQty: number } {
+  return {
+    minQty: n(l.MinPreQty) > 0 ? n(l.MinPreQty) : 0,
+    maxQty: n(l.MaxaPreQty) > 0 ? n(l.MaxaPreQty) : 9999,
+  };
+}
+
+/** The cart tab and the pushed cart page: tabs by category, search, clearing, line actions and checkout. */
+export class CartPageState {
+  loading = false;
+  keyword = '';
+  tabIndex = 0;
+  tabsBuilt = false;
+  lines: Line[] = [];
+  tabs: TabListEntity<Line[]>[] = [];
+  results: Line[] = [];
+  searchText = '';
+  /** Raised on every shown load, so rows rebuild their steppers from the cart. */
+  version = 0;
+
+  private unsubscribe: (() => void) | null = null;
+  private sheet: SheetHandle | null = null;
+
+  constructor(private readonly deps: CartPageDeps) {
+    makeObservable(this, {
+      loading: observable,
+      keyword: observable,
+      tabIndex: observable,
+      tabsBuilt: observable,
+      lines: observableRef,
+      tabs: observableRef,
+      results: observableRef,
+      searchText: observable,
+      version: observable,
+      setListData: action,
+      setTabIndex: action,
+      search: action,
+      clearSearch: action,
+    });
+  }
+
+  /** Created: load, count the visit and reload on every tap of the cart tab. */
+  start(): void {
+    void this.init();
+    this.deps.track('购物车');
+    this.unsubscribe = this.deps.onMenuChange((i) => {
+      if (i === 2) void this.stateInit();
+    });
+  }
+
+  dispose(): void {
+    this.unsubscribe?.();
+    this.unsubscribe = null;
+  }
+
+  /**
+   * Loads the cart and shows it. A load without an answer keeps what was shown and the loading flag, so the
+   * empty view stays hidden; it resolves false then.
+   */
+  async init({ showLoading = true }: { showLoading?: boolean } = {}): Promise<boolean> {
+    runInAction(() => (this.loading = true));
+    try {
+      const lines = await this.deps.cart.init(true, { showLoading });
+      runInAction(() => {
+        this.setListData(lines);
+        this.loading = false;
+      });
+      return true;
+    } catch (e) {
+      debugPrint('cart load failed', e);
+      return false;
+    }
+  }
+
+  stateInit(): Promise<boolean> {
+    return this.init();
+  }
+
+  /** A line's stepper changed its quantity and kept it in the cart. */
+  qtyChanged = (): void => {
+    this.deps.track('修改数量');
+  };
+
+  /** The stepper of a line took it out of the cart. */
+  callbackCartCom = (): void => {
+    void this.init();
+  };
+
+  setListData(lines: Line[]): void {
+    this.tabs = formatCartType(lines);
+    if (this.tabIndex > this.tabs.length - 1) this.tabIndex = 0;
+    this.tabsBuilt = true;
+    this.lines = lines;
+    if (this.keyword !== '') this.results = this.match(this.keyword);
+    this.version++;
+  }
+
+  setTabIndex(i: number): void {
+    if (i >= 0 && i < this.tabs.length) this.tabIndex = i;
+  }
+
+  private match(text: string): Line[] {
+    return this.lines.filter((l) => (l.ProductName ?? '').includes(text));
+  }
+
+  /** Filters the lines by product name; `submitted` is the keyboard's search action. */
+  search(text: string, submitted = false): void {
+    this.searchText = text;
+    this.results = this.match(text);
+    this.keyword = text;
+    if (submitted) this.deps.track('搜索');
+  }
+
+  clearSearch(): void {
+    this.results = [];
+    this.keyword = '';
+    this.searchText = '';
+  }
+
+  /** "清空": asks, empties the cart and shows what the server kept. */
+  async clearCart(): Promise<void> {
+    const asked = this.deps.confirm('确定要清空购物车吗？');
+    this.deps.track('清空');
+    if (!(await asked)) return;
+    await this.deps.cart.clearCart();
+    try {
+      this.setListData(await this.deps.cart.init(true));
+    } catch (e) {
+      debugPrint('cart reload failed', e);
+    }
+  }
+
+  /** "去结算": the sheet the cart header asks for. */
+  submit(): void {
+    this.deps.track('去结算');
+    if (this.deps.cart.list.length === 0) {
+      this.deps.toast('购物车暂无数据，无法提交!');
+      return;
+    }
+    if (this.deps.cart.order?.IsFirstPayment === 1) {
+      this.openModalSubmit(1);
+    } else {
+      debugPrint('不是担保支付');
+      this.openModalSubmit(2);
+    }
+  }
+
+  /** Opens the order sheet; while one is open a second tap opens no other. */
+  openModalSubmit(kind: number): void {
+    if (this.sheet) return;
+    const sheet = this.deps.openSheet(
+      kind,
+      () => {
+        sheet.close();
+        void this.init();
+      },
+      () => {
+        if (this.sheet === sheet) this.sheet = null;
+      },
+    );
+    this.sheet = sheet;
+  }
+
+  /** The cart's quantity of a line's product now (0 once it left the cart); the row shows this. */
+  qtyOf(line: Line): number {
+    const now = this.deps.cart.list.find((l) => l.ProductId === line.ProductId);
+    line.PreQty = now ? now.PreQty : 0;
+    return n(line.PreQty);
+  }
+
+  /** "删除": asks, then deletes the line's product. */
+  async openDel(line: Line): Promise<void> {
+    if (!(await this.deps.confirm('确定要删除吗？'))) return;
+    let r: CartResult;
+    try {
+      r = await this.deps.cart.delCart(line.ProductId === null ? [] : [line.ProductId]);
+    } catch {
+      return; // no answer: the request layer has told
+    }
+    if (r.Flag === 0) {
+      this.setListData(this.deps.cart.list);
+      this.deps.toast('删除成功');
+    } else {
+      this.deps.toast(r.Info || '删除失败');
+    }
+  }
+
+  openModalRemark(line: Line): void {
+    this.deps.openRemark({ id: line.ID, title: '标题', text: line.Remark, callback: this.remarkOk });
+  }
+
+  /** Saves a line's remark; a line that left the cart meanwhile sends nothing. */
+  remarkOk = async (id: unknown, text: string): Promise<void> => {
+    debugPrint(text);
+    const line = this.deps.cart.list.find((l) => l.ID === id);
+    if (!line) return;
+    let r: ResRootResultEntity;
+    try {
+      r = await this.deps.saleCartEditSingle({
+        params: saleCartRemarkParams(this.deps.identity(), line, text),
+        showLoading: false,
+      });
+    } catch {
+      return;
+    }
+    if (r.Flag === 0) {
+      this.deps.toast('备注成功');
+      try {
+        this.setListData(await this.deps.cart.init(true));
+      } catch (e) {
+        debugPrint('cart reload failed', e);
+      }
+    } else {
+      this.deps.toast(r.Info || '备注失败');
+    }
+  };
+}

@@ -1,0 +1,40 @@
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
+import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
+
+type Line = SaleCartGetResultEntity.Details;
+const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/** The goods of the order being confirmed, as the cart holds them when the list opens. */
+export class CartSubmitListPageState {
+  lines: Line[] = [];
+  goodsAmount = 0;
+
+  constructor(private readonly cart: { readonly list: Line[] }) {}
+
+  init(): void {
+    this.lines = this.cart.list;
+    this.goodsAmount = this.lines.reduce(
+      (s, l) => s + n(l.SalePrice) * (1 + n(l.ShopAddPerc)) * n(l.PreQty),
+      0,
+    );
+  }
+
+  /** The marks of a line's first row, in order. */
+  static marks(l: Line): { text: string; red?: boolean }[] {
+    const out: { text: string; red?: boolean }[] = [];
+    const p = n(l.PromotionShopPoint) > 0 ? n(l.PromotionShopPoint) : n(l.ShopPoint);
+    if (l.IsGift === 1) out.push({ text: '[赠品]' });
+    else if (l.IsGift === 2) out.push({ text: '[搭售]' });
+    else if ((l.GiftPromotionID ?? '') !== '' && p > 0) out.push({ text: '[促]' });
+    if (l.IsNoStock === 1) out.push({ text: '[预订]', red: true });
+    return out;
+  }
+
+  static price(l: Line): string {
+    return `¥${moneyText(n(l.SalePrice) * (1 + n(l.ShopAddPerc)))}/${l.SaleUnit ?? ''}`;
+  }
+
+  static qty(l: Line): string {
+    return `x${doubleToString(roundMoney(n(l.PreQty)))}`;
+  }
+}

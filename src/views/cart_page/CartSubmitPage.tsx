@@ -1,0 +1,65 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonType } from '../../components/theme/WeButtonType';
+import { moneyText } from '../../utils/numberText';
+import { CartSubmitPageState } from './CartSubmitPageState';
+import type { CheckoutDeps } from './CheckoutSheetState';
+import { remarkPreview } from './CheckoutSheetState';
+import { CheckoutRow, DeliveryRows, Money } from './checkoutParts';
+import './cart_page.css';
+
+export interface CartSubmitPageProps {
+  /** Run once the pre-payment is accepted; the cart page closes the sheet and reloads. */
+  onFinish?: () => void;
+  deps: CheckoutDeps;
+}
+
+/** The pay-first order sheet. */
+export const CartSubmitPage = observer(function CartSubmitPage({ onFinish, deps }: CartSubmitPageProps) {
+  const [state] = useState(() => new CartSubmitPageState(deps, onFinish));
+  useEffect(() => state.init(), [state]);
+  return (
+    <div className="checkout" data-testid="cart-submit">
+      <div className="checkout-card">
+        <DeliveryRows cycleText={state.cycleText} timeTitle={state.timeTitle} timeText={state.timeText} />
+        <div className="checkout-amounts" role="button" onClick={() => state.openSubmitList()}>
+          <CheckoutRow label="本次订单金额">
+            <Money amount={state.orderAmount} />
+          </CheckoutRow>
+          {state.payAmount < 0 && (
+            <CheckoutRow label="本次结余金额">
+              <Money amount={state.payAmount} />
+            </CheckoutRow>
+          )}
+          {state.voucherAmount !== 0 && (
+            <CheckoutRow label={state.voucherAmount >= 0 ? '上期欠款金额' : '上期结余金额'}>
+              <Money amount={state.voucherAmount} />
+            </CheckoutRow>
+          )}
+          {state.unConfirmAmount > 0 && (
+            <CheckoutRow label="含未确认订单金额">
+              <Money amount={state.unConfirmAmount} />
+            </CheckoutRow>
+          )}
+          <CheckoutRow label="本次应付金额" className="checkout-row--pay">
+            <Money amount={state.payAmount} floor0 big />
+          </CheckoutRow>
+        </div>
+      </div>
+      <div className="checkout-card">
+        <CheckoutRow label="整单备注" icon="✎" onClick={() => state.openModalRemark()}>
+          {remarkPreview(state.remark)}
+        </CheckoutRow>
+        <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>
+        <WeButton
+          text="提交订单"
+          theme={WeButtonType.warn}
+          loading={state.isLoading || state.submitting}
+          disabled={!state.loaded && !state.isLoading}
+          onClick={() => state.submit()}
+        />
+      </div>
+    </div>
+  );
+});

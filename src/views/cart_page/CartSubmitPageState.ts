@@ -1,0 +1,173 @@
+import { action, makeObservable, observable, runInAction } from 'mobx';
+import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity.ts';
+import type {
+  GetSettlePrePageDataData,
+  SettlePreItem,
+} from '../../model/GetSettlePrePageDataResultEntity.ts';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
+import type { Id } from '../../model/record.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+import { NoAnswerError } from '../../api/FacadeCall.ts';
+import {
+  cartAmounts,
+  CheckoutSheetState,
+  incompleteItemsText,
+  shopInfoOutcome,
+  type CheckoutDeps,
+} from './CheckoutSheetState.ts';
+
+const cents = (v: number | null | undefined) =>
+  typeof v === 'number' && Number.isFinite(v) ? Math.round(v * 100) : 0;
+
+/** The pay-first order sheet: settlement amounts, then order, pre-payment and the bank's pay page. */
+export class CartSubmitPageState extends CheckoutSheetState {
+  orderAmount = 0;
+  voucherAmount = 0;
+  unConfirmAmount = 0.0;
+  orderTotalAmount = 0.0;
+  payAmount = 0;
+  settleItems: SettlePreItem[] | null = null;
+  voucherIdList: Id[] = [];
+  /** The settlement data arrived; until then nothing may be ordered on amounts the shop has not seen. */
+  loaded = false;
+
+  constructor(deps: CheckoutDeps, onFinish?: () => void) {
+    super(deps, onFinish);
+    makeObservable(this, {
+      orderAmount: observable,
+      voucherAmount: observable,
+      unConfirmAmount: observable,
+      orderTotalAmount: observable,
+      payAmount: observable,
+      loaded: observable,
+      initOrderData: action,
+    });
+  }
+
+  init(): void {
+    void this.getSettlePrePageData();
+  }
+
+  /** Loads and lays out the settlement data; a refused or unreadable answer says "查询失败". */
+  async getSettlePrePageData(): Promise<void> {
+    runInAction(() => (this.isLoading = true));
+    const who = this.deps.identity();
+    let r;
+    try {
+      r = await this.deps.getSettlePrePageData({
+        params: {
+          ShopID: who.ShopID,
+          WID: who.WID,
+          UserId: who.UserId,
+          WarehouseId: who.WID,
+          UserName: who.UserName,
+        },
+      });
+    } catch (e) {
+      // No answer: the request layer has told. An unreadable one is told here.
+      if (!(e instanceof NoAnswerError)) {
+        runInAction(() => (this.isLoading = false));
+        this.deps.toast('查询失败');
+      }
+      debugPrint('settlement data failed', e);
+      return;
+    }
+    runInAction(() => (this.isLoading = false));
+    if (!r.isSuccess || !r.Data) {
+      this.deps.toast('查询失败');
+      return;
+    }
+    const data = r.Data;
+    this.applyCycle(data.ShopDeliveryCycle);
+    this.initOrderData(data);
+    runInAction(() => {
+      this.settleItems = data.SettlePreItem;
+      this.loaded = true;
+    });
+  }
+
+  initOrderData(data: GetSettlePrePageDataData): void {
+    const { goods, addOn, points } = cartAmounts(this.deps.cart.list);
+    let voucherCents = 0;
+    if (data.CustomerVoucherItem) {
+      this.voucherIdList = [];
+      for (const v of data.CustomerVoucherItem) {
+        voucherCents += cents(v.VoucherAmt);
+        if (v.VoucherID !== null) this.voucherIdList.push(v.VoucherID);
+      }
+    }
+    this.voucherAmount = voucherCents / 100;
+    this.unConfirmAmount = data.UnConfirmOrderAmt ?? 0;
+    this.orderTotalAmount = data.OrderTotalAmt ?? 0;
+    this.shopPoints = points;
+    let pay = voucherCents + cents(data.OrderTotalAmt);
+    for (const b of data.SettlePreItem ?? []) pay += cents(b.BillAmt);
+    this.payAmount = pay / 100;
+    this.orderAmount = goods + addOn;
+  }
+
+  get canSubmit(): boolean {
+    return this.loaded && !this.isLoading;
+  }
+
+  reqCCBMallPrePay(orderId: string): Promise<ResRootResultEntity> {
+    const who = this.deps.identity();
+    const body = CCBMallPrePayParamsEntity.of({
+      WID: who.WID,
+      UserId: who.UserId,
+      UserName: who.UserName,
+      orderId,
+      voucherIds: this.voucherIdList,
+      payAmount: this.payAmount,
+    });
+    return this.deps.cCBMallPrePay({ params: body.toJson() });
+  }
+
+  protected async runSubmit(): Promise<void> {
+    if (!this.canSubmit) return;
+    if (!(await this.deps.isConnected())) {
+      this.deps.toast('当前网络断开连接，请重新连网后再试');
+      return;
+    }
+    let unconfirmed = this.prepared();
+    const shop = shopInfoOutcome(await this.isPrefectShopInfo());
+    if (shop.kind === 'failed') {
+      this.deps.toast(shop.info);
+      return;
+    }
+    if (shop.kind === 'missing') {
+      await this.deps.alert(incompleteItemsText(shop.items));
+      return;
+    }
+    if (shop.kind === 'complete') unconfirmed = await this.reqIsExistUnConfirmOrder();
+    if (unconfirmed.Flag !== 0) {
+      this.deps.toast(unconfirmed.Info || '订单未确认');
+      return;
+    }
+    const created = await this.createOrder(
+      unconfirmed.Info ?? '',
+      await this.deps.clientIP(),
+      this.settleItems,
+    );
+    if (created.Flag !== 0) {
+      this.deps.failToast(created.Info || '创建订单失败');
+      return;
+    }
+    void this.deps.cart.clearCart().catch(() => undefined);
+    this.deps.toast('提交成功');
+    const info = created.Info ?? '';
+    if (info === '') return;
+    const orderId = info.split(',')[0];
+    if (orderId === '') {
+      this.deps.toast('订单id为空，无法支付');
+      return;
+    }
+    const paid = await this.reqCCBMallPrePay(orderId);
+    if (paid.Flag !== 0) {
+      this.deps.toast(paid.Info || '订单预支付失败');
+      return;
+    }
+    this.onFinish?.();
+    this.deps.openPayPage(paid);
+  }
+}

@@ -1,0 +1,55 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonType } from '../../components/theme/WeButtonType';
+import { doubleToString, moneyText, roundMoney } from '../../utils/numberText';
+import { CartSubmitSendPageState } from './CartSubmitSendPageState';
+import type { CheckoutDeps } from './CheckoutSheetState';
+import { remarkPreview } from './CheckoutSheetState';
+import { CheckoutRow, DeliveryRows, Money } from './checkoutParts';
+import './cart_page.css';
+
+export interface CartSubmitSendPageProps {
+  /** Run as soon as the creation answer arrives; the cart page closes the sheet and reloads. */
+  onFinish?: () => void;
+  deps: CheckoutDeps;
+}
+
+/** The pay-later order sheet. */
+export const CartSubmitSendPage = observer(function CartSubmitSendPage({
+  onFinish,
+  deps,
+}: CartSubmitSendPageProps) {
+  const [state] = useState(() => new CartSubmitSendPageState(deps, onFinish));
+  useEffect(() => void state.init(), [state]);
+  return (
+    <div className="checkout" data-testid="cart-submit-send">
+      <div className="checkout-card">
+        <DeliveryRows cycleText={state.cycleText} timeTitle={state.timeTitle} timeText={state.timeText} />
+        <div className="checkout-amounts" role="button" onClick={() => state.openSubmitList()}>
+          <CheckoutRow label="合计" className="checkout-row--pay">
+            <Money amount={state.totalAmount} floor0 big />
+          </CheckoutRow>
+        </div>
+      </div>
+      <div className="checkout-card">
+        <CheckoutRow label="合计商品数量" icon="▤" onClick={() => state.openSubmitList()}>
+          {doubleToString(roundMoney(state.goodsCount))}
+        </CheckoutRow>
+        <CheckoutRow label="整单备注" icon="✎" onClick={() => state.openModalRemark()}>
+          {remarkPreview(state.remark)}
+        </CheckoutRow>
+        <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>
+        <CheckoutRow label="订货积分立减" className="checkout-row--red">
+          -{moneyText(state.shopPoints / 10)}
+        </CheckoutRow>
+        <WeButton
+          text="提交订单"
+          theme={WeButtonType.warn}
+          loading={state.isLoading || state.submitting}
+          onClick={() => state.submit()}
+        />
+      </div>
+    </div>
+  );
+});

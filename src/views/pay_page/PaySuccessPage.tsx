@@ -1,0 +1,59 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useState } from 'react';
+import { IndexApi } from '../../api/IndexApi';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonSize } from '../../components/theme/WeButtonSize';
+import { indexStatus } from '../../provider/IndexStatus';
+import { appNavigator } from '../../routers/navigator';
+import { RoutePath } from '../../routers/routes';
+import { AppPage } from '../home/AppPage';
+import { LayoutCom } from '../layout/LayoutCom';
+import { PaySuccessPageState, type PaySuccessDeps } from './PaySuccessPageState';
+import './pay_page.css';
+
+export interface PaySuccessPageProps {
+  orderId: string;
+  /** The expected delivery date; absent or empty, the page asks for the order. */
+  date?: string;
+  deps?: PaySuccessDeps;
+}
+
+const appDeps: PaySuccessDeps = {
+  identity: () => ({
+    ShopID: indexStatus.shopInfo.ShopID,
+    WID: indexStatus.shopInfo.WID,
+    UserId: indexStatus.memberInfo.UserId,
+    UserName: indexStatus.memberInfo.UserName,
+  }),
+  orderShopGet: (o) => IndexApi.orderShopGet(o),
+  goOrderList: () => void appNavigator.pushNamed(RoutePath.orderManager),
+  // A fresh home frame as the only page left.
+  backClick: () =>
+    void appNavigator.pushAndRemoveUntil(createElement(AppPage), () => false, { name: RoutePath.home }),
+};
+
+/** "下单成功": the order of a pay-later shop was placed. */
+export const PaySuccessPage = observer(function PaySuccessPage({ orderId, date, deps }: PaySuccessPageProps) {
+  const [state] = useState(() => new PaySuccessPageState(orderId, date, deps ?? appDeps));
+  useEffect(() => state.init(), [state]);
+  return (
+    <LayoutCom showAppBar title="下单成功" titleBarColor="#ff0402" backAction={() => state.backClick()}>
+      <div className="pay-success">
+        <div className="pay-success__icon" aria-hidden>
+          ✓
+        </div>
+        <div className="pay-success__title">下单成功!</div>
+        <div className="pay-success__date">
+          <span className="pay-success__label">预计配送日期：</span>
+          {state.date && <span className="pay-success__value">{state.date}</span>}
+        </div>
+        <WeButton
+          text="点击查看"
+          size={WeButtonSize.mini}
+          className="pay-success__button"
+          onClick={() => state.goOrderList()}
+        />
+      </div>
+    </LayoutCom>
+  );
+});

@@ -1,0 +1,60 @@
+import { makeObservable, observable, runInAction } from 'mobx';
+import type { OrderShopGetResultEntity } from '../../model/OrderShopGetResultEntity.ts';
+import type { Id } from '../../model/record.ts';
+import { debugPrint } from '../../utils/debugPrint.ts';
+
+export interface PaySuccessDeps {
+  identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
+  orderShopGet(o: { params: Record<string, unknown> }): Promise<OrderShopGetResultEntity>;
+  goOrderList(): void;
+  backClick(): void;
+}
+
+/** The order-placed page: the delivery date, from the sheet or from the order. */
+export class PaySuccessPageState {
+  date: string | undefined;
+
+  constructor(
+    private readonly orderId: string,
+    date: string | undefined,
+    private readonly deps: PaySuccessDeps,
+  ) {
+    this.date = date;
+    makeObservable(this, { date: observable });
+  }
+
+  init(): void {
+    if (this.date === undefined || this.date === '') void this.orderShopGet();
+  }
+
+  async orderShopGet(): Promise<void> {
+    const who = this.deps.identity();
+    try {
+      const r = await this.deps.orderShopGet({
+        params: {
+          OrderId: this.orderId,
+          ShopId: who.ShopID,
+          WID: who.WID,
+          WarehouseId: who.WID,
+          UserId: who.UserId,
+          UserName: who.UserName,
+        },
+      });
+      const send = r.Data?.Order?.SendDate;
+      if (r.isSuccess && r.Data?.Order && typeof send === 'string') {
+        runInAction(() => (this.date = Array.from(send).slice(0, 10).join('')));
+      }
+    } catch (e) {
+      // No answer or an unreadable one: the date stays unset.
+      debugPrint('order query failed', e);
+    }
+  }
+
+  goOrderList(): void {
+    this.deps.goOrderList();
+  }
+
+  backClick(): void {
+    this.deps.backClick();
+  }
+}

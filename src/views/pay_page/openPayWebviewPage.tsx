@@ -1,0 +1,24 @@
+import { createElement } from 'react';
+import { PAY_ORIGINS } from '../../config/settings';
+import { appNavigator } from '../../routers/navigator';
+import { debugPrint } from '../../utils/debugPrint';
+import { platformToast } from '../../utils/toast';
+import { PayWebviewInappbrowserPage } from './PayWebviewInappbrowserPage';
+import { allowedPayUrl } from './payUrl';
+
+/**
+ * Opens the pay page of an accepted pre-payment whose `Data` is the bank's address. No text opens nothing; an
+ * address outside the pay origins opens nothing either and says the pre-payment failed.
+ */
+export function openPayWebviewPage(answer: { Data: unknown }): Promise<unknown> | null {
+  if (typeof answer.Data !== 'string' || answer.Data === '') return null;
+  const url = allowedPayUrl(answer.Data, PAY_ORIGINS);
+  if (!url) {
+    debugPrint('pay address refused: not a configured pay origin');
+    platformToast.showText('订单预支付失败');
+    return null;
+  }
+  return appNavigator.push(createElement(PayWebviewInappbrowserPage, { payUrl: url }), {
+    name: 'PayWebviewInappbrowserPage',
+  });
+}
