@@ -188,3 +188,6 @@ export const V7_UPLOAD_ORIGINS = setting('V7_UPLOAD_ORIGINS', '')
 
 // Hidden environment switch: the access code testers type (8 characters).
 export const ENV_ACCESS_CODE = setting('ENV_ACCESS_CODE', 'kvom#807');
+
+// Sharing: the app's WeChat universal link for iOS (an https address of the maker's site).
+export const WECHAT_UNIVERSAL_LINK = setting('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/wechat/');
