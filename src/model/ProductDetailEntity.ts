@@ -177,7 +177,13 @@ export class ProductDetailData extends record(
 
 /** The answer root, in its own key order. */
 export class ProductDetailEntity extends record(
-  { CachedTime: text(), Data: rec(() => ProductDetailData, o), Info: text(), Flag: int(), FlagDescription: text() },
+  {
+    CachedTime: text(),
+    Data: rec(() => ProductDetailData, o),
+    Info: text(),
+    Flag: int(),
+    FlagDescription: text(),
+  },
   S,
 ) {
   get isSuccess(): boolean {

@@ -54,4 +54,7 @@ export class PromotionDetailsData extends record(
   S,
 ) {}
 
-export class PromotionDetailsEntity extends mainRoot(rec(() => PromotionDetailsData, o), S) {}
+export class PromotionDetailsEntity extends mainRoot(
+  rec(() => PromotionDetailsData, o),
+  S,
+) {}

@@ -134,6 +134,14 @@ if (TEST_HOOKS) {
   table['/__test/cart'] = {
     load: () => import('../views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
   };
+  table['/__test/detail'] = {
+    load: () =>
+      import('../views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage),
+    args: (q) => {
+      const productId = intArg(q, 'productId');
+      return productId == null ? null : { productId };
+    },
+  };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };
