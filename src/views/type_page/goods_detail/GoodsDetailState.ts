@@ -258,8 +258,13 @@ export class GoodsDetailState {
     }
   }
 
+  /**
+   * After an add. The cart's change event is delivered before the add's answer reaches here, so growing the
+   * count it already set would count the add twice: the cart's line, when there is one, is the quantity.
+   */
   setCartNumber(quantity: number): void {
-    this.cartQty += quantity;
+    const line = this.deps.cart.list.find((l) => l.ProductId === this.productId);
+    this.cartQty = line ? (line.PreQty ?? 0) : this.cartQty + quantity;
     this.deps.head.setSingleGoodsCarNumber(this.cartQty);
   }
 
