@@ -12,13 +12,13 @@ afterEach(() => app?.close());
 const auth = { ErpApiToken: 'test-token-detail', 'content-type': 'application/json' };
 const post = (url: string, payload: object) =>
   app.inject({ method: 'POST', url, payload: JSON.stringify(payload), headers: auth });
-const read = <T>(body: string, of: { fromJson(j: unknown): T }) => of.fromJson(parseJson(body));
+const detail = (body: string) => ProductDetailEntity.fromJson(parseJson(body));
 
 describe('detail stand-in', () => {
   test('a seeded product reads in full with the strict records; an unknown one is refused', async () => {
     ({ app } = await buildServer());
     const url = '/main/api/WProducts/WProductsB2BDetailsGet';
-    const r = read((await post(url, { ShopID: '1750', WID: 1, ProductId: 17501 })).body, ProductDetailEntity);
+    const r = detail((await post(url, { ShopID: '1750', WID: 1, ProductId: 17501 })).body);
     const p = r.Data!.CurrentProduct!;
     expect(r.isSuccess).toBe(true);
     expect(p.ShopCategories!.map((c) => c.CategoryId)).toEqual([1, 175, 1751]);
@@ -27,16 +27,10 @@ describe('detail stand-in', () => {
     expect(p.Description?.Description).toContain('<script>');
     expect(r.Data!.SubProducts![0].WProduct!.toJson()).not.toHaveProperty('ShelfLife');
 
-    const gift = read(
-      (await post(url, { ShopID: '1750', WID: 1, ProductId: 17503 })).body,
-      ProductDetailEntity,
-    );
+    const gift = detail((await post(url, { ShopID: '1750', WID: 1, ProductId: 17503 })).body);
     expect(gift.Data!.CurrentProduct!.WPromotion!.GifProductsList![0].PromotionID).toBe('P1750');
 
-    const unknown = read(
-      (await post(url, { ShopID: '1750', WID: 1, ProductId: 1 })).body,
-      ProductDetailEntity,
-    );
+    const unknown = detail((await post(url, { ShopID: '1750', WID: 1, ProductId: 1 })).body);
     expect([unknown.Flag, unknown.Data, unknown.Info]).toEqual([1, null, '该商品不存在或已下架']);
     expect((await post(url, { ShopID: '1001', WID: 1, ProductId: 17501 })).statusCode).toBe(403);
   });
@@ -47,7 +41,7 @@ describe('detail stand-in', () => {
       ShopID: '1750',
       PromotionId: 'P1750',
     });
-    const r = read(res.body, PromotionDetailsEntity);
+    const r = PromotionDetailsEntity.fromJson(parseJson(res.body));
     expect(r.Data!.WPromotionModelGroupList!.map((g) => g.WPromotionModelGroupModel!.GroupCode)).toEqual([
       'A',
       'B',

@@ -83,7 +83,7 @@ describe('PromotionDetailState', () => {
   ] as const)('load: %s', async (_, groups, cart, giftsQty, [a, b, gifts]) => {
     const w = world(
       { Flag: 0, Data: { GiftsQty: giftsQty, WPromotionModelGroupList: groups } },
-      cart as [number, number][],
+      cart as unknown as [number, number][],
     );
     await w.state.init();
     expect([w.state.setsA, w.state.setsB, w.state.giftCount, w.state.loadResult]).toEqual([
