@@ -142,6 +142,9 @@ if (TEST_HOOKS) {
       return productId == null ? null : { productId };
     },
   };
+  table['/__test/share'] = {
+    load: () => import('../views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
+  };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };

@@ -16,7 +16,8 @@ const SLOGAN = '扫码下载禾美拉订货APP一键订货，轻松赚钱';
 /** The "message" message poster: title and message on its background, the download code and slogan. */
 export function WxShareBannerTemplate1({ title, message }: WxShareBannerTemplate1Props) {
   return (
-    <div className="wx-poster wx-poster__col" style={{ backgroundImage: `url(${background})` }}>
+    <div className="wx-poster wx-poster__col">
+      <img className="wx-poster__bg" src={background} alt="" />
       <div className="wx-poster__title" style={{ height: dp(300) }}>
         <div className="wx-poster__clamp" style={{ color: '#CB521D' }}>
           {title ?? ''}

@@ -16,7 +16,8 @@ const SLOGAN = '扫码下载禾美拉订货APP一键订货，轻松赚钱';
 /** The "update" message poster: title and message on its background, the download code and slogan. */
 export function WxShareBannerTemplate2({ title, message }: WxShareBannerTemplate2Props) {
   return (
-    <div className="wx-poster wx-poster__col" style={{ backgroundImage: `url(${background})` }}>
+    <div className="wx-poster wx-poster__col">
+      <img className="wx-poster__bg" src={background} alt="" />
       <div className="wx-poster__title" style={{ height: dp(400) }}>
         <div className="wx-poster__clamp" style={{ color: '#FFFFFF' }}>
           {title ?? ''}

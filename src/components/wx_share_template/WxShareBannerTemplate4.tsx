@@ -24,7 +24,8 @@ export function WxShareBannerTemplate4({
   watermarkText,
 }: WxShareBannerTemplate4Props) {
   return (
-    <div className="wx-poster" data-testid="poster-4" style={{ backgroundImage: `url(${background})` }}>
+    <div className="wx-poster" data-testid="poster-4">
+      <img className="wx-poster__bg" src={background} alt="" />
       <div className="wx-poster__col">
         <div className="wx-poster4__name">
           <div className="wx-poster__clamp">{productName ?? ''}</div>

@@ -168,8 +168,10 @@ describe('GoodsDetailState', () => {
     await w.state.addTap();
     expect(w.toasts).toEqual(['请输入正确的商品数量']);
     w.state.setSelectedQty(2);
-    await w.state.addTap();
+    // A double tap adds once.
+    await Promise.all([w.state.addTap(), w.state.addTap()]);
     await w.settle();
+    expect(w.sent.add).toEqual([2]);
     expect(w.toasts.at(-1)).toBe('添加成功');
     expect(w.events.at(-1)).toBe('product_click:加入购物车');
     expect([w.state.cartQty, w.head.singleGoodsCarNumber]).toEqual([5, 5]);

@@ -73,6 +73,7 @@ export class GoodsDetailState {
   private lastLoadFailed = false;
   private unsubscribe: (() => void) | null = null;
   private sharing = false;
+  private adding = false;
 
   constructor(
     readonly productId: number,
@@ -204,8 +205,18 @@ export class GoodsDetailState {
     this.selectedQty = q;
   }
 
-  /** The "加入购物车" tap. */
+  /** The "加入购物车" tap; a tap while the last one still waits for its answers is ignored (one tap, one add). */
   async addTap(): Promise<void> {
+    if (this.adding) return;
+    this.adding = true;
+    try {
+      await this.addOnce();
+    } finally {
+      this.adding = false;
+    }
+  }
+
+  private async addOnce(): Promise<void> {
     if (this.product?.WProduct?.WStatus === 3) {
       this.deps.toast('商品缺货,暂无法加入购物车');
       return;

@@ -31,8 +31,20 @@ const defaultDeps: SubmitPackageDeps = {
 const obj = (v: unknown): JsonMap | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
 
-/** Buys one of a package (quantity 1) and shows the result dialog of its code. */
+let buying = false;
+
+/** Buys one of a package (quantity 1) and shows the result dialog of its code; one purchase at a time. */
 export async function submitPackage(entry: JsonMap, deps: SubmitPackageDeps = defaultDeps): Promise<void> {
+  if (buying) return;
+  buying = true;
+  try {
+    await buyOnce(entry, deps);
+  } finally {
+    buying = false;
+  }
+}
+
+async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {
   const head = obj(entry.WMarketingActivitiesModel) ?? {};
   let r: MarketingResRootResultEntity;
   try {
