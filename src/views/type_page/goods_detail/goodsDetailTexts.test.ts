@@ -8,6 +8,7 @@ import {
   saleBackFlagText,
 } from './goodsDetailTexts';
 import { cartBadgeNumber, redBarOpacity } from './Head';
+import { converProductItemToActivityItem } from './sameCategoryRow';
 
 describe('detail texts', () => {
   test.each([
@@ -64,5 +65,19 @@ describe('detail texts', () => {
   test('header: badge from the integer part, red bar only above 0.95', () => {
     expect([0.5, 1, 12.7].map(cartBadgeNumber)).toEqual([null, 1, 12]);
     expect([0.95, 0.96, 1].map(redBarOpacity)).toEqual([0, 0.96, 1]);
+  });
+
+  test('a catalogue row becomes the tile record: big-package price with its fee, big unit as sale unit', () => {
+    const tile = converProductItemToActivityItem({
+      ProductId: 7,
+      BigSalePrice: 30,
+      ShopAddPerc: 0.05,
+      BigUnit: '箱',
+      SalePrice: 1,
+      ShopPoint: 9,
+    });
+    expect(tile).toMatchObject({ ProductId: 7, SalePrice: 31.5, SaleUnit: '箱', BigSalePrice: 30 });
+    expect(tile).not.toHaveProperty('ShopPoint');
+    expect(converProductItemToActivityItem(null)).toEqual({});
   });
 });
