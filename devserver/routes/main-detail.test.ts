@@ -72,6 +72,7 @@ describe('detail stand-in', () => {
         })
       ).json().Data.Code;
     expect([await buy(1750), await buy(1751), await buy(1752)]).toEqual([0, 3, 9]);
+    expect(await Promise.all([1, 2, 4, 5, 6, 7, 8].map((c) => buy(1760 + c)))).toEqual([1, 2, 4, 5, 6, 7, 8]);
 
     const pic = await app.inject({
       method: 'GET',

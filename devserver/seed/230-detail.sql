@@ -23,6 +23,7 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   (17503, 1, 'SKU17503', '禾美买赠橙汁1L', '6瓶/箱', '6975000017503', '瓶', 6.5, 9, 1, 6, 0, 20, 0, 0, 0, 1, 1, 1, '酒水饮料', 175, 1752),
   (17504, 1, 'SKU17504', '禾美单类目茶饮', '', '6975000017504', '瓶', 3, 4, 1, 15, 0, 0, 0, 0, 0, 1, 0, 1, '酒水饮料', 176, 1761),
   (17505, 1, 'SKU17505', '禾美套餐饼干', '', '6975000017505', '包', 4, 5, 1, 20, 0, 0, 0, 0, 0, 1, 0, 2, '休闲食品', 177, 1771),
+  (17507, 1, 'SKU17507', '禾美套餐结果糖果', '', '6975000017507', '包', 2, 3, 1, 30, 0, 0, 0, 0, 0, 1, 0, 2, '休闲食品', 177, 1771),
   (17506, 1, 'SKU17506', '禾美秒杀可乐', '', '6975000017506', '罐', 2, 3, 1, 24, 0, 0, 0, 0, 0, 1, 0, 1, '酒水饮料', 175, 1752),
   (17510, 1, 'SKU17510', '同类饮品01号', '', '6975000017510', '瓶', 1.0, 2.0, 1, 12, 0, 0, 0, 0, 0, 1, 0, 1, '酒水饮料', 175, 1751),
   (17511, 1, 'SKU17511', '同类饮品02号', '', '6975000017511', '瓶', 1.1, 2.1, 1, 12, 0, 0, 0, 0, 0, 1, 0, 1, '酒水饮料', 175, 1751),
@@ -74,7 +75,8 @@ INSERT INTO product_details (product_id, sale_back_flag, shelf_life, production_
   (17503, '1', '9个月', '2026-10', '<p>买赠橙汁</p>', 0, 2, 0, '1:酒水饮料|175:饮用水|1752:果汁', 1, 'P1750', 1),
   (17504, '0', '', '', '', 0, 0, 0, '176:茶饮', 0, NULL, 1),
   (17505, '5', NULL, NULL, '', 0, 1, 0, '2:休闲食品|177:饼干|1771:夹心', 0, NULL, 1),
-  (17506, '6', NULL, NULL, '', 0, 1, 0, '1:酒水饮料|175:饮用水|1752:果汁', 0, NULL, 1);
+  (17506, '6', NULL, NULL, '', 0, 1, 0, '1:酒水饮料|175:饮用水|1752:果汁', 0, NULL, 1),
+  (17507, '2', NULL, NULL, '', 0, 1, 0, '2:休闲食品|177:饼干|1771:夹心', 0, NULL, 1);
 INSERT INTO product_details (product_id, sale_back_flag, categories, pictures)
   SELECT product_id, CAST((product_id - 17510) % 8 AS TEXT), '1:酒水饮料|175:饮用水|1751:矿泉水', 1
     FROM products WHERE product_id BETWEEN 17510 AND 17532;
@@ -130,10 +132,16 @@ INSERT INTO detail_packages VALUES
   (1750, '买满五件享套餐价', '饮水套餐', '2026-12-01 00:00:00', '2027-01-31 23:59:59', 120, 99.5, 20.5, 0),
   (1751, '饼干组合', '饼干套餐', '2026-12-01 00:00:00', '2027-01-31 23:59:59', 30, 25, 0, 3),
   (1752, '限量组合', '限量套餐', '2026-12-01', '2027-01-31', 12, 10, 2, 9);
+-- One package per remaining result code, all containing 17507.
+INSERT INTO detail_packages
+  SELECT 1760 + code, '结果' || code, '结果套餐' || code, '2026-12-01', '2027-01-31', 10, 8, 2, code
+    FROM (SELECT 1 AS code UNION SELECT 2 UNION SELECT 4 UNION SELECT 5 UNION SELECT 6 UNION SELECT 7 UNION SELECT 8);
 INSERT INTO detail_package_lines (activities_id, product_id, is_gift, product_number, seq) VALUES
   (1750, 17501, 0, 2, 1), (1750, 17510, 0, 1, 2), (1750, 17511, 0, 1, 3), (1750, 17513, 0, 1, 4), (1750, 17512, 1, 1, 5),
   (1751, 17505, 0, 2, 1), (1751, 17515, 0, 1, 2),
   (1752, 17505, 0, 1, 1);
+INSERT INTO detail_package_lines (activities_id, product_id, is_gift, product_number, seq)
+  SELECT activities_id, 17507, 0, 1, 1 FROM detail_packages WHERE activities_id > 1760;
 
 INSERT INTO product_activities (activities_id, product_id, title, type) VALUES
   (1751, 17505, '饼干套餐', 3),

@@ -87,9 +87,17 @@ export function WxShareBannerCom({
     state.poster = posterRef.current;
     state.initState();
   }, [state]);
+  const busy = useRef(false);
   const tap = async () => {
-    const scene = await CommonCom.showSelectShareType({ msg: message });
-    if (scene) void state.wxShare(scene);
+    // One sheet and one share at a time.
+    if (busy.current) return;
+    busy.current = true;
+    try {
+      const scene = await CommonCom.showSelectShareType({ msg: message });
+      if (scene) await state.wxShare(scene);
+    } finally {
+      busy.current = false;
+    }
   };
   return (
     <div className="wx-share-banner">
