@@ -89,6 +89,15 @@ describe('product detail', () => {
     await page.getByText('放弃优惠').click();
     await toast(page, '添加成功');
     expect(await cartQty(ADD_TOKEN, 17506)).toBe(before + 1);
+
+    // At the top the red bar is invisible, yet its controls take the taps: the cart page, then back.
+    expect(await d.getByTestId('detail-head-red').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await d.getByLabel('购物车').click();
+    await page.getByText('CartPage').last().waitFor();
+    await page.getByText('返回').last().click();
+    await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(2);
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(1);
   });
 
   test('same-category list loads page 2 when the catalogue serves it', async () => {
