@@ -12,6 +12,8 @@ import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultE
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
 import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
 import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
+import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
+import { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
 import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
@@ -166,17 +168,19 @@ export class IndexApi {
   static getProductWProducts(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ProductDetailEntity` is written. */
-  static getProductDetail(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, readRoot);
+  static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
+    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, (j) =>
+      ProductDetailEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `ShopCategoriesEntity` is written. */
   static getShopCategories(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `PromotionDetailsEntity` is written. */
-  static getPromotionActivityDetails(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, readRoot);
+  static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
+    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, (j) =>
+      PromotionDetailsEntity.fromJson(j),
+    );
   }
 
   // Cart and settlement

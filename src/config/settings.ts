@@ -206,3 +206,6 @@ export const PAY_ORIGINS = setting('PAY_ORIGINS', TEST_HOOKS || import.meta.env.
   .split(',')
   .map((s) => s.trim())
   .filter(Boolean);
+
+// Sharing: the app's WeChat universal link for iOS (an https address of the maker's site).
+export const WECHAT_UNIVERSAL_LINK = setting('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/wechat/');

@@ -1,4 +1,6 @@
 import { WeButton } from '../../components/button/WeButton';
+import { WxShareBannerTemplate4 } from '../../components/wx_share_template/WxShareBannerTemplate4';
+import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
 import { lazyPage, RoutePath } from '../../routers/routes';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -17,14 +19,18 @@ const pushPage = (load: Parameters<typeof lazyPage>[0], name: string) => {
   void appNavigator.push(<Page />, { name });
 };
 
-/** A sample product poster, until the share poster exists. */
+/** The product poster with a sample product. */
 export function DemoTempPage() {
   return (
     <LayoutCom showAppBar title="demo">
       <div className="demo-temp" data-testid="demo-poster">
-        <p>禾美佳酿 53度 500ml</p>
-        <p>¥299.00</p>
-        <p>瓶</p>
+        <WxShareBannerTemplate4
+          imageUrl={null}
+          productName="禾美佳酿 53度 500ml"
+          price="299.00"
+          unit="瓶"
+          watermarkText={indexStatus.shopInfo.ShopName}
+        />
       </div>
     </LayoutCom>
   );

@@ -1,0 +1,119 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+import { ownCaller } from '../mainAnswers.ts';
+import type { RouteModule } from '../server.ts';
+import { pictureUrl } from './main-detail.ts';
+
+interface PackageRow {
+  activities_id: number;
+  name: string;
+  short_name: string;
+  start_time: string;
+  end_time: string;
+  price: number;
+  promotion_price: number;
+  discount_price: number;
+  submit_code: number;
+}
+
+interface LineRow {
+  activities_id: number;
+  product_id: number;
+  is_gift: number;
+  product_number: number;
+  product_name: string;
+  sale_price: number;
+  sale_packing_qty: number;
+  sale_unit: string;
+}
+
+const num = (v: unknown): number | null =>
+  typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
+
+const answer = (Data: unknown, Flag = 0, Message = '') => ({ Flag, ErrorCode: 0, Message, Data });
+
+/** What a purchase answers for each result code. */
+const RESULTS: Record<number, { Title: string; SubTitle: string; Tip: string }> = {
+  0: { Title: '抢购成功', SubTitle: '套餐已加入订单', Tip: '请尽快付款' },
+  1: { Title: '活动未开始', SubTitle: '活动还没开始', Tip: '' },
+  2: { Title: '活动已结束', SubTitle: '活动已经结束', Tip: '' },
+  3: { Title: '库存不足', SubTitle: '套餐已售罄', Tip: '看看别的套餐吧' },
+  4: { Title: '超出限购', SubTitle: '已达限购数量', Tip: '' },
+  5: { Title: '门店受限', SubTitle: '门店不在活动范围', Tip: '' },
+  6: { Title: '商品下架', SubTitle: '套餐商品已下架', Tip: '' },
+  7: { Title: '重复购买', SubTitle: '已购买过该套餐', Tip: '' },
+  8: { Title: '系统繁忙', SubTitle: '请稍后再试', Tip: '' },
+};
+
+const routes: RouteModule = (app, ctx) => {
+  const { db } = ctx;
+  const packagesOf = db.prepare(
+    `SELECT k.* FROM detail_packages k
+      WHERE EXISTS (SELECT 1 FROM detail_package_lines l WHERE l.activities_id = k.activities_id AND l.product_id = ?)
+      ORDER BY k.activities_id`,
+  );
+  const packageById = db.prepare(`SELECT * FROM detail_packages WHERE activities_id = ?`);
+  const linesOf = db.prepare(
+    `SELECT l.activities_id, l.product_id, l.is_gift, l.product_number, p.product_name, p.sale_price,
+            p.sale_packing_qty, p.sale_unit
+       FROM detail_package_lines l JOIN products p ON p.product_id = l.product_id
+      WHERE l.activities_id = ? ORDER BY l.seq`,
+  );
+  const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
+
+  app.post('/marketing/Api/Marketing/MarketingActivities/GetProductCombinationList', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const productId = num(c[1].ProductId) ?? -1;
+    const packages = packagesOf.all(productId) as PackageRow[];
+    return answer(
+      packages.map((k) => {
+        const lines = linesOf.all(k.activities_id) as LineRow[];
+        const sold = lines.filter((l) => !l.is_gift);
+        const gifts = lines.filter((l) => l.is_gift);
+        return {
+          WMarketingActivitiesModel: {
+            ID: k.activities_id,
+            ActivitiesName: k.name,
+            ActivitiesShortName: k.short_name,
+            StartTime: k.start_time,
+            EndTime: k.end_time,
+            Price: k.price,
+            PromotionPrice: k.promotion_price,
+            DiscountPrice: k.discount_price,
+            ProductNumber: sold.length,
+            ProductSumNumber: sold.reduce((s, l) => s + l.product_number, 0),
+            GiftNumber: gifts.length,
+            GiftSumNumber: gifts.reduce((s, l) => s + l.product_number, 0),
+          },
+          wMarketingActivitiesProductModels: lines.map((l) => ({
+            ProductID: l.product_id,
+            IsGift: l.is_gift === 1,
+            ProductName: l.product_name,
+            ImageUrl200x200: pictureUrl(req, `p${l.product_id}-1`),
+            SalePrice: l.sale_price,
+            SalePackingQty: l.sale_packing_qty,
+            MarketUnit: l.sale_unit,
+            ProductNumber: l.product_number,
+          })),
+          FullReductionTitleList: [],
+        };
+      }),
+    );
+  });
+
+  app.post('/marketing/Api/Marketing/MarketingOrder/SubmitOrder', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const body = c[1];
+    if (num(body.Type) !== 2) return answer(null, 1, '不支持的活动类型');
+    const k = packageById.get(num(body.ActivitiesId) ?? -1) as PackageRow | undefined;
+    if (!k) return answer(null, 1, '套餐不存在');
+    const code = k.submit_code;
+    return answer(
+      { Code: code, ...(RESULTS[code] ?? { Title: '', SubTitle: '套餐暂不可购买', Tip: '' }) },
+      code === 0 ? 0 : 1,
+    );
+  });
+};
+
+export default routes;

@@ -1,0 +1,216 @@
+import { writeFileSync } from 'node:fs';
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAfterEachTest, devUrl, fault, openApp, screenshot, signedInStorage } from './browser.ts';
+
+closeAfterEachTest();
+
+// The detail test shops of the stand-in: 1750 adds to its cart, 1751 shares and buys packages.
+const ADD_TOKEN = 'test-token-detail';
+const SHARE_TOKEN = 'test-token-detail2';
+
+async function openDetail(page: Page, productId: number) {
+  await page.waitForFunction(() => '__appNavigator' in window);
+  await page.evaluate((id) => {
+    const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+      .__appNavigator;
+    void nav.pushNamed(`/__test/detail?productId=${id}`);
+  }, productId);
+}
+
+/** The detail page on top (a pushed page lies over the one below it). */
+const top = (page: Page) => page.getByTestId('commodity-detail').last();
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
+
+async function cartQty(token: string, productId: number): Promise<number> {
+  const r = await fetch(`${devUrl()}/main/api/SaleCart/SaleCartCount`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', ErpApiToken: token },
+    body: JSON.stringify({ ProductId: productId }),
+  });
+  return (await r.json()).Data;
+}
+
+describe('product detail', () => {
+  test('the body, the gallery, a description that runs nothing, the header and adding to the cart', async () => {
+    const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
+    await openDetail(page, 17501);
+    const d = top(page);
+    await d.locator('.gd-name').getByText('禾美精选矿泉水550ml').waitFor();
+    await expect.poll(() => d.getByText('配送价格：').count()).toBe(1);
+    expect(await d.getByText(/包装：1x24\.0瓶/).count()).toBe(1);
+    expect(await d.getByText('2≤订购量≤20').count()).toBe(1);
+    expect(await d.getByText('保质期60天可退').count()).toBe(1);
+    await d.getByTestId('description').getByText('天然水源').waitFor();
+    expect(
+      await page.evaluate(() => (window as unknown as { __descRan?: number }).__descRan),
+    ).toBeUndefined();
+    expect(await d.getByTestId('description').locator('script, [onerror]').count()).toBe(0);
+    await screenshot(page, 'detail-top');
+
+    // The second carousel picture opens the gallery at 2; a tap closes it.
+    await d.getByTestId('carousel-1').evaluate((el) => (el as HTMLElement).click());
+    await expect.poll(() => page.getByTestId('gallery-caption').textContent()).toBe('图片 2');
+    await screenshot(page, 'detail-gallery');
+    await page.getByTestId('gallery').click();
+    await expect.poll(() => page.getByTestId('gallery').count()).toBe(0);
+
+    // Scrolling: the red bar with "商品详情".
+    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 300));
+    await expect
+      .poll(() => d.getByTestId('detail-head-red').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    expect(await d.getByTestId('detail-head-red').getByText('商品详情').isVisible()).toBe(true);
+    await screenshot(page, 'detail-scrolled');
+
+    // Add 2: "添加成功" and "已订：" rises by 2 (one request only, for a double tap).
+    const before = await cartQty(ADD_TOKEN, 17501);
+    await d.getByLabel('增加').click();
+    await d.getByText('加入购物车').click();
+    await toast(page, '添加成功');
+    await expect.poll(() => d.getByTestId('ordered').textContent()).toBe(`已订：${before + 2}`);
+    expect(await cartQty(ADD_TOKEN, 17501)).toBe(before + 2);
+  });
+
+  test('out of stock and the activity chooser', async () => {
+    const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
+    await openDetail(page, 17502);
+    await top(page).locator('.gd-name').getByText('禾美缺货苏打水').waitFor();
+    expect(await top(page).getByText('暂无').count()).toBeGreaterThan(0);
+    await top(page).getByText('加入购物车').click();
+    await toast(page, '商品缺货,暂无法加入购物车');
+
+    await openDetail(page, 17506);
+    const d = top(page);
+    await d.locator('.gd-name').getByText('禾美秒杀可乐').waitFor();
+    await d.getByText('参加秒杀活动').waitFor();
+    const before = await cartQty(ADD_TOKEN, 17506);
+    await d.getByText('加入购物车').click();
+    await page.getByText('放弃优惠').click();
+    await toast(page, '添加成功');
+    expect(await cartQty(ADD_TOKEN, 17506)).toBe(before + 1);
+
+    // At the top the red bar is invisible, yet its controls take the taps: the cart page, then back.
+    expect(await d.getByTestId('detail-head-red').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
+    await d.getByLabel('购物车').click();
+    await page.getByText('CartPage').last().waitFor();
+    await page.getByText('返回').last().click();
+    await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(2);
+    await top(page).getByLabel('返回').click();
+    await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(1);
+  });
+
+  test('same-category list loads page 2 when the catalogue serves it', async () => {
+    const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
+    const probe = await fetch(`${devUrl()}/main/api/WProducts/ProductWProductsGetToB2B`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', ErpApiToken: ADD_TOKEN },
+      body: JSON.stringify({ CategoryId2: 175, CategoryId3: 1751, PageIndex: 1, PageSize: 20 }),
+    });
+    await openDetail(page, 17501);
+    const d = top(page);
+    await d.getByText('同类商品').waitFor();
+    // The catalogue's route lands with its own area; without it the list ends after its failure prompt.
+    if (probe.status === 404) return;
+    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => d.getByTestId('same-tile').count()).toBe(20);
+    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => d.getByTestId('same-tile').count()).toBeGreaterThan(20);
+  });
+
+  test('packages, the promotion page and sharing', async () => {
+    const { page } = await openApp('', signedInStorage(SHARE_TOKEN, 1751));
+    await openDetail(page, 17501);
+    const d = top(page);
+    await d.getByText('购买此套餐（4个商品,1个赠品）').waitFor();
+    await d.getByText('购买此套餐（4个商品,1个赠品）').scrollIntoViewIfNeeded();
+    await screenshot(page, 'detail-package');
+    await d.getByText('购买此套餐（4个商品,1个赠品）').click();
+    await expect.poll(() => page.getByTestId('group-modal').getAttribute('data-status')).toBe('status0');
+    await page.getByText('知道了').click();
+
+    // Share to a chat: the share port gets PNG bytes declared as ".jpeg".
+    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 0));
+    await d.getByTestId('detail-head-red').getByText('分享').click();
+    await page.getByText('微信', { exact: true }).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __shares?: unknown[] }).__shares?.length ?? 0))
+      .toBe(1);
+    const share = await page.evaluate(
+      () =>
+        (window as unknown as { __shares: { image: number[]; suffix: string; appId: string }[] }).__shares[0],
+    );
+    expect(share.image.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    expect([share.suffix, share.appId]).toEqual(['.jpeg', 'wx17f5c0ffee1750ab']);
+    const u32 = (i: number) => new DataView(Uint8Array.from(share.image).buffer).getUint32(i);
+    const poster = await d.getByTestId('wx-share-root').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [r.width, r.height];
+    });
+    expect([u32(16), u32(20)]).toEqual([Math.ceil(poster[0] * 3), Math.ceil(poster[1] * 3)]);
+    writeFileSync('e2e/artifacts/detail-shared-poster.png', Uint8Array.from(share.image));
+
+    // A refused app id.
+    await fault({
+      path: '/main/Api/Pay/GetWxPayAppId',
+      token: SHARE_TOKEN,
+      status: 200,
+      body: { Flag: 1, FlagDescription: '', CachedTime: '', Data: null, Info: '' },
+    });
+    await d.getByTestId('detail-head-red').getByText('分享').click();
+    await page.getByText('微信', { exact: true }).click();
+    await toast(page, '打开分享失败');
+
+    // The buy-and-get product: its promotion page counts gifts once the steppers complete a set.
+    await openDetail(page, 17503);
+    const g = top(page);
+    await g.getByTestId('promotion-block').getByText('买赠').waitFor();
+    await g.getByTestId('promotion-block').click();
+    const promo = page.getByTestId('promotion-page');
+    await promo.waitFor();
+    await screenshot(page, 'promotion-page');
+    expect(await promo.getByTestId('promotion-gift').textContent()).toContain('x 0');
+    // A needs 2 of its product, B 3 of its two: the gift count rises once both sets are complete.
+    const plus = (i: number) => promo.getByTestId('promotion-row').nth(i).getByLabel('增加').click();
+    await plus(0);
+    await plus(0);
+    await plus(1);
+    await plus(1);
+    await plus(2);
+    await expect
+      .poll(() => promo.getByTestId('promotion-gift').textContent(), { timeout: 10000 })
+      .toContain('x 1');
+    await screenshot(page, 'promotion-gift-earned');
+  });
+});
+
+describe('share capture', () => {
+  test('a capture is 3 × the view; the share bar lies over its foot without changing its size', async () => {
+    const { page } = await openApp('', signedInStorage(SHARE_TOKEN, 1751));
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/share');
+    });
+    const shot = async (button: string) => {
+      await page.getByRole('button', { name: button }).click();
+      await expect.poll(() => page.getByTestId('shot').textContent()).not.toBe('');
+      return JSON.parse((await page.getByTestId('shot').textContent())!);
+    };
+    const plain = await shot('无条');
+    expect([plain.width, plain.height]).toEqual([
+      Math.ceil(plain.viewWidth * 3),
+      Math.ceil(plain.viewHeight * 3),
+    ]);
+    expect([plain.top, plain.bottom]).toEqual(['0,0,255', '0,0,255']);
+    const barred = await shot('带条');
+    expect([barred.width, barred.height]).toEqual([plain.width, plain.height]);
+    expect(barred.top).toBe('0,0,255');
+    const [r, g, b] = barred.bottom.split(',').map(Number);
+    // The bar's gradient starts orange-red at its left edge.
+    expect(r).toBeGreaterThan(200);
+    expect(g).toBeLessThan(130);
+    expect(b).toBeLessThan(80);
+  });
+});

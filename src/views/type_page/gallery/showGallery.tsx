@@ -1,0 +1,25 @@
+import { insertOverlay } from '../../../routers/overlayHost';
+import type { RouteEntry } from '../../../routers/navigator';
+import { GalleryExampleItem } from './GalleryExampleItem';
+import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
+
+/** Opens the gallery over its page at the tapped picture; a tap or the back key closes it. */
+export function showGallery(urls: (string | null)[], index: number, page?: RouteEntry): void {
+  if (urls.length === 0) return;
+  const items = urls.map((u) => new GalleryExampleItem(1, u, '图片'));
+  let unhook: (() => void) | null = null;
+  const close = () => {
+    entry.remove();
+    unhook?.();
+    unhook = null;
+  };
+  const entry = insertOverlay(
+    () => <GalleryPhotoViewWrapper galleryItems={items} initialIndex={index} onClose={close} />,
+    { page },
+  );
+  unhook =
+    page?.addWillPopHook(() => {
+      close();
+      return false;
+    }) ?? null;
+}

@@ -1,0 +1,268 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { IndexApi } from '../../../api/IndexApi';
+import { NewApi } from '../../../api/NewApi';
+import { CommonCom } from '../../../components/common_com/CommonCom';
+import type { WxShareImageComState } from '../../../components/wx_share_template/WxShareImageComState';
+import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
+import { CartChangeEvent } from '../../../event/CartChangeEvent';
+import { eventBus } from '../../../event/appEventBus';
+import type { JsonMap } from '../../../model/record';
+import { analytics } from '../../../platform/analytics';
+import { launcher } from '../../../platform/launcher';
+import { headElementProvide } from '../../../provider/HeadElementProvide';
+import { indexStatus } from '../../../provider/IndexStatus';
+import { appNavigator, useRouteEntry } from '../../../routers/navigator';
+import { cart } from '../../../utils/cart/Cart';
+import { platformToast } from '../../../utils/toast';
+import { ActivityListDialog } from '../../activity/ActivityListDialog';
+import { openFullActivity } from '../../activity/activityNavigation';
+import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem';
+import { RoutePath } from '../../../routers/routes';
+import { DisableScreenshotsWaterMark } from '../../layout/DisableScreenshotsWaterMark';
+import { XFileAppbar } from '../../layout/XFileAppbar';
+import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';
+import { showGallery } from '../gallery/showGallery';
+import { GoodsDetail, type GoodsDetailActions } from './GoodsDetail';
+import { GoodsDetailState, type GoodsDetailDeps } from './GoodsDetailState';
+import { posterImage } from './goodsDetailTexts';
+import { Head } from './Head';
+import { submitPackage } from './submitPackage';
+import { converProductItemToActivityItem } from './sameCategoryRow';
+import { ProductItem } from './standIns';
+import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
+import './goods_detail.css';
+
+const shop = () => indexStatus.shopInfo;
+
+/** The app's wiring of the detail page. */
+export function goodsDetailDeps(): GoodsDetailDeps {
+  return {
+    getProductDetail: (productId) =>
+      IndexApi.getProductDetail({
+        params: { ShopID: shop().ShopID, WID: shop().WID, ProductId: productId },
+        showLoading: true,
+        showError: true,
+      }),
+    getProductActvities: (productId) =>
+      NewApi.getProductActvities({
+        params: { ProductId: productId, ShopId: shop().ShopID, WID: shop().WID },
+      }),
+    marketingGroupInfo: (productId) =>
+      NewApi.marketingGroupInfo({
+        params: { WID: shop().WID, ProductId: productId, ShopID: shop().ShopID },
+        showLoading: true,
+      }),
+    getSaleCartCount: (productId) =>
+      IndexApi.GetSaleCartCount({
+        params: {
+          ShopID: shop().ShopID,
+          WarehouseId: shop().WID,
+          UserId: indexStatus.memberInfo.UserId,
+          ProductId: productId,
+        },
+        showLoading: false,
+        showError: true,
+      }),
+    getProductWProducts: (q) =>
+      IndexApi.getProductWProducts({
+        params: {
+          UserID: indexStatus.memberInfo.UserId,
+          WID: shop().WID,
+          CategoryId2: q.CategoryId2,
+          CategoryId3: q.CategoryId3,
+          ShopID: shop().ShopID,
+          PageIndex: q.PageIndex,
+          PageSize: q.PageSize,
+        },
+        showLoading: false,
+        showError: true,
+      }),
+    cart,
+    onCartChange: (listener) => eventBus.on(CartChangeEvent, () => listener()),
+    showActivities: (productId, data, giveUp) => ActivityListDialog.show(undefined, productId, data, giveUp),
+    head: headElementProvide,
+    showSelectShareType: () => CommonCom.showSelectShareType(),
+    showLoading: () => platformToast.showLoading(),
+    toast: (t) => platformToast.showText(t),
+    event: (name, label) => analytics.onEvent(name, { label }),
+  };
+}
+
+
+export function openCommodityDetail(productId: number) {
+  void appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
+}
+
+function bodyActions(state: GoodsDetailState, page: ReturnType<typeof useRouteEntry>): GoodsDetailActions {
+  const event = (label: string) => analytics.onEvent('product_click', { label });
+  return {
+    event,
+    openImages: (urls, index) => showGallery(urls, index, page),
+    openPromotion: (promotionId, giftType) =>
+      void import('../promotion/PromotionDetailPage').then(({ PromotionDetailPage }) =>
+        appNavigator.push(<PromotionDetailPage promotionId={promotionId} giftType={giftType} />, {
+          name: 'PromotionDetailPage',
+        }),
+      ),
+    jumpToFullActivityDetails: (id, kind) => {
+      if (id === -1) return;
+      const productId = state.product?.Product?.ProductId;
+      if (kind === 1 || kind === 2) openActivityProduct(kind, productId ?? null, id);
+      else if (kind === 4 || kind === 5) openFullActivity(kind, id);
+    },
+    openServiceCentre: () => void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
+    openProduct: (productId) => openCommodityDetail(productId),
+    submitOrder: (entry: JsonMap) => submitPackage(entry),
+    openLink: (url) => void launcher.launch(url),
+  };
+}
+
+/** The list's load-more footer: loads the next page whenever it comes into view. */
+function LoadMoreFooter({ state }: { state: GoodsDetailState }) {
+  const ref = useRef<HTMLDivElement>(null);
+  const running = useRef(false);
+  const s = state.sameCategory;
+  useEffect(() => {
+    const el = ref.current;
+    if (!el || typeof IntersectionObserver === 'undefined') return;
+    const io = new IntersectionObserver((entries) => {
+      if (!entries.some((e) => e.isIntersecting) || running.current || state.sameCategory.allLoading) return;
+      running.current = true;
+      void state.loadMore().finally(() => {
+        running.current = false;
+        // Still in view after a short page: ask for the next one.
+        io.unobserve(el);
+        if (!state.sameCategory.allLoading) io.observe(el);
+      });
+    });
+    io.observe(el);
+    return () => io.disconnect();
+  }, [state]);
+  const text = s.allLoading
+    ? s.list.length > 0
+      ? '全部加载完'
+      : ''
+    : s.loading
+      ? '加载更多...'
+      : '上拉加载更多';
+  return (
+    <div className="gd-footer" ref={ref} data-testid="same-footer">
+      {text}
+    </div>
+  );
+}
+
+export interface CommodityDetailPageProps {
+  productId: number;
+  deps?: GoodsDetailDeps;
+}
+
+/** The detail page of one product of the shop's warehouse. */
+export const CommodityDetailPage = observer(function CommodityDetailPage({
+  productId,
+  deps,
+}: CommodityDetailPageProps) {
+  const page = useRouteEntry();
+  const [state] = useState(() => new GoodsDetailState(productId, deps ?? goodsDetailDeps()));
+  const shareRef = useRef<WxShareImageComState | null>(null);
+  useEffect(() => {
+    void state.initState();
+    return () => state.dispose();
+  }, [state]);
+  useEffect(() => {
+    state.shareHandle = shareRef.current;
+  });
+
+  let body;
+  if (state.loadResult === null) body = <div />;
+  else if (state.loadResult === false)
+    body = <DataIsNullWidget text={state.errorText ?? undefined} callback={() => appNavigator.pop()} />;
+  else {
+    const p = state.product;
+    const w = p?.WProduct;
+    const actions = bodyActions(state, page);
+    body = (
+      <div className="gd-content">
+        <div
+          className="gd-list"
+          data-testid="detail-list"
+          onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+        >
+          <GoodsDetail
+            detail={state.detail}
+            packages={state.packages}
+            hasActivities={state.hasActivities}
+            activities={[
+              state.seckillActivity,
+              state.hotActivity,
+              state.fullReductionActivity,
+              state.fullGiftActivity,
+            ]}
+            actions={actions}
+          />
+          <div className="gd-section-title">同类商品</div>
+          <div className="gd-same" data-testid="same-list">
+            {state.sameCategory.list.map((row, i) => (
+              <div className="gd-same__cell" key={i}>
+                <ProductItem item={converProductItemToActivityItem(row)} onOpen={openCommodityDetail} />
+              </div>
+            ))}
+          </div>
+          <LoadMoreFooter state={state} />
+        </div>
+        <div className="gd-bottom">
+          <div className="gd-bottom__left">
+            <div className="gd-bottom__ordered" data-testid="ordered">
+              已订：<b>{Math.trunc(headElementProvide.singleGoodsCarNumber)}</b>
+            </div>
+            <MarketingCartCom
+              value={1}
+              min={1}
+              max={9999}
+              onInit={(v) => state.setSelectedQty(v)}
+              onChange={(v) => state.setSelectedQty(v)}
+            />
+          </div>
+          <button
+            type="button"
+            className={w?.WStatus === 3 ? 'gd-bottom__add gd-bottom__add--grey' : 'gd-bottom__add'}
+            onClick={() => void state.addTap()}
+          >
+            加入购物车
+          </button>
+        </div>
+        <Head share={() => void state.share()} />
+        <div className="gd-poster-place" aria-hidden="true">
+          <WxShareImageCom ref={shareRef}>
+            <WxShareBannerTemplate4
+              imageUrl={posterImage(state.detail)}
+              productName={p?.Product?.ProductName}
+              price={state.getPrice()}
+              unit={w?.BigUnit}
+              watermarkText={indexStatus.shopInfo.ShopName}
+            />
+          </WxShareImageCom>
+        </div>
+      </div>
+    );
+  }
+
+  return (
+    <div className="gd-page" data-testid="commodity-detail" onClick={dropFocus}>
+      <XFileAppbar height={0} backgroundColor="#121917" />
+      <div className="gd-page__body">
+        {body}
+        <DisableScreenshotsWaterMark columnCount={4} rowCount={5} initialScrollOffset={20} />
+      </div>
+    </div>
+  );
+});
+
+function dropFocus(e: { target: EventTarget | null }) {
+  const el = e.target instanceof Element ? e.target : null;
+  if (el?.closest('input, textarea')) return;
+  const active = document.activeElement;
+  if (active instanceof HTMLElement && active.matches('input, textarea')) active.blur();
+}

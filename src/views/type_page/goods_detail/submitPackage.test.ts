@@ -1,0 +1,48 @@
+import { describe, expect, test } from 'vitest';
+import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
+import { submitPackage } from './submitPackage';
+
+function world(answer: object | Error) {
+  const shown: number[] = [];
+  const toasts: string[] = [];
+  const sent: unknown[] = [];
+  const deps = {
+    submit: async (id: unknown) => {
+      sent.push(id);
+      await new Promise((r) => setTimeout(r, 0));
+      if (answer instanceof Error) throw answer;
+      return MarketingResRootResultEntity.fromJson(answer);
+    },
+    showResult: async (status: number) => void shown.push(status),
+    toast: (t: string) => toasts.push(t),
+  };
+  return { deps, shown, toasts, sent };
+}
+const entry = { WMarketingActivitiesModel: { ID: 1750 } };
+
+describe('package purchase', () => {
+  test.each([
+    ['Flag 1 with code 3 opens status3', { Flag: 1, Data: { Code: 3 } }, [3], []],
+    ['code 0 opens status0', { Flag: 0, Data: { Code: 0 } }, [0], []],
+    [
+      'another code toasts its SubTitle',
+      { Flag: 1, Data: { Code: 9, SubTitle: '暂不可购买' } },
+      [],
+      ['暂不可购买'],
+    ],
+    ['another code without SubTitle', { Flag: 1, Data: { Code: 9 } }, [], ['抢购失败']],
+    ['no Data toasts the Message', { Flag: 1, Message: '活动已结束' }, [], ['活动已结束']],
+    ['no Flag toasts the default', { Data: { Code: 0 } }, [], ['抢购失败']],
+    ['no answer ends quietly', new Error('no answer'), [], []],
+  ])('%s', async (_, answer, shown, toasts) => {
+    const w = world(answer);
+    await submitPackage(entry, w.deps);
+    expect([w.shown, w.toasts]).toEqual([shown, toasts]);
+  });
+
+  test('a second tap while one purchase runs sends nothing', async () => {
+    const w = world({ Flag: 0, Data: { Code: 0 } });
+    await Promise.all([submitPackage(entry, w.deps), submitPackage(entry, w.deps)]);
+    expect(w.sent).toEqual([1750]);
+  });
+});
