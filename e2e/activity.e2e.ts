@@ -97,3 +97,40 @@ describe('hot-deal list page', () => {
     await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
   });
 });
+
+describe('full-reduction activity', () => {
+  test('list → section → a level → 去结算 → the dialog (back blocked) → 查看我的订单 → order list; back to the list', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-seckill', 1901));
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/activity/less');
+    });
+    const list = page.locator('.nav-page[data-route="/activity/less"]');
+    await list.getByText('酒水满减 (3个商品)').click();
+    const detail = page.locator('.nav-page[data-route="ActivityLessInfoPage"]');
+    await detail.getByText('小计金额：40.00元').waitFor();
+    await detail.getByText('还差60.00元可立减10.00元').waitFor();
+    const rows = detail.locator('.full-info__row');
+    await rows.nth(1).getByRole('button', { name: '减少' }).click();
+    await page.locator('.adm-toast-main').getByText('此商品订购数量不能小于2').waitFor();
+    const plus = rows.nth(0).getByRole('button', { name: '增加' });
+    await plus.click();
+    await plus.click();
+    await detail.getByText('小计金额：120.00元').waitFor();
+    await detail.getByText('可立减10.00元，再买80.00元可立减30.00元').waitFor();
+    await screenshot(page, 'less-detail');
+    await detail.getByRole('button', { name: '去结算' }).click();
+    await page.getByText('下单成功').waitFor();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    await page.getByText('下单成功').waitFor();
+    await screenshot(page, 'less-success');
+    await page.getByRole('button', { name: /查看我的订单/ }).click();
+    await page.locator('.nav-page[data-route="/userpage/orderList"]').waitFor();
+    await page.goBack();
+    await list.getByText('酒水满减 (3个商品)').waitFor();
+    await expect.poll(() => page.locator('.nav-page[data-route="ActivityLessInfoPage"]').count()).toBe(0);
+  });
+});

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
-import { type Body, ownCaller } from '../mainAnswers.ts';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
 
@@ -375,6 +375,67 @@ const routes: RouteModule = (app, ctx) => {
     addBought.run(a.id, who.shopId, g.product_id, qty);
     return answer(0, '抢购成功', '', '');
   });
+
+  // Goods already ordered by the shop in another running full activity of the same kind.
+  app.post('/main/Api/Order/CheckFullGiftProduct', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const activityId = int(body.ActivitiesId) ?? -1;
+    const kind = int(body.Type) ?? -1;
+    const ids = Array.isArray(body.ProductIds)
+      ? body.ProductIds.map(int).filter((x): x is number => x !== null)
+      : [];
+    const others = activitiesOf
+      .all(who.wid, kind)
+      .filter((a) => a.id !== activityId && running(a))
+      .flatMap((a) =>
+        shopLines.all(a.id, who.shopId).filter((l) => l.pre_qty > 0 && ids.includes(l.product_id)),
+      );
+    if (others.length === 0) return ok(null);
+    return fail('商品已参与其他满减活动，提交后将清除原订货数量，是否继续？');
+  });
+
+  const clearLines = db.prepare<[number, number]>(
+    'DELETE FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ?',
+  );
+  // Full-reduction (Type 3) and full-gift (Type 4) orders: period, quantities, mandatory goods and the level.
+  const fullSubmit = (path: string, kind: 4 | 5) =>
+    app.post(`${BASE}/MarketingOrder/${path}`, async (req, reply) => {
+      const c = caller(req, reply);
+      if (!c) return reply;
+      const [who, body] = c;
+      const answer = (Code: number, Title: string, SubTitle = '', Tip = '') =>
+        mkOk({ Code, Title, SubTitle, Tip });
+      const a = activityById.get(int(body.ActivitiesId) ?? -1, who.wid);
+      if (!a || a.kind !== kind) return answer(8, '提交失败', '活动不存在');
+      if (a.start_offset_s >= 0) return answer(1, '活动还未开始', '请留意活动开始时间');
+      if (a.end_offset_s <= 0) return answer(2, '活动已结束', '下次记得早点来哦！');
+      const lines = (Array.isArray(body.ProductList) ? body.ProductList : []).map((l) => ({
+        product: int((l as Body).ProductId),
+        qty: int((l as Body).PreQty),
+      }));
+      if (lines.some((l) => l.product === null || l.qty === null || l.qty < 1))
+        return answer(5, '提交失败', '商品数量不能小于1');
+      const goods = goodsOf.all(a.id);
+      const qtyOf = (p: number) => lines.find((l) => l.product === p)?.qty ?? 0;
+      const missing = goods.find((g) => g.is_mandatory === 1 && qtyOf(g.product_id) < g.mandatory_num);
+      if (missing)
+        return answer(6, '提交失败', `${missing.name}为必选商品，至少订购${missing.mandatory_num}`);
+      const cents = goods.reduce((s, g) => s + Math.round(g.activity_price * 100) * qtyOf(g.product_id), 0);
+      const reached = levelsOf.all(a.id).filter((l) => Math.round(l.meet_amt * 100) <= cents);
+      const top = reached[reached.length - 1];
+      if (!top || top.level !== int(body.Level)) return answer(7, '提交失败', '未达到活动条件');
+      clearLines.run(a.id, who.shopId);
+      for (const l of lines) addBought.run(a.id, who.shopId, l.product!, l.qty!);
+      return answer(
+        0,
+        '下单成功',
+        kind === 4 ? `已享满${top.meet_amt}减${top.discount_amt}` : `已达满${top.meet_amt}赠送条件`,
+      );
+    });
+  fullSubmit('SubmitFullOrder', 4);
+  fullSubmit('SubmitFullGiftOrder', 5);
 
   app.post(`${BASE}/MarketingActivities/GetActivitiesList`, async (req, reply) => {
     const c = caller(req, reply);

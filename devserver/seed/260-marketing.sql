@@ -121,7 +121,9 @@ UPDATE mk_goods SET unit = '瓶', sale_unit = '箱', sale_packing_qty = 12, sale
 -- Full-reduction, full-gift and package activities with their cards.
 INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg) VALUES
   (502, 1, 4, '满100减10，满200减30', '酒水满减', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
-  (522, 1, 4, '日化满减', '日化满减', 2, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满200减20'),
+  (522, 1, 4, '满100减10（限时）', '限时满减', 2, -86400, 129600, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
+  (525, 1, 4, '下周满减', '下周满减', 3, 86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '下周开始'),
+  (526, 1, 4, '上周满减', '上周满减', 4, -86400 * 8, -86400, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '已结束'),
   (503, 1, 5, '满100赠啤酒', '满赠啤酒', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/gift.png', '满100赠1箱');
 
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10)
@@ -131,7 +133,13 @@ FROM n;
 
 INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, is_mandatory, mandatory_num, big_shop_point, product_number, is_gift, sort) VALUES
   (50201, 502, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 1),
-  (50202, 502, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 36, 1, 2, 0, 1, 0, 2),
+  (50202, 502, 10001, 'SKU10001', '清泉饮用天然水550ml', 20, 20, 1, 2, 0, 1, 0, 2),
+  (50203, 502, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 52.8, 0, 0, 0, 1, 0, 3),
+  (52201, 522, 10003, 'SKU10003', '禾香红烧牛肉面', 0.1, 0.1, 0, 0, 0, 1, 0, 1),
+  (52202, 522, 10004, 'SKU10004', '金穗大米5kg', 33.3, 33.3, 0, 0, 0, 1, 0, 2),
+  (52203, 522, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 3),
+  (52501, 525, 10005, 'SKU10005', '鲜味生抽500ml', 10.5, 10.5, 0, 0, 0, 1, 0, 1),
+  (52601, 526, 10005, 'SKU10005', '鲜味生抽500ml', 10.5, 10.5, 0, 0, 0, 1, 0, 1),
   (50301, 503, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 45, 0, 0, 5, 1, 0, 1),
   (34101, 341, 10007, 'SKU10007', '海风啤酒500ml', 50.4, 40, 0, 0, 0, 2, 0, 1),
   (34102, 341, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 30, 0, 0, 0, 2, 0, 2),
@@ -141,6 +149,9 @@ INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, a
 INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_name, gift_number, gift_unit) VALUES
   (1, 502, 1, 100, 10, NULL, NULL, NULL, NULL),
   (2, 502, 2, 200, 30, NULL, NULL, NULL, NULL),
+  (5, 522, 1, 100, 10, NULL, NULL, NULL, NULL),
+  (6, 525, 1, 100, 10, NULL, NULL, NULL, NULL),
+  (7, 526, 1, 100, 10, NULL, NULL, NULL, NULL),
   (3, 503, 1, 100, 0, 10007, '海风啤酒500ml', 1, '箱'),
   (4, 503, 2, 200, 0, 10007, '海风啤酒500ml', 3, '箱');
 
@@ -149,7 +160,9 @@ INSERT INTO mk_titles (activity_id, seq, title) VALUES
   (502, 2, '满200.00元减30.00元'),
   (503, 1, '满100.00元赠海风啤酒500ml 1箱');
 
-INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (502, 1001, 10007, 1);
+INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES
+  (502, 1001, 10007, 1),
+  (502, 1901, 10001, 2);
 
 -- A shop of its own for the activity orders of the browser tests.
 INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES

@@ -149,8 +149,14 @@ const table: Record<string, RouteDef> = {
   [P.memberBill]: { load: userBillInfoPage },
   [P.memberIntegral]: { load: userIntegralInfoPage },
   [P.memberServe]: { load: userPageLoaders.CustomerServiceCenterPage },
-  [P.activityLess]: { load: placeholder('ActivityLessListPage') },
-  [P.activityGifts]: { load: placeholder('ActivityGiftsListPage') },
+  [P.activityLess]: {
+    load: () =>
+      import('../views/activity/less_page/ActivityLessListPage').then((m) => m.ActivityLessListPage),
+  },
+  [P.activityGifts]: {
+    load: () =>
+      import('../views/activity/less_page/ActivityLessListPage').then((m) => m.ActivityGiftsListPage),
+  },
 };
 
 // Test pages of the browser tests; only test builds have them.

@@ -26,12 +26,24 @@ export function shareActivityPicture(el: HTMLElement | null, showBottom: boolean
   return activityShareHost.share(el, showBottom, scene);
 }
 
-/** Where the result dialogs lead in the app. */
+/** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */
+export const resultActionsFor = (kindList: string | null): ResultDialogActions => ({
+  ...resultActions,
+  openKindList: () => {
+    if (kindList) void appNavigator.pushNamed(kindList, { transition: 'inFromRight' });
+  },
+});
+
 export const resultActions: ResultDialogActions = {
   click: (event, label) => analytics.onEvent(event, { label }),
   openProduct: (productId) => productPageHost.open(productId),
   openOrders: () => void appNavigator.pushNamed(RoutePath.orderManager),
   closeDetailPage: () => appNavigator.pop(),
+  openKindList: () => undefined,
+  homeOrdering: () =>
+    void import('../home/AppPage.tsx').then(({ AppPage }) =>
+      appNavigator.pushAndRemoveUntil(<AppPage index={1} />, () => false, { name: '/home' }),
+    ),
   playScan: () => void Util.playScan(),
 };
 

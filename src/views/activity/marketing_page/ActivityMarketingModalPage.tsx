@@ -17,26 +17,67 @@ export function modalStatusOf(code: number | null | undefined): ActivityModalSta
     : null;
 }
 
-/** What sets one activity kind's dialog apart. */
+/**
+ * What sets one activity kind's dialog apart: its event, icon and gap, the words and target of its second link,
+ * and how far its controls lead.
+ */
 export interface ResultDialogKind {
-  /** The analytics event of its controls. */
-  event: string;
+  /** The analytics event of its controls; none for packages. */
+  event: string | null;
   /** Design units above the result icon. */
   iconGap: number;
   icon(status: ActivityModalStatus, size: number): ReactNode;
+  /** The link of a failed outcome and what it does. */
+  otherLink: { text: string; action: 'openProduct' | 'leaveDetail' | 'homeOrdering' };
+  /** The order links and the close icon also leave the detail page. */
+  leavesDetail: boolean;
+  /** "继续抢购": leaves the detail page (and opens the kind's list), or only closes the dialog. */
+  continueTo: 'leaveDetail' | 'leaveDetailToList' | 'stay';
+  /** The back key and a tap beside the card leave the dialog open. */
+  blocksDismiss: boolean;
 }
+
+const plainIcon = (s: ActivityModalStatus, size: number) =>
+  s === 0 ? <SuccessIcon size={size} /> : <FailIcon size={size} />;
 
 export const MARKETING_RESULT: ResultDialogKind = {
   event: 'marketing_click',
   iconGap: 70,
-  icon: (s, size) => (s === 0 ? <SuccessIcon size={size} /> : <FailIcon size={size} />),
+  icon: plainIcon,
+  otherLink: { text: '购买原价商品', action: 'openProduct' },
+  leavesDetail: false,
+  continueTo: 'leaveDetail',
+  blocksDismiss: false,
 };
 
 export const HOT_RESULT: ResultDialogKind = {
+  ...MARKETING_RESULT,
   event: 'hot_click',
   iconGap: 60,
   icon: (s, size) =>
     s === 0 ? <SuccessIcon size={size} /> : s === 4 ? <SoldOutIcon size={size} /> : <FailIcon size={size} />,
+};
+
+const FULL_RESULT: Omit<ResultDialogKind, 'event'> = {
+  iconGap: 70,
+  icon: plainIcon,
+  otherLink: { text: '购买其他商品', action: 'leaveDetail' },
+  leavesDetail: true,
+  continueTo: 'leaveDetailToList',
+  blocksDismiss: true,
+};
+
+export const LESS_RESULT: ResultDialogKind = { ...FULL_RESULT, event: 'less_click' };
+export const GIFTS_RESULT: ResultDialogKind = { ...FULL_RESULT, event: 'gifts_click' };
+
+export const GROUP_RESULT: ResultDialogKind = {
+  event: null,
+  iconGap: 60,
+  icon: plainIcon,
+  otherLink: { text: '购买原价商品', action: 'homeOrdering' },
+  leavesDetail: false,
+  continueTo: 'stay',
+  blocksDismiss: false,
 };
 
 /** Where the dialog's controls lead; the app wires the navigator, tests record the calls. */
@@ -48,6 +89,10 @@ export interface ResultDialogActions {
   openOrders(): void;
   /** Leaves the detail page beneath the dialog. */
   closeDetailPage(): void;
+  /** The list page of the dialog's activity kind. */
+  openKindList(): void;
+  /** Empties the history and shows the home frame on its ordering tab. */
+  homeOrdering(): void;
   /** The sound hook of a new dialog. */
   playScan(): void;
 }
@@ -57,8 +102,10 @@ export interface ResultDialogArgs {
   status: ActivityModalStatus;
   data: MarketingOrderSubmitOrderEntityData;
   productId: Id | null;
-  /** Shares a picture of the activity; its text argument is ignored. */
-  share: (text: string) => void;
+  /** Shares a picture of the activity; its text argument is ignored. None: the link does nothing. */
+  share?: (text: string) => void;
+  /** False hides the share link (a package bought from a product page). */
+  shareSwitch?: boolean;
   /** The detail page the dialog belongs to. */
   page: RouteEntry | undefined;
   actions: ResultDialogActions;
@@ -75,20 +122,33 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
     entry.remove();
     unhook?.();
   };
+  const click = (label: string) => {
+    if (kind.event) actions.click(kind.event, label);
+  };
+  /** Closes the dialog, and the detail page beneath when the kind's controls lead that far. */
+  const leave = (alsoDetail: boolean) => {
+    close();
+    if (alsoDetail) actions.closeDetailPage();
+  };
   const u = (n: number) => ScreenUtil.setWidth(n);
   const sp = (n: number) => ScreenUtil.setSp(n);
   const tip = data.Tip ?? '';
   const view = (
-    <div className="marketing-modal" role="dialog" aria-modal="true" onClick={close}>
+    <div
+      className="marketing-modal"
+      role="dialog"
+      aria-modal="true"
+      onClick={() => !kind.blocksDismiss && close()}
+    >
       <div className="marketing-modal__column" onClick={(e) => e.stopPropagation()}>
         <div className="marketing-modal__card" style={{ width: u(580), borderRadius: u(16) }}>
           <div className="marketing-modal__upper" style={{ height: u(520), padding: `0 ${u(30)}px` }}>
-            {status === 0 ? (
+            {status === 0 && args.shareSwitch !== false ? (
               <button
                 type="button"
                 className="marketing-modal__share"
                 style={{ marginTop: u(20), fontSize: sp(26) }}
-                onClick={() => args.share(data.SubTitle ?? '')}
+                onClick={() => args.share?.(data.SubTitle ?? '')}
               >
                 <ShareIcon size={u(50)} />
                 分享给好友
@@ -114,11 +174,20 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
                   type="button"
                   className="marketing-modal__link"
                   onClick={() => {
-                    actions.click(kind.event, '购买原价商品');
-                    actions.openProduct(args.productId);
+                    const a = kind.otherLink.action;
+                    if (a === 'openProduct') {
+                      click(kind.otherLink.text);
+                      actions.openProduct(args.productId);
+                    } else if (a === 'leaveDetail') {
+                      click(kind.otherLink.text);
+                      leave(true);
+                    } else {
+                      close();
+                      actions.homeOrdering();
+                    }
                   }}
                 >
-                  购买原价商品
+                  {kind.otherLink.text}
                   <ArrowIcon size={sp(30)} />
                 </button>
               )}
@@ -127,8 +196,8 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
                   type="button"
                   className="marketing-modal__link"
                   onClick={() => {
-                    actions.click(kind.event, '查看我的订单');
-                    close();
+                    click('查看我的订单');
+                    leave(kind.leavesDetail);
                     actions.openOrders();
                   }}
                 >
@@ -141,7 +210,7 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
                   type="button"
                   className="marketing-modal__link is-tip"
                   onClick={() => {
-                    close();
+                    leave(kind.leavesDetail);
                     actions.openOrders();
                   }}
                 >
@@ -155,9 +224,9 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
               className="marketing-modal__continue"
               style={{ height: u(84), margin: `0 ${u(30)}px ${u(40)}px`, fontSize: sp(34) }}
               onClick={() => {
-                actions.click(kind.event, '继续抢购');
-                close();
-                actions.closeDetailPage();
+                click('继续抢购');
+                leave(kind.continueTo !== 'stay');
+                if (kind.continueTo === 'leaveDetailToList') actions.openKindList();
               }}
             >
               继续抢购
@@ -180,7 +249,7 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
   const route = args.page ?? overlayLayer.currentRoute();
   unhook =
     route?.addWillPopHook(() => {
-      close();
+      if (!kind.blocksDismiss) close();
       return false;
     }) ?? null;
   actions.playScan();
