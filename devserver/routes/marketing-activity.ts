@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { submitHandlerOf } from '../marketingSubmit.ts';
 import { localDateTime } from './marketing-system.ts';
 
 const BASE = '/marketing/Api/Marketing';
@@ -356,9 +357,13 @@ const routes: RouteModule = (app, ctx) => {
 
   // Seckill and hot-deal orders (Type 0, 1): period, sold-out, limit and quantity are checked; Code 0 orders.
   app.post(`${BASE}/MarketingOrder/SubmitOrder`, async (req, reply) => {
+    const type = int((req.body as Body | null)?.Type);
+    const other = type === 0 || type === 1 ? undefined : submitHandlerOf(ctx, type ?? -1);
+    if (other) return other(req, reply);
     const c = caller(req, reply);
     if (!c) return reply;
     const [who, body] = c;
+    if (type !== 0 && type !== 1) return mkFail('不支持的活动类型');
     const a = activityById.get(int(body.ActivitiesId) ?? -1, who.wid);
     const g = a ? lineOf.get(a.id, int(body.ProductId) ?? -1) : undefined;
     const qty = int(body.PreQty) ?? 0;

@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { onSubmitOrder } from '../marketingSubmit.ts';
 import { pictureUrl } from './main-detail.ts';
 
 interface PackageRow {
@@ -101,11 +102,11 @@ const routes: RouteModule = (app, ctx) => {
     );
   });
 
-  app.post('/marketing/Api/Marketing/MarketingOrder/SubmitOrder', async (req, reply) => {
+  // Packages (Type 2); the SubmitOrder route of the activity stand-in hands them here.
+  onSubmitOrder(ctx, [2], async (req, reply) => {
     const c = caller(req, reply);
     if (!c) return reply;
     const body = c[1];
-    if (num(body.Type) !== 2) return answer(null, 1, '不支持的活动类型');
     const k = packageById.get(num(body.ActivitiesId) ?? -1) as PackageRow | undefined;
     if (!k) return answer(null, 1, '套餐不存在');
     const code = k.submit_code;

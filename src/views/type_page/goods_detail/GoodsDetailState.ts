@@ -98,7 +98,6 @@ export class GoodsDetailState {
       onScroll: action,
       applyCartQty: action,
     });
-    makeObservable(this.sameCategory, { list: observable, allLoading: observable, loading: observable });
   }
 
   initState(): Promise<void> {
