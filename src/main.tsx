@@ -7,15 +7,14 @@ import { indexStatus } from './provider/IndexStatus';
 import { Provider } from './provider/Provider';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
+import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { IndexPage } from './views/index/IndexPage';
 
-/** Start-up: each step waits for the one before; a failure stops before the root is shown. */
-async function main(): Promise<void> {
+async function loadState(): Promise<void> {
   // The web platform needs no binding before its services are used.
-  await Provider.init();
   const sp = await SpUtil.getInstance();
   await indexStatus.init();
   indexStatus.actionCache(sp);
@@ -23,10 +22,11 @@ async function main(): Promise<void> {
   cart.isInit = false;
   cart.list = [];
   // The theme of the component set is the style sheet imported above.
-  const headElement = headElementProvide;
-  headElement.setAlpha(0.0);
-  headElement.setSingleGoodsCarNumber(0.0);
+  headElementProvide.setAlpha(0.0);
+  headElementProvide.setSingleGoodsCarNumber(0.0);
+}
 
+function showRoot(): () => void {
   Routes.configureRoutes(appNavigator);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
   if (TEST_HOOKS) {
@@ -37,7 +37,9 @@ async function main(): Promise<void> {
     // The kit's showcase page, for the kit's browser tests.
     w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
   }
-  createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
+  const root = createRoot(document.getElementById('root')!);
+  root.render(<MyApp stores={{ indexStatus, headElement: headElementProvide }} />);
+  return () => root.unmount();
 }
 
 function showStartFailure(error: unknown): void {
@@ -56,4 +58,9 @@ function showStartFailure(error: unknown): void {
   root.append(box);
 }
 
-main().catch(showStartFailure);
+void startUp({
+  openDatabase: () => Provider.init(),
+  loadState,
+  showRoot,
+  showFailure: showStartFailure,
+});
