@@ -1,4 +1,5 @@
 import './app.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TEST_HOOKS } from './config/settings';
 import { MyApp } from './MyApp';
@@ -38,8 +39,25 @@ function showRoot(): () => void {
     w.__openKitDemo = () => import('./components/testing/openKitDemo').then((m) => m.openKitDemo());
   }
   const root = createRoot(document.getElementById('root')!);
-  root.render(<MyApp stores={{ indexStatus, headElement: headElementProvide }} />);
+  // As a transition the first render yields to the browser every few milliseconds instead of holding it.
+  startTransition(() => root.render(<MyApp stores={{ indexStatus, headElement: headElementProvide }} />));
   return () => root.unmount();
+}
+
+/**
+ * Resolves once the page has loaded what its first screen asked for and the main thread is idle: the database's
+ * engine and WebAssembly, the largest download of the start, then do not compete with the first screen.
+ */
+function afterFirstScreen(): Promise<void> {
+  return new Promise((resolve) => {
+    const idle = () => {
+      if (typeof window.requestIdleCallback === 'function') {
+        window.requestIdleCallback(() => resolve(), { timeout: 1000 });
+      } else setTimeout(resolve, 0);
+    };
+    if (document.readyState === 'complete') idle();
+    else window.addEventListener('load', idle, { once: true });
+  });
 }
 
 function showStartFailure(error: unknown): void {
@@ -59,7 +77,7 @@ function showStartFailure(error: unknown): void {
 }
 
 void startUp({
-  openDatabase: () => Provider.init(),
+  openDatabase: () => afterFirstScreen().then(() => Provider.init()),
   loadState,
   showRoot,
   showFailure: showStartFailure,
