@@ -1,4 +1,5 @@
-// Every check, in the order that fails fastest: types, lint, unit tests, production build, browser tests.
+// Every check, in the order that fails fastest: types, lint, unit tests, production build, first-screen sizes,
+// browser tests.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, TZ: 'Asia/Shanghai' };
@@ -7,6 +8,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
+  ['first-screen sizes', 'node', ['scripts/sizeCheck.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 for (const [name, cmd, args] of steps) {
