@@ -8,7 +8,7 @@ import { indexStatus } from './provider/IndexStatus';
 import { Provider } from './provider/Provider';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
-import { startUp } from './startUp';
+import { afterFirstPaint, startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
@@ -44,22 +44,6 @@ function showRoot(): () => void {
   return () => root.unmount();
 }
 
-/**
- * Resolves once the page has loaded what its first screen asked for and the main thread is idle: the database's
- * engine and WebAssembly, the largest download of the start, then do not compete with the first screen.
- */
-function afterFirstScreen(): Promise<void> {
-  return new Promise((resolve) => {
-    const idle = () => {
-      if (typeof window.requestIdleCallback === 'function') {
-        window.requestIdleCallback(() => resolve(), { timeout: 1000 });
-      } else setTimeout(resolve, 0);
-    };
-    if (document.readyState === 'complete') idle();
-    else window.addEventListener('load', idle, { once: true });
-  });
-}
-
 function showStartFailure(error: unknown): void {
   debugPrint('start-up failed', error);
   const root = document.getElementById('root')!;
@@ -76,9 +60,13 @@ function showStartFailure(error: unknown): void {
   root.append(box);
 }
 
-void startUp({
-  openDatabase: () => afterFirstScreen().then(() => Provider.init()),
-  loadState,
-  showRoot,
-  showFailure: showStartFailure,
-});
+// Started in a task of its own, so the browser gets a turn between evaluating the entry chunk and the start.
+setTimeout(() => {
+  void startUp({
+    // The engine and its WebAssembly are the largest download of the start: they wait for the first paint.
+    openDatabase: () => afterFirstPaint().then(() => Provider.init()),
+    loadState,
+    showRoot,
+    showFailure: showStartFailure,
+  });
+}, 0);

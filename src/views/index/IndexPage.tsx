@@ -4,6 +4,7 @@ import { deepLinks } from '../../platform/deepLinks';
 import { appNavigator } from '../../routers/navigator';
 import { entryPageLoaders, lazyPage, routePage, RoutePath } from '../../routers/routes';
 import { UniLinksUtils } from '../../routers/UniLinksUtils';
+import { afterFirstPaint } from '../../startUp';
 import { useStores } from '../../StoresContext';
 import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
@@ -27,7 +28,8 @@ export const IndexPage = observer(function IndexPage() {
   const { indexStatus } = useStores();
   const [state] = useState(() => new IndexPageState(indexStatus, store, querySystemDateTime));
   useEffect(() => {
-    void state.init();
+    // The start chores draw nothing: they wait until the first screen has painted.
+    void afterFirstPaint().then(() => state.init());
     return UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   }, [state]);
 
