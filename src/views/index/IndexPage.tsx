@@ -15,6 +15,8 @@ const newApi = import.meta.glob<{ NewApi?: { getSystemDateTime?: () => Promise<u
 );
 
 const querySystemDateTime: ServerTimeQuery = async () => {
+  // The query and the code it needs draw nothing: they wait until the first screen has painted.
+  await afterFirstPaint();
   const load = newApi['../../api/NewApi.ts'];
   if (!load) return null;
   const m = await load();
@@ -28,8 +30,7 @@ export const IndexPage = observer(function IndexPage() {
   const { indexStatus } = useStores();
   const [state] = useState(() => new IndexPageState(indexStatus, store, querySystemDateTime));
   useEffect(() => {
-    // The start chores draw nothing: they wait until the first screen has painted.
-    void afterFirstPaint().then(() => state.init());
+    void state.init();
     return UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   }, [state]);
 
