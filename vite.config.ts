@@ -2,6 +2,7 @@ import { defineConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { envProofsOf } from './src/views/layout/envProof.ts';
+import { firstScreenHints } from './scripts/firstScreenHints.mjs';
 
 // The app's own dev and preview port; the stand-in services have theirs (DEVSERVER_PORT).
 const appPort = Number(process.env.APP_PORT ?? 5180);
@@ -16,7 +17,16 @@ const accessCode = process.env.VITE_ENV_ACCESS_CODE || DEFAULT_ENV_ACCESS_CODE;
 delete process.env.VITE_ENV_ACCESS_CODE;
 
 export default defineConfig(async () => ({
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenHints({
+      login: {
+        page: /\/LoginIndexPage\.tsx$/,
+        picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
+      },
+      home: { page: /\/AppPage\.tsx$/ },
+    }),
+  ],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),
     __APP_BUILD_NUMBER__: JSON.stringify(process.env.APP_BUILD_NUMBER ?? '1'),

@@ -56,7 +56,16 @@ export function screensOf(manifest, chunkOf) {
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`.padStart(9);
 
-async function main() {
+/** A chunk's name without its content hash: "assets/WeButton-BiwRiLu8.js" -> "WeButton". */
+export function chunkName(file) {
+  return file.replace(/^.*\//, '').replace(/-[\w-]{8}(\.\w+)$/, '$1');
+}
+
+/**
+ * Builds the app (production, into a scratch folder) and gives, per screen, the compressed size of its
+ * JavaScript and CSS and of each of its JavaScript chunks, plus the size of the whole app.
+ */
+export async function measureScreens() {
   const outDir = mkdtempSync(join(tmpdir(), 'bench-bundle-'));
   try {
     const modulesOf = new Map();
@@ -87,24 +96,30 @@ async function main() {
       return gz.get(file);
     };
     const sum = (files) => [...files].reduce((n, f) => n + size(f), 0);
-
-    console.log('\nCompressed (gzip -9) JavaScript and CSS loaded by each screen:\n');
-    console.log(`${'screen'.padEnd(14)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}  files`);
-    for (const { name, files } of screensOf(manifest, chunkOf)) {
-      if (!files) {
-        console.log(`${name.padEnd(14)}  (page not in the build yet)`);
-        continue;
-      }
-      const js = sum(files.js);
-      const css = sum(files.css);
-      console.log(`${name.padEnd(14)}${kb(js)}${kb(css)}${kb(js + css)}  ${files.js.size + files.css.size}`);
-    }
+    const screens = screensOf(manifest, chunkOf).map(({ name, files }) => {
+      if (!files) return { name, js: null, css: null, chunks: {} };
+      const chunks = Object.fromEntries([...files.js].map((f) => [chunkName(f), size(f)]));
+      return { name, js: sum(files.js), css: sum(files.css), files: files.js.size + files.css.size, chunks };
+    });
     const all = Object.values(manifest).flatMap((c) => [c.file, ...(c.css ?? [])]);
-    const everything = sum(new Set(all.filter((f) => /\.(js|css)$/.test(f))));
-    console.log(`${'whole app'.padEnd(14)}${' '.repeat(18)}${kb(everything)}\n`);
+    const whole = sum(new Set(all.filter((f) => /\.(js|css)$/.test(f))));
+    return { screens, whole };
   } finally {
     rmSync(outDir, { recursive: true, force: true });
   }
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();
+export function printSizes({ screens, whole }) {
+  console.log('\nCompressed (gzip -9) JavaScript and CSS loaded by each screen before it can draw:\n');
+  console.log(`${'screen'.padEnd(14)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}  files`);
+  for (const s of screens) {
+    if (s.js === null) {
+      console.log(`${s.name.padEnd(14)}  (page not in the build yet)`);
+      continue;
+    }
+    console.log(`${s.name.padEnd(14)}${kb(s.js)}${kb(s.css)}${kb(s.js + s.css)}  ${s.files}`);
+  }
+  console.log(`${'whole app'.padEnd(14)}${' '.repeat(18)}${kb(whole)}\n`);
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) printSizes(await measureScreens());

@@ -1,5 +1,5 @@
 // Every check, in the order that fails fastest: types, lint, unit tests, production build and what it must not
-// ship, browser tests.
+// ship, first-screen sizes, browser tests.
 import { spawnSync } from 'node:child_process';
 
 const env = { ...process.env, TZ: 'Asia/Shanghai' };
@@ -10,6 +10,7 @@ const steps = [
   ['production build', 'npx', ['vite', 'build']],
   ['bundle secrets', 'node', ['scripts/checkBundle.mjs', 'dist']],
   ['no test code in the build', 'node', ['scripts/checkDist.mjs', 'dist']],
+  ['first-screen sizes', 'node', ['scripts/sizeCheck.mjs']],
   ['browser tests', 'node', ['scripts/e2e.mjs']],
 ];
 for (const [name, cmd, args] of steps) {

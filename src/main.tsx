@@ -1,4 +1,5 @@
 import './app.css';
+import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TEST_HOOKS } from './config/settings';
 import { MyApp } from './MyApp';
@@ -9,6 +10,7 @@ import { deepLinks } from './platform/deepLinks';
 import { appNavigator } from './routers/navigator';
 import { Routes } from './routers/routes';
 import { UniLinksUtils } from './routers/UniLinksUtils';
+import { afterFirstPaint, startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
@@ -30,10 +32,8 @@ function installTestHooks(): void {
   if (kitDemo) w.__openKitDemo = () => kitDemo().then((m) => m.openKitDemo());
 }
 
-/** Start-up: each step waits for the one before; a failure stops before the root is shown. */
-async function main(): Promise<void> {
+async function loadState(): Promise<void> {
   // The web platform needs no binding before its services are used.
-  await Provider.init();
   const sp = await SpUtil.getInstance();
   await indexStatus.init();
   indexStatus.actionCache(sp);
@@ -41,16 +41,20 @@ async function main(): Promise<void> {
   cart.isInit = false;
   cart.list = [];
   // The theme of the component set is the style sheet imported above.
-  const headElement = headElementProvide;
-  headElement.setAlpha(0.0);
-  headElement.setSingleGoodsCarNumber(0.0);
+  headElementProvide.setAlpha(0.0);
+  headElementProvide.setSingleGoodsCarNumber(0.0);
+}
 
+function showRoot(): () => void {
   Routes.configureRoutes(appNavigator);
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(appNavigator, deepLinks);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
   if (TEST_HOOKS) installTestHooks();
-  createRoot(document.getElementById('root')!).render(<MyApp stores={{ indexStatus, headElement }} />);
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser every few milliseconds instead of holding it.
+  startTransition(() => root.render(<MyApp stores={{ indexStatus, headElement: headElementProvide }} />));
+  return () => root.unmount();
 }
 
 function showStartFailure(error: unknown): void {
@@ -69,4 +73,13 @@ function showStartFailure(error: unknown): void {
   root.append(box);
 }
 
-main().catch(showStartFailure);
+// Started in a task of its own, so the browser gets a turn between evaluating the entry chunk and the start.
+setTimeout(() => {
+  void startUp({
+    // The engine and its WebAssembly are the largest download of the start: they wait for the first paint.
+    openDatabase: () => afterFirstPaint().then(() => Provider.init()),
+    loadState,
+    showRoot,
+    showFailure: showStartFailure,
+  });
+}, 0);

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { StandInCaptcha, type CaptchaHandlers } from './captcha.ts';
+import { StandInCaptcha, VendorCaptcha, type CaptchaHandlers } from './captcha.ts';
 
 afterEach(() => document.body.replaceChildren());
 
@@ -56,5 +56,29 @@ describe('stand-in captcha', () => {
     send({ type: 'captcha', event: 'error', map: { code: '-2', msg: 'x' } });
     expect(handlers.onError).toHaveBeenCalledWith({ code: '-2', msg: 'x' });
     expect(document.querySelector('[data-captcha-mask]')).toBeNull();
+  });
+});
+
+describe('vendor captcha without a usable script', () => {
+  test.each([
+    ['no script', '', 'no captcha script is configured'],
+    ['a plain http script', 'http://captcha.example/gt4.js', 'captcha script must be served over https'],
+  ])('%s: nothing fails unhandled, and showing reports the error', async (_, src, msg) => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    try {
+      const handlers: CaptchaHandlers = { onShow: vi.fn(), onResult: vi.fn(), onError: vi.fn() };
+      const c = new VendorCaptcha(src, '').create(
+        { captchaId: 'abc', debug: false, backgroundColor: 'transparent' },
+        handlers,
+      );
+      await new Promise((r) => setTimeout(r, 0));
+      expect(unhandled).not.toHaveBeenCalled();
+      c.verify();
+      await vi.waitFor(() => expect(handlers.onError).toHaveBeenCalledWith({ code: 'load', msg }));
+      expect(handlers.onShow).not.toHaveBeenCalled();
+    } finally {
+      process.off('unhandledRejection', unhandled);
+    }
   });
 });

@@ -176,6 +176,9 @@ export class VendorCaptcha implements CaptchaPlatform {
           );
         }),
     );
+    // A script that cannot load is reported when the captcha is asked to show, not as an unhandled failure of
+    // every sign-in page that never asks.
+    ready.catch(() => undefined);
     return {
       verify() {
         ready.then(

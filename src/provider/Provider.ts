@@ -4,7 +4,6 @@ import { TEST_HOOKS } from '../config/settings';
 import { debugPrint } from '../utils/debugPrint';
 import type { DbFileStore } from './DbFileStore';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
-import { loadSqlEngine } from './sqlEngine';
 
 /** Where the working copy lives, and what it must hold. */
 export const DATABASES_DIR = 'indexeddb://app-databases';
@@ -23,7 +22,8 @@ export interface ProviderDeps {
 function browserDeps(): ProviderDeps {
   return {
     store: new IndexedDbFileStore(),
-    loadEngine: loadSqlEngine,
+    // The engine is the start's largest download: it loads beside the first page, not inside the entry chunk.
+    loadEngine: () => import('./sqlEngine').then((m) => m.loadSqlEngine()),
     seedSql,
     log: debugPrint,
   };

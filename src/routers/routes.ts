@@ -1,5 +1,7 @@
 import { createElement, lazy, type ComponentType, type LazyExoticComponent } from 'react';
 import { TEST_HOOKS } from '../config/settings';
+// A module of loaders holds only `() => import(...)`, shared with the pages that push these.
+// eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { userPageLoaders } from '../views/user_page/userPageLoaders';
 import type { Navigator, RouteResolver } from './navigator';
 import { intArg, splitPath, textArg, type RouteQuery } from './routeQuery';

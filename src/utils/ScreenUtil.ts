@@ -20,6 +20,10 @@ export const ScreenUtil = {
   get width(): number {
     return appWidth;
   },
+  /** The window's height as last measured (reading the window in a render forces a layout). */
+  get height(): number {
+    return appHeight;
+  },
   get scaleWidth(): number {
     return appWidth / DESIGN_WIDTH;
   },

@@ -4,7 +4,8 @@ const show = vi.fn();
 const clear = vi.fn();
 vi.mock('antd-mobile', () => ({ Toast: { show: (p: unknown) => show(p), clear: () => clear() } }));
 
-const { platformToast } = await import('./toast');
+const { platformToast, loadToastFacility } = await import('./toast');
+await loadToastFacility();
 
 describe('platformToast loading overlay', () => {
   beforeEach(() => {
@@ -44,5 +45,32 @@ describe('platformToast loading overlay', () => {
     expect(show).toHaveBeenLastCalledWith(expect.objectContaining({ icon: 'loading' }));
     h.close();
     expect(clear).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the toast facility before it has loaded', () => {
+  it('shows the calls made meanwhile, in their order, once it arrives', async () => {
+    vi.resetModules();
+    const calls: string[] = [];
+    let arrive!: () => void;
+    const arrived = new Promise<void>((r) => (arrive = r));
+    vi.doMock('./toastFacility', async () => {
+      await arrived;
+      return {
+        Toast: {
+          show: (p: { content?: string; icon?: string }) => calls.push(`show ${p.content ?? p.icon}`),
+          clear: () => calls.push('clear'),
+        },
+      };
+    });
+    const fresh = await import('./toast');
+    const h = fresh.platformToast.showLoading();
+    h.close();
+    fresh.platformToast.showText('请输入密码');
+    expect(calls).toEqual([]);
+    arrive();
+    await fresh.loadToastFacility();
+    expect(calls).toEqual(['show loading', 'clear', 'show 请输入密码']);
+    vi.doUnmock('./toastFacility');
   });
 });

@@ -1,7 +1,56 @@
-import { Toast } from 'antd-mobile';
+import type { Toast as ToastFacility } from 'antd-mobile';
+import { debugPrint } from './debugPrint';
 
 export interface LoadingHandle {
   close(): void;
+}
+
+type ToastApi = Pick<typeof ToastFacility, 'show' | 'clear'>;
+
+let facility: ToastApi | null = null;
+let loading: Promise<ToastApi> | null = null;
+const pending: Array<(toast: ToastApi) => void> = [];
+
+/**
+ * Loads the toast facility once. Its code (and the animation runtime under it) stays out of the first screen:
+ * it loads at the first tap or key press, or at the first toast, whichever comes first.
+ */
+export function loadToastFacility(): Promise<ToastApi> {
+  loading ??= import('./toastFacility').then(
+    (m) => {
+      facility = m.Toast;
+      for (const run of pending.splice(0)) run(facility);
+      return facility;
+    },
+    (e: unknown) => {
+      // Offline or a stale deployment: the waiting toasts are dropped, the next one tries again.
+      debugPrint('toast facility not loaded', e);
+      pending.length = 0;
+      loading = null;
+      throw e;
+    },
+  );
+  return loading;
+}
+
+/** Runs `run` on the toast facility: now when it is loaded, else once it is, in the order of the calls. */
+function withToast(run: (toast: ToastApi) => void): void {
+  if (facility) {
+    run(facility);
+    return;
+  }
+  pending.push(run);
+  loadToastFacility().catch(() => undefined);
+}
+
+if (typeof window !== 'undefined') {
+  const early = () => {
+    window.removeEventListener('pointerdown', early, true);
+    window.removeEventListener('keydown', early, true);
+    loadToastFacility().catch(() => undefined);
+  };
+  window.addEventListener('pointerdown', early, true);
+  window.addEventListener('keydown', early, true);
 }
 
 /** The longest a loading overlay stays, whatever its caller does. */
@@ -22,7 +71,7 @@ class PlatformToast {
     if (!text) return;
     this.loadingShown = false;
     this.textUntil = Date.now() + ms;
-    Toast.show({ content: text, duration: ms });
+    withToast((t) => t.show({ content: text, duration: ms }));
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
     // The text took the loading overlay's place: bring it back once the text is gone.
     this.resumeTimer = setTimeout(() => {
@@ -53,10 +102,10 @@ class PlatformToast {
     if (Date.now() < this.textUntil) return;
     if (this.open.size > 0 && !this.loadingShown) {
       this.loadingShown = true;
-      Toast.show({ icon: 'loading', duration: 0, maskClickable: false });
+      withToast((t) => t.show({ icon: 'loading', duration: 0, maskClickable: false }));
     } else if (this.open.size === 0 && this.loadingShown) {
       this.loadingShown = false;
-      Toast.clear();
+      withToast((t) => t.clear());
     }
   }
 }

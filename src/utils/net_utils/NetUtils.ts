@@ -1,10 +1,31 @@
-import { AxiosHeaders, isAxiosError, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosHeaders, AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
 import { parseJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
 import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
-import { HEADERS_HOOK, runsOnNode, sharedHttpClient, type HeadersHook } from './sharedHttpClient.ts';
+import { HEADERS_HOOK, runsOnNode, type HeadersHook } from './fetchHooks.ts';
+
+type HttpClientModule = typeof import('./sharedHttpClient.ts');
+let httpClientModule: Promise<HttpClientModule> | null = null;
+
+/** The HTTP client (axios and the JSON codec's use of it) loads with the first call: no screen needs it to draw. */
+function loadHttpClient(): Promise<HttpClientModule> {
+  if (!httpClientModule) {
+    const loading = import('./sharedHttpClient.ts');
+    httpClientModule = loading;
+    // A chunk that failed to arrive (offline) is asked for again by the next call.
+    loading.catch(() => {
+      if (httpClientModule === loading) httpClientModule = null;
+    });
+  }
+  return httpClientModule;
+}
+
+/** What axios's own `isAxiosError` checks, without loading axios for it. */
+function isAxiosError(error: unknown): error is AxiosError {
+  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
+}
 
 /** The option map of every service call. */
 export interface HttpOptions {
@@ -166,6 +187,8 @@ export class NetUtils {
     options: HttpOptions,
     who: NetIdentity | undefined,
   ): Promise<unknown> {
+    const client = loadHttpClient();
+    client.catch(() => undefined);
     const host = await NetUtils.currentHost();
     const { params, showLoading } = options;
     let loading: { close(): void } | null = null;
@@ -183,7 +206,8 @@ export class NetUtils {
       if (!host) throw new Error('the HTTP road has no host');
       const url = NetUtils.resolveUrl(host, serverType, path);
       shownPath = NetUtils.pathOf(url);
-      const headers = await NetUtils.headersFor(host, url, options.headers, who ?? host.identity());
+      const http = await client;
+      const headers = await NetUtils.headersFor(http, host, url, options.headers, who ?? host.identity());
       NetUtils.log(`================================== 环境：${url}`);
 
       if (showLoading !== false) {
@@ -215,7 +239,7 @@ export class NetUtils {
       }
       NetUtils.routeConnection(host, config, headersArrived);
 
-      const response = await sharedHttpClient().request(config);
+      const response = await http.sharedHttpClient().request(config);
       const body = checkedBody(response.data);
       closeLoading();
       return body;
@@ -261,12 +285,13 @@ export class NetUtils {
 
   /** The two defaults come from the client; the identity headers go only to the app's own services. */
   private static async headersFor(
+    http: HttpClientModule,
     host: NetHost,
     url: string,
     extra: HttpOptions['headers'],
     who: NetIdentity,
   ): Promise<AxiosHeaders> {
-    const headers = new AxiosHeaders();
+    const headers = new http.AxiosHeaders();
     const target = originOf(url);
     const own = host.serviceBases().some((b) => {
       const o = originOf(b);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { useEffect, useState } from 'react';
 import { entryPageLoaders, lazyPage, routePage, RoutePath } from '../../routers/routes';
+import { afterFirstPaint } from '../../startUp';
 import { useStores } from '../../StoresContext';
 import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
@@ -12,6 +13,8 @@ const newApi = import.meta.glob<{
 }>('../../api/NewApi.ts');
 
 const querySystemDateTime: ServerTimeQuery = async () => {
+  // The query and the code it needs draw nothing: they wait until the first screen has painted.
+  await afterFirstPaint();
   const load = newApi['../../api/NewApi.ts'];
   if (!load) return null;
   const m = await load();

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import './layout.css';
 
 export interface DisableScreenshotsWaterMarkProps {
@@ -22,9 +23,10 @@ export function waterMarkSizes(width: number, height: number, top: number, botto
   return { rowHeight, cellWidth };
 }
 
+// The measured size, not the window's: reading the window while rendering forces a style and layout pass.
 function windowScreen() {
   if (typeof window === 'undefined') return { width: 375, height: 667, top: 0, bottom: 0 };
-  return { width: Math.min(window.innerWidth, 500), height: window.innerHeight, top: 0, bottom: 0 };
+  return { width: ScreenUtil.width, height: ScreenUtil.height, top: 0, bottom: 0 };
 }
 
 /** A faint slanted grid of the current shop's code over the whole page; it never takes a touch. */

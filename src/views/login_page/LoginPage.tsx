@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type KeyboardEvent } from 'react';
-import loginbg from '../../assets/images/loginbg.png';
-import logo from '../../assets/images/login.png';
+import logo from '../../assets/images/login.webp';
 import tel0 from '../../assets/images/tel0.png';
 import tel1 from '../../assets/images/tel1.png';
 import passord0 from '../../assets/images/passord0.png';
@@ -37,8 +36,9 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
   }, [state, entry]);
 
   useEffect(() => {
-    for (const src of [loginbg, logo, tel0, tel1, passord0, passord1]) new Image().src = src;
-  });
+    // The focused and unfocused icons swap at a tap; both are in memory before it.
+    for (const src of [tel0, tel1, passord0, passord1]) new Image().src = src;
+  }, []);
 
   const accountKey = (e: KeyboardEvent) => {
     if (e.key === 'Enter') codeRef.current?.focus();
@@ -50,11 +50,11 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
 
   return (
     <LayoutCom doubleBackExit>
-      <div className="login-page" style={{ backgroundImage: `url(${loginbg})` }}>
+      <div className="login-page">
         <div className="login-corner">
           <EnvCom />
         </div>
-        <img className="login-logo" src={logo} alt="禾美拉" />
+        <img className="login-logo" src={logo} alt="禾美拉" width={250} height={80} />
         <form className="login-card" onSubmit={(e) => e.preventDefault()} noValidate>
           <div className="login-field">
             <img className="login-icon" src={pictures[state.icons.account]} alt="" />

@@ -14,7 +14,6 @@ import { appNavigator } from '../../routers/navigator.ts';
 import { RoutePath } from '../../routers/routes.ts';
 import { Application } from '../../utils/Application.ts';
 import { parseJson } from '../../utils/json.ts';
-import { sharedHttpClient } from '../../utils/net_utils/sharedHttpClient.ts';
 import { SpUtil } from '../../utils/SpUtil.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { Util } from '../../utils/Util.ts';
@@ -51,6 +50,7 @@ function openPartnerPage(data: Record<string, unknown>): void {
 /** The app store's public lookup, through the shared client with its own two default headers only. */
 async function storeLookup(): Promise<unknown> {
   if (!STORE_LOOKUP_ORIGIN) throw new Error('no store lookup is configured');
+  const { sharedHttpClient } = await import('../../utils/net_utils/sharedHttpClient.ts');
   const res = await sharedHttpClient().get(`${STORE_LOOKUP_ORIGIN}/cn/lookup`, {
     params: { id: APP_STORE_ID },
   });

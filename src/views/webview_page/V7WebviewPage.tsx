@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import loginbg from '../../assets/images/loginbg.png';
+import loginbg from '../../assets/images/loginbg.webp';
 import { imagePicker } from '../../platform/imagePicker';
 import { WebView } from '../../platform/webview';
 import { indexStatus } from '../../provider/IndexStatus';

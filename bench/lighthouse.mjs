@@ -1,0 +1,260 @@
+// Lighthouse figures of the two first screens, as a new user's phone meets them: a production build pointed at
+// the stand-in services (development environment), served compressed, Lighthouse's mobile preset on a fresh
+// Chromium profile, three cold runs per screen, medians printed.
+//   node bench/lighthouse.mjs [--runs N] [--out DIR]
+// Ports: BENCH_DEV_PORT (stand-in, 8813) and BENCH_APP_PORT (the build, 8814).
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import * as chromeLauncher from 'chrome-launcher';
+import lighthouse from 'lighthouse';
+import puppeteer from 'puppeteer-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+
+const DAY_MS = 86_400_000;
+
+/** The key-value store of the demo shop signed in with its standing token, last started an hour ago. */
+export function signedInStore(now = Date.now()) {
+  const member = { UserId: 2001, UserName: 'demo', Token: 'test-token-demo', ShopType: 0 };
+  const shop = { ShopID: '1001', ShopCode: 'S1001', WID: 1, ShopType: 0, Status: 1 };
+  return {
+    isLogin: 'true',
+    appIsNewInstall: 'false',
+    lastLoginTime: String(now - DAY_MS / 24),
+    memberInfo: JSON.stringify(member),
+    shopInfo: JSON.stringify(shop),
+    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
+  };
+}
+
+export const SCREENS = [
+  { name: 'sign-in page', store: null },
+  { name: 'home frame', store: signedInStore },
+];
+
+/** The figures of one report. */
+export function figuresOf(lhr) {
+  const a = lhr.audits;
+  // Simulated (4x CPU) durations of the tasks of 50 ms or more; none listed means every task was shorter.
+  const longTasks = a['long-tasks']?.details?.items ?? [];
+  const longest = Math.max(0, ...longTasks.map((t) => t.duration));
+  return {
+    score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
+    a11y: Math.round((lhr.categories.accessibility?.score ?? 0) * 100),
+    fcp: a['first-contentful-paint']?.numericValue ?? NaN,
+    lcp: a['largest-contentful-paint']?.numericValue ?? NaN,
+    tbt: a['total-blocking-time']?.numericValue ?? NaN,
+    longest,
+    cls: a['cumulative-layout-shift']?.numericValue ?? NaN,
+  };
+}
+
+export function median(values) {
+  const v = values.filter((x) => Number.isFinite(x)).sort((x, y) => x - y);
+  if (!v.length) return NaN;
+  const m = Math.floor(v.length / 2);
+  return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
+}
+
+/** The median of each figure over the runs. */
+export function summary(runs) {
+  const pick = (k) => median(runs.map((r) => r[k]));
+  return {
+    score: pick('score'),
+    a11y: pick('a11y'),
+    fcp: pick('fcp'),
+    lcp: pick('lcp'),
+    tbt: pick('tbt'),
+    longest: pick('longest'),
+    cls: pick('cls'),
+  };
+}
+
+async function waitFor(url, ms = 30_000) {
+  const end = Date.now() + ms;
+  while (Date.now() < end) {
+    try {
+      if ((await fetch(url)).status < 500) return;
+    } catch {
+      /* not up yet */
+    }
+    await new Promise((r) => setTimeout(r, 200));
+  }
+  throw new Error(`not reachable: ${url}`);
+}
+
+async function runOnce(appUrl, screen, chromePath, outDir, index) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    if (screen.store) {
+      // Write the store on a blank page of the origin, so the cache stays cold for the measured load.
+      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+      const page = await browser.newPage();
+      await page.goto(new URL(BLANK_PATH, appUrl).href);
+      await page.evaluate((items) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, screen.store());
+      await page.close();
+      await browser.disconnect();
+    }
+    const result = await lighthouse(appUrl, {
+      port: chrome.port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance', 'accessibility'],
+      disableStorageReset: Boolean(screen.store),
+    });
+    if (!result) throw new Error('Lighthouse gave no result');
+    const slug = screen.name.replace(/\W+/g, '-');
+    writeFileSync(resolve(outDir, `${slug}-${index + 1}.json`), result.report);
+    if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+    return figuresOf(result.lhr);
+  } finally {
+    await chrome.kill();
+  }
+}
+
+/** Describes an element as a short selector: tag, id and classes. */
+function describe(el) {
+  if (!el) return '(none)';
+  const id = el.id ? `#${el.id}` : '';
+  const cls = [...el.classList].map((c) => `.${c}`).join('');
+  return `${el.tagName.toLowerCase()}${id}${cls}`;
+}
+
+/**
+ * One plain load of the screen on the phone size of the mobile preset: its largest-paint element (and picture),
+ * what it wrote to the console as errors, and a screenshot.
+ */
+async function probe(appUrl, screen, chromePath, outDir) {
+  const chrome = await chromeLauncher.launch({
+    chromePath,
+    chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
+    const page = await browser.newPage();
+    await page.setViewport({
+      width: 412,
+      height: 823,
+      deviceScaleFactor: 1.75,
+      isMobile: true,
+      hasTouch: true,
+    });
+    if (screen.store) {
+      await page.goto(new URL(BLANK_PATH, appUrl).href);
+      await page.evaluate((items) => {
+        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+      }, screen.store());
+    }
+    const errors = [];
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    page.on('pageerror', (e) => errors.push(`uncaught: ${e.message}`));
+    await page.evaluateOnNewDocument(
+      `(window.__describe = ${String(describe)}, ` +
+        `new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__lcp = e; })` +
+        `.observe({ type: 'largest-contentful-paint', buffered: true }))`,
+    );
+    await page.goto(appUrl, { waitUntil: 'networkidle0' });
+    await new Promise((r) => setTimeout(r, 1500));
+    const lcp = await page.evaluate(() => {
+      const e = globalThis.__lcp;
+      if (!e) return '(none)';
+      const what = globalThis.__describe(e.element);
+      const pic = e.url ? ` (${e.url.replace(globalThis.location.origin, '')})` : '';
+      return `${what}${pic}, ${Math.round(e.size)} px²`;
+    });
+    await page.screenshot({ path: resolve(outDir, `${screen.name.replace(/\W+/g, '-')}.png`) });
+    await browser.disconnect();
+    return { lcpElement: lcp, errors };
+  } finally {
+    await chrome.kill();
+  }
+}
+
+const ms = (n) => `${Math.round(n)} ms`.padStart(9);
+
+export function printTable(rows) {
+  console.log('\nLighthouse, mobile preset (median of the runs):\n');
+  console.log(
+    `${'screen'.padEnd(14)}${'score'.padStart(6)}${'FCP'.padStart(9)}${'LCP'.padStart(9)}${'TBT'.padStart(9)}` +
+      `${'longest'.padStart(9)}${'CLS'.padStart(7)}${'a11y'.padStart(6)}  largest paint`,
+  );
+  for (const { name, s } of rows) {
+    console.log(
+      `${name.padEnd(14)}${String(s.score).padStart(6)}${ms(s.fcp)}${ms(s.lcp)}${ms(s.tbt)}${s.longest ? ms(s.longest) : '  < 50 ms'}` +
+        `${s.cls.toFixed(3).padStart(7)}${String(s.a11y).padStart(6)}  ${s.lcpElement}`,
+    );
+  }
+  for (const { name, s } of rows) {
+    for (const e of s.errors) console.log(`  console error on the ${name}: ${e}`);
+  }
+  console.log();
+}
+
+async function main() {
+  const args = process.argv.slice(2);
+  const opt = (name, fallback) => {
+    const i = args.indexOf(name);
+    return i >= 0 ? args[i + 1] : fallback;
+  };
+  const runs = Number(opt('--runs', '3'));
+  const outDir = resolve(opt('--out', 'bench/out'));
+  const devPort = Number(process.env.BENCH_DEV_PORT ?? 8813);
+  const appPort = Number(process.env.BENCH_APP_PORT ?? 8814);
+  const chromePath = findChromium();
+  if (!chromePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  const dist = resolve('dist-bench');
+  mkdirSync(outDir, { recursive: true });
+
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_DEFAULT_ENV: 'DEV_URL',
+      VITE_DEV_ORIGIN: `http://127.0.0.1:${devPort}`,
+      VITE_TEST_HOOKS: '0',
+    },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+
+  const standIn = spawn('npx', ['tsx', 'devserver/main.ts'], {
+    env: {
+      ...process.env,
+      TZ: 'Asia/Shanghai',
+      DEVSERVER_PORT: String(devPort),
+      DEVSERVER_TEST_CONTROLS: '0',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
+  const server = await serveBuild(dist, appPort);
+  try {
+    await waitFor(`http://127.0.0.1:${devPort}/main/`);
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const rows = [];
+    for (const screen of SCREENS) {
+      const results = [];
+      for (let i = 0; i < runs; i++) results.push(await runOnce(appUrl, screen, chromePath, outDir, i));
+      rows.push({
+        name: screen.name,
+        s: { ...summary(results), ...(await probe(appUrl, screen, chromePath, outDir)) },
+      });
+    }
+    printTable(rows);
+    console.log(`Reports and screenshots: ${outDir}`);
+  } finally {
+    server.close();
+    if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

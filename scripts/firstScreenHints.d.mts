@@ -1,0 +1,19 @@
+import type { Plugin } from 'vite';
+
+export interface ScreenHint {
+  /** The source file of the screen's page. */
+  page: RegExp;
+  /** The source file of its largest picture, and the picture's type. */
+  picture?: { file: RegExp; type: string };
+}
+
+export const STORE_KEYS: { isLogin: string; lastLoginTime: string; isLoginV7: string };
+export const LOGIN_FRESH_MS: number;
+export function guessScreen(
+  store: Pick<Storage, 'getItem'>,
+  now: number,
+  keys?: typeof STORE_KEYS,
+  freshMs?: number,
+): 'home' | 'login' | null;
+export function hintScript(hints: Record<string, unknown>): string;
+export function firstScreenHints(screens: Record<string, ScreenHint>): Plugin;

@@ -1,0 +1,102 @@
+// Build plugin: the first screen's files are asked for together with the entry chunk instead of after it. The
+// entry page draws the home frame or the sign-in page in its place; which one, a few lines in the page's head
+// guess from the key-value store before any module runs, and hint that screen's chunks, style sheets and
+// largest picture. A wrong guess only fetches a screen that is not drawn; the entry page still decides.
+
+/** Keys and the freshness rule of the entry page (SpUtil keys, LOGIN_FRESH_MS of IndexPageState). */
+export const STORE_KEYS = { isLogin: 'isLogin', lastLoginTime: 'lastLoginTime', isLoginV7: 'isLoginV7' };
+export const LOGIN_FRESH_MS = 1_296_000_000;
+
+/** The screen the entry page will draw, read from the store: 'home', 'login', or null for the partner page. */
+// Runs inside the page as its source text, so it uses nothing but its arguments.
+export function guessScreen(store, now, keys = STORE_KEYS, freshMs = LOGIN_FRESH_MS) {
+  if (store.getItem(keys.isLoginV7) === 'true') return null;
+  const last = Number(store.getItem(keys.lastLoginTime));
+  const fresh = Number.isFinite(last) && now < last + freshMs;
+  return store.getItem(keys.isLogin) === 'true' && fresh ? 'home' : 'login';
+}
+
+/** The files of `chunk` and its static imports that the entry's own closure does not already bring. */
+export function filesOfScreen(bundle, chunk, entryClosure, base = '/') {
+  const js = [];
+  const css = [];
+  const seen = new Set(entryClosure);
+  const visit = (fileName) => {
+    if (seen.has(fileName)) return;
+    seen.add(fileName);
+    const c = bundle[fileName];
+    if (!c || c.type !== 'chunk') return;
+    js.push(base + fileName);
+    for (const f of c.viteMetadata?.importedCss ?? []) css.push(base + f);
+    for (const dep of c.imports) visit(dep);
+  };
+  visit(chunk.fileName);
+  return { js, css };
+}
+
+export function closureOf(bundle, fileName, into = new Set()) {
+  if (into.has(fileName) || !bundle[fileName]) return into;
+  into.add(fileName);
+  for (const dep of bundle[fileName].imports ?? []) closureOf(bundle, dep, into);
+  return into;
+}
+
+/** The inline script that adds the hints of the guessed screen. */
+export function hintScript(hints) {
+  const args = `localStorage,Date.now(),${JSON.stringify(STORE_KEYS)},${LOGIN_FRESH_MS}`;
+  return (
+    `(function(){try{var s=(${String(guessScreen)})(${args});` +
+    `var h=${JSON.stringify(hints)}[s];if(!h)return;` +
+    `function add(rel,href,as,type){var l=document.createElement('link');l.rel=rel;l.href=href;` +
+    `if(as)l.as=as;if(type)l.type=type;if(as==='image')l.fetchPriority='high';document.head.appendChild(l);}` +
+    `(h.img||[]).forEach(function(i){add('preload',i.href,'image',i.type);});` +
+    `h.css.forEach(function(f){add('preload',f,'style');});` +
+    `h.js.forEach(function(f){add('modulepreload',f);});` +
+    `}catch(e){}})();`
+  );
+}
+
+/**
+ * `screens`: per screen name, the source file of its page (a pattern) and the source file of its largest
+ * picture with the picture's type.
+ */
+export function firstScreenHints(screens) {
+  let base = '/';
+  return {
+    name: 'first-screen-hints',
+    apply: 'build',
+    enforce: 'post',
+    configResolved(config) {
+      base = config.base;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle;
+        if (!bundle) return html;
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
+        const entry = chunks.find((c) => c.isEntry);
+        if (!entry) return html;
+        const entryClosure = closureOf(bundle, entry.fileName);
+        const hints = {};
+        for (const [name, { page, picture }] of Object.entries(screens)) {
+          const chunk = chunks.find((c) => c.facadeModuleId && page.test(c.facadeModuleId));
+          if (!chunk) continue;
+          const files = filesOfScreen(bundle, chunk, entryClosure, base);
+          const img = [];
+          if (picture) {
+            const asset = Object.values(bundle).find(
+              (a) => a.type === 'asset' && (a.originalFileNames ?? []).some((f) => picture.file.test(f)),
+            );
+            if (asset) img.push({ href: base + asset.fileName, type: picture.type });
+          }
+          hints[name] = { ...files, img };
+        }
+        return {
+          html,
+          tags: [{ tag: 'script', children: hintScript(hints), injectTo: 'head' }],
+        };
+      },
+    },
+  };
+}

@@ -1,0 +1,64 @@
+import { afterEach, describe, expect, test } from 'vitest';
+import { LOGIN_FRESH_MS as PAGE_FRESH_MS } from '../src/views/index/IndexPageState.ts';
+import { SpKeys } from '../src/utils/SpUtil.ts';
+import { guessScreen, hintScript, LOGIN_FRESH_MS, STORE_KEYS } from './firstScreenHints.mjs';
+
+const NOW = 1_800_000_000_000;
+const store = (items: Record<string, string>) => ({ getItem: (k: string) => items[k] ?? null });
+
+describe('the first screen guessed in the page head', () => {
+  test('follows the entry page: its store keys and its 15 days', () => {
+    expect(LOGIN_FRESH_MS).toBe(PAGE_FRESH_MS);
+    expect(STORE_KEYS).toEqual({
+      isLogin: SpKeys.isLogin,
+      lastLoginTime: SpKeys.lastLoginTime,
+      isLoginV7: SpKeys.isLoginV7,
+    });
+  });
+
+  test.each([
+    ['empty store', {}, 'login'],
+    ['signed in, started an hour ago', { isLogin: 'true', lastLoginTime: String(NOW - 3_600_000) }, 'home'],
+    [
+      'signed in, started 15 days ago',
+      { isLogin: 'true', lastLoginTime: String(NOW - LOGIN_FRESH_MS) },
+      'login',
+    ],
+    ['signed in, no start time', { isLogin: 'true' }, 'login'],
+    ['signed out, started now', { isLogin: 'false', lastLoginTime: String(NOW) }, 'login'],
+    ['partner shop', { isLoginV7: 'true', isLogin: 'true', lastLoginTime: String(NOW) }, null],
+  ])('%s', (_, items, screen) => {
+    expect(guessScreen(store(items), NOW)).toBe(screen);
+  });
+});
+
+describe('the hint script', () => {
+  afterEach(() => {
+    document.head.innerHTML = '';
+    localStorage.clear();
+  });
+
+  const hints = {
+    login: { js: ['/a/Login.js'], css: ['/a/Login.css'], img: [{ href: '/a/bg.webp', type: 'image/webp' }] },
+    home: { js: ['/a/App.js', '/a/Layout.js'], css: [], img: [] },
+  };
+  const links = () =>
+    [...document.head.querySelectorAll('link')].map((l) => `${l.rel} ${l.getAttribute('href')}`);
+
+  test('asks for the files of the screen the store points at, and of no other', () => {
+    new Function(hintScript(hints))();
+    expect(links()).toEqual(['preload /a/bg.webp', 'preload /a/Login.css', 'modulepreload /a/Login.js']);
+
+    document.head.innerHTML = '';
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('lastLoginTime', String(Date.now()));
+    new Function(hintScript(hints))();
+    expect(links()).toEqual(['modulepreload /a/App.js', 'modulepreload /a/Layout.js']);
+  });
+
+  test('a store it cannot read adds nothing and throws nothing', () => {
+    const script = hintScript(hints).replace('localStorage,', 'undefined,');
+    expect(() => new Function(script)()).not.toThrow();
+    expect(links()).toEqual([]);
+  });
+});
