@@ -383,10 +383,10 @@ describe('answer forms', () => {
   test('the image upload reads JSON text, and refuses an answer that is not text', async () => {
     await fault({
       path: '/__echo/image/Image/SaveShopImagesByBase64String',
-      raw: '{"Flag":0,"Data":"a.jpg"}',
+      raw: '{"Flag":"SUCCESS","Data":{"ImgPath":"a.jpg"}}',
       rawType: 'text',
     });
-    expect((await IndexApi.saveShopImagesByBase64String(quiet)).Data).toBe('a.jpg');
+    expect((await IndexApi.saveShopImagesByBase64String(quiet)).Data?.ImgPath).toBe('a.jpg');
     await expect(IndexApi.saveShopImagesByBase64String(quiet)).rejects.toThrow();
     delete host.extras.image;
     await expect(IndexApi.saveShopImagesByBase64String(quiet)).rejects.toBeInstanceOf(NoAnswerError);
