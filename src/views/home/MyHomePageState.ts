@@ -13,7 +13,6 @@ import { platformToast } from '../../utils/toast';
 import { Util } from '../../utils/Util';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
-import { openDoorLicenceInfoPage } from './placeholders/DoorLicenceInfoPage';
 import { MessageModalPage } from './placeholders/MessageModalPage';
 import { showPayWeixinPage, type PayWeixinPageProps } from './placeholders/PayWeixinPage';
 
@@ -65,7 +64,9 @@ export const homeDeps = (): HomeDeps => ({
   isPrefectShopInfo: (o) => asJson(IndexApi.isPrefectShopInfo(o)),
   geshopmergepayswitch: (o) => asJson(IndexApi.geshopmergepayswitch(o)),
   noPayQuery: (o) => asJson(IndexApi.noPayQuery(o)),
-  openLicencePage: openDoorLicenceInfoPage,
+  // The licence page is loaded only when the shop check opens it.
+  openLicencePage: (onClose) =>
+    void import('../user_page/door/DoorLicenceInfoPage').then((m) => m.openDoorLicenceInfoPage(onClose)),
   openPaySheet: showPayWeixinPage,
   openMessageModal: (c) => MessageModalPage.openModal(c),
   cartInit: () => cart.init(true),

@@ -1,4 +1,5 @@
 import { describe, expect, test } from 'vitest';
+import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopBasicInfo } from '../../../model/params/ShopBasicInfoSaveModel';
 import { fakeFormsDeps } from '../fakeFormsDeps';
 import { settle } from '../fakeUserPageDeps';
@@ -71,7 +72,11 @@ describe('basic data page', () => {
   });
 
   test('a failed or unreadable load leaves the empty read-only form', async () => {
-    for (const a of [{ Flag: 1, Info: 'x' }, { Flag: 0, Data: record({ ShopArea: '85' }) }, new Error('none')]) {
+    for (const a of [
+      { Flag: 1, Info: 'x' },
+      { Flag: 0, Data: record({ ShopArea: '85' }) },
+      new Error('none'),
+    ]) {
       const s = new DoorBaiseInfoPageState(fakeFormsDeps({ shopApplyInfo: a }).deps);
       await s.getShopApply();
       expect([s.editable, s.basic.ShopCode, s.recordNo]).toEqual([false, null, 0]);
@@ -83,7 +88,7 @@ describe('basic data page', () => {
       { Code: '330000', Name: '浙江省' },
       { Code: '330100', Name: '杭州市' },
       { Code: '330106', Name: '西湖区' },
-    ] as const;
+    ] as unknown as AreaChoice;
     const m = fakeFormsDeps({ shopApplyInfo: applyAnswer() });
     const s = new DoorBaiseInfoPageState(m.deps);
     s.onAreaInit([...nodes]);
@@ -92,7 +97,9 @@ describe('basic data page', () => {
     s.onAreaInit([...nodes]);
     expect([s.basic.RegionID, s.basic.FullAddress]).toEqual([330106, '浙江省,杭州市,西湖区']);
 
-    const bare = fakeFormsDeps({ shopApplyInfo: applyAnswer({ ProvinceID: null, CityID: null, RegionID: null }) });
+    const bare = fakeFormsDeps({
+      shopApplyInfo: applyAnswer({ ProvinceID: null, CityID: null, RegionID: null }),
+    });
     const t = new DoorBaiseInfoPageState(bare.deps);
     await t.getShopApply();
     t.onAreaInit([...nodes]);
@@ -145,9 +152,20 @@ describe('basic data page', () => {
     await settle();
     expect(m.params('shopBasicInfoSave')).toHaveLength(1);
     const body = m.params('shopBasicInfoSave')[0];
-    expect(Object.keys(body)).toEqual(['ShopId', 'ShopType', 'Secret', 'shopBasicInfo', 'UserId', 'UserName']);
+    expect(Object.keys(body)).toEqual([
+      'ShopId',
+      'ShopType',
+      'Secret',
+      'shopBasicInfo',
+      'UserId',
+      'UserName',
+    ]);
     expect(body.Secret).toMatch(/^[0-9a-f]{32}$/);
-    expect(body.shopBasicInfo).toMatchObject({ LinkMan: '新联系人', ShopArea: 12.5, StartShippingTime: '3:00' });
+    expect(body.shopBasicInfo).toMatchObject({
+      LinkMan: '新联系人',
+      ShopArea: 12.5,
+      StartShippingTime: '3:00',
+    });
     expect(Object.keys(body.shopBasicInfo as object)).toHaveLength(19);
     release({ Flag: 0 });
     await first;
@@ -158,7 +176,10 @@ describe('basic data page', () => {
   });
 
   test('a failed save shows the server text, or "保存失败", and keeps the edits; a failed check sends nothing', async () => {
-    const m = fakeFormsDeps({ shopApplyInfo: applyAnswer(), shopBasicInfoSave: { Flag: 1, Info: '签名错误' } });
+    const m = fakeFormsDeps({
+      shopApplyInfo: applyAnswer(),
+      shopBasicInfoSave: { Flag: 1, Info: '签名错误' },
+    });
     const s = new DoorBaiseInfoPageState(m.deps);
     await s.getShopApply();
     s.setText('Address', '新地址');
@@ -174,5 +195,4 @@ describe('basic data page', () => {
     expect(n.toasts).toEqual(['营业面积不能为空']);
     expect(n.params('shopBasicInfoSave')).toHaveLength(1);
   });
-
 });
