@@ -90,8 +90,12 @@ describe('bound phone page', () => {
     void s.getOldCode();
     void s.getOldCode();
     await vi.advanceTimersByTimeAsync(0);
-    release({ Flag: 0 });
     expect(m.params('sendValidCode')).toHaveLength(1);
+    // Leaving the page before the answer: no countdown is left running.
+    s.dispose();
+    release({ Flag: 0 });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   test('a change sends both phones and codes; success keeps the new phone in memory and "确认" closes', async () => {

@@ -90,6 +90,7 @@ export class EditBindTelPagePageState {
   readonly first: CodeSet;
   readonly second: CodeSet;
   private busy = false;
+  private disposed = false;
 
   constructor(private readonly deps: FormsDeps) {
     this.first = new CodeSet(() => deps.now());
@@ -148,7 +149,8 @@ export class EditBindTelPagePageState {
       });
       if (res.Flag === 0) {
         sent = true;
-        set.countdown();
+        // A page left while the code was on its way starts no timer.
+        if (!this.disposed) set.countdown();
       } else {
         this.deps.toast(res.Info || '获取验证码失败');
       }
@@ -199,6 +201,7 @@ export class EditBindTelPagePageState {
   }
 
   dispose(): void {
+    this.disposed = true;
     this.first.stop();
     this.second.stop();
   }
