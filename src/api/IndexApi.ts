@@ -1,6 +1,12 @@
 import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
 import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
 import { GetBackPassword } from '../model/GetBackPassword.ts';
+import { GetEditBindingPhone } from '../model/GetEditBindingPhone.ts';
+import { GetEditPassword } from '../model/GetEditPassword.ts';
+import { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointExchangeDetailsResultEntity.ts';
+import { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity.ts';
+import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
+import { ShopOrderConfirmResultEntity } from '../model/ShopOrderConfirmResultEntity.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
@@ -16,7 +22,6 @@ import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
 import { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
-import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
 import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity.ts';
 import { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
 import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
@@ -69,13 +74,13 @@ export class IndexApi {
   static backPassword(options?: HttpOptions): Promise<GetBackPassword> {
     return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetEditPassword` is written. */
-  static editpassword(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/User/UserEditPassword', options, readRoot);
+  static editpassword(options?: HttpOptions): Promise<GetEditPassword> {
+    return request(MAIN, 'post', '/api/User/UserEditPassword', options, (j) => GetEditPassword.fromJson(j));
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetEditBindingPhone` is written. */
-  static editBindingPhone(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, readRoot);
+  static editBindingPhone(options?: HttpOptions): Promise<GetEditBindingPhone> {
+    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, (j) =>
+      GetEditBindingPhone.fromJson(j),
+    );
   }
   static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
     return request(MAIN, 'post', '/api/User/GetAllArea', options, (j) =>
@@ -283,22 +288,29 @@ export class IndexApi {
   static getCustomerVoucherDetailPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ShopOrderConfirmResultEntity` is written. */
-  static shopOrderConfirm(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, readRoot);
+  static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
+    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, (j) =>
+      ShopOrderConfirmResultEntity.fromJson(j),
+    );
   }
   static getWxPayAppId(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'get', '/Api/Pay/GetWxPayAppId', options, readRoot);
   }
 
   // Points
-  /** Read as the common root (`Data` as decoded JSON) until `GetShopPointIntegralDetailsResultEntity` is written. */
-  static getShopPointIntegralDetails(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, readRoot);
+  static getShopPointIntegralDetails(
+    options?: HttpOptions,
+  ): Promise<GetShopPointIntegralDetailsResultEntity> {
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, (j) =>
+      GetShopPointIntegralDetailsResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetShopPointExchangeDetailsResultEntity` is written. */
-  static getShopPointExchangeDetails(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, readRoot);
+  static getShopPointExchangeDetails(
+    options?: HttpOptions,
+  ): Promise<GetShopPointExchangeDetailsResultEntity> {
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, (j) =>
+      GetShopPointExchangeDetailsResultEntity.fromJson(j),
+    );
   }
 
   // Returns

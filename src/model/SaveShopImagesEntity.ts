@@ -1,21 +1,21 @@
-import { rec, record, text } from './record.ts';
+import { any, rec, record, text } from './record.ts';
 
 /** A stored picture's addresses: full size and the sizes 400, 200, 120 and 60. */
-export class SaveShopImagesEntityData extends record({
-  ImgPath: text(),
-  ImgPath400: text(),
-  ImgPath200: text(),
-  ImgPath120: text(),
-  ImgPath60: text(),
-}) {}
+export class SaveShopImagesEntityData extends record(
+  { ImgPath: text(), ImgPath400: text(), ImgPath200: text(), ImgPath120: text(), ImgPath60: text() },
+  { strict: true },
+) {}
 
-/** The image service's answer to a base64 upload. */
-export class SaveShopImagesEntity extends record({
-  Flag: text(),
-  Info: text(),
-  Data: rec(() => SaveShopImagesEntityData, { omitNull: true }),
-}) {
-  // This service's flag is a text: success is exactly "SUCCESS", unlike the number 0 of the other roots.
+/** The image service's answer to a base64 upload; only the text "SUCCESS" in `Flag` is a success. */
+export class SaveShopImagesEntity extends record(
+  {
+    Flag: any(),
+    Info: text(),
+    Code: text(),
+    Data: rec(() => SaveShopImagesEntityData, { omitNull: true }),
+  },
+  { strict: true },
+) {
   get isSuccess(): boolean {
     return this.Flag === 'SUCCESS';
   }

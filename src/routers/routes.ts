@@ -85,22 +85,22 @@ const homeQuickArgs: ArgsReader = (q) => {
 // One line per path; an issue that builds a page replaces its loader here.
 const orderListPage = placeholder('OrderListPage');
 const userBillInfoPage = placeholder('UserBillInfoPage');
-const userIntegralInfoPage = placeholder('UserIntegralInfoPage');
+const userIntegralInfoPage = userPageLoaders.UserIntegralInfoPage;
 const typeDetailPage = placeholder('TypeDetailPage');
 
 const table: Record<string, RouteDef> = {
   [P.home]: { load: () => import('../views/home/AppPage').then((m) => m.AppPage) },
   [P.user]: { load: placeholder('UserIndexPage') },
   [P.userShop]: { load: userPageLoaders.UserDoorIndexPage },
-  [P.shopBasic]: { load: placeholder('DoorBaiseInfoPage') },
+  [P.shopBasic]: { load: userPageLoaders.DoorBaiseInfoPage },
   [P.shopAccount]: { load: userPageLoaders.DoorAccountPage },
   [P.shopSafe]: { load: userPageLoaders.UserSafeIndexPage },
-  [P.updataPassword]: { load: placeholder('UpdataPasswordPage') },
+  [P.updataPassword]: { load: userPageLoaders.UpdataPasswordPage },
   [P.delivery]: { load: userPageLoaders.DeliveryPage },
   [P.userbill]: { load: userBillInfoPage },
   [P.userintegral]: { load: userIntegralInfoPage },
   [P.messagecontent]: { load: placeholder('MessageContentPage'), args: messageContentArgs },
-  [P.editbindtel]: { load: placeholder('EditBindTelPage') },
+  [P.editbindtel]: { load: userPageLoaders.EditBindTelPage },
   [P.integralrules]: { load: userPageLoaders.IntegralRulesPage },
   [P.orderManager]: { load: orderListPage },
   [P.type]: { load: placeholder('TypePage') },

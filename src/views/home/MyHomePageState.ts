@@ -14,7 +14,6 @@ import { platformToast } from '../../utils/toast';
 import { Util } from '../../utils/Util';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
-import { openDoorLicenceInfoPage } from './placeholders/DoorLicenceInfoPage';
 import { showPayWeixinPage, type PayWeixinPageProps } from './placeholders/PayWeixinPage';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
@@ -63,7 +62,9 @@ export const homeDeps = (): HomeDeps => ({
   isPrefectShopInfo: (o) => IndexApi.isPrefectShopInfo(o),
   geshopmergepayswitch: (o) => IndexApi.geshopmergepayswitch(o),
   noPayQuery: (o) => IndexApi.noPayQuery(o),
-  openLicencePage: openDoorLicenceInfoPage,
+  // The licence page is loaded only when the shop check opens it.
+  openLicencePage: (onClose) =>
+    void import('../user_page/door/DoorLicenceInfoPage').then((m) => m.openDoorLicenceInfoPage(onClose)),
   openPaySheet: showPayWeixinPage,
   openMessageModal: (c) =>
     import('../message_page/MessageModalPage').then((m) => m.MessageModalPage.openModal(c)),

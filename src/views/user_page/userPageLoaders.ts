@@ -8,5 +8,10 @@ export const userPageLoaders = {
     import('./customer_service_center/CustomerServiceCenterPage').then((m) => m.CustomerServiceCenterPage),
   UserDownloadAppCodePage: () =>
     import('./download_app_code/UserDownloadAppCodePage').then((m) => m.UserDownloadAppCodePage),
+  DoorBaiseInfoPage: () => import('./door/DoorBaiseInfoPage').then((m) => m.DoorBaiseInfoPage),
+  DoorLicenceInfoPage: () => import('./door/DoorLicenceInfoPage').then((m) => m.DoorLicenceInfoPage),
+  UpdataPasswordPage: () => import('./safe/UpdataPasswordPage').then((m) => m.UpdataPasswordPage),
+  EditBindTelPage: () => import('./safe/EditBindTelPage').then((m) => m.EditBindTelPage),
+  UserIntegralInfoPage: () => import('./integral/UserIntegralInfoPage').then((m) => m.UserIntegralInfoPage),
   IntegralRulesPage: () => import('./integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
 };

@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
+import { imagePicker } from '../../../platform/imagePicker';
 import { routeObserver, useRouteEntry } from '../../../routers/navigator';
 import { lazyPage } from '../../../routers/routes';
-import { placeholderPage } from '../../common_page/PlaceholderPage';
-import { DoorLicenceInfoPage } from '../../home/placeholders/DoorLicenceInfoPage';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import { userPageLoaders } from '../userPageLoaders';
@@ -12,8 +11,13 @@ import { AuditStateText } from './AuditStateText';
 import { UserDoorIndexPageState, type DoorTargets } from './UserDoorIndexPageState';
 
 const doorTargets: DoorTargets = {
-  basic: () => createElement(placeholderPage('DoorBaiseInfoPage')),
-  licence: () => createElement(DoorLicenceInfoPage, { title: '证照信息', isShowNotice: false }),
+  basic: () => createElement(lazyPage(userPageLoaders.DoorBaiseInfoPage)),
+  licence: () =>
+    createElement(lazyPage(userPageLoaders.DoorLicenceInfoPage), {
+      imagePicker: imagePicker,
+      title: '证照信息',
+      isShowNotice: false,
+    }),
   account: () => createElement(lazyPage(userPageLoaders.DoorAccountPage)),
   delivery: () => createElement(lazyPage(userPageLoaders.DeliveryPage)),
 };

@@ -4,8 +4,8 @@ import { createAndroidLayout } from '../../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { RoutePath } from '../../../routers/routes';
-import { placeholderPage } from '../../common_page/PlaceholderPage';
+import { RoutePath, lazyPage } from '../../../routers/routes';
+import { userPageLoaders } from '../userPageLoaders';
 import { homeFlags } from '../../home/homeFlags';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
@@ -29,8 +29,8 @@ export function signOutDeps(context: RouteEntry | undefined): SignOutDeps {
         'confirm',
         { cancelButton: '取消' },
       ),
-    passwordPage: () => createElement(placeholderPage('UpdataPasswordPage')),
-    bindPhonePage: () => createElement(placeholderPage('EditBindTelPage')),
+    passwordPage: () => createElement(lazyPage(userPageLoaders.UpdataPasswordPage)),
+    bindPhonePage: () => createElement(lazyPage(userPageLoaders.EditBindTelPage)),
   };
 }
 

@@ -1,0 +1,195 @@
+import { action, makeObservable, observable } from 'mobx';
+import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
+import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
+import { isFlagSuccess } from '../../../model/record';
+import { debugPrint } from '../../../utils/debugPrint';
+import { ShopDailySignature } from '../../../utils/ShopDailySignature';
+import type { FormsDeps } from '../formsDeps';
+
+export type PictureSlot = 'busiLicensePicUrl' | 'foodPermitPicUrl';
+type TextKey = 'BusiLicenseFullName' | 'BusiLicenseFullNo' | 'FoodPermitNo';
+
+const SLOT_KEY = { busiLicensePicUrl: 'BusiLicensePicUrl', foodPermitPicUrl: 'FoodPermitPicUrl' } as const;
+
+/** The first failed check of the licence save, as its toast; null when all pass. */
+export function licenceCheck(l: LicenseInfo): string | null {
+  if (!l.BusiLicenseFullNo) return '营业执照编号不能为空';
+  if (!l.BusiLicensePicUrl) return '必须上传营业执照图片';
+  if (!l.FoodPermitNo) return '许可证号不能为空';
+  if (!l.FoodPermitPicUrl) return '必须上传许可证图片';
+  return null;
+}
+
+/** A stored path as the page keeps it: one without a scheme is taken as plain http. */
+export function withScheme(path: string): string {
+  return path.startsWith('http') ? path : `http://${path}`;
+}
+
+/** The licence and food permit: numbers, pictures and their save; with the notice, the days left. */
+export class DoorLicenceInfoPageState {
+  model = new ShopLicenseInfoSaveaveModel({ licenseInfo: new LicenseInfo() });
+  info = new ShopInfoSelectEntityData();
+  days = 0;
+  /** Records are plain class instances; each change bumps this so the view redraws. */
+  rev = 0;
+  private saving = false;
+  private picking = false;
+  private disposed = false;
+
+  constructor(
+    private readonly deps: FormsDeps,
+    readonly isShowNotice: boolean,
+    private readonly callback?: () => void,
+  ) {
+    makeObservable(this, {
+      days: observable,
+      rev: observable,
+      setInfo: action,
+      setDays: action,
+      setText: action,
+      setSlot: action,
+    });
+  }
+
+  get licence(): LicenseInfo {
+    return this.model.licenseInfo!;
+  }
+
+  async init(): Promise<void> {
+    void this.getInfo();
+    if (this.isShowNotice) this.setDays(await this.getShopOpenRegOverdueDay());
+  }
+
+  async getInfo(): Promise<void> {
+    const shopId = this.deps.identity().ShopID;
+    try {
+      const res = await this.deps.shopInfoSelect({
+        params: { shopId, secret: ShopDailySignature(shopId, this.deps.now()) },
+      });
+      if (res.isSuccess && res.Data) this.setInfo(res.Data);
+    } catch (e) {
+      debugPrint('shop record query failed', e);
+    }
+  }
+
+  setInfo(d: ShopInfoSelectEntityData): void {
+    this.info = d;
+    this.model.licenseInfo = LicenseInfo.fromJson(d.toJson());
+    this.rev += 1;
+  }
+
+  setDays(n: number): void {
+    this.days = n;
+  }
+
+  /** Days before the account is frozen; any failure gives 0. */
+  async getShopOpenRegOverdueDay(): Promise<number> {
+    const { ShopID, WID } = this.deps.identity();
+    try {
+      const res = await this.deps.getShopOpenRegOverdueDay({
+        params: { ShopID, WID },
+        showLoading: false,
+        showError: false,
+      });
+      if (!isFlagSuccess(res.Flag)) return 0;
+      return typeof res.Data === 'number' && Number.isInteger(res.Data) ? res.Data : 0;
+    } catch {
+      return 0;
+    }
+  }
+
+  setText(key: TextKey, v: string): void {
+    this.licence[key] = v;
+    this.rev += 1;
+  }
+
+  setSlot(slot: PictureSlot, url: string | null): void {
+    this.licence[SLOT_KEY[slot]] = url;
+    this.rev += 1;
+  }
+
+  slotUrl(slot: PictureSlot): string | null {
+    return this.licence[SLOT_KEY[slot]];
+  }
+
+  /** The box of a slot: the viewer for a picture, else a new one. */
+  tapBox(slot: PictureSlot): Promise<void> | void {
+    const url = this.slotUrl(slot);
+    if (url) return this.openImages([url]);
+    return this.sendImg(slot);
+  }
+
+  openImages(urls: string[]): void {
+    if (urls.length === 0) return;
+    this.deps.openGallery(
+      urls.map((url) => ({ number: 1, url, title: '图片' })),
+      0,
+    );
+  }
+
+  /** Takes or chooses a picture, uploads it and puts its path into the slot; one picture at a time. */
+  async sendImg(slot: string): Promise<void> {
+    if (this.picking) return;
+    this.picking = true;
+    try {
+      const picked = await this.deps.pickPicture();
+      if (picked.Flag !== 0 || typeof picked.Data !== 'string') return;
+      const saved = await this.upImg(picked.Data);
+      if (!saved) return;
+      if (!saved.isSuccess) {
+        this.deps.toast(saved.Info || '上传图片失败');
+        return;
+      }
+      // A success without a path has stored nothing the form could keep.
+      const path = saved.Data?.ImgPath;
+      if (!path) {
+        this.deps.toast('上传图片失败');
+        return;
+      }
+      if (this.disposed) return;
+      if (slot === 'busiLicensePicUrl' || slot === 'foodPermitPicUrl') this.setSlot(slot, withScheme(path));
+    } finally {
+      this.picking = false;
+    }
+  }
+
+  async upImg(base64: string) {
+    try {
+      return await this.deps.upImg(base64);
+    } catch (e) {
+      debugPrint('picture upload failed', e);
+      return null;
+    }
+  }
+
+  /** Checks and saves; one save at a time. */
+  async onSubmit(): Promise<void> {
+    if (this.saving) return;
+    const failed = licenceCheck(this.licence);
+    if (failed) {
+      this.deps.toast(failed);
+      return;
+    }
+    this.saving = true;
+    try {
+      const who = this.deps.identity();
+      const m = this.model;
+      m.UserId = who.UserId;
+      m.UserName = who.UserName;
+      m.ShopId = who.ShopID;
+      m.ShopType = this.deps.account().ShopType;
+      m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
+      const res = await this.deps.shopLicenseInfoSave({ params: m.toJson() });
+      this.deps.alert(isFlagSuccess(res.Flag) ? '保存证照信息成功!' : res.Info || '保存失败');
+    } catch (e) {
+      debugPrint('licence save failed', e);
+    } finally {
+      this.saving = false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.callback?.();
+  }
+}

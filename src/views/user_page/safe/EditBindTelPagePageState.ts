@@ -1,0 +1,208 @@
+import { action, makeObservable, observable } from 'mobx';
+import { debugPrint } from '../../../utils/debugPrint';
+import { Util } from '../../../utils/Util';
+import type { FormsDeps } from '../formsDeps';
+import { pictureCaptchaUrl } from '../../login_page/pictureCaptcha';
+
+const CODE_BUTTON = '获取验证码';
+// Anchored: a number with anything before it is no phone.
+const PHONE = /^1[0-9]{10}$/;
+
+/** The first failed check of a bound-phone change, as its toast; null when all pass. */
+export function bindPhoneCheck(oldPhone: string, oldCode: string, newPhone: string, newCode: string) {
+  if (oldPhone.trim() === '') return '禾美拉：请输入旧手机号码';
+  if (oldCode.trim() === '') return '请输入原手机验证码';
+  if (newPhone.trim() === '') return '禾美拉：请输入新手机号码';
+  if (!PHONE.test(newPhone)) return '请输入正确的新手机号码';
+  if (newCode.trim() === '') return '请输入新手机验证码';
+  return null;
+}
+
+/** One phone's picture captcha, SMS button and countdown. */
+export class CodeSet {
+  pictureCode = '';
+  key = '';
+  time = '';
+  buttonText = CODE_BUTTON;
+  counter = 59;
+  blocked = false;
+  private timer: ReturnType<typeof setInterval> | null = null;
+
+  constructor(private readonly now: () => Date) {
+    makeObservable<CodeSet, 'tick'>(this, {
+      key: observable,
+      time: observable,
+      buttonText: observable,
+      blocked: observable,
+      renew: action,
+      block: action,
+      release: action,
+      countdown: action,
+      tick: action,
+    });
+  }
+
+  /** A new key and time: a new picture. */
+  renew(): void {
+    this.key = Util.getUUID();
+    this.time = String(this.now().getTime());
+  }
+
+  block(): void {
+    this.blocked = true;
+  }
+
+  release(): void {
+    this.blocked = false;
+  }
+
+  countdown(): void {
+    if (this.timer) return;
+    this.buttonText = `还剩${this.counter}s`;
+    this.counter -= 1;
+    this.timer = setInterval(() => this.tick(), 1000);
+  }
+
+  private tick(): void {
+    if (this.counter <= 0) {
+      this.buttonText = CODE_BUTTON;
+      this.counter = 59;
+      this.stop();
+      this.blocked = false;
+      return;
+    }
+    this.buttonText = `还剩${this.counter}s`;
+    this.counter -= 1;
+  }
+
+  stop(): void {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
+}
+
+/** Moves the bound mobile number: each phone proves itself with an SMS code behind its own picture captcha. */
+export class EditBindTelPagePageState {
+  oldPhone = '';
+  oldCode = '';
+  newPhone = '';
+  newCode = '';
+  readonly first: CodeSet;
+  readonly second: CodeSet;
+  private busy = false;
+  private disposed = false;
+
+  constructor(private readonly deps: FormsDeps) {
+    this.first = new CodeSet(() => deps.now());
+    this.second = new CodeSet(() => deps.now());
+    makeObservable(this, { oldPhone: observable, init: action });
+  }
+
+  start(): void {
+    this.first.stop();
+    this.second.stop();
+    this.init();
+    this.initTxyzm1();
+    this.initTxyzm2();
+  }
+
+  init(): void {
+    this.oldPhone = this.deps.account().UserMobile ?? '';
+  }
+
+  initTxyzm1(): void {
+    this.first.renew();
+  }
+
+  initTxyzm2(): void {
+    this.second.renew();
+  }
+
+  captchaUrl(set: CodeSet): string {
+    return pictureCaptchaUrl(this.deps.mainBaseUrl(), set.key, set.time);
+  }
+
+  getOldCode(): Promise<void> {
+    return this.getCode(this.first, this.oldPhone, '请输入第一个图形验证码');
+  }
+
+  getNewCode(): Promise<void> {
+    return this.getCode(this.second, this.newPhone, '请输入第二个图形验证码');
+  }
+
+  private async getCode(set: CodeSet, phone: string, askPicture: string): Promise<void> {
+    if (set.blocked) return;
+    if (!PHONE.test(phone)) {
+      this.deps.toast('请填写正确的手机号码不正确');
+      return;
+    }
+    if (set.pictureCode === '') {
+      this.deps.toast(askPicture);
+      return;
+    }
+    set.block();
+    let sent = false;
+    try {
+      const res = await this.deps.sendValidCode({
+        params: { VerifyCode: set.pictureCode, VerifyKey: set.key, Phone: phone, Type: '5' },
+        showLoading: false,
+      });
+      if (res.Flag === 0) {
+        sent = true;
+        // A page left while the code was on its way starts no timer.
+        if (!this.disposed) set.countdown();
+      } else {
+        this.deps.toast(res.Info || '获取验证码失败');
+      }
+    } catch (e) {
+      debugPrint('SMS code request failed', e);
+    } finally {
+      // Released on every end but a sent code, an unanswered request included.
+      if (!sent) set.release();
+    }
+  }
+
+  async submit(): Promise<void> {
+    if (this.busy) return;
+    const failed = bindPhoneCheck(this.oldPhone, this.oldCode, this.newPhone, this.newCode);
+    if (failed) {
+      this.deps.toast(failed);
+      return;
+    }
+    this.busy = true;
+    try {
+      const who = this.deps.identity();
+      const res = await this.deps.editBindingPhone({
+        params: {
+          UserAccount: this.deps.account().UserAccount,
+          OldTelephone: this.oldPhone,
+          OldVerifyCode: this.oldCode,
+          NewTelephone: this.newPhone,
+          NewVerifyCode: this.newCode,
+          UserId: who.UserId,
+          UserName: who.UserName,
+        },
+        showLoading: false,
+      });
+      if (res.isSuccess) {
+        this.deps.setUserMobile(this.newPhone);
+        this.deps.alert('恭喜你修改手机号成功，重新登录后查看。', () => {
+          this.deps.closePage();
+          this.deps.toast('确认');
+        });
+      } else {
+        this.deps.toast(res.Info ?? '');
+      }
+    } catch (e) {
+      debugPrint('bound phone change failed', e);
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.first.stop();
+    this.second.stop();
+  }
+}
