@@ -1,6 +1,5 @@
 import { IndexApi } from '../../api/IndexApi.ts';
 import { NewApi } from '../../api/NewApi.ts';
-import type { ReactNode } from 'react';
 import type { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
 import { Util } from '../../utils/Util.ts';
@@ -51,10 +50,6 @@ export interface ActivityDeps {
   checkShopStatus(page: RouteEntry | undefined): Promise<unknown>;
 }
 
-/** The picture viewer until the product pages give theirs: the app installs it at start. */
-export const galleryHost: { show: (items: GalleryItem[], index: number) => ReactNode | void } = {
-  show: () => undefined,
-};
 
 export const activityDeps: ActivityDeps = {
   shop: () => ({ ShopID: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID }),
@@ -63,7 +58,13 @@ export const activityDeps: ActivityDeps = {
   toast: (text) => platformToast.showText(text),
   click: (event, label) => analytics.onEvent(event, { label }),
   viewport,
-  showGallery: (items, index) => void galleryHost.show(items, index),
+  showGallery: (items, index) =>
+    void import('../type_page/gallery/showGallery.tsx').then(({ showGallery }) =>
+      showGallery(
+        items.map((i) => i.resource),
+        index,
+      ),
+    ),
   getActivitiesSecKillInfo: (o) => NewApi.getActivitiesSecKillInfo(o),
   getActivitiesSecKillList: (o) => NewApi.getActivitiesSecKillList(o),
   getActivitiesProductPageList2: (o) => NewApi.getActivitiesProductPageList2(o),

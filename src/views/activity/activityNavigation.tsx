@@ -3,23 +3,52 @@ import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
 import { appNavigator } from '../../routers/navigator.ts';
 import { RoutePath } from '../../routers/routes.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
+import { platformToast } from '../../utils/toast.ts';
+import { CommonCom } from '../../components/common_com/CommonCom.tsx';
 import { Util } from '../../utils/Util.ts';
-import { placeholderPage } from '../common_page/PlaceholderPage.tsx';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage.tsx';
 
-/** The plain product page; the product detail pages install theirs. */
+/** The plain product page. */
 export const productPageHost: { open: (productId: unknown) => void } = {
-  open: (productId) => {
-    const Page = placeholderPage('CommodityDetailPage');
-    void appNavigator.push(<Page productId={String(productId)} />, { name: 'CommodityDetailPage' });
-  },
+  open: (productId) =>
+    void import('../type_page/goods_detail/CommodityDetailPage.tsx').then(({ CommodityDetailPage }) =>
+      appNavigator.push(<CommodityDetailPage productId={productId as number} />, {
+        name: 'CommodityDetailPage',
+      }),
+    ),
 };
 
-/** Captures an element and hands the picture to WeChat; the sharing pieces install it. */
+/**
+ * Captures the share wrapper at or inside `el` and hands the picture to WeChat: the chosen scene, or the one the
+ * user picks now. Nothing without a wrapper; the loading overlay always closes.
+ */
 export const activityShareHost: {
   share: (el: HTMLElement | null, showBottom: boolean, scene?: WeChatScene) => Promise<void>;
 } = {
-  share: async () => debugPrint('activity share: no share wrapper installed'),
+  share: async (el, showBottom, given) => {
+    const root = el?.matches('.wx-share-image')
+      ? el
+      : (el?.querySelector<HTMLElement>('.wx-share-image') ?? null);
+    if (!root) {
+      debugPrint('activity share: nothing to capture');
+      return;
+    }
+    const scene = given ?? (await CommonCom.showSelectShareType());
+    if (!scene) return;
+    const [{ WxShareImageComState }, { wxShareDeps }] = await Promise.all([
+      import('../../components/wx_share_template/WxShareImageComState.ts'),
+      import('../../components/wx_share_template/wxShareDeps.ts'),
+    ]);
+    const state = new WxShareImageComState(wxShareDeps);
+    state.root = root;
+    state.bar = root.querySelector<HTMLElement>('.wx-share-bar');
+    const loading = platformToast.showLoading();
+    try {
+      await state.wxShare(scene, await state.getScreenshot({ isShowBottom: showBottom }));
+    } finally {
+      loading.close();
+    }
+  },
 };
 
 export function shareActivityPicture(el: HTMLElement | null, showBottom: boolean, scene?: WeChatScene) {
@@ -49,10 +78,12 @@ export const resultActions: ResultDialogActions = {
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */
 export function openFullActivity(kind: 4 | 5, activitiesId: unknown, title?: string | null): void {
-  void import('./less_page/ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
-    const Page = kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
-    void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
-      name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-    });
-  });
+  void import('./less_page/ActivityLessInfoPage.tsx').then(
+    ({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
+      const Page = kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
+      void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
+        name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
+      });
+    },
+  );
 }

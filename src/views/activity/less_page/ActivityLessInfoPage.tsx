@@ -13,6 +13,7 @@ import { debugPrint } from '../../../utils/debugPrint.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
@@ -162,38 +163,41 @@ const Loaded = observer(function Loaded({ state }: { state: ActivityLessInfoPage
         status,
         data,
         productId: null,
-        share: () => void shareActivityPicture(body.current, true),
+        share: () =>
+          void shareActivityPicture(body.current?.closest('.wx-share-image') as HTMLElement | null, true),
         page: state.page,
         actions: resultActionsFor(gift ? RoutePath.activityGifts : RoutePath.activityLess),
       }),
     );
   return (
-    <div className="full-info" ref={body}>
-      <div className="full-info__list">
-        {goods.length > 0 && (
-          <div className="full-info__head" style={{ marginBottom: u(20) }}>
-            <Tags titles={state.detail.FullReductionTitleList} gift={gift} />
-            <div className="full-info__time">
-              <b>距活动结束仅剩{state.daysLeft(end)}天</b>
-              {end !== null && (
-                <OutTimeCom endTime={new Date(end)} theme={OutTimeThemeType.black} size={OutTimeSize.min} />
+    <WxShareImageCom isShowTitle>
+      <div className="full-info" ref={body}>
+        <div className="full-info__list">
+          {goods.length > 0 && (
+            <div className="full-info__head" style={{ marginBottom: u(20) }}>
+              <Tags titles={state.detail.FullReductionTitleList} gift={gift} />
+              <div className="full-info__time">
+                <b>距活动结束仅剩{state.daysLeft(end)}天</b>
+                {end !== null && (
+                  <OutTimeCom endTime={new Date(end)} theme={OutTimeThemeType.black} size={OutTimeSize.min} />
+                )}
+              </div>
+            </div>
+          )}
+          {goods.map((g, i) => (
+            <div key={i} style={{ marginBottom: u(20) }}>
+              <GoodRow state={state} good={g} />
+              {goods.length >= 2 && i === goods.length - 1 && (
+                <div className="full-info__end" style={{ height: u(80) }}>
+                  没有更多
+                </div>
               )}
             </div>
-          </div>
-        )}
-        {goods.map((g, i) => (
-          <div key={i} style={{ marginBottom: u(20) }}>
-            <GoodRow state={state} good={g} />
-            {goods.length >= 2 && i === goods.length - 1 && (
-              <div className="full-info__end" style={{ height: u(80) }}>
-                没有更多
-              </div>
-            )}
-          </div>
-        ))}
+          ))}
+        </div>
+        <Bar state={state} onSubmit={submit} />
       </div>
-      <Bar state={state} onSubmit={submit} />
-    </div>
+    </WxShareImageCom>
   );
 });
 

@@ -13,6 +13,7 @@ import { appNavigator } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { shareActivityPicture } from '../activityNavigation.tsx';
@@ -160,7 +161,8 @@ const FullListPage = observer(function FullListPage({ kind }: { kind: 4 | 5 }) {
   }, [state.allLoading, controller]);
   const share = async () => {
     const scene = await CommonCom.showSelectShareType();
-    if (scene !== null) await shareActivityPicture(body.current, true, scene);
+    if (scene !== null)
+      await shareActivityPicture(body.current?.closest('.wx-share-image') as HTMLElement | null, true, scene);
   };
   return (
     <LayoutCom
@@ -172,24 +174,26 @@ const FullListPage = observer(function FullListPage({ kind }: { kind: 4 | 5 }) {
         </button>
       }
     >
-      <div ref={body} className="full-list" style={{ height: '100%' }}>
-        <EasyRefresh
-          controller={controller}
-          footer={CommonCom.classicalFooter()}
-          onLoad={() => controller.finishLoad(true, state.allLoading)}
-          onRefresh={async () => {
-            await state.getList();
-            controller.finishRefresh();
-            controller.finishLoad(true, state.allLoading);
-          }}
-        >
-          {state.list.length === 0
-            ? CommonCom.NullData(false, true)
-            : state.list.map((a, i) => (
-                <Section key={i} state={state} a={a} last={i === state.list.length - 1} />
-              ))}
-        </EasyRefresh>
-      </div>
+      <WxShareImageCom>
+        <div ref={body} className="full-list" style={{ height: '100%' }}>
+          <EasyRefresh
+            controller={controller}
+            footer={CommonCom.classicalFooter()}
+            onLoad={() => controller.finishLoad(true, state.allLoading)}
+            onRefresh={async () => {
+              await state.getList();
+              controller.finishRefresh();
+              controller.finishLoad(true, state.allLoading);
+            }}
+          >
+            {state.list.length === 0
+              ? CommonCom.NullData(false, true)
+              : state.list.map((a, i) => (
+                  <Section key={i} state={state} a={a} last={i === state.list.length - 1} />
+                ))}
+          </EasyRefresh>
+        </div>
+      </WxShareImageCom>
     </LayoutCom>
   );
 });

@@ -8,7 +8,10 @@ import { WeSwipe } from '../../../components/swipe/WeSwipe.tsx';
 import type { Id } from '../../../model/record.ts';
 import { appNavigator, useRouteEntry } from '../../../routers/navigator.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
-import { doubleToString, moneyText } from '../../../utils/numberText.ts';
+import { decimalText, doubleToString, moneyText } from '../../../utils/numberText.ts';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
+import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4.tsx';
+import { indexStatus } from '../../../provider/IndexStatus.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
@@ -325,13 +328,15 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
       </button>
       <BottomBar state={state} status={status} onBuy={buy} />
       <div className="mk-info__offscreen" ref={poster} aria-hidden="true">
-        <div className="mk-poster">
-          {p.ProductImg ? <img src={p.ProductImg} alt="" crossOrigin="anonymous" /> : null}
-          <div>{p.ProductName ?? ''}</div>
-          <div>
-            ¥{p.SaleSecKillPrice === null ? '' : String(p.SaleSecKillPrice)}/{p.Unit ?? ''}
-          </div>
-        </div>
+        <WxShareImageCom isShowTitle>
+          <WxShareBannerTemplate4
+            imageUrl={p.ProductImg}
+            productName={p.ProductName}
+            price={p.SaleSecKillPrice === null ? '' : decimalText(p.SaleSecKillPrice)}
+            unit={p.Unit}
+            watermarkText={indexStatus.shopInfo.ShopName}
+          />
+        </WxShareImageCom>
       </div>
     </div>
   );

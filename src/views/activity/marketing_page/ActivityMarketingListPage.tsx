@@ -10,6 +10,7 @@ import { debugPrint } from '../../../utils/debugPrint.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { ProgressCom } from '../../layout/ProgressCom.tsx';
@@ -255,7 +256,7 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
     if (!found) return;
     const scene = await CommonCom.showSelectShareType();
     if (scene === null) return;
-    await shareActivityPicture(body.current, true, scene);
+    await shareActivityPicture(body.current?.closest('.wx-share-image') as HTMLElement | null, true, scene);
   };
   const at = now();
   const many = state.tabs.length >= 4;
@@ -273,27 +274,29 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
         <DataIsNullWidget text="活动已结束，请关注下次活动" callback={() => void appNavigator.maybePop()} />
       )}
       {found && (
-        <div className="mk-list" ref={body}>
-          <div className={`mk-list__tabs${many ? ' is-scroll' : ''}`} role="tablist">
-            {state.tabs.map((t, i) => (
-              <button
-                key={i}
-                type="button"
-                role="tab"
-                aria-selected={!!t.checked}
-                className={`mk-list__tab-label${t.checked ? ' is-checked' : ''}`}
-                style={many ? { width: ScreenUtil.setWidth(750) / 3 } : undefined}
-                onClick={() => state.selectTab(i)}
-              >
-                <span>{tabDate(t.data?.StartTime)}</span>
-                <span>{t.data ? tabLabelState(t.data, at) : ''}</span>
-              </button>
-            ))}
+        <WxShareImageCom>
+          <div className="mk-list" ref={body}>
+            <div className={`mk-list__tabs${many ? ' is-scroll' : ''}`} role="tablist">
+              {state.tabs.map((t, i) => (
+                <button
+                  key={i}
+                  type="button"
+                  role="tab"
+                  aria-selected={!!t.checked}
+                  className={`mk-list__tab-label${t.checked ? ' is-checked' : ''}`}
+                  style={many ? { width: ScreenUtil.setWidth(750) / 3 } : undefined}
+                  onClick={() => state.selectTab(i)}
+                >
+                  <span>{tabDate(t.data?.StartTime)}</span>
+                  <span>{t.data ? tabLabelState(t.data, at) : ''}</span>
+                </button>
+              ))}
+            </div>
+            {state.pages.length > 0 && (
+              <TabView key={state.current} state={state} index={state.current} twin={twin} />
+            )}
           </div>
-          {state.pages.length > 0 && (
-            <TabView key={state.current} state={state} index={state.current} twin={twin} />
-          )}
-        </div>
+        </WxShareImageCom>
       )}
     </LayoutCom>
   );
