@@ -79,8 +79,9 @@ export class MessageListPageState {
     if (!row) return;
     const read = Object.assign(new Row(), row);
     read.IsRead = 1;
+    // The list is followed as a whole: a new list with the one row replaced.
     runInAction(() => {
-      list[index] = read;
+      this.pageTemplate.list = list.map((r, i) => (i === index ? read : r));
     });
   }
 }
