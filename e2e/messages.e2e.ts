@@ -206,7 +206,7 @@ describe('messages', () => {
   });
 
   // Needs overlay entries bound to their page (hidden while a page lies above it); unskip once they are.
-  test.skip('back from 查看详情 shows the card again, until it is closed', async () => {
+  test('back from 查看详情 shows the card again, until it is closed', async () => {
     const { page } = await openApp('', signedInStorage('test-token-messagecard', 1851));
     const card = page.getByTestId('message-card');
     await card.waitFor({ timeout: 10000 });
