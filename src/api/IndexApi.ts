@@ -3,9 +3,12 @@ import { GetBackPassword } from '../model/GetBackPassword.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
+import { GetShoCategoryModel } from '../model/GetShoCategoryModel.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
+import { ProductListEntity } from '../model/ProductListEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
+import { ShopCategoriesEntity } from '../model/ShopCategoriesEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
@@ -130,8 +133,10 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, readRoot);
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
-  static getSystemParam348(options?: HttpOptions): Promise<ResRootResultEntity | null> {
-    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, readRoot);
+  static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
+    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, (j) =>
+      GetShoCategoryModel.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `GetMessageShopGetListResultEntity` is written. */
   static getMessageShopGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -143,17 +148,19 @@ export class IndexApi {
   }
 
   // Products and categories
-  /** Read as the common root (`Data` as decoded JSON) until `ProductListEntity` is written. */
-  static getProductWProducts(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, readRoot);
+  static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
+    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, (j) =>
+      ProductListEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `ProductDetailEntity` is written. */
   static getProductDetail(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ShopCategoriesEntity` is written. */
-  static getShopCategories(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, readRoot);
+  static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
+    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, (j) =>
+      ShopCategoriesEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `PromotionDetailsEntity` is written. */
   static getPromotionActivityDetails(options?: HttpOptions): Promise<ResRootResultEntity> {
