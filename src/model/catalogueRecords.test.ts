@@ -44,7 +44,9 @@ describe('product list records', () => {
 describe('category records', () => {
   test('tree marks start cleared and stay out of JSON; children are created on first use', () => {
     const r = ShopCategoriesEntity.fromJson(
-      parseJson('{"Flag":0,"Data":{"ShopCategoriesLis":[{"CategoryId":7,"ParentCategoryId":-1,"CategoryName":"饮料"}]}}'),
+      parseJson(
+        '{"Flag":0,"Data":{"ShopCategoriesLis":[{"CategoryId":7,"ParentCategoryId":-1,"CategoryName":"饮料"}]}}',
+      ),
     );
     const top = r.Data!.ShopCategoriesLis![0];
     expect(top).toBeInstanceOf(ShopCategoriesDataShopcategoriesli);
