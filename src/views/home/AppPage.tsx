@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
+import { RoutePath, routePage } from '../../routers/routes';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import { TabPlaceholderPage } from './placeholders/TabPlaceholderPage';
 import './home.css';
@@ -15,7 +16,9 @@ export interface AppPageProps {
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
-  <TabPlaceholderPage key="type" name="TypePage" />,
+  <Suspense key="type" fallback={null}>
+    {createElement(routePage(RoutePath.type))}
+  </Suspense>,
   <TabPlaceholderPage key="cart" name="CartPage" cartStyle />,
   <TabPlaceholderPage key="message" name="MessagePage" />,
   <TabPlaceholderPage key="user" name="UserCenterPage" />,

@@ -169,7 +169,12 @@ export class TypePageState {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: TypePageDeps) {
+  /** Opens a product's detail page; the view sets it. */
+  toDetail: (item: ProductListDataItemlist) => void = () => {};
+  /** A stepper of a row changed the cart. */
+  readonly cartChanged = () => this.deps.onEvent('type_click', '添加购物车');
+
+  constructor(readonly deps: TypePageDeps) {
     makeObservable<TypePageState, 'applyFirstPage'>(this, {
       cartList: observableRef,
       allCategories: observableRef,
@@ -360,7 +365,7 @@ export class TypePageState {
   }
 
   /** A menu tap: [the tapped category, the menu entry it was tapped in]. */
-  memuItemClick([item, entry]: [Category, Category]): void {
+  memuItemClick = ([item, entry]: [Category, Category]): void => {
     this.brandIds = [];
     void this.getProductWProducts3(item);
     for (const top of this.menuList) {
@@ -375,7 +380,7 @@ export class TypePageState {
       for (const c of children(entry)) if (sameId(c.CategoryId, item.ParentCategoryId)) c.isChecked = true;
     }
     item.isChecked = true;
-  }
+  };
 
   /** A sort tap: the price way turns Asc on selection and flips while selected. */
   async filterSort(item: FilterItem): Promise<void> {
