@@ -6,6 +6,13 @@ closeAfterEachTest();
 
 const typePage = (page: Page) => page.getByTestId('type-page');
 const rows = (page: Page) => typePage(page).locator('.type-item');
+/** Rows of the shown category, drawn or not (only rows in view are drawn). */
+const loaded = (page: Page) =>
+  typePage(page)
+    .locator('[data-count]')
+    .getAttribute('data-count', { timeout: 1000 })
+    .then(Number)
+    .catch(() => -1);
 const sectionTitle = (page: Page) => typePage(page).locator('.type-page__section-title');
 const menuBadge = (page: Page) =>
   page
@@ -34,7 +41,9 @@ async function pullUp(page: Page) {
   await list.evaluate(async (el) => {
     const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
     const send = (type: string, touches: Touch[]) =>
-      el.dispatchEvent(new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }));
+      el.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
+      );
     send('touchstart', at(560));
     for (let d = 20; d <= 200; d += 20) {
       send('touchmove', at(560 - d));
@@ -60,7 +69,7 @@ describe('category tab', () => {
     await openTab(page);
     // The first path is marked and its products shown.
     await expect.poll(() => sectionTitle(page).textContent()).toBe('纯净水');
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     const marked = await typePage(page).locator('.name-item__title.is-checked').allTextContents();
     expect(marked).toEqual(['酒水饮料', '饮用水', '纯净水']);
     await expect.poll(() => rows(page).first().textContent()).toContain('¥1.50/箱');
@@ -69,16 +78,16 @@ describe('category tab', () => {
     // Another category.
     await typePage(page).getByText('碳酸饮料').click();
     await expect.poll(() => sectionTitle(page).textContent()).toBe('碳酸饮料');
-    await expect.poll(() => rows(page).count()).toBe(8);
+    await expect.poll(() => loaded(page)).toBe(8);
 
     // A brand.
     await typePage(page).getByText('品牌筛选').click();
     await expect.poll(() => typePage(page).locator('.type-brand').count()).toBe(9);
     await screenshot(page, 'type-brands');
     await typePage(page).locator('.type-brand', { hasText: '畅爽' }).click();
-    await expect.poll(() => rows(page).count()).toBe(1);
+    await expect.poll(() => loaded(page)).toBe(1);
     await typePage(page).locator('.type-brand', { hasText: '全部' }).click();
-    await expect.poll(() => rows(page).count()).toBe(8);
+    await expect.poll(() => loaded(page)).toBe(8);
 
     // Price, ascending.
     await typePage(page).getByText('其他筛选').click();
@@ -96,13 +105,16 @@ describe('category tab', () => {
     // Back to the long category (sorted by price now), then the next page by pulling up.
     await typePage(page).locator('.type-sort', { hasText: '默认排序' }).click();
     await typePage(page).getByText('纯净水').click();
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     await pullUp(page);
-    await expect.poll(() => rows(page).count()).toBe(20);
+    await expect.poll(() => loaded(page)).toBe(20);
 
     // Plus on the first row: the server cart and the menu badge.
-    await rows(page).first().evaluate((el) => el.scrollIntoView());
-    await rows(page).first().getByLabel('增加').click();
+    await typePage(page)
+      .locator('.easy-refresh')
+      .evaluate((el) => (el.scrollTop = 0));
+    const water = typePage(page).locator('.type-item[data-product-id="10001"]');
+    await water.getByLabel('增加').click();
     await expect.poll(() => menuBadge(page), { timeout: 5000 }).toBe('1');
     expect(await cartOf('test-token-type')).toEqual([[10001, 1]]);
     await screenshot(page, 'type-added');
@@ -118,12 +130,14 @@ describe('category tab', () => {
   test('scan a code: its two products in the short list, plus puts one in the cart', async () => {
     const { page } = await openApp('', signedInStorage('test-token-scan', 1401));
     await openTab(page);
-    await expect.poll(() => rows(page).count()).toBe(10);
+    await expect.poll(() => loaded(page)).toBe(10);
     await typePage(page).getByLabel('扫码').click();
     const scan = page.getByTestId('scancode-cart');
     await scan.waitFor();
     await page.waitForFunction(() => '__scanCode' in window);
-    await page.evaluate(() => (window as unknown as { __scanCode(c: string): void }).__scanCode('6940000000002'));
+    await page.evaluate(() =>
+      (window as unknown as { __scanCode(c: string): void }).__scanCode('6940000000002'),
+    );
     const list = page.getByTestId('scan-short-list');
     await list.waitFor();
     await expect.poll(() => list.locator('.search-item').count()).toBe(2);

@@ -16,7 +16,13 @@ describe('expansion tile', () => {
     const storage: PageStorage = new Map();
     const seen: boolean[] = [];
     const tile = () => (
-      <KDExpansionTile storageKey="k" storage={storage} title="标题" initiallyExpanded onExpansionChanged={(e) => seen.push(e)}>
+      <KDExpansionTile
+        storageKey="k"
+        storage={storage}
+        title="标题"
+        initiallyExpanded
+        onExpansionChanged={(e) => seen.push(e)}
+      >
         <span>子项</span>
       </KDExpansionTile>
     );
@@ -44,7 +50,11 @@ describe('menu row', () => {
       [311, 31, '纯净水'],
       [32, 7, '果汁'],
     ].map(([id, parent, name]) =>
-      ShopCategoriesDataShopcategoriesli.fromJson({ CategoryId: id, ParentCategoryId: parent, CategoryName: name }),
+      ShopCategoriesDataShopcategoriesli.fromJson({
+        CategoryId: id,
+        ParentCategoryId: parent,
+        CategoryName: name,
+      }),
     );
     return buildMenu(all, [7]);
   };

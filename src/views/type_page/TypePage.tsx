@@ -12,6 +12,8 @@ import { XFileAppbar } from '../layout/XFileAppbar';
 import { NameItemWidget, tileKey } from './NameItemWidget';
 import { TypePageState, type FilterItem, type RightBlock, type TypePageDeps } from './TypePageState';
 import { TypeProductItem } from './TypeProductItem';
+import { WindowedRows } from './WindowedRows';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import { typePageDeps } from './typePageDeps';
 import './TypePage.css';
 
@@ -166,14 +168,12 @@ const Section = observer(function Section({ state, block }: { state: TypePageSta
   return (
     <div className="type-page__section" data-testid="type-section">
       <div className="type-page__section-title">{block.data.CategoryName ?? ''}</div>
-      {block.list.map((p) => (
-        <TypeProductItem
-          key={String(p.ProductId)}
-          item={p}
-          onOpen={state.toDetail}
-          onCartChange={state.cartChanged}
-        />
-      ))}
+      <WindowedRows
+        items={block.list}
+        rowHeight={ScreenUtil.setWidth(340)}
+        keyOf={(p) => String(p.ProductId)}
+        render={(p) => <TypeProductItem item={p} onOpen={state.toDetail} onCartChange={state.cartChanged} />}
+      />
     </div>
   );
 });
