@@ -151,6 +151,10 @@ async function main() {
         return r;
       });
 
+    // Let the last load's work settle, so only the scrolling is measured.
+    await page.waitForTimeout(1000);
+    await take();
+
     // Scroll end to end and back, a screen's height per frame.
     await list.evaluate(async (el) => {
       const frame = () => new Promise((r) => requestAnimationFrame(r));

@@ -354,11 +354,11 @@ export class TypePageState {
       const lines = await this.deps.cartInit();
       runInAction(() => {
         this.cartList = lines;
+        for (const row of rows) {
+          const line = lines.find((l) => sameId(l.ProductId, row.ProductId));
+          if (line) row.CartQty = line.PreQty;
+        }
       });
-      for (const row of rows) {
-        const line = lines.find((l) => sameId(l.ProductId, row.ProductId));
-        if (line) row.CartQty = line.PreQty;
-      }
     }
     query.data = res.Data;
     return { items: rows, total: res.Data.TotalRecords ?? 0 };
