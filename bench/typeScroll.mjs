@@ -155,22 +155,26 @@ async function main() {
     await page.waitForTimeout(1000);
     await take();
 
-    // Scroll end to end and back, a screen's height per frame.
-    await list.evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(r));
-      el.scrollTop = 0;
-      await frame();
-      while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-        el.scrollTop += el.clientHeight;
+    // Three passes: the machine may be shared, so one slow pass alone says little.
+    const scrolls = [];
+    for (let pass = 0; pass < 3; pass++) {
+      // Scroll end to end and back, a screen's height per frame.
+      await list.evaluate(async (el) => {
+        const frame = () => new Promise((r) => requestAnimationFrame(r));
+        el.scrollTop = 0;
         await frame();
-      }
-      while (el.scrollTop > 0) {
-        el.scrollTop -= el.clientHeight;
-        await frame();
-      }
-    });
-    await page.waitForTimeout(300);
-    const scroll = await take();
+        while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
+          el.scrollTop += el.clientHeight;
+          await frame();
+        }
+        while (el.scrollTop > 0) {
+          el.scrollTop -= el.clientHeight;
+          await frame();
+        }
+      });
+      await page.waitForTimeout(300);
+      scrolls.push(await take());
+    }
 
     // A plus tap until the cart's answer is applied (the bottom menu's badge shows the new count).
     const plus = rows.first().getByLabel('增加');
@@ -180,7 +184,8 @@ async function main() {
     const tap = await take();
 
     const ms = (n) => `${n.toFixed(0)} ms`;
-    console.log(`scroll end to end: longest task ${ms(scroll.longest)} (${scroll.count} over 50 ms)`);
+    for (const [i, r] of scrolls.entries())
+      console.log(`scroll end to end, pass ${i + 1}: longest task ${ms(r.longest)} (${r.count} over 50 ms)`);
     console.log(`plus tap to applied answer: longest task ${ms(tap.longest)} (${tap.count} over 50 ms)`);
     await context.close();
   } finally {
