@@ -23,7 +23,7 @@ describe('home frame', () => {
     const note = page.getByLabel('HomePage备注');
     await note.fill('记一笔');
     await tabs.nth(1).click();
-    await expect.poll(() => page.getByTestId('tab-TypePage').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('type-page').isVisible()).toBe(true);
     await tabs.nth(0).click();
     await expect.poll(() => note.inputValue()).toBe('记一笔');
     await screenshot(page, 'chrome-home');

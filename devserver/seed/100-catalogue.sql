@@ -29,7 +29,16 @@ CREATE TABLE products (
   category_name1 TEXT NOT NULL,
   category_id2 INTEGER NOT NULL,
   category_id3 INTEGER NOT NULL,
-  image_url TEXT NOT NULL DEFAULT ''
+  image_url TEXT NOT NULL DEFAULT '',
+  unit TEXT NOT NULL DEFAULT '',         -- small unit; '' reads as the sale unit
+  big_sale_price REAL,                   -- price of one big unit; NULL reads as the sale price
+  big_shop_point REAL NOT NULL DEFAULT 0,
+  big_unit_bar_code TEXT NOT NULL DEFAULT '',
+  brand_id INTEGER NOT NULL DEFAULT 0,   -- 0: no brand
+  is_gift INTEGER NOT NULL DEFAULT 0,    -- 1 on promotion
+  sales INTEGER NOT NULL DEFAULT 0,      -- for the "Sales" sort
+  sale_back_flag TEXT,
+  sale_back_flag_str TEXT                -- NULL: the app shows its own default
 );
 
 CREATE TABLE product_activities (

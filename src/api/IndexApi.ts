@@ -26,6 +26,9 @@ import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGe
 import { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
 import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
 import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
+import { GetShoCategoryModel } from '../model/GetShoCategoryModel.ts';
+import { ProductListEntity } from '../model/ProductListEntity.ts';
+import { ShopCategoriesEntity } from '../model/ShopCategoriesEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
@@ -156,8 +159,10 @@ export class IndexApi {
     );
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
-  static getSystemParam348(options?: HttpOptions): Promise<ResRootResultEntity | null> {
-    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, readRoot);
+  static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
+    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, (j) =>
+      GetShoCategoryModel.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `GetMessageShopGetListResultEntity` is written. */
   static getMessageShopGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -169,18 +174,20 @@ export class IndexApi {
   }
 
   // Products and categories
-  /** Read as the common root (`Data` as decoded JSON) until `ProductListEntity` is written. */
-  static getProductWProducts(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, readRoot);
+  static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
+    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, (j) =>
+      ProductListEntity.fromJson(j),
+    );
   }
   static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
     return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, (j) =>
       ProductDetailEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ShopCategoriesEntity` is written. */
-  static getShopCategories(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, readRoot);
+  static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
+    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, (j) =>
+      ShopCategoriesEntity.fromJson(j),
+    );
   }
   static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
     return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, (j) =>

@@ -13,6 +13,7 @@ import { WMarketingShopMessageGetDetailEntity } from '../model/newApiModel/WMark
 import { WMarketingShopMessageGetListEntity } from '../model/newApiModel/WMarketingShopMessageGetListEntity.ts';
 import { WMarketingShopMessageGetMessageTypeListEntity } from '../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity.ts';
 import { ProductActivityModel } from '../model/ProductActivityModel.ts';
+import { ProductListEntity } from '../model/ProductListEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { type HttpOptions } from '../utils/net_utils/NetUtils.ts';
@@ -239,9 +240,10 @@ export class NewApi {
   }
 
   // Product search, on the main ordering service
-  /** Read as the common root (`Data` as decoded JSON) until `ProductListEntity` is written. */
-  static getEsWProducts(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/WProducts/GetEsWProducts', options, readRoot);
+  static getEsWProducts(options?: HttpOptions): Promise<ProductListEntity> {
+    return request(MAIN, 'post', '/Api/WProducts/GetEsWProducts', options, (j) =>
+      ProductListEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `GoodsSeacherKey` is written. */
   static getEsSearchKey(options?: HttpOptions): Promise<ResRootResultEntity> {

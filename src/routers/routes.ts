@@ -86,7 +86,18 @@ const homeQuickArgs: ArgsReader = (q) => {
 const orderListPage = placeholder('OrderListPage');
 const userBillInfoPage = placeholder('UserBillInfoPage');
 const userIntegralInfoPage = userPageLoaders.UserIntegralInfoPage;
-const typeDetailPage = placeholder('TypeDetailPage');
+const typeDetailPage: PageLoader = () =>
+  import('../views/type_page/TypeDetailPage').then((m) => m.TypeDetailPage);
+
+/** Pages pushed by component rather than by path; an issue that builds one replaces its loader here. */
+export const pageLoaders = {
+  commoditySearch: placeholder('CommoditySearch'),
+  commodityDetailPage: (() =>
+    import('../views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage)) as PageLoader,
+  cartPage: (() => import('../views/cart_page/CartPage').then((m) => m.CartPage)) as PageLoader,
+  scancodeCartCom: (() =>
+    import('../views/cart_page/ScancodeCartCom').then((m) => m.ScancodeCartCom)) as PageLoader,
+};
 
 const table: Record<string, RouteDef> = {
   [P.home]: { load: () => import('../views/home/AppPage').then((m) => m.AppPage) },
@@ -103,7 +114,7 @@ const table: Record<string, RouteDef> = {
   [P.editbindtel]: { load: userPageLoaders.EditBindTelPage },
   [P.integralrules]: { load: userPageLoaders.IntegralRulesPage },
   [P.orderManager]: { load: orderListPage },
-  [P.type]: { load: placeholder('TypePage') },
+  [P.type]: { load: () => import('../views/type_page/TypePage').then((m) => m.TypePage) },
   [P.typeDetail]: { load: typeDetailPage },
   // Defined with the handler of "/type/detail"; nothing navigates to it.
   [P.cart]: { load: typeDetailPage },

@@ -1,3 +1,4 @@
+import { observable, runInAction } from 'mobx';
 import type { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
@@ -42,8 +43,16 @@ export interface CartServices {
 
 /** The shop's one server cart, as last read; every change goes through here. */
 export class Cart {
+  // Observed by reference: rows whose quantity a reload changed (a batch add fires no events) redraw themselves.
+  private readonly listBox = observable.box<SaleCartGetResultEntity.Details[]>([], { deep: false });
+
   /** The cart lines in server order; a reload replaces the list object. */
-  list: SaleCartGetResultEntity.Details[] = [];
+  get list(): SaleCartGetResultEntity.Details[] {
+    return this.listBox.get();
+  }
+  set list(lines: SaleCartGetResultEntity.Details[]) {
+    runInAction(() => this.listBox.set(lines));
+  }
   order: SaleCartGetResultEntity.Order | null = null;
   /** Set by the first `init` of the run. */
   isInit = false;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, createElement, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
 import { routePage, RoutePath } from '../../routers/routes';
@@ -34,7 +34,9 @@ const CartPage = lazy(() => import('../cart_page/CartPage').then((m) => ({ defau
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
   <TabPlaceholderPage key="home" name="HomePage" />,
-  <TabPlaceholderPage key="type" name="TypePage" />,
+  <Suspense key="type" fallback={null}>
+    {createElement(routePage(RoutePath.type))}
+  </Suspense>,
   <Suspense key="cart">
     <CartPage doubleBackExit showBottomMenu showBack={false} />
   </Suspense>,

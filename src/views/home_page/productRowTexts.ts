@@ -1,0 +1,64 @@
+import type { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
+import { doubleToString, moneyText } from '../../utils/numberText.ts';
+
+type Row = ProductListDataItemlist;
+
+const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
+
+/** "促销中" for a promotion: IsGift 1, or IsGift 0 with shop points; any other IsGift never. */
+export function promotionTag(row: Row): string {
+  if (row.IsGift === 1) return '促销中';
+  if (row.IsGift === 0 && row.getGoodsShopPoint() > 0) return '促销中';
+  return '';
+}
+
+/** The price of one big unit with the shop's add-on, two decimals; "--" when the service sent no price. */
+export function priceText(row: Row): string {
+  if (typeof row.BigSalePrice !== 'number') return '--';
+  return moneyText(row.BigSalePrice * (1 + (row.ShopAddPerc ?? 0)));
+}
+
+/** "¥10.50/箱". */
+export function priceLine(row: Row): string {
+  return `¥${priceText(row)}/${row.BigUnit ?? ''}`;
+}
+
+/** "3.50积分", or empty without points. */
+export function pointsText(row: Row): string {
+  return above0(row.BigShopPoint) ? `${moneyText(row.BigShopPoint)}积分` : '';
+}
+
+/** "1x24瓶". */
+export function packingText(row: Row): string {
+  return `1x${doubleToString(row.BigPackingQty ?? 0)}${row.Unit ?? ''}`;
+}
+
+/** The order limits: "2≤订购量≤50", "最小起订量：1.5", "最大订购量：50", or empty. */
+export function limitText(row: Row): string {
+  const min = row.MinPreQty;
+  const max = row.MaxaPreQty;
+  if (above0(min) && above0(max)) return `${doubleToString(min)}≤订购量≤${doubleToString(max)}`;
+  if (above0(min)) return `最小起订量：${doubleToString(min)}`;
+  if (above0(max)) return `最大订购量：${doubleToString(max)}`;
+  return '';
+}
+
+/** The after-sale text; "可退" when the service sent none. */
+export function saleBackText(row: Row): string {
+  return row.SaleBackFlagStr ?? '可退';
+}
+
+/** The cart stepper's bounds: the row's limits, else 0 and 9999. */
+export function stepperBounds(row: Row): { minQty: number; maxQty: number } {
+  return {
+    minQty: above0(row.MinPreQty) ? row.MinPreQty : 0,
+    maxQty: above0(row.MaxaPreQty) ? row.MaxaPreQty : 9999,
+  };
+}
+
+/** A product id as the cart stepper takes it; null when it is no safe number. */
+export function stepperProductId(row: Row): number | null {
+  const id = row.ProductId;
+  if (typeof id === 'number') return id;
+  return null;
+}
