@@ -18,7 +18,6 @@ const topRoute = (page: Page) =>
   });
 
 const text = (page: Page, t: string) => page.getByText(t, { exact: true });
-const toastText = (page: Page) => page.locator('.adm-toast-main').textContent({ timeout: 3000 });
 
 async function openKitDemo(page: Page) {
   await page.waitForFunction(() => typeof (window as unknown as Hooks).__openKitDemo === 'function');
@@ -89,7 +88,8 @@ describe('sign-in road', () => {
     await fillSignIn(page, 'demo');
     await fault({ path: '/main/api/User/UserLogin', raw: '' });
     await page.getByRole('button', { name: '登录', exact: true }).click();
-    expect(await toastText(page)).toBe('网络错误');
+    // The sign-in's loading overlay is a toast too: wait for the one with text.
+    await page.locator('.adm-toast-main', { hasText: '网络错误' }).waitFor({ timeout: 3000 });
     expect(await page.locator('input[name="account"]').count()).toBe(1);
   });
 
