@@ -49,10 +49,12 @@ export const resultActions: ResultDialogActions = {
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */
 export function openFullActivity(kind: 4 | 5, activitiesId: unknown, title?: string | null): void {
-  void import('./less_page/ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
-    const Page = kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
-    void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
-      name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-    });
-  });
+  void import('./less_page/ActivityLessInfoPage.tsx').then(
+    ({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
+      const Page = kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
+      void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
+        name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
+      });
+    },
+  );
 }

@@ -40,10 +40,11 @@ export function DemoPage() {
     [
       '秒杀详情',
       () =>
-        void import('../activity/marketing_page/ActivityMarketingInfoPage').then(({ ActivityMarketingInfoPage }) =>
-          appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
-            name: 'ActivityMarketingInfoPage',
-          }),
+        void import('../activity/marketing_page/ActivityMarketingInfoPage').then(
+          ({ ActivityMarketingInfoPage }) =>
+            appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
+              name: 'ActivityMarketingInfoPage',
+            }),
         ),
     ],
     [

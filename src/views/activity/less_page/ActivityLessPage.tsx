@@ -64,7 +64,12 @@ export function CardBlockFrame({
             <div className="card-block__name">{c.ActivitiesName ?? ''}</div>
             <div
               className="card-block__pill"
-              style={{ height: u(50), minWidth: u(120), maxWidth: width - 10, fontSize: ScreenUtil.setSp(22) }}
+              style={{
+                height: u(50),
+                minWidth: u(120),
+                maxWidth: width - 10,
+                fontSize: ScreenUtil.setSp(22),
+              }}
             >
               <span>{c.ActivitiesMsg ?? ''}</span>
             </div>
