@@ -43,7 +43,7 @@ export function stepperMax(h: WMarketingActivitiesModel | null | undefined): num
   return limit >= 1 ? limit : 9999;
 }
 
-const PackageCard = observer(function PackageCard({
+export const PackageCard = observer(function PackageCard({
   state,
   pkg,
   onBuy,
