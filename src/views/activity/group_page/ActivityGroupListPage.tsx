@@ -135,6 +135,7 @@ export const ActivityGroupListPage = observer(function ActivityGroupListPage() {
   useEffect(() => {
     state.page = entry;
     state.initState();
+    return () => state.dispose();
   }, [state, entry]);
   useEffect(() => {
     if (state.allLoading) controller.finishLoad(true, true);

@@ -141,4 +141,16 @@ describe('buying a package', () => {
     await first;
     expect([w.sent().length, w.shown.length]).toEqual([1, 1]);
   });
+
+  test('leaving the page while a purchase runs opens no dialog and starts no reload', async () => {
+    const answer = deferred<unknown>();
+    const w = world([ok(341)], [() => answer.promise]);
+    await w.s.getList();
+    const buying = w.buy(341);
+    await new Promise((r) => setTimeout(r, 0));
+    w.s.dispose();
+    answer.resolve(code(0));
+    await buying;
+    expect([w.shown, w.calls.filter((c) => c.op === 'list').length]).toEqual([[], 1]);
+  });
 });

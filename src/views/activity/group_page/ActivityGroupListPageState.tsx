@@ -53,6 +53,7 @@ export class ActivityGroupListPageState {
   private readonly quantities = new Map<string, number>();
   private seq = 0;
   private buying = false;
+  private disposed = false;
 
   constructor(readonly deps: GroupListDeps = groupListDeps) {
     makeObservable(this, { list: observableRef, allLoading: observable, stale: observable });
@@ -77,7 +78,13 @@ export class ActivityGroupListPageState {
     );
   }
 
+  /** The page has gone: late answers change nothing and open no dialog. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
   initState(): void {
+    this.disposed = false;
     this.deps.click('group_click', '套餐');
     this.init();
   }
@@ -100,7 +107,7 @@ export class ActivityGroupListPageState {
       if (mine === this.seq) runInAction(() => (this.stale = false));
       return false; // the road has shown its toast
     }
-    if (mine !== this.seq) return false;
+    if (mine !== this.seq || this.disposed) return false;
     const data = answer.isSuccess ? answer.Data : null;
     if (!data) this.deps.toast(answer.Message || '查询失败');
     runInAction(() => {
@@ -166,7 +173,7 @@ export class ActivityGroupListPageState {
       const pkg = this.packageOf(id);
       if (!pkg) return;
       const data = await this.marketingOrderSubmitOrder(pkg);
-      if (!data) return;
+      if (!data || this.disposed) return;
       const status = modalStatusOf(data.Code);
       if (status === null) return this.deps.toast(data.SubTitle || '抢购失败');
       if (status === 0) void this.getList();

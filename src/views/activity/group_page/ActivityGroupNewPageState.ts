@@ -27,6 +27,7 @@ export class ActivityGroupNewPageState {
   }
 
   initState(): void {
+    this.disposed = false;
     this.init();
   }
 

@@ -44,6 +44,7 @@ export class ActivityLessPageState {
   }
 
   initState(): void {
+    this.disposed = false;
     this.init();
   }
 
