@@ -37,7 +37,6 @@ export const ActivityListDialog = {
     productId: Id,
     data: ProductActivityModel.Data[] | null | undefined,
     giveUp?: () => void,
-    open: OpenActivity = openActivityOfKind,
   ): Promise<void> {
     return new Promise((resolve) => {
       let remove = () => {};
@@ -48,7 +47,7 @@ export const ActivityListDialog = {
           remove();
           resolve();
         },
-        open,
+        openActivityOfKind,
         giveUp,
       );
       state.initState();
