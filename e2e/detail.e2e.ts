@@ -126,8 +126,11 @@ describe('product detail', () => {
     await d.getByText('购买此套餐（4个商品,1个赠品）').scrollIntoViewIfNeeded();
     await screenshot(page, 'detail-package');
     await d.getByText('购买此套餐（4个商品,1个赠品）').click();
-    await expect.poll(() => page.getByTestId('group-modal').getAttribute('data-status')).toBe('status0');
-    await page.getByText('知道了').click();
+    // The package result dialog of a product page: no share link; "继续抢购" stays on the page.
+    await page.locator('.marketing-modal').getByText('抢购成功').waitFor();
+    expect(await page.getByText('分享给好友').count()).toBe(0);
+    await page.getByRole('button', { name: '继续抢购' }).click();
+    await page.locator('.marketing-modal').waitFor({ state: 'detached' });
 
     // Share to a chat: the share port gets PNG bytes declared as ".jpeg".
     await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 0));

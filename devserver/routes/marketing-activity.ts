@@ -101,7 +101,10 @@ const routes: RouteModule = (app, ctx) => {
   const goodsOf = db.prepare<[number | bigint], GoodsRow>(
     'SELECT * FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id',
   );
-  const goodsPage = db.prepare<[number | bigint, number | bigint, number | bigint, number | bigint, number | bigint], GoodsRow>(
+  const goodsPage = db.prepare<
+    [number | bigint, number | bigint, number | bigint, number | bigint, number | bigint],
+    GoodsRow
+  >(
     `SELECT * FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
       ORDER BY sort, line_id LIMIT ? OFFSET ?`,
   );
@@ -550,10 +553,13 @@ const routes: RouteModule = (app, ctx) => {
     });
   });
 
+  const countOf = db.prepare<[number | bigint, number], { qty: number }>(
+    'SELECT qty FROM mk_index_counts WHERE wid = ? AND kind = ?',
+  );
   const cards = (wid: number | bigint, kind: number) => {
     const list = activitiesOf.all(wid, kind).filter(running);
     return {
-      ActivitiesQty: list.length,
+      ActivitiesQty: countOf.get(wid, kind)?.qty ?? list.length,
       ActivitiesList: list.map((a) => ({
         ActivitiesId: a.id,
         ActivitiesName: a.name,

@@ -16,6 +16,13 @@ interface PackageRow {
   submit_code: number;
 }
 
+interface OfferRow {
+  id: number;
+  start_offset_s: number;
+  end_offset_s: number;
+  limit_number: number;
+}
+
 interface LineRow {
   activities_id: number;
   product_id: number;
@@ -90,6 +97,7 @@ const routes: RouteModule = (app, ctx) => {
             ProductID: l.product_id,
             IsGift: l.is_gift === 1,
             ProductName: l.product_name,
+            ProductImg: pictureUrl(req, `p${l.product_id}-1`),
             ImageUrl200x200: pictureUrl(req, `p${l.product_id}-1`),
             SalePrice: l.sale_price,
             SalePackingQty: l.sale_packing_qty,
@@ -102,11 +110,43 @@ const routes: RouteModule = (app, ctx) => {
     );
   });
 
+  const offerById = db.prepare(
+    `SELECT id, start_offset_s, end_offset_s, limit_number FROM mk_activities WHERE id = ? AND wid = ? AND kind = 3`,
+  );
+  const forcedCode = db.prepare(`SELECT code FROM mk_package_codes WHERE activity_id = ?`);
+  const booked = db.prepare(
+    `SELECT COALESCE(SUM(pre_qty), 0) AS n FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ?`,
+  );
+  const book = db.prepare(
+    `INSERT INTO mk_shop_lines (activity_id, shop_id, product_id, pre_qty) VALUES (?, ?, 0, ?)
+       ON CONFLICT (activity_id, shop_id, product_id) DO UPDATE SET pre_qty = pre_qty + excluded.pre_qty`,
+  );
+  const result = (code: number, SubTitle?: string) => {
+    const r = RESULTS[code] ?? { Title: '', SubTitle: '套餐暂不可购买', Tip: '' };
+    return answer({ Code: code, ...r, ...(SubTitle ? { SubTitle } : {}) }, code === 0 ? 0 : 1);
+  };
+
+  /** A package of the warehouse's package list: period, quantity and limit are checked; a purchase is booked. */
+  const buyOffer = (offer: OfferRow, shopId: number, qty: number | null) => {
+    const forced = forcedCode.get(offer.id) as { code: number } | undefined;
+    if (forced) return result(forced.code);
+    if (offer.start_offset_s >= 0) return result(1);
+    if (offer.end_offset_s <= 0) return result(2);
+    if (qty === null || !Number.isInteger(qty) || qty < 1) return result(5, '购买数量不能小于1');
+    const had = (booked.get(offer.id, shopId) as { n: number }).n;
+    if (offer.limit_number > 0 && had + qty > offer.limit_number)
+      return result(4, `每店限购${offer.limit_number}套，已订${had}套`);
+    book.run(offer.id, shopId, qty);
+    return result(0);
+  };
+
   // Packages (Type 2); the SubmitOrder route of the activity stand-in hands them here.
   onSubmitOrder(ctx, [2], async (req, reply) => {
     const c = caller(req, reply);
     if (!c) return reply;
-    const body = c[1];
+    const [who, body] = c;
+    const offer = offerById.get(num(body.ActivitiesId) ?? -1, who.wid) as OfferRow | undefined;
+    if (offer) return buyOffer(offer, who.shopId, num(body.PreQty));
     const k = packageById.get(num(body.ActivitiesId) ?? -1) as PackageRow | undefined;
     if (!k) return answer(null, 1, '套餐不存在');
     const code = k.submit_code;

@@ -156,7 +156,10 @@ const table: Record<string, RouteDef> = {
     load: () =>
       import('../views/activity/marketing_page/ActivityMarketingListPage').then((m) => m.ActivityHotListPage),
   },
-  [P.activityGroup]: { load: placeholder('ActivityGroupListPage') },
+  [P.activityGroup]: {
+    load: () =>
+      import('../views/activity/group_page/ActivityGroupListPage').then((m) => m.ActivityGroupListPage),
+  },
   [P.homeQuick]: { load: placeholder('HomeQuickGoodsPage'), args: homeQuickArgs },
   [P.memberOrder]: { load: orderListPage },
   [P.memberBill]: { load: userBillInfoPage },
@@ -179,6 +182,9 @@ if (TEST_HOOKS) {
   };
   table['/__test/activity'] = {
     load: () => import('../views/activity/ActivityHarnessPage').then((m) => m.ActivityHarnessPage),
+  };
+  table['/__test/packages'] = {
+    load: () => import('../views/activity/group_page/PackageHarnessPage').then((m) => m.PackageHarnessPage),
   };
   table['/__test/ids'] = {
     load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),

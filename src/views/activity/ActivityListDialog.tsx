@@ -1,61 +1,96 @@
 import type { Id } from '../../model/record.ts';
-import { createRef } from 'react';
-import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
+import { openActivityProduct } from '../../components/product_marketing_item/ProductMarketingItem.tsx';
+import { ActivityKind } from '../../model/ActivityKind.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { ActivityListDialogState } from './ActivityListDialogState.ts';
-import '../cart_page/CartCom.css';
+import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import { openFullActivity } from './activityNavigation.tsx';
+import { ActivityListDialogState, type OpenActivity } from './ActivityListDialogState.ts';
+import './activity_list_dialog.css';
+
+/** The page of a chosen activity: seckill and hot deal with the product, packages their list, full ones by id. */
+export const openActivityOfKind: OpenActivity = (kind, productId, activitiesId) => {
+  switch (kind) {
+    case ActivityKind.seckill:
+    case ActivityKind.hotDeal:
+      openActivityProduct(kind, productId, activitiesId ?? 0);
+      return;
+    case ActivityKind.package:
+      void import('./group_page/ActivityGroupNewPage.tsx').then(({ openGroupList }) => openGroupList());
+      return;
+    case ActivityKind.fullReduction:
+    case ActivityKind.fullGift:
+      openFullActivity(kind, activitiesId);
+      return;
+    default:
+      return;
+  }
+};
 
 /**
- * The activity chooser of a product. Until the activity pages exist it lists the activities and offers only
- * "放弃优惠" (buy without the offer); the back key closes it.
+ * The activity chooser of a product: one row per activity with "参加活动", and "放弃优惠" for the plain add.
+ * Resolves when it has closed, however it closed.
  */
 export const ActivityListDialog = {
   show(
     context: KitContext,
-    _productId: Id,
+    productId: Id,
     data: ProductActivityModel.Data[] | null | undefined,
-    giveUp: () => void,
+    giveUp?: () => void,
   ): Promise<void> {
-    const state = new ActivityListDialogState(data);
-    state.initState();
     return new Promise((resolve) => {
-      const panel = createRef<DialogHandle>();
-      let open = true;
       let remove = () => {};
-      const close = async () => {
-        if (!open) return;
-        open = false;
-        await panel.current?.close();
-        remove();
-        resolve();
-      };
-      const rows = (
-        <div className="activity-list">
-          {state.list.map((a, i) => (
-            <div key={i} className="activity-list__row">
-              {a.ActivitiesTitle ?? ''}
+      const state = new ActivityListDialogState(
+        data,
+        productId,
+        () => {
+          remove();
+          resolve();
+        },
+        openActivityOfKind,
+        giveUp,
+      );
+      state.initState();
+      const u = ScreenUtil.setWidth;
+      const sp = ScreenUtil.setSp;
+      const view = (
+        <div className="activity-chooser" role="dialog" aria-modal="true" onClick={() => state.dismiss()}>
+          <div
+            className="activity-chooser__card"
+            style={{ margin: `0 ${u(40)}px`, padding: u(30), borderRadius: u(16) }}
+            onClick={(e) => e.stopPropagation()}
+          >
+            <div className="activity-chooser__rows">
+              {state.list.map((a, i) => (
+                <div key={i} className="activity-chooser__row" style={{ padding: `${u(20)}px 0` }}>
+                  <span className="activity-chooser__title" style={{ fontSize: sp(28) }}>
+                    {a.ActivitiesTitle ?? ''}
+                  </span>
+                  <button
+                    type="button"
+                    className="activity-chooser__join"
+                    style={{ padding: `${u(10)}px ${u(20)}px`, fontSize: sp(26) }}
+                    onClick={() => state.join(a)}
+                  >
+                    参加活动
+                  </button>
+                </div>
+              ))}
             </div>
-          ))}
+            <div className="activity-chooser__foot" style={{ marginTop: u(30) }}>
+              <button
+                type="button"
+                className="activity-chooser__give-up"
+                style={{ padding: `${u(10)}px ${u(20)}px`, fontSize: sp(26) }}
+                onClick={() => state.giveUp()}
+              >
+                放弃优惠
+              </button>
+            </div>
+          </div>
         </div>
       );
-      remove = createOverlayEntry(
-        <IosWidget
-          ref={panel}
-          message={rows}
-          buttons={[
-            {
-              widget: <span className="cart-red">放弃优惠</span>,
-              onClick: () => {
-                void close();
-                giveUp();
-              },
-            },
-          ]}
-        />,
-        context,
-        { willPopCallback: () => void close() },
-      );
+      remove = createOverlayEntry(view, context, { willPopCallback: () => state.dismiss() });
     });
   },
 };

@@ -4,12 +4,6 @@ import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
 import { lazyPage, RoutePath } from '../../routers/routes';
 import { LayoutCom } from '../layout/LayoutCom';
-import { placeholderPage } from './PlaceholderPage';
-
-const push = (name: string, args: Record<string, unknown> = {}) => {
-  const Page = placeholderPage(name);
-  void appNavigator.push(<Page {...args} />, { name });
-};
 
 // The device pages are built: they open themselves, loaded on demand.
 const loadAuthPage = () => import('../login_page/LoginAuthPage').then((m) => m.LoginAuthPage);
@@ -42,14 +36,15 @@ export function DemoPage() {
     ['demo', () => void appNavigator.push(<DemoTempPage />, { name: 'DemoTempPage' })],
     ['登录设备管理', () => pushPage(loadAuthPage, 'LoginAuthPage')],
     ['登录设备管理 电话', () => pushPage(loadAuthListPage, 'LoginAuthListPage')],
-    ['优惠套餐', () => push('ActivityGroupListPage')],
+    ['优惠套餐', () => void appNavigator.pushNamed(RoutePath.activityGroup, { transition: 'inFromRight' })],
     [
       '秒杀详情',
       () =>
-        void import('../activity/marketing_page/ActivityMarketingInfoPage').then(({ ActivityMarketingInfoPage }) =>
-          appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
-            name: 'ActivityMarketingInfoPage',
-          }),
+        void import('../activity/marketing_page/ActivityMarketingInfoPage').then(
+          ({ ActivityMarketingInfoPage }) =>
+            appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
+              name: 'ActivityMarketingInfoPage',
+            }),
         ),
     ],
     [

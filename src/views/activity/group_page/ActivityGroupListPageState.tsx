@@ -1,10 +1,64 @@
-import { appNavigator } from '../../../routers/navigator.ts';
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { NewApi } from '../../../api/NewApi.ts';
+import type {
+  MarketingActivitiesGetActivitiesListEntity,
+  MarketingActivitiesGetActivitiesListEntityData,
+} from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
+import type {
+  MarketingOrderSubmitOrderEntity,
+  MarketingOrderSubmitOrderEntityData,
+} from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { sameId, type Id } from '../../../model/record.ts';
+import { appNavigator, type RouteEntry } from '../../../routers/navigator.ts';
 import { RoutePath } from '../../../routers/routes.ts';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
+import { modalStatusOf, type ActivityModalStatus } from '../marketing_page/ActivityMarketingModalPage.tsx';
 import '../activity.css';
 
-/** The activity lists' shared pieces. */
+export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
+
+/** What the package list reaches outside itself; the app wires the real ones, tests their fakes. */
+export interface GroupListDeps extends Pick<ActivityDeps, 'shop' | 'toast' | 'click' | 'checkShopStatus'> {
+  getActivitiesList(o: HttpOptions): Promise<MarketingActivitiesGetActivitiesListEntity>;
+  marketingOrderSubmitOrder(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
+}
+
+export const groupListDeps: GroupListDeps = {
+  shop: () => activityDeps.shop(),
+  toast: (t) => activityDeps.toast(t),
+  click: (e, l) => activityDeps.click(e, l),
+  checkShopStatus: (page) => activityDeps.checkShopStatus(page),
+  getActivitiesList: (o) => NewApi.marketingActivitiesGetActivitiesList(o),
+  marketingOrderSubmitOrder: (o) => NewApi.marketingOrderSubmitOrder(o),
+};
+
+const keyOf = (id: Id | null | undefined): string => (id === null || id === undefined ? '' : String(id));
+
+/**
+ * The package offers of the shop's warehouse and their purchase. The answer is the whole list, so after a success
+ * nothing more comes; of overlapping loads the newest wins. Quantities belong to a package (its head `ID`), not to
+ * a position, so a reload that reorders the list never buys another package; rows shown while a pull-down runs
+ * belong to the replaced list and buy nothing.
+ */
 export class ActivityGroupListPageState {
+  list: GroupPackage[] = [];
+  allLoading = false;
+  /** Nothing sets it: the empty-data view shows whenever the list is empty. */
+  loading = false;
+  /** A pull-down runs: the rows shown are the replaced list's. */
+  stale = false;
+  page: RouteEntry | undefined;
+  private readonly quantities = new Map<string, number>();
+  private seq = 0;
+  private buying = false;
+  private disposed = false;
+
+  constructor(readonly deps: GroupListDeps = groupListDeps) {
+    makeObservable(this, { list: observableRef, allLoading: observable, stale: observable });
+  }
+
   /** The closing line under the last entry of every activity list; "咨询客服" opens the service centre. */
   static bq() {
     return (
@@ -22,5 +76,112 @@ export class ActivityGroupListPageState {
         </button>
       </div>
     );
+  }
+
+  /** The page has gone: late answers change nothing and open no dialog. */
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  initState(): void {
+    this.disposed = false;
+    this.deps.click('group_click', '套餐');
+    this.init();
+  }
+
+  init(): void {
+    void this.getList();
+  }
+
+  /** Loads every package; false when it was refused, replaced by a newer load or got no answer. */
+  async getList(): Promise<boolean> {
+    const mine = ++this.seq;
+    const shop = this.deps.shop();
+    let answer: MarketingActivitiesGetActivitiesListEntity;
+    try {
+      answer = await this.deps.getActivitiesList({
+        params: { WID: shop.WID, ActivitiesType: 3, ShopId: shop.ShopID },
+        showLoading: true,
+      });
+    } catch {
+      if (mine === this.seq) runInAction(() => (this.stale = false));
+      return false; // the road has shown its toast
+    }
+    if (mine !== this.seq || this.disposed) return false;
+    const data = answer.isSuccess ? answer.Data : null;
+    if (!data) this.deps.toast(answer.Message || '查询失败');
+    runInAction(() => {
+      this.list = data ?? [];
+      this.allLoading = true;
+      this.stale = false;
+    });
+    return data !== null;
+  }
+
+  /** Pull-down: the shown rows stop acting until the new list arrives. */
+  async refresh(): Promise<boolean> {
+    runInAction(() => (this.stale = true));
+    return this.getList();
+  }
+
+  /** The package of that head `ID` in the current list, if any. */
+  packageOf(id: Id | null | undefined): GroupPackage | undefined {
+    if (this.stale || id === null || id === undefined) return undefined;
+    return this.list.find((p) => sameId(p.WMarketingActivitiesModel?.ID, id));
+  }
+
+  /** What a package's stepper last reported (its start value at creation). */
+  setQuantity(id: Id | null | undefined, qty: number): void {
+    this.quantities.set(keyOf(id), qty);
+  }
+
+  quantityOf(id: Id | null | undefined): number {
+    return this.quantities.get(keyOf(id)) ?? 1;
+  }
+
+  /** Sends the order of one package; its `Data`, or null after the failure toast. */
+  async marketingOrderSubmitOrder(pkg: GroupPackage): Promise<MarketingOrderSubmitOrderEntityData | null> {
+    const shop = this.deps.shop();
+    const id = pkg.WMarketingActivitiesModel?.ID ?? null;
+    const answer = await this.deps.marketingOrderSubmitOrder({
+      params: {
+        ShopId: shop.ShopID,
+        WID: shop.WID,
+        ActivitiesId: id,
+        ProductId: 0,
+        PreQty: Math.trunc(this.quantityOf(id)),
+        Type: 2,
+      },
+    });
+    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    this.deps.toast(answer.Message || '抢购失败');
+    return null;
+  }
+
+  /**
+   * "购买套餐" of the package with that head `ID`: the frozen-shop warning, the order, then the result dialog
+   * (after starting a reload for an order that went through). One purchase at a time.
+   */
+  async submitOrder(
+    id: Id | null | undefined,
+    show: (status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData) => void,
+  ): Promise<void> {
+    if (this.buying || !this.packageOf(id)) return;
+    this.buying = true;
+    try {
+      await this.deps.checkShopStatus(this.page);
+      const pkg = this.packageOf(id);
+      if (!pkg) return;
+      const data = await this.marketingOrderSubmitOrder(pkg);
+      if (!data || this.disposed) return;
+      const status = modalStatusOf(data.Code);
+      if (status === null) return this.deps.toast(data.SubTitle || '抢购失败');
+      if (status === 0) void this.getList();
+      show(status, data);
+    } catch {
+      // no answer: the road has shown its toast
+    } finally {
+      this.buying = false;
+    }
   }
 }

@@ -90,7 +90,6 @@ export function goodsDetailDeps(): GoodsDetailDeps {
   };
 }
 
-
 export function openCommodityDetail(productId: number) {
   void appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
 }
@@ -112,7 +111,8 @@ function bodyActions(state: GoodsDetailState, page: ReturnType<typeof useRouteEn
       if (kind === 1 || kind === 2) openActivityProduct(kind, productId ?? null, id);
       else if (kind === 4 || kind === 5) openFullActivity(kind, id);
     },
-    openServiceCentre: () => void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
+    openServiceCentre: () =>
+      void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
     openProduct: (productId) => openCommodityDetail(productId),
     submitOrder: (entry: JsonMap) => submitPackage(entry),
     openLink: (url) => void launcher.launch(url),

@@ -21,7 +21,8 @@ import {
   promotionTarget,
   saleBackFlagText,
 } from './goodsDetailTexts';
-import { GroupCommonItem } from './standIns';
+import { GroupCommon } from '../../activity/group_page/GroupCommon';
+import { WMarketingActivitiesProductModels } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import './goods_detail.css';
 
 /** Where the body's taps lead; the page wires the navigator, the gallery and the package purchase. */
@@ -208,13 +209,14 @@ export const GoodsDetail = observer(function GoodsDetail({
                   {j % 3 !== 0 && <span className="gd-group__plus">+</span>}
                   <div
                     data-testid="package-line"
+                    style={{ width: 'calc(var(--dp) * 200)' }}
                     onClick={() => {
                       if (l.IsGift === true) return;
                       actions.event('点击套餐商品');
                       actions.openProduct(num(l.ProductID));
                     }}
                   >
-                    <GroupCommonItem line={l} />
+                    {GroupCommon.item(WMarketingActivitiesProductModels.fromJson(l))}
                   </div>
                 </div>
               ))}

@@ -1,11 +1,9 @@
 /*
- * Plain stand-ins for pieces other areas build (the product tile, the activity stepper, the package line card
- * and the package result dialog); each keeps the interface those pieces will have.
+ * Plain stand-ins for pieces other areas build (the product tile and the activity stepper); each keeps the
+ * interface those pieces will have.
  */
 import { useEffect, useRef, useState } from 'react';
 import type { JsonMap } from '../../../model/record';
-import { createOverlayEntry } from '../../../components/utils/createOverlayEntry';
-import { IosWidget } from '../../../components/dialog/IosWidget';
 import { moneyText, decimalText } from '../../../utils/numberText';
 import { platformToast } from '../../../utils/toast';
 import './goods_detail.css';
@@ -74,64 +72,3 @@ export function MarketingCartCom({ value, min, max, onChange, onStart }: Marketi
     </div>
   );
 }
-
-/** The card of one package line. */
-export function GroupCommonItem({ line }: { line: JsonMap }) {
-  return (
-    <div className="gd-group-item">
-      <img src={str(line.ImageUrl200x200) || str(line.ImageUrl) || undefined} alt="" />
-      <div className="gd-group-item__name">{str(line.ProductName)}</div>
-      <div className="gd-red">{line.IsGift === true ? '赠品' : '￥' + moneyText(num(line.SalePrice))}</div>
-      <div>
-        1x{decimalText(num(line.SalePackingQty))}
-        {str(line.MarketUnit)}
-      </div>
-      <span className="gd-group-item__badge">X{String(num(line.ProductNumber))}</span>
-    </div>
-  );
-}
-
-/** Result of a package purchase, one per code 0 to 8; status0 is success. */
-export enum ActivityGroupModalStatus {
-  status0,
-  status1,
-  status2,
-  status3,
-  status4,
-  status5,
-  status6,
-  status7,
-  status8,
-}
-
-/** The result dialog of a package purchase. */
-export const ActivityGroupModalPage = {
-  show(status: ActivityGroupModalStatus, data: JsonMap, isShare: boolean): Promise<void> {
-    return new Promise((resolve) => {
-      let remove = () => {};
-      const close = () => {
-        remove();
-        resolve();
-      };
-      remove = createOverlayEntry(
-        <IosWidget
-          title={str(data.Title)}
-          message={
-            <div data-testid="group-modal" data-status={`status${status}`}>
-              <div>{str(data.SubTitle)}</div>
-              <div>{str(data.Tip)}</div>
-            </div>
-          }
-          buttons={[
-            ...(isShare && status === ActivityGroupModalStatus.status0
-              ? [{ widget: <span>分享给好友</span>, onClick: close }]
-              : []),
-            { widget: <span className="gd-red">知道了</span>, onClick: close },
-          ]}
-        />,
-        undefined,
-        { willPopCallback: close },
-      );
-    });
-  },
-};

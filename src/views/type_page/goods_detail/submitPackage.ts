@@ -3,7 +3,11 @@ import type { MarketingResRootResultEntity } from '../../../model/MarketingResRo
 import type { JsonMap } from '../../../model/record';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { platformToast } from '../../../utils/toast';
-import { ActivityGroupModalPage, type ActivityGroupModalStatus } from './standIns';
+import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import {
+  ActivityGroupModalPage,
+  type ActivityGroupModalStatus,
+} from '../../activity/group_page/ActivityGroupModalPage';
 
 export interface SubmitPackageDeps {
   submit(activityId: unknown): Promise<MarketingResRootResultEntity>;
@@ -24,7 +28,13 @@ const defaultDeps: SubmitPackageDeps = {
       },
       showLoading: true,
     }),
-  showResult: (status, data) => ActivityGroupModalPage.show(status, data, false),
+  showResult: async (status, data) =>
+    void ActivityGroupModalPage.show(
+      status,
+      MarketingOrderSubmitOrderEntityData.fromJson(data),
+      undefined,
+      false,
+    ),
   toast: (t) => platformToast.showText(t),
 };
 

@@ -1,0 +1,186 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
+import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
+import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
+import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController.ts';
+import type { WMarketingActivitiesModel } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
+import { useRouteEntry } from '../../../routers/navigator.ts';
+import { moneyText } from '../../../utils/numberText.ts';
+import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { LayoutCom } from '../../layout/LayoutCom.tsx';
+import { productPageHost, shareActivityPicture } from '../activityNavigation.tsx';
+import { ActivityGroupListPageState, type GroupPackage } from './ActivityGroupListPageState.tsx';
+import { ActivityGroupModalPage } from './ActivityGroupModalPage.tsx';
+import { GroupCommon } from './GroupCommon.tsx';
+import './group_page.css';
+
+const u = (n: number) => ScreenUtil.setWidth(n);
+const money = (n: number | null | undefined) => (n === null || n === undefined ? '' : moneyText(n));
+const day = (t: string | null | undefined) => (t ?? '').slice(0, 10);
+
+/** "  共3件商品(数量：5)" and, with gifts, "，1件赠品(数量：2)". */
+export function goodsText(h: WMarketingActivitiesModel | null | undefined): string {
+  let t = `  共${h?.ProductNumber ?? 0}件商品(数量：${h?.ProductSumNumber ?? 0})`;
+  if ((h?.GiftNumber ?? 0) >= 1) t += `，${h!.GiftNumber}件赠品(数量：${h?.GiftSumNumber ?? 0})`;
+  return t;
+}
+
+/** "活动时间：" and the two dates. */
+export function periodText(h: WMarketingActivitiesModel | null | undefined): string {
+  return `活动时间：${day(h?.StartTime)} - ${day(h?.EndTime)}`;
+}
+
+/** The purchase limit text after the booked count; none without a limit. */
+export function limitText(h: WMarketingActivitiesModel | null | undefined): string {
+  const limit = h?.ActivitiesLimitNumber ?? 0;
+  return limit >= 1 ? `     限购：${limit}` : '';
+}
+
+/** The stepper's upper bound: the limit, or 9999 without one. */
+export function stepperMax(h: WMarketingActivitiesModel | null | undefined): number {
+  const limit = h?.ActivitiesLimitNumber ?? 0;
+  return limit >= 1 ? limit : 9999;
+}
+
+export const PackageCard = observer(function PackageCard({
+  state,
+  pkg,
+  onBuy,
+}: {
+  state: ActivityGroupListPageState;
+  pkg: GroupPackage;
+  onBuy: () => void;
+}) {
+  const h = pkg.WMarketingActivitiesModel;
+  const id = h?.ID ?? null;
+  const lines = pkg.wMarketingActivitiesProductModels ?? [];
+  return (
+    <div className="group-card" data-testid="group-card" style={{ padding: u(30), marginBottom: u(30) }}>
+      <div className="group-card__title" style={{ fontSize: ScreenUtil.setSp(32) }}>
+        {h?.ActivitiesShortName ?? ''}
+      </div>
+      <div className="group-card__lines">
+        {lines.map((l, i) => (
+          <div key={i} style={{ display: 'contents' }}>
+            {i % 3 !== 0 && (
+              <span className="group-card__plus" style={{ width: u(40), height: u(300) }}>
+                +
+              </span>
+            )}
+            <div
+              className={`group-card__line${l.IsGift === true ? ' is-gift' : ''}`}
+              style={{ width: u(200), marginBottom: u(20) }}
+              onClick={() => {
+                if (l.IsGift !== true) productPageHost.open(l.ProductID);
+              }}
+            >
+              {GroupCommon.item(l)}
+            </div>
+          </div>
+        ))}
+      </div>
+      <div className="group-card__money">
+        <div>
+          <span className="group-card__promo" style={{ fontSize: ScreenUtil.setSp(40) }}>
+            ￥{money(h?.PromotionPrice)}
+          </span>
+          <span className="group-card__tag">套餐价</span>
+          <span className="group-card__was">
+            原价：<s>{money(h?.Price)}</s>元
+          </span>
+        </div>
+        <div>
+          节省：{money(h?.DiscountPrice)}元<span className="group-card__goods">{goodsText(h)}</span>
+        </div>
+      </div>
+      <div className="group-card__mor">
+        <div>{periodText(h)}</div>
+        {h?.ActivitiesName ? <div>活动规则：{h.ActivitiesName}</div> : null}
+      </div>
+      <div className="group-card__btn">
+        <div>
+          <div className="group-card__counts">
+            已订：<b>{h?.BuyNumber ?? 0}</b>
+            {limitText(h)}
+          </div>
+          <MarketingCartCom
+            width={u(300)}
+            value={1}
+            min={1}
+            max={stepperMax(h)}
+            onInit={(v) => state.setQuantity(id, v)}
+            onChange={(v) => state.setQuantity(id, v)}
+          />
+        </div>
+        <button
+          type="button"
+          className="group-card__buy"
+          style={{ width: u(300), height: u(112) }}
+          onClick={onBuy}
+        >
+          购买套餐
+        </button>
+      </div>
+    </div>
+  );
+});
+
+/** "组合套餐": every package offer of the warehouse, each bought straight from the marketing service. */
+export const ActivityGroupListPage = observer(function ActivityGroupListPage() {
+  const entry = useRouteEntry();
+  const [state] = useState(() => new ActivityGroupListPageState());
+  const [controller] = useState(() => new EasyRefreshController());
+  const body = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.page = entry;
+    state.initState();
+    return () => state.dispose();
+  }, [state, entry]);
+  useEffect(() => {
+    if (state.allLoading) controller.finishLoad(true, true);
+  }, [state.allLoading, state.list, controller]);
+  const share = async () => {
+    const scene = await CommonCom.showSelectShareType();
+    if (scene !== null) await shareActivityPicture(body.current, true, scene);
+  };
+  const buy = (pkg: GroupPackage) => {
+    state.deps.click('group_click', '购买套餐');
+    return state.submitOrder(pkg.WMarketingActivitiesModel?.ID, (status, data) =>
+      ActivityGroupModalPage.show(status, data, () => void share(), undefined, entry),
+    );
+  };
+  return (
+    <LayoutCom
+      showAppBar
+      title="组合套餐"
+      barAction={
+        <button type="button" className="group-share" onClick={() => void share()}>
+          分享
+        </button>
+      }
+    >
+      <div ref={body} className="group-list" style={{ height: '100%' }}>
+        <EasyRefresh
+          controller={controller}
+          footer={CommonCom.classicalFooter()}
+          onLoad={() => controller.finishLoad(true, state.allLoading)}
+          onRefresh={async () => {
+            await state.refresh();
+            controller.finishRefresh();
+            controller.finishLoad(true, state.allLoading);
+          }}
+        >
+          {state.list.length === 0
+            ? CommonCom.NullData(state.loading, true, `${u(100)}px 0 0`)
+            : state.list.map((p, i) => (
+                <div key={String(p.WMarketingActivitiesModel?.ID ?? `#${i}`)}>
+                  <PackageCard state={state} pkg={p} onBuy={() => void buy(p)} />
+                  {i === state.list.length - 1 && ActivityGroupListPageState.bq()}
+                </div>
+              ))}
+        </EasyRefresh>
+      </div>
+    </LayoutCom>
+  );
+});

@@ -1,0 +1,47 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import marketing05 from '../../../assets/images/index/marketing05.svg';
+import { appNavigator } from '../../../routers/navigator.ts';
+import { activityDeps } from '../activityDeps.ts';
+import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
+import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage.tsx';
+import { ActivityGroupNewPageState } from './ActivityGroupNewPageState.ts';
+
+/** The package list as a plain page. */
+export function openGroupList(): void {
+  void import('./ActivityGroupListPage.tsx').then(({ ActivityGroupListPage }) =>
+    appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
+  );
+}
+
+/** The package home block "组合套餐": every card, the picture and the tile open the package list. */
+export const ActivityGroupNewPage = observer(function ActivityGroupNewPage({
+  height,
+  callback,
+  handle,
+}: ActivityBlockProps) {
+  const [state] = useState(() => new ActivityGroupNewPageState(height, callback));
+  useEffect(() => {
+    if (handle) handle.current = state;
+    state.initState();
+    return () => state.dispose();
+  }, [state, handle]);
+  if (!state.hasActivity) return null;
+  return (
+    <CardBlockFrame
+      height={height}
+      title="组合套餐"
+      text="一起买更省钱"
+      picture={marketing05}
+      cards={state.items}
+      onCard={() => {
+        openGroupList();
+        activityDeps.click('home_click', '首页满减详情');
+      }}
+      onMore={() => {
+        activityDeps.click('home_click', '套餐');
+        openGroupList();
+      }}
+    />
+  );
+});

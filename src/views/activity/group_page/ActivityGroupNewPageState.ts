@@ -1,0 +1,92 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import type { GetIndexPackageActivitiesListModelActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
+import { activityRequestType, secKillInfoParams } from '../../../model/params/MarketingParams.ts';
+import { ActivityKind } from '../../../model/ActivityKind.ts';
+import { debugPrint } from '../../../utils/debugPrint.ts';
+import type { BlockCallback } from '../ActivityHotNewPageState.ts';
+import { cardBlockDeps, type CardBlockDeps } from '../less_page/ActivityLessPageState.ts';
+
+type Offer = GetIndexPackageActivitiesListModelActivitiesList;
+
+/**
+ * The package home block: whether a package activity runs, then its first 8 offers. Once shown, a load that finds
+ * nothing only reports false; of overlapping loads only the newest one's answers count.
+ */
+export class ActivityGroupNewPageState {
+  hasActivity = false;
+  items: Offer[] = [];
+  private seq = 0;
+  private disposed = false;
+
+  constructor(
+    readonly value: number,
+    readonly callback?: BlockCallback,
+    private readonly deps: CardBlockDeps = cardBlockDeps,
+  ) {
+    makeObservable(this, { hasActivity: observable, items: observableRef, apply: action });
+  }
+
+  initState(): void {
+    this.disposed = false;
+    this.init();
+  }
+
+  init(): void {
+    void this.getInfo();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private current(mine: number): boolean {
+    return mine === this.seq && !this.disposed;
+  }
+
+  async getInfo(): Promise<void> {
+    const mine = ++this.seq;
+    debugPrint('ActivityGroupNewPage', 'load');
+    try {
+      const answer = await this.deps.getActivitiesSecKillInfo({
+        params: secKillInfoParams(this.deps.shop(), activityRequestType(ActivityKind.package)),
+        showLoading: false,
+      });
+      if (!this.current(mine)) return;
+      debugPrint('ActivityGroupNewPage', `activity flag ${String(answer.Flag)}`);
+      if (!answer.isSuccess) this.deps.toast(answer.Message || '查询失败');
+      const data = answer.Data;
+      if (!data) return;
+      if (!data.Activities) {
+        this.callback?.(false, this.value);
+        return;
+      }
+      const offers = (await this.getIndexPackageActivitiesList()) ?? [];
+      if (!this.current(mine)) return;
+      debugPrint('ActivityGroupNewPage', `${offers.length} offers`);
+      this.apply(offers);
+      this.callback?.(offers.length > 0, this.value);
+    } catch {
+      // no answer: the road has shown its toast; the block reports nothing
+    }
+  }
+
+  /** The offers to show (at most 8), or null when the answer has none. */
+  async getIndexPackageActivitiesList(): Promise<Offer[] | null> {
+    const shop = this.deps.shop();
+    const answer = await this.deps.getIndexPackageActivitiesList({
+      params: { wid: shop.WID, ShopId: shop.ShopID },
+      showLoading: false,
+    });
+    if (!answer.isSuccess) {
+      this.deps.toast(answer.Message || '查询失败');
+      return null;
+    }
+    const list = answer.Data?.ActivitiesList;
+    return list ? list.slice(0, 8) : null;
+  }
+
+  apply(offers: Offer[]): void {
+    this.items = offers;
+    if (offers.length > 0) this.hasActivity = true;
+  }
+}
