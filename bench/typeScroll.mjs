@@ -1,6 +1,6 @@
 // The category tab under load: a category grown by load-more to 1,000 products in Chromium at phone size with a
-// 4x CPU slowdown; prints the longest main-thread task while scrolling it end to end and while a plus tap goes to
-// the cart and its answer is applied. Long tasks are those over 50 ms.
+// 4x CPU slowdown; prints the longest main-thread task while scrolling it end to end (at two speeds) and while a
+// plus tap goes to the cart and its answer is applied. Long tasks are those over 50 ms.
 //
 //   node bench/typeScroll.mjs          (ports BENCH_DEV_PORT / BENCH_APP_PORT, output folder BENCH_OUT)
 /* global window, document, requestAnimationFrame, Touch, TouchEvent */
@@ -155,25 +155,26 @@ async function main() {
     await page.waitForTimeout(1000);
     await take();
 
-    // Three passes: the machine may be shared, so one slow pass alone says little.
+    // Two speeds, end to end and back: a jump of one screen per frame (far beyond a finger), and a fast fling of
+    // 120 px per frame (about 7,000 px/s).
     const scrolls = [];
-    for (let pass = 0; pass < 3; pass++) {
-      // Scroll end to end and back, a screen's height per frame.
-      await list.evaluate(async (el) => {
+    for (const step of ['screen', 120]) {
+      await list.evaluate(async (el, by) => {
         const frame = () => new Promise((r) => requestAnimationFrame(r));
+        const d = by === 'screen' ? el.clientHeight : by;
         el.scrollTop = 0;
         await frame();
         while (el.scrollTop + el.clientHeight < el.scrollHeight - 1) {
-          el.scrollTop += el.clientHeight;
+          el.scrollTop += d;
           await frame();
         }
         while (el.scrollTop > 0) {
-          el.scrollTop -= el.clientHeight;
+          el.scrollTop -= d;
           await frame();
         }
-      });
+      }, step);
       await page.waitForTimeout(300);
-      scrolls.push(await take());
+      scrolls.push([step === 'screen' ? 'a screen per frame' : `${step} px per frame`, await take()]);
     }
 
     // A plus tap until the cart's answer is applied (the bottom menu's badge shows the new count).
@@ -184,8 +185,8 @@ async function main() {
     const tap = await take();
 
     const ms = (n) => `${n.toFixed(0)} ms`;
-    for (const [i, r] of scrolls.entries())
-      console.log(`scroll end to end, pass ${i + 1}: longest task ${ms(r.longest)} (${r.count} over 50 ms)`);
+    for (const [speed, r] of scrolls)
+      console.log(`scroll end to end, ${speed}: longest task ${ms(r.longest)} (${r.count} over 50 ms)`);
     console.log(`plus tap to applied answer: longest task ${ms(tap.longest)} (${tap.count} over 50 ms)`);
     await context.close();
   } finally {
