@@ -9,7 +9,7 @@ import { openCommodityDetailPage } from '../../routers/openPages';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CartCom } from '../cart_page/CartCom';
 import type { CartComDeps } from '../cart_page/CartComState';
-import { LocalQtyStepper } from './LocalQtyStepper';
+import { MarketingCartCom } from '../../components/marketing_cart_com/MarketingCartCom';
 import {
   limitText,
   packingText,
@@ -97,7 +97,14 @@ export const HomeSearchItemRow = observer(function HomeSearchItemRow({
         <span className="search-item__limit">{limitText(item)}</span>
         <div className="search-item__stepper">
           {isOutOfStock ? (
-            <LocalQtyStepper value={qty} min={0} max={9999} onStart={report} onChange={report} />
+            <MarketingCartCom
+              key={String(qty)}
+              value={qty}
+              min={0}
+              max={9999}
+              onInit={report}
+              onChange={report}
+            />
           ) : productId !== null ? (
             <CartCom
               // A reload that changed the quantity (a batch add fires no event) starts the stepper afresh.
