@@ -1,6 +1,8 @@
 import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
 import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
 import { GetBackPassword } from '../model/GetBackPassword.ts';
+import { GetMessageShopGetContentResultEntity } from '../model/GetMessageShopGetContentResultEntity.ts';
+import { GetMessageShopGetListResultEntity } from '../model/GetMessageShopGetListResultEntity.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
@@ -154,13 +156,15 @@ export class IndexApi {
   static getSystemParam348(options?: HttpOptions): Promise<ResRootResultEntity | null> {
     return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetMessageShopGetListResultEntity` is written. */
-  static getMessageShopGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, readRoot);
+  static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, (j) =>
+      GetMessageShopGetListResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetMessageShopGetContentResultEntity` is written. */
-  static getMessageShopGetContent(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, readRoot);
+  static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, (j) =>
+      GetMessageShopGetContentResultEntity.fromJson(j),
+    );
   }
 
   // Products and categories

@@ -15,7 +15,7 @@ const targets = (opened: string[]): UserCenterTargets => ({
   wmsReservation: () => el('wms'),
   demo: () => el('demo'),
   returnList: () => void opened.push('ReturnListPage'),
-  appPact: () => void opened.push('PactWebviewPage'),
+  pactPage: (url) => el(url),
 });
 
 function make(answers: Parameters<typeof fakeUserPageDeps>[0], env = 'DEV_URL') {
