@@ -118,10 +118,11 @@ export class PactWebviewPageState {
     const now = this.deps.now();
     for (let n = 1; ; n++) {
       const path = `${dir}/${contractFileName(now, n)}`;
-      if (!reserved.has(path) && !(await this.deps.files.exists(path))) {
-        reserved.add(path);
-        return path;
-      }
+      if (reserved.has(path)) continue;
+      // Taken before the look-up, so a download starting meanwhile passes this name by.
+      reserved.add(path);
+      if (!(await this.deps.files.exists(path))) return path;
+      reserved.delete(path);
     }
   }
 

@@ -179,7 +179,7 @@ export class UserCenterPageState {
     let token: string;
     try {
       const auth = await this.deps.pactAuth({ params: { APIKey: PACT_API_KEY, APIId: 'User' } });
-      if (!auth.isSuccess) return toast(auth.message ?? '认证失败');
+      if (!auth.isSuccess) return toast(auth.message || '认证失败');
       const data = auth.data;
       const t = data && typeof data === 'object' ? (data as Record<string, unknown>).token : undefined;
       token = typeof t === 'string' ? t : '';
@@ -192,7 +192,7 @@ export class UserCenterPageState {
       const shop = await this.deps.shopInfoSelect({
         params: { shopId, secret: ShopDailySignature(shopId, this.deps.now()) },
       });
-      if (!shop.isSuccess || !shop.Data) return toast(shop.Info ?? '查询门店信息失败');
+      if (!shop.isSuccess || !shop.Data) return toast(shop.Info || '查询门店信息失败');
       telephone = shop.Data.Telephone ?? '';
     } catch (e) {
       return tellFailure(e, toast, '查询门店信息失败');
