@@ -88,7 +88,9 @@ const typeDetailPage = placeholder('TypeDetailPage');
 
 const table: Record<string, RouteDef> = {
   [P.home]: { load: () => import('../views/home/AppPage').then((m) => m.AppPage) },
-  [P.user]: { load: placeholder('UserIndexPage') },
+  [P.user]: {
+    load: () => import('../views/user_page/user_index/UserIndexPage').then((m) => m.UserIndexPage),
+  },
   [P.userShop]: { load: userPageLoaders.UserDoorIndexPage },
   [P.shopBasic]: { load: placeholder('DoorBaiseInfoPage') },
   [P.shopAccount]: { load: userPageLoaders.DoorAccountPage },
@@ -97,7 +99,10 @@ const table: Record<string, RouteDef> = {
   [P.delivery]: { load: userPageLoaders.DeliveryPage },
   [P.userbill]: { load: userBillInfoPage },
   [P.userintegral]: { load: userIntegralInfoPage },
-  [P.messagecontent]: { load: placeholder('MessageContentPage'), args: messageContentArgs },
+  [P.messagecontent]: {
+    load: () => import('../views/user_page/message/MessageContentPage').then((m) => m.MessageContentPage),
+    args: messageContentArgs,
+  },
   [P.editbindtel]: { load: placeholder('EditBindTelPage') },
   [P.integralrules]: { load: userPageLoaders.IntegralRulesPage },
   [P.orderManager]: { load: orderListPage },

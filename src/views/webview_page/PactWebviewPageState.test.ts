@@ -100,9 +100,15 @@ describe('PactWebviewPageState', () => {
     ['not JSON', 'down'],
     ['a JSON list', JSON.stringify([{ type: 'down', data: PDF }])],
     ['an empty text', ''],
-    ['a download of a foreign http origin', JSON.stringify({ type: 'down', data: 'http://evil.example/a.pdf' })],
+    [
+      'a download of a foreign http origin',
+      JSON.stringify({ type: 'down', data: 'http://evil.example/a.pdf' }),
+    ],
     ['a download that is no address', JSON.stringify({ type: 'down', data: '/pact/files/contract.pdf' })],
-    ['a path this page never reported', JSON.stringify({ type: 'showPdf', data: '/documents/Download/x.pdf' })],
+    [
+      'a path this page never reported',
+      JSON.stringify({ type: 'showPdf', data: '/documents/Download/x.pdf' }),
+    ],
   ])('%s does nothing but the console line', async (_, text) => {
     const { state, files, web, logs, toasts } = make();
     files.files.set('/documents/Download/x.pdf', new Uint8Array([1]));

@@ -155,11 +155,27 @@ describe('toAppPact', () => {
     ['a refused authentication', { pactAuth: { code: 'fail', message: '密钥错误' } }, '密钥错误'],
     ['a refusal without message', { pactAuth: { code: 'fail' } }, '认证失败'],
     ['an unreadable authentication', { pactAuth: { code: 3 } }, '认证失败'],
-    ['a refused shop record', { pactAuth: authOk, shopInfoSelect: { Flag: 1, Info: '签名错误' } }, '签名错误'],
+    [
+      'a refused shop record',
+      { pactAuth: authOk, shopInfoSelect: { Flag: 1, Info: '签名错误' } },
+      '签名错误',
+    ],
     ['a record without Data', { pactAuth: authOk, shopInfoSelect: { Flag: 0 } }, '查询门店信息失败'],
-    ['a record without Flag, an empty Info', { pactAuth: authOk, shopInfoSelect: { Info: '', Data: {} } }, '查询门店信息失败'],
-    ['an empty telephone', { pactAuth: authOk, shopInfoSelect: shop('') }, '门店联系电话为空，请联系客服完善资料'],
-    ['no telephone', { pactAuth: authOk, shopInfoSelect: shop(null) }, '门店联系电话为空，请联系客服完善资料'],
+    [
+      'a record without Flag, an empty Info',
+      { pactAuth: authOk, shopInfoSelect: { Info: '', Data: {} } },
+      '查询门店信息失败',
+    ],
+    [
+      'an empty telephone',
+      { pactAuth: authOk, shopInfoSelect: shop('') },
+      '门店联系电话为空，请联系客服完善资料',
+    ],
+    [
+      'no telephone',
+      { pactAuth: authOk, shopInfoSelect: shop(null) },
+      '门店联系电话为空，请联系客服完善资料',
+    ],
   ])('%s toasts and opens nothing', async (_, answers, text) => {
     const f = make(answers);
     await f.state.toAppPact();
@@ -183,7 +199,10 @@ describe('toAppPact', () => {
     });
     await Promise.all([state.toAppPact(), state.toAppPact()]);
     expect(f.calls[0].options?.params).toEqual({ APIKey: '', APIId: 'User' });
-    expect(f.calls[1].options?.params).toEqual({ shopId: '1800', secret: ShopDailySignature('1800', f.deps.now()) });
+    expect(f.calls[1].options?.params).toEqual({
+      shopId: '1800',
+      secret: ShopDailySignature('1800', f.deps.now()),
+    });
     expect(f.pushed).toEqual(['PactWebviewPage']);
     expect(pages).toHaveLength(1);
     const [title, url] = pages[0].split(' ');
