@@ -2,6 +2,7 @@ import { createElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import { NoAnswerError } from '../../../api/FacadeCall';
+import { PactAuthUnavailableError } from '../../../api/PactApi';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
 import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
@@ -181,6 +182,13 @@ describe('toAppPact', () => {
     await f.state.toAppPact();
     expect(f.toasts).toEqual([text]);
     expect(f.pushed).toEqual([]);
+  });
+
+  test('a build that can reach no e-sign service toasts the authentication failure', async () => {
+    const f = make({ pactAuth: new PactAuthUnavailableError() });
+    await f.state.toAppPact();
+    expect(f.toasts).toEqual(['认证失败']);
+    expect(f.ops()).toEqual(['pactAuth']);
   });
 
   test('no answer of the road (its toast shown) stops without a toast of its own', async () => {
