@@ -41,11 +41,12 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 const contract = (page: Page): FrameLocator => page.frameLocator('iframe[title="恒顺社区电子合同平台"]');
 const calls = (page: Page) => contract(page).locator('#calls').textContent();
 
-async function tapContractRow(page: Page) {
+async function tapContractRow(page: Page, twice = false) {
   const mine = page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' });
   await mine.waitFor();
   await mine.click();
-  await page.getByTestId('user-center').getByText('电子合同').click();
+  const row = page.getByTestId('user-center').getByText('电子合同');
+  await (twice ? row.dblclick() : row.click());
 }
 
 /** What the dialler would have been given: the browser has none. */
@@ -76,11 +77,22 @@ describe('e-contract', () => {
 
   test('a shop opens its contracts, downloads them and opens one', async () => {
     const { page, context } = await openApp('', signedIn('test-token-pact', 1550, 'pact'));
-    await tapContractRow(page);
+    let auths = 0;
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/Auth') && r.method() === 'POST') auths++;
+    });
+    // Only this file opens the contract page: its delay keeps the page on its loading text for a while.
+    await fault({ path: '/pact/pact/index', delayMs: 1500, times: 1 });
+    // A hurried double tap opens the platform once.
+    await tapContractRow(page, true);
+    await top(page).getByText('加载中.....').waitFor();
     await top(page).getByText('恒顺社区电子合同平台').first().waitFor();
+    await expect.poll(() => top(page).getByText('加载中.....').count()).toBe(0);
     const query = JSON.parse((await contract(page).locator('#query').textContent()) ?? '{}');
     expect(query).toMatchObject({ customerId: '13800001550', loginSystemType: 'shop' });
     expect(query.token).toMatch(/\+\/=$/);
+    expect(auths).toBe(1);
+    expect(await page.locator('.nav-page[data-route="PactWebviewPage"]').count()).toBe(1);
     await page.waitForTimeout(400);
     await screenshot(page, 'pact-page');
 
