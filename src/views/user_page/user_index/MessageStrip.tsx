@@ -48,7 +48,7 @@ export function MessageStrip({ titles, onTap }: { titles: string[]; onTap: (inde
             key={i}
             className="message-strip__row"
             role="button"
-            aria-hidden={i % n !== at % n || i === n}
+            aria-hidden={i !== at}
             onClick={() => onTap(i % n)}
           >
             {t}
