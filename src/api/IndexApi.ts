@@ -7,6 +7,8 @@ import { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointEx
 import { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity.ts';
 import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
 import { ShopOrderConfirmResultEntity } from '../model/ShopOrderConfirmResultEntity.ts';
+import { GetMessageShopGetContentResultEntity } from '../model/GetMessageShopGetContentResultEntity.ts';
+import { GetMessageShopGetListResultEntity } from '../model/GetMessageShopGetListResultEntity.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
 import { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
@@ -164,13 +166,15 @@ export class IndexApi {
       GetShoCategoryModel.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetMessageShopGetListResultEntity` is written. */
-  static getMessageShopGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, readRoot);
+  static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, (j) =>
+      GetMessageShopGetListResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetMessageShopGetContentResultEntity` is written. */
-  static getMessageShopGetContent(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, readRoot);
+  static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, (j) =>
+      GetMessageShopGetContentResultEntity.fromJson(j),
+    );
   }
 
   // Products and categories

@@ -297,6 +297,7 @@ beforeEach(async () => {
   host = FakeNetHost.echo(origin);
   NetUtils.host = host;
   NetUtils.log = () => {};
+  PactApi.road = () => ({ kind: 'direct' });
   await fetch(`${origin}/__echo/clear`, { method: 'POST' });
   await fetch(`${origin}/__control/reset`, { method: 'POST' });
 });

@@ -61,6 +61,14 @@ export const HTTP_PROXY_ADDRESS = setting('HTTP_PROXY_ADDRESS', '192.168.1.100:8
  * service's own key is for a native build, which sets it); scripts/checkBundle.mjs keeps it out of dist/.
  */
 export const PACT_API_KEY = setting('PACT_API_KEY', '');
+/**
+ * The deployment's e-sign auth relay (full address of its "/api/Auth"): it holds the key and forwards to its one
+ * e-sign service. Asked by builds without `PACT_API_KEY`; empty: no relay, the e-contract cannot open.
+ */
+export const PACT_AUTH_RELAY_URL = setting(
+  'PACT_AUTH_RELAY_URL',
+  TEST_HOOKS || import.meta.env.DEV ? `${DEV_ORIGIN}/esign/relay/api/Auth` : '',
+);
 
 // Device record upload to the cloud log service.
 /** Host name of the log service's region endpoint. */

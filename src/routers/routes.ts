@@ -101,7 +101,9 @@ export const pageLoaders = {
 
 const table: Record<string, RouteDef> = {
   [P.home]: { load: () => import('../views/home/AppPage').then((m) => m.AppPage) },
-  [P.user]: { load: placeholder('UserIndexPage') },
+  [P.user]: {
+    load: () => import('../views/user_page/user_index/UserIndexPage').then((m) => m.UserIndexPage),
+  },
   [P.userShop]: { load: userPageLoaders.UserDoorIndexPage },
   [P.shopBasic]: { load: userPageLoaders.DoorBaiseInfoPage },
   [P.shopAccount]: { load: userPageLoaders.DoorAccountPage },
@@ -110,7 +112,10 @@ const table: Record<string, RouteDef> = {
   [P.delivery]: { load: userPageLoaders.DeliveryPage },
   [P.userbill]: { load: userBillInfoPage },
   [P.userintegral]: { load: userIntegralInfoPage },
-  [P.messagecontent]: { load: placeholder('MessageContentPage'), args: messageContentArgs },
+  [P.messagecontent]: {
+    load: () => import('../views/user_page/message/MessageContentPage').then((m) => m.MessageContentPage),
+    args: messageContentArgs,
+  },
   [P.editbindtel]: { load: userPageLoaders.EditBindTelPage },
   [P.integralrules]: { load: userPageLoaders.IntegralRulesPage },
   [P.orderManager]: { load: orderListPage },

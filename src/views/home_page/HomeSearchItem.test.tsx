@@ -100,7 +100,8 @@ describe('result row', () => {
     fireEvent.click(screen.getByLabelText('减少'));
     fireEvent.click(screen.getByLabelText('增加'));
     fireEvent.click(screen.getByLabelText('增加'));
-    expect(seen).toEqual([9999, 9998, 9999]);
+    // The activity stepper reports a change at its bound too (the bound again).
+    expect(seen).toEqual([9999, 9998, 9999, 9999]);
     expect(r.CartQty).toBe(9999);
     expect(toast).toHaveBeenCalledWith('此商品订购数量不能大于9999');
     toast.mockRestore();

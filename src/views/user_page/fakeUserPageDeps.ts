@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { EventBus } from '../../event/EventBus';
 import { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
 import { ShopInfoSelectEntity } from '../../model/newApiModel/ShopInfoSelectEntity';
+import { PactResRootResultEntity } from '../../model/PactResRootResultEntity';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { ShopModelGetResultEntity } from '../../model/ShopModelGetResultEntity';
@@ -44,6 +45,8 @@ export function fakeUserPageDeps(answers: Partial<Record<string, Answer | (() =>
     shopApplyInfo: (o) => answer('shopApplyInfo', (j) => ShopApplyInfoModelGetResultEntity.fromJson(j), o),
     shopInfoSelect: (o) => answer('shopInfoSelect', (j) => ShopInfoSelectEntity.fromJson(j), o),
     shopmodegetInfo: (o) => answer('shopmodegetInfo', (j) => ShopModelGetResultEntity.fromJson(j), o),
+    pactAuth: (o) => answer('pactAuth', (j) => PactResRootResultEntity.fromJson(j), o),
+    pactWebBase: () => 'http://127.0.0.1:8700/pact',
     deliverycycleInfo: (o) =>
       answer('deliverycycleInfo', (j) => DeliverycycleInfoResultEntity.fromJson(j), o),
     getNetVersion: () => answer('getNetVersion', (j) => ResRootResultEntity.fromJson(j)),

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { IndexApi } from '../../api/IndexApi';
+import { PactApi } from '../../api/PactApi';
 import type { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
+import type { PactResRootResultEntity } from '../../model/PactResRootResultEntity';
 import type { ShopInfoSelectEntity } from '../../model/newApiModel/ShopInfoSelectEntity';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
@@ -37,6 +39,10 @@ export interface UserPageDeps {
   shopApplyInfo: Op<ShopApplyInfoModelGetResultEntity>;
   shopInfoSelect: Op<ShopInfoSelectEntity>;
   shopmodegetInfo: Op<ShopModelGetResultEntity>;
+  /** The e-sign authentication; rejects when the build can reach no e-sign service. */
+  pactAuth: Op<PactResRootResultEntity>;
+  /** The e-contract web address of the current environment. */
+  pactWebBase(): string | undefined;
   deliverycycleInfo: Op<DeliverycycleInfoResultEntity>;
   /** The newest-version query of the update utility; rejects on a transport failure. */
   getNetVersion(): Promise<ResRootResultEntity>;
@@ -84,6 +90,8 @@ export function userPageDeps(): UserPageDeps {
     shopApplyInfo: (o) => IndexApi.shopApplyInfo(o),
     shopInfoSelect: (o) => IndexApi.shopInfoSelect(o),
     shopmodegetInfo: (o) => IndexApi.shopmodegetInfo(o),
+    pactAuth: (o) => PactApi.apiAuth(o),
+    pactWebBase: () => indexStatus.getAppConfigPact()?.url ?? undefined,
     deliverycycleInfo: (o) => IndexApi.deliverycycleInfo(o),
     getNetVersion: () => UpdateUtil.instance.getNetVersion({ showLoading: false }),
     verifyVersion: (c) => UpdateUtil.instance.verifyVersion(c, { showMsg: true }),

@@ -1,6 +1,9 @@
 import { createElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
+import { NoAnswerError } from '../../../api/FacadeCall';
+import { PactAuthUnavailableError } from '../../../api/PactApi';
+import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
 import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
 
@@ -15,7 +18,7 @@ const targets = (opened: string[]): UserCenterTargets => ({
   wmsReservation: () => el('wms'),
   demo: () => el('demo'),
   returnList: () => void opened.push('ReturnListPage'),
-  appPact: () => void opened.push('PactWebviewPage'),
+  pactPage: (url) => el(url),
 });
 
 function make(answers: Parameters<typeof fakeUserPageDeps>[0], env = 'DEV_URL') {
@@ -109,8 +112,9 @@ describe('UserCenterPageState', () => {
       'CustomerServiceCenterPage',
       'UserDownloadAppCodePage',
     ]);
-    expect(f.opened).toEqual(['ReturnListPage', 'PactWebviewPage']);
+    expect(f.opened).toEqual(['ReturnListPage']);
     expect(f.ops()).toContain('verifyVersion');
+    expect(f.ops()).toContain('pactAuth');
     expect(f.clicks.slice(6)).toEqual(['my_click:版本更新', 'my_click:电子合同']);
   });
 
@@ -141,5 +145,82 @@ describe('UserCenterPageState', () => {
     const f = make({}, env);
     f.state.tapLogo();
     expect(f.pushed).toEqual(opens ? ['DemoPage'] : []);
+  });
+});
+
+describe('toAppPact', () => {
+  const shop = (Telephone: unknown) => ({ Flag: 0, Info: '', Data: { ShopID: 1800, Telephone } });
+  const authOk = { code: 'success', message: '', data: { token: 'a+b/c=' } };
+
+  test.each([
+    ['a refused authentication', { pactAuth: { code: 'fail', message: '密钥错误' } }, '密钥错误'],
+    ['a refusal without message', { pactAuth: { code: 'fail' } }, '认证失败'],
+    ['an unreadable authentication', { pactAuth: { code: 3 } }, '认证失败'],
+    [
+      'a refused shop record',
+      { pactAuth: authOk, shopInfoSelect: { Flag: 1, Info: '签名错误' } },
+      '签名错误',
+    ],
+    ['a record without Data', { pactAuth: authOk, shopInfoSelect: { Flag: 0 } }, '查询门店信息失败'],
+    [
+      'a record without Flag, an empty Info',
+      { pactAuth: authOk, shopInfoSelect: { Info: '', Data: {} } },
+      '查询门店信息失败',
+    ],
+    [
+      'an empty telephone',
+      { pactAuth: authOk, shopInfoSelect: shop('') },
+      '门店联系电话为空，请联系客服完善资料',
+    ],
+    [
+      'no telephone',
+      { pactAuth: authOk, shopInfoSelect: shop(null) },
+      '门店联系电话为空，请联系客服完善资料',
+    ],
+  ])('%s toasts and opens nothing', async (_, answers, text) => {
+    const f = make(answers);
+    await f.state.toAppPact();
+    expect(f.toasts).toEqual([text]);
+    expect(f.pushed).toEqual([]);
+  });
+
+  test('a build that can reach no e-sign service toasts the authentication failure', async () => {
+    const f = make({ pactAuth: new PactAuthUnavailableError() });
+    await f.state.toAppPact();
+    expect(f.toasts).toEqual(['认证失败']);
+    expect(f.ops()).toEqual(['pactAuth']);
+  });
+
+  test('no answer of the road (its toast shown) stops without a toast of its own', async () => {
+    const f = make({ pactAuth: new NoAnswerError('/api/Auth') });
+    await f.state.toAppPact();
+    expect(f.toasts).toEqual([]);
+    expect(f.ops()).toEqual(['pactAuth']);
+  });
+
+  test('opens the contract page with telephone and token encoded, once per tap while it runs', async () => {
+    const f = make({ pactAuth: authOk, shopInfoSelect: shop('138 0000&1800') });
+    const pages: string[] = [];
+    const state = new UserCenterPageState(f.deps, {
+      ...targets([]),
+      pactPage: (url, title) => (pages.push(`${title} ${url}`), el(url)),
+    });
+    await Promise.all([state.toAppPact(), state.toAppPact()]);
+    expect(f.calls[0].options?.params).toEqual({ APIKey: '', APIId: 'User' });
+    expect(f.calls[1].options?.params).toEqual({
+      shopId: '1800',
+      secret: ShopDailySignature('1800', f.deps.now()),
+    });
+    expect(f.pushed).toEqual(['PactWebviewPage']);
+    expect(pages).toHaveLength(1);
+    const [title, url] = pages[0].split(' ');
+    expect(title).toBe('恒顺社区电子合同平台');
+    const u = new URL(url);
+    expect(u.origin + u.pathname).toBe('http://127.0.0.1:8700/pact/pact/index');
+    expect([...u.searchParams]).toEqual([
+      ['customerId', '138 0000&1800'],
+      ['token', 'a+b/c='],
+      ['loginSystemType', 'shop'],
+    ]);
   });
 });

@@ -3,6 +3,9 @@ import type { ReactElement } from 'react';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
+import { PACT_API_KEY } from '../../../config/settings';
+import { tellFailure } from '../../../api/FacadeCall';
+import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { UserPageDeps } from '../userPageDeps';
 
 /** The pages the user centre opens, given by the app (tests record the names). */
@@ -17,8 +20,8 @@ export interface UserCenterTargets {
   demo(): ReactElement;
   /** The returns list opens itself. */
   returnList(): void;
-  /** The e-contract flow. */
-  appPact(): void;
+  /** The e-contract platform's page on `url`. */
+  pactPage(url: string, title: string): ReactElement;
 }
 
 export interface UserCentreMenuRow {
@@ -34,6 +37,14 @@ export interface UserCentreMenuRow {
 /** The title colour of the shop data row; the others are dark brown. */
 export const ACCENT = '#ff4a1a';
 
+export const PACT_TITLE = '恒顺社区电子合同平台';
+
+/** The contract page's address: telephone and token are encoded, so a token's "+" or "/" arrives as sent. */
+export function pactPageUrl(base: string, telephone: string, token: string): string {
+  const q = new URLSearchParams({ customerId: telephone, token, loginSystemType: 'shop' });
+  return `${base}/pact/index?${q.toString()}`;
+}
+
 export const POINTS_ROUTE = '/userpage/userintegralpage';
 export const ORDER_LIST_ROUTE = '/userpage/orderList';
 
@@ -45,6 +56,7 @@ export class UserCenterPageState {
   isShowSaleBack = false;
   private unsubscribe: (() => void) | null = null;
   private checking = false;
+  private openingPact: Promise<void> | null = null;
 
   constructor(
     private readonly deps: UserPageDeps,
@@ -135,7 +147,8 @@ export class UserCenterPageState {
         return this.toAppCode();
       case 6:
         this.deps.click('my_click', '电子合同');
-        return this.toAppPact();
+        void this.toAppPact();
+        return;
       default:
     }
   }
@@ -152,8 +165,41 @@ export class UserCenterPageState {
   toAppCode(): void {
     this.deps.push(this.targets.downloadCode(), 'UserDownloadAppCodePage');
   }
-  toAppPact(): void {
-    this.targets.appPact();
+  /** Authenticates, reads the shop's telephone, then opens the contract page; one opening at a time. */
+  toAppPact(): Promise<void> {
+    if (this.openingPact) return this.openingPact;
+    this.openingPact = this.openPact().finally(() => {
+      this.openingPact = null;
+    });
+    return this.openingPact;
+  }
+
+  private async openPact(): Promise<void> {
+    const { toast } = this.deps;
+    let token: string;
+    try {
+      const auth = await this.deps.pactAuth({ params: { APIKey: PACT_API_KEY, APIId: 'User' } });
+      if (!auth.isSuccess) return toast(auth.message || '认证失败');
+      const data = auth.data;
+      const t = data && typeof data === 'object' ? (data as Record<string, unknown>).token : undefined;
+      token = typeof t === 'string' ? t : '';
+    } catch (e) {
+      return tellFailure(e, toast, '认证失败');
+    }
+    const shopId = this.deps.identity().ShopID;
+    let telephone: string;
+    try {
+      const shop = await this.deps.shopInfoSelect({
+        params: { shopId, secret: ShopDailySignature(shopId, this.deps.now()) },
+      });
+      if (!shop.isSuccess || !shop.Data) return toast(shop.Info || '查询门店信息失败');
+      telephone = shop.Data.Telephone ?? '';
+    } catch (e) {
+      return tellFailure(e, toast, '查询门店信息失败');
+    }
+    if (telephone === '') return toast('门店联系电话为空，请联系客服完善资料');
+    const url = pactPageUrl(this.deps.pactWebBase() ?? '', telephone, token);
+    this.deps.push(this.targets.pactPage(url, PACT_TITLE), 'PactWebviewPage');
   }
   toIntegral(): void {
     this.deps.pushNamed(POINTS_ROUTE);

@@ -7,6 +7,7 @@ import type { UserPageDeps } from '../userPageDeps';
 
 const page = (load: keyof typeof userPageLoaders) => createElement(lazyPage(userPageLoaders[load]));
 const placeholder = (name: string) => createElement(placeholderPage(name));
+const pactPage = () => import('../../webview_page/PactWebviewPage').then((m) => m.PactWebviewPage);
 const demoPage = () => import('../../common_page/DemoPage').then((m) => m.DemoPage);
 
 /** The pages of the user centre; pages of areas not built yet open as placeholders. */
@@ -21,6 +22,6 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     wmsReservation: () => placeholder('OrderWmsReservationPage'),
     demo: () => createElement(lazyPage(demoPage)),
     returnList: () => deps.push(placeholder('ReturnListPage'), 'ReturnListPage'),
-    appPact: () => deps.push(placeholder('PactWebviewPage'), 'PactWebviewPage'),
+    pactPage: (url, title) => createElement(lazyPage(pactPage), { url, title }),
   };
 }
