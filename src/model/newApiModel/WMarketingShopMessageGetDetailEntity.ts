@@ -1,33 +1,9 @@
-import { id, int, marketingRoot, rec, record, text } from '../record.ts';
+import { int, marketingRoot, rec, record } from '../record.ts';
+import { shopMessageFields } from './WMarketingShopMessageGetListEntity.ts';
 
 /** One message with its template number. */
 export class WMarketingShopMessageGetDetailEntityData extends record(
-  {
-    ID: id(),
-    WID: id(),
-    Title: text(),
-    Subtitle: text(),
-    MessageType: int(),
-    RangType: int(),
-    BeginTime: text(),
-    EndTime: text(),
-    Message: text(),
-    Status: int(),
-    ConfTime: text(),
-    ConfUserID: id(),
-    ConfUserName: text(),
-    IsFirst: int(),
-    CreateTime: text(),
-    CreateUserID: id(),
-    CreateUserName: text(),
-    ModityTime: text(),
-    ModityUserID: id(),
-    ModityUserName: text(),
-    Qty: int(),
-    IsRead: int(),
-    ShopMessageId: id(),
-    TemplateType: int(),
-  },
+  { ...shopMessageFields, TemplateType: int() },
   { strict: true },
 ) {}
 

@@ -1,34 +1,34 @@
 import { id, int, list, marketingRoot, rec, record, text } from '../record.ts';
 
+/** The keys of one shop message, in the answers' order; the detail adds its template. */
+export const shopMessageFields = {
+  ID: id(),
+  WID: id(),
+  Title: text(),
+  Subtitle: text(),
+  MessageType: int(),
+  RangType: int(),
+  BeginTime: text(),
+  EndTime: text(),
+  Message: text(),
+  Status: int(),
+  ConfTime: text(),
+  ConfUserID: id(),
+  ConfUserName: text(),
+  IsFirst: int(),
+  CreateTime: text(),
+  CreateUserID: id(),
+  CreateUserName: text(),
+  ModityTime: text(),
+  ModityUserID: id(),
+  ModityUserName: text(),
+  Qty: int(),
+  IsRead: int(),
+  ShopMessageId: id(),
+};
+
 /** One message of a kind's list. */
-export class WMarketingShopMessageGetListEntityRows extends record(
-  {
-    ID: id(),
-    WID: id(),
-    Title: text(),
-    Subtitle: text(),
-    MessageType: int(),
-    RangType: int(),
-    BeginTime: text(),
-    EndTime: text(),
-    Message: text(),
-    Status: int(),
-    ConfTime: text(),
-    ConfUserID: id(),
-    ConfUserName: text(),
-    IsFirst: int(),
-    CreateTime: text(),
-    CreateUserID: id(),
-    CreateUserName: text(),
-    ModityTime: text(),
-    ModityUserID: id(),
-    ModityUserName: text(),
-    Qty: int(),
-    IsRead: int(),
-    ShopMessageId: id(),
-  },
-  { strict: true },
-) {}
+export class WMarketingShopMessageGetListEntityRows extends record(shopMessageFields, { strict: true }) {}
 
 /** One page of messages and the kind's total. */
 export class WMarketingShopMessageGetListEntityData extends record(
