@@ -81,7 +81,7 @@ const homeQuickArgs: ArgsReader = (q) => {
 };
 
 // One line per path; an issue that builds a page replaces its loader here.
-const orderListPage = placeholder('OrderListPage');
+const orderListPage = () => import('../views/order_page/OrderListPage').then((m) => m.OrderListPage);
 const userBillInfoPage = placeholder('UserBillInfoPage');
 const userIntegralInfoPage = placeholder('UserIntegralInfoPage');
 const typeDetailPage = placeholder('TypeDetailPage');
