@@ -120,9 +120,12 @@ export const OrderListPage = observer(function OrderListPage({ deps }: { deps?: 
   const open = (o: OrderDataOrder) =>
     pushOnce(() =>
       import('./OrderDetailPage').then(({ OrderDetailPage }) =>
-        appNavigator.push(<OrderDetailPage orderId={o.OrderId ?? ''} shippingEndDate={o.ShippingEndDate} />, {
-          name: 'OrderDetailPage',
-        }),
+        appNavigator.push(
+          <OrderDetailPage orderId={o.OrderId ?? ''} shippingEndDate={o.ShippingEndDate} deps={deps} />,
+          {
+            name: 'OrderDetailPage',
+          },
+        ),
       ),
     );
 
