@@ -64,6 +64,7 @@ describe('orders', () => {
     await detail.getByText('您的订单已提交，等待仓库确认').waitFor();
     expect(await detail.getByText('全部2种商品').count()).toBe(1);
     expect(await detail.getByText('再次购买').count()).toBe(0);
+    await page.waitForTimeout(400);
     await screenshot(page, 'orders-detail-status1');
 
     await detail.getByRole('button', { name: '作废订单' }).click();
@@ -89,6 +90,7 @@ describe('orders', () => {
     await goods.getByText('--全部加载完--').waitFor();
     expect(await goods.getByTestId('goods-row').count()).toBe(8);
     expect(await goods.getByText('再次购买').count()).toBe(2);
+    await page.waitForTimeout(400);
     await screenshot(page, 'orders-goods-list');
     await goods.getByText('再次购买').first().click();
     await toast(page, '加入购物车成功');
