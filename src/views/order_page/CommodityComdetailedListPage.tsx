@@ -7,7 +7,9 @@ import type {
 } from '../../model/order/OrderDetailEntity';
 import { useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
-import { openCommodityDetail } from '../type_page/goods_detail/CommodityDetailPage';
+import { CommodityDetailPage } from '../type_page/goods_detail/CommodityDetailPage';
+import { appNavigator } from '../../routers/navigator';
+import { usePushOnce } from '../message_page/usePushOnce';
 import { GoodsLine } from './OrderDetailPage';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
@@ -45,7 +47,13 @@ export function CommodityComdetailedListPage({
       }
     },
   };
-  const open = openProduct ?? openCommodityDetail;
+  const pushOnce = usePushOnce();
+  const open =
+    openProduct ??
+    ((productId: number) =>
+      pushOnce(() =>
+        appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' }),
+      ));
   return (
     <LayoutCom showAppBar title="商品清单" backgroundColor="#f5f5f5">
       <div className="order-goods-list">
