@@ -116,4 +116,39 @@ describe('orders', () => {
     await list.getByRole('button', { name: '重新加载' }).click();
     await expect.poll(() => list.getByTestId('order-row').count()).toBe(10);
   });
+
+  test('pre-orders: thirty blocks, the rest on a pull-up, a remark and a delete; the cold-chain two', async () => {
+    const { page } = await openApp('', storage());
+    await page.waitForFunction(() => '__appNavigator' in window);
+    const push = (path: string) =>
+      page.evaluate((p) => {
+        const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+          .__appNavigator;
+        void nav.pushNamed(p);
+      }, path);
+    await push('/__test/reserve');
+    const list = page.locator('.nav-page[data-route="/__test/reserve"]');
+    await list.getByText('预订商品').first().waitFor();
+    await expect.poll(() => list.getByTestId('reserve-block').count()).toBe(30);
+    await screenshot(page, 'orders-reserve');
+    await pullUp(list.locator('.easy-refresh'));
+    await expect.poll(() => list.getByTestId('reserve-block').count()).toBe(31);
+
+    const first = list.getByTestId('reserve-block').filter({ hasText: '预订大米01号' });
+    await first.getByRole('button', { name: '备注' }).click();
+    await page.locator('textarea[aria-label="备注"]').fill('请早上送');
+    await page.getByRole('button', { name: '确定' }).click();
+    await toast(page, '备注成功');
+    await first.getByText('备注：请早上送').waitFor();
+    await first.getByRole('button', { name: '删除' }).click();
+    await page.getByText('是否删除此商品').waitFor();
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => list.getByText('预订大米01号').count()).toBe(0);
+
+    await push('/__test/reserveWms');
+    const cold = page.locator('.nav-page[data-route="/__test/reserveWms"]');
+    await cold.getByText('冷链预订商品').waitFor();
+    await expect.poll(() => cold.getByTestId('reserve-block').count()).toBe(2);
+    await screenshot(page, 'orders-reserve-cold');
+  });
 });

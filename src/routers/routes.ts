@@ -167,6 +167,13 @@ if (TEST_HOOKS) {
   table['/__test/activity'] = {
     load: () => import('../views/activity/ActivityHarnessPage').then((m) => m.ActivityHarnessPage),
   };
+  // The user centre will push the two pre-order pages; until then the browser tests open them here.
+  table['/__test/reserve'] = {
+    load: () => import('../views/order_page/OrderReservationPage').then((m) => m.OrderReservationPage),
+  };
+  table['/__test/reserveWms'] = {
+    load: () => import('../views/order_page/OrderReservationPage').then((m) => m.OrderWmsReservationPage),
+  };
   table['/__test/ids'] = {
     load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
   };
