@@ -16,8 +16,9 @@ describe('order stand-in', () => {
   test('the list is the newest ten; a void and a receipt move the status and add a step', async () => {
     ({ app } = await buildServer());
     const first = await list();
-    expect(first.Data.TotalCount).toBe(15);
-    expect(first.Data.Orders.map((o: { OrderId: string }) => o.OrderId).slice(0, 2)).toEqual([
+    expect(first.Data.TotalCount).toBe(16);
+    expect(first.Data.Orders.map((o: { OrderId: string }) => o.OrderId).slice(0, 3)).toEqual([
+      'DD15000016',
       'DD15000015',
       'DD15000014',
     ]);
@@ -73,5 +74,35 @@ describe('order stand-in', () => {
       headers: other,
     });
     expect(r.statusCode).toBe(403);
+  });
+
+  test('an edit replaces the lines and the remark of an unconfirmed order only; levels answer per product', async () => {
+    ({ app } = await buildServer());
+    const edit = (OrderId: string, Details: object[]) =>
+      post('/main/api/Order/OrderShopEditAll', {
+        ShopId: '1500',
+        UserID: '2500',
+        OrderId,
+        Remark: '新',
+        Details,
+      });
+    const d = (ID: string, PreQty: number) => ({ ID, PreQty, Remark: null, UserId: '2500' });
+    expect((await edit('DD15000016', [d('1500000000000000091', 2)])).Flag).toBe(0);
+    const after = await post('/main/api/Order/vOrderGetAction', { ...who, OrderId: 'DD15000016' });
+    expect(after.Data.Details.map((l: { PreQty: number }) => l.PreQty)).toEqual([2]);
+    expect(after.Data.Order.Remark).toBe('新');
+    expect(await edit('DD15000014', [d('1500000000000000011', 1)])).toMatchObject({
+      Flag: 1,
+      Info: '订单已确认，不能修改',
+    });
+
+    const levels = await post('/marketing/Api/Marketing/MarketingActivities/GetFullProductLevel', {
+      WID: 1,
+      FullProductDetail: [{ ProductId: 10003, PreQty: 3, CouponCode: 'MJ502' }],
+    });
+    expect(levels.Data.map((r: { LevelTitle: string }) => r.LevelTitle)).toEqual([
+      '已满100减10',
+      '已满200减30',
+    ]);
   });
 });

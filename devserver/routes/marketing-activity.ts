@@ -101,7 +101,10 @@ const routes: RouteModule = (app, ctx) => {
   const goodsOf = db.prepare<[number | bigint], GoodsRow>(
     'SELECT * FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id',
   );
-  const goodsPage = db.prepare<[number | bigint, number | bigint, number | bigint, number | bigint, number | bigint], GoodsRow>(
+  const goodsPage = db.prepare<
+    [number | bigint, number | bigint, number | bigint, number | bigint, number | bigint],
+    GoodsRow
+  >(
     `SELECT * FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
       ORDER BY sort, line_id LIMIT ? OFFSET ?`,
   );
