@@ -70,7 +70,7 @@ describe('orders', () => {
     await detail.getByRole('button', { name: '作废订单' }).click();
     await page.getByText('确定作废订单：DD15000015').waitFor();
     await screenshot(page, 'orders-void-question');
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await detail.waitFor({ state: 'detached' });
     const voided = row(list, 'DD15000015');
     await expect.poll(() => voided.getByTestId('order-status').textContent()).toBe('交易取消');
@@ -142,7 +142,7 @@ describe('orders', () => {
     await first.getByText('备注：请早上送').waitFor();
     await first.getByRole('button', { name: '删除' }).click();
     await page.getByText('是否删除此商品').waitFor();
-    await page.getByRole('button', { name: '确认' }).click();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => list.getByText('预订大米01号').count()).toBe(0);
 
     await push('/__test/reserveWms');
@@ -150,5 +150,43 @@ describe('orders', () => {
     await cold.getByText('冷链预订商品').waitFor();
     await expect.poll(() => cold.getByTestId('reserve-block').count()).toBe(2);
     await screenshot(page, 'orders-reserve-cold');
+  });
+
+  test('modifying an unconfirmed order: steps, the activity ceiling, a deletion, the back guard, the saved change', async () => {
+    const { page } = await openApp('', storage());
+    const list = await orderList(page);
+    await row(list, 'DD15000016').getByRole('button', { name: '修改订单' }).click();
+    await page.getByText('确定修改订单?').waitFor();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    const modify = page.locator('.nav-page[data-route="OrderModify"]');
+    await modify.getByText('编号      DD15000016').waitFor();
+    const rows = modify.getByTestId('modify-row');
+    await expect.poll(() => rows.count()).toBe(7);
+    await modify.getByText('已满100减10').waitFor();
+    const qty = (i: number) => rows.nth(i).getByLabel('数量').inputValue();
+
+    await rows.nth(0).getByLabel('增加').click();
+    await expect.poll(() => qty(0)).toBe('4');
+    await rows.nth(1).getByLabel('减少').click();
+    expect(await qty(1)).toBe('1');
+    await rows.nth(3).getByLabel('增加').click();
+    await toast(page, '抢购商品不能订单最大数量');
+    expect(await qty(3)).toBe('2');
+    await rows.nth(1).getByRole('button', { name: '删除' }).click();
+    await page.getByText('是否删除此商品').waitFor();
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await expect.poll(() => rows.count()).toBe(6);
+    await page.waitForTimeout(300);
+    await screenshot(page, 'orders-modify');
+
+    await modify.getByLabel('返回').click();
+    await page.getByText('您的订单还未保存，是否保存修改？').waitFor();
+    await page.getByRole('button', { name: '保存修改' }).click();
+    await toast(page, '修改成功');
+    await modify.waitFor({ state: 'detached' });
+    await row(list, 'DD15000016').getByText('下单日期：').click();
+    const detail = page.locator('.nav-page[data-route="OrderDetailPage"]');
+    await detail.getByText('全部6种商品').waitFor();
+    await detail.getByText('x 4 订：x 4').waitFor();
   });
 });

@@ -8,7 +8,6 @@ import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
-import { placeholderPage } from '../common_page/PlaceholderPage';
 import type { OrderDeps } from './orderDeps';
 
 /** The app's wiring of the order pages; dialogs belong to `page`. */
@@ -41,10 +40,10 @@ export function orderAppDeps(page: RouteEntry): OrderDeps {
           { cancelButton: '取消', onCancel: () => resolve(false), page },
         );
       }),
-    openModify: (orderId) => {
-      const Page = placeholderPage('OrderModify');
-      return appNavigator.push(<Page orderId={orderId} />, { name: 'OrderModify' });
-    },
+    openModify: (orderId) =>
+      import('./OrderModify').then(({ OrderModify }) =>
+        appNavigator.push(<OrderModify orderId={orderId} />, { name: 'OrderModify' }),
+      ),
     canLaunch: (url) => launcher.canLaunch(url),
     launch: (url) => launcher.launch(url),
     toast: (t) => platformToast.showText(t),
