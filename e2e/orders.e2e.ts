@@ -159,7 +159,7 @@ describe('orders', () => {
     await page.getByText('确定修改订单?').waitFor();
     await page.getByRole('button', { name: '确认', exact: true }).click();
     const modify = page.locator('.nav-page[data-route="OrderModify"]');
-    await modify.getByText('编号      DD15000016').waitFor();
+    await modify.getByText('编号      DD15000016', { exact: false }).waitFor();
     const rows = modify.getByTestId('modify-row');
     await expect.poll(() => rows.count()).toBe(7);
     await modify.getByText('已满100减10').waitFor();

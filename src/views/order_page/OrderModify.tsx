@@ -92,16 +92,19 @@ export function modifyAppDeps(page: RouteEntry): ModifyDeps {
 function Stepper({
   qty,
   active,
+  grey,
   onMinus,
   onPlus,
 }: {
   qty: string;
   active: boolean;
+  /** Activity lines step too, but their pictures stay grey. */
+  grey: boolean;
   onMinus: () => void;
   onPlus: () => void;
 }) {
   return (
-    <span className={`modify-stepper${active ? '' : ' modify-stepper--grey'}`}>
+    <span className={`modify-stepper${grey ? ' modify-stepper--grey' : ''}`}>
       <button type="button" aria-label="减少" onClick={active ? onMinus : undefined}>
         <img src={minusIcon} alt="" />
       </button>
@@ -193,6 +196,7 @@ const ModifyRow = observer(function ModifyRow({
           <Stepper
             qty={qty}
             active={kind === 0 || activity}
+            grey={kind !== 0}
             onMinus={() => step(-1)}
             onPlus={() => step(1)}
           />
@@ -246,9 +250,9 @@ export const OrderModify = observer(function OrderModify({
         ) : order ? (
           <>
             <div className="modify__head">
-              <div>编号 {order.OrderId ?? ''}</div>
-              <div>时间 {order.OrderDate ?? ''}</div>
-              <div className="modify__remark">备注 {order.Remark ?? ''}</div>
+              <div>{'编号      ' + (order.OrderId ?? '')}</div>
+              <div>{'时间      ' + (order.OrderDate ?? '')}</div>
+              <div className="modify__remark">{'备注      ' + (order.Remark ?? '')}</div>
             </div>
             <div className="modify__list">
               {state.lines.map((l, i) => (
