@@ -488,6 +488,155 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     });
   });
 
+  // The order list: a shop's newest orders first, one page.
+  const pageOf = db.prepare(
+    `SELECT * FROM orders WHERE shop_id = ? ORDER BY order_date DESC, seq DESC LIMIT ? OFFSET ?`,
+  );
+  const countOf = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE shop_id = ?`);
+  const tracksOf = db.prepare(`SELECT * FROM order_tracks WHERE order_id = ? ORDER BY seq DESC`);
+  const setStatus = db.prepare(`UPDATE orders SET status = ?, modify_time = ? WHERE order_id = ?`);
+  const setCancelled = db.prepare(
+    `UPDATE orders SET status = 8, cancel_date = @now, close_reason = @reason, modify_time = @now
+      WHERE order_id = @order_id`,
+  );
+  const addTrack = db.prepare(
+    `INSERT INTO order_tracks (order_id, seq, order_status_name, create_time, remark)
+     VALUES (?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM order_tracks WHERE order_id = ?), ?, ?, ?)`,
+  );
+  const num = (v: unknown, d: number) => (typeof v === 'number' && Number.isInteger(v) && v > 0 ? v : d);
+  /** The caller's own order named by the body, or null. */
+  const ownOrder = (who: Identity, orderId: unknown) => {
+    const o = typeof orderId === 'string' ? store.get(orderId) : undefined;
+    return o && o.shop_id === who.shopId ? o : null;
+  };
+
+  app.post('/main/api/Order/OrderQuery', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const size = Math.min(num(body.PageSize, 10), 100);
+    const index = num(body.PageIndex, 1);
+    const rows = pageOf.all(who.shopId, size, (index - 1) * size) as OrderRow[];
+    const shop = shopOf.get(who.shopId) as ShopRow | undefined;
+    return ok({
+      Orders: rows.map((o) => {
+        const wName = (whName.get(o.wid) as { name: string } | undefined)?.name ?? '';
+        return {
+          ...orderHeadOf(o, shop, wName),
+          DiscountAmount: o.discount_amount,
+          ActualPayAmount: o.actual_pay_amount,
+        };
+      }),
+      TotalCount: (countOf.get(who.shopId) as { n: number }).n,
+    });
+  });
+
+  app.post('/main/api/Order/OrderPreFinished', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const o = ownOrder(who, body.OrderId);
+    if (!o) return fail('订单不存在');
+    if (o.status !== 6) return fail('订单当前状态不能确认收货');
+    const now = localDateTime(ctx.now());
+    db.transaction(() => {
+      setStatus.run(7, now, o.order_id);
+      addTrack.run(o.order_id, o.order_id, STATUS_NAMES[7], now, '您已确认收货，交易完成');
+    })();
+    return ok(null, '');
+  });
+
+  app.post('/main/api/Order/OrderShopCancel', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const ids = Array.isArray(body.OrderIdList) ? body.OrderIdList : [];
+    const orders = ids.map((id) => ownOrder(who, id));
+    if (orders.length === 0 || orders.some((o) => !o)) return fail('订单不存在');
+    if (orders.some((o) => o!.status !== 1 && o!.status !== 10)) return fail('订单当前状态不能作废');
+    const now = localDateTime(ctx.now());
+    db.transaction(() => {
+      for (const o of orders) {
+        setCancelled.run({ order_id: o!.order_id, now, reason: text(body.CloseReason) });
+        addTrack.run(o!.order_id, o!.order_id, STATUS_NAMES[8], now, '您的订单已作废');
+      }
+    })();
+    return ok(null, '');
+  });
+
+  app.post('/main/api/Order/vOrderGetAction', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const o = ownOrder(who, body.OrderId);
+    if (!o) return fail('订单不存在');
+    const lines = store.lines(o.order_id);
+    return ok({
+      Order: {
+        Status: o.status,
+        PayAmount: o.pay_amount,
+        CreateTime: o.create_time,
+        TotalAddAmt: o.total_add_amt,
+        TotalProductCount: Math.round(o.total_product_count),
+        OrderId: o.order_id,
+        TotalProductAmt: o.total_product_amt,
+        TotalPoint: o.total_point,
+        OrderDate: o.order_date,
+        Remark: o.remark,
+        DiscountAmount: o.discount_amount,
+        ActualPayAmount: o.actual_pay_amount,
+      },
+      Details: lines.map((l) => ({
+        SubPoint: round2(l.pre_qty * l.sale_packing_qty * linePoint(l)),
+        SalePackingQty: l.sale_packing_qty,
+        ShopPoint: l.shop_point,
+        SaleQty: l.sale_qty,
+        ProductName: l.product_name,
+        ProductImageUrl400: l.image_url,
+        GiftPromotionName: l.gift_promotion_name,
+        BarCode: l.bar_code,
+        IsNoStock: l.is_no_stock,
+        ProductId: l.product_id,
+        PreQty: l.pre_qty,
+        PromotionShopPoint: l.promotion_shop_point,
+        SaleUnit: l.sale_unit,
+        Remark: l.remark,
+        GiftPromotionID: l.gift_promotion_id,
+        IsGift: l.is_gift,
+        ID: l.line_id,
+        ProductImageUrl200: l.image_url,
+        SalePrice: l.sale_price,
+        SKU: l.sku,
+        ShopAddPerc: l.shop_add_perc,
+        SaleSecKillPrice: l.sale_seckill_price,
+        CoupCode: l.coup_code,
+        DeliveryPrice: l.delivery_price ?? l.sale_price,
+        IsGiftStr: l.is_gift_str,
+      })),
+      WProducts: lines.map((l) => ({ IsNotViewInFace: 0, ProductId: l.product_id })),
+    });
+  });
+
+  app.post('/main/api/Order/SaleOrderGetTrack', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const o = ownOrder(who, body.OrderId);
+    if (!o) return fail('订单不存在');
+    const tracks = tracksOf.all(o.order_id) as {
+      order_status_name: string;
+      create_time: string;
+      remark: string;
+    }[];
+    return ok({
+      Tracks: tracks.map((t) => ({
+        OrderStatusName: t.order_status_name,
+        CreateTime: t.create_time,
+        Remark: t.remark,
+      })),
+    });
+  });
+
   if (ctx.options.testControls) {
     // A shop's orders with their lines and bills, and its pre-payments, for the browser tests to read back.
     app.get('/__control/orders', async (req) => {

@@ -112,7 +112,10 @@ const routes: RouteModule = (app, ctx) => {
   );
   const select = `SELECT m.*, k.title AS kind_title FROM shop_messages m
                   LEFT JOIN message_kinds k ON k.message_type = m.message_type`;
-  const pageOf = db.prepare<[number | bigint, number | bigint, number | bigint, number | bigint, number | bigint], MessageRow>(
+  const pageOf = db.prepare<
+    [number | bigint, number | bigint, number | bigint, number | bigint, number | bigint],
+    MessageRow
+  >(
     `${select} WHERE m.shop_id = ? AND m.wid = ? AND m.message_type = ?
      ORDER BY m.create_time DESC, m.message_id DESC LIMIT ? OFFSET ?`,
   );

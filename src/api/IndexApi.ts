@@ -19,6 +19,8 @@ import { GetShopTypeModel } from '../model/GetShopTypeModel.ts';
 import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
 import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
+import { OrderEntity } from '../model/order/OrderEntity.ts';
+import { OrderDetailEntity, OrderTrackingEntity } from '../model/order/OrderDetailEntity.ts';
 import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
 import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
 import { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
@@ -235,17 +237,16 @@ export class IndexApi {
   static orderShopExistUnConfirmOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Order/OrderShopExistUnConfirmOrder', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `OrderEntity` is written. */
-  static getOrderList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderQuery', options, readRoot);
+  static getOrderList(options?: HttpOptions): Promise<OrderEntity> {
+    return request(MAIN, 'post', '/api/Order/OrderQuery', options, (j) => OrderEntity.fromJson(j));
   }
-  /** Read as the common root (`Data` as decoded JSON) until `OrderDetailEntity` is written. */
-  static getOrderDetail(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, readRoot);
+  static getOrderDetail(options?: HttpOptions): Promise<OrderDetailEntity> {
+    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, (j) => OrderDetailEntity.fromJson(j));
   }
-  /** Read as the common root (`Data` as decoded JSON) until `OrderTrackingEntity` is written. */
-  static getSaleOrderGetTrack(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, readRoot);
+  static getSaleOrderGetTrack(options?: HttpOptions): Promise<OrderTrackingEntity> {
+    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, (j) =>
+      OrderTrackingEntity.fromJson(j),
+    );
   }
   static cancelOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Order/OrderShopCancel', options, readRoot);

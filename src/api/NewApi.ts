@@ -1,3 +1,4 @@
+import { FullActivityLevel } from '../model/order/FullActivityLevel.ts';
 import { MarketingOrderSubmitOrderEntity } from '../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { GetActivitiesSecKillInfo } from '../model/marketing/GetActivitiesSecKillInfo.ts';
 import { GetActivitiesSecKillList } from '../model/marketing/GetActivitiesSecKillList.ts';
@@ -126,24 +127,22 @@ export class NewApi {
       (j) => GetIndexPackageActivitiesListModel.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `FullActivityLevel` is written. */
-  static getFullActivityLevel(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getFullActivityLevel(options?: HttpOptions): Promise<FullActivityLevel> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetFullProductLevel',
       options,
-      readMarketingRoot,
+      (j) => FullActivityLevel.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `FullActivityLevel` is written. */
-  static getFullGiftProductLevel(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getFullGiftProductLevel(options?: HttpOptions): Promise<FullActivityLevel> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetFullGiftProductLevel',
       options,
-      readMarketingRoot,
+      (j) => FullActivityLevel.fromJson(j),
     );
   }
   static getProductActvities(options?: HttpOptions): Promise<ProductActivityModel> {

@@ -1,3 +1,4 @@
+import { ReserveEntity } from '../model/order/ReserveEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import type { HttpOptions } from '../utils/net_utils/NetUtils.ts';
@@ -11,9 +12,10 @@ const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
  * the ordinary ones and those kept in the WMS.
  */
 export class OrderApi {
-  /** Read as the common root (`Data` as decoded JSON) until `ReserveEntity` is written. */
-  static getReserveList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/SaleOrderBook/GetSaleOrderBookProducts', options, readRoot);
+  static getReserveList(options?: HttpOptions): Promise<ReserveEntity> {
+    return request(MAIN, 'post', '/api/SaleOrderBook/GetSaleOrderBookProducts', options, (j) =>
+      ReserveEntity.fromJson(j),
+    );
   }
   static remarksReserve(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/SaleOrderBook/UpdateSaleOrderBookProducts', options, readRoot);
@@ -22,9 +24,10 @@ export class OrderApi {
   static deleteReserve(options?: HttpOptions): Promise<ResRootResultEntity | null> {
     return requestOrNull(MAIN, 'post', '/api/SaleOrderBook/DeleteSaleOrderBookProducts', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `ReserveEntity` is written. */
-  static getReserveListWms(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/SaleOrderBookWms/GetSaleOrderBookProducts', options, readRoot);
+  static getReserveListWms(options?: HttpOptions): Promise<ReserveEntity> {
+    return request(MAIN, 'post', '/api/SaleOrderBookWms/GetSaleOrderBookProducts', options, (j) =>
+      ReserveEntity.fromJson(j),
+    );
   }
   static remarksReserveWms(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/SaleOrderBookWms/UpdateSaleOrderBookProducts', options, readRoot);

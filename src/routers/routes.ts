@@ -83,7 +83,7 @@ const homeQuickArgs: ArgsReader = (q) => {
 };
 
 // One line per path; an issue that builds a page replaces its loader here.
-const orderListPage = placeholder('OrderListPage');
+const orderListPage = () => import('../views/order_page/OrderListPage').then((m) => m.OrderListPage);
 const userBillInfoPage = placeholder('UserBillInfoPage');
 const userIntegralInfoPage = userPageLoaders.UserIntegralInfoPage;
 const typeDetailPage: PageLoader = () =>
@@ -190,6 +190,13 @@ if (TEST_HOOKS) {
   };
   table['/__test/packages'] = {
     load: () => import('../views/activity/group_page/PackageHarnessPage').then((m) => m.PackageHarnessPage),
+  };
+  // The user centre will push the two pre-order pages; until then the browser tests open them here.
+  table['/__test/reserve'] = {
+    load: () => import('../views/order_page/OrderReservationPage').then((m) => m.OrderReservationPage),
+  };
+  table['/__test/reserveWms'] = {
+    load: () => import('../views/order_page/OrderReservationPage').then((m) => m.OrderWmsReservationPage),
   };
   table['/__test/ids'] = {
     load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),

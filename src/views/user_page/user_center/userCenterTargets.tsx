@@ -8,6 +8,10 @@ import type { UserPageDeps } from '../userPageDeps';
 const page = (load: keyof typeof userPageLoaders) => createElement(lazyPage(userPageLoaders[load]));
 const placeholder = (name: string) => createElement(placeholderPage(name));
 const pactPage = () => import('../../webview_page/PactWebviewPage').then((m) => m.PactWebviewPage);
+const reservationPage = () =>
+  import('../../order_page/OrderReservationPage').then((m) => m.OrderReservationPage);
+const wmsReservationPage = () =>
+  import('../../order_page/OrderReservationPage').then((m) => m.OrderWmsReservationPage);
 const demoPage = () => import('../../common_page/DemoPage').then((m) => m.DemoPage);
 
 /** The pages of the user centre; pages of areas not built yet open as placeholders. */
@@ -18,8 +22,8 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     customerService: () => page('CustomerServiceCenterPage'),
     downloadCode: () => page('UserDownloadAppCodePage'),
     bill: () => placeholder('UserBillInfoPage'),
-    reservation: () => placeholder('OrderReservationPage'),
-    wmsReservation: () => placeholder('OrderWmsReservationPage'),
+    reservation: () => createElement(lazyPage(reservationPage)),
+    wmsReservation: () => createElement(lazyPage(wmsReservationPage)),
     demo: () => createElement(lazyPage(demoPage)),
     returnList: () => deps.push(placeholder('ReturnListPage'), 'ReturnListPage'),
     pactPage: (url, title) => createElement(lazyPage(pactPage), { url, title }),

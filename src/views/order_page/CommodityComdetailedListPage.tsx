@@ -1,0 +1,76 @@
+import { useState } from 'react';
+import { CommonCom } from '../../components/common_com/CommonCom';
+import type {
+  OrderDetailData,
+  OrderDetailDataDetail,
+  OrderDetailEntity,
+} from '../../model/order/OrderDetailEntity';
+import { useRouteEntry } from '../../routers/navigator';
+import { LayoutCom } from '../layout/LayoutCom';
+import { CommodityDetailPage } from '../type_page/goods_detail/CommodityDetailPage';
+import { appNavigator } from '../../routers/navigator';
+import { usePushOnce } from '../message_page/usePushOnce';
+import { GoodsLine } from './OrderDetailPage';
+import { orderAppDeps } from './orderAppDeps';
+import type { OrderDeps } from './orderDeps';
+import { reBuy } from './OrderDetailState';
+import './order.css';
+
+export interface CommodityComdetailedListPageProps {
+  data: OrderDetailData | null;
+  entity: OrderDetailEntity | null;
+  deps?: OrderDeps;
+  /** Opens the product page of a line; the product detail page by default. */
+  openProduct?: (productId: number) => void;
+}
+
+/** "商品清单": every goods line of the order the detail page loaded. */
+export function CommodityComdetailedListPage({
+  data,
+  entity,
+  deps,
+  openProduct,
+}: CommodityComdetailedListPageProps) {
+  const entry = useRouteEntry();
+  const [d] = useState(() => deps ?? orderAppDeps(entry));
+  const [lines] = useState<OrderDetailDataDetail[]>(() => data?.Details ?? []);
+  const [buying] = useState(() => ({ busy: false }));
+  const state = {
+    detail: entity,
+    reqBuyGood: async (line: OrderDetailDataDetail) => {
+      if (buying.busy) return;
+      buying.busy = true;
+      try {
+        await reBuy(d, line);
+      } finally {
+        buying.busy = false;
+      }
+    },
+  };
+  const pushOnce = usePushOnce();
+  const open =
+    openProduct ??
+    ((productId: number) =>
+      pushOnce(() =>
+        appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' }),
+      ));
+  return (
+    <LayoutCom showAppBar title="商品清单" backgroundColor="#f5f5f5">
+      <div className="order-goods-list">
+        {lines.map((line, i) => (
+          <div
+            key={`${i}-${line.ID ?? ''}`}
+            className="order-goods-list__row"
+            data-testid="goods-row"
+            onClick={() => {
+              if (line.ProductId !== null) open(Number(line.ProductId));
+            }}
+          >
+            <GoodsLine line={line} state={state} />
+          </div>
+        ))}
+        <div className="order-goods-list__end">{CommonCom.AllLoaded(lines)}</div>
+      </div>
+    </LayoutCom>
+  );
+}

@@ -1,0 +1,120 @@
+import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';
+import type { OrderIdentity } from '../../model/order/OrderParams.ts';
+import { telUrl } from '../../platform/launcher.ts';
+import type { OrderDeps } from './orderDeps.ts';
+
+/** What follows an answer: the list reloads, the detail page reloads its order or closes. */
+export interface OrderFollowUps {
+  afterFinish(): unknown;
+  afterCancel(): unknown;
+}
+
+export const DIAL_DELAY_MS = 200;
+
+/**
+ * The four actions on one submitted order, shared by the order list and the order detail page. One question
+ * or request at a time: a tap while one runs is ignored.
+ */
+export class OrderActions {
+  private busy = false;
+
+  constructor(
+    private readonly deps: OrderDeps,
+    /** The shop the page took when it was created, with the user read at each request. */
+    private readonly who: () => OrderIdentity,
+    private readonly follow: OrderFollowUps,
+  ) {}
+
+  private async once(run: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    try {
+      await run();
+    } finally {
+      this.busy = false;
+    }
+  }
+
+  private options(params: { toJson(): Record<string, unknown> }) {
+    return { params: params.toJson(), showLoading: true, showError: true };
+  }
+
+  finishedOrderDialog(orderId: string): Promise<void> {
+    return this.once(async () => {
+      if (await this.deps.confirm('是否确认收货')) await this.reqOrderFinish(orderId);
+    });
+  }
+
+  async reqOrderFinish(orderId: string): Promise<void> {
+    let res;
+    try {
+      res = await this.deps.orderFinished(this.options(OrderFinishParams.of(orderId, this.who())));
+    } catch {
+      return;
+    }
+    if (!res) return;
+    if (!res.isSuccess && res.Info) this.deps.toast(res.Info);
+    await this.follow.afterFinish();
+  }
+
+  cancelOrderDialog(orderId: string): Promise<void> {
+    return this.once(async () => {
+      if (await this.deps.confirm(`确定作废订单：${orderId}`)) await this.cancelOrderReq(orderId);
+    });
+  }
+
+  async cancelOrderReq(orderId: string): Promise<void> {
+    let res;
+    try {
+      res = await this.deps.cancelOrder(this.options(OrderCancelParams.of(orderId, this.who())));
+    } catch {
+      return;
+    }
+    if (!res.isSuccess) {
+      this.deps.debug('请求失败了');
+      return;
+    }
+    await this.follow.afterCancel();
+  }
+
+  modifyOrderDialog(orderId: string): Promise<void> {
+    return this.once(async () => {
+      // The page's own reload on return follows the modification.
+      if (await this.deps.confirm('确定修改订单?')) void this.deps.openModify(orderId);
+    });
+  }
+
+  getWarehouseInfo(): Promise<void> {
+    return this.once(async () => {
+      const who = this.who();
+      let res;
+      try {
+        res = await this.deps.warehouseInfo(
+          this.options(new WarehouseGetParams({ UserID: who.UserId, WID: who.WID })),
+        );
+      } catch {
+        return;
+      }
+      if (!res.isSuccess) {
+        this.deps.debug('请求失败了');
+        return;
+      }
+      const phone = res.Data?.WCustomerServiceTel;
+      if (!phone) return;
+      await this.callCustomerDialog(phone);
+    });
+  }
+
+  async callCustomerDialog(phone: string): Promise<void> {
+    if (!(await this.deps.confirm(`拨打投诉电话：${phone}`))) return;
+    await new Promise((r) => setTimeout(r, DIAL_DELAY_MS));
+    await this.callPhone(phone);
+  }
+
+  async callPhone(phone: string): Promise<void> {
+    const url = telUrl(phone);
+    if (!url) return;
+    if (await this.deps.canLaunch(url)) await this.deps.launch(url);
+    else this.deps.debug(`Could not launch ${url}`);
+  }
+}

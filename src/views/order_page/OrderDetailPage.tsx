@@ -1,0 +1,198 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
+import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
+import { LayoutCom } from '../layout/LayoutCom';
+import { ArrowIcon } from '../login_page/register/ArrowIcon';
+import { usePushOnce } from '../message_page/usePushOnce';
+import { OrderGoodsItem, OrderMarketingItem } from './OrderGoodsItem';
+import { orderAppDeps } from './orderAppDeps';
+import type { OrderDeps } from './orderDeps';
+import { OrderDetailState } from './OrderDetailState';
+import {
+  amountText,
+  isActivityLine,
+  isShipping,
+  orderStatusText,
+  pointsAmountText,
+  toMinutes,
+} from './orderText';
+import './order.css';
+
+export interface OrderDetailPageProps {
+  orderId: string;
+  shippingEndDate?: string | null;
+  deps?: OrderDeps;
+}
+
+/** A goods line in the view of its kind. */
+export function GoodsLine({
+  line,
+  state,
+}: {
+  line: OrderDetailDataDetail;
+  state: Pick<OrderDetailState, 'detail' | 'reqBuyGood'>;
+}) {
+  return isActivityLine(line.IsGift) ? (
+    <OrderMarketingItem line={line} />
+  ) : (
+    <OrderGoodsItem line={line} entity={state.detail} onBuy={(l) => state.reqBuyGood(l)} />
+  );
+}
+
+const Amount = ({ label, value, bold }: { label: string; value: string; bold?: boolean }) => (
+  <div className="order-detail__amount">
+    <span>{label}</span>
+    <span className={`order-red${bold ? ' order-bold' : ''}`}>{value}</span>
+  </div>
+);
+
+/** One order: status, amounts, the first goods line, remark and tracking log, with the actions' bar. */
+export const OrderDetailPage = observer(function OrderDetailPage({
+  orderId,
+  shippingEndDate,
+  deps,
+}: OrderDetailPageProps) {
+  const entry = useRouteEntry();
+  const [d] = useState(() => deps ?? orderAppDeps(entry));
+  const [state] = useState(() => new OrderDetailState(orderId, shippingEndDate, d, () => appNavigator.pop()));
+  const pushOnce = usePushOnce();
+  useEffect(() => {
+    void state.getOrderDetail();
+    d.event('订单详情');
+    return routeObserver.subscribe(entry, { didPopNext: () => void state.getOrderDetail() });
+  }, [state, entry, d]);
+
+  const data = state.detail?.Data;
+  const order = data?.Order;
+  const details = data?.Details ?? [];
+  const payable = order ? (order.DiscountAmount !== null ? order.ActualPayAmount : order.PayAmount) : null;
+  const shipping = isShipping(order?.Status);
+  const tracks = state.tracks;
+  const f = state.flags;
+  const tap = (label: string, run: () => Promise<void>) => () => {
+    const p = run();
+    d.event(label);
+    return p;
+  };
+  const openGoods = () =>
+    pushOnce(() =>
+      import('./CommodityComdetailedListPage').then(({ CommodityComdetailedListPage }) =>
+        appNavigator.push(
+          <CommodityComdetailedListPage data={data ?? null} entity={state.detail} deps={d} />,
+          {
+            name: 'CommodityComdetailedListPage',
+          },
+        ),
+      ),
+    );
+
+  return (
+    <LayoutCom showAppBar title="订单详情" backgroundColor="#f5f5f5">
+      <div className="order-detail">
+        {order && (
+          <div className="order-detail__scroll">
+            <div className="order-detail__head">
+              <div className="order-detail__status">{orderStatusText(order.Status)}</div>
+              <div>订单编号：{order.OrderId ?? ''}</div>
+              <div>下单时间：{toMinutes(order.OrderDate)}</div>
+            </div>
+            <div className="order-detail__block">
+              <Amount label="订单金额：" value={`¥${amountText(order.PayAmount)}`} />
+              <Amount
+                label={shipping ? '发货积分立减：' : '订货积分立减：'}
+                value={`¥-${pointsAmountText(order.TotalPoint)}`}
+              />
+              <Amount label="优惠金额：" value={`¥${amountText(order.DiscountAmount)}`} />
+              <Amount
+                label={shipping ? '应付金额：' : '预计应付金额：'}
+                value={`¥${amountText(payable)}`}
+                bold
+              />
+            </div>
+            <div className="order-detail__block">
+              <div className="order-detail__title">
+                <span>商品清单</span>
+                <button type="button" className="order-detail__all order-red" onClick={openGoods}>
+                  全部{details.length}种商品
+                  <ArrowIcon size={16} />
+                </button>
+              </div>
+              {details[0] && <GoodsLine line={details[0]} state={state} />}
+            </div>
+            <div className="order-detail__block">
+              <div className="order-detail__title">订单备注</div>
+              <div className="order-detail__remark">{order.Remark ?? ''}</div>
+            </div>
+            <div className="order-detail__block">
+              <div className="order-detail__title">订单状态</div>
+              {tracks.map((t, i) => (
+                <div
+                  className={`order-track${i === 0 ? ' order-track--first' : ''}`}
+                  key={i}
+                  data-testid="order-track"
+                >
+                  <div className="order-track__line">
+                    <span
+                      className="order-track__up"
+                      style={{ visibility: i === 0 ? 'hidden' : 'visible' }}
+                    />
+                    <span className="order-track__dot" />
+                    {i < tracks.length - 1 && <span className="order-track__down" />}
+                  </div>
+                  <div className="order-track__text">
+                    <div className="order-track__remark">{t.Remark ?? ''}</div>
+                    <div>{t.CreateTime ?? ''}</div>
+                  </div>
+                </div>
+              ))}
+            </div>
+          </div>
+        )}
+        {order && (
+          <div className="order-detail__bar" data-testid="order-bar">
+            <div className="order-detail__hint">如有任何问题，请在收货后24小时内联系客服处理！</div>
+            <div className="order-detail__buttons">
+              {f.cancel && (
+                <button
+                  type="button"
+                  className="order-bar-btn"
+                  onClick={tap('作废订单', () => state.actions.cancelOrderDialog(orderId))}
+                >
+                  作废订单
+                </button>
+              )}
+              {f.complaint && (
+                <button
+                  type="button"
+                  className="order-bar-btn"
+                  onClick={tap('订单投诉', () => state.actions.getWarehouseInfo())}
+                >
+                  订单投诉
+                </button>
+              )}
+              {f.modify && (
+                <button
+                  type="button"
+                  className="order-bar-btn order-bar-btn--red"
+                  onClick={tap('修改订单', () => state.actions.modifyOrderDialog(orderId))}
+                >
+                  修改订单
+                </button>
+              )}
+              {f.finish && (
+                <button
+                  type="button"
+                  className="order-bar-btn order-bar-btn--red"
+                  onClick={tap('确认收货', () => state.actions.finishedOrderDialog(orderId))}
+                >
+                  确认收货
+                </button>
+              )}
+            </div>
+          </div>
+        )}
+      </div>
+    </LayoutCom>
+  );
+});

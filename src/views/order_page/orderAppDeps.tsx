@@ -1,0 +1,53 @@
+import { IndexApi } from '../../api/IndexApi';
+import { createAndroidLayout } from '../../components/dialog/WeDialog';
+import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
+import { analytics } from '../../platform/analytics';
+import { launcher } from '../../platform/launcher';
+import { indexStatus } from '../../provider/IndexStatus';
+import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { cart } from '../../utils/cart/Cart';
+import { debugPrint } from '../../utils/debugPrint';
+import { platformToast } from '../../utils/toast';
+import type { OrderDeps } from './orderDeps';
+
+/** The app's wiring of the order pages; dialogs belong to `page`. */
+export function orderAppDeps(page: RouteEntry): OrderDeps {
+  return {
+    identity: () => ({
+      UserId: indexStatus.memberInfo.UserId,
+      UserName: indexStatus.memberInfo.UserName,
+      ShopID: indexStatus.shopInfo.ShopID,
+      WID: indexStatus.shopInfo.WID,
+    }),
+    getOrderList: (o) => IndexApi.getOrderList(o),
+    orderFinished: (o) => IndexApi.orderFinished(o),
+    cancelOrder: (o) => IndexApi.cancelOrder(o),
+    warehouseInfo: (o) => IndexApi.warehouseInfo(o),
+    getOrderDetail: (o) => IndexApi.getOrderDetail(o),
+    getSaleOrderGetTrack: (o) => IndexApi.getSaleOrderGetTrack(o),
+    setCart: (e) => cart.setCart(e),
+    confirm: (message) =>
+      new Promise((resolve) => {
+        createAndroidLayout(
+          undefined,
+          message,
+          null,
+          <span style={{ color: '#ff0403' }}>确认</span>,
+          () => resolve(true),
+          WeDialogTheme.ios,
+          undefined,
+          'confirm',
+          { cancelButton: '取消', onCancel: () => resolve(false), page },
+        );
+      }),
+    openModify: (orderId) =>
+      import('./OrderModify').then(({ OrderModify }) =>
+        appNavigator.push(<OrderModify orderId={orderId} />, { name: 'OrderModify' }),
+      ),
+    canLaunch: (url) => launcher.canLaunch(url),
+    launch: (url) => launcher.launch(url),
+    toast: (t) => platformToast.showText(t),
+    debug: (t) => debugPrint(t),
+    event: (label) => analytics.onEvent('my_click', { label }),
+  };
+}
