@@ -29,6 +29,13 @@ import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.
 import { GetShoCategoryModel } from '../model/GetShoCategoryModel.ts';
 import { ProductListEntity } from '../model/ProductListEntity.ts';
 import { ShopCategoriesEntity } from '../model/ShopCategoriesEntity.ts';
+import { GetApplyForSaleBackCartDetailsAttModel } from '../model/return/GetApplyForSaleBackCartDetailsAttModel.ts';
+import { GetApplyForSaleBackCartListModel } from '../model/return/GetApplyForSaleBackCartListModel.ts';
+import { GetApplyForSaleBackDetailedModel } from '../model/return/GetApplyForSaleBackDetailedModel.ts';
+import { GetApplyForSaleBackPageListModel } from '../model/return/GetApplyForSaleBackPageListModel.ts';
+import { GetSaleBackDetailsModel } from '../model/return/GetSaleBackDetailsModel.ts';
+import { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageListModel.ts';
+import { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
@@ -321,24 +328,32 @@ export class IndexApi {
   }
 
   // Returns
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackCartListModel` is written. */
-  static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, readRoot);
+  static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<GetApplyForSaleBackCartListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, (j) =>
+      GetApplyForSaleBackCartListModel.fromJson(j),
+    );
   }
   static SaleBackCartEditSingle(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SaleBackCartEditSingle', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackCartDetailsAttModel` is written. */
-  static GetApplyForSaleBackCartDetailsAtt(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, readRoot);
+  static GetApplyForSaleBackCartDetailsAtt(
+    options?: HttpOptions,
+  ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, (j) =>
+      GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackCartDetailsAttModel` is written. */
-  static GetApplyForSaleBackDetailsAtt(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, readRoot);
+  static GetApplyForSaleBackDetailsAtt(
+    options?: HttpOptions,
+  ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, (j) =>
+      GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSaleBackReasonListModel` is written. */
-  static GetSaleBackReasonList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, readRoot);
+  static GetSaleBackReasonList(options?: HttpOptions): Promise<GetSaleBackReasonListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, (j) =>
+      GetSaleBackReasonListModel.fromJson(j),
+    );
   }
   static SubmitApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SubmitApplyForSaleBack', options, readRoot);
@@ -346,20 +361,24 @@ export class IndexApi {
   static CancelApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/CancelApplyForSaleBack', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackPageListModel` is written. */
-  static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, readRoot);
+  static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<GetApplyForSaleBackPageListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, (j) =>
+      GetApplyForSaleBackPageListModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackDetailedModel` is written. */
-  static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, readRoot);
+  static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<GetApplyForSaleBackDetailedModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, (j) =>
+      GetApplyForSaleBackDetailedModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSaleBackPageListModel` is written. */
-  static GetSaleBackPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, readRoot);
+  static GetSaleBackPageList(options?: HttpOptions): Promise<GetSaleBackPageListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, (j) =>
+      GetSaleBackPageListModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSaleBackDetailsModel` is written. */
-  static GetSaleBackDetails(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, readRoot);
+  static GetSaleBackDetails(options?: HttpOptions): Promise<GetSaleBackDetailsModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, (j) =>
+      GetSaleBackDetailsModel.fromJson(j),
+    );
   }
 }
