@@ -74,6 +74,11 @@ export class ReturnAddPageState {
     private readonly opener: RouteEntry | undefined = undefined,
   ) {
     this.road = deps.pictureRoad();
+    // The stepper takes its value when it is drawn, so an edited line's values are set before.
+    if (mode === 'edit' && cartItem) {
+      this.quantity = cartItem.Qty ?? 1.0;
+      this.description = cartItem.BackReasonDes ?? '';
+    }
     makeObservable(this, {
       saleBackFlag: observable,
       reasons: observableRef,
@@ -101,11 +106,7 @@ export class ReturnAddPageState {
   async init(page?: RouteEntry): Promise<void> {
     this.page = page;
     void this.GetSaleBackReasonList();
-    if (this.mode === 'edit' && this.cartItem) {
-      this.quantity = this.cartItem.Qty ?? 1.0;
-      runInAction(() => (this.description = this.cartItem?.BackReasonDes ?? ''));
-      void this.GetApplyForSaleBackCartDetailsAtt();
-    }
+    if (this.mode === 'edit' && this.cartItem) void this.GetApplyForSaleBackCartDetailsAtt();
     const w = this.deps.who();
     try {
       const res = await this.deps.api.getProductDetail({

@@ -19,6 +19,7 @@ export class ReturnSearchPageState {
   /** The keyword of the last search sent: a pull-up continues it. */
   private searched = '';
   private disposed = false;
+  private lastOpen = -Infinity;
 
   constructor(private readonly deps: ReturnDeps) {
     this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size));
@@ -82,7 +83,11 @@ export class ReturnSearchPageState {
     return outcome;
   }
 
+  /** A double tap on a row, or a scan landing with a tap, opens one goods page. */
   goAdd(product: Product): void {
+    const now = Date.now();
+    if (now - this.lastOpen < 800) return;
+    this.lastOpen = now;
     this.deps.pages.add(this.page, product, 'add');
   }
 

@@ -20,7 +20,7 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     reservation: () => placeholder('OrderReservationPage'),
     wmsReservation: () => placeholder('OrderWmsReservationPage'),
     demo: () => createElement(lazyPage(demoPage)),
-    returnList: () => deps.push(placeholder('ReturnListPage'), 'ReturnListPage'),
+    returnList: () => deps.push(page('ReturnListPage'), 'ReturnListPage'),
     appPact: () => deps.push(placeholder('PactWebviewPage'), 'PactWebviewPage'),
   };
 }
