@@ -125,7 +125,7 @@ describe('returns', () => {
   });
 
   test('a product that cannot be returned asks first; a scan opens one hit or says there is none', async () => {
-    const { page } = await openApp('', signedInStorage('test-token-returnscan', 1252));
+    const { page } = await openApp('', signedInStorage('test-token-retscan', 1252));
     await openRecords(page);
     await top(page).getByRole('button', { name: '新增' }).click();
     await expect.poll(() => topRoute(page)).toBe('ReturnCartPage');
@@ -149,7 +149,7 @@ describe('returns', () => {
   });
 
   test('records: progress, a detail with its audit, reasons and photos, a cancellation, return orders', async () => {
-    const { page } = await openApp('', signedInStorage('test-token-returnrecords', 1251));
+    const { page } = await openApp('', signedInStorage('test-token-retlist', 1251));
     await openRecords(page);
     const rows = top(page).getByTestId('return-application');
     await expect.poll(() => rows.count()).toBe(2);

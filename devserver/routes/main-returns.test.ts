@@ -105,7 +105,7 @@ describe('returns stand-in', () => {
 
   test('seeded records read strictly; another shop is refused', async () => {
     ({ app } = await buildServer());
-    const t = 'test-token-returnrecords';
+    const t = 'test-token-retlist';
     const reasons = GetSaleBackReasonListModel.fromJson(
       (await call(t, 'GetSaleBackReasonList', { ShopID: '1251' })).json,
     );

@@ -102,13 +102,13 @@ INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_or
 
 INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
   (2250, 'returns', '退店长', '13800001250', '123456', 1250, 0, 0),
-  (2251, 'returnrecords', '记店长', '13800001251', '123456', 1251, 0, 0),
-  (2252, 'returnscan', '扫店长', '13800001252', '123456', 1252, 0, 0);
+  (2251, 'retlist', '记店长', '13800001251', '123456', 1251, 0, 0),
+  (2252, 'retscan', '扫店长', '13800001252', '123456', 1252, 0, 0);
 
 INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-returns', 2250, 1250, 0),
-  ('test-token-returnrecords', 2251, 1251, 0),
-  ('test-token-returnscan', 2252, 1252, 0);
+  ('test-token-retlist', 2251, 1251, 0),
+  ('test-token-retscan', 2252, 1252, 0);
 
 INSERT INTO shop_data (ShopID, ShopAccount, LinkMan, LegalPerson, Address, ApplyStatus4LicenseInfo, SaleBack) VALUES
   (1250, 'S1250', '退店长', '退店长', '杭州市西湖区退货路1号', 1, 1),
