@@ -19,7 +19,8 @@ export function tellFailure(error: unknown, toast: (text: string) => void, text:
 }
 
 /** Reads a record from a decoded answer; throws when the answer is unreadable. */
-export type Reader<T> = (json: unknown) => T;
+/** A reader may load its record's code first: records of later pages stay out of the first screen's code. */
+export type Reader<T> = (json: unknown) => T | Promise<T>;
 
 /** The common form: send, then read the model; no answer ends in `NoAnswerError`. */
 export async function request<T>(
@@ -31,7 +32,7 @@ export async function request<T>(
 ): Promise<T> {
   const body = await NetUtils.http(type, method, path, options);
   if (body === null || body === undefined) throw new NoAnswerError(path);
-  return read(body);
+  return await read(body);
 }
 
 /** As `request`, but no answer gives null instead of an error (the caller falls back to its default). */
@@ -44,7 +45,7 @@ export async function requestOrNull<T>(
 ): Promise<T | null> {
   const body = await NetUtils.http(type, method, path, options);
   if (body === null || body === undefined) return null;
-  return read(body);
+  return await read(body);
 }
 
 /** An answer that may come as text (no JSON content type) is decoded first. */

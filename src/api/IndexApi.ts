@@ -1,17 +1,17 @@
-import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
+import type { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
 import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
 import { GetBackPassword } from '../model/GetBackPassword.ts';
-import { GetEditBindingPhone } from '../model/GetEditBindingPhone.ts';
-import { GetEditPassword } from '../model/GetEditPassword.ts';
-import { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointExchangeDetailsResultEntity.ts';
-import { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity.ts';
-import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
-import { ShopOrderConfirmResultEntity } from '../model/ShopOrderConfirmResultEntity.ts';
-import { GetMessageShopGetContentResultEntity } from '../model/GetMessageShopGetContentResultEntity.ts';
-import { GetMessageShopGetListResultEntity } from '../model/GetMessageShopGetListResultEntity.ts';
+import type { GetEditBindingPhone } from '../model/GetEditBindingPhone.ts';
+import type { GetEditPassword } from '../model/GetEditPassword.ts';
+import type { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointExchangeDetailsResultEntity.ts';
+import type { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity.ts';
+import type { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
+import type { ShopOrderConfirmResultEntity } from '../model/ShopOrderConfirmResultEntity.ts';
+import type { GetMessageShopGetContentResultEntity } from '../model/GetMessageShopGetContentResultEntity.ts';
+import type { GetMessageShopGetListResultEntity } from '../model/GetMessageShopGetListResultEntity.ts';
 import { GetPhoneCode } from '../model/GetPhoneCode.ts';
 import { GetSendValidCode } from '../model/GetSendValidCode.ts';
-import { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
+import type { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
 import { GetShopPhone } from '../model/GetShopPhone.ts';
 import { AppVersionGetRespData } from '../model/AppVersionGetRespData.ts';
 import { GetShopmergepaySwitchGetResultEntity } from '../model/GetShopmergepaySwitchGetResultEntity.ts';
@@ -19,20 +19,27 @@ import { GetShopTypeModel } from '../model/GetShopTypeModel.ts';
 import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
 import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
-import { OrderEntity } from '../model/order/OrderEntity.ts';
-import { OrderDetailEntity, OrderTrackingEntity } from '../model/order/OrderDetailEntity.ts';
-import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
-import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
-import { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
+import type { OrderEntity } from '../model/order/OrderEntity.ts';
+import type { OrderDetailEntity, OrderTrackingEntity } from '../model/order/OrderDetailEntity.ts';
+import type { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
+import type { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
+import type { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
 import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity.ts';
-import { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
-import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
-import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
-import { GetShoCategoryModel } from '../model/GetShoCategoryModel.ts';
-import { ProductListEntity } from '../model/ProductListEntity.ts';
-import { ShopCategoriesEntity } from '../model/ShopCategoriesEntity.ts';
+import type { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
+import type { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
+import type { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
+import type { GetShoCategoryModel } from '../model/GetShoCategoryModel.ts';
+import type { ProductListEntity } from '../model/ProductListEntity.ts';
+import type { ShopCategoriesEntity } from '../model/ShopCategoriesEntity.ts';
+import type { GetApplyForSaleBackCartDetailsAttModel } from '../model/return/GetApplyForSaleBackCartDetailsAttModel.ts';
+import type { GetApplyForSaleBackCartListModel } from '../model/return/GetApplyForSaleBackCartListModel.ts';
+import type { GetApplyForSaleBackDetailedModel } from '../model/return/GetApplyForSaleBackDetailedModel.ts';
+import type { GetApplyForSaleBackPageListModel } from '../model/return/GetApplyForSaleBackPageListModel.ts';
+import type { GetSaleBackDetailsModel } from '../model/return/GetSaleBackDetailsModel.ts';
+import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageListModel.ts';
+import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
@@ -82,11 +89,13 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
   static editpassword(options?: HttpOptions): Promise<GetEditPassword> {
-    return request(MAIN, 'post', '/api/User/UserEditPassword', options, (j) => GetEditPassword.fromJson(j));
+    return request(MAIN, 'post', '/api/User/UserEditPassword', options, async (j) =>
+      (await import('../model/GetEditPassword.ts')).GetEditPassword.fromJson(j),
+    );
   }
   static editBindingPhone(options?: HttpOptions): Promise<GetEditBindingPhone> {
-    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, (j) =>
-      GetEditBindingPhone.fromJson(j),
+    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, async (j) =>
+      (await import('../model/GetEditBindingPhone.ts')).GetEditBindingPhone.fromJson(j),
     );
   }
   static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
@@ -118,8 +127,8 @@ export class IndexApi {
     );
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
-    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, (j) =>
-      ShopInfoSelectEntity.fromJson(j),
+    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, async (j) =>
+      (await import('../model/newApiModel/ShopInfoSelectEntity.ts')).ShopInfoSelectEntity.fromJson(j),
     );
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -132,8 +141,8 @@ export class IndexApi {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
   static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, (j) =>
-      ShopModelGetResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, async (j) =>
+      (await import('../model/ShopModelGetResultEntity.ts')).ShopModelGetResultEntity.fromJson(j),
     );
   }
   /**
@@ -144,7 +153,10 @@ export class IndexApi {
     const path = '/Image/SaveShopImagesByBase64String';
     return NetUtils.httpAt('image', MAIN, 'post', path, options).then((body) => {
       if (body === null || body === undefined) throw new NoAnswerError(path);
-      return fromText((j) => SaveShopImagesEntity.fromJson(j), path)(body);
+      return fromText(
+        async (j) => (await import('../model/SaveShopImagesEntity.ts')).SaveShopImagesEntity.fromJson(j),
+        path,
+      )(body);
     });
   }
   static isSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -153,51 +165,55 @@ export class IndexApi {
 
   // Warehouse
   static warehouseInfo(options?: HttpOptions): Promise<WarehouseInfoResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, (j) =>
-      WarehouseInfoResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, async (j) =>
+      (await import('../model/WarehouseInfoResultEntity.ts')).WarehouseInfoResultEntity.fromJson(j),
     );
   }
   static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, (j) =>
-      DeliverycycleInfoResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, async (j) =>
+      (await import('../model/DeliverycycleInfoResultEntity.ts')).DeliverycycleInfoResultEntity.fromJson(j),
     );
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
-    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, (j) =>
-      GetShoCategoryModel.fromJson(j),
+    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, async (j) =>
+      (await import('../model/GetShoCategoryModel.ts')).GetShoCategoryModel.fromJson(j),
     );
   }
   static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, (j) =>
-      GetMessageShopGetListResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, async (j) =>
+      (
+        await import('../model/GetMessageShopGetListResultEntity.ts')
+      ).GetMessageShopGetListResultEntity.fromJson(j),
     );
   }
   static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, (j) =>
-      GetMessageShopGetContentResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, async (j) =>
+      (
+        await import('../model/GetMessageShopGetContentResultEntity.ts')
+      ).GetMessageShopGetContentResultEntity.fromJson(j),
     );
   }
 
   // Products and categories
   static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
-    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, (j) =>
-      ProductListEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, async (j) =>
+      (await import('../model/ProductListEntity.ts')).ProductListEntity.fromJson(j),
     );
   }
   static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
-    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, (j) =>
-      ProductDetailEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, async (j) =>
+      (await import('../model/ProductDetailEntity.ts')).ProductDetailEntity.fromJson(j),
     );
   }
   static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
-    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, (j) =>
-      ShopCategoriesEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, async (j) =>
+      (await import('../model/ShopCategoriesEntity.ts')).ShopCategoriesEntity.fromJson(j),
     );
   }
   static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
-    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, (j) =>
-      PromotionDetailsEntity.fromJson(j),
+    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, async (j) =>
+      (await import('../model/PromotionDetailsEntity.ts')).PromotionDetailsEntity.fromJson(j),
     );
   }
 
@@ -221,8 +237,10 @@ export class IndexApi {
     return requestOrNull(MAIN, 'post', '/api/SaleCart/SaleCartCount', options, readRoot);
   }
   static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, (j) =>
-      GetSettlePrePageDataResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, async (j) =>
+      (
+        await import('../model/GetSettlePrePageDataResultEntity.ts')
+      ).GetSettlePrePageDataResultEntity.fromJson(j),
     );
   }
   /** Read as the common root (`Data` as decoded JSON) until `OrderSettlementEntity` is written. */
@@ -238,14 +256,18 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Order/OrderShopExistUnConfirmOrder', options, readRoot);
   }
   static getOrderList(options?: HttpOptions): Promise<OrderEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderQuery', options, (j) => OrderEntity.fromJson(j));
+    return request(MAIN, 'post', '/api/Order/OrderQuery', options, async (j) =>
+      (await import('../model/order/OrderEntity.ts')).OrderEntity.fromJson(j),
+    );
   }
   static getOrderDetail(options?: HttpOptions): Promise<OrderDetailEntity> {
-    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, (j) => OrderDetailEntity.fromJson(j));
+    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, async (j) =>
+      (await import('../model/order/OrderDetailEntity.ts')).OrderDetailEntity.fromJson(j),
+    );
   }
   static getSaleOrderGetTrack(options?: HttpOptions): Promise<OrderTrackingEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, (j) =>
-      OrderTrackingEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, async (j) =>
+      (await import('../model/order/OrderDetailEntity.ts')).OrderTrackingEntity.fromJson(j),
     );
   }
   static cancelOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -266,8 +288,8 @@ export class IndexApi {
   // Payment, bills and vouchers
   /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
   static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, (j) =>
-      OrderShopGetResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, async (j) =>
+      (await import('../model/OrderShopGetResultEntity.ts')).OrderShopGetResultEntity.fromJson(j),
     );
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -301,8 +323,8 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, readRoot);
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
-    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, (j) =>
-      ShopOrderConfirmResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, async (j) =>
+      (await import('../model/ShopOrderConfirmResultEntity.ts')).ShopOrderConfirmResultEntity.fromJson(j),
     );
   }
   static getWxPayAppId(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -313,37 +335,55 @@ export class IndexApi {
   static getShopPointIntegralDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointIntegralDetailsResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, (j) =>
-      GetShopPointIntegralDetailsResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, async (j) =>
+      (
+        await import('../model/GetShopPointIntegralDetailsResultEntity.ts')
+      ).GetShopPointIntegralDetailsResultEntity.fromJson(j),
     );
   }
   static getShopPointExchangeDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointExchangeDetailsResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, (j) =>
-      GetShopPointExchangeDetailsResultEntity.fromJson(j),
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, async (j) =>
+      (
+        await import('../model/GetShopPointExchangeDetailsResultEntity.ts')
+      ).GetShopPointExchangeDetailsResultEntity.fromJson(j),
     );
   }
 
   // Returns
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackCartListModel` is written. */
-  static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, readRoot);
+  static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<GetApplyForSaleBackCartListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, async (j) =>
+      (
+        await import('../model/return/GetApplyForSaleBackCartListModel.ts')
+      ).GetApplyForSaleBackCartListModel.fromJson(j),
+    );
   }
   static SaleBackCartEditSingle(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SaleBackCartEditSingle', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackCartDetailsAttModel` is written. */
-  static GetApplyForSaleBackCartDetailsAtt(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, readRoot);
+  static GetApplyForSaleBackCartDetailsAtt(
+    options?: HttpOptions,
+  ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, async (j) =>
+      (
+        await import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts')
+      ).GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackCartDetailsAttModel` is written. */
-  static GetApplyForSaleBackDetailsAtt(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, readRoot);
+  static GetApplyForSaleBackDetailsAtt(
+    options?: HttpOptions,
+  ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, async (j) =>
+      (
+        await import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts')
+      ).GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSaleBackReasonListModel` is written. */
-  static GetSaleBackReasonList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, readRoot);
+  static GetSaleBackReasonList(options?: HttpOptions): Promise<GetSaleBackReasonListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, async (j) =>
+      (await import('../model/return/GetSaleBackReasonListModel.ts')).GetSaleBackReasonListModel.fromJson(j),
+    );
   }
   static SubmitApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SubmitApplyForSaleBack', options, readRoot);
@@ -351,20 +391,28 @@ export class IndexApi {
   static CancelApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/CancelApplyForSaleBack', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackPageListModel` is written. */
-  static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, readRoot);
+  static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<GetApplyForSaleBackPageListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, async (j) =>
+      (
+        await import('../model/return/GetApplyForSaleBackPageListModel.ts')
+      ).GetApplyForSaleBackPageListModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetApplyForSaleBackDetailedModel` is written. */
-  static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, readRoot);
+  static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<GetApplyForSaleBackDetailedModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, async (j) =>
+      (
+        await import('../model/return/GetApplyForSaleBackDetailedModel.ts')
+      ).GetApplyForSaleBackDetailedModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSaleBackPageListModel` is written. */
-  static GetSaleBackPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, readRoot);
+  static GetSaleBackPageList(options?: HttpOptions): Promise<GetSaleBackPageListModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, async (j) =>
+      (await import('../model/return/GetSaleBackPageListModel.ts')).GetSaleBackPageListModel.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetSaleBackDetailsModel` is written. */
-  static GetSaleBackDetails(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, readRoot);
+  static GetSaleBackDetails(options?: HttpOptions): Promise<GetSaleBackDetailsModel> {
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, async (j) =>
+      (await import('../model/return/GetSaleBackDetailsModel.ts')).GetSaleBackDetailsModel.fromJson(j),
+    );
   }
 }

@@ -13,5 +13,6 @@ export const userPageLoaders = {
   UpdataPasswordPage: () => import('./safe/UpdataPasswordPage').then((m) => m.UpdataPasswordPage),
   EditBindTelPage: () => import('./safe/EditBindTelPage').then((m) => m.EditBindTelPage),
   UserIntegralInfoPage: () => import('./integral/UserIntegralInfoPage').then((m) => m.UserIntegralInfoPage),
+  ReturnListPage: () => import('./return/ReturnListPage').then((m) => m.ReturnListPage),
   IntegralRulesPage: () => import('./integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
 };

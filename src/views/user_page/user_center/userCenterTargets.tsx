@@ -25,7 +25,7 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     reservation: () => createElement(lazyPage(reservationPage)),
     wmsReservation: () => createElement(lazyPage(wmsReservationPage)),
     demo: () => createElement(lazyPage(demoPage)),
-    returnList: () => deps.push(placeholder('ReturnListPage'), 'ReturnListPage'),
+    returnList: () => deps.push(page('ReturnListPage'), 'ReturnListPage'),
     pactPage: (url, title) => createElement(lazyPage(pactPage), { url, title }),
   };
 }

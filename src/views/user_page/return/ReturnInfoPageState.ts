@@ -1,0 +1,122 @@
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import type {
+  GetApplyForSaleBackDetailedModelData as Detailed,
+  GetApplyForSaleBackDetailedModelDetail as Line,
+} from '../../../model/return/GetApplyForSaleBackDetailedModel';
+import type { RouteEntry } from '../../../routers/navigator';
+import { getImgHttpUrl } from './returnTexts';
+import type { ReturnDeps } from './returnDeps';
+
+/** One return application with its lines, reasons, photos and its cancellation. */
+export class ReturnInfoPageState {
+  data: Detailed | null = null;
+  /** Open reason blocks by line `ID`. */
+  open = new Map<string, boolean>();
+  page: RouteEntry | undefined;
+  private disposed = false;
+  private cancelling = false;
+
+  constructor(
+    private readonly deps: ReturnDeps,
+    readonly ApplyBackID: string,
+  ) {
+    makeObservable(this, { data: observableRef, open: observable, toggle: action });
+  }
+
+  async init(page?: RouteEntry): Promise<void> {
+    this.page = page;
+    await this.GetApplyForSaleBackDetailed();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+  }
+
+  private params() {
+    const w = this.deps.who();
+    return {
+      WarehouseId: w.WID,
+      UserId: w.UserId,
+      UserName: w.UserName,
+      ShopID: w.ShopID,
+      ApplyBackID: this.ApplyBackID,
+    };
+  }
+
+  async GetApplyForSaleBackDetailed(): Promise<void> {
+    try {
+      const res = await this.deps.api.GetApplyForSaleBackDetailed({ params: this.params() });
+      if (this.disposed || !res.isSuccess) return;
+      runInAction(() => (this.data = res.Data));
+    } catch {
+      // The road has told; the body stays empty.
+    }
+  }
+
+  isOpen(line: Line): boolean {
+    return this.open.get(line.ID ?? '') === true;
+  }
+
+  toggle(line: Line): void {
+    const key = line.ID ?? '';
+    this.open.set(key, !(this.open.get(key) === true));
+  }
+
+  async showFile(line: Line): Promise<void> {
+    let res;
+    try {
+      res = await this.deps.api.GetApplyForSaleBackDetailsAtt({
+        params: { ...this.params(), ApplyBackDetailID: line.ID },
+      });
+    } catch {
+      return;
+    }
+    if (this.disposed) return;
+    if (!res.isSuccess || !res.Data || res.Data.length === 0) {
+      this.deps.toast('暂无附件');
+      return;
+    }
+    this.openImages(res.Data.map((a) => getImgHttpUrl(a.AttUrl)));
+  }
+
+  openImages(urls: string[]): void {
+    if (urls.length === 0) return;
+    this.deps.showGallery(urls, 0, this.page);
+  }
+
+  async close(): Promise<void> {
+    if (this.cancelling) return;
+    if (!(await this.deps.confirm(this.page, '确定要取消退货吗？'))) return;
+    await this.back();
+  }
+
+  /** Sends the cancellation; "取消成功", however dismissed, closes the page. */
+  async back(): Promise<void> {
+    if (this.cancelling || this.disposed) return;
+    this.cancelling = true;
+    try {
+      const w = this.deps.who();
+      let res;
+      try {
+        res = await this.deps.api.CancelApplyForSaleBack({
+          params: {
+            UserId: w.UserId,
+            WarehouseId: w.WID,
+            BackID: this.data?.Order?.ApplyBackID ?? this.ApplyBackID,
+          },
+        });
+      } catch {
+        return;
+      }
+      if (this.disposed) return;
+      if (!res.isSuccess) {
+        if (res.Info) this.deps.toast(res.Info);
+        return;
+      }
+      await this.deps.alert(this.page, '提示', '取消成功');
+      this.deps.close(this.page);
+    } finally {
+      this.cancelling = false;
+    }
+  }
+}
