@@ -17,6 +17,9 @@ import { GetShopTypeModel } from '../model/GetShopTypeModel.ts';
 import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
 import { LoginResultEntity } from '../model/LoginResultEntity.ts';
 import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
+import { GetUnPaidList4OrderPlatformResultEntity } from '../model/GetUnPaidList4OrderPlatformResultEntity.ts';
+import { OrderSettlementEntity } from '../model/OrderSettlementEntity.ts';
+import { SaleSettleGetContentResultEntity } from '../model/SaleSettleGetContentResultEntity.ts';
 import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
 import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
 import { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
@@ -212,9 +215,10 @@ export class IndexApi {
       GetSettlePrePageDataResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `OrderSettlementEntity` is written. */
-  static getOrderSettlement(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, readRoot);
+  static getOrderSettlement(options?: HttpOptions): Promise<OrderSettlementEntity> {
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, (j) =>
+      OrderSettlementEntity.fromJson(j),
+    );
   }
 
   // Orders
@@ -272,17 +276,21 @@ export class IndexApi {
       GetShopmergepaySwitchGetResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetUnPaidList4OrderPlatformResultEntity` is written. */
-  static getUnPaidList4OrderPlatform(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, readRoot);
+  static getUnPaidList4OrderPlatform(
+    options?: HttpOptions,
+  ): Promise<GetUnPaidList4OrderPlatformResultEntity> {
+    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, (j) =>
+      GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `GetsaleSettleGetListResultEntity` is written. */
   static saleSettleGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, readRoot);
   }
-  /** Read as the common root (`Data` as decoded JSON) until `SaleSettleGetContentResultEntity` is written. */
-  static saleSettleGetContent(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, readRoot);
+  static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, (j) =>
+      SaleSettleGetContentResultEntity.fromJson(j),
+    );
   }
   /** Read as the common root (`Data` as decoded JSON) until `GetCustomerVoucherDetailResultEntity` is written. */
   static getCustomerVoucherDetailPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
