@@ -183,6 +183,9 @@ if (TEST_HOOKS) {
   table['/__test/share'] = {
     load: () => import('../views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
   };
+  table['/__test/orderpay'] = {
+    load: () => import('../views/order_page/OrderPayHarnessPage').then((m) => m.OrderPayHarnessPage),
+  };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };

@@ -138,7 +138,7 @@ export function PayWidget({ payment, onPay }: { payment: OrderPayment; onPay: ()
         <span className="order-pay__x" aria-hidden>
           x
         </span>
-        确认付款
+        <span>确认付款</span>
       </div>
       <div className="order-pay__amount">
         <span className="order-pay__yen">¥</span>
@@ -182,11 +182,21 @@ export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
   };
 }
 
+// One settlement query per order at a time: a double tap on "去付款" opens one sheet.
+const opening = new Map<string, Promise<PaySheetHandle | null>>();
+
 /** "去付款" of an order list row: the order's settlement sheet over the list's page. */
 export function openOrderPay(
   order: { OrderId: string | null },
   page: RouteEntry | undefined,
 ): Promise<PaySheetHandle | null> {
-  if (!order.OrderId) return Promise.resolve(null);
-  return new OrderPayState(orderPayDeps(page)).getOrderSettlement(order.OrderId);
+  const id = order.OrderId;
+  if (!id) return Promise.resolve(null);
+  const running = opening.get(id);
+  if (running) return running;
+  const started = new OrderPayState(orderPayDeps(page))
+    .getOrderSettlement(id)
+    .finally(() => opening.delete(id));
+  opening.set(id, started);
+  return started;
 }
