@@ -115,8 +115,8 @@ const routes: RouteModule = (app, ctx) => {
     const [who, body] = c;
     const r = row(who);
     // Shops with settlements of their own answer from them; the others from their flag.
-    const kept = unpaidSettlementsOf(db, who.shopId);
-    if (kept ? kept.settlements.length === 0 : !r.unpaid) return ok(null, '没有未付款账单');
+    const kept = r.unpaid ? unpaidSettlementsOf(db, who.shopId) : null;
+    if (!r.unpaid || kept?.settlements.length === 0) return ok(null, '没有未付款账单');
     const list = kept
       ? kept.settlements.map((s) => ({
           SettleID: s.settle_id,

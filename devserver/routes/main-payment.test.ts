@@ -109,4 +109,35 @@ describe('payment stand-in', () => {
       'JS160301',
     );
   });
+
+  it('pages the bill lists and confirms the bills of a merge-pay shop', async () => {
+    const page = async (i: number) =>
+      (
+        await post('/main/api/Order/SaleSettleGetList', 'test-token-bills', { PageIndex: i, PageSize: 30 })
+      ).json().Data;
+    const sizes = [];
+    for (const i of [1, 2, 3]) sizes.push((await page(i)).ItemList.length);
+    expect(sizes).toEqual([30, 30, 5]);
+    expect((await page(1)).TotalRecords).toBe(65);
+    expect((await page(1)).ItemList[0].SettleID).toBe('JS1603TODAY');
+
+    const card = async () =>
+      (
+        await post('/main/api/Order/GetCustomerVoucherDetailPageList', 'test-token-mergebill', {
+          PageIndex: 1,
+          PageSize: 30,
+        })
+      ).json().Data;
+    const first = await card();
+    expect([
+      first.BalanceAmt,
+      first.HasUnPaidOnlineBill,
+      first.ShopUnConfirmed,
+      first.ItemList.length,
+    ]).toEqual([100, true, 2, 2]);
+    expect(first.ItemList[1].SaleSettleDetailList).toHaveLength(2);
+    expect((await post('/main/api/Order/ShopConfirm', 'test-token-mergebill')).json().Flag).toBe(0);
+    expect((await card()).ShopUnConfirmed).toBe(0);
+    expect((await post('/main/api/Pay/NoPayQuery', 'test-token-mergebill')).json().Data).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext } from '../context.ts';
+import type { DevContext, Identity } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 
@@ -76,6 +76,37 @@ export function unpaidSettlementsOf(
   };
 }
 
+/** A voucher row in the unpaid-voucher answer's 27 keys. */
+const voucherOf = (v: VoucherRow, i: number, who: Identity) => ({
+  ID: v.voucher_id,
+  DepID: 1,
+  VoucherNo: v.voucher_no,
+  SerNo: i + 1,
+  VoucherDate: v.voucher_date,
+  Ref_BillNO: v.ref_bill_no,
+  Ref_BillType: v.ref_bill_type,
+  CusType: 1,
+  CusID: who.shopId,
+  CusCode: who.shopCode,
+  CusName: who.userName,
+  ChequesTypeCode: '',
+  ChequesTypeName: '',
+  AccountSubjectCode: '1122',
+  AccountSubjectName: '应收账款',
+  DCFlag: v.amt >= 0 ? 'D' : 'C',
+  Amt: v.amt,
+  Remark: '',
+  Status: 1,
+  AccountAmt: v.amt,
+  WOffAmt: 0,
+  IsWOffCompleted: 0,
+  CreateTime: v.voucher_date,
+  Ref_DetailID: '',
+  RowNO: i + 1,
+  ShouldPayAmt: v.amt,
+  BalanceAmt: v.amt,
+});
+
 const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function testPage(title: string, body: string): string {
@@ -135,35 +166,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const rows = vouchersOf.all(who.shopId) as VoucherRow[];
     const sum = Math.round(rows.reduce((s, v) => s + v.amt * 100, 0)) / 100;
     return ok({
-      ItemList: rows.map((v, i) => ({
-        ID: v.voucher_id,
-        DepID: 1,
-        VoucherNo: v.voucher_no,
-        SerNo: i + 1,
-        VoucherDate: v.voucher_date,
-        Ref_BillNO: v.ref_bill_no,
-        Ref_BillType: v.ref_bill_type,
-        CusType: 1,
-        CusID: who.shopId,
-        CusCode: who.shopCode,
-        CusName: who.userName,
-        ChequesTypeCode: '',
-        ChequesTypeName: '',
-        AccountSubjectCode: '1122',
-        AccountSubjectName: '应收账款',
-        DCFlag: v.amt >= 0 ? 'D' : 'C',
-        Amt: v.amt,
-        Remark: '',
-        Status: 1,
-        AccountAmt: v.amt,
-        WOffAmt: 0,
-        IsWOffCompleted: 0,
-        CreateTime: v.voucher_date,
-        Ref_DetailID: '',
-        RowNO: i + 1,
-        ShouldPayAmt: v.amt,
-        BalanceAmt: v.amt,
-      })),
+      ItemList: rows.map((v, i) => voucherOf(v, i, who)),
       SubAmt: sum,
       BalanceAmt: sum,
     });
@@ -183,6 +186,72 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       SaleSettle: saleSettleOf(s),
       SaleSettleDetailList: (billsOf.all(settleId) as SettleBillRow[]).map(settleBillOf),
     });
+  });
+
+  const pageOf = (body: Record<string, unknown>) => {
+    const index =
+      Number.isInteger(body.PageIndex) && (body.PageIndex as number) > 0 ? (body.PageIndex as number) : 1;
+    const size =
+      Number.isInteger(body.PageSize) && (body.PageSize as number) > 0 ? (body.PageSize as number) : 30;
+    return { limit: size, offset: (index - 1) * size };
+  };
+  const settlePage = db.prepare(
+    `SELECT * FROM pay_settlements WHERE shop_id = ? ORDER BY settle_time DESC, settle_id LIMIT ? OFFSET ?`,
+  );
+  const settleCount = db.prepare(
+    `SELECT COUNT(*) AS n, COALESCE(SUM(settle_amt), 0) AS amt FROM pay_settlements WHERE shop_id = ?`,
+  );
+  const voucherPage = db.prepare(
+    `SELECT * FROM pay_vouchers WHERE shop_id = ? ORDER BY voucher_date DESC, voucher_id LIMIT ? OFFSET ?`,
+  );
+  const voucherCount = db.prepare(
+    `SELECT COUNT(*) AS n, COALESCE(SUM(amt), 0) AS amt, COALESCE(SUM(settled = 0), 0) AS unpaid
+       FROM pay_vouchers WHERE shop_id = ?`,
+  );
+  const billShopOf = db.prepare(`SELECT * FROM bill_shops WHERE shop_id = ?`);
+  const confirm = db.prepare(`UPDATE bill_shops SET unconfirmed = 0 WHERE shop_id = ?`);
+
+  app.post('/main/api/Order/SaleSettleGetList', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const { limit, offset } = pageOf(body);
+    const rows = settlePage.all(who.shopId, limit, offset) as SettlementRow[];
+    const count = settleCount.get(who.shopId) as { n: number; amt: number };
+    return ok({
+      TotalRecords: count.n,
+      ItemList: rows.map((s) => ({ ...saleSettleOf(s), SaleSettle: saleSettleOf(s) })),
+      SubAmt: count.amt,
+    });
+  });
+
+  app.post('/main/api/Order/GetCustomerVoucherDetailPageList', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    const [who, body] = c;
+    const { limit, offset } = pageOf(body);
+    const rows = voucherPage.all(who.shopId, limit, offset) as (VoucherRow & { account_amt: number })[];
+    const count = voucherCount.get(who.shopId) as { n: number; amt: number; unpaid: number };
+    const shop = billShopOf.get(who.shopId) as { balance_amt: number; unconfirmed: number } | undefined;
+    return ok({
+      TotalRecords: count.n,
+      ItemList: rows.map((v, i) => ({
+        ...voucherOf(v, offset + i, who),
+        AccountAmt: v.account_amt,
+        SaleSettleDetailList: (billsOf.all(v.ref_bill_no) as SettleBillRow[]).map(settleBillOf),
+      })),
+      SubAmt: count.amt,
+      BalanceAmt: shop?.balance_amt ?? 0,
+      HasUnPaidOnlineBill: count.unpaid > 0,
+      ShopUnConfirmed: shop?.unconfirmed ?? 0,
+    });
+  });
+
+  app.post('/main/api/Order/ShopConfirm', async (req, reply) => {
+    const c = caller(req, reply);
+    if (!c) return reply;
+    confirm.run(c[0].shopId);
+    return ok(1);
   });
 
   // The shop's payment code: a one-time test page that pays everything the shop owes.

@@ -1,5 +1,6 @@
 -- Payment: the shops' unpaid vouchers, their settlements with the bills, the vouchers that settle with a
 -- pay-first order, and the one-time tickets of the shops' payment codes.
+DROP TABLE IF EXISTS bill_shops;
 DROP TABLE IF EXISTS pay_qr_tickets;
 DROP TABLE IF EXISTS order_pay_vouchers;
 DROP TABLE IF EXISTS pay_vouchers;
@@ -39,7 +40,15 @@ CREATE TABLE pay_vouchers (
   ref_bill_no TEXT NOT NULL,
   ref_bill_type INTEGER NOT NULL,
   amt REAL NOT NULL,
+  account_amt REAL NOT NULL DEFAULT 0,    -- the account balance after the voucher
   settled INTEGER NOT NULL DEFAULT 0
+);
+
+-- The merge-pay bill card: the shop's bill amount and its bills waiting for confirmation.
+CREATE TABLE bill_shops (
+  shop_id INTEGER PRIMARY KEY REFERENCES shops(shop_id),
+  balance_amt REAL NOT NULL,
+  unconfirmed INTEGER NOT NULL DEFAULT 0
 );
 
 -- Vouchers of checkout_vouchers that settle together with a pay-first order.
@@ -112,3 +121,37 @@ INSERT INTO pay_vouchers (voucher_id, shop_id, voucher_no, voucher_date, ref_bil
   (160402, 1604, 'PZ160402', '2024-05-02 08:00:00', 'FK160401', 1, -20.0),
   (145101, 1451, 'PZ145101', '2024-05-01 08:00:00', 'JS145101', 0, 320.5),
   (145102, 1451, 'PZ145102', '2024-05-02 08:00:00', 'FK145101', 1, -20.0);
+
+-- The bill list of 1603 (merge-pay off): 65 settlements, newest first; paid and unpaid, types "9" and "1", a
+-- refund, one of today at 09:05 and one of 2021-03-05 14:30.
+INSERT INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status, seq)
+WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 61)
+SELECT printf('JS1603%03d', 100 + i), 1603, 50.0 + i,
+       printf('2024-04-%02d %02d:%02d:00', 1 + (i % 28), 8 + (i % 10), i % 60),
+       CASE WHEN i % 3 = 0 THEN '1' ELSE '9' END,
+       CASE WHEN i % 2 = 0 THEN 2 ELSE 1 END, 100 + i
+FROM n;
+INSERT INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status, seq) VALUES
+  ('JS1603TODAY', 1603, 88.0, date('now', 'localtime') || ' 09:05:00', '9', 1, 2),
+  ('JS1603REFUND', 1603, -12.5, '2024-05-01 07:00:00', '1', 2, 3),
+  ('JS1603OLD', 1603, 66.0, '2021-03-05 14:30:00', '9', 2, 200);
+
+-- 1452 pays merged: vouchers of both kinds under its bill card.
+INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
+  (1452, 'S1452', '合并付款店', '', 1, 1, 200, '13800001452');
+INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
+  (2452, 'mergebill', '合店长', '13800001452', '123456', 1452, 0, 0);
+INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
+  ('test-token-mergebill', 2452, 1452, 0);
+INSERT INTO chrome_shops (shop_id, server_shop_type, licence_status, merge_switch, merge_vext1, unpaid, redirect_type,
+  update_scenario) VALUES
+  (1452, NULL, 1, '1', '1', 0, 0, 'none');
+INSERT INTO bill_shops (shop_id, balance_amt, unconfirmed) VALUES (1452, 100.0, 2);
+INSERT INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status, seq) VALUES
+  ('JS145201', 1452, 120.0, '2024-05-03 10:00:00', '9', 1, 1);
+INSERT INTO pay_settle_bills (settle_id, seq, bill_id, bill_date, bill_pay_amt, bill_type_str, fee_name, remark) VALUES
+  ('JS145201', 1, 'XS14520001', '2024-05-02 10:00:00', 100.0, '订单', '货款', ''),
+  ('JS145201', 2, 'XS14520002', '2024-05-02 11:00:00', 20.0, '订单', '运费', '');
+INSERT INTO pay_vouchers (voucher_id, shop_id, voucher_no, voucher_date, ref_bill_no, ref_bill_type, amt, account_amt) VALUES
+  (145201, 1452, 'PZ145201', '2024-05-03 10:00:00', 'JS145201', 0, 120.0, 120.0),
+  (145202, 1452, 'PZ145202', '2024-05-04 10:00:00', 'FK145201', 1, -20.0, 100.0);

@@ -19,6 +19,8 @@ import { LoginResultEntity } from '../model/LoginResultEntity.ts';
 import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
 import { GetUnPaidList4OrderPlatformResultEntity } from '../model/GetUnPaidList4OrderPlatformResultEntity.ts';
 import { OrderSettlementEntity } from '../model/OrderSettlementEntity.ts';
+import { GetCustomerVoucherDetailResultEntity } from '../model/GetCustomerVoucherDetailResultEntity.ts';
+import { GetsaleSettleGetListResultEntity } from '../model/GetsaleSettleGetListResultEntity.ts';
 import { SaleSettleGetContentResultEntity } from '../model/SaleSettleGetContentResultEntity.ts';
 import { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
 import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
@@ -283,18 +285,20 @@ export class IndexApi {
       GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetsaleSettleGetListResultEntity` is written. */
-  static saleSettleGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, readRoot);
+  static saleSettleGetList(options?: HttpOptions): Promise<GetsaleSettleGetListResultEntity> {
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, (j) =>
+      GetsaleSettleGetListResultEntity.fromJson(j),
+    );
   }
   static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
     return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, (j) =>
       SaleSettleGetContentResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetCustomerVoucherDetailResultEntity` is written. */
-  static getCustomerVoucherDetailPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, readRoot);
+  static getCustomerVoucherDetailPageList(options?: HttpOptions): Promise<GetCustomerVoucherDetailResultEntity> {
+    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, (j) =>
+      GetCustomerVoucherDetailResultEntity.fromJson(j),
+    );
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
     return request(MAIN, 'post', '/api/Order/ShopConfirm', options, (j) =>

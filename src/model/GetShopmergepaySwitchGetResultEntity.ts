@@ -13,6 +13,8 @@ export class GetShopmergepaySwitchGetResultEntity extends mainRoot(
 ) {}
 
 /** Merge-pay is on only for the switch "1" with its first extension "1"; the reminder and the bill list ask this. */
-export function isMergePayOn(data: GetShopmergepaySwitchGetResultEntityData | null | undefined): boolean {
+export function isMergePayOn(
+  data: { SwitchValue: string | null; VExt1: string | null } | null | undefined,
+): boolean {
   return data?.SwitchValue === '1' && data?.VExt1 === '1';
 }
