@@ -36,28 +36,30 @@ export const BillDetailPage = observer(function BillDetailPage({
   useEffect(() => state.start(), [state]);
   const data = state.status === 'ok' ? state.answer?.Data : null;
   const head = data?.SaleSettle;
+  // An accepted answer without its head or its bill list draws the empty body too.
+  const bills = head ? data?.SaleSettleDetailList : null;
   return (
     <LayoutCom showAppBar title="账单详情">
-      {state.status !== 'ok' ? (
+      {!head || !bills ? (
         <span />
       ) : (
         <div className="bill-detail" data-testid="bill-detail">
           <div className="bill-detail__head">
             <div className="bill-detail__line">
               <span>结算单号</span>
-              <span>{head?.SettleID ?? ''}</span>
+              <span>{head.SettleID ?? ''}</span>
             </div>
             <div className="bill-detail__line">
               <span>结算金额</span>
-              <span>{head ? money(head.SettleAmt) : ''}</span>
+              <span>{money(head.SettleAmt)}</span>
             </div>
             <div className="bill-detail__line">
               <span>结算时间</span>
-              <span>{head?.SettleTime ?? ''}</span>
+              <span>{head.SettleTime ?? ''}</span>
             </div>
           </div>
           <div className="bill-detail__cards">
-            {(data?.SaleSettleDetailList ?? []).map((b, i) => (
+            {bills.map((b, i) => (
               <div className="bill-card-item" key={i} data-testid="bill-detail-card">
                 <div className="bill-card-item__top">
                   <div className="bill-card-item__left">
