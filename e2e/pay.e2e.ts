@@ -81,6 +81,9 @@ describe('payment', () => {
     await page.getByText('已完成支付').click();
     await expect.poll(() => sheet.count()).toBe(0);
     await expect.poll(() => topRoute(page)).toBe('/userpage/userbillpage');
+    // The bill list learns the payment from the service.
+    const paid = page.locator('.nav-page').last().getByTestId('bill-row').filter({ hasText: 'JS145101' });
+    await expect.poll(() => paid.textContent()).toContain('已付款');
     const bills = (await (
       await fetch(`${devUrl()}/main/api/Pay/NoPayQuery`, {
         method: 'POST',

@@ -155,3 +155,5 @@ INSERT INTO pay_settle_bills (settle_id, seq, bill_id, bill_date, bill_pay_amt, 
 INSERT INTO pay_vouchers (voucher_id, shop_id, voucher_no, voucher_date, ref_bill_no, ref_bill_type, amt, account_amt) VALUES
   (145201, 1452, 'PZ145201', '2024-05-03 10:00:00', 'JS145201', 0, 120.0, 120.0),
   (145202, 1452, 'PZ145202', '2024-05-04 10:00:00', 'FK145201', 1, -20.0, 100.0);
+INSERT INTO pay_settle_bills (settle_id, seq, bill_id, bill_date, bill_pay_amt, bill_type_str, fee_name, remark) VALUES
+  ('JS1603TODAY', 1, 'XS16030088', date('now', 'localtime') || ' 08:00:00', 88.0, '销售单', '货款', '');

@@ -100,6 +100,11 @@ describe('bill list', () => {
     expect([s.page.list.length, s.page.allLoading]).toEqual([65, true]);
     await s.onLoad();
     expect(calls.pages.map((p) => p.PageIndex)).toEqual([1, 2, 2, 3]);
+    // A reload (the sheet's close) opens the footer again.
+    expect(s.controller.noMore).toBe(true);
+    await s.init();
+    await flush();
+    expect([s.page.list.length, s.controller.noMore]).toEqual([30, false]);
     expect(Object.keys(calls.pages[0])).toEqual(['ShopID', 'WID', 'PageIndex', 'PageSize']);
   });
 

@@ -160,7 +160,10 @@ export class UserBillInfoPageState {
 
   /** One page of settlements; false reloads from page 1. Answers whether every page is in. */
   async getSaleList(more: boolean): Promise<boolean> {
-    return (await (more ? this.loader.loadMore() : this.loader.refresh())).noMore;
+    const out = await (more ? this.loader.loadMore() : this.loader.refresh());
+    // A page 1 that arrived tells the footer whether more pages are left again (a reload after the last page).
+    if (!more && out.applied) this.controller.finishLoad(true, out.noMore);
+    return out.noMore;
   }
 
   /** One page of vouchers, as `getSaleList`. */
