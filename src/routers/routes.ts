@@ -84,8 +84,7 @@ const homeQuickArgs: ArgsReader = (q) => {
 
 // One line per path; an issue that builds a page replaces its loader here.
 const orderListPage = placeholder('OrderListPage');
-const userBillInfoPage: PageLoader = () =>
-  import('../views/user_page/bill/UserBillInfoPage').then((m) => m.UserBillInfoPage);
+const userBillInfoPage: PageLoader = userPageLoaders.UserBillInfoPage;
 const userIntegralInfoPage = userPageLoaders.UserIntegralInfoPage;
 const typeDetailPage = placeholder('TypeDetailPage');
 

@@ -14,4 +14,5 @@ export const userPageLoaders = {
   EditBindTelPage: () => import('./safe/EditBindTelPage').then((m) => m.EditBindTelPage),
   UserIntegralInfoPage: () => import('./integral/UserIntegralInfoPage').then((m) => m.UserIntegralInfoPage),
   IntegralRulesPage: () => import('./integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
+  UserBillInfoPage: () => import('./bill/UserBillInfoPage').then((m) => m.UserBillInfoPage),
 };

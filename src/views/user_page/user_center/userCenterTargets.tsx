@@ -16,7 +16,7 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     safeIndex: () => page('UserSafeIndexPage'),
     customerService: () => page('CustomerServiceCenterPage'),
     downloadCode: () => page('UserDownloadAppCodePage'),
-    bill: () => placeholder('UserBillInfoPage'),
+    bill: () => page('UserBillInfoPage'),
     reservation: () => placeholder('OrderReservationPage'),
     wmsReservation: () => placeholder('OrderWmsReservationPage'),
     demo: () => createElement(lazyPage(demoPage)),
