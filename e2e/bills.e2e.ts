@@ -59,10 +59,11 @@ describe('bills', () => {
     await expect.poll(() => rows.count()).toBe(65);
     expect(await rows.last().textContent()).toContain('2021年3月5日14:30');
 
-    await rows.first().getByText('立即支付').click();
+    await rows.first().getByText('立即支付').dblclick();
     const sheet = page.getByTestId('pay-sheet');
     await expect.poll(() => sheet.getByTestId('pay-rows').textContent()).toBe('销售单：XS16030088¥88.00');
     await expect.poll(() => sheet.getByTestId('pay-now').textContent()).toBe('本次支付¥0.00');
+    expect(await sheet.count()).toBe(1);
     await screenshot(page, 'bills-sheet');
     await page.getByTestId('sheet-above').click({ position: { x: 100, y: 50 } });
     await expect.poll(() => sheet.count()).toBe(0);

@@ -209,7 +209,11 @@ export function payWeixinEnv(page: RouteEntry | undefined): PayWeixinEnv {
   };
 }
 
-/** Opens the unpaid-bill sheet over `page` (the page on top when none is named). */
+let shown: PayWeixinSheet | null = null;
+
+/** Opens the unpaid-bill sheet over `page` (the page on top when none is named); one sheet at a time. */
 export function showPayWeixinPage(props: PayWeixinPageProps, page?: RouteEntry): PayWeixinSheet {
-  return new PayWeixinSheet(props, payWeixinEnv(page ?? appNavigator.currentRoute())).show();
+  if (shown?.isOpen) return shown;
+  shown = new PayWeixinSheet(props, payWeixinEnv(page ?? appNavigator.currentRoute())).show();
+  return shown;
 }
