@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
 import { ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { unpaidSettlementsOf } from './main-payment.ts';
 
 interface ChromeRow {
   server_shop_type: number | null;
@@ -113,16 +114,34 @@ const routes: RouteModule = (app, ctx) => {
     if (!c) return reply;
     const [who, body] = c;
     const r = row(who);
-    if (!r.unpaid) return ok(null, '没有未付款账单');
-    const settle = { SettleID: `JS${who.shopId}01`, SettleAmt: 320.5, CusVoucherID: '', Ref_BillType: 1 };
+    // Shops with settlements of their own answer from them; the others from their flag.
+    const kept = r.unpaid ? unpaidSettlementsOf(db, who.shopId) : null;
+    if (!r.unpaid || kept?.settlements.length === 0) return ok(null, '没有未付款账单');
+    const list = kept
+      ? kept.settlements.map((s) => ({
+          SettleID: s.settle_id,
+          SettleAmt: s.settle_amt,
+          CusVoucherID: 0,
+          Ref_BillType: 0,
+        }))
+      : [{ SettleID: `JS${who.shopId}01`, SettleAmt: 320.5, CusVoucherID: 0, Ref_BillType: 1 }];
+    const details = kept
+      ? kept.bills.map((b) => ({
+          SettleID: b.settle_id,
+          BillTypeStr: b.bill_type_str,
+          BillID: b.bill_id,
+          BillPayAmt: b.bill_pay_amt,
+        }))
+      : [{ SettleID: list[0].SettleID, BillTypeStr: '订单', BillID: 'D1', BillPayAmt: 320.5 }];
+    const due = Math.round(list.reduce((sum, s) => sum + s.SettleAmt * 100, 0)) / 100;
     return ok({
       HasUnPaidOnlineBill: true,
-      ShouldPayAmt: 320.5,
+      ShouldPayAmt: due,
       RedirectType: r.redirect_type,
       PayOutTime: r.pay_out_time,
-      SettleInfo: body.MergePay === '1' ? null : settle,
-      SettleList: [settle],
-      SettleDetailList: [{ SettleID: settle.SettleID, BillTypeStr: '订单', BillID: 'D1', BillPayAmt: 320.5 }],
+      SettleInfo: body.MergePay === '1' ? null : list[0],
+      SettleList: list,
+      SettleDetailList: details,
       UserId: who.userId,
       UserName: who.userName,
     });

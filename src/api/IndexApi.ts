@@ -24,6 +24,11 @@ import type { OrderDetailEntity, OrderTrackingEntity } from '../model/order/Orde
 import type { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
 import type { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
 import type { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
+import type { GetUnPaidList4OrderPlatformResultEntity } from '../model/GetUnPaidList4OrderPlatformResultEntity.ts';
+import type { OrderSettlementEntity } from '../model/OrderSettlementEntity.ts';
+import type { GetCustomerVoucherDetailResultEntity } from '../model/GetCustomerVoucherDetailResultEntity.ts';
+import type { GetsaleSettleGetListResultEntity } from '../model/GetsaleSettleGetListResultEntity.ts';
+import type { SaleSettleGetContentResultEntity } from '../model/SaleSettleGetContentResultEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
 import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity.ts';
@@ -243,9 +248,10 @@ export class IndexApi {
       ).GetSettlePrePageDataResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `OrderSettlementEntity` is written. */
-  static getOrderSettlement(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, readRoot);
+  static getOrderSettlement(options?: HttpOptions): Promise<OrderSettlementEntity> {
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, async (j) =>
+      (await import('../model/OrderSettlementEntity.ts')).OrderSettlementEntity.fromJson(j),
+    );
   }
 
   // Orders
@@ -306,21 +312,37 @@ export class IndexApi {
       GetShopmergepaySwitchGetResultEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetUnPaidList4OrderPlatformResultEntity` is written. */
-  static getUnPaidList4OrderPlatform(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, readRoot);
+  static getUnPaidList4OrderPlatform(
+    options?: HttpOptions,
+  ): Promise<GetUnPaidList4OrderPlatformResultEntity> {
+    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, async (j) =>
+      (
+        await import('../model/GetUnPaidList4OrderPlatformResultEntity.ts')
+      ).GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetsaleSettleGetListResultEntity` is written. */
-  static saleSettleGetList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, readRoot);
+  static saleSettleGetList(options?: HttpOptions): Promise<GetsaleSettleGetListResultEntity> {
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, async (j) =>
+      (
+        await import('../model/GetsaleSettleGetListResultEntity.ts')
+      ).GetsaleSettleGetListResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `SaleSettleGetContentResultEntity` is written. */
-  static saleSettleGetContent(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, readRoot);
+  static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, async (j) =>
+      (
+        await import('../model/SaleSettleGetContentResultEntity.ts')
+      ).SaleSettleGetContentResultEntity.fromJson(j),
+    );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetCustomerVoucherDetailResultEntity` is written. */
-  static getCustomerVoucherDetailPageList(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, readRoot);
+  static getCustomerVoucherDetailPageList(
+    options?: HttpOptions,
+  ): Promise<GetCustomerVoucherDetailResultEntity> {
+    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, async (j) =>
+      (
+        await import('../model/GetCustomerVoucherDetailResultEntity.ts')
+      ).GetCustomerVoucherDetailResultEntity.fromJson(j),
+    );
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
     return request(MAIN, 'post', '/api/Order/ShopConfirm', options, async (j) =>

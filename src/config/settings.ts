@@ -209,11 +209,17 @@ export const SHOP_SIGN_WORD = setting('SHOP_SIGN_WORD', 'hmlq');
 /** The operator's site registration line under the user centre's menu. */
 export const SITE_RECORD_TEXT = setting('SITE_RECORD_TEXT', '');
 
-// Payment: the bank's pay pages the app may open (comma-separated origins; https outside development).
-export const PAY_ORIGINS = setting('PAY_ORIGINS', TEST_HOOKS || import.meta.env.DEV ? DEV_ORIGIN : '')
-  .split(',')
-  .map((s) => s.trim())
-  .filter(Boolean);
+// Payment: the bank's pay pages the app may open (comma-separated https origins); development and test builds
+// also open the stand-in's test bank.
+export const PAY_ORIGINS: readonly string[] = [
+  ...setting('PAY_ORIGINS', '')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
+  ...(TEST_HOOKS || import.meta.env.DEV ? [DEV_ORIGIN] : []),
+];
+/** The distributor's service phone shown in the payment sheet; none by default. */
+export const SERVICE_TEL = setting('SERVICE_TEL', '');
 
 // Sharing: the app's WeChat universal link for iOS (an https address of the maker's site).
 export const WECHAT_UNIVERSAL_LINK = setting('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/wechat/');

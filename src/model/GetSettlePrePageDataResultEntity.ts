@@ -2,7 +2,12 @@ import { id, int, ints, list, mainRoot, real, rec, record, text } from './record
 
 /** The shop's delivery cycle; the delivery-cycle answer's `Data` has the same keys. */
 export class ShopDeliveryCycle extends record(
-  { SendMode: int(), OrderEndTime: text(), ListSendTypeCode: ints({ omitNull: true }), ShippingRemark: text() },
+  {
+    SendMode: int(),
+    OrderEndTime: text(),
+    ListSendTypeCode: ints({ omitNull: true }),
+    ShippingRemark: text(),
+  },
   { strict: true },
 ) {}
 

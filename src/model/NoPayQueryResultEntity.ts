@@ -1,4 +1,4 @@
-import { bool, flagRoot, id, int, list, oneOf, real, rec, record, text, toId, type Field } from './record.ts';
+import { bool, id, int, list, mainRoot, oneOf, real, rec, record, text, toId, type Field } from './record.ts';
 
 /** Settlement and bill ids come as text or as numbers; they are shown and sent as text. */
 const idText = (): Field<string | null> => ({
@@ -11,7 +11,7 @@ const idText = (): Field<string | null> => ({
 export class NoPayQuerySettleInfo extends record({
   SettleID: idText(),
   SettleAmt: real(),
-  CusVoucherID: idText(),
+  CusVoucherID: int(),
   Ref_BillType: int(),
 }) {}
 
@@ -37,10 +37,9 @@ export class NoPayQueryResultEntityData extends record({
 }) {}
 
 /** The shop's unpaid bills. */
-export class NoPayQueryResultEntity extends flagRoot({
-  Flag: int(),
-  FlagDescription: text(),
-  CachedTime: text(),
-  Info: text(),
-  Data: rec(() => NoPayQueryResultEntityData, { omitNull: true }),
-}) {}
+export class NoPayQueryResultEntity extends mainRoot(
+  rec(() => NoPayQueryResultEntityData, { omitNull: true }),
+  {
+    flag: int(),
+  },
+) {}

@@ -99,9 +99,17 @@ describe('Navigator', () => {
     n.replace(page('other'), { transition: 'none' });
     expect(aware.didPopNext).toHaveBeenCalledTimes(1);
 
-    off();
     n.pop();
-    expect(aware.didPopNext).toHaveBeenCalledTimes(1);
+    expect(aware.didPopNext).toHaveBeenCalledTimes(2);
+    // A page opened above the list's sheet: its back tells the list nothing.
+    n.push(page('pay'), { transition: 'none', quietPop: true });
+    n.pop();
+    expect(aware.didPopNext).toHaveBeenCalledTimes(2);
+
+    off();
+    n.push(page('detail'), { transition: 'none' });
+    n.pop();
+    expect(aware.didPopNext).toHaveBeenCalledTimes(2);
   });
 
   it('resolves named routes through the route table with the caller transition', async () => {

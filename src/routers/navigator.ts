@@ -10,6 +10,8 @@ export interface PushOptions {
   /** Shown in diagnostics and matched by remove-until predicates; a named push uses the path. */
   name?: string;
   transition?: Transition;
+  /** Its pop tells the page below nothing (no `didPopNext`): a page opened above that page's sheet. */
+  quietPop?: boolean;
 }
 
 export interface NamedPushOptions {
@@ -52,6 +54,7 @@ class Route implements RouteEntry {
     readonly transition: Transition,
     readonly settle: (value: unknown) => void,
     private readonly owner: Navigator,
+    readonly quietPop = false,
   ) {
     this.entering = transition !== 'none';
   }
@@ -162,7 +165,7 @@ export class Navigator {
     const route = this.stack.pop()!;
     this.leave(route, result);
     this.changed();
-    this.notifyPopNext();
+    if (!route.quietPop) this.notifyPopNext();
   }
 
   /** Runs the top page's will-pop hooks (newest first) and pops it when none of them answers false. */
@@ -281,7 +284,15 @@ export class Navigator {
 
   private makeRoute(page: ReactElement, opts: PushOptions, settle: (v: unknown) => void): Route {
     const name = opts.name ?? pageName(page);
-    const route = new Route(this.nextId++, name, page, opts.transition ?? 'inFromRight', settle, this);
+    const route = new Route(
+      this.nextId++,
+      name,
+      page,
+      opts.transition ?? 'inFromRight',
+      settle,
+      this,
+      opts.quietPop,
+    );
     if (route.entering) {
       setTimeout(() => {
         route.entering = false;

@@ -84,7 +84,7 @@ const homeQuickArgs: ArgsReader = (q) => {
 
 // One line per path; an issue that builds a page replaces its loader here.
 const orderListPage = () => import('../views/order_page/OrderListPage').then((m) => m.OrderListPage);
-const userBillInfoPage = placeholder('UserBillInfoPage');
+const userBillInfoPage: PageLoader = userPageLoaders.UserBillInfoPage;
 const userIntegralInfoPage = userPageLoaders.UserIntegralInfoPage;
 const typeDetailPage: PageLoader = () =>
   import('../views/type_page/TypeDetailPage').then((m) => m.TypeDetailPage);
@@ -211,6 +211,9 @@ if (TEST_HOOKS) {
   };
   table['/__test/share'] = {
     load: () => import('../views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
+  };
+  table['/__test/orderpay'] = {
+    load: () => import('../views/order_page/OrderPayHarnessPage').then((m) => m.OrderPayHarnessPage),
   };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),

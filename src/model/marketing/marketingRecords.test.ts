@@ -44,7 +44,10 @@ describe('marketing records', () => {
       (j: unknown) => MarketingGetActivitiesProductPageList.fromJson(j),
       {
         Flag: 0,
-        Data: { ItemList: [{ ProductId: parseJson('9007199254740993'), IsBackCart: true }], CategoriesList: [] },
+        Data: {
+          ItemList: [{ ProductId: parseJson('9007199254740993'), IsBackCart: true }],
+          CategoriesList: [],
+        },
       },
     ],
     [
@@ -95,12 +98,15 @@ describe('marketing records', () => {
       (j: unknown) => GetIndexPackageActivitiesListModel.fromJson(j),
       { Flag: 0, Data: { ActivitiesQty: 1 } },
     ],
-  ])("%s: written back in the reader's key order, exact ids, read again equal", (_n, read: Read, json: { Data?: unknown }) => {
-    const r = read(parseJson(stringifyJson(json)));
-    expect(stringifyJson(reread(read, json).toJson())).toBe(stringifyJson(r.toJson()));
-    const data = (r.toJson() as { Data?: unknown }).Data;
-    expect(data === undefined).toBe(json.Data === undefined);
-  });
+  ])(
+    "%s: written back in the reader's key order, exact ids, read again equal",
+    (_n, read: Read, json: { Data?: unknown }) => {
+      const r = read(parseJson(stringifyJson(json)));
+      expect(stringifyJson(reread(read, json).toJson())).toBe(stringifyJson(r.toJson()));
+      const data = (r.toJson() as { Data?: unknown }).Data;
+      expect(data === undefined).toBe(json.Data === undefined);
+    },
+  );
 
   test('absent lists and nested records are left out; plain keys are null; empty lists stay empty', () => {
     const info = GetActivitiesSecKillInfo.fromJson({ Flag: 0, Data: { ItemList: [] } });

@@ -88,21 +88,9 @@ export class OrderEntity extends flagRoot({
   FlagDescription: text(),
 }) {}
 
-export class OrderSettlemantDataCustomervoucheritem extends record({
-  VoucherID: id(),
-  VoucherAmt: real(),
-}) {}
-
-export class OrderSettlementData extends record({
-  OrderTotalAmt: real(),
-  CustomerVoucherItem: list(() => OrderSettlemantDataCustomervoucheritem, { omitNull: true }),
-}) {}
-
-/** The amounts and vouchers of one order about to be paid. */
-export class OrderSettlementEntity extends flagRoot({
-  CachedTime: text(),
-  Data: rec(() => OrderSettlementData, { omitNull: true }),
-  Info: text(),
-  Flag: int(),
-  FlagDescription: text(),
-}) {}
+// The settlement of one order is the payment's record.
+export {
+  OrderSettlemantDataCustomervoucheritem,
+  OrderSettlementData,
+  OrderSettlementEntity,
+} from '../OrderSettlementEntity.ts';

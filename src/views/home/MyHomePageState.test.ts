@@ -112,12 +112,11 @@ describe('MyHomePageState start', () => {
     expect(t.noPayParams).toEqual([{ ShopID: 'S1', WID: 3, MergePay: null }]);
     expect(t.sheets).toEqual([
       {
-        isShowNotice: true,
-        noticeText:
-          '您还有账单未付款，请您及时付款！超过24小时系统会自动冻结账户，对您造成的不便，敬请谅解！',
-        isFrozen: false,
-        settleId: 'T9',
-        openBillsAfter: true,
+        isShowMsg: true,
+        msg: '您还有账单未付款，请您及时付款！超过24小时系统会自动冻结账户，对您造成的不便，敬请谅解！',
+        isShowTel: false,
+        settleID: 'T9',
+        isToBill: true,
       },
     ]);
     expect(t.stored.showNullpayModal).toBe(1_700_000_000_123);
@@ -134,9 +133,9 @@ describe('MyHomePageState start', () => {
     await run(t.state);
     expect(t.noPayParams).toEqual([{ ShopID: 'S1', WID: 3, MergePay: '1' }]);
     expect(t.sheets[0]).toMatchObject({
-      noticeText: '由于您在24小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！',
-      isFrozen: true,
-      settleId: undefined,
+      msg: '由于您在24小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！',
+      isShowTel: true,
+      settleID: undefined,
     });
   });
 

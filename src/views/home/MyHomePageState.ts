@@ -14,7 +14,8 @@ import { platformToast } from '../../utils/toast';
 import { Util } from '../../utils/Util';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
-import { showPayWeixinPage, type PayWeixinPageProps } from './placeholders/PayWeixinPage';
+import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
+import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -65,7 +66,12 @@ export const homeDeps = (): HomeDeps => ({
   // The licence page is loaded only when the shop check opens it.
   openLicencePage: (onClose) =>
     void import('../user_page/door/DoorLicenceInfoPage').then((m) => m.openDoorLicenceInfoPage(onClose)),
-  openPaySheet: showPayWeixinPage,
+  // The sheet's code loads when a reminder opens it.
+  openPaySheet: (props) =>
+    void import('../pay_page/PayWeixinPage').then(
+      (m) => m.showPayWeixinPage(props),
+      (e) => debugPrint('payment sheet not loaded', e),
+    ),
   openMessageModal: (c) =>
     import('../message_page/MessageModalPage').then((m) => m.MessageModalPage.openModal(c)),
   cartInit: () => cart.init(true),
@@ -200,7 +206,7 @@ export class MyHomePageState {
         this.deps.toast('获取当前门店账单状态失败');
         return;
       }
-      const mergePay = sw.Data.SwitchValue === '1' && sw.Data.VExt1 === '1' ? '1' : null;
+      const mergePay = isMergePayOn(sw.Data) ? '1' : null;
       const bills = await this.noPayQuery(mergePay);
       if (!bills.Data) return;
       if (!bills.Data.SettleList || bills.Data.SettleList.length === 0) {
@@ -223,14 +229,14 @@ export class MyHomePageState {
       text = `由于您在${hours}小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！`;
       frozen = true;
     }
-    const settleId = mergePay === null ? (data.SettleInfo?.SettleID ?? undefined) : undefined;
+    const settleID = mergePay === null ? (data.SettleInfo?.SettleID ?? undefined) : undefined;
     this.later(2000, () =>
       this.deps.openPaySheet({
-        isShowNotice: true,
-        noticeText: text,
-        isFrozen: frozen,
-        settleId,
-        openBillsAfter: true,
+        isShowMsg: true,
+        msg: text,
+        isShowTel: frozen,
+        settleID,
+        isToBill: true,
       }),
     );
   }

@@ -1,3 +1,4 @@
+import { openOrderPay } from './orderPay';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
@@ -37,6 +38,7 @@ function OrderRowView({
   const b = rowButtonsOf(order);
   const shipping = isShipping(order.Status);
   const a = state.actions;
+  const page = useRouteEntry();
   return (
     <div className="order-row" data-testid="order-row" onClick={() => open(order)}>
       <div className="order-row__head">
@@ -90,9 +92,12 @@ function OrderRowView({
             确认收货
           </button>
         )}
-        {/* Paying from the list is not built yet: the button opens nothing. */}
         {b.pay && (
-          <button type="button" className="order-pill order-pill--red">
+          <button
+            type="button"
+            className="order-pill order-pill--red"
+            onClick={() => void openOrderPay(order, page)}
+          >
             去付款
           </button>
         )}

@@ -20,5 +20,7 @@ export function openPayWebviewPage(answer: { Data: unknown }): Promise<unknown> 
   }
   return appNavigator.push(createElement(PayWebviewInappbrowserPage, { payUrl: url }), {
     name: 'PayWebviewInappbrowserPage',
+    // Opened above a sheet: its back does not reload the page under the sheet.
+    quietPop: true,
   });
 }

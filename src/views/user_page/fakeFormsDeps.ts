@@ -41,7 +41,8 @@ export function fakeFormsDeps(answers: Answers = {}) {
     editpassword: (o) => answer('editpassword', (j) => GetEditPassword.fromJson(j), o),
     editBindingPhone: (o) => answer('editBindingPhone', (j) => GetEditBindingPhone.fromJson(j), o),
     sendValidCode: (o) => answer('sendValidCode', (j) => GetSendValidCode.fromJson(j), o),
-    pointDetails: (o) => answer('pointDetails', (j) => GetShopPointIntegralDetailsResultEntity.fromJson(j), o),
+    pointDetails: (o) =>
+      answer('pointDetails', (j) => GetShopPointIntegralDetailsResultEntity.fromJson(j), o),
     pointExchanges: (o) =>
       answer('pointExchanges', (j) => GetShopPointExchangeDetailsResultEntity.fromJson(j), o),
     pickPicture: () => answer('pickPicture', root),

@@ -15,4 +15,5 @@ export const userPageLoaders = {
   UserIntegralInfoPage: () => import('./integral/UserIntegralInfoPage').then((m) => m.UserIntegralInfoPage),
   ReturnListPage: () => import('./return/ReturnListPage').then((m) => m.ReturnListPage),
   IntegralRulesPage: () => import('./integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
+  UserBillInfoPage: () => import('./bill/UserBillInfoPage').then((m) => m.UserBillInfoPage),
 };

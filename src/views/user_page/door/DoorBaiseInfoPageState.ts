@@ -11,7 +11,10 @@ import type { FormsDeps } from '../formsDeps';
 import { identityParams } from '../userPageDeps';
 
 /** The 24 delivery windows "0:00-1:00" to "23:00-24:00". */
-export const SHIPPING_WINDOWS: readonly string[] = Array.from({ length: 24 }, (_, i) => `${i}:00-${i + 1}:00`);
+export const SHIPPING_WINDOWS: readonly string[] = Array.from(
+  { length: 24 },
+  (_, i) => `${i}:00-${i + 1}:00`,
+);
 
 const PHONE = /^1[0-9]{10}$/;
 // Also takes "." "_" "-" "+" before the "@", which real addresses use.

@@ -6,7 +6,11 @@ import { UserIntegralInfoPageState } from './UserIntegralInfoPageState';
 const move = (n: number) => ({ BillNO: `B${n}`, PointQty: n % 2 ? -3.5 : 2.0, Qty: 2.0 });
 const movesPage = (total: number, count: number, from = 0, balance = 88.0) => ({
   Flag: 0,
-  Data: { Total: total, PointQtyTotay: balance, ItemList: Array.from({ length: count }, (_, i) => move(from + i)) },
+  Data: {
+    Total: total,
+    PointQtyTotay: balance,
+    ItemList: Array.from({ length: count }, (_, i) => move(from + i)),
+  },
 });
 
 function page(answers: Parameters<typeof fakeFormsDeps>[0]) {
@@ -26,7 +30,12 @@ describe('points page', () => {
     expect([s.movesPage.list.length, s.movesPage.allLoading]).toEqual([13, true]);
     await s.onLoad();
     expect(m.params('pointDetails').map((p) => p.PageIndex)).toEqual([1, 2]);
-    expect(m.params('pointDetails')[0]).toMatchObject({ PageSize: 12, QueryType: '1', PointType: '0', ShopID: '1800' });
+    expect(m.params('pointDetails')[0]).toMatchObject({
+      PageSize: 12,
+      QueryType: '1',
+      PointType: '0',
+      ShopID: '1800',
+    });
     expect(m.calls[0].options?.showLoading).toBe(false);
   });
 
@@ -37,7 +46,11 @@ describe('points page', () => {
     ]) {
       const { s } = page({ pointDetails: movesPage(total, count) });
       await s.getIntegralData(false);
-      expect([s.movesPage.list.length, s.movesPage.allLoading, s.movesPage.loading]).toEqual([count, true, false]);
+      expect([s.movesPage.list.length, s.movesPage.allLoading, s.movesPage.loading]).toEqual([
+        count,
+        true,
+        false,
+      ]);
     }
   });
 

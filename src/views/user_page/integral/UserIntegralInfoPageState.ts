@@ -35,7 +35,9 @@ export class UserIntegralInfoPageState {
   PointType = '0';
   monthChoice: string | null = null;
   periodChoice: string | null = null;
-  readonly movesPage = new PageTemplateEntity<Movement>({ page: new PageInfoTemplateEntity(1, PAGE_SIZE, 0) });
+  readonly movesPage = new PageTemplateEntity<Movement>({
+    page: new PageInfoTemplateEntity(1, PAGE_SIZE, 0),
+  });
   readonly exchPage = new PageTemplateEntity<Exchange>({ page: new PageInfoTemplateEntity(1, PAGE_SIZE, 0) });
   readonly controller = new EasyRefreshController();
   private readonly moves: PageLoader<Movement>;

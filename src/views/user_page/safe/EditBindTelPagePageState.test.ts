@@ -8,7 +8,14 @@ describe('bound phone checks', () => {
     ['no old code', '13800001950', ' ', '13900001951', '1234', '请输入原手机验证码'],
     ['no new phone', '13800001950', '1234', '', '1234', '禾美拉：请输入新手机号码'],
     ['a new phone of 10 digits', '13800001950', '1234', '1390000195', '1234', '请输入正确的新手机号码'],
-    ['a new phone with text before it', '13800001950', '1234', 'x13900001951', '1234', '请输入正确的新手机号码'],
+    [
+      'a new phone with text before it',
+      '13800001950',
+      '1234',
+      'x13900001951',
+      '1234',
+      '请输入正确的新手机号码',
+    ],
     ['no new code', '13800001950', '1234', '13900001951', '', '请输入新手机验证码'],
     ['all given', '13800001950', '1234', '13900001951', '5678', null],
   ])('%s', (_, a, b, c, d, toast) => expect(bindPhoneCheck(a, b, c, d)).toBe(toast));
@@ -45,7 +52,11 @@ describe('bound phone page', () => {
     await s.getOldCode();
     s.newPhone = '13900001951';
     await s.getNewCode();
-    expect(m.toasts).toEqual(['请填写正确的手机号码不正确', '请输入第一个图形验证码', '请输入第二个图形验证码']);
+    expect(m.toasts).toEqual([
+      '请填写正确的手机号码不正确',
+      '请输入第一个图形验证码',
+      '请输入第二个图形验证码',
+    ]);
     s.first.pictureCode = '    ';
     await s.getOldCode();
     expect(m.params('sendValidCode')).toEqual([
@@ -57,7 +68,11 @@ describe('bound phone page', () => {
     const { m, s } = page({ sendValidCode: { Flag: 0 } });
     s.first.pictureCode = '2468';
     await s.getOldCode();
-    expect([s.first.buttonText, s.first.blocked, s.second.buttonText]).toEqual(['还剩59s', true, '获取验证码']);
+    expect([s.first.buttonText, s.first.blocked, s.second.buttonText]).toEqual([
+      '还剩59s',
+      true,
+      '获取验证码',
+    ]);
     vi.advanceTimersByTime(1000);
     expect(s.first.buttonText).toBe('还剩58s');
     s.newPhone = '13900001951';

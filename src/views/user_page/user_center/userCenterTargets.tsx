@@ -1,12 +1,10 @@
 import { createElement } from 'react';
 import { lazyPage } from '../../../routers/routes';
-import { placeholderPage } from '../../common_page/PlaceholderPage';
 import { userPageLoaders } from '../userPageLoaders';
 import type { UserCenterTargets } from './UserCenterPageState';
 import type { UserPageDeps } from '../userPageDeps';
 
 const page = (load: keyof typeof userPageLoaders) => createElement(lazyPage(userPageLoaders[load]));
-const placeholder = (name: string) => createElement(placeholderPage(name));
 const pactPage = () => import('../../webview_page/PactWebviewPage').then((m) => m.PactWebviewPage);
 const reservationPage = () =>
   import('../../order_page/OrderReservationPage').then((m) => m.OrderReservationPage);
@@ -21,7 +19,7 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     safeIndex: () => page('UserSafeIndexPage'),
     customerService: () => page('CustomerServiceCenterPage'),
     downloadCode: () => page('UserDownloadAppCodePage'),
-    bill: () => placeholder('UserBillInfoPage'),
+    bill: () => page('UserBillInfoPage'),
     reservation: () => createElement(lazyPage(reservationPage)),
     wmsReservation: () => createElement(lazyPage(wmsReservationPage)),
     demo: () => createElement(lazyPage(demoPage)),

@@ -1,0 +1,96 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAfterEachTest, devUrl, getBrowser, openApp, screenshot, signedInStorage } from './browser.ts';
+
+closeAfterEachTest();
+
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.nav-page:not(.nav-page--out)')];
+    return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
+  });
+const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+
+async function orderStatus(shopId: number, orderId: string): Promise<number> {
+  const r = (await (await fetch(`${devUrl()}/__control/orders?shopId=${shopId}`)).json()) as {
+    orders: { order_id: string; status: number }[];
+  };
+  return r.orders.find((o) => o.order_id === orderId)!.status;
+}
+
+describe('payment', () => {
+  test('an order from the list: the sheet, the bank page in the frame, back to the sheet, the order paid', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-orderpay', 1450));
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/__test/orderpay');
+    });
+    const row = page.getByTestId('order-DD14500001');
+    await row.waitFor();
+    // A double tap opens one sheet.
+    await row.getByText('去付款').dblclick();
+    await visible(page, '确认付款').waitFor();
+    expect(await visible(page, '114.50').count()).toBe(1);
+    expect(await visible(page, '(含上期欠：¥14.50)').count()).toBe(1);
+    await page.waitForTimeout(300);
+    expect(await visible(page, '确认付款').count()).toBe(1);
+    await screenshot(page, 'pay-order-sheet');
+
+    await visible(page, '去支付').click();
+    const frame = page.frameLocator('iframe.pay-webview__frame');
+    await frame.getByRole('button', { name: '支付成功' }).waitFor();
+    await page.waitForTimeout(600);
+    await frame.getByRole('button', { name: '支付成功' }).click();
+    await frame.getByRole('heading', { name: '支付成功' }).waitFor();
+    await screenshot(page, 'pay-order-bank');
+    // The frame's own history takes the browser's back first: the bar's back leaves the pay page.
+    await page.locator('.nav-page').last().getByLabel('返回').click();
+    await expect.poll(() => topRoute(page)).toBe('/__test/orderpay');
+    await visible(page, '确认付款').waitFor();
+
+    await page.getByTestId('sheet-above').click({ position: { x: 100, y: 50 } });
+    await expect.poll(() => visible(page, '确认付款').count()).toBe(0);
+    expect(await orderStatus(1450, 'DD14500001')).toBe(1);
+    expect(await orderStatus(1450, 'DD14500002')).toBe(10);
+  });
+
+  test('unpaid bills by the payment code: a second phone scans and pays, then the bill list opens', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-qrpay', 1451));
+    const sheet = page.getByTestId('pay-sheet');
+    await sheet.waitFor({ timeout: 10000 });
+    await expect.poll(() => sheet.getByTestId('pay-rows').textContent()).toContain('销售单：XS14510001');
+    expect(await sheet.getByTestId('pay-now').textContent()).toBe('本次支付¥320.50');
+    await screenshot(page, 'pay-bills-sheet');
+
+    await sheet.getByText('去付款').click();
+    const code = page.getByTestId('pay-qr-code');
+    await expect.poll(() => code.getAttribute('data-qr-text')).toContain('/bank/ccb/qr?ticket=');
+    await code.locator('img').waitFor();
+    await screenshot(page, 'pay-bills-code');
+    const url = (await code.getAttribute('data-qr-text'))!;
+
+    const phone = await (await getBrowser()).newContext();
+    const scan = await phone.newPage();
+    await scan.goto(url);
+    await scan.getByText('支付成功').click();
+    await scan.locator('h1').getByText('支付成功').waitFor();
+    await phone.close();
+
+    await page.getByText('已完成支付').click();
+    await expect.poll(() => sheet.count()).toBe(0);
+    await expect.poll(() => topRoute(page)).toBe('/userpage/userbillpage');
+    // The bill list learns the payment from the service.
+    const paid = page.locator('.nav-page').last().getByTestId('bill-row').filter({ hasText: 'JS145101' });
+    await expect.poll(() => paid.textContent()).toContain('已付款');
+    const bills = (await (
+      await fetch(`${devUrl()}/main/api/Pay/NoPayQuery`, {
+        method: 'POST',
+        headers: { ErpApiToken: 'test-token-qrpay', 'content-type': 'application/json' },
+        body: '{}',
+      })
+    ).json()) as { Data: unknown };
+    expect(bills.Data).toBeNull();
+  });
+});

@@ -1,0 +1,202 @@
+import type { ReactNode } from 'react';
+import { IndexApi } from '../../api/IndexApi';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonType } from '../../components/theme/WeButtonType';
+import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity';
+import type { OrderSettlementEntity } from '../../model/OrderSettlementEntity';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { Id } from '../../model/record';
+import { indexStatus } from '../../provider/IndexStatus';
+import type { RouteEntry } from '../../routers/navigator';
+import { debugPrint } from '../../utils/debugPrint';
+import { moneyText } from '../../utils/numberText';
+import { platformToast } from '../../utils/toast';
+import { openPayWebviewPage } from '../pay_page/openPayWebviewPage';
+import { openPaySheet, type PaySheetHandle } from '../pay_page/paySheet';
+
+type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
+
+export interface OrderPayDeps {
+  identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
+  getOrderSettlement(o: Params): Promise<OrderSettlementEntity>;
+  cCBMallPrePay(o: Params): Promise<ResRootResultEntity>;
+  /** Lays the sheet over the list's page. */
+  openSheet(build: (sheet: PaySheetHandle) => ReactNode): PaySheetHandle;
+  /** Pushes the pay page for an accepted pre-payment (it checks the address itself). */
+  openPayPage(answer: ResRootResultEntity): void;
+  toast(text: string): void;
+}
+
+/** What the sheet shows and sends for one settlement answer. */
+export interface OrderPayment {
+  voucherIds: Id[];
+  /** Sum of the vouchers: above 0 still owed, below 0 a balance. */
+  voucherSum: number;
+  /** The amount to pay: the order plus the vouchers. */
+  amount: number;
+  note: string | null;
+}
+
+/** Null when the answer names no order amount: there is nothing to pay from. */
+export function orderPaymentOf(settlement: OrderSettlementEntity): OrderPayment | null {
+  const total = settlement.Data?.OrderTotalAmt;
+  if (typeof total !== 'number') return null;
+  const items = settlement.Data?.CustomerVoucherItem ?? [];
+  const voucherIds: Id[] = [];
+  // In whole cents: 20.0 and -5.5 on 100.0 must give 114.50 exactly.
+  let sumCents = 0;
+  for (const v of items) {
+    if (v.VoucherID !== null) voucherIds.push(v.VoucherID);
+    sumCents += Math.round((v.VoucherAmt ?? 0) * 100);
+  }
+  const voucherSum = sumCents / 100;
+  const amount = (Math.round(total * 100) + sumCents) / 100;
+  let note: string | null = null;
+  if (sumCents < 0) note = `(含上期结余：¥${moneyText(voucherSum)})`;
+  else if (sumCents > 0) note = `(含上期欠：¥${moneyText(voucherSum)})`;
+  return { voucherIds, voucherSum, amount, note };
+}
+
+/** Paying a pay-first order of the order list: its settlement, the sheet, the pre-payment and the pay page. */
+export class OrderPayState {
+  constructor(private readonly deps: OrderPayDeps) {}
+
+  /** Loads the order's settlement and opens the sheet; a refusal opens nothing. */
+  async getOrderSettlement(orderId: string): Promise<PaySheetHandle | null> {
+    const who = this.deps.identity();
+    let answer: OrderSettlementEntity;
+    try {
+      answer = await this.deps.getOrderSettlement({
+        params: {
+          ShopID: who.ShopID,
+          WID: who.WID,
+          UserID: who.UserId,
+          WarehouseId: who.WID,
+          UserName: who.UserName,
+          OrderId: orderId,
+        },
+        showLoading: true,
+        showError: true,
+      });
+    } catch (e) {
+      // No answer: the request layer has shown its toast.
+      debugPrint('order settlement: no answer', e);
+      return null;
+    }
+    if (!answer.isSuccess) {
+      debugPrint('请求失败了');
+      return null;
+    }
+    const payment = orderPaymentOf(answer);
+    if (!payment) {
+      debugPrint('order settlement: no order amount');
+      return null;
+    }
+    return this.deps.openSheet(() => (
+      <PayWidget
+        payment={payment}
+        onPay={() => this.webViewPay(orderId, payment.voucherIds, payment.amount)}
+      />
+    ));
+  }
+
+  reqCCBMallPrePay(orderId: string, voucherIds: Id[], amount: number): Promise<ResRootResultEntity> {
+    const who = this.deps.identity();
+    const body = CCBMallPrePayParamsEntity.of({
+      WID: who.WID,
+      UserId: who.UserId,
+      UserName: who.UserName,
+      orderId,
+      voucherIds,
+      payAmount: amount,
+    });
+    return this.deps.cCBMallPrePay({ params: body.toJson() });
+  }
+
+  /** The pre-payment and, when accepted with an address, the pay page above the sheet; the sheet stays. */
+  async webViewPay(orderId: string, voucherIds: Id[], amount: number): Promise<void> {
+    let answer: ResRootResultEntity;
+    try {
+      answer = await this.reqCCBMallPrePay(orderId, voucherIds, amount);
+    } catch (e) {
+      debugPrint('pre-payment: no answer', e);
+      return;
+    }
+    if (answer.isSuccess) {
+      this.deps.openPayPage(answer);
+      return;
+    }
+    this.deps.toast(answer.Info || '订单预支付失败');
+  }
+}
+
+/** The sheet's content: the amount to pay, the voucher note and "去支付". */
+export function PayWidget({ payment, onPay }: { payment: OrderPayment; onPay: () => Promise<void> }) {
+  return (
+    <div className="order-pay" data-testid="order-pay">
+      <div className="order-pay__head">
+        <span className="order-pay__x" aria-hidden>
+          x
+        </span>
+        <span>确认付款</span>
+      </div>
+      <div className="order-pay__amount">
+        <span className="order-pay__yen">¥</span>
+        <span className="order-pay__num">{moneyText(payment.amount)}</span>
+      </div>
+      {payment.note !== null && <div className="order-pay__note">{payment.note}</div>}
+      <WeButton
+        text="去支付"
+        theme={WeButtonType.warn}
+        className="order-pay__go"
+        style={{ background: '#ff0403', color: '#fff', fontSize: 18, width: '90%', margin: '12px auto' }}
+        onClick={onPay}
+      />
+    </div>
+  );
+}
+
+/** The app's wiring of the order list's payment, over the list's `page`. */
+export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
+  return {
+    identity: () => ({
+      ShopID: indexStatus.shopInfo.ShopID,
+      WID: indexStatus.shopInfo.WID,
+      UserId: indexStatus.memberInfo.UserId,
+      UserName: indexStatus.memberInfo.UserName,
+    }),
+    getOrderSettlement: (o) => IndexApi.getOrderSettlement(o),
+    cCBMallPrePay: (o) => IndexApi.cCBMallPrePay(o),
+    openSheet: (build) =>
+      openPaySheet(
+        (sheet) => (
+          <div className="pay-backdrop" role="dialog">
+            <div className="pay-backdrop__above" data-testid="sheet-above" onClick={() => sheet.close()} />
+            <div className="pay-backdrop__panel">{build(sheet)}</div>
+          </div>
+        ),
+        page,
+      ),
+    openPayPage: (answer) => void openPayWebviewPage(answer),
+    toast: (text) => platformToast.showText(text),
+  };
+}
+
+// One settlement query per order at a time: a double tap on "去付款" opens one sheet.
+const opening = new Map<string, Promise<PaySheetHandle | null>>();
+
+/** "去付款" of an order list row: the order's settlement sheet over the list's page. */
+export function openOrderPay(
+  order: { OrderId: string | null },
+  page: RouteEntry | undefined,
+): Promise<PaySheetHandle | null> {
+  const id = order.OrderId;
+  if (!id) return Promise.resolve(null);
+  const running = opening.get(id);
+  if (running) return running;
+  const started = new OrderPayState(orderPayDeps(page))
+    .getOrderSettlement(id)
+    .finally(() => opening.delete(id));
+  opening.set(id, started);
+  return started;
+}

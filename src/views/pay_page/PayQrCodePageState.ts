@@ -1,0 +1,46 @@
+import { action, makeObservable, observable } from 'mobx';
+import { NoAnswerError } from '../../api/FacadeCall';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { Id } from '../../model/record';
+import { debugPrint } from '../../utils/debugPrint';
+
+export interface PayQrCodeDeps {
+  identity(): { ShopID: string | null; WID: Id | null };
+  CCBPayGetUrl(o: { params: Record<string, unknown> }): Promise<ResRootResultEntity>;
+  toast(text: string): void;
+}
+
+/** The shop's bank payment address; "" until the service gives one. */
+export class PayQrCodePageState {
+  url = '';
+
+  constructor(private readonly deps: PayQrCodeDeps) {
+    makeObservable(this, { url: observable });
+  }
+
+  async init(): Promise<void> {
+    const who = this.deps.identity();
+    let answer: ResRootResultEntity;
+    try {
+      answer = await this.deps.CCBPayGetUrl({ params: { ShopId: who.ShopID, WID: who.WID } });
+    } catch (e) {
+      // No answer: the request layer has told it. Anything else came but could not be read.
+      if (!(e instanceof NoAnswerError)) this.deps.toast('数据错误');
+      debugPrint('pay address: no record', e);
+      return;
+    }
+    if (!answer.isSuccess) {
+      this.deps.toast(answer.Info || '数据错误');
+      return;
+    }
+    if (typeof answer.Data !== 'string') {
+      this.deps.toast('数据错误');
+      return;
+    }
+    this.setUrl(answer.Data);
+  }
+
+  private setUrl = action((url: string) => {
+    this.url = url;
+  });
+}

@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
+import { IndexApi } from '../../api/IndexApi';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonType } from '../../components/theme/WeButtonType';
+import { SERVICE_TEL } from '../../config/settings';
+import { lifecycle as appLifecycle, type Lifecycle } from '../../platform/lifecycle';
+import { indexStatus } from '../../provider/IndexStatus';
+import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { RoutePath } from '../../routers/routes';
+import { Util } from '../../utils/Util';
+import { moneyText } from '../../utils/numberText';
+import { platformToast } from '../../utils/toast';
+import { PayQrCodePage } from './PayQrCodePage';
+import { PayQrCodePageState, type PayQrCodeDeps } from './PayQrCodePageState';
+import { PayWeixinPageState, type PayWeixinDeps, type PayWeixinPageProps } from './PayWeixinPageState';
+import { openPaySheet, type PaySheetHandle } from './paySheet';
+
+export type { PayWeixinPageProps } from './PayWeixinPageState';
+
+/** "¥" with the integer part larger than the fraction. */
+function Money({ value, sizes }: { value: number; sizes: [number, number, number] }) {
+  const [int, frac] = Util.doubleToListString(value);
+  return (
+    <span className="pay-weixin__money">
+      <span style={{ fontSize: sizes[0] }}>¥</span>
+      <span style={{ fontSize: sizes[1] }}>{int}</span>
+      <span style={{ fontSize: sizes[2] }}>.{frac}</span>
+    </span>
+  );
+}
+
+/** "¥" and two decimals; nothing after the sign when the amount is missing. */
+const rowMoney = (n: number | null) => `¥${typeof n === 'number' ? moneyText(n) : ''}`;
+
+export interface PayWeixinPageViewProps {
+  state: PayWeixinPageState;
+  /** The backdrop's tap. */
+  onClose: () => void;
+  /** "去付款". */
+  onPay: () => void;
+  serviceTel?: string;
+}
+
+/** The unpaid-bill sheet: the amounts, the vouchers (or one settlement's bills) and "去付款". */
+export const PayWeixinPage = observer(function PayWeixinPage({
+  state,
+  onClose,
+  onPay,
+  serviceTel = SERVICE_TEL,
+}: PayWeixinPageViewProps) {
+  const { props } = state;
+  useEffect(() => {
+    void state.init();
+  }, [state]);
+  return (
+    <div className="pay-backdrop" role="dialog" data-testid="pay-sheet">
+      <div className="pay-backdrop__above" data-testid="sheet-above" onClick={onClose} />
+      <div className="pay-backdrop__panel pay-weixin__panel">
+        <div className="pay-weixin__block pay-weixin__amounts">
+          {!state.isSettle && (
+            <div className="pay-weixin__line">
+              <span className="pay-weixin__label">应付合计</span>
+              <Money value={state.totalAmt} sizes={[12, 16, 12]} />
+            </div>
+          )}
+          <div className="pay-weixin__line" data-testid="pay-now">
+            <span className="pay-weixin__label--big">本次支付</span>
+            <Money value={state.payAmt < 0 ? 0 : state.payAmt} sizes={[14, 22, 14]} />
+          </div>
+          {props.isShowMsg && props.msg ? <p className="pay-weixin__msg">{props.msg}</p> : null}
+          {props.isShowTel && <p className="pay-weixin__msg">客服电话：{serviceTel}</p>}
+        </div>
+        <div className="pay-weixin__block pay-weixin__rows" data-testid="pay-rows">
+          {state.isSettle
+            ? state.infoList.map((b, i) => (
+                <div className="pay-weixin__row" key={i}>
+                  <span className="pay-weixin__row-text">
+                    {b.BillTypeStr ?? ''}：{b.BillID ?? ''}
+                  </span>
+                  <span>{rowMoney(b.BillPayAmt)}</span>
+                </div>
+              ))
+            : state.list.map((v, i) => (
+                <div
+                  className="pay-weixin__row"
+                  key={i}
+                  role="checkbox"
+                  aria-checked={v.TempChecked === true}
+                  onClick={() => state.jsCheckedChange(v)}
+                >
+                  <span className="pay-weixin__check" aria-hidden>
+                    {v.TempChecked ? '☑' : '☐'}
+                  </span>
+                  <span className="pay-weixin__row-text">
+                    {v.Ref_BillType === 0 ? '结算单' : '付款单'}：{v.Ref_BillNO ?? ''}
+                  </span>
+                  <span>{rowMoney(v.Amt)}</span>
+                </div>
+              ))}
+        </div>
+        <div className="pay-weixin__block pay-weixin__button">
+          <WeButton text="去付款" theme={WeButtonType.warn} onClick={onPay} />
+        </div>
+      </div>
+    </div>
+  );
+});
+
+/** What the sheet needs of the app: its layer, the code dialog, the life cycle and the bill list. */
+export interface PayWeixinEnv {
+  /** Lays an entry over the sheet's page; `onBack` runs when the page's back key removed it. */
+  open(build: (h: PaySheetHandle) => ReactNode, onBack?: () => void): PaySheetHandle;
+  lifecycle: Lifecycle;
+  pushBill(): void;
+  deps: PayWeixinDeps;
+  qrDeps: PayQrCodeDeps;
+}
+
+/** One open sheet with the code dialog above it. */
+export class PayWeixinSheet {
+  readonly state: PayWeixinPageState;
+  private sheet: PaySheetHandle | null = null;
+  private qr: PaySheetHandle | null = null;
+  private unlisten: (() => void) | null = null;
+
+  constructor(
+    readonly props: PayWeixinPageProps,
+    private readonly env: PayWeixinEnv,
+  ) {
+    this.state = new PayWeixinPageState(props, env.deps);
+  }
+
+  show(): this {
+    this.unlisten = this.env.lifecycle.subscribe((s) => s === 'resumed' && this.close());
+    // The back key closes the sheet like any sheet: without `closeFn`.
+    this.sheet = this.env.open(
+      () => <PayWeixinPage state={this.state} onClose={() => this.close()} onPay={() => this.openQrCode()} />,
+      () => this.gone(),
+    );
+    return this;
+  }
+
+  get isOpen(): boolean {
+    return this.sheet?.open === true;
+  }
+
+  get isQrOpen(): boolean {
+    return this.qr?.open === true;
+  }
+
+  /** Removes the code dialog and the sheet and runs `closeFn` once; nothing once the sheet is gone. */
+  close(): void {
+    if (!this.isOpen) return;
+    this.gone();
+    this.props.closeFn?.();
+  }
+
+  private gone(): void {
+    this.unlisten?.();
+    this.unlisten = null;
+    this.qr?.close();
+    this.sheet?.close();
+  }
+
+  openQrCode(): void {
+    if (!this.isOpen || this.isQrOpen) return;
+    const state = new PayQrCodePageState(this.env.qrDeps);
+    this.qr = this.env.open((h) => (
+      <PayQrCodePage
+        state={state}
+        onClose={() => h.close()}
+        onPaid={() => {
+          h.close();
+          this.paid();
+        }}
+      />
+    ));
+  }
+
+  /** "已完成支付": the sheet closes; from the reminder the bill list opens. */
+  private paid(): void {
+    this.close();
+    if (this.props.isToBill) this.env.pushBill();
+  }
+}
+
+const identity = () => ({
+  ShopID: indexStatus.shopInfo.ShopID,
+  WID: indexStatus.shopInfo.WID,
+  UserId: indexStatus.memberInfo.UserId,
+  UserName: indexStatus.memberInfo.UserName,
+});
+
+/** The app's wiring of a sheet over `page`. */
+export function payWeixinEnv(page: RouteEntry | undefined): PayWeixinEnv {
+  const toast = (text: string) => platformToast.showText(text);
+  return {
+    open: (build, onBack) => openPaySheet(build, page, { onBack }),
+    lifecycle: appLifecycle,
+    pushBill: () => void appNavigator.pushNamed(RoutePath.userbill),
+    deps: {
+      identity,
+      getUnPaidList4OrderPlatform: (o) => IndexApi.getUnPaidList4OrderPlatform(o),
+      saleSettleGetContent: (o) => IndexApi.saleSettleGetContent(o),
+      toast,
+    },
+    qrDeps: { identity, CCBPayGetUrl: (o) => IndexApi.CCBPayGetUrl(o), toast },
+  };
+}
+
+let shown: PayWeixinSheet | null = null;
+
+/** Opens the unpaid-bill sheet over `page` (the page on top when none is named); one sheet at a time. */
+export function showPayWeixinPage(props: PayWeixinPageProps, page?: RouteEntry): PayWeixinSheet {
+  if (shown?.isOpen) return shown;
+  shown = new PayWeixinSheet(props, payWeixinEnv(page ?? appNavigator.currentRoute())).show();
+  return shown;
+}
