@@ -249,6 +249,8 @@ export class NewApi {
     );
   }
   static getEsSearchKey(options?: HttpOptions): Promise<GoodsSeacherKey> {
-    return request(MAIN, 'post', '/Api/WProducts/GetEsSearchKey', options, (j) => GoodsSeacherKey.fromJson(j));
+    return request(MAIN, 'post', '/Api/WProducts/GetEsSearchKey', options, (j) =>
+      GoodsSeacherKey.fromJson(j),
+    );
   }
 }

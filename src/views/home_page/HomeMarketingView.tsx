@@ -18,7 +18,15 @@ export interface HomeMarketingViewProps {
   deps?: HomeDeps;
 }
 
-function EntranceTile({ entrance, wide, height }: { entrance: ActivitiesEntrance; wide: boolean; height: number }) {
+function EntranceTile({
+  entrance,
+  wide,
+  height,
+}: {
+  entrance: ActivitiesEntrance;
+  wide: boolean;
+  height: number;
+}) {
   const head = entrance.ActivitiesModel;
   const pics = (entrance.ProductList ?? []).slice(0, 2);
   const u = ScreenUtil.setWidth;
@@ -29,7 +37,8 @@ function EntranceTile({ entrance, wide, height }: { entrance: ActivitiesEntrance
       role="button"
       onClick={() => {
         homeDeps.onEvent('home_click', '活动入口');
-        if (head?.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, head.ID, head.ActivitiesShortName);
+        if (head?.ActivitiesType === 0)
+          CommonCom.openCorrelationType(undefined, head.ID, head.ActivitiesShortName);
       }}
     >
       <div className="home-tile__title">{head?.ActivitiesShortName ?? ''}</div>
@@ -107,7 +116,11 @@ export const HomeMarketingView = observer(function HomeMarketingView({
         const Block = homeBlocks[b.key];
         return (
           <div key={b.key} style={state.visible[b.key] ? undefined : { display: 'none' }}>
-            <Block height={state.blockHeight(b.key)} callback={callbacks[b.key]} handle={state.handles[b.key]} />
+            <Block
+              height={state.blockHeight(b.key)}
+              callback={callbacks[b.key]}
+              handle={state.handles[b.key]}
+            />
           </div>
         );
       })}

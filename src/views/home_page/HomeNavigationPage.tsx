@@ -16,7 +16,11 @@ export interface HomeNavigationPageProps {
 }
 
 /** The goods of one showcase activity, by category. */
-export const HomeNavigationPage = observer(function HomeNavigationPage({ id, name, deps }: HomeNavigationPageProps) {
+export const HomeNavigationPage = observer(function HomeNavigationPage({
+  id,
+  name,
+  deps,
+}: HomeNavigationPageProps) {
   const [state] = useState(() => new HomeNavigationPageState(id, deps ?? homeDeps));
   useEffect(() => {
     state.initState();

@@ -49,7 +49,15 @@ export class HomeNavigationPageState {
     let r;
     try {
       r = await this.deps.getActivitiesProductPageList({
-        params: { ShopID, WID, UserId, UserName, MarketingActivitiesID: this.id, PageIndex: 1, PageSize: 1000 },
+        params: {
+          ShopID,
+          WID,
+          UserId,
+          UserName,
+          MarketingActivitiesID: this.id,
+          PageIndex: 1,
+          PageSize: 1000,
+        },
       });
     } catch {
       r = null;

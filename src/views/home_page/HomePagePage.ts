@@ -116,11 +116,10 @@ export class HomePagePage {
     const windows = data.ActivitiesWindow ?? [];
     this.refreshControllers.forEach((c) => c.dispose());
     this.categoryList = windows.map(() => [allChip()]);
-    this.tabList = windows.map(
-      (w) => new TabListEntity({ name: w.ActivitiesShortName, id: w.ID, data: w }),
-    );
+    this.tabList = windows.map((w) => new TabListEntity({ name: w.ActivitiesShortName, id: w.ID, data: w }));
     this.pageList = windows.map(
-      (w) => new PageTemplateEntity<Good>({ params: w, page: new PageInfoTemplateEntity(1, HOME_PAGE_SIZE, 0) }),
+      (w) =>
+        new PageTemplateEntity<Good>({ params: w, page: new PageInfoTemplateEntity(1, HOME_PAGE_SIZE, 0) }),
     );
     this.refreshControllers = windows.map(() => new EasyRefreshController());
     this.tabs = this.pageList.map((state, i) => {
@@ -195,7 +194,13 @@ export class HomePagePage {
     void this.getActivitiesData(index, chip.CategoryId ?? 0);
   }
 
-  private async fetchTab(i: number, tab: TabLoad, state: PageTemplateEntity<Good>, index: number, size: number) {
+  private async fetchTab(
+    i: number,
+    tab: TabLoad,
+    state: PageTemplateEntity<Good>,
+    index: number,
+    size: number,
+  ) {
     const { ShopID, WID } = this.deps.identity();
     const window = state.params as ActivitiesWindow;
     const r = await this.deps.getActivitiesProductPageList({

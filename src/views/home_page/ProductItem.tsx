@@ -8,7 +8,13 @@ import { openCommodityDetailPage } from '../../routers/openPages';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { productItemDeps } from './productItemDeps';
-import { cardPointsText, orderLimitText, ProductItemState, showsPromotion, type ProductItemDeps } from './ProductItemState';
+import {
+  cardPointsText,
+  orderLimitText,
+  ProductItemState,
+  showsPromotion,
+  type ProductItemDeps,
+} from './ProductItemState';
 import { type CartLines, useCartQty } from './useCartQty';
 import './ProductItem.css';
 

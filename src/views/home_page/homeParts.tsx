@@ -46,7 +46,12 @@ export function ProductGrid({
     <div className="home-grid">
       {goods.map((g, i) =>
         marketing ? (
-          <ProductMarketingItem key={`${String(g.ProductId)}:${i}`} line={g} activityId={activityId ?? 0} kind={kind} />
+          <ProductMarketingItem
+            key={`${String(g.ProductId)}:${i}`}
+            line={g}
+            activityId={activityId ?? 0}
+            kind={kind}
+          />
         ) : (
           <ProductItem key={`${String(g.ProductId)}:${i}`} product={g} />
         ),
