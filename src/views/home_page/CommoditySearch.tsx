@@ -116,7 +116,10 @@ export const CommoditySearch = observer(function CommoditySearch({ text, deps }:
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     state.init();
-    const t = setTimeout(() => input.current?.focus(), 500);
+    // A search sent meanwhile keeps its results uncovered.
+    const t = setTimeout(() => {
+      if (state.isHistory && state.text === '') input.current?.focus();
+    }, 500);
     return () => {
       clearTimeout(t);
       state.dispose();
@@ -150,7 +153,7 @@ export const CommoditySearch = observer(function CommoditySearch({ text, deps }:
           >
             <input
               ref={input}
-              type="search"
+              type="text"
               enterKeyHint="search"
               placeholder="请输入商品名称、条码、助记码"
               value={state.text}

@@ -139,3 +139,17 @@ describe('CommoditySearchState', () => {
     ).toThrow();
   });
 });
+
+describe('CommoditySearchState suggestions after a search', () => {
+  it('a search submitted before the pause ends asks for no suggestion over its results', async () => {
+    vi.useFakeTimers();
+    const { s, keyCalls, tick } = fake();
+    s.setText('好茶');
+    s.searcherGoods('好茶');
+    s.searchList();
+    tick(400);
+    await vi.runAllTimersAsync();
+    expect(keyCalls).toHaveLength(0);
+    expect(s.showSuggestions).toBe(false);
+  });
+});

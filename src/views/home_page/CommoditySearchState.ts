@@ -44,6 +44,8 @@ export class CommoditySearchState {
   private keyID: Id = 0;
   private loader: PageLoader<Row>;
   private timers: ReturnType<typeof setTimeout>[] = [];
+  /** Raised by every search, so a suggestion asked for before it does not cover its results. */
+  private keyEpoch = 0;
   private disposed = false;
 
   constructor(
@@ -155,6 +157,7 @@ export class CommoditySearchState {
 
   /** The field submitted. */
   searchList(): void {
+    this.keyEpoch++;
     const text = this.text.trim();
     this.text = text;
     this.showSuggestions = false;
@@ -185,9 +188,10 @@ export class CommoditySearchState {
     }
     const at = this.deps.now();
     this.lastTime = at;
+    const epoch = this.keyEpoch;
     this.timers.push(
       setTimeout(() => {
-        if (this.disposed) return;
+        if (this.disposed || epoch !== this.keyEpoch) return;
         if (this.deps.now() - this.lastTime >= DEBOUNCE_MS && this.text.trim() === text) void this.getKey();
       }, DEBOUNCE_MS),
     );
@@ -196,6 +200,7 @@ export class CommoditySearchState {
   async getKey(): Promise<void> {
     const text = this.text;
     if (text === '') return;
+    const epoch = this.keyEpoch;
     const { ShopID, WID } = this.deps.identity();
     let r: GoodsSeacherKey;
     try {
@@ -208,7 +213,7 @@ export class CommoditySearchState {
       return; // unreadable or no answer: the shown suggestions stay
     }
     // A later text asked for its own.
-    if (this.disposed || this.text !== text) return;
+    if (this.disposed || this.text !== text || epoch !== this.keyEpoch) return;
     runInAction(() => {
       const ok = r.isSuccess && r.Data !== null;
       this.suggestions = ok ? (r.Data ?? []) : [];
@@ -218,6 +223,7 @@ export class CommoditySearchState {
   }
 
   chooseSuggestion(s: GoodsSeacherKeyData): void {
+    this.keyEpoch++;
     this.showSuggestions = false;
     if (s.KeyWordType === 2) {
       this.deps.openShowcase(s.KeyWordId, s.KeyWordName);
