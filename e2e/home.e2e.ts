@@ -27,7 +27,7 @@ const dateText = (ms: number) => {
 };
 
 /** A finger pull-up past the end of a list, as the load-more footer takes it. */
-async function pullUp(page: Page, list: ReturnType<Page['locator']>) {
+async function pullUp(list: ReturnType<Page['locator']>) {
   await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
   await list.evaluate(async (el) => {
     const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
@@ -67,7 +67,7 @@ describe('home tab', () => {
     await home(page).locator('.home-chip', { hasText: '全部' }).click();
     await expect.poll(() => grid.count()).toBe(300);
     // The next page of the tab.
-    await pullUp(page, home(page).locator('.easy-refresh'));
+    await pullUp(home(page).locator('.easy-refresh'));
     await expect.poll(() => grid.count(), { timeout: 8000 }).toBe(320);
 
     // Search, plus on the first row, back: the menu badge grew.

@@ -95,7 +95,6 @@ const Results = observer(function Results({ state }: { state: CommoditySearchSta
                 autoEdit={i === 0 && !!state.initialTextNow}
               />
             ))}
-        {page.allLoading && CommonCom.AllLoaded(page.list)}
       </EasyRefresh>
       <button
         type="button"

@@ -73,7 +73,6 @@ const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
       ) : (
         <ProductGrid goods={page.list} kind={window?.ActivitiesType ?? null} activityId={window?.ID} />
       )}
-      {page.allLoading && CommonCom.AllLoaded(page.list)}
     </>
   );
 });

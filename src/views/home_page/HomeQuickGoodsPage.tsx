@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { WeButton } from '../../components/button/WeButton';
+import { WeButtonType } from '../../components/theme/WeButtonType';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import type { ItemList } from '../../model/home/GetQuickReplenishmentProductList';
 import { ProductListDataItemlist } from '../../model/ProductListEntity';
@@ -73,7 +74,6 @@ const Rows = observer(function Rows({ state }: { state: HomeQuickGoodsPageState 
           onNumberChange={outOfStock ? action((n: number) => (row.OutStockQty = n)) : undefined}
         />
       ))}
-      {page.allLoading && CommonCom.AllLoaded(page.list)}
     </>
   );
 });
@@ -122,7 +122,11 @@ export const HomeQuickGoodsPage = observer(function HomeQuickGoodsPage({
         </EasyRefresh>
         {state.sortCode === 2 && state.pageState.list.length > 0 && (
           <div className="quick-page__batch">
-            <WeButton text="全部添加到购物车" onClick={() => state.batchAddOutOfStockProducts()} />
+            <WeButton
+              text="全部添加到购物车"
+              theme={WeButtonType.warn}
+              onClick={() => state.batchAddOutOfStockProducts()}
+            />
           </div>
         )}
       </div>
