@@ -98,7 +98,8 @@ describe('CommonCom.openScan and openCorrelationType', () => {
     const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     CommonCom.openCorrelationType(undefined, null, '年货节');
     CommonCom.openCorrelationType(undefined, 12, '年货节');
-    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1));
+    // The page's code loads on demand first.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 15000 });
     expect(push.mock.calls[0][1]).toMatchObject({ name: 'HomeNavigationPage' });
   });
 });
