@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
@@ -31,13 +31,14 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
   const u = ScreenUtil.setWidth;
   const band = orderLimitText(product);
   const points = cardPointsText(product);
-  const [busy, setBusy] = useState(false);
+  // One tap, one request: taps while the last one runs are ignored.
+  const busy = useRef(false);
   const tapCart = () => {
-    if (busy) return;
+    if (busy.current) return;
     const run = state.tapCart();
     if (!run) return;
-    setBusy(true);
-    void run.finally(() => setBusy(false));
+    busy.current = true;
+    void run.finally(() => (busy.current = false));
   };
   return (
     <div className="product-item" data-product-id={String(product.ProductId)}>
