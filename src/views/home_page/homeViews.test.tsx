@@ -3,6 +3,7 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
+import { homeBlocks } from './homeBlocks.tsx';
 import { HomeNavigationPage } from './HomeNavigationPage.tsx';
 import { QuickCartIcon } from './HomeQuickGoodsPage.tsx';
 import { fakeHomeDeps, mkOk } from './homeTestDeps.ts';
@@ -57,5 +58,19 @@ describe('HomeNavigationPage', () => {
     expect(await screen.findByText('暂无数据')).toBeTruthy();
     expect(screen.getByText(title)).toBeTruthy();
     expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '茶叶']);
+  });
+});
+
+describe('pending home blocks', () => {
+  test('report no activity with their height when built and at each reload', () => {
+    const reports: [boolean, number][] = [];
+    const handle = { current: null as { init(): void } | null };
+    const Block = homeBlocks.group;
+    render(<Block height={160} callback={(has, h) => reports.push([has, h])} handle={handle} />);
+    handle.current!.init();
+    expect(reports).toEqual([
+      [false, 160],
+      [false, 160],
+    ]);
   });
 });
