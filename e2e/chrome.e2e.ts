@@ -20,12 +20,11 @@ describe('home frame', () => {
     const { page, context } = await openApp('', signedIn('test-token-demo', 1001, { messageNumber: '5' }));
     const tabs = page.getByRole('tab').filter({ visible: true });
     await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '订购', '购物车3', '消息5', '我的']);
-    const note = page.getByLabel('HomePage备注');
-    await note.fill('记一笔');
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await tabs.nth(1).click();
     await expect.poll(() => page.getByTestId('type-page').isVisible()).toBe(true);
     await tabs.nth(0).click();
-    await expect.poll(() => note.inputValue()).toBe('记一笔');
+    await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await screenshot(page, 'chrome-home');
     // No unread message for this shop.
     await page.waitForTimeout(2300);

@@ -159,7 +159,11 @@ describe('messages', () => {
     let info = await onTop(page, '/message/list/info');
     await info.getByRole('button', { name: '快速补货' }).click();
     const quick = await onTop(page, '/home/quick');
-    expect(await quick.locator('.placeholder-args').textContent()).toBe('initCode2tabCategory2023-05-04');
+    // Out-of-stock goods; a day outside the ten date tabs opens today's.
+    await expect
+      .poll(() => quick.getByRole('button', { name: '缺货商品' }).getAttribute('aria-pressed'))
+      .toBe('true');
+    await expect.poll(() => quick.getByRole('tab', { selected: true }).textContent()).toBe('今天');
     await back(page);
     await back(page);
 

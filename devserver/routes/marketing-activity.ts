@@ -336,7 +336,8 @@ const routes: RouteModule = (app, ctx) => {
     const [who, body] = c;
     const a = activityById.get(int(body.MarketingActivitiesID) ?? -1, who.wid);
     if (!a) return mkFail('活动不存在');
-    const size = Math.min(Math.max(int(body.PageSize) ?? 30, 1), 100);
+    // The showcase page asks for up to 1000 goods at once, the home tab for 300.
+    const size = Math.min(Math.max(int(body.PageSize) ?? 30, 1), 1000);
     const index = Math.max(int(body.PageIndex) ?? 1, 1);
     const cat = int(body.CategoryId) ?? 0;
     const rows = goodsPage.all(a.id, cat, cat, size, (index - 1) * size);

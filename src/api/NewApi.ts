@@ -8,7 +8,6 @@ import { MarketingActivitiesGetActivitiesListEntity } from '../model/marketing/M
 import { GetIndexFullActivitiesListEntity } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { GetFullDetailEntity } from '../model/marketing/GetFullDetailEntity.ts';
 import { GetIndexPackageActivitiesListModel } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { MarketingResRootResultEntity } from '../model/MarketingResRootResultEntity.ts';
 import { GetUnReadMessageEntity } from '../model/newApiModel/GetUnReadMessageEntity.ts';
 import { WMarketingShopMessageGetDetailEntity } from '../model/newApiModel/WMarketingShopMessageGetDetailEntity.ts';
 import { WMarketingShopMessageGetListEntity } from '../model/newApiModel/WMarketingShopMessageGetListEntity.ts';
@@ -16,6 +15,13 @@ import { WMarketingShopMessageGetMessageTypeListEntity } from '../model/newApiMo
 import { ProductActivityModel } from '../model/ProductActivityModel.ts';
 import { ProductListEntity } from '../model/ProductListEntity.ts';
 import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
+import { GetIndexActivitiesInfo } from '../model/home/GetIndexActivitiesInfo.ts';
+import {
+  GetQuickReplenishmentProductHomeListEntity,
+  GetQuickReplenishmentProductList,
+  OutOfStockProductsEntity,
+} from '../model/home/GetQuickReplenishmentProductList.ts';
+import { GoodsSeacherKey } from '../model/home/GoodsSeacherKey.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { request } from './FacadeCall.ts';
@@ -23,7 +29,6 @@ import { request } from './FacadeCall.ts';
 const MAIN = ApiServerType.zarozuvapi;
 const MARKETING = ApiServerType.marketingapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
-const readMarketingRoot = (j: unknown) => MarketingResRootResultEntity.fromJson(j);
 
 /**
  * The marketing service (and the product search of the main service). Marketing answers are read with their own
@@ -156,46 +161,42 @@ export class NewApi {
   }
 
   // Home page and quick re-order
-  /** Read as the common root (`Data` as decoded JSON) until `GetIndexActivitiesInfo` is written. */
-  static getIndexActivitiesInfo(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getIndexActivitiesInfo(options?: HttpOptions): Promise<GetIndexActivitiesInfo> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo',
       options,
-      readMarketingRoot,
+      (j) => GetIndexActivitiesInfo.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetQuickReplenishmentProductHomeListEntity` is written. */
   static marketingActivitiesGetQuickReplenishmentProductHomeList(
     options?: HttpOptions,
-  ): Promise<MarketingResRootResultEntity> {
+  ): Promise<GetQuickReplenishmentProductHomeListEntity> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetQuickReplenishmentProductHomeList',
       options,
-      readMarketingRoot,
+      (j) => GetQuickReplenishmentProductHomeListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GetQuickReplenishmentProductList` is written. */
-  static getQuickReplenishmentProductList2(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getQuickReplenishmentProductList2(options?: HttpOptions): Promise<GetQuickReplenishmentProductList> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetQuickReplenishmentProductList',
       options,
-      readMarketingRoot,
+      (j) => GetQuickReplenishmentProductList.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `OutOfStockProductsEntity` is written. */
-  static getOutOfStockProductList(options?: HttpOptions): Promise<MarketingResRootResultEntity> {
+  static getOutOfStockProductList(options?: HttpOptions): Promise<OutOfStockProductsEntity> {
     return request(
       MARKETING,
       'post',
       '/Api/Marketing/MarketingActivities/GetOutOfStockProductList',
       options,
-      readMarketingRoot,
+      (j) => OutOfStockProductsEntity.fromJson(j),
     );
   }
   static getSystemDateTime(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -244,8 +245,9 @@ export class NewApi {
       ProductListEntity.fromJson(j),
     );
   }
-  /** Read as the common root (`Data` as decoded JSON) until `GoodsSeacherKey` is written. */
-  static getEsSearchKey(options?: HttpOptions): Promise<ResRootResultEntity> {
-    return request(MAIN, 'post', '/Api/WProducts/GetEsSearchKey', options, readRoot);
+  static getEsSearchKey(options?: HttpOptions): Promise<GoodsSeacherKey> {
+    return request(MAIN, 'post', '/Api/WProducts/GetEsSearchKey', options, (j) =>
+      GoodsSeacherKey.fromJson(j),
+    );
   }
 }

@@ -56,11 +56,6 @@ export const RoutePath = {
   activityGifts: '/activity/gifts',
 } as const;
 
-/** A page that is not built yet: its name on a plain page with "返回". */
-const placeholder =
-  (name: string): PageLoader =>
-  () =>
-    import('../views/common_page/PlaceholderPage').then((m) => m.placeholderPage(name));
 
 const P = RoutePath;
 
@@ -91,9 +86,12 @@ const typeDetailPage: PageLoader = () =>
 
 /** Pages pushed by component rather than by path; an issue that builds one replaces its loader here. */
 export const pageLoaders = {
-  commoditySearch: placeholder('CommoditySearch'),
+  commoditySearch: (() =>
+    import('../views/home_page/CommoditySearch').then((m) => m.CommoditySearch)) as PageLoader,
   commodityDetailPage: (() =>
-    import('../views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage)) as PageLoader,
+    import('../views/type_page/goods_detail/CommodityDetailPage').then(
+      (m) => m.CommodityDetailPage,
+    )) as PageLoader,
   cartPage: (() => import('../views/cart_page/CartPage').then((m) => m.CartPage)) as PageLoader,
   scancodeCartCom: (() =>
     import('../views/cart_page/ScancodeCartCom').then((m) => m.ScancodeCartCom)) as PageLoader,
@@ -165,7 +163,10 @@ const table: Record<string, RouteDef> = {
     load: () =>
       import('../views/activity/group_page/ActivityGroupListPage').then((m) => m.ActivityGroupListPage),
   },
-  [P.homeQuick]: { load: placeholder('HomeQuickGoodsPage'), args: homeQuickArgs },
+  [P.homeQuick]: {
+    load: () => import('../views/home_page/HomeQuickGoodsPage').then((m) => m.HomeQuickGoodsPage),
+    args: homeQuickArgs,
+  },
   [P.memberOrder]: { load: orderListPage },
   [P.memberBill]: { load: userBillInfoPage },
   [P.memberIntegral]: { load: userIntegralInfoPage },

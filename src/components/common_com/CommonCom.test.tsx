@@ -94,11 +94,12 @@ describe('CommonCom.openScan and openCorrelationType', () => {
     await expect(answer).resolves.toMatchObject(expected);
   });
 
-  it('opens nothing without an id', () => {
-    const push = vi.spyOn(appNavigator, 'push');
+  it('opens nothing without an id', async () => {
+    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
     CommonCom.openCorrelationType(undefined, null, '年货节');
-    expect(push).not.toHaveBeenCalled();
     CommonCom.openCorrelationType(undefined, 12, '年货节');
-    expect(push).toHaveBeenCalledTimes(1);
+    // The page's code loads on demand first.
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1), { timeout: 15000 });
+    expect(push.mock.calls[0][1]).toMatchObject({ name: 'HomeNavigationPage' });
   });
 });

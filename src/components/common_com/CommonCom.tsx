@@ -1,10 +1,10 @@
 import { createElement, type CSSProperties, type ReactNode } from 'react';
 import dataNull from '../../assets/images/data_null.svg';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { Id } from '../../model/record';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { platformToast } from '../../utils/toast';
-import { placeholderPage } from '../../views/common_page/PlaceholderPage';
 import { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
 import { createOverlayEntry, type KitContext } from '../utils/createOverlayEntry';
 import { copyText } from './copyText';
@@ -117,12 +117,16 @@ export class CommonCom {
 
   /** Opens the showcase page of a marketing activity as a plain page (no named route); no id, nothing. */
   static openCorrelationType(
-    _context: KitContext,
-    id: number | null | undefined,
+    _context: KitContext | undefined,
+    id: Id | null | undefined,
     name: string | null | undefined,
   ): void {
     if (id === null || id === undefined) return;
-    // The showcase page is built with the catalogue; until then its placeholder stands in.
-    void appNavigator.push(createElement(placeholderPage('HomeNavigationPage'), { id, name }));
+    // The page's code loads on demand, so the kit carries none of it.
+    void import('../../views/home_page/HomeNavigationPage.tsx').then(({ HomeNavigationPage }) =>
+      appNavigator.push(createElement(HomeNavigationPage, { id, name: name ?? undefined }), {
+        name: 'HomeNavigationPage',
+      }),
+    );
   }
 }

@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createElement } from 'react';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
-import { appNavigator } from '../../routers/navigator';
 import { DottedLineWidget } from '../../components/DottedLineWidget';
-import { placeholderPage } from '../common_page/PlaceholderPage';
+import { openCommodityDetailPage } from '../../routers/openPages';
 import { CartCom } from './CartCom';
 import {
   type CartPageState,
@@ -28,11 +26,7 @@ export const CartPageItem = observer(function CartPageItem({ line, state, onQtyC
   const limit = limitChip(line);
   const { minQty, maxQty } = stepperBounds(line);
   const remark = line.Remark ?? '';
-  const openDetail = () =>
-    // The product detail page is built with its own work; its placeholder stands in.
-    void appNavigator.push(
-      createElement(placeholderPage('CommodityDetailPage'), { productId: line.ProductId }),
-    );
+  const openDetail = () => void openCommodityDetailPage(line.ProductId);
   return (
     <div className="cart-item" data-testid="cart-item" data-product-id={line.ProductId ?? ''}>
       <div className="cart-item__title" onClick={openDetail}>

@@ -4,7 +4,6 @@ import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
 import { routePage, RoutePath } from '../../routers/routes';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
-import { TabPlaceholderPage } from './placeholders/TabPlaceholderPage';
 import './home.css';
 
 export interface AppPageProps {
@@ -28,12 +27,17 @@ function MessageTab() {
   );
 }
 
+// The home tab's code loads apart from the frame's.
+const HomePage = lazy(() => import('../home_page/HomePage').then((m) => ({ default: m.HomePage })));
+
 // The cart tab's code loads when the tab is first shown.
 const CartPage = lazy(() => import('../cart_page/CartPage').then((m) => ({ default: m.CartPage })));
 
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [
-  <TabPlaceholderPage key="home" name="HomePage" />,
+  <Suspense key="home" fallback={null}>
+    <HomePage />
+  </Suspense>,
   <Suspense key="type" fallback={null}>
     {createElement(routePage(RoutePath.type))}
   </Suspense>,

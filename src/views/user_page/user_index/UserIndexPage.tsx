@@ -8,7 +8,6 @@ import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator } from '../../../routers/navigator';
 import { RoutePath, lazyPage } from '../../../routers/routes';
-import { placeholderPage } from '../../common_page/PlaceholderPage';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { XFileAppbar } from '../../layout/XFileAppbar';
 import { userPageDeps } from '../userPageDeps';
@@ -27,7 +26,7 @@ export function indexPageDeps(): IndexPageDeps {
     launcher: d.launcher,
     click: d.click,
     pushNamed: d.pushNamed,
-    toBill: () => d.push(createElement(placeholderPage('UserBillInfoPage')), 'UserBillInfoPage'),
+    toBill: () => d.push(page('UserBillInfoPage'), 'UserBillInfoPage'),
     toInformation: () => d.push(page('UserDoorIndexPage'), 'UserDoorIndexPage'),
     toAccount: () => d.push(page('UserSafeIndexPage'), 'UserSafeIndexPage'),
     signOut: () => {

@@ -1,0 +1,129 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+
+closeAfterEachTest();
+
+const TOKEN = 'test-token-home';
+const home = (page: Page) => page.getByTestId('home-page');
+const menuBadge = (page: Page) =>
+  page
+    .getByTestId('badge-2')
+    .filter({ visible: true })
+    .textContent({ timeout: 1000 })
+    .catch(() => '');
+const toastText = (page: Page, text: string) =>
+  page.locator('.adm-toast-main', { hasText: text }).waitFor({ timeout: 5000 });
+const pushNamed = (page: Page, path: string) =>
+  page.evaluate((p) => {
+    const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+      .__appNavigator;
+    void nav.pushNamed(p);
+  }, path);
+const dateText = (ms: number) => {
+  const d = new Date(ms);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
+};
+
+/** A finger pull-up past the end of a list, as the load-more footer takes it. */
+async function pullUp(list: ReturnType<Page['locator']>) {
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await list.evaluate(async (el) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
+    const send = (type: string, touches: Touch[]) =>
+      el.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
+      );
+    send('touchstart', at(560));
+    for (let d = 20; d <= 200; d += 20) {
+      send('touchmove', at(560 - d));
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', []);
+  });
+}
+
+describe('home tab', () => {
+  test('banner, entrance to its showcase, a chip, the next page, search and plus, history cleared', async () => {
+    const { page } = await openApp('', signedInStorage(TOKEN, 1350));
+    await home(page).getByTestId('home-banner').waitFor();
+    const grid = home(page).locator('.home-grid .product-item');
+    await expect.poll(() => grid.count(), { timeout: 8000 }).toBe(300);
+    await screenshot(page, 'home-first');
+
+    // The entrance opens its showcase page.
+    await home(page).locator('.home-tile', { hasText: '新品' }).first().click();
+    const nav = page.getByTestId('home-nav');
+    await nav.waitFor();
+    await expect.poll(() => nav.locator('.product-item').count()).toBe(2);
+    await screenshot(page, 'home-showcase');
+    await page.goBack();
+    await expect.poll(() => nav.count()).toBe(0);
+
+    // A chip: its category only, from page 1.
+    await home(page).locator('.home-chip', { hasText: '茶叶' }).click();
+    await expect.poll(() => grid.count()).toBe(106);
+    await home(page).locator('.home-chip', { hasText: '全部' }).click();
+    await expect.poll(() => grid.count()).toBe(300);
+    // The next page of the tab.
+    await pullUp(home(page).locator('.easy-refresh'));
+    await expect.poll(() => grid.count(), { timeout: 8000 }).toBe(320);
+
+    // Search, plus on the first row, back: the menu badge grew.
+    const before = Number((await menuBadge(page)) || 0);
+    await home(page).getByRole('search').click();
+    const search = page.getByTestId('search-page');
+    await search.waitFor();
+    await search.getByPlaceholder('请输入商品名称、条码、助记码').fill('好茶');
+    await search.getByRole('button', { name: '搜索', exact: true }).click();
+    await expect.poll(() => search.locator('.search-item').count()).toBe(50);
+    await screenshot(page, 'home-search');
+    await search.locator('.search-item').first().getByLabel('增加').click();
+    await page.waitForTimeout(800);
+    await page.goBack();
+    await expect.poll(() => search.count()).toBe(0);
+    await expect.poll(async () => Number((await menuBadge(page)) || 0), { timeout: 5000 }).toBe(before + 1);
+
+    // The history survives a reload until it is cleared.
+    await page.reload();
+    await home(page).getByRole('search').click();
+    await page.getByTestId('search-page').getByText('好茶', { exact: true }).waitFor();
+    await page.getByRole('button', { name: '清除搜索历史' }).click();
+    await page.getByText('没有搜索历史').waitFor();
+    await page.reload();
+    await home(page).getByRole('search').click();
+    await page.getByText('没有搜索历史').waitFor();
+  });
+
+  test('quick re-order: out-of-stock goods into the cart; the route opens a given day', async () => {
+    const { page } = await openApp('', signedInStorage(TOKEN, 1350));
+    await home(page).locator('.home-tile', { hasText: '快速补货' }).click();
+    const quick = page.getByTestId('quick-page');
+    await quick.waitFor();
+    await expect.poll(() => quick.locator('.search-item').count()).toBe(30);
+    await quick.getByRole('button', { name: '缺货商品' }).click();
+    await expect.poll(() => quick.locator('.search-item').count()).toBe(3);
+    await screenshot(page, 'home-quick');
+    const badge = () =>
+      quick
+        .page()
+        .getByTestId('quick-cart-badge')
+        .textContent({ timeout: 500 })
+        .then(Number)
+        .catch(() => 0);
+    const was = await badge();
+    await quick.getByRole('button', { name: '全部添加到购物车' }).click();
+    await toastText(page, '添加购物车成功');
+    await expect.poll(badge, { timeout: 5000 }).toBeGreaterThan(was);
+
+    const threeDaysAgo = dateText(Date.now() - 3 * 86_400_000);
+    await pushNamed(page, `/home/quick?initCode=2&tabCategory=${threeDaysAgo}`);
+    await expect
+      .poll(() => page.getByRole('tab', { selected: true }).filter({ visible: true }).textContent())
+      .toBe(threeDaysAgo.slice(5));
+    await expect
+      .poll(() => page.getByTestId('quick-page').filter({ visible: true }).locator('.search-item').count())
+      .toBe(2);
+  });
+});

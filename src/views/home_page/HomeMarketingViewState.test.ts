@@ -1,0 +1,70 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState.ts';
+import { fakeHomeDeps, flush, mkFail, mkOk } from './homeTestDeps.ts';
+
+const entrance = { ActivitiesModel: { ID: 1, ActivitiesType: 0 }, ProductList: [] };
+const strip = [{ ProductId: 1 }];
+
+async function viewWith(entrances: number, stripRows: unknown[], blocks: BlockKey[] = []) {
+  const reports: number[] = [];
+  const f = fakeHomeDeps({
+    strip: mkOk(stripRows),
+    index: mkOk({ ActivitiesEntrance: Array.from({ length: entrances }, () => entrance) }),
+  });
+  const s = new HomeMarketingViewState(
+    f.deps,
+    (h) => reports.push(h),
+    (px) => px,
+  );
+  for (const b of blocks) s.blockReported(b, true);
+  await s.init();
+  return { s, reports, f };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('HomeMarketingViewState height', () => {
+  it.each([
+    ['nothing', 0, [], [], 0],
+    ['only the strip: one row', 0, strip, [], 260],
+    ['one entrance and the strip: one row', 1, strip, [], 260],
+    ['two entrances and the strip: two rows', 2, strip, [], 520],
+    ['three entrances, no strip: two rows', 3, [], [], 520],
+    ['seckill and full-gift, three entrances and the strip', 3, strip, ['seckill', 'gifts'], 1100],
+  ] as const)('%s', async (_name, entrances, rows, blocks, total) => {
+    const { reports } = await viewWith(entrances, [...rows], [...blocks]);
+    expect(reports.at(-1)).toBe(total);
+  });
+
+  it('reports again 200 ms after the entrances; a block gone hidden drops its height', async () => {
+    vi.useFakeTimers();
+    const { s, reports } = await viewWith(1, strip, ['hot']);
+    const n = reports.length;
+    vi.advanceTimersByTime(200);
+    expect(reports.length).toBe(n + 1);
+    expect(reports.at(-1)).toBe(520);
+    s.blockReported('hot', false);
+    expect(reports.at(-1)).toBe(260);
+  });
+
+  it('a refused strip toasts its message only when signed in and keeps the strip; entrances fall back to 查询失败', async () => {
+    const f = fakeHomeDeps({ strip: [mkFail('维护中'), mkFail('')], index: [mkFail(''), mkFail('')] });
+    const s = new HomeMarketingViewState(f.deps, undefined, (px) => px);
+    await s.init();
+    expect(f.toasts).toEqual(['维护中', '查询失败']);
+    f.state.login = false;
+    await s.init();
+    expect(f.toasts).toHaveLength(2);
+    expect(s.tileCount).toBe(0);
+  });
+
+  it('a reload runs every reachable block once', async () => {
+    const { s } = await viewWith(0, []);
+    const inits: string[] = [];
+    s.handles.seckill.current = { init: () => inits.push('seckill') };
+    s.handles.hot.current = { init: () => inits.push('hot') };
+    s.stateInit();
+    await flush();
+    expect(inits).toEqual(['seckill', 'hot']);
+  });
+});

@@ -1,0 +1,153 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import scanIcon from '../../assets/images/index/shop_scan.svg';
+import { CommonCom } from '../../components/common_com/CommonCom';
+import { EasyRefresh } from '../../components/refresh/EasyRefresh';
+import { WeSwipe } from '../../components/swipe/WeSwipe';
+import { openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { LayoutCom } from '../layout/LayoutCom';
+import { XFileAppbar } from '../layout/XFileAppbar';
+import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
+import { homeDeps, type HomeDeps } from './homeDeps';
+import { HomeMarketingView } from './HomeMarketingView';
+import { HomePagePage } from './HomePagePage';
+import { ProductGrid, TabBar } from './homeParts';
+import './home_page.css';
+
+export interface HomePageProps {
+  deps?: HomeDeps;
+}
+
+const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
+  const list = state.wheelList;
+  if (list.length === 0) return null;
+  const width = ScreenUtil.setWidth(710);
+  const height = ScreenUtil.setWidth(300);
+  return (
+    <div className="home-banner" data-testid="home-banner">
+      <WeSwipe
+        key={list.map((w) => String(w.ID)).join(',')}
+        height={height}
+        itemCount={list.length}
+        itemBuilder={(i) => (
+          <div
+            role="button"
+            onClick={() => {
+              const w = list[i];
+              if (w.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, w.ID, w.ActivitiesName);
+            }}
+          >
+            {CommonCom.defaultImgWidget(list[i].Icon, { width, height, fit: 'cover' })}
+          </div>
+        )}
+      />
+    </div>
+  );
+});
+
+const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
+  if (!state.tabsReady) return null;
+  const i = state.tabIndex;
+  const page = state.pageList[i];
+  const window = state.tabList[i]?.data;
+  if (!page) return null;
+  return (
+    <>
+      <TabBar names={state.tabList.map((t) => t.name ?? '')} index={i} onTap={(n) => state.changeTab(n)} />
+      <div className="home-chips">
+        {(state.categoryList[i] ?? []).map((c, k) => (
+          <button
+            key={k}
+            type="button"
+            className={`home-chip${c.checked ? ' is-selected' : ''}`}
+            aria-pressed={!!c.checked}
+            onClick={() => state.selectChip(i, c)}
+          >
+            {c.CategoryName ?? ''}
+          </button>
+        ))}
+      </div>
+      {page.list.length === 0 && !page.loading ? (
+        CommonCom.NullData(false, true)
+      ) : (
+        <ProductGrid goods={page.list} kind={window?.ActivitiesType ?? null} activityId={window?.ID} />
+      )}
+    </>
+  );
+});
+
+const Body = observer(function Body({ state }: { state: HomePagePage }) {
+  const [footer] = useState(() => CommonCom.classicalFooter());
+  const [marketingHandle] = useState(() => state.marketingKey);
+  const [heightCallback] = useState(() => (h: number) => state.setMarketingHeight(h));
+  const wrap = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    state.scrollToTop = () => {
+      const el = wrap.current?.querySelector('.easy-refresh');
+      if (el) setTimeout(() => el.scrollTo({ top: 0 }), 10);
+    };
+  }, [state]);
+  if (state.initSignal === null) return null;
+  if (state.initSignal === false) return <NetWordErrorWidget callback={() => state.retry()} />;
+  const i = state.tabIndex;
+  return (
+    <div ref={wrap} className="home-page__scroll" onScrollCapture={() => state.deps.pageScrolled()}>
+      <EasyRefresh
+        className="home-page__list"
+        controller={state.refreshControllers[i] ?? null}
+        footer={footer}
+        onLoad={() => state.loadMore(i)}
+        style={{ height: '100%' }}
+      >
+        <Banners state={state} />
+        <HomeMarketingView heightCallback={heightCallback} handle={marketingHandle} deps={state.deps} />
+        <TabBody state={state} />
+      </EasyRefresh>
+    </div>
+  );
+});
+
+/** The home tab: search and scan, banners, the marketing block and the showcase tabs. */
+export function HomePage({ deps }: HomePageProps) {
+  const [state] = useState(() => new HomePagePage(deps ?? homeDeps));
+  useEffect(() => {
+    state.initState();
+    return () => state.dispose();
+  }, [state]);
+  return (
+    <LayoutCom
+      showAppBar
+      customAppBar={<XFileAppbar height={0} backgroundColor="#ff0403" />}
+      showBottomMenu
+      doubleBackExit
+    >
+      <div className="home-page" data-testid="home-page">
+        <div className="home-page__header">
+          <button
+            type="button"
+            className="home-page__scan"
+            aria-label="扫码"
+            onClick={() => {
+              state.deps.onEvent('home_click', '扫码');
+              void openScancodeCartCom();
+            }}
+          >
+            <img src={scanIcon} alt="" width={24} height={24} />
+          </button>
+          <div
+            className="home-page__search"
+            role="search"
+            onClick={() => {
+              state.deps.onEvent('home_click', '搜索');
+              void openCommoditySearch();
+            }}
+          >
+            <span>请输入商品名称、条码、助记码</span>
+          </div>
+        </div>
+        <Body state={state} />
+      </div>
+    </LayoutCom>
+  );
+}

@@ -1,0 +1,79 @@
+import { observer } from 'mobx-react-lite';
+import { useRef, useState } from 'react';
+import cartIcon from '../../assets/images/cart/cart003.svg';
+import lockIcon from '../../assets/images/index/lock.svg';
+import { CommonCom } from '../../components/common_com/CommonCom';
+import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { openCommodityDetailPage } from '../../routers/openPages';
+import { doubleToString, moneyText } from '../../utils/numberText';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { productItemDeps } from './productItemDeps';
+import {
+  cardPointsText,
+  orderLimitText,
+  ProductItemState,
+  showsPromotion,
+  type ProductItemDeps,
+} from './ProductItemState';
+import { type CartLines, useCartQty } from './useCartQty';
+import './ProductItem.css';
+
+export interface ProductItemProps {
+  product: Good;
+  deps?: ProductItemDeps;
+  cartLines?: CartLines;
+}
+
+/** A product tile of the two-column showcase grids. */
+export const ProductItem = observer(function ProductItem({ product, deps, cartLines }: ProductItemProps) {
+  const [state] = useState(() => new ProductItemState(product, deps ?? productItemDeps));
+  const qty = useCartQty(product.ProductId, cartLines) ?? 0;
+  const u = ScreenUtil.setWidth;
+  const band = orderLimitText(product);
+  const points = cardPointsText(product);
+  // One tap, one request: taps while the last one runs are ignored.
+  const busy = useRef(false);
+  const tapCart = () => {
+    if (busy.current) return;
+    const run = state.tapCart();
+    if (!run) return;
+    busy.current = true;
+    void run.finally(() => (busy.current = false));
+  };
+  return (
+    <div className="product-item" data-product-id={String(product.ProductId)}>
+      <div
+        className="product-item__open"
+        onClick={() => {
+          state.deps.onEvent('home_click', '橱窗商品');
+          void openCommodityDetailPage(product.ProductId);
+        }}
+      >
+        <div className="product-item__pic" style={{ height: u(345) }}>
+          {CommonCom.defaultImgWidget(product.ImageUrl200x200, { width: u(345), height: u(345) })}
+          {showsPromotion(product) && <span className="product-item__tag">促销中</span>}
+          {product.WStatus === 3 && <img className="product-item__lock" src={lockIcon} alt="已锁定" />}
+          {band && <div className="product-item__band">{band}</div>}
+        </div>
+        <div className="product-item__name">
+          {product.IsNoStock === 1 && <span className="product-item__pre">【预订】</span>}
+          {product.ProductName ?? ''}
+        </div>
+        {product.ProductName2 ? <div className="product-item__name2">{product.ProductName2}</div> : null}
+      </div>
+      <div className="product-item__foot" style={points ? undefined : { paddingTop: u(15) }}>
+        <div>
+          <div className="product-item__price">
+            ¥<b>{moneyText(product.SalePrice)}</b>
+            <small>/{product.SaleUnit ?? ''}</small>
+          </div>
+          {points && <div className="product-item__points">{points}</div>}
+        </div>
+        <button type="button" className="product-item__cart" aria-label="加入购物车" onClick={tapCart}>
+          <img src={cartIcon} alt="" style={{ width: u(56), height: u(56) }} />
+          {qty > 0 && <span className="product-item__badge">{doubleToString(qty)}</span>}
+        </button>
+      </div>
+    </div>
+  );
+});

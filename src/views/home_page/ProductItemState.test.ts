@@ -1,0 +1,90 @@
+import { describe, expect, it } from 'vitest';
+import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
+import type { SetCartEntity } from '../../model/SetCartEntity.ts';
+import { cardPointsText, orderLimitText, ProductItemState, showsPromotion } from './ProductItemState.ts';
+
+const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });
+
+function card(
+  o: Record<string, unknown> = {},
+  opts: { qty?: number; acts?: unknown[]; cart?: { Flag: number; Info: string | null } } = {},
+) {
+  const toasts: string[] = [];
+  const sent: SetCartEntity[] = [];
+  const choosers: (() => void)[] = [];
+  let closeChooser: () => void = () => {};
+  const s = new ProductItemState(good(o), {
+    qtyOf: () => opts.qty ?? 0,
+    setCart: async (e) => {
+      sent.push(e);
+      return opts.cart ?? { Flag: 0, Info: '' };
+    },
+    getProductActvities: async () =>
+      ProductActivityModel.fromJson({ Flag: 0, ErrorCode: 0, Data: opts.acts ?? [] }),
+    showActivities: (_id, _data, giveUp) => {
+      choosers.push(giveUp);
+      return new Promise<void>((r) => (closeChooser = r));
+    },
+    toast: (t) => toasts.push(t),
+    onEvent: () => {},
+  });
+  return { s, toasts, sent, choosers, close: () => closeChooser() };
+}
+
+describe('ProductItem texts', () => {
+  it.each([
+    [{ MinPreQty: 2, MaxaPreQty: 10 }, '2≤订购量≤10'],
+    [{ MinPreQty: 0, MaxaPreQty: 10 }, '最大订购量：10'],
+    [{ MinPreQty: 5 }, '最小起订量：5'],
+    [{}, ''],
+  ])('order band of %o', (o, text) => expect(orderLimitText(good(o))).toBe(text));
+
+  it.each([
+    [{ IsGift: 1 }, true],
+    [{ IsGift: 2, ShopPoint: 3, PromotionShopPoint: 3 }, false],
+    [{ IsGift: 0, ShopPoint: 1.5 }, true],
+    [{ IsGift: 0 }, false],
+  ])('promotion label of %o', (o, shown) => expect(showsPromotion(good(o))).toBe(shown));
+
+  it('points round to two decimals and 0.004 shows none', () => {
+    expect(cardPointsText(good({ BigShopPoint: 0.004 }))).toBe('');
+    expect(cardPointsText(good({ BigShopPoint: 1.005 }))).toBe('1.01积分');
+  });
+});
+
+describe('ProductItemState cart button', () => {
+  it('a frozen product answers with the lock toast and asks nothing', async () => {
+    const { s, toasts, sent } = card({ WStatus: 3 });
+    await s.tapCart();
+    expect(toasts).toEqual(['商品缺货，暂无法加入购物车']);
+    expect(sent).toHaveLength(0);
+  });
+
+  it.each([
+    ['at the maximum', { MaxaPreQty: 10 }, 10, undefined, ['数量不能大于最大订货量10.0'], 0],
+    ['no maximum given', {}, 9999, undefined, ['数量不能大于最大订货量9999.0'], 0],
+    ['maximum 0 never blocks', { MaxaPreQty: 0 }, 50, undefined, ['添加成功'], 1],
+    ['refused with Info', {}, 0, { Flag: 1, Info: '库存不足' }, ['库存不足'], 1],
+    ['refused without Info', {}, 0, { Flag: 1, Info: null }, ['加入购物车失败'], 1],
+  ])('%s', async (_n, o, qty, cart, toasts, sends) => {
+    const c = card(o, { qty, cart });
+    await c.s.tapCart();
+    expect(c.toasts).toEqual(toasts);
+    expect(c.sent).toHaveLength(sends);
+    if (sends) expect(c.sent[0].toJson()).toMatchObject({ ProductId: 9, PreQty: 1, EditType: 0 });
+  });
+
+  it('with activities one chooser opens, a second tap meanwhile opens none; giving up adds one unit', async () => {
+    const c = card({}, { acts: [{ ActivitiesId: 1, ActivitiesTitle: '满减', ActivitiesType: 4 }] });
+    void c.s.tapCart();
+    await new Promise((r) => setTimeout(r, 0));
+    void c.s.tapCart();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.choosers).toHaveLength(1);
+    c.choosers[0]();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(c.toasts).toEqual(['添加成功']);
+    c.close();
+  });
+});

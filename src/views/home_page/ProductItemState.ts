@@ -1,0 +1,101 @@
+import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
+import { isFlagSuccess, type Id } from '../../model/record.ts';
+import { SetCartEntity } from '../../model/SetCartEntity.ts';
+import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
+import type { CartResult } from '../../utils/cart/Cart.ts';
+
+export interface ProductItemDeps {
+  qtyOf(productId: Id): number;
+  setCart(entity: SetCartEntity): Promise<CartResult>;
+  getProductActvities(productId: Id | null): Promise<ProductActivityModel>;
+  showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  toast(text: string): void;
+  onEvent(event: string, label: string): void;
+}
+
+const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
+
+/** "促销中" by `IsGift`, or by the shop points when it is 0. */
+export function showsPromotion(g: Good): boolean {
+  if (g.IsGift !== 0 && g.IsGift !== null) return g.IsGift === 1;
+  return above0(g.PromotionShopPoint) || above0(g.ShopPoint);
+}
+
+/** The order-quantity band of the picture, or empty. */
+export function orderLimitText(g: Good): string {
+  if (above0(g.MinPreQty) && above0(g.MaxaPreQty))
+    return `${doubleToString(g.MinPreQty)}≤订购量≤${doubleToString(g.MaxaPreQty)}`;
+  if (above0(g.MinPreQty)) return `最小起订量：${doubleToString(g.MinPreQty)}`;
+  if (above0(g.MaxaPreQty)) return `最大订购量：${doubleToString(g.MaxaPreQty)}`;
+  return '';
+}
+
+/** "3.50积分", or empty when the points round to nothing. */
+export function cardPointsText(g: Good): string {
+  const rounded = Number(moneyText(g.BigShopPoint ?? 0));
+  return rounded > 0 ? `${moneyText(rounded)}积分` : '';
+}
+
+/** The cart button of a showcase card: activity check, then one unit into the cart. */
+export class ProductItemState {
+  private choosing = false;
+
+  constructor(
+    readonly product: Good,
+    readonly deps: ProductItemDeps,
+  ) {}
+
+  cartQty(): number {
+    return this.product.ProductId === null ? 0 : this.deps.qtyOf(this.product.ProductId);
+  }
+
+  /** The cart button. */
+  tapCart(): Promise<void> | void {
+    if (this.product.WStatus === 3) {
+      this.deps.toast('商品缺货，暂无法加入购物车');
+      return;
+    }
+    const run = this.requestActivity();
+    this.deps.onEvent('home_click', '添加购物车');
+    return run;
+  }
+
+  async requestActivity(): Promise<void> {
+    if (this.choosing) return;
+    const r = await this.deps.getProductActvities(this.product.ProductId);
+    if (!r.isSuccess) {
+      this.deps.toast(r.Message || '查询活动失败');
+      return;
+    }
+    const acts = r.Data ?? [];
+    if (acts.length === 0) return this.reqBuyGood();
+    if (this.choosing) return;
+    this.choosing = true;
+    try {
+      await this.deps.showActivities(this.product.ProductId ?? 0, acts, () => void this.reqBuyGood());
+    } finally {
+      this.choosing = false;
+    }
+  }
+
+  async reqBuyGood(): Promise<void> {
+    const p = this.product;
+    if (p.WStatus === 2) return this.deps.toast('商品已淘汰');
+    if (p.WStatus === 3) return this.deps.toast('商品已冻结');
+    if (p.WStatus !== 1) return;
+    const max = p.MaxaPreQty;
+    const limit = max === null || max < 0 ? 9999 : max;
+    if (limit !== 0 && this.cartQty() >= limit) {
+      this.deps.toast(`数量不能大于最大订货量${decimalText(limit)}`);
+      return;
+    }
+    let r: CartResult;
+    try {
+      r = await this.deps.setCart(new SetCartEntity({ ProductId: p.ProductId, PreQty: 1, EditType: 0 }));
+    } catch {
+      return; // no answer: the road has shown its toast
+    }
+    this.deps.toast(isFlagSuccess(r.Flag) ? '添加成功' : r.Info || '加入购物车失败');
+  }
+}

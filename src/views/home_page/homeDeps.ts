@@ -1,0 +1,72 @@
+import { NewApi } from '../../api/NewApi.ts';
+import { AliyunLogUtil } from '../../aliyunLog/utils/AliyunLogUtil.ts';
+import { MenuChangeEvent } from '../../event/MenuChangeEvent.ts';
+import { eventBus } from '../../event/appEventBus.ts';
+import type { GetIndexActivitiesInfo } from '../../model/home/GetIndexActivitiesInfo.ts';
+import type {
+  GetQuickReplenishmentProductHomeListEntity,
+  GetQuickReplenishmentProductList,
+  OutOfStockProductsEntity,
+} from '../../model/home/GetQuickReplenishmentProductList.ts';
+import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import type { Id } from '../../model/record.ts';
+import { analytics } from '../../platform/analytics.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
+import { platformToast } from '../../utils/toast.ts';
+
+export interface HomeIdentity {
+  ShopID: string | null;
+  WID: Id | null;
+  UserId: Id | null;
+  UserName: string | null;
+}
+
+/** What the home tab, the showcase and the quick re-order pages reach outside themselves. */
+export interface HomeDeps {
+  getIndexActivitiesInfo(req: HttpOptions): Promise<GetIndexActivitiesInfo>;
+  getActivitiesProductPageList(req: HttpOptions): Promise<MarketingGetActivitiesProductPageList>;
+  getQuickHomeList(req: HttpOptions): Promise<GetQuickReplenishmentProductHomeListEntity>;
+  getQuickList(req: HttpOptions): Promise<GetQuickReplenishmentProductList>;
+  getOutOfStockList(req: HttpOptions): Promise<OutOfStockProductsEntity>;
+  identity(): HomeIdentity;
+  isLogin(): boolean;
+  toast(text: string): void;
+  onEvent(event: string, label: string): void;
+  /** Subscribes to the bottom menu's tab changes; returns the cancel. */
+  onMenuChange(listener: (menuIndex: number) => void): () => void;
+  pushDeviceInfo(): Promise<void>;
+  /** The page scrolled: the bottom menu switches its home icon. */
+  pageScrolled(): void;
+}
+
+export const homeDeps: HomeDeps = {
+  getIndexActivitiesInfo: (req) => NewApi.getIndexActivitiesInfo(req),
+  getActivitiesProductPageList: (req) => NewApi.getActivitiesProductPageList2(req),
+  getQuickHomeList: (req) => NewApi.marketingActivitiesGetQuickReplenishmentProductHomeList(req),
+  getQuickList: (req) => NewApi.getQuickReplenishmentProductList2(req),
+  getOutOfStockList: (req) => NewApi.getOutOfStockProductList(req),
+  identity: () => ({
+    ShopID: indexStatus.shopInfo.ShopID,
+    WID: indexStatus.shopInfo.WID,
+    UserId: indexStatus.memberInfo.UserId,
+    UserName: indexStatus.memberInfo.UserName,
+  }),
+  isLogin: () => indexStatus.isLogin,
+  toast: (text) => platformToast.showText(text),
+  onEvent: (event, label) => analytics.onEvent(event, { label }),
+  onMenuChange: (listener) => eventBus.on(MenuChangeEvent, (e) => listener(e.menuIndex)),
+  async pushDeviceInfo() {
+    const shop = indexStatus.shopInfo;
+    const log = AliyunLogUtil.getInstance();
+    await log.pushDeviceInfo(
+      shop.WID === null ? '' : String(shop.WID),
+      shop.ShopCode,
+      shop.ShopName,
+      indexStatus.jpushRegistrationID,
+    );
+  },
+  pageScrolled: () => {
+    if (!indexStatus.showResetMenuIcon) indexStatus.actionShowResetMenuIcon(true);
+  },
+};

@@ -1,0 +1,62 @@
+import { render, screen } from '@testing-library/react';
+import { observable, observableRef, runInAction } from 'mobx';
+import { describe, expect, test } from 'vitest';
+import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import { HomeNavigationPage } from './HomeNavigationPage.tsx';
+import { QuickCartIcon } from './HomeQuickGoodsPage.tsx';
+import { fakeHomeDeps, mkOk } from './homeTestDeps.ts';
+import { ProductItem } from './ProductItem.tsx';
+import type { ProductItemDeps } from './ProductItemState.ts';
+
+const noDeps = {} as ProductItemDeps;
+const lines = (l: { ProductId: number; PreQty: number }[]) =>
+  observable({ list: l }, { list: observableRef });
+
+describe('ProductItem', () => {
+  test.each([
+    [3, '3'],
+    [2.5, '2.5'],
+    [null, null],
+  ])('a cart line of %s shows the badge %s', (qty, badge) => {
+    const cart = lines(qty === null ? [] : [{ ProductId: 9, PreQty: qty }]);
+    const { container } = render(
+      <ProductItem product={Good.fromJson({ ProductId: 9, WStatus: 3 })} deps={noDeps} cartLines={cart} />,
+    );
+    expect(container.querySelector('.product-item__badge')?.textContent ?? null).toBe(badge);
+    expect(screen.getByAltText('已锁定')).toBeTruthy();
+  });
+});
+
+describe('QuickCartIcon', () => {
+  test.each([
+    [0, null],
+    [0.5, null],
+    [1.5, '1'],
+    [12, '12'],
+  ])('a cart count of %s shows %s', (count, badge) => {
+    runInAction(() => (indexStatus.cartCount = count));
+    render(<QuickCartIcon />);
+    expect(screen.queryByTestId('quick-cart-badge')?.textContent ?? null).toBe(badge);
+  });
+});
+
+describe('HomeNavigationPage', () => {
+  test.each([
+    ['年货节', '年货节'],
+    [undefined, '橱窗'],
+  ])('title %s reads %s; no goods shows 暂无数据', async (name, title) => {
+    const f = fakeHomeDeps({
+      goods: mkOk({
+        ItemList: [],
+        CategoriesList: [{ CategoryId: 1, CategoryName: '茶叶' }],
+        TotalRecords: 0,
+      }),
+    });
+    render(<HomeNavigationPage id={1} name={name} deps={f.deps} />);
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+    expect(screen.getByText(title)).toBeTruthy();
+    expect(screen.getAllByRole('tab').map((t) => t.textContent)).toEqual(['全部', '茶叶']);
+  });
+});
+
