@@ -81,8 +81,10 @@ describe('hot-deal list page', () => {
         .__appNavigator;
       void nav.pushNamed('/__test/activity');
     });
-    await page.getByText('爆款特价').first().waitFor();
-    await page.locator('.mk-block').nth(1).getByRole('img', { name: '更多' }).click();
+    // The harness lies over the home frame, whose home tab shows the same blocks.
+    const harness = page.locator('.nav-page[data-route="/__test/activity"]');
+    await harness.getByText('爆款特价').first().waitFor();
+    await harness.locator('.mk-block').nth(1).getByRole('img', { name: '更多' }).click();
     const list = page.locator('.nav-page[data-route="/activity/hot"]');
     await list.getByRole('tab').first().waitFor();
     expect(await list.getByRole('tab').count()).toBe(3);

@@ -93,8 +93,10 @@ describe('product detail', () => {
     // At the top the red bar is invisible, yet its controls take the taps: the cart page, then back.
     expect(await d.getByTestId('detail-head-red').evaluate((el) => getComputedStyle(el).opacity)).toBe('0');
     await d.getByLabel('购物车').click();
-    await page.getByText('CartPage').last().waitFor();
-    await page.getByText('返回').last().click();
+    const cartPage = page.locator('.nav-page[data-route="CartPage"]');
+    await cartPage.waitFor();
+    await page.goBack();
+    await cartPage.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(2);
     await top(page).getByLabel('返回').click();
     await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(1);

@@ -54,7 +54,10 @@ export const AreaCom = observer(
     const entry = useRouteEntry();
 
     useImperativeHandle(ref, () => ({ openArea: () => state.openArea() }), [state]);
-    useEffect(() => state.initState(), [state]);
+    useEffect(() => {
+      state.initState();
+      return () => state.dispose();
+    }, [state]);
 
     // While the wheels show, the back key closes them instead of leaving the page.
     const visible = state.pickerVisible;

@@ -121,3 +121,16 @@ describe('AreaComState', () => {
     expect(state.pickerVisible).toBe(false);
   });
 });
+
+test('a picker taken off the page before its tree arrives reports nothing', async () => {
+  let release!: (v: GetAllAreaModelGetResultEntity) => void;
+  const onInitSelect = vi.fn();
+  const s = new AreaComState({ provinceCode: '12', onInitSelect }, {
+    getallArea: () => new Promise((r) => (release = r)),
+  } as never);
+  s.initState();
+  s.dispose();
+  release(answer);
+  await new Promise((r) => setTimeout(r, 0));
+  expect(onInitSelect).not.toHaveBeenCalled();
+});

@@ -58,13 +58,21 @@ export class AreaComState {
     });
   }
 
+  private disposed = false;
+
   /** The caller's latest props (callbacks may change between renders). */
   setProps(props: AreaComProps): void {
     this.props = props;
   }
 
   initState(): void {
+    this.disposed = false;
     this.init();
+  }
+
+  /** A picker taken off the page reports nothing more: its late tree would overwrite a newer picker's choice. */
+  dispose(): void {
+    this.disposed = true;
   }
 
   init(): void {
@@ -80,7 +88,7 @@ export class AreaComState {
       debugPrint('area: tree not loaded', e);
       return;
     }
-    if (!isFlagSuccess(res.Flag)) return;
+    if (this.disposed || !isFlagSuccess(res.Flag)) return;
     this.applyTree(res.Data ?? []);
     debugPrint('area:', this.areaData);
     const { onInitSelect } = this.props;
