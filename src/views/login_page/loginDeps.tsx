@@ -18,8 +18,6 @@ import { SpUtil } from '../../utils/SpUtil.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { Util } from '../../utils/Util.ts';
 import { UpdateUtil } from '../update_page/UpdateUtil.ts';
-import { LoginAuthListPage } from './LoginAuthListPage.tsx';
-import { LoginAuthPage } from './LoginAuthPage.tsx';
 import type { LoginAuthDeps } from './LoginAuthPageState.ts';
 import type { LoginPageDeps } from './LoginPageState.ts';
 
@@ -80,9 +78,15 @@ export function defaultLoginDeps(): LoginPageDeps {
     nav: {
       goHome,
       openPartner: openPartnerPage,
-      pushAuth: () => void appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
+      // The device pages load when a sign-in first needs them.
+      pushAuth: () =>
+        void import('./LoginAuthPage.tsx').then(({ LoginAuthPage }) =>
+          appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
+        ),
       pushNotice: (notice) =>
-        void appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
+        void import('./LoginAuthListPage.tsx').then(({ LoginAuthListPage }) =>
+          appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
+        ),
     },
   };
 }
