@@ -86,7 +86,7 @@ describe('user centre', () => {
 
     await centre.getByText('门店资料').click();
     const door = top(page);
-    await door.getByText('审核未通过').waitFor();
+    await door.getByText('审核未通过', { exact: true }).waitFor();
     expect(await door.locator('.door-row__state').allTextContents()).toEqual([
       '审核未通过',
       '未审核',
