@@ -24,7 +24,15 @@ export default defineConfig(async () => ({
         page: /\/LoginIndexPage\.tsx$/,
         picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
       },
-      home: { page: /\/AppPage\.tsx$/ },
+      // The frame opens on the home tab, whose first requests need the HTTP client.
+      home: {
+        page: [
+          /\/AppPage\.tsx$/,
+          /\/home_page\/HomePage\.tsx$/,
+          /\/sharedHttpClient\.ts$/,
+          /\/appNetHost\.ts$/,
+        ],
+      },
     }),
   ],
   define: {

@@ -1,8 +1,8 @@
 import type { Plugin } from 'vite';
 
 export interface ScreenHint {
-  /** The source file of the screen's page. */
-  page: RegExp;
+  /** The source file of the screen's page, or the files it draws from the start, its page first. */
+  page: RegExp | RegExp[];
   /** The source file of its largest picture, and the picture's type. */
   picture?: { file: RegExp; type: string };
 }
@@ -16,4 +16,8 @@ export function guessScreen(
   freshMs?: number,
 ): 'home' | 'login' | null;
 export function hintScript(hints: Record<string, unknown>): string;
+export function chunkOfModule<C extends { facadeModuleId: string | null; moduleIds?: string[] }>(
+  chunks: C[],
+  module: RegExp,
+): C | undefined;
 export function firstScreenHints(screens: Record<string, ScreenHint>): Plugin;

@@ -56,9 +56,20 @@ export function hintScript(hints) {
   );
 }
 
+/** The chunk that holds `module`: the one it is the face of, else the one it was merged into. */
+export function chunkOfModule(chunks, module) {
+  return (
+    chunks.find((c) => c.facadeModuleId && module.test(c.facadeModuleId)) ??
+    chunks.find((c) =>
+      (c.moduleIds ?? Object.keys(c.modules ?? {})).some((id) => module.test(id.split('?')[0])),
+    )
+  );
+}
+
 /**
- * `screens`: per screen name, the source file of its page (a pattern) and the source file of its largest
- * picture with the picture's type.
+ * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
+ * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
+ * the source file of its largest picture with the picture's type.
  */
 export function firstScreenHints(screens) {
   let base = '/';
@@ -80,9 +91,17 @@ export function firstScreenHints(screens) {
         const entryClosure = closureOf(bundle, entry.fileName);
         const hints = {};
         for (const [name, { page, picture }] of Object.entries(screens)) {
-          const chunk = chunks.find((c) => c.facadeModuleId && page.test(c.facadeModuleId));
-          if (!chunk) continue;
-          const files = filesOfScreen(bundle, chunk, entryClosure, base);
+          const found = (Array.isArray(page) ? page : [page]).map((m) => chunkOfModule(chunks, m));
+          if (!found[0]) continue;
+          const files = { js: [], css: [] };
+          const taken = new Set(entryClosure);
+          for (const chunk of found) {
+            if (!chunk) continue;
+            const more = filesOfScreen(bundle, chunk, taken, base);
+            for (const f of more.js) taken.add(f.slice(base.length));
+            files.js.push(...more.js);
+            files.css.push(...more.css.filter((f) => !files.css.includes(f)));
+          }
           const img = [];
           if (picture) {
             const asset = Object.values(bundle).find(

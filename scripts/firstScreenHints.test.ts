@@ -1,7 +1,13 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { LOGIN_FRESH_MS as PAGE_FRESH_MS } from '../src/views/index/IndexPageState.ts';
 import { SpKeys } from '../src/utils/SpUtil.ts';
-import { guessScreen, hintScript, LOGIN_FRESH_MS, STORE_KEYS } from './firstScreenHints.mjs';
+import {
+  firstScreenHints,
+  guessScreen,
+  hintScript,
+  LOGIN_FRESH_MS,
+  STORE_KEYS,
+} from './firstScreenHints.mjs';
 
 const NOW = 1_800_000_000_000;
 const store = (items: Record<string, string>) => ({ getItem: (k: string) => items[k] ?? null });
@@ -60,5 +66,43 @@ describe('the hint script', () => {
     const script = hintScript(hints).replace('localStorage,', 'undefined,');
     expect(() => new Function(script)()).not.toThrow();
     expect(links()).toEqual([]);
+  });
+});
+
+describe('the files of a screen', () => {
+  const chunk = (fileName: string, modules: string[], imports: string[] = [], extra = {}) => ({
+    type: 'chunk',
+    fileName,
+    facadeModuleId: null as string | null,
+    moduleIds: modules,
+    imports,
+    isEntry: false,
+    viteMetadata: { importedCss: new Set<string>() },
+    ...extra,
+  });
+  const bundle = Object.fromEntries(
+    [
+      chunk('entry.js', ['/src/main.tsx'], ['shared.js'], { isEntry: true, facadeModuleId: '/src/main.tsx' }),
+      chunk('shared.js', ['/src/core.ts']),
+      // A page merged into a chunk that is nobody's face.
+      chunk('frame.js', ['/src/Frame.tsx', '/src/FrameState.ts'], ['shared.js', 'layout.js']),
+      chunk('layout.js', ['/src/Layout.tsx'], [], {
+        viteMetadata: { importedCss: new Set(['layout.css']) },
+      }),
+      chunk('tab.js', ['/src/Tab.tsx'], ['layout.js', 'list.js'], { facadeModuleId: '/src/Tab.tsx' }),
+      chunk('list.js', ['/src/List.tsx']),
+    ].map((c) => [c.fileName, c]),
+  );
+
+  test('finds a page merged into another chunk, and joins the pages a screen draws without repeats', () => {
+    const plugin = firstScreenHints({ home: { page: [/\/Frame\.tsx$/, /\/Tab\.tsx$/] } });
+    const handler = (plugin.transformIndexHtml as { handler: (h: string, c: unknown) => unknown }).handler;
+    const out = handler('<html></html>', { bundle }) as { tags: { children: string }[] };
+    const hints = JSON.parse(/var h=(\{.*?\})\[s\]/.exec(out.tags[0].children)![1]);
+    expect(hints.home).toEqual({
+      js: ['/frame.js', '/layout.js', '/tab.js', '/list.js'],
+      css: ['/layout.css'],
+      img: [],
+    });
   });
 });

@@ -12,6 +12,7 @@ import { Routes } from './routers/routes';
 import { UniLinksUtils } from './routers/UniLinksUtils';
 import { afterFirstPaint, startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
+import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { IndexPage } from './views/index/IndexPage';
@@ -76,8 +77,12 @@ function showStartFailure(error: unknown): void {
 // Started in a task of its own, so the browser gets a turn between evaluating the entry chunk and the start.
 setTimeout(() => {
   void startUp({
-    // The engine and its WebAssembly are the largest download of the start: they wait for the first paint.
-    openDatabase: () => afterFirstPaint().then(() => Provider.init()),
+    // The engine and its WebAssembly are the largest download of the start and no first screen reads the
+    // database: they wait for the first paint and for the first screen's own requests.
+    openDatabase: () =>
+      afterFirstPaint()
+        .then(() => whenRequestsQuiet())
+        .then(() => Provider.init()),
     loadState,
     showRoot,
     showFailure: showStartFailure,

@@ -2,6 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import seedSql from '../assets/app-seed.sql?raw';
 import { TEST_HOOKS } from '../config/settings';
 import { debugPrint } from '../utils/debugPrint';
+import { yieldToMain } from '../utils/yieldToMain';
 import type { DbFileStore } from './DbFileStore';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 
@@ -44,12 +45,15 @@ export class Provider {
 
     try {
       const SQL = await deps.loadEngine();
+      // Each step is a task of its own: the engine's first runs compile its code and would hold the page.
+      await yieldToMain();
       let bytes = await deps.store.read(path);
       if (!bytes) {
         bytes = new Uint8Array(0);
         await deps.store.write(path, bytes);
       }
       const db = new SQL.Database(bytes);
+      await yieldToMain();
       try {
         // sql.js reads the file lazily: a damaged one shows at the first query.
         db.exec('SELECT count(*) FROM sqlite_master');
@@ -58,6 +62,7 @@ export class Provider {
         throw e;
       }
       Provider.db = db;
+      await yieldToMain();
     } catch (e) {
       deps.log('Error ' + String(e));
       Provider.db = null;
@@ -71,7 +76,9 @@ export class Provider {
       Provider.db = null;
       await deps.store.delete(path);
       const SQL = await deps.loadEngine();
-      await deps.store.write(path, Provider.buildSeed(SQL, deps.seedSql));
+      const seed = Provider.buildSeed(SQL, deps.seedSql);
+      await yieldToMain();
+      await deps.store.write(path, seed);
       Provider.db = await Provider.openWithVersion(SQL, deps, path);
       Provider.openedAs = 'seed';
     }
@@ -118,10 +125,12 @@ export class Provider {
     if (!bytes) throw new Error(`${path} is missing after the copy`);
     const db = new SQL.Database(bytes);
     try {
+      await yieldToMain();
       const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
       if (version === 0) {
         db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
         deps.log('db created version is ' + SCHEMA_VERSION);
+        await yieldToMain();
         await deps.store.write(path, db.export());
       }
       deps.log('new db opened');

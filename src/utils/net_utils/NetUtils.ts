@@ -5,6 +5,7 @@ import type { ApiServerType } from './ApiServerType.ts';
 import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
 import { HEADERS_HOOK, runsOnNode, type HeadersHook } from './fetchHooks.ts';
+import { requestsInFlight } from './requestsQuiet.ts';
 
 type HttpClientModule = typeof import('./sharedHttpClient.ts');
 let httpClientModule: Promise<HttpClientModule> | null = null;
@@ -181,6 +182,21 @@ export class NetUtils {
   }
 
   private static async send(
+    serverType: ApiServerType,
+    method: string,
+    path: string | NoBaseAddressError,
+    options: HttpOptions,
+    who: NetIdentity | undefined,
+  ): Promise<unknown> {
+    requestsInFlight.begin();
+    try {
+      return await NetUtils.sendCounted(serverType, method, path, options, who);
+    } finally {
+      requestsInFlight.end();
+    }
+  }
+
+  private static async sendCounted(
     serverType: ApiServerType,
     method: string,
     path: string | NoBaseAddressError,

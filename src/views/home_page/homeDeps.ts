@@ -1,5 +1,4 @@
 import { NewApi } from '../../api/NewApi.ts';
-import { AliyunLogUtil } from '../../aliyunLog/utils/AliyunLogUtil.ts';
 import { MenuChangeEvent } from '../../event/MenuChangeEvent.ts';
 import { eventBus } from '../../event/appEventBus.ts';
 import type { GetIndexActivitiesInfo } from '../../model/home/GetIndexActivitiesInfo.ts';
@@ -13,6 +12,7 @@ import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
+import { whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
 import { platformToast } from '../../utils/toast.ts';
 
 export interface HomeIdentity {
@@ -58,6 +58,10 @@ export const homeDeps: HomeDeps = {
   onMenuChange: (listener) => eventBus.on(MenuChangeEvent, (e) => listener(e.menuIndex)),
   async pushDeviceInfo() {
     const shop = indexStatus.shopInfo;
+    // The device record's encoder and its buffer (a database of its own) load once the home tab's own requests
+    // are done, so they neither join its downloads nor hold its first drawing.
+    await whenRequestsQuiet();
+    const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil.ts');
     const log = AliyunLogUtil.getInstance();
     await log.pushDeviceInfo(
       shop.WID === null ? '' : String(shop.WID),

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useLayoutEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import './layout.css';
@@ -37,8 +37,13 @@ export const DisableScreenshotsWaterMark = observer(function DisableScreenshotsW
   screen,
 }: DisableScreenshotsWaterMarkProps) {
   const scroller = useRef<HTMLDivElement>(null);
-  useLayoutEffect(() => {
-    if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
+  // Set at the next frame, when the page is laid out anyway: set while committing, it forces a layout of the
+  // whole page inside the render.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => {
+      if (scroller.current) scroller.current.scrollTop = initialScrollOffset;
+    });
+    return () => cancelAnimationFrame(frame);
   }, [initialScrollOffset]);
   const s = screen ?? windowScreen();
   const { rowHeight, cellWidth } = waterMarkSizes(s.width, s.height, s.top, s.bottom);

@@ -6,9 +6,15 @@
 export function watchKeyboardInset(onChange: (inset: number) => void): () => void {
   const vv = window.visualViewport;
   if (!vv) return () => undefined;
-  let width = window.innerWidth;
-  let tallest = window.innerHeight;
+  // Read at the next frame, when the page is laid out anyway: read now, while the page is being built, the
+  // window's metrics force a layout of their own.
+  let width = 0;
+  let tallest = 0;
   let last = -1;
+  const first = requestAnimationFrame(() => {
+    width = window.innerWidth;
+    tallest = Math.max(tallest, window.innerHeight);
+  });
   const measure = () => {
     if (window.innerWidth !== width) {
       width = window.innerWidth;
@@ -28,6 +34,7 @@ export function watchKeyboardInset(onChange: (inset: number) => void): () => voi
   vv.addEventListener('resize', onResize);
   window.addEventListener('resize', onResize);
   return () => {
+    cancelAnimationFrame(first);
     vv.removeEventListener('resize', onResize);
     window.removeEventListener('resize', onResize);
   };
