@@ -19,21 +19,24 @@ delete process.env.VITE_ENV_ACCESS_CODE;
 export default defineConfig(async () => ({
   plugins: [
     react(),
-    firstScreenHints({
-      login: {
-        page: /\/LoginIndexPage\.tsx$/,
-        picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
+    firstScreenHints(
+      {
+        login: {
+          page: /\/LoginIndexPage\.tsx$/,
+          picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
+        },
+        // The frame opens on the home tab, whose first requests need the HTTP client.
+        home: {
+          page: [
+            /\/AppPage\.tsx$/,
+            /\/home_page\/HomePage\.tsx$/,
+            /\/sharedHttpClient\.ts$/,
+            /\/appNetHost\.ts$/,
+          ],
+        },
       },
-      // The frame opens on the home tab, whose first requests need the HTTP client.
-      home: {
-        page: [
-          /\/AppPage\.tsx$/,
-          /\/home_page\/HomePage\.tsx$/,
-          /\/sharedHttpClient\.ts$/,
-          /\/appNetHost\.ts$/,
-        ],
-      },
-    }),
+      [/\/src\/startState\.ts$/, /\/src\/startView\.tsx$/],
+    ),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),

@@ -3,6 +3,7 @@ import type { DbFileStore } from '../../provider/DbFileStore';
 import { IndexedDbFileStore } from '../../provider/IndexedDbFileStore';
 import type { LogGroupModel } from '../model/LogGroupModel';
 import { loadSqlEngine } from '../../provider/sqlEngine';
+import { yieldToMain } from '../../utils/yieldToMain';
 
 export const LOG_DB_NAME = 'aliyun-log-database.db';
 /** The same documents folder as the app's seeded database, but a file of its own. */
@@ -43,8 +44,11 @@ export class LogSqfliteManager {
 
   async initDatabase(): Promise<Database> {
     const SQL = await this.deps.loadEngine();
+    // A task per step: the engine's first runs compile its code and would hold the page.
+    await yieldToMain();
     const bytes = await this.deps.store.read(this.path);
     let db = new SQL.Database(bytes ?? undefined);
+    await yieldToMain();
     let version: number;
     try {
       version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
@@ -56,8 +60,10 @@ export class LogSqfliteManager {
     }
     try {
       if (version === 0) {
+        await yieldToMain();
         db.exec(LogSqfliteManager.sqlString);
         db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
+        await yieldToMain();
         await this.deps.store.write(this.path, db.export());
       }
       return db;
