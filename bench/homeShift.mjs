@@ -91,7 +91,7 @@ async function runOnce(browser, appUrl, outDir, index) {
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  const dist = resolve('dist-bench-shift');
+  const dist = resolve('bench/out/home-shift-build');
   const outDir = resolve(process.env.BENCH_OUT ?? 'bench/out');
   const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
     stdio: 'inherit',
