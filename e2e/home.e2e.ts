@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, fault, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -125,5 +125,50 @@ describe('home tab', () => {
     await expect
       .poll(() => page.getByTestId('quick-page').filter({ visible: true }).locator('.search-item').count())
       .toBe(2);
+  });
+
+  describe('late activity blocks', () => {
+    // The seckill, hot-deal and package blocks ask this; the tiles and tabs below them answer at once.
+    const slowBlocks = (delayMs: number) =>
+      fault({
+        path: '/marketing/Api/Marketing/MarketingActivities/GetActivitiesSecKillInfo',
+        times: 3,
+        delayMs,
+        token: TOKEN,
+      });
+    const shifted = (page: Page) =>
+      page.evaluate(
+        () =>
+          new Promise<number>((resolve) => {
+            let sum = 0;
+            new PerformanceObserver((l) => {
+              for (const e of l.getEntries() as (PerformanceEntry & { value: number })[]) sum += e.value;
+            }).observe({ type: 'layout-shift', buffered: true });
+            setTimeout(() => resolve(sum), 100);
+          }),
+      );
+
+    test('what answers early waits for the blocks above it, so nothing drawn moves', async () => {
+      await slowBlocks(1200);
+      const { page } = await openApp('', signedInStorage(TOKEN, 1350));
+      const blocks = home(page).locator('.mk-block');
+      const tiles = home(page).locator('.home-tile');
+      await home(page).getByTestId('home-banner').waitFor();
+      await expect.poll(() => blocks.count(), { timeout: 8000 }).toBe(2);
+      await tiles.first().waitFor();
+      await home(page).getByRole('tab', { name: '年货节' }).waitFor();
+      // The countdown's ticking digits nudge their neighbours by a hair; a block drawn late moves far more.
+      expect(await shifted(page)).toBeLessThan(0.001);
+    });
+
+    test('blocks that do not answer hold the rest back only for a short while', async () => {
+      await slowBlocks(7000);
+      const { page } = await openApp('', signedInStorage(TOKEN, 1350));
+      const blocks = home(page).locator('.mk-block');
+      await home(page).locator('.home-tile', { hasText: '快速补货' }).waitFor({ timeout: 6000 });
+      await home(page).getByRole('tab', { name: '年货节' }).waitFor();
+      expect(await blocks.count()).toBe(0);
+      await expect.poll(() => blocks.count(), { timeout: 8000 }).toBe(2);
+    });
   });
 });

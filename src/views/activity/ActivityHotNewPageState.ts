@@ -19,6 +19,8 @@ export class ActivityHotNewPageState {
   status: MarketingStatus = 'notStart';
   activities = new GetActivitiesSecKillInfoActivities();
   items: GetActivitiesSecKillInfoItemList[] = [];
+  /** Told when the newest load has ended, whatever it found. */
+  onSettled: (() => void) | null = null;
   private seq = 0;
 
   constructor(
@@ -49,6 +51,14 @@ export class ActivityHotNewPageState {
 
   async getInfo(): Promise<void> {
     const mine = ++this.seq;
+    try {
+      await this.load(mine);
+    } finally {
+      if (mine === this.seq) this.onSettled?.();
+    }
+  }
+
+  private async load(mine: number): Promise<void> {
     let answer;
     try {
       answer = await this.deps.getActivitiesSecKillInfo({

@@ -76,6 +76,20 @@ describe('home block', () => {
     expect(s.activities.ID).toBe(3);
     expect(s.status).toBe('start');
   });
+
+  test.each([
+    ['a running activity', { Flag: 0, Data: { Activities: head(1) } }],
+    ['no activity', { Flag: 0, Data: {} }],
+    ['a refusal without Data', { Flag: 1 }],
+    ['no answer', undefined],
+  ])('a home block tells once when its load ended with %s', async (_name, answer) => {
+    const { deps } = fakeActivityDeps({ info: [answer] });
+    const s = new ActivityHotNewPageState(1, 0, undefined, deps);
+    let settled = 0;
+    s.onSettled = () => settled++;
+    await s.getInfo();
+    expect(settled).toBe(1);
+  });
 });
 
 const page = (total: number, n: number, from = 0) => ({

@@ -10,12 +10,16 @@ import { ActivityLoadMoreWidget } from '../activity/ActivityLoadMoreWidget';
 import { homeBlocks } from './homeBlocks';
 import { homeDeps, type HomeDeps } from './homeDeps';
 import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState';
+import type { HomePart } from './HomePagePage';
+import type { RevealOrder } from './RevealOrder';
 
 export interface HomeMarketingViewProps {
   heightCallback: (height: number) => void;
   /** The home page's handle on this view's reload. */
   handle: MutableRefObject<{ stateInit(): void } | null>;
   deps?: HomeDeps;
+  /** The home tab's order of showing its parts. */
+  reveal?: RevealOrder<HomePart>;
 }
 
 function EntranceTile({
@@ -96,13 +100,23 @@ export const HomeMarketingView = observer(function HomeMarketingView({
   heightCallback,
   handle,
   deps,
+  reveal,
 }: HomeMarketingViewProps) {
-  const [state] = useState(() => new HomeMarketingViewState(deps ?? homeDeps, heightCallback));
+  const [state] = useState(
+    () => new HomeMarketingViewState(deps ?? homeDeps, heightCallback, undefined, reveal ?? null),
+  );
   const [callbacks] = useState(
     () =>
       Object.fromEntries(
         BLOCKS.map((b) => [b.key, (has: boolean) => state.blockReported(b.key, has)]),
       ) as Record<BlockKey, (has: boolean) => void>,
+  );
+  const [settled] = useState(
+    () =>
+      Object.fromEntries(BLOCKS.map((b) => [b.key, () => state.blockSettled(b.key)])) as Record<
+        BlockKey,
+        () => void
+      >,
   );
   useEffect(() => {
     handle.current = state;
@@ -115,16 +129,20 @@ export const HomeMarketingView = observer(function HomeMarketingView({
       {BLOCKS.map((b) => {
         const Block = homeBlocks[b.key];
         return (
-          <div key={b.key} style={state.visible[b.key] ? undefined : { display: 'none' }}>
+          <div
+            key={b.key}
+            style={state.visible[b.key] && state.shown(b.key) ? undefined : { display: 'none' }}
+          >
             <Block
               height={state.blockHeight(b.key)}
               callback={callbacks[b.key]}
               handle={state.handles[b.key]}
+              onSettled={settled[b.key]}
             />
           </div>
         );
       })}
-      {n > 0 && (
+      {n > 0 && state.shown('tiles') && (
         <div className="home-tiles">
           {state.entranceList.map((e, i) => (
             <EntranceTile key={i} entrance={e} wide={n % 2 === 1 && i === n - 1} height={state.tileHeight} />

@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState.ts';
+import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState.ts';
+import { HOME_PARTS, type HomePart } from './HomePagePage.ts';
 import { fakeHomeDeps, flush, mkFail, mkOk } from './homeTestDeps.ts';
+import { RevealOrder } from './RevealOrder.ts';
 
 const entrance = { ActivitiesModel: { ID: 1, ActivitiesType: 0 }, ProductList: [] };
 const strip = [{ ProductId: 1 }];
+const BLOCK_KEYS = BLOCKS.map((b) => b.key);
 
 async function viewWith(entrances: number, stripRows: unknown[], blocks: BlockKey[] = []) {
   const reports: number[] = [];
@@ -66,5 +69,23 @@ describe('HomeMarketingViewState height', () => {
     s.stateInit();
     await flush();
     expect(inits).toEqual(['seckill', 'hot']);
+  });
+
+  it('shows its blocks and tiles in order, the tiles once their loads ended, even when both failed', async () => {
+    const f = fakeHomeDeps({ strip: mkFail(''), index: mkFail('') });
+    const reveal = new RevealOrder<HomePart>(HOME_PARTS, 2500);
+    const s = new HomeMarketingViewState(f.deps, undefined, (px) => px, reveal);
+    reveal.settle('banners');
+    s.blockSettled('hot');
+    await s.init();
+    expect(BLOCK_KEYS.filter((k) => s.shown(k))).toEqual([]);
+    for (const k of ['seckill', 'group', 'less'] as const) s.blockSettled(k);
+    expect([BLOCK_KEYS.filter((k) => s.shown(k)), s.shown('tiles')]).toEqual([
+      ['seckill', 'hot', 'group', 'less'],
+      false,
+    ]);
+    s.blockSettled('gifts');
+    expect(s.shown('tiles')).toBe(true);
+    reveal.dispose();
   });
 });

@@ -4,6 +4,8 @@ import type { GetQuickReplenishmentProductHomeListEntityData } from '../../model
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import type { HomeDeps } from './homeDeps.ts';
+import type { HomePart } from './HomePagePage.ts';
+import type { RevealOrder } from './RevealOrder.ts';
 
 /** The five activity blocks, in the order they stack; heights in design px. */
 export const BLOCKS = [
@@ -44,6 +46,8 @@ export class HomeMarketingViewState {
     readonly deps: HomeDeps,
     private readonly heightCallback?: (height: number) => void,
     private readonly scale: (designPx: number) => number = (px) => ScreenUtil.setWidth(px),
+    /** The home tab's top-to-bottom order of showing its parts; without one every part shows as it comes. */
+    readonly reveal: RevealOrder<HomePart> | null = null,
   ) {
     makeObservable(this, {
       quickList: observableRef,
@@ -64,6 +68,16 @@ export class HomeMarketingViewState {
     return this.entranceList.length + (this.quickList.length > 0 ? 1 : 0);
   }
 
+  /** Whether a part of this view may show yet (a block also needs its activity). */
+  shown(part: BlockKey | 'tiles'): boolean {
+    return this.reveal?.shown(part) ?? true;
+  }
+
+  /** A block's load ended, whatever it found. */
+  blockSettled(key: BlockKey): void {
+    this.reveal?.settle(key);
+  }
+
   initState(): void {
     void this.init();
   }
@@ -81,6 +95,7 @@ export class HomeMarketingViewState {
     await this.initMarketing();
     const data = await this.getHomeData().catch(() => null);
     if (data) action(() => (this.entranceList = data.ActivitiesEntrance ?? []))();
+    this.reveal?.settle('tiles');
     this.sumHeight();
     this.timers.push(setTimeout(() => this.sumHeight(), 200));
   }

@@ -21,7 +21,7 @@ export interface HomePageProps {
 
 const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
   const list = state.wheelList;
-  if (list.length === 0) return null;
+  if (list.length === 0 || !state.reveal.shown('banners')) return null;
   const width = ScreenUtil.setWidth(710);
   const height = ScreenUtil.setWidth(300);
   return (
@@ -47,7 +47,7 @@ const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
 });
 
 const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
-  if (!state.tabsReady) return null;
+  if (!state.tabsReady || !state.reveal.shown('tabs')) return null;
   const i = state.tabIndex;
   const page = state.pageList[i];
   const window = state.tabList[i]?.data;
@@ -101,7 +101,12 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
         style={{ height: '100%' }}
       >
         <Banners state={state} />
-        <HomeMarketingView heightCallback={heightCallback} handle={marketingHandle} deps={state.deps} />
+        <HomeMarketingView
+          heightCallback={heightCallback}
+          handle={marketingHandle}
+          deps={state.deps}
+          reveal={state.reveal}
+        />
         <TabBody state={state} />
       </EasyRefresh>
     </div>

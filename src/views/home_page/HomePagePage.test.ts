@@ -129,4 +129,28 @@ describe('HomePagePage', () => {
     expect([scrolled, reloads.length, s.tabIndex]).toEqual([1, 1, 0]);
     expect(f.calls.filter((c) => c.op === 'index')).toHaveLength(2);
   });
+
+  it('settles its parts for the order of showing: banners with the home data, tabs with their first page', async () => {
+    let release: (v: unknown) => void = () => {};
+    const f = fakeHomeDeps({
+      index: [undefined, home, mkOk({ ActivitiesWheel: [], ActivitiesWindow: [] })],
+      goods: [() => new Promise((r) => (release = r)), goods(1, 1)],
+    });
+    const s = new HomePagePage(f.deps);
+    s.initState();
+    await flush(20);
+    // A failed load settles nothing, so the retry still shows its parts in order.
+    expect(s.reveal.settled.size).toBe(0);
+    s.retry();
+    await flush(20);
+    expect([s.reveal.settled.has('banners'), s.reveal.settled.has('tabs')]).toEqual([true, false]);
+    release(goods(2, 2));
+    await flush(20);
+    expect(s.reveal.settled.has('tabs')).toBe(true);
+    // A home without showcases has settled its tabs at once.
+    const bare = await started({ index: mkOk({ ActivitiesWheel: [], ActivitiesWindow: [] }) });
+    expect([...bare.s.reveal.settled].sort()).toEqual(['banners', 'tabs']);
+    bare.s.dispose();
+    s.dispose();
+  });
 });

@@ -12,8 +12,15 @@ import { TabListEntity } from '../../model/TabListEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { PageLoader } from '../../utils/paging/PageLoader.ts';
 import type { HomeDeps } from './homeDeps.ts';
+import { RevealOrder } from './RevealOrder.ts';
 
 export const HOME_PAGE_SIZE = 300;
+
+/** The parts of the home tab's scroll content, top to bottom. */
+export const HOME_PARTS = ['banners', 'seckill', 'hot', 'group', 'less', 'gifts', 'tiles', 'tabs'] as const;
+export type HomePart = (typeof HOME_PARTS)[number];
+/** How long a part that has not answered holds back the parts below it. */
+export const HOME_REVEAL_LIMIT_MS = 2500;
 
 /** One showcase tab: its paging, its chips, its list handle and the chip its pages are filtered by. */
 interface TabLoad {
@@ -36,6 +43,8 @@ export class HomePagePage {
   tabsReady = false;
   /** The marketing view's reload, once it is built. */
   marketingKey: { current: { stateInit(): void } | null } = { current: null };
+  /** Shows the scroll content top to bottom, so no part is pushed down by one drawn above it later. */
+  readonly reveal = new RevealOrder<HomePart>(HOME_PARTS, HOME_REVEAL_LIMIT_MS);
   /** Scrolls the page to its top; the view sets it. */
   scrollToTop: () => void = () => {};
 
@@ -75,6 +84,7 @@ export class HomePagePage {
     this.menuSubscription?.();
     this.menuSubscription = null;
     this.refreshControllers.forEach((c) => c.dispose());
+    this.reveal.dispose();
   }
 
   pushDeviceInfo(): void {
@@ -108,6 +118,7 @@ export class HomePagePage {
     } catch (e) {
       debugPrint('err=========================', e);
     }
+    this.reveal.settle('banners');
     done(true);
   }
 
@@ -132,8 +143,10 @@ export class HomePagePage {
     });
     this.tabIndex = 0;
     if (windows.length > 0) {
-      void this.getActivitiesData(0, 0, false);
+      void this.getActivitiesData(0, 0, false).finally(() => this.reveal.settle('tabs'));
       this.tabsReady = true;
+    } else {
+      this.reveal.settle('tabs');
     }
   }
 

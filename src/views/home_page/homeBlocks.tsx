@@ -9,8 +9,8 @@ export interface HomeBlockProps {
   height: number;
   callback?: BlockCallback;
   handle?: MutableRefObject<{ init(): void } | null>;
+  onSettled?: () => void;
 }
-
 
 /** The home view's five activity blocks, by kind. */
 export const homeBlocks: Record<BlockKey, (props: HomeBlockProps) => ReactElement | null> = {

@@ -19,8 +19,13 @@ export const ActivityGroupNewPage = observer(function ActivityGroupNewPage({
   height,
   callback,
   handle,
+  onSettled,
 }: ActivityBlockProps) {
   const [state] = useState(() => new ActivityGroupNewPageState(height, callback));
+  // Set before the first load starts: the effects run in order.
+  useEffect(() => {
+    state.onSettled = onSettled ?? null;
+  }, [state, onSettled]);
   useEffect(() => {
     if (handle) handle.current = state;
     state.initState();

@@ -15,6 +15,8 @@ type Offer = GetIndexPackageActivitiesListModelActivitiesList;
 export class ActivityGroupNewPageState {
   hasActivity = false;
   items: Offer[] = [];
+  /** Told when the newest load has ended, whatever it found. */
+  onSettled: (() => void) | null = null;
   private seq = 0;
   private disposed = false;
 
@@ -67,6 +69,8 @@ export class ActivityGroupNewPageState {
       this.callback?.(offers.length > 0, this.value);
     } catch {
       // no answer: the road has shown its toast; the block reports nothing
+    } finally {
+      if (mine === this.seq) this.onSettled?.();
     }
   }
 

@@ -110,8 +110,13 @@ const FullBlock = observer(function FullBlock({
   height,
   callback,
   handle,
+  onSettled,
 }: ActivityBlockProps & { twin: FullTwin }) {
   const [state] = useState(() => new ActivityLessPageState(twin.kind, height, callback as BlockCallback));
+  // Set before the first load starts: the effects run in order.
+  useEffect(() => {
+    state.onSettled = onSettled ?? null;
+  }, [state, onSettled]);
   useEffect(() => {
     if (handle) handle.current = state;
     state.initState();

@@ -175,3 +175,41 @@ describe('package home block', () => {
     expect([s.items.length, w.reports]).toEqual([1, [[true, 1]]]);
   });
 });
+
+describe('card blocks tell when a load has ended', () => {
+  const running = { Flag: 0, Data: { Activities: { ID: 341 } } };
+  const blocks = {
+    full: (w: ReturnType<typeof world>) => new ActivityLessPageState(4, 1, w.callback, w.deps),
+    package: (w: ReturnType<typeof world>) => new ActivityGroupNewPageState(1, w.callback, w.deps),
+  };
+  test.each<[keyof typeof blocks, string, Parameters<typeof world>[0]]>([
+    ['full', 'cards', { full: [cards(2)] }],
+    ['full', 'refused without Data', { full: [{ Flag: 1 }] }],
+    ['full', 'no answer', { full: [undefined] }],
+    ['package', 'offers', { info: [running], offers: [{ Flag: 0, Data: { ActivitiesList: [{}] } }] }],
+    ['package', 'no Data', { info: [{ Flag: 1 }] }],
+    ['package', 'no activity', { info: [{ Flag: 0, Data: {} }] }],
+    ['package', 'no answer for its offers', { info: [running], offers: [undefined] }],
+  ])('%s block, %s: once', async (kind, _name, answers) => {
+    const w = world(answers);
+    const s = blocks[kind](w);
+    let settled = 0;
+    s.onSettled = () => settled++;
+    await s.getInfo();
+    expect(settled).toBe(1);
+  });
+
+  test('of overlapping loads only the newest one tells', async () => {
+    const late = deferred<unknown>();
+    const w = world({ full: [() => late.promise, cards(1)] });
+    const s = new ActivityLessPageState(4, 1, w.callback, w.deps);
+    const seen: number[] = [];
+    s.onSettled = () => seen.push(w.reports.length);
+    const first = s.getInfo();
+    await s.getInfo();
+    late.resolve(cards(3));
+    await first;
+    // Told once, after the block reported what it found.
+    expect(seen).toEqual([1]);
+  });
+});

@@ -30,6 +30,8 @@ export const cardBlockDeps: CardBlockDeps = {
 export class ActivityLessPageState {
   hasActivity = false;
   data = new GetIndexFullActivitiesListEntityData();
+  /** Told when the newest load has ended, whatever it found. */
+  onSettled: (() => void) | null = null;
   private seq = 0;
   private disposed = false;
 
@@ -58,6 +60,14 @@ export class ActivityLessPageState {
 
   async getInfo(): Promise<void> {
     const mine = ++this.seq;
+    try {
+      await this.load(mine);
+    } finally {
+      if (mine === this.seq) this.onSettled?.();
+    }
+  }
+
+  private async load(mine: number): Promise<void> {
     const shop = this.deps.shop();
     let answer: GetIndexFullActivitiesListEntity;
     try {

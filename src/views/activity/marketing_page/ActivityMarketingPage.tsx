@@ -54,6 +54,8 @@ export interface ActivityBlockProps {
   callback?: BlockCallback;
   /** The block's state, for the home view's refresh of its blocks. */
   handle?: MutableRefObject<{ init(): void } | null>;
+  /** Told when each load of the block has ended, whatever it found. */
+  onSettled?: () => void;
 }
 
 const ActivityBlock = observer(function ActivityBlock({
@@ -61,8 +63,13 @@ const ActivityBlock = observer(function ActivityBlock({
   height,
   callback,
   handle,
+  onSettled,
 }: ActivityBlockProps & { twin: BlockTwin }) {
   const [state] = useState(() => twin.make(height, callback));
+  // Set before the first load starts: the effects run in order.
+  useEffect(() => {
+    state.onSettled = onSettled ?? null;
+  }, [state, onSettled]);
   useEffect(() => {
     if (handle) handle.current = state;
     state.initState();
