@@ -19,24 +19,21 @@ delete process.env.VITE_ENV_ACCESS_CODE;
 export default defineConfig(async () => ({
   plugins: [
     react(),
-    firstScreenHints(
-      {
-        login: {
-          page: /\/LoginIndexPage\.tsx$/,
-          picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
-        },
-        // The frame opens on the home tab, whose first requests need the HTTP client.
-        home: {
-          page: [
-            /\/AppPage\.tsx$/,
-            /\/home_page\/HomePage\.tsx$/,
-            /\/sharedHttpClient\.ts$/,
-            /\/appNetHost\.ts$/,
-          ],
-        },
+    firstScreenHints({
+      login: {
+        page: /\/LoginIndexPage\.tsx$/,
+        picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
       },
-      [/\/src\/startState\.ts$/, /\/src\/startView\.tsx$/],
-    ),
+      // The frame opens on the home tab, whose first requests need the HTTP client.
+      home: {
+        page: [
+          /\/AppPage\.tsx$/,
+          /\/home_page\/HomePage\.tsx$/,
+          /\/sharedHttpClient\.ts$/,
+          /\/appNetHost\.ts$/,
+        ],
+      },
+    }),
   ],
   define: {
     __APP_VERSION__: JSON.stringify(appVersion),

@@ -20,4 +20,4 @@ export function chunkOfModule<C extends { facadeModuleId: string | null; moduleI
   chunks: C[],
   module: RegExp,
 ): C | undefined;
-export function firstScreenHints(screens: Record<string, ScreenHint>, start?: RegExp[]): Plugin;
+export function firstScreenHints(screens: Record<string, ScreenHint>): Plugin;

@@ -67,13 +67,11 @@ export function chunkOfModule(chunks, module) {
 }
 
 /**
- * `start`: the source files of the chunks the entry loads first, whichever the screen (their chunks are asked for
- * from the page itself).
  * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
  * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
  * the source file of its largest picture with the picture's type.
  */
-export function firstScreenHints(screens, start = []) {
+export function firstScreenHints(screens) {
   let base = '/';
   return {
     name: 'first-screen-hints',
@@ -91,26 +89,6 @@ export function firstScreenHints(screens, start = []) {
         const entry = chunks.find((c) => c.isEntry);
         if (!entry) return html;
         const entryClosure = closureOf(bundle, entry.fileName);
-        // The start's own chunks, loaded by every screen: asked for with the entry, in the page itself.
-        const startFiles = { js: [], css: [] };
-        for (const m of start) {
-          const chunk = chunkOfModule(chunks, m);
-          if (!chunk) continue;
-          const more = filesOfScreen(bundle, chunk, entryClosure, base);
-          for (const f of more.js) entryClosure.add(f.slice(base.length));
-          startFiles.js.push(...more.js);
-          startFiles.css.push(...more.css.filter((f) => !startFiles.css.includes(f)));
-        }
-        const startTags = [
-          ...startFiles.css.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'stylesheet', crossorigin: true, href },
-          })),
-          ...startFiles.js.map((href) => ({
-            tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href },
-          })),
-        ].map((t) => ({ ...t, injectTo: 'head' }));
         const hints = {};
         for (const [name, { page, picture }] of Object.entries(screens)) {
           const found = (Array.isArray(page) ? page : [page]).map((m) => chunkOfModule(chunks, m));
@@ -135,7 +113,7 @@ export function firstScreenHints(screens, start = []) {
         }
         return {
           html,
-          tags: [...startTags, { tag: 'script', children: hintScript(hints), injectTo: 'head' }],
+          tags: [{ tag: 'script', children: hintScript(hints), injectTo: 'head' }],
         };
       },
     },

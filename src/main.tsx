@@ -1,17 +1,61 @@
 import './app.css';
-// The style sheets of the start's own chunks travel in the entry's, so that the first screen waits for one.
-import 'antd-mobile/es/global/global.css';
-import './components/animation/animation.css';
-import './components/dialog/dialog.css';
-import './components/utils/overlay.css';
+import { startTransition } from 'react';
+import { createRoot } from 'react-dom/client';
+import { TEST_HOOKS } from './config/settings';
+import { MyApp } from './MyApp';
+import { headElementProvide } from './provider/HeadElementProvide';
+import { indexStatus } from './provider/IndexStatus';
+import { deepLinks } from './platform/deepLinks';
+import { appNavigator } from './routers/navigator';
+import { Routes } from './routers/routes';
+import { UniLinksUtils } from './routers/UniLinksUtils';
 import { afterFirstPaint, startUp } from './startUp';
-import { debugPrint } from './utils/debugPrint';
+import { cart } from './utils/cart/Cart';
 import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
-import { yieldToMain } from './utils/yieldToMain';
+import { debugPrint } from './utils/debugPrint';
+import { SpUtil } from './utils/SpUtil';
+import { IndexPage } from './views/index/IndexPage';
 
-// The entry holds only the start: the state and the view are chunks of their own, hinted with the entry in the
-// page head, so that each is evaluated in a task of its own instead of all of them in one long one.
-let view: typeof import('./startView') | null = null;
+// The test pages are reached only from here, behind a top-level test of the literal flag, so that a production
+// build drops them whole.
+let loadKitDemo: (() => Promise<typeof import('./components/testing/openKitDemo')>) | null = null;
+if (TEST_HOOKS) loadKitDemo = () => import('./components/testing/openKitDemo');
+
+/** Hooks for browser tests, once the entry page is on the stack. */
+function installTestHooks(): void {
+  const w = window as unknown as Record<string, unknown>;
+  w.__appNavigator = appNavigator;
+  // The device record upload, for browser tests until the home page sends it.
+  w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
+  // The kit's showcase page, for the kit's browser tests.
+  const kitDemo = loadKitDemo;
+  if (kitDemo) w.__openKitDemo = () => kitDemo().then((m) => m.openKitDemo());
+}
+
+async function loadState(): Promise<void> {
+  // The web platform needs no binding before its services are used.
+  const sp = await SpUtil.getInstance();
+  await indexStatus.init();
+  indexStatus.actionCache(sp);
+  // The one global cart, not loaded yet and without lines.
+  cart.isInit = false;
+  cart.list = [];
+  // The theme of the component set is the style sheet imported above.
+  headElementProvide.setAlpha(0.0);
+  headElementProvide.setSingleGoodsCarNumber(0.0);
+}
+
+function showRoot(): () => void {
+  Routes.configureRoutes(appNavigator);
+  // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
+  UniLinksUtils.initUniLinks(appNavigator, deepLinks);
+  appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
+  if (TEST_HOOKS) installTestHooks();
+  const root = createRoot(document.getElementById('root')!);
+  // As a transition the first render yields to the browser every few milliseconds instead of holding it.
+  startTransition(() => root.render(<MyApp stores={{ indexStatus, headElement: headElementProvide }} />));
+  return () => root.unmount();
+}
 
 function showStartFailure(error: unknown): void {
   debugPrint('start-up failed', error);
@@ -39,14 +83,8 @@ setTimeout(() => {
         .then(() => whenRequestsQuiet())
         .then(() => import('./provider/Provider'))
         .then(({ Provider }) => Provider.init()),
-    async loadState() {
-      const { loadState } = await import('./startState');
-      await loadState();
-      await yieldToMain();
-      view = await import('./startView');
-      await yieldToMain();
-    },
-    showRoot: () => view!.showRoot(),
+    loadState,
+    showRoot,
     showFailure: showStartFailure,
   });
 }, 0);
