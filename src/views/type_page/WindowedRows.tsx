@@ -13,10 +13,10 @@ export interface WindowedRowsProps<T> {
 }
 
 /**
- * Time given to drawing rows that a scroll brought in, per task: a fling has its next rows drawn well before they
- * come into view, a jump of whole screens shows blank rows for a few frames instead of one long stall.
+ * Rows that a scroll brought in drawn per frame: a fling (under a row a frame) has its next rows drawn well before
+ * they come into view; a jump of whole screens shows blank rows for a few frames instead of one long stall.
  */
-const DRAW_BUDGET_MS = 6;
+const ROWS_PER_FRAME = 1;
 
 interface RowWindow {
   first: number;
@@ -76,32 +76,42 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       drawing.port2.postMessage(null);
     };
 
-    // Draws waiting rows nearest the view first, until the task's share is spent; the rest in the next task.
+    // At most one row between two frames: the next frame lays out and paints one new row, not a screenful.
+    let drawnSinceFrame = 0;
+    let frameWatch = 0;
+    const nextFrame = () => {
+      frameWatch = 0;
+      drawnSinceFrame = 0;
+      if (winRef.current.waiting.size > 0) requestDraw();
+    };
+
+    // Draws the waiting row nearest the view.
     const drawSome = () => {
       drawQueued = false;
-      const start = performance.now();
-      const { items: list, keyOf: key } = latest.current;
-      while (winRef.current.waiting.size > 0) {
-        const w = winRef.current;
-        const [top, bottom] = view.current;
-        let best = -1;
-        let bestDistance = Infinity;
-        for (let i = w.first; i < w.last; i++) {
-          if (!w.waiting.has(key(list[i]))) continue;
-          const d = i < top ? top - i : i >= bottom ? i - bottom + 1 : 0;
-          if (d < bestDistance) [best, bestDistance] = [i, d];
-        }
-        if (best < 0) {
-          // The list changed under the waiting keys.
-          flushSync(() => setWin({ ...w, waiting: new Set() }));
-          break;
-        }
-        const next = new Set(w.waiting);
-        next.delete(key(list[best]));
-        flushSync(() => setWin({ ...w, waiting: next }));
-        if (performance.now() - start >= DRAW_BUDGET_MS) break;
+      if (drawnSinceFrame >= ROWS_PER_FRAME) {
+        if (!frameWatch) frameWatch = requestAnimationFrame(nextFrame);
+        return;
       }
-      if (winRef.current.waiting.size > 0) requestDraw();
+      const w = winRef.current;
+      if (w.waiting.size === 0) return;
+      const { items: list, keyOf: key } = latest.current;
+      const [top, bottom] = view.current;
+      let best = -1;
+      let bestDistance = Infinity;
+      for (let i = w.first; i < w.last; i++) {
+        if (!w.waiting.has(key(list[i]))) continue;
+        const d = i < top ? top - i : i >= bottom ? i - bottom + 1 : 0;
+        if (d < bestDistance) [best, bestDistance] = [i, d];
+      }
+      const waiting = new Set(w.waiting);
+      // No match: the list changed under the waiting keys.
+      if (best < 0) waiting.clear();
+      else waiting.delete(key(list[best]));
+      const next = { ...w, waiting };
+      winRef.current = next;
+      flushSync(() => setWin(next));
+      drawnSinceFrame += 1;
+      if (waiting.size > 0) requestDraw();
     };
     drawing.port1.onmessage = drawSome;
 
@@ -145,6 +155,7 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
     window.addEventListener('resize', resized);
     return () => {
       if (frame) cancelAnimationFrame(frame);
+      if (frameWatch) cancelAnimationFrame(frameWatch);
       drawing.port1.close();
       target.removeEventListener('scroll', schedule);
       window.removeEventListener('resize', resized);
