@@ -110,6 +110,8 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       const next = { ...w, waiting };
       winRef.current = next;
       flushSync(() => setWin(next));
+      // Styled and laid out here, between frames, so the next frame only paints it.
+      el.getBoundingClientRect();
       drawnSinceFrame += 1;
       if (waiting.size > 0) requestDraw();
     };
