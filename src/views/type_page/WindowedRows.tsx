@@ -119,6 +119,7 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
 
     const measure = (scrolled: boolean) => {
       frame = 0;
+      drawnSinceFrame = 0;
       const n = latest.current.items.length;
       const area = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
       const top = el.getBoundingClientRect().top;
