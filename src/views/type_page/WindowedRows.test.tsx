@@ -72,11 +72,11 @@ test('rows a scroll brings in are drawn one a frame, those in view first; rows t
   expect(drawn()).toEqual([]);
   expect(waiting()).toBe(7);
   const counts: number[] = [];
-  for (let i = 0; i < 9; i++) {
+  for (let i = 0; i < 8; i++) {
     await frame();
     counts.push(drawn().length);
   }
-  expect(counts).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 7]);
+  expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 7]);
   expect(mounts).toEqual([11, 12, 13, 10, 14, 9, 15]);
   expect(drawn()).toEqual([9, 10, 11, 12, 13, 14, 15]);
   expect(waiting()).toBe(0);
