@@ -64,18 +64,21 @@ test('rows a scroll brings in are drawn one a frame, those in view first; rows t
   expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
   expect(mounts).toEqual([5]);
 
-  // A jump of ten rows: the new window waits, then fills one row per frame from the rows in view outwards.
+  // A jump of ten rows: the frame of the scroll leaves the window as it is; after it the new window comes with
+  // its rows waiting, and fills one row per frame from the rows in view outwards.
   scrollTop = 1100;
   scroller.dispatchEvent(new Event('scroll'));
   mounts.length = 0;
   act(() => void vi.advanceTimersByTime(16));
-  expect(drawn()).toEqual([]);
-  expect(waiting()).toBe(7);
+  expect(drawn()).toEqual([0, 1, 2, 3, 4, 5]);
   const counts: number[] = [];
+  const waits: number[] = [];
   for (let i = 0; i < 8; i++) {
     await frame();
     counts.push(drawn().length);
+    waits.push(waiting());
   }
+  expect(waits).toEqual([6, 5, 4, 3, 2, 1, 0, 0]);
   expect(counts).toEqual([1, 2, 3, 4, 5, 6, 7, 7]);
   expect(mounts).toEqual([11, 12, 13, 10, 14, 9, 15]);
   expect(drawn()).toEqual([9, 10, 11, 12, 13, 14, 15]);

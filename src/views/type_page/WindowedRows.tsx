@@ -76,7 +76,7 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       drawing.port2.postMessage(null);
     };
 
-    // At most one row between two frames: the next frame lays out and paints one new row, not a screenful.
+    // At most one row between two frames: the next frame paints one new row, not a screenful.
     let drawnSinceFrame = 0;
     let frameWatch = 0;
     const nextFrame = () => {
@@ -85,41 +85,63 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       if (winRef.current.waiting.size > 0) requestDraw();
     };
 
-    // Draws the waiting row nearest the view.
+    /** The window the last measure asked for; a scroll's is taken up by the next draw, between frames. */
+    let wanted: [number, number] | null = null;
+
+    /** The window moved to the rows `first`..`last`; rows new to it wait when a scroll brought them. */
+    const moved = (w: RowWindow, first: number, last: number, scrolled: boolean): RowWindow => {
+      const { items: list, keyOf: key } = latest.current;
+      const waiting = new Set<string>();
+      for (let i = first; i < last; i++) {
+        const k = key(list[i]);
+        if (i >= w.first && i < w.last ? w.waiting.has(k) : scrolled) waiting.add(k);
+      }
+      return { first, last, waiting };
+    };
+
+    // Moves the window where the last scroll asked and draws the waiting row nearest the view.
     const drawSome = () => {
       drawQueued = false;
       if (drawnSinceFrame >= ROWS_PER_FRAME) {
         if (!frameWatch) frameWatch = requestAnimationFrame(nextFrame);
         return;
       }
-      const w = winRef.current;
-      if (w.waiting.size === 0) return;
-      const { items: list, keyOf: key } = latest.current;
-      const [top, bottom] = view.current;
-      let best = -1;
-      let bestDistance = Infinity;
-      for (let i = w.first; i < w.last; i++) {
-        if (!w.waiting.has(key(list[i]))) continue;
-        const d = i < top ? top - i : i >= bottom ? i - bottom + 1 : 0;
-        if (d < bestDistance) [best, bestDistance] = [i, d];
+      let w = winRef.current;
+      if (wanted) {
+        const [first, last] = wanted;
+        wanted = null;
+        if (w.first !== first || w.last !== last) w = moved(w, first, last, true);
       }
-      const waiting = new Set(w.waiting);
-      // No match: the list changed under the waiting keys.
-      if (best < 0) waiting.clear();
-      else waiting.delete(key(list[best]));
-      const next = { ...w, waiting };
+      if (w === winRef.current && w.waiting.size === 0) return;
+      if (w.waiting.size > 0) {
+        const { items: list, keyOf: key } = latest.current;
+        const [top, bottom] = view.current;
+        let best = -1;
+        let bestDistance = Infinity;
+        for (let i = w.first; i < w.last; i++) {
+          if (!w.waiting.has(key(list[i]))) continue;
+          const d = i < top ? top - i : i >= bottom ? i - bottom + 1 : 0;
+          if (d < bestDistance) [best, bestDistance] = [i, d];
+        }
+        const waiting = new Set(w.waiting);
+        // No match: the list changed under the waiting keys.
+        if (best < 0) waiting.clear();
+        else waiting.delete(key(list[best]));
+        w = { ...w, waiting };
+      }
+      const next = w;
       winRef.current = next;
       flushSync(() => setWin(next));
       // Styled and laid out here, between frames, so the next frame only paints it.
       el.getBoundingClientRect();
       drawnSinceFrame += 1;
-      if (waiting.size > 0) requestDraw();
+      if (next.waiting.size > 0 || wanted) requestDraw();
     };
     drawing.port1.onmessage = drawSome;
 
     const measure = (scrolled: boolean) => {
       frame = 0;
-      drawnSinceFrame = 0;
+      drawnSinceFrame = 0; // a new frame: the next row may be drawn after it
       const n = latest.current.items.length;
       const area = scroller?.getBoundingClientRect() ?? { top: 0, bottom: window.innerHeight };
       const top = el.getBoundingClientRect().top;
@@ -130,19 +152,18 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       view.current = inView;
       const first = Math.max(0, inView[0] - overscan);
       const last = Math.max(first, Math.min(n, inView[1] + overscan));
+      if (scrolled) {
+        // The frame only scrolls and paints; the window follows in the task after it.
+        wanted = [first, last];
+        requestDraw();
+        return;
+      }
+      wanted = null;
       const w = winRef.current;
       if (w.first !== first || w.last !== last) {
-        const { items: list, keyOf: key } = latest.current;
-        const waiting = new Set<string>();
-        for (let i = first; i < last; i++) {
-          const k = key(list[i]);
-          // Rows new to the window wait when a scroll brought them; those already there keep their state.
-          if (i >= w.first && i < w.last ? w.waiting.has(k) : scrolled) waiting.add(k);
-        }
-        const next = { first, last, waiting };
+        const next = moved(w, first, last, false);
         winRef.current = next;
-        if (scrolled) flushSync(() => setWin(next));
-        else setWin(next);
+        setWin(next);
       }
       if (winRef.current.waiting.size > 0) requestDraw();
     };
