@@ -110,10 +110,17 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       if (wanted) {
         const [first, last] = wanted;
         wanted = null;
-        if (w.first !== first || w.last !== last) w = moved(w, first, last, true);
+        if (w.first !== first || w.last !== last) {
+          // The move in a task of its own (rows leaving, blank boxes coming), the next row in the one after.
+          const next = moved(w, first, last, true);
+          winRef.current = next;
+          flushSync(() => setWin(next));
+          if (next.waiting.size > 0) requestDraw();
+          return;
+        }
       }
-      if (w === winRef.current && w.waiting.size === 0) return;
-      if (w.waiting.size > 0) {
+      if (w.waiting.size === 0) return;
+      {
         const { items: list, keyOf: key } = latest.current;
         const [top, bottom] = view.current;
         let best = -1;
@@ -135,7 +142,7 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       // Styled and laid out here, between frames, so the next frame only paints it.
       el.getBoundingClientRect();
       drawnSinceFrame += 1;
-      if (next.waiting.size > 0 || wanted) requestDraw();
+      if (next.waiting.size > 0) requestDraw();
     };
     drawing.port1.onmessage = drawSome;
 
