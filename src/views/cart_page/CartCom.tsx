@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import minusIcon from '../../assets/images/cart/addcart06.png';
-import plusIcon from '../../assets/images/cart/addcart07.png';
 import { CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
 import { cartComDeps } from './cartComDeps.ts';
 import './CartCom.css';
@@ -28,15 +26,21 @@ export const CartCom = observer(function CartCom(props: CartComViewProps) {
 
   return (
     <div className="cart-com" data-product-id={props.productId}>
-      <button type="button" className="cart-com__btn" aria-label="减少" onClick={() => state.tapLess()}>
-        <img src={minusIcon} alt="" draggable={false} />
-      </button>
+      <button
+        type="button"
+        className="cart-com__btn cart-com__btn--less"
+        aria-label="减少"
+        onClick={() => state.tapLess()}
+      />
       <button type="button" className="cart-com__qty" aria-label="数量" onClick={() => state.tapQty()}>
         {state.shownText}
       </button>
-      <button type="button" className="cart-com__btn" aria-label="增加" onClick={() => void state.tapPlus()}>
-        <img src={plusIcon} alt="" draggable={false} />
-      </button>
+      <button
+        type="button"
+        className="cart-com__btn cart-com__btn--more"
+        aria-label="增加"
+        onClick={() => void state.tapPlus()}
+      />
     </div>
   );
 });

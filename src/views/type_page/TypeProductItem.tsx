@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import lockIcon from '../../assets/images/index/lock.svg';
-import { CommonCom } from '../../components/common_com/CommonCom';
-import { DottedLineWidget } from '../../components/DottedLineWidget';
 import type { ProductListDataItemlist } from '../../model/ProductListEntity';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CartCom } from '../cart_page/CartCom';
@@ -23,6 +22,24 @@ export interface TypeProductItemProps {
   onCartChange?: () => void;
   cartDeps?: CartComDeps;
   cartLines?: CartLines;
+}
+
+/**
+ * The product's picture fading in over the placeholder, which is the box's style-sheet background: a long list
+ * decodes it once instead of once per row. A picture that fails to load leaves the placeholder.
+ */
+function RowPicture({ url }: { url: string }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  if (state === 'failed') return null;
+  return (
+    <img
+      className={`type-item__img${state === 'loaded' ? ' is-loaded' : ''}`}
+      src={url}
+      alt=""
+      onLoad={() => setState('loaded')}
+      onError={() => setState('failed')}
+    />
+  );
 }
 
 /** One product block of the category tab; it redraws only for its own product. */
@@ -48,7 +65,7 @@ export const TypeProductItem = observer(function TypeProductItem({
     >
       <div className="type-item__upper" onClick={() => onOpen(item)}>
         <div className="type-item__pic" style={{ width: img, height: img }}>
-          {CommonCom.defaultImgWidget(item.ImageUrl200x200, { width: img, height: img })}
+          {item.ImageUrl200x200 ? <RowPicture key={item.ImageUrl200x200} url={item.ImageUrl200x200} /> : null}
           {tag && <span className="type-item__tag">{tag}</span>}
           {item.WStatus === 3 && <img className="type-item__lock" src={lockIcon} alt="已锁定" />}
         </div>
@@ -65,7 +82,8 @@ export const TypeProductItem = observer(function TypeProductItem({
         </div>
       </div>
       <div className={`type-item__after${after.length >= 4 ? ' type-item__after--long' : ''}`}>{after}</div>
-      <DottedLineWidget count={30} color="#ddd" />
+      {/* Thirty dashes edge to edge, drawn by one box rather than thirty. */}
+      <div className="type-item__dots" role="separator" />
       <div className="type-item__lower">
         <div className="type-item__sku">
           <span>{item.SKU ?? ''}</span>
