@@ -33,6 +33,8 @@ function Box({ n, theme, scale }: { n: number; theme: OutTimeThemeType; scale: n
         padding: `0 ${ScreenUtil.setWidth(3 * scale)}px`,
         fontSize: ScreenUtil.setSp(24 * scale),
         fontWeight: 700,
+        // Digits of one width: a ticking second must not move what stands beside the countdown.
+        fontVariantNumeric: 'tabular-nums',
         whiteSpace: 'nowrap',
       }}
     >
