@@ -142,6 +142,8 @@ describe('pay first', () => {
     expect(made[0].bills).toHaveLength(1);
     expect(prePayments.map((p) => [p.pay_type, p.body.CusVoucherIds])).toEqual([[5, [9170101, 9170102]]]);
 
+    // As a person would, the tap waits for the loading wheel over the page to go: the wheel takes taps.
+    await expect.poll(() => page.locator('.adm-toast-main-icon').count(), { timeout: 10_000 }).toBe(0);
     await page.frameLocator('iframe.pay-webview__frame').getByRole('button', { name: '支付成功' }).click();
     await page.frameLocator('iframe.pay-webview__frame').getByRole('heading', { name: '支付成功' }).waitFor();
     expect((await orders(1701)).orders[0].status).toBe(1);
