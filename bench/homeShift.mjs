@@ -4,31 +4,17 @@
 // recent input) and prints them with the elements that moved.
 //
 //   node bench/homeShift.mjs [--runs N]   (ports BENCH_DEV_PORT / BENCH_APP_PORT, 8815 / 8816)
-import { spawn, spawnSync } from 'node:child_process';
-import { rmSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { median, signedInStore } from './lighthouse.mjs';
+import { buildForStandIn, median, signedInStore, startStandIn, waitFor } from './lighthouse.mjs';
 import { BLANK_PATH, serveBuild } from './staticServer.mjs';
 
 const devPort = Number(process.env.BENCH_DEV_PORT ?? 8815);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8816);
 const args = process.argv.slice(2);
 const runs = Number(args[args.indexOf('--runs') + 1] || 3) || 3;
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`not reachable: ${url}`);
-}
 
 function observeShifts() {
   const describe = (el) => {
@@ -93,31 +79,13 @@ async function main() {
   if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
   const dist = resolve('bench/out/home-shift-build');
   const outDir = resolve(process.env.BENCH_OUT ?? 'bench/out');
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_DEFAULT_ENV: 'DEV_URL',
-      VITE_DEV_ORIGIN: `http://127.0.0.1:${devPort}`,
-      VITE_TEST_HOOKS: '0',
-    },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-  const standIn = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    env: {
-      ...process.env,
-      TZ: 'Asia/Shanghai',
-      DEVSERVER_PORT: String(devPort),
-      DEVSERVER_TEST_CONTROLS: '0',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  buildForStandIn(dist, devPort);
+  const standIn = startStandIn(devPort);
   const server = await serveBuild(dist, appPort);
   const browser = await chromium.launch({ executablePath, headless: true });
   try {
     await waitFor(`http://127.0.0.1:${devPort}/main/`);
-    spawnSync('mkdir', ['-p', outDir]);
+    mkdirSync(outDir, { recursive: true });
     const appUrl = `http://127.0.0.1:${appPort}/`;
     const totals = [];
     for (let i = 0; i < runs; i++) {

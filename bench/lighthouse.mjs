@@ -72,7 +72,7 @@ export function summary(runs) {
   };
 }
 
-async function waitFor(url, ms = 30_000) {
+export async function waitFor(url, ms = 30_000) {
   const end = Date.now() + ms;
   while (Date.now() < end) {
     try {
@@ -83,6 +83,34 @@ async function waitFor(url, ms = 30_000) {
     await new Promise((r) => setTimeout(r, 200));
   }
   throw new Error(`not reachable: ${url}`);
+}
+
+/** A production build pointed at the stand-in on `devPort` (development environment), without test hooks. */
+export function buildForStandIn(dist, devPort) {
+  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_DEFAULT_ENV: 'DEV_URL',
+      VITE_DEV_ORIGIN: `http://127.0.0.1:${devPort}`,
+      VITE_TEST_HOOKS: '0',
+    },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+/** The stand-in services on `devPort`, without test controls; kill the returned process's group to stop them. */
+export function startStandIn(devPort) {
+  return spawn('npx', ['tsx', 'devserver/main.ts'], {
+    env: {
+      ...process.env,
+      TZ: 'Asia/Shanghai',
+      DEVSERVER_PORT: String(devPort),
+      DEVSERVER_TEST_CONTROLS: '0',
+    },
+    stdio: ['ignore', 'ignore', 'inherit'],
+    detached: true,
+  });
 }
 
 async function runOnce(appUrl, screen, chromePath, outDir, index) {
@@ -214,27 +242,8 @@ async function main() {
   const dist = resolve('dist-bench');
   mkdirSync(outDir, { recursive: true });
 
-  const built = spawnSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_DEFAULT_ENV: 'DEV_URL',
-      VITE_DEV_ORIGIN: `http://127.0.0.1:${devPort}`,
-      VITE_TEST_HOOKS: '0',
-    },
-  });
-  if (built.status !== 0) process.exit(built.status ?? 1);
-
-  const standIn = spawn('npx', ['tsx', 'devserver/main.ts'], {
-    env: {
-      ...process.env,
-      TZ: 'Asia/Shanghai',
-      DEVSERVER_PORT: String(devPort),
-      DEVSERVER_TEST_CONTROLS: '0',
-    },
-    stdio: ['ignore', 'ignore', 'inherit'],
-    detached: true,
-  });
+  buildForStandIn(dist, devPort);
+  const standIn = startStandIn(devPort);
   const server = await serveBuild(dist, appPort);
   try {
     await waitFor(`http://127.0.0.1:${devPort}/main/`);
