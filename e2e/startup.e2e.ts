@@ -13,6 +13,10 @@ function watch(page: Page) {
   return { errors, requests };
 }
 
+// The chunk that only the sign-in page loads, and the one that only the home frame loads.
+const LOGIN_CHUNK = /\/screen-login-[\w-]{8}\.js$/;
+const FRAME_CHUNK = /\/screen-home-[\w-]{8}\.js$/;
+
 const hints = (page: Page) =>
   page.evaluate(() =>
     [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
@@ -26,9 +30,9 @@ test('a first start asks for the sign-in page and its WebP background with the e
   await page.reload();
   await page.locator('.login-page').waitFor();
   const hinted = await hints(page);
-  expect(hinted.some((h) => /\/LoginIndexPage-[\w-]+\.js$/.test(h))).toBe(true);
+  expect(hinted.some((h) => LOGIN_CHUNK.test(h))).toBe(true);
   expect(hinted.some((h) => /\/loginbg-[\w-]+\.webp$/.test(h))).toBe(true);
-  expect(hinted.some((h) => /\/AppPage-/.test(h))).toBe(false);
+  expect(hinted.some((h) => FRAME_CHUNK.test(h))).toBe(false);
   expect(seen.requests.some((r) => /loginbg.*\.png$/.test(r))).toBe(false);
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');
   expect(viewport).not.toMatch(/maximum-scale|user-scalable/);
@@ -41,6 +45,6 @@ test('a signed-in start asks for the home frame instead', async () => {
   const { page } = await openApp('', signedInStorage());
   await page.locator('.bottom-bar').waitFor();
   const hinted = await hints(page);
-  expect(hinted.some((h) => /\/AppPage-[\w-]+\.js$/.test(h))).toBe(true);
-  expect(hinted.some((h) => /\/LoginIndexPage-/.test(h))).toBe(false);
+  expect(hinted.some((h) => FRAME_CHUNK.test(h))).toBe(true);
+  expect(hinted.some((h) => LOGIN_CHUNK.test(h))).toBe(false);
 });

@@ -21,3 +21,15 @@ export function chunkOfModule<C extends { facadeModuleId: string | null; moduleI
   module: RegExp,
 ): C | undefined;
 export function firstScreenHints(screens: Record<string, ScreenHint>): Plugin;
+export interface BuiltChunk {
+  fileName: string;
+  name: string;
+  isEntry: boolean;
+  facadeModuleId: string | null;
+  moduleIds?: string[];
+  imports: string[];
+}
+export function screenGroupsOf(
+  chunks: BuiltChunk[],
+  screens: Record<string, Pick<ScreenHint, 'page'>>,
+): Map<string, string>;

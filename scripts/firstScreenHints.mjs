@@ -2,6 +2,11 @@
 // entry page draws the home frame or the sign-in page in its place; which one, a few lines in the page's head
 // guess from the key-value store before any module runs, and hint that screen's chunks, style sheets and
 // largest picture. A wrong guess only fetches a screen that is not drawn; the entry page still decides.
+// It also joins each first screen's chunks into a few files: a first build, not written, shows which chunks a
+// screen loads; the real build puts their modules into one chunk per set of screens that load them.
+import { build } from 'vite';
+
+const PROBE_ENV = 'FIRST_SCREEN_PROBE';
 
 /** Keys and the freshness rule of the entry page (SpUtil keys, LOGIN_FRESH_MS of IndexPageState). */
 export const STORE_KEYS = { isLogin: 'isLogin', lastLoginTime: 'lastLoginTime', isLoginV7: 'isLoginV7' };
@@ -66,6 +71,71 @@ export function chunkOfModule(chunks, module) {
   );
 }
 
+/** The parts of the screens: a screen's page, and the rest of what it draws at once after it. */
+export function partsOf(screens) {
+  const parts = [];
+  for (const [name, { page }] of Object.entries(screens)) {
+    const [first, ...rest] = Array.isArray(page) ? page : [page];
+    parts.push([name, [first]]);
+    if (rest.length) parts.push([`${name}-next`, rest]);
+  }
+  return parts;
+}
+
+/**
+ * Per module, the chunk it goes to, from the chunks of a build without this grouping: the modules of the entry's
+ * chunks stay in the entry chunk, and those of the chunks that a part of a screen loads beyond the entry's
+ * (its page, or what the page draws at once after it) go to one chunk per set of parts that load them. Every part
+ * loads the same modules as before in fewer files; a chunk imports only chunks of larger sets, so none form a
+ * cycle. Modules of no first screen are left to the bundler.
+ */
+export function screenGroupsOf(chunks, screens) {
+  const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
+  const entry = chunks.find((c) => c.isEntry);
+  const groupOf = new Map();
+  if (!entry) return groupOf;
+  const start = closureOf(bundle, entry.fileName);
+  const partsOfChunk = new Map();
+  for (const [part, pages] of partsOf(screens)) {
+    for (const page of pages) {
+      const chunk = chunkOfModule(chunks, page);
+      if (!chunk) continue;
+      for (const f of closureOf(bundle, chunk.fileName)) {
+        if (start.has(f)) continue;
+        if (!partsOfChunk.has(f)) partsOfChunk.set(f, new Set());
+        partsOfChunk.get(f).add(part);
+      }
+    }
+  }
+  const modulesOf = (c) => (c.moduleIds ?? Object.keys(c.modules ?? {})).filter((id) => !RUNTIME.test(id));
+  for (const f of start) for (const id of modulesOf(bundle[f])) groupOf.set(id, entry.name);
+  for (const [f, parts] of partsOfChunk) {
+    const name = `screen-${[...parts].sort().join('+')}`;
+    for (const id of modulesOf(bundle[f])) groupOf.set(id, name);
+  }
+  return groupOf;
+}
+
+// The bundler's own runtime keeps its chunk.
+const RUNTIME = /^\0rolldown[/:]runtime/;
+
+/** The chunks of the app's build as it would be without the grouping (a build of the same config, not written). */
+async function probeChunks(config) {
+  process.env[PROBE_ENV] = '1';
+  try {
+    const out = await build({
+      root: config.root,
+      configFile: config.configFile,
+      mode: config.mode,
+      logLevel: 'silent',
+      build: { write: false, emptyOutDir: false, manifest: false },
+    });
+    return (Array.isArray(out) ? out : [out]).flatMap((o) => o.output).filter((c) => c.type === 'chunk');
+  } finally {
+    delete process.env[PROBE_ENV];
+  }
+}
+
 /**
  * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
  * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
@@ -73,12 +143,32 @@ export function chunkOfModule(chunks, module) {
  */
 export function firstScreenHints(screens) {
   let base = '/';
+  let resolved;
+  let groupOf = new Map();
+  const probing = process.env[PROBE_ENV] === '1';
   return {
     name: 'first-screen-hints',
     apply: 'build',
     enforce: 'post',
+    config() {
+      if (probing) return;
+      const group = {
+        debugName: 'first screens',
+        name: (id) => groupOf.get(id) ?? null,
+        includeDependenciesRecursively: false,
+      };
+      return { build: { rolldownOptions: { output: { codeSplitting: { groups: [group] } } } } };
+    },
     configResolved(config) {
       base = config.base;
+      resolved = config;
+    },
+    onLog(_level, log) {
+      // A lazy import of a module that a first screen's chunk already holds is so by design.
+      if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && groupOf.has(log.id)) return false;
+    },
+    async buildStart() {
+      if (!probing) groupOf = screenGroupsOf(await probeChunks(resolved), screens);
     },
     transformIndexHtml: {
       order: 'post',

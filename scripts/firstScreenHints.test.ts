@@ -6,6 +6,7 @@ import {
   guessScreen,
   hintScript,
   LOGIN_FRESH_MS,
+  screenGroupsOf,
   STORE_KEYS,
 } from './firstScreenHints.mjs';
 
@@ -104,5 +105,57 @@ describe('the files of a screen', () => {
       css: ['/layout.css'],
       img: [],
     });
+  });
+});
+
+describe('the chunks of the first screens', () => {
+  const chunk = (fileName: string, moduleIds: string[], imports: string[] = [], extra = {}) => ({
+    fileName,
+    name: fileName.replace(/\.js$/, ''),
+    moduleIds,
+    imports,
+    isEntry: false,
+    facadeModuleId: null as string | null,
+    ...extra,
+  });
+  const chunks = [
+    chunk('index.js', ['/src/main.tsx', '/src/core.ts'], ['runtime.js', 'react.js'], { isEntry: true }),
+    chunk('runtime.js', ['\0rolldown/runtime.js']),
+    chunk('react.js', ['/node_modules/react/index.js']),
+    chunk('Login.js', ['/src/Login.tsx'], ['Layout.js', 'react.js'], { facadeModuleId: '/src/Login.tsx' }),
+    chunk('Layout.js', ['/src/Layout.tsx', '/src/Layout.css'], ['react.js']),
+    chunk('Frame.js', ['/src/Frame.tsx'], ['Layout.js', 'Tabs.js'], { facadeModuleId: '/src/Frame.tsx' }),
+    chunk('Tabs.js', ['/src/Tabs.tsx']),
+    chunk('Home.js', ['/src/Home.tsx'], ['Tabs.js', 'Swiper.js'], { facadeModuleId: '/src/Home.tsx' }),
+    chunk('Swiper.js', ['/node_modules/swiper/index.js']),
+    chunk('Client.js', ['/src/client.ts']),
+    // A later page: its own chunk, whatever it shares.
+    chunk('Cart.js', ['/src/Cart.tsx'], ['Layout.js'], { facadeModuleId: '/src/Cart.tsx' }),
+  ];
+
+  test('each module goes to the chunk of the parts that load it; the entry keeps its own, later pages theirs', () => {
+    const groups = screenGroupsOf(chunks, {
+      login: { page: /\/Login\.tsx$/ },
+      home: { page: [/\/Frame\.tsx$/, /\/Home\.tsx$/, /\/client\.ts$/] },
+    });
+    expect(Object.fromEntries(groups)).toEqual({
+      '/src/main.tsx': 'index',
+      '/src/core.ts': 'index',
+      '/node_modules/react/index.js': 'index',
+      '/src/Login.tsx': 'screen-login',
+      '/src/Layout.tsx': 'screen-home+login',
+      '/src/Layout.css': 'screen-home+login',
+      '/src/Frame.tsx': 'screen-home',
+      '/src/Tabs.tsx': 'screen-home+home-next',
+      '/src/Home.tsx': 'screen-home-next',
+      '/node_modules/swiper/index.js': 'screen-home-next',
+      '/src/client.ts': 'screen-home-next',
+    });
+  });
+
+  test('a build without an entry, or a screen whose page is in no chunk, groups nothing of it', () => {
+    expect(screenGroupsOf(chunks.slice(1), { login: { page: /\/Login\.tsx$/ } }).size).toBe(0);
+    const groups = screenGroupsOf(chunks, { login: { page: /\/Nowhere\.tsx$/ } });
+    expect([...new Set(groups.values())]).toEqual(['index']);
   });
 });
