@@ -7,25 +7,13 @@
 import { spawn, spawnSync } from 'node:child_process';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
+import { waitFor } from './lighthouse.mjs';
 
 const devPort = process.env.BENCH_DEV_PORT ?? '8804';
 const appPort = process.env.BENCH_APP_PORT ?? '5204';
 const outDir = process.env.BENCH_OUT ?? 'dist-e2e-type-bench';
 const ROWS = 1000;
 const env = { ...process.env, TZ: 'Asia/Shanghai', VITE_DEV_ORIGIN: `http://127.0.0.1:${devPort}` };
-
-async function waitFor(url, ms = 30_000) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).status < 500) return;
-    } catch {
-      /* not up yet */
-    }
-    await new Promise((r) => setTimeout(r, 200));
-  }
-  throw new Error(`not reachable: ${url}`);
-}
 
 // The stand-in's benchmark shop: warehouse 2 holds one category of 1,000 products.
 const member = { UserId: 2449, UserName: 'benchtype', Token: 'test-token-type-bench', ShopType: 0 };

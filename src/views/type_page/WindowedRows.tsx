@@ -85,6 +85,13 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       if (winRef.current.waiting.size > 0) requestDraw();
     };
 
+    /** Makes `next` the window; `now` commits it within this task, so it can be laid out before the next frame. */
+    const show = (next: RowWindow, now: boolean) => {
+      winRef.current = next;
+      if (now) flushSync(() => setWin(next));
+      else setWin(next);
+    };
+
     /** The window the last measure asked for; a scroll's is taken up by the next draw, between frames. */
     let wanted: [number, number] | null = null;
 
@@ -106,39 +113,34 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
         if (!frameWatch) frameWatch = requestAnimationFrame(nextFrame);
         return;
       }
-      let w = winRef.current;
+      const w = winRef.current;
       if (wanted) {
         const [first, last] = wanted;
         wanted = null;
         if (w.first !== first || w.last !== last) {
           // The move in a task of its own (rows leaving, blank boxes coming), the next row in the one after.
           const next = moved(w, first, last, true);
-          winRef.current = next;
-          flushSync(() => setWin(next));
+          show(next, true);
           if (next.waiting.size > 0) requestDraw();
           return;
         }
       }
       if (w.waiting.size === 0) return;
-      {
-        const { items: list, keyOf: key } = latest.current;
-        const [top, bottom] = view.current;
-        let best = -1;
-        let bestDistance = Infinity;
-        for (let i = w.first; i < w.last; i++) {
-          if (!w.waiting.has(key(list[i]))) continue;
-          const d = i < top ? top - i : i >= bottom ? i - bottom + 1 : 0;
-          if (d < bestDistance) [best, bestDistance] = [i, d];
-        }
-        const waiting = new Set(w.waiting);
-        // No match: the list changed under the waiting keys.
-        if (best < 0) waiting.clear();
-        else waiting.delete(key(list[best]));
-        w = { ...w, waiting };
+      const { items: list, keyOf: key } = latest.current;
+      const [top, bottom] = view.current;
+      let best = -1;
+      let bestDistance = Infinity;
+      for (let i = w.first; i < w.last; i++) {
+        if (!w.waiting.has(key(list[i]))) continue;
+        const d = i < top ? top - i : i >= bottom ? i - bottom + 1 : 0;
+        if (d < bestDistance) [best, bestDistance] = [i, d];
       }
-      const next = w;
-      winRef.current = next;
-      flushSync(() => setWin(next));
+      const waiting = new Set(w.waiting);
+      // No match: the list changed under the waiting keys.
+      if (best < 0) waiting.clear();
+      else waiting.delete(key(list[best]));
+      const next = { ...w, waiting };
+      show(next, true);
       // Styled and laid out here, between frames, so the next frame only paints it.
       el.getBoundingClientRect();
       drawnSinceFrame += 1;
@@ -168,9 +170,7 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       wanted = null;
       const w = winRef.current;
       if (w.first !== first || w.last !== last) {
-        const next = moved(w, first, last, false);
-        winRef.current = next;
-        setWin(next);
+        show(moved(w, first, last, false), false);
       }
       if (winRef.current.waiting.size > 0) requestDraw();
     };
