@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import historyIcon from '../../assets/images/index/index001.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { WeButton } from '../../components/button/WeButton';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
@@ -61,7 +62,8 @@ const History = observer(function History({ state }: { state: CommoditySearchSta
           role="button"
           onClick={() => state.searchHistoryEntry(h)}
         >
-          {h}
+          <img src={historyIcon} alt="" />
+          <span>{h}</span>
         </div>
       ))}
       {state.history.length === 0 ? (
