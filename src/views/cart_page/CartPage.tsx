@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
+import { WeIcon, WeIconCode } from '../../components/theme/WeIcon';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, useRouteEntry } from '../../routers/navigator';
 import { doubleToString, moneyText } from '../../utils/numberText';
@@ -87,7 +88,7 @@ export const CartPage = observer(function CartPage({
               (document.activeElement as HTMLElement | null)?.blur();
             }}
           >
-            ×
+            <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
           </button>
         )}
       </form>

@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import historyIcon from '../../assets/images/index/index001.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { WeButton } from '../../components/button/WeButton';
+import { WeIcon, WeIconCode } from '../../components/theme/WeIcon';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { appNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/SpUtil';
@@ -174,7 +175,7 @@ export const CommoditySearch = observer(function CommoditySearch({ text, deps }:
                   input.current?.blur();
                 }}
               >
-                ×
+                <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
               </button>
             )}
           </form>
