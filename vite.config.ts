@@ -42,5 +42,12 @@ export default defineConfig(async () => ({
   },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // Pictures stay files the browser caches, not text inside the screens' JavaScript; the bottom
+    // bar's small icons stay inlined so the bar draws complete on its first paint.
+    assetsInlineLimit: (file: string) =>
+      file.endsWith('.svg') && !file.includes('/tabbar/') ? false : undefined,
+  },
 }));
