@@ -47,7 +47,7 @@ import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageLi
 import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
+import { NoAnswerError, fromText, fromTextOrJson, readLater, request, requestOrNull } from './FacadeCall.ts';
 
 const MAIN = ApiServerType.zarozuvapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
@@ -94,13 +94,27 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
   static editpassword(options?: HttpOptions): Promise<GetEditPassword> {
-    return request(MAIN, 'post', '/api/User/UserEditPassword', options, async (j) =>
-      (await import('../model/GetEditPassword.ts')).GetEditPassword.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/User/UserEditPassword',
+      options,
+      readLater(
+        () => import('../model/GetEditPassword.ts'),
+        (m, j) => m.GetEditPassword.fromJson(j),
+      ),
     );
   }
   static editBindingPhone(options?: HttpOptions): Promise<GetEditBindingPhone> {
-    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, async (j) =>
-      (await import('../model/GetEditBindingPhone.ts')).GetEditBindingPhone.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/User/EditBindingPhone',
+      options,
+      readLater(
+        () => import('../model/GetEditBindingPhone.ts'),
+        (m, j) => m.GetEditBindingPhone.fromJson(j),
+      ),
     );
   }
   static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
@@ -132,8 +146,15 @@ export class IndexApi {
     );
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
-    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, async (j) =>
-      (await import('../model/newApiModel/ShopInfoSelectEntity.ts')).ShopInfoSelectEntity.fromJson(j),
+    return request(
+      MAIN,
+      'get',
+      '/api/AppData/ShopInfoSelect',
+      options,
+      readLater(
+        () => import('../model/newApiModel/ShopInfoSelectEntity.ts'),
+        (m, j) => m.ShopInfoSelectEntity.fromJson(j),
+      ),
     );
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -146,8 +167,15 @@ export class IndexApi {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
   static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, async (j) =>
-      (await import('../model/ShopModelGetResultEntity.ts')).ShopModelGetResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Shop/ShopModelGet',
+      options,
+      readLater(
+        () => import('../model/ShopModelGetResultEntity.ts'),
+        (m, j) => m.ShopModelGetResultEntity.fromJson(j),
+      ),
     );
   }
   /**
@@ -156,12 +184,17 @@ export class IndexApi {
    */
   static saveShopImagesByBase64String(options?: HttpOptions): Promise<SaveShopImagesEntity> {
     const path = '/Image/SaveShopImagesByBase64String';
+    const read = fromText(
+      readLater(
+        () => import('../model/SaveShopImagesEntity.ts'),
+        (m, j) => m.SaveShopImagesEntity.fromJson(j),
+      ),
+      path,
+    );
+    read.prepare?.().catch(() => undefined);
     return NetUtils.httpAt('image', MAIN, 'post', path, options).then((body) => {
       if (body === null || body === undefined) throw new NoAnswerError(path);
-      return fromText(
-        async (j) => (await import('../model/SaveShopImagesEntity.ts')).SaveShopImagesEntity.fromJson(j),
-        path,
-      )(body);
+      return read(body);
     });
   }
   static isSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -170,55 +203,114 @@ export class IndexApi {
 
   // Warehouse
   static warehouseInfo(options?: HttpOptions): Promise<WarehouseInfoResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, async (j) =>
-      (await import('../model/WarehouseInfoResultEntity.ts')).WarehouseInfoResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Warehouse/WarehouseGet',
+      options,
+      readLater(
+        () => import('../model/WarehouseInfoResultEntity.ts'),
+        (m, j) => m.WarehouseInfoResultEntity.fromJson(j),
+      ),
     );
   }
   static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, async (j) =>
-      (await import('../model/DeliverycycleInfoResultEntity.ts')).DeliverycycleInfoResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Warehouse/GetShopDeliveryCycle',
+      options,
+      readLater(
+        () => import('../model/DeliverycycleInfoResultEntity.ts'),
+        (m, j) => m.DeliverycycleInfoResultEntity.fromJson(j),
+      ),
     );
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
-    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, async (j) =>
-      (await import('../model/GetShoCategoryModel.ts')).GetShoCategoryModel.fromJson(j),
+    return requestOrNull(
+      MAIN,
+      'post',
+      '/api/Warehouse/GetSystemParam348',
+      options,
+      readLater(
+        () => import('../model/GetShoCategoryModel.ts'),
+        (m, j) => m.GetShoCategoryModel.fromJson(j),
+      ),
     );
   }
   static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, async (j) =>
-      (
-        await import('../model/GetMessageShopGetListResultEntity.ts')
-      ).GetMessageShopGetListResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Warehouse/WarehouseMessageShopGetList',
+      options,
+      readLater(
+        () => import('../model/GetMessageShopGetListResultEntity.ts'),
+        (m, j) => m.GetMessageShopGetListResultEntity.fromJson(j),
+      ),
     );
   }
   static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, async (j) =>
-      (
-        await import('../model/GetMessageShopGetContentResultEntity.ts')
-      ).GetMessageShopGetContentResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Warehouse/WarehouseMessageGetModel',
+      options,
+      readLater(
+        () => import('../model/GetMessageShopGetContentResultEntity.ts'),
+        (m, j) => m.GetMessageShopGetContentResultEntity.fromJson(j),
+      ),
     );
   }
 
   // Products and categories
   static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
-    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, async (j) =>
-      (await import('../model/ProductListEntity.ts')).ProductListEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/WProducts/ProductWProductsGetToB2B',
+      options,
+      readLater(
+        () => import('../model/ProductListEntity.ts'),
+        (m, j) => m.ProductListEntity.fromJson(j),
+      ),
     );
   }
   static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
-    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, async (j) =>
-      (await import('../model/ProductDetailEntity.ts')).ProductDetailEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/WProducts/WProductsB2BDetailsGet',
+      options,
+      readLater(
+        () => import('../model/ProductDetailEntity.ts'),
+        (m, j) => m.ProductDetailEntity.fromJson(j),
+      ),
     );
   }
   static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
-    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, async (j) =>
-      (await import('../model/ShopCategoriesEntity.ts')).ShopCategoriesEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/ShopCategories/ShopCategoriesGet',
+      options,
+      readLater(
+        () => import('../model/ShopCategoriesEntity.ts'),
+        (m, j) => m.ShopCategoriesEntity.fromJson(j),
+      ),
     );
   }
   static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
-    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, async (j) =>
-      (await import('../model/PromotionDetailsEntity.ts')).PromotionDetailsEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet',
+      options,
+      readLater(
+        () => import('../model/PromotionDetailsEntity.ts'),
+        (m, j) => m.PromotionDetailsEntity.fromJson(j),
+      ),
     );
   }
 
@@ -242,15 +334,27 @@ export class IndexApi {
     return requestOrNull(MAIN, 'post', '/api/SaleCart/SaleCartCount', options, readRoot);
   }
   static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, async (j) =>
-      (
-        await import('../model/GetSettlePrePageDataResultEntity.ts')
-      ).GetSettlePrePageDataResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/SaleCart/GetSettlePrePageData',
+      options,
+      readLater(
+        () => import('../model/GetSettlePrePageDataResultEntity.ts'),
+        (m, j) => m.GetSettlePrePageDataResultEntity.fromJson(j),
+      ),
     );
   }
   static getOrderSettlement(options?: HttpOptions): Promise<OrderSettlementEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, async (j) =>
-      (await import('../model/OrderSettlementEntity.ts')).OrderSettlementEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/SaleCart/GetSettlePrePageDataByOrder',
+      options,
+      readLater(
+        () => import('../model/OrderSettlementEntity.ts'),
+        (m, j) => m.OrderSettlementEntity.fromJson(j),
+      ),
     );
   }
 
@@ -262,18 +366,39 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Order/OrderShopExistUnConfirmOrder', options, readRoot);
   }
   static getOrderList(options?: HttpOptions): Promise<OrderEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderQuery', options, async (j) =>
-      (await import('../model/order/OrderEntity.ts')).OrderEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/OrderQuery',
+      options,
+      readLater(
+        () => import('../model/order/OrderEntity.ts'),
+        (m, j) => m.OrderEntity.fromJson(j),
+      ),
     );
   }
   static getOrderDetail(options?: HttpOptions): Promise<OrderDetailEntity> {
-    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, async (j) =>
-      (await import('../model/order/OrderDetailEntity.ts')).OrderDetailEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/vOrderGetAction',
+      options,
+      readLater(
+        () => import('../model/order/OrderDetailEntity.ts'),
+        (m, j) => m.OrderDetailEntity.fromJson(j),
+      ),
     );
   }
   static getSaleOrderGetTrack(options?: HttpOptions): Promise<OrderTrackingEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, async (j) =>
-      (await import('../model/order/OrderDetailEntity.ts')).OrderTrackingEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/SaleOrderGetTrack',
+      options,
+      readLater(
+        () => import('../model/order/OrderDetailEntity.ts'),
+        (m, j) => m.OrderTrackingEntity.fromJson(j),
+      ),
     );
   }
   static cancelOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -294,8 +419,15 @@ export class IndexApi {
   // Payment, bills and vouchers
   /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
   static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, async (j) =>
-      (await import('../model/OrderShopGetResultEntity.ts')).OrderShopGetResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/OrderShopGet',
+      options,
+      readLater(
+        () => import('../model/OrderShopGetResultEntity.ts'),
+        (m, j) => m.OrderShopGetResultEntity.fromJson(j),
+      ),
     );
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -315,38 +447,65 @@ export class IndexApi {
   static getUnPaidList4OrderPlatform(
     options?: HttpOptions,
   ): Promise<GetUnPaidList4OrderPlatformResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, async (j) =>
-      (
-        await import('../model/GetUnPaidList4OrderPlatformResultEntity.ts')
-      ).GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/GetUnPaidList4OrderPlatform',
+      options,
+      readLater(
+        () => import('../model/GetUnPaidList4OrderPlatformResultEntity.ts'),
+        (m, j) => m.GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
+      ),
     );
   }
   static saleSettleGetList(options?: HttpOptions): Promise<GetsaleSettleGetListResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, async (j) =>
-      (
-        await import('../model/GetsaleSettleGetListResultEntity.ts')
-      ).GetsaleSettleGetListResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/SaleSettleGetList',
+      options,
+      readLater(
+        () => import('../model/GetsaleSettleGetListResultEntity.ts'),
+        (m, j) => m.GetsaleSettleGetListResultEntity.fromJson(j),
+      ),
     );
   }
   static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, async (j) =>
-      (
-        await import('../model/SaleSettleGetContentResultEntity.ts')
-      ).SaleSettleGetContentResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/SaleSettleGetListActionGetModel',
+      options,
+      readLater(
+        () => import('../model/SaleSettleGetContentResultEntity.ts'),
+        (m, j) => m.SaleSettleGetContentResultEntity.fromJson(j),
+      ),
     );
   }
   static getCustomerVoucherDetailPageList(
     options?: HttpOptions,
   ): Promise<GetCustomerVoucherDetailResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, async (j) =>
-      (
-        await import('../model/GetCustomerVoucherDetailResultEntity.ts')
-      ).GetCustomerVoucherDetailResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/GetCustomerVoucherDetailPageList',
+      options,
+      readLater(
+        () => import('../model/GetCustomerVoucherDetailResultEntity.ts'),
+        (m, j) => m.GetCustomerVoucherDetailResultEntity.fromJson(j),
+      ),
     );
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
-    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, async (j) =>
-      (await import('../model/ShopOrderConfirmResultEntity.ts')).ShopOrderConfirmResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/Order/ShopConfirm',
+      options,
+      readLater(
+        () => import('../model/ShopOrderConfirmResultEntity.ts'),
+        (m, j) => m.ShopOrderConfirmResultEntity.fromJson(j),
+      ),
     );
   }
   static getWxPayAppId(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -357,28 +516,43 @@ export class IndexApi {
   static getShopPointIntegralDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointIntegralDetailsResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, async (j) =>
-      (
-        await import('../model/GetShopPointIntegralDetailsResultEntity.ts')
-      ).GetShopPointIntegralDetailsResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/ShopPoint/GetShopPointDetails',
+      options,
+      readLater(
+        () => import('../model/GetShopPointIntegralDetailsResultEntity.ts'),
+        (m, j) => m.GetShopPointIntegralDetailsResultEntity.fromJson(j),
+      ),
     );
   }
   static getShopPointExchangeDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointExchangeDetailsResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, async (j) =>
-      (
-        await import('../model/GetShopPointExchangeDetailsResultEntity.ts')
-      ).GetShopPointExchangeDetailsResultEntity.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/api/ShopPoint/GetShopPointExchangeDetails',
+      options,
+      readLater(
+        () => import('../model/GetShopPointExchangeDetailsResultEntity.ts'),
+        (m, j) => m.GetShopPointExchangeDetailsResultEntity.fromJson(j),
+      ),
     );
   }
 
   // Returns
   static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<GetApplyForSaleBackCartListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackCartListModel.ts')
-      ).GetApplyForSaleBackCartListModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetApplyForSaleBackCartList',
+      options,
+      readLater(
+        () => import('../model/return/GetApplyForSaleBackCartListModel.ts'),
+        (m, j) => m.GetApplyForSaleBackCartListModel.fromJson(j),
+      ),
     );
   }
   static SaleBackCartEditSingle(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -387,24 +561,41 @@ export class IndexApi {
   static GetApplyForSaleBackCartDetailsAtt(
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts')
-      ).GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt',
+      options,
+      readLater(
+        () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+        (m, j) => m.GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+      ),
     );
   }
   static GetApplyForSaleBackDetailsAtt(
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts')
-      ).GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt',
+      options,
+      readLater(
+        () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+        (m, j) => m.GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+      ),
     );
   }
   static GetSaleBackReasonList(options?: HttpOptions): Promise<GetSaleBackReasonListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, async (j) =>
-      (await import('../model/return/GetSaleBackReasonListModel.ts')).GetSaleBackReasonListModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetSaleBackReasonList',
+      options,
+      readLater(
+        () => import('../model/return/GetSaleBackReasonListModel.ts'),
+        (m, j) => m.GetSaleBackReasonListModel.fromJson(j),
+      ),
     );
   }
   static SubmitApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -414,27 +605,51 @@ export class IndexApi {
     return request(MAIN, 'post', '/Api/SaleBackCart/CancelApplyForSaleBack', options, readRoot);
   }
   static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<GetApplyForSaleBackPageListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackPageListModel.ts')
-      ).GetApplyForSaleBackPageListModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetApplyForSaleBackPageList',
+      options,
+      readLater(
+        () => import('../model/return/GetApplyForSaleBackPageListModel.ts'),
+        (m, j) => m.GetApplyForSaleBackPageListModel.fromJson(j),
+      ),
     );
   }
   static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<GetApplyForSaleBackDetailedModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackDetailedModel.ts')
-      ).GetApplyForSaleBackDetailedModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetApplyForSaleBackDetailed',
+      options,
+      readLater(
+        () => import('../model/return/GetApplyForSaleBackDetailedModel.ts'),
+        (m, j) => m.GetApplyForSaleBackDetailedModel.fromJson(j),
+      ),
     );
   }
   static GetSaleBackPageList(options?: HttpOptions): Promise<GetSaleBackPageListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, async (j) =>
-      (await import('../model/return/GetSaleBackPageListModel.ts')).GetSaleBackPageListModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetSaleBackPageList',
+      options,
+      readLater(
+        () => import('../model/return/GetSaleBackPageListModel.ts'),
+        (m, j) => m.GetSaleBackPageListModel.fromJson(j),
+      ),
     );
   }
   static GetSaleBackDetails(options?: HttpOptions): Promise<GetSaleBackDetailsModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, async (j) =>
-      (await import('../model/return/GetSaleBackDetailsModel.ts')).GetSaleBackDetailsModel.fromJson(j),
+    return request(
+      MAIN,
+      'post',
+      '/Api/SaleBackCart/GetSaleBackDetails',
+      options,
+      readLater(
+        () => import('../model/return/GetSaleBackDetailsModel.ts'),
+        (m, j) => m.GetSaleBackDetailsModel.fromJson(j),
+      ),
     );
   }
 }
