@@ -17,10 +17,7 @@ describe('a reader whose record loads on demand', () => {
       events.push('load');
       return { Rec: { fromJson: (j: unknown) => ({ read: j }) } };
     });
-    const read = fromText(
-      readLater(load, (m, j) => m.Rec.fromJson(j)),
-      '/p',
-    );
+    const read = fromText(readLater(load, 'Rec'), '/p');
     const call = request(ApiServerType.zarozuvapi, 'post', '/p', undefined, read);
     await Promise.resolve();
     expect(events).toEqual(['load', 'request']);

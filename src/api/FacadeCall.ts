@@ -24,10 +24,16 @@ export function tellFailure(error: unknown, toast: (text: string) => void, text:
  */
 export type Reader<T> = ((json: unknown) => T | Promise<T>) & { prepare?: () => Promise<unknown> };
 
-/** A reader whose record's code is fetched while the request is under way, not after its answer. */
-export function readLater<M, T>(load: () => Promise<M>, read: (module: M, json: unknown) => T): Reader<T> {
-  return Object.assign(async (json: unknown) => read(await load(), json), { prepare: load });
+/** A reader of the record `name` of a module fetched while the request is under way, not after its answer. */
+export function readLater<M, K extends keyof M>(load: () => Promise<M>, name: K): Reader<RecordOf<M[K]>> {
+  const read = async (json: unknown) => {
+    const record = (await load())[name] as { fromJson(json: unknown): RecordOf<M[K]> };
+    return record.fromJson(json);
+  };
+  return Object.assign(read, { prepare: load });
 }
+// A record class: its `fromJson` gives an instance.
+type RecordOf<C> = C extends new () => infer T ? T : never;
 
 /** Starts loading a reader's code; a load that fails is tried again when the answer is read. */
 function prepare(read: Reader<unknown>): void {

@@ -94,28 +94,12 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
   static editpassword(options?: HttpOptions): Promise<GetEditPassword> {
-    return request(
-      MAIN,
-      'post',
-      '/api/User/UserEditPassword',
-      options,
-      readLater(
-        () => import('../model/GetEditPassword.ts'),
-        (m, j) => m.GetEditPassword.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/GetEditPassword.ts'), 'GetEditPassword');
+    return request(MAIN, 'post', '/api/User/UserEditPassword', options, read);
   }
   static editBindingPhone(options?: HttpOptions): Promise<GetEditBindingPhone> {
-    return request(
-      MAIN,
-      'post',
-      '/api/User/EditBindingPhone',
-      options,
-      readLater(
-        () => import('../model/GetEditBindingPhone.ts'),
-        (m, j) => m.GetEditBindingPhone.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/GetEditBindingPhone.ts'), 'GetEditBindingPhone');
+    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, read);
   }
   static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
     return request(MAIN, 'post', '/api/User/GetAllArea', options, (j) =>
@@ -146,16 +130,11 @@ export class IndexApi {
     );
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
-    return request(
-      MAIN,
-      'get',
-      '/api/AppData/ShopInfoSelect',
-      options,
-      readLater(
-        () => import('../model/newApiModel/ShopInfoSelectEntity.ts'),
-        (m, j) => m.ShopInfoSelectEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/newApiModel/ShopInfoSelectEntity.ts'),
+      'ShopInfoSelectEntity',
     );
+    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, read);
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/AppData/ShopBasicInfoSave', options, readRoot);
@@ -167,16 +146,8 @@ export class IndexApi {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
   static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Shop/ShopModelGet',
-      options,
-      readLater(
-        () => import('../model/ShopModelGetResultEntity.ts'),
-        (m, j) => m.ShopModelGetResultEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/ShopModelGetResultEntity.ts'), 'ShopModelGetResultEntity');
+    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, read);
   }
   /**
    * Goes to the image service of the current environment by full URL (still with the identity headers); its
@@ -185,13 +156,10 @@ export class IndexApi {
   static saveShopImagesByBase64String(options?: HttpOptions): Promise<SaveShopImagesEntity> {
     const path = '/Image/SaveShopImagesByBase64String';
     const read = fromText(
-      readLater(
-        () => import('../model/SaveShopImagesEntity.ts'),
-        (m, j) => m.SaveShopImagesEntity.fromJson(j),
-      ),
+      readLater(() => import('../model/SaveShopImagesEntity.ts'), 'SaveShopImagesEntity'),
       path,
     );
-    read.prepare?.().catch(() => undefined);
+    void read.prepare?.().catch(() => undefined);
     return NetUtils.httpAt('image', MAIN, 'post', path, options).then((body) => {
       if (body === null || body === undefined) throw new NoAnswerError(path);
       return read(body);
@@ -203,115 +171,55 @@ export class IndexApi {
 
   // Warehouse
   static warehouseInfo(options?: HttpOptions): Promise<WarehouseInfoResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Warehouse/WarehouseGet',
-      options,
-      readLater(
-        () => import('../model/WarehouseInfoResultEntity.ts'),
-        (m, j) => m.WarehouseInfoResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/WarehouseInfoResultEntity.ts'),
+      'WarehouseInfoResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, read);
   }
   static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Warehouse/GetShopDeliveryCycle',
-      options,
-      readLater(
-        () => import('../model/DeliverycycleInfoResultEntity.ts'),
-        (m, j) => m.DeliverycycleInfoResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/DeliverycycleInfoResultEntity.ts'),
+      'DeliverycycleInfoResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, read);
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
-    return requestOrNull(
-      MAIN,
-      'post',
-      '/api/Warehouse/GetSystemParam348',
-      options,
-      readLater(
-        () => import('../model/GetShoCategoryModel.ts'),
-        (m, j) => m.GetShoCategoryModel.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/GetShoCategoryModel.ts'), 'GetShoCategoryModel');
+    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, read);
   }
   static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Warehouse/WarehouseMessageShopGetList',
-      options,
-      readLater(
-        () => import('../model/GetMessageShopGetListResultEntity.ts'),
-        (m, j) => m.GetMessageShopGetListResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetMessageShopGetListResultEntity.ts'),
+      'GetMessageShopGetListResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, read);
   }
   static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Warehouse/WarehouseMessageGetModel',
-      options,
-      readLater(
-        () => import('../model/GetMessageShopGetContentResultEntity.ts'),
-        (m, j) => m.GetMessageShopGetContentResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetMessageShopGetContentResultEntity.ts'),
+      'GetMessageShopGetContentResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, read);
   }
 
   // Products and categories
   static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/WProducts/ProductWProductsGetToB2B',
-      options,
-      readLater(
-        () => import('../model/ProductListEntity.ts'),
-        (m, j) => m.ProductListEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/ProductListEntity.ts'), 'ProductListEntity');
+    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, read);
   }
   static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/WProducts/WProductsB2BDetailsGet',
-      options,
-      readLater(
-        () => import('../model/ProductDetailEntity.ts'),
-        (m, j) => m.ProductDetailEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/ProductDetailEntity.ts'), 'ProductDetailEntity');
+    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, read);
   }
   static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/ShopCategories/ShopCategoriesGet',
-      options,
-      readLater(
-        () => import('../model/ShopCategoriesEntity.ts'),
-        (m, j) => m.ShopCategoriesEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/ShopCategoriesEntity.ts'), 'ShopCategoriesEntity');
+    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, read);
   }
   static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet',
-      options,
-      readLater(
-        () => import('../model/PromotionDetailsEntity.ts'),
-        (m, j) => m.PromotionDetailsEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/PromotionDetailsEntity.ts'), 'PromotionDetailsEntity');
+    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, read);
   }
 
   // Cart and settlement
@@ -334,28 +242,15 @@ export class IndexApi {
     return requestOrNull(MAIN, 'post', '/api/SaleCart/SaleCartCount', options, readRoot);
   }
   static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/SaleCart/GetSettlePrePageData',
-      options,
-      readLater(
-        () => import('../model/GetSettlePrePageDataResultEntity.ts'),
-        (m, j) => m.GetSettlePrePageDataResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetSettlePrePageDataResultEntity.ts'),
+      'GetSettlePrePageDataResultEntity',
     );
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, read);
   }
   static getOrderSettlement(options?: HttpOptions): Promise<OrderSettlementEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/SaleCart/GetSettlePrePageDataByOrder',
-      options,
-      readLater(
-        () => import('../model/OrderSettlementEntity.ts'),
-        (m, j) => m.OrderSettlementEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/OrderSettlementEntity.ts'), 'OrderSettlementEntity');
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, read);
   }
 
   // Orders
@@ -366,40 +261,16 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Order/OrderShopExistUnConfirmOrder', options, readRoot);
   }
   static getOrderList(options?: HttpOptions): Promise<OrderEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/OrderQuery',
-      options,
-      readLater(
-        () => import('../model/order/OrderEntity.ts'),
-        (m, j) => m.OrderEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/order/OrderEntity.ts'), 'OrderEntity');
+    return request(MAIN, 'post', '/api/Order/OrderQuery', options, read);
   }
   static getOrderDetail(options?: HttpOptions): Promise<OrderDetailEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/vOrderGetAction',
-      options,
-      readLater(
-        () => import('../model/order/OrderDetailEntity.ts'),
-        (m, j) => m.OrderDetailEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/order/OrderDetailEntity.ts'), 'OrderDetailEntity');
+    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, read);
   }
   static getSaleOrderGetTrack(options?: HttpOptions): Promise<OrderTrackingEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/SaleOrderGetTrack',
-      options,
-      readLater(
-        () => import('../model/order/OrderDetailEntity.ts'),
-        (m, j) => m.OrderTrackingEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/order/OrderDetailEntity.ts'), 'OrderTrackingEntity');
+    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, read);
   }
   static cancelOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Order/OrderShopCancel', options, readRoot);
@@ -419,16 +290,8 @@ export class IndexApi {
   // Payment, bills and vouchers
   /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
   static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/OrderShopGet',
-      options,
-      readLater(
-        () => import('../model/OrderShopGetResultEntity.ts'),
-        (m, j) => m.OrderShopGetResultEntity.fromJson(j),
-      ),
-    );
+    const read = readLater(() => import('../model/OrderShopGetResultEntity.ts'), 'OrderShopGetResultEntity');
+    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, read);
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/MallPay/CCBMallPrePay', options, readRoot);
@@ -447,66 +310,41 @@ export class IndexApi {
   static getUnPaidList4OrderPlatform(
     options?: HttpOptions,
   ): Promise<GetUnPaidList4OrderPlatformResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/GetUnPaidList4OrderPlatform',
-      options,
-      readLater(
-        () => import('../model/GetUnPaidList4OrderPlatformResultEntity.ts'),
-        (m, j) => m.GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetUnPaidList4OrderPlatformResultEntity.ts'),
+      'GetUnPaidList4OrderPlatformResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, read);
   }
   static saleSettleGetList(options?: HttpOptions): Promise<GetsaleSettleGetListResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/SaleSettleGetList',
-      options,
-      readLater(
-        () => import('../model/GetsaleSettleGetListResultEntity.ts'),
-        (m, j) => m.GetsaleSettleGetListResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetsaleSettleGetListResultEntity.ts'),
+      'GetsaleSettleGetListResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, read);
   }
   static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/SaleSettleGetListActionGetModel',
-      options,
-      readLater(
-        () => import('../model/SaleSettleGetContentResultEntity.ts'),
-        (m, j) => m.SaleSettleGetContentResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/SaleSettleGetContentResultEntity.ts'),
+      'SaleSettleGetContentResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, read);
   }
   static getCustomerVoucherDetailPageList(
     options?: HttpOptions,
   ): Promise<GetCustomerVoucherDetailResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/GetCustomerVoucherDetailPageList',
-      options,
-      readLater(
-        () => import('../model/GetCustomerVoucherDetailResultEntity.ts'),
-        (m, j) => m.GetCustomerVoucherDetailResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetCustomerVoucherDetailResultEntity.ts'),
+      'GetCustomerVoucherDetailResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, read);
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/Order/ShopConfirm',
-      options,
-      readLater(
-        () => import('../model/ShopOrderConfirmResultEntity.ts'),
-        (m, j) => m.ShopOrderConfirmResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/ShopOrderConfirmResultEntity.ts'),
+      'ShopOrderConfirmResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, read);
   }
   static getWxPayAppId(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'get', '/Api/Pay/GetWxPayAppId', options, readRoot);
@@ -516,44 +354,29 @@ export class IndexApi {
   static getShopPointIntegralDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointIntegralDetailsResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/ShopPoint/GetShopPointDetails',
-      options,
-      readLater(
-        () => import('../model/GetShopPointIntegralDetailsResultEntity.ts'),
-        (m, j) => m.GetShopPointIntegralDetailsResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetShopPointIntegralDetailsResultEntity.ts'),
+      'GetShopPointIntegralDetailsResultEntity',
     );
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, read);
   }
   static getShopPointExchangeDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointExchangeDetailsResultEntity> {
-    return request(
-      MAIN,
-      'post',
-      '/api/ShopPoint/GetShopPointExchangeDetails',
-      options,
-      readLater(
-        () => import('../model/GetShopPointExchangeDetailsResultEntity.ts'),
-        (m, j) => m.GetShopPointExchangeDetailsResultEntity.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/GetShopPointExchangeDetailsResultEntity.ts'),
+      'GetShopPointExchangeDetailsResultEntity',
     );
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, read);
   }
 
   // Returns
   static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<GetApplyForSaleBackCartListModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetApplyForSaleBackCartList',
-      options,
-      readLater(
-        () => import('../model/return/GetApplyForSaleBackCartListModel.ts'),
-        (m, j) => m.GetApplyForSaleBackCartListModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackCartListModel.ts'),
+      'GetApplyForSaleBackCartListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, read);
   }
   static SaleBackCartEditSingle(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SaleBackCartEditSingle', options, readRoot);
@@ -561,42 +384,27 @@ export class IndexApi {
   static GetApplyForSaleBackCartDetailsAtt(
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt',
-      options,
-      readLater(
-        () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
-        (m, j) => m.GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+      'GetApplyForSaleBackCartDetailsAttModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, read);
   }
   static GetApplyForSaleBackDetailsAtt(
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt',
-      options,
-      readLater(
-        () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
-        (m, j) => m.GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+      'GetApplyForSaleBackCartDetailsAttModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, read);
   }
   static GetSaleBackReasonList(options?: HttpOptions): Promise<GetSaleBackReasonListModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetSaleBackReasonList',
-      options,
-      readLater(
-        () => import('../model/return/GetSaleBackReasonListModel.ts'),
-        (m, j) => m.GetSaleBackReasonListModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetSaleBackReasonListModel.ts'),
+      'GetSaleBackReasonListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, read);
   }
   static SubmitApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SubmitApplyForSaleBack', options, readRoot);
@@ -605,51 +413,31 @@ export class IndexApi {
     return request(MAIN, 'post', '/Api/SaleBackCart/CancelApplyForSaleBack', options, readRoot);
   }
   static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<GetApplyForSaleBackPageListModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetApplyForSaleBackPageList',
-      options,
-      readLater(
-        () => import('../model/return/GetApplyForSaleBackPageListModel.ts'),
-        (m, j) => m.GetApplyForSaleBackPageListModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackPageListModel.ts'),
+      'GetApplyForSaleBackPageListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, read);
   }
   static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<GetApplyForSaleBackDetailedModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetApplyForSaleBackDetailed',
-      options,
-      readLater(
-        () => import('../model/return/GetApplyForSaleBackDetailedModel.ts'),
-        (m, j) => m.GetApplyForSaleBackDetailedModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackDetailedModel.ts'),
+      'GetApplyForSaleBackDetailedModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, read);
   }
   static GetSaleBackPageList(options?: HttpOptions): Promise<GetSaleBackPageListModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetSaleBackPageList',
-      options,
-      readLater(
-        () => import('../model/return/GetSaleBackPageListModel.ts'),
-        (m, j) => m.GetSaleBackPageListModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetSaleBackPageListModel.ts'),
+      'GetSaleBackPageListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, read);
   }
   static GetSaleBackDetails(options?: HttpOptions): Promise<GetSaleBackDetailsModel> {
-    return request(
-      MAIN,
-      'post',
-      '/Api/SaleBackCart/GetSaleBackDetails',
-      options,
-      readLater(
-        () => import('../model/return/GetSaleBackDetailsModel.ts'),
-        (m, j) => m.GetSaleBackDetailsModel.fromJson(j),
-      ),
+    const read = readLater(
+      () => import('../model/return/GetSaleBackDetailsModel.ts'),
+      'GetSaleBackDetailsModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, read);
   }
 }
