@@ -224,7 +224,14 @@ export class NetUtils {
    * of sending again, and is told its failure as if it had sent it; an answer nobody takes is dropped.
    */
   static askAhead(serverType: ApiServerType, method: string, path: string, params?: unknown): void {
-    const who = NetUtils.host?.identity();
+    // The identity is part of the call: with the app's host not loaded yet, the call waits for it.
+    if (!NetUtils.host) {
+      void NetUtils.currentHost().then((host) => {
+        if (host) NetUtils.askAhead(serverType, method, path, params);
+      });
+      return;
+    }
+    const who = NetUtils.host.identity();
     const key = aheadKey(serverType, method, path, params, who);
     NetUtils.ahead.set(key, {
       at: Date.now(),
