@@ -17,7 +17,11 @@ try {
   await waitFor(`http://127.0.0.1:${devPort}/main/`);
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, isMobile: true, hasTouch: true });
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+  });
   const page = await context.newPage();
   await page.goto(new URL(BLANK_PATH, appUrl).href);
   await page.evaluate((items) => {
@@ -53,7 +57,9 @@ try {
   await page.waitForTimeout(1500);
   const lcp = await page.evaluate(() => {
     const e = globalThis.__lcp;
-    return e ? `${Math.round(e.startTime)} ms ${e.element?.tagName} ${e.element?.className} ${e.url}` : 'none';
+    return e
+      ? `${Math.round(e.startTime)} ms ${e.element?.tagName} ${e.element?.className} ${e.url}`
+      : 'none';
   });
   const list = [...rows.values()].sort((a, b) => a.start - b.start);
   for (const r of list) {
