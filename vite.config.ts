@@ -24,13 +24,16 @@ export default defineConfig(async () => ({
         page: /\/LoginIndexPage\.tsx$/,
         picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
       },
-      // The frame opens on the home tab, whose first requests need the HTTP client.
+      // The frame opens on the home tab, whose first requests need the HTTP client; its start checks the shop
+      // type and opens the toast facility.
       home: {
         page: [
           /\/AppPage\.tsx$/,
           /\/home_page\/HomePage\.tsx$/,
           /\/sharedHttpClient\.ts$/,
           /\/appNetHost\.ts$/,
+          /\/utils\/shopChecks\.tsx$/,
+          /\/utils\/toastFacility\.ts$/,
         ],
       },
     }),
