@@ -6,7 +6,7 @@ import { permissions } from './platform/permissions';
 import { MyAppState } from './MyAppState';
 import { NavigatorHost } from './routers/NavigatorHost';
 import { OverlayHost } from './routers/overlayHost';
-import { StoresContext, type AppStores } from './StoresContext';
+import { StoresContext, type AppStores } from './provider/StoresContext';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { XupdateUtil } from './views/update_page/XupdateUtil';
 

@@ -7,9 +7,10 @@ import { headElementProvide } from './provider/HeadElementProvide';
 import { indexStatus } from './provider/IndexStatus';
 import { deepLinks } from './platform/deepLinks';
 import { appNavigator } from './routers/navigator';
-import { Routes } from './routers/routes';
-import { UniLinksUtils } from './routers/UniLinksUtils';
-import { afterFirstPaint, startUp } from './startUp';
+import { Routes } from './routes';
+import { UniLinksUtils } from './UniLinksUtils';
+import { afterFirstPaint } from './platform/firstPaint';
+import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
 import { debugPrint } from './utils/debugPrint';
@@ -20,8 +21,8 @@ import { welcomeViewOf } from './views/index/IndexPageState';
 
 // The test pages are reached only from here, behind a top-level test of the literal flag, so that a production
 // build drops them whole.
-let loadKitDemo: (() => Promise<typeof import('./components/testing/openKitDemo')>) | null = null;
-if (TEST_HOOKS) loadKitDemo = () => import('./components/testing/openKitDemo');
+let loadKitDemo: (() => Promise<typeof import('./views/kit_demo/openKitDemo')>) | null = null;
+if (TEST_HOOKS) loadKitDemo = () => import('./views/kit_demo/openKitDemo');
 
 /** Hooks for browser tests, once the entry page is on the stack. */
 function installTestHooks(): void {

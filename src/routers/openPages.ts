@@ -1,17 +1,17 @@
 import { createElement } from 'react';
 import type { Id } from '../model/record';
 import { TRANSITION_MS, appNavigator, type Transition } from './navigator';
-import { lazyPage, pageLoaders } from './routes';
+import { pageOf, type PageKey } from './pages';
 
 /** A second tap that lands while the first page still slides in opens nothing more. */
 const REPEAT_MS = TRANSITION_MS + 200;
 const lastPush = new Map<string, number>();
 
-function pushPage(key: keyof typeof pageLoaders, name: string, props: object, transition?: Transition) {
+function pushPage(key: PageKey, name: string, props: object, transition?: Transition) {
   const now = Date.now();
   if (now - (lastPush.get(key) ?? -Infinity) < REPEAT_MS) return Promise.resolve(undefined);
   lastPush.set(key, now);
-  return appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
+  return appNavigator.push(createElement(pageOf(key), props), { name, transition });
 }
 
 /** The product search page, opened without text. */

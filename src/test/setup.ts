@@ -1,4 +1,6 @@
 import { afterEach } from 'vitest';
+// The route table fills routers/pages, as main.tsx does in the app.
+import '../routes';
 
 // Unit tests run in one zone so that time texts are the same on every machine.
 process.env.TZ = 'Asia/Shanghai';

@@ -6,7 +6,7 @@ import type { KitContext } from '../components/utils/createOverlayEntry';
 import type { GetShopTypeModel } from '../model/GetShopTypeModel';
 import type { ResRootResultEntity } from '../model/ResRootResultEntity';
 import { indexStatus } from '../provider/IndexStatus';
-import { TimerButton, TimerGate, timerConfirm } from '../views/order_page/TimerButton';
+import { TimerButton, TimerGate, timerConfirm } from '../components/button/TimerButton';
 import { debugPrint } from './debugPrint';
 
 /** The signed-in shop and user as the shop checks send them. */

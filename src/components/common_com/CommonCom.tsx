@@ -3,6 +3,7 @@ import dataNull from '../../assets/images/data_null.svg';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { pageOf } from '../../routers/pages';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { platformToast } from '../../utils/toast';
 import { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
@@ -123,10 +124,8 @@ export class CommonCom {
   ): void {
     if (id === null || id === undefined) return;
     // The page's code loads on demand, so the kit carries none of it.
-    void import('../../views/home_page/HomeNavigationPage.tsx').then(({ HomeNavigationPage }) =>
-      appNavigator.push(createElement(HomeNavigationPage, { id, name: name ?? undefined }), {
-        name: 'HomeNavigationPage',
-      }),
-    );
+    void appNavigator.push(createElement(pageOf('homeNavigationPage'), { id, name: name ?? undefined }), {
+      name: 'HomeNavigationPage',
+    });
   }
 }

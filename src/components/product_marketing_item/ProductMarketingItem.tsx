@@ -1,8 +1,11 @@
+import { createElement } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
+import { appNavigator } from '../../routers/navigator.ts';
+import { pageOf } from '../../routers/pages.ts';
 import { moneyText } from '../../utils/numberText.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import { CommonCom } from '../common_com/CommonCom.tsx';
@@ -11,15 +14,14 @@ import './product_marketing_item.css';
 /** Opens a seckill or hot-deal product's detail page; other kinds open nothing. */
 export function openActivityProduct(kind: number, productId: Id | null, activityId: Id): void {
   if (kind !== ActivityKind.seckill && kind !== ActivityKind.hotDeal) return;
-  void Promise.all([
-    import('../../views/activity/marketing_page/ActivityMarketingInfoPage.tsx'),
-    import('../../routers/navigator.ts'),
-  ]).then(([{ ActivityHotInfoPage, ActivityMarketingInfoPage }, { appNavigator }]) => {
-    const Page = kind === ActivityKind.seckill ? ActivityMarketingInfoPage : ActivityHotInfoPage;
-    void appNavigator.push(<Page productId={productId ?? 0} activityId={activityId} />, {
-      name: kind === ActivityKind.seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage',
-    });
-  });
+  const seckill = kind === ActivityKind.seckill;
+  void appNavigator.push(
+    createElement(pageOf(seckill ? 'activityMarketingInfoPage' : 'activityHotInfoPage'), {
+      productId: productId ?? 0,
+      activityId,
+    }),
+    { name: seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage' },
+  );
 }
 
 /** One activity product of a showcase grid: picture and tag, names, activity price, regular price, cart icon. */

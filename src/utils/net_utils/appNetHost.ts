@@ -1,6 +1,6 @@
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import { appNavigator } from '../../routers/navigator.ts';
-import { RoutePath } from '../../routers/routes.ts';
+import { RoutePath } from '../../routers/routePaths.ts';
 import { UpdateUtil } from '../../views/update_page/UpdateUtil.ts';
 import { platformToast } from '../toast.ts';
 import { ApiServerType } from './ApiServerType.ts';

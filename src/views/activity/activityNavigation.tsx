@@ -1,7 +1,7 @@
 import { analytics } from '../../platform/analytics.ts';
 import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
 import { appNavigator } from '../../routers/navigator.ts';
-import { RoutePath } from '../../routers/routes.ts';
+import { RoutePath } from '../../routers/routePaths.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { CommonCom } from '../../components/common_com/CommonCom.tsx';

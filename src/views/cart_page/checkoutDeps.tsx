@@ -7,7 +7,7 @@ import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { eventBus } from '../../event/appEventBus';
 import { analytics } from '../../platform/analytics';
 import { indexStatus } from '../../provider/IndexStatus';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { Application } from '../../utils/Application';
 import { Util } from '../../utils/Util';

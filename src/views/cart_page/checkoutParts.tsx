@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { Util } from '../../utils/Util';
-import { ArrowIcon } from '../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../components/button/ArrowIcon';
 
 /** "¥", the larger integer part, "." and two decimals; `floor0` shows an amount below 0 as 0.00. */
 export function Money({

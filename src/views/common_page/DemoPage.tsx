@@ -2,7 +2,8 @@ import { WeButton } from '../../components/button/WeButton';
 import { WxShareBannerTemplate4 } from '../../components/wx_share_template/WxShareBannerTemplate4';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
-import { lazyPage, RoutePath } from '../../routers/routes';
+import { lazyPage } from '../../routers/pages';
+import { RoutePath } from '../../routers/routePaths';
 import { LayoutCom } from '../layout/LayoutCom';
 
 // The device pages are built: they open themselves, loaded on demand.

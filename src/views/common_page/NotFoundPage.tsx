@@ -1,4 +1,4 @@
-import { PageShell } from './PageShell';
+import { PageShell } from '../../components/page_shell/PageShell';
 
 /** Opened for a path the route table has no page for, or whose arguments are missing or malformed. */
 export function NotFoundPage() {

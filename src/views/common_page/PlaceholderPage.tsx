@@ -1,5 +1,5 @@
 import type { ComponentType } from 'react';
-import { PageShell } from './PageShell';
+import { PageShell } from '../../components/page_shell/PageShell';
 
 /** Stands in for a page that is not built yet; shows its name and the arguments it was opened with. */
 export function PlaceholderPage({ title, ...args }: { title: string } & Record<string, unknown>) {

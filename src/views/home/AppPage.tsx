@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { Suspense, createElement, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
-import { routePage, RoutePath } from '../../routers/routes';
+import { routePage } from '../../routers/pages';
+import { RoutePath } from '../../routers/routePaths';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import './home.css';
 

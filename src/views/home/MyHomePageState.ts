@@ -6,7 +6,7 @@ import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInf
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { SpUtil } from '../../utils/SpUtil';

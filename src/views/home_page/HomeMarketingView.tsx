@@ -3,7 +3,7 @@ import { useEffect, useState, type MutableRefObject } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
 import { appNavigator } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { ActivityLoadMoreWidget } from '../activity/ActivityLoadMoreWidget';

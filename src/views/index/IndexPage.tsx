@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { useEffect, useState } from 'react';
-import { entryPageLoaders, lazyPage, routePage, RoutePath } from '../../routers/routes';
-import { afterFirstPaint } from '../../startUp';
-import { useStores } from '../../StoresContext';
+import { pageOf, routePage } from '../../routers/pages';
+import { RoutePath } from '../../routers/routePaths';
+import { afterFirstPaint } from '../../platform/firstPaint';
+import { useStores } from '../../provider/StoresContext';
 import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
 
@@ -39,7 +40,7 @@ export const IndexPage = observer(function IndexPage() {
 
   let content;
   if (view === 'v7') {
-    const V7WebviewPage = lazyPage(entryPageLoaders.v7WebviewPage);
+    const V7WebviewPage = pageOf('v7WebviewPage');
     content = <V7WebviewPage v7LoginData={indexStatus.v7LoginData} />;
   } else {
     const Page = routePage(view === 'home' ? RoutePath.home : RoutePath.login);

@@ -14,7 +14,7 @@ import { EyeClosedIcon, EyeOpenIcon } from './LoginIcons.tsx';
 import { LoginPageState, type LoginPageDeps } from './LoginPageState.ts';
 import { EnvCom } from '../layout/EnvCom.tsx';
 import { defaultLoginDeps } from './loginDeps.tsx';
-import { watchKeyboardInset } from './keyboardInset.ts';
+import { watchKeyboardInset } from '../../platform/keyboardInset.ts';
 import './LoginPage.css';
 
 const pictures: Record<keyof typeof LoginPageState.userPwdIcon, string> = { tel0, tel1, passord0, passord1 };

@@ -11,7 +11,7 @@ import { deviceInfo } from '../../platform/deviceInfo.ts';
 import { packageInfo } from '../../platform/packageInfo.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import { appNavigator } from '../../routers/navigator.ts';
-import { RoutePath } from '../../routers/routes.ts';
+import { RoutePath } from '../../routers/routePaths.ts';
 import { Application } from '../../utils/Application.ts';
 import { parseJson } from '../../utils/json.ts';
 import { SpUtil } from '../../utils/SpUtil.ts';

@@ -7,7 +7,7 @@ import bg from '../../assets/images/index/marketing_modal_bg.svg';
 import kind0 from '../../assets/images/index/message_001.svg';
 import kind1 from '../../assets/images/index/message_002.svg';
 import kind2 from '../../assets/images/index/message_003.svg';
-import { ArrowIcon } from '../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../components/button/ArrowIcon';
 import { MessageModalStatus } from './MessageModalStatus';
 import { messageInfoRoute, messageStatusToTxt, openPage, pushTemplatePage } from './messageTemplates';
 import { usePushOnce } from './usePushOnce';

@@ -1,5 +1,5 @@
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { MessageModalStatus as S } from './MessageModalStatus';
 
 const captions = new Map<S, string>([

@@ -5,7 +5,7 @@ import trackPoint from '../../assets/images/logistics_track_point.svg';
 import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
 import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
-import { ArrowIcon } from '../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../components/button/ArrowIcon';
 import { usePushOnce } from '../message_page/usePushOnce';
 import { OrderGoodsItem, OrderMarketingItem } from './OrderGoodsItem';
 import { orderAppDeps } from './orderAppDeps';

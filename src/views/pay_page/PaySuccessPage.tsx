@@ -6,7 +6,7 @@ import { WeButtonSize } from '../../components/theme/WeButtonSize';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { AppPage } from '../home/AppPage';
 import { LayoutCom } from '../layout/LayoutCom';
 import { PaySuccessPageState, type PaySuccessDeps } from './PaySuccessPageState';

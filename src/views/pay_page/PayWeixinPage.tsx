@@ -8,7 +8,7 @@ import { SERVICE_TEL } from '../../config/settings';
 import { lifecycle as appLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { Util } from '../../utils/Util';
 import { moneyText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';

@@ -11,7 +11,7 @@ import type { SaveShopImagesEntity } from '../../model/SaveShopImagesEntity';
 import { imagePicker as browserPicker, type ImagePicker } from '../../platform/imagePicker';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { R5V7ShopReturnsWebviewPage } from '../webview_page/R5V7ShopReturnsWebviewPage';
 import { userPageDeps, type UserPageDeps } from './userPageDeps';

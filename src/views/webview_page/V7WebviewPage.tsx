@@ -5,7 +5,7 @@ import { imagePicker } from '../../platform/imagePicker';
 import { WebView } from '../../platform/webview';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../routers/navigator';
-import { RoutePath } from '../../routers/routes';
+import { RoutePath } from '../../routers/routePaths';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
 import { Util } from '../../utils/Util';

@@ -10,7 +10,7 @@ import type {
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { sameId, type Id } from '../../../model/record.ts';
 import { appNavigator, type RouteEntry } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routes.ts';
+import { RoutePath } from '../../../routers/routePaths.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';

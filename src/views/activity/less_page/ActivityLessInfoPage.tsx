@@ -8,7 +8,7 @@ import type { GetFullDetailEntityWMarketingActivitiesProductModels } from '../..
 import type { Id } from '../../../model/record.ts';
 import { analytics } from '../../../platform/analytics.ts';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routes.ts';
+import { RoutePath } from '../../../routers/routePaths.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';

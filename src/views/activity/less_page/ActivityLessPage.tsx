@@ -5,7 +5,7 @@ import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import type { GetIndexFullActivitiesListEntityActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routes.ts';
+import { RoutePath } from '../../../routers/routePaths.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { openFullActivity } from '../activityNavigation.tsx';

@@ -6,7 +6,7 @@ import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem.tsx';
 import { ActivityKind } from '../../../model/ActivityKind.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routes.ts';
+import { RoutePath } from '../../../routers/routePaths.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';

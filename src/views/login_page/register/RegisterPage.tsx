@@ -16,7 +16,7 @@ import { WeButtonSize } from '../../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../../components/theme/WeButtonType.ts';
 import { useRouteEntry } from '../../../routers/navigator.ts';
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
-import { ArrowIcon } from './ArrowIcon.tsx';
+import { ArrowIcon } from '../../../components/button/ArrowIcon.tsx';
 import { defaultRegisterDeps } from './registerDeps.tsx';
 import { RegisterPageState, type RegisterPageDeps, type ShopTextKey } from './RegisterPageState.ts';
 import './RegisterPage.css';

@@ -2,7 +2,7 @@ import { IndexApi } from '../../../api/IndexApi.ts';
 import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routes.ts';
+import { RoutePath } from '../../../routers/routePaths.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { platformToast } from '../../../utils/toast.ts';
 import { Util } from '../../../utils/Util.ts';

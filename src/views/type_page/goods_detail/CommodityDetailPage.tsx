@@ -19,7 +19,7 @@ import { platformToast } from '../../../utils/toast';
 import { ActivityListDialog } from '../../activity/ActivityListDialog';
 import { openFullActivity } from '../../activity/activityNavigation';
 import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem';
-import { RoutePath } from '../../../routers/routes';
+import { RoutePath } from '../../../routers/routePaths';
 import { DisableScreenshotsWaterMark } from '../../layout/DisableScreenshotsWaterMark';
 import { XFileAppbar } from '../../layout/XFileAppbar';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';

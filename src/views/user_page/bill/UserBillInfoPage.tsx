@@ -16,7 +16,7 @@ import { NetWordErrorWidget } from '../../prompt/NetWordErrorWidget';
 import { BillDetailPage } from './BillDetailPage';
 import { billDateLabel, UserBillInfoPageState, type UserBillDeps } from './UserBillInfoPageState';
 import './bill.css';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 const plain = (n: number | null) => (typeof n === 'number' ? decimalText(n) : '');
 

@@ -6,7 +6,7 @@ import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
 import { CustomerServiceCenterPageState } from './CustomerServiceCenterPageState';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 /** "客服中心": the warehouse's service numbers; a tap dials one. */
 export const CustomerServiceCenterPage = observer(function CustomerServiceCenterPage({

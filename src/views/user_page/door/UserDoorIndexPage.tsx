@@ -2,14 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { imagePicker } from '../../../platform/imagePicker';
 import { routeObserver, useRouteEntry } from '../../../routers/navigator';
-import { lazyPage } from '../../../routers/routes';
+import { lazyPage } from '../../../routers/pages';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import { userPageLoaders } from '../userPageLoaders';
 import '../user_page.css';
 import { AuditStateText } from './AuditStateText';
 import { UserDoorIndexPageState, type DoorTargets } from './UserDoorIndexPageState';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 const doorTargets: DoorTargets = {
   basic: () => createElement(lazyPage(userPageLoaders.DoorBaiseInfoPage)),

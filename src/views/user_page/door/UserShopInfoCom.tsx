@@ -1,6 +1,6 @@
 import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
 import '../user_page.css';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 type Value = ReactNode | string | number | null | undefined;
 

@@ -8,7 +8,7 @@ import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 import { messageInfoRoute } from '../../message_page/messageTemplates';
 import { usePushOnce } from '../../message_page/usePushOnce';
 import { MessageListPageState, type MessageListDeps } from './MessageListPageState';

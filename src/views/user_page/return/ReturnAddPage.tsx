@@ -11,7 +11,7 @@ import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/n
 import { decimalText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 import { SubmitBar } from './ReturnCartPage';
 import { MAX_DESCRIPTION, MAX_PHOTOS, ReturnAddPageState } from './ReturnAddPageState';
 import type { ReturnDeps } from './returnDeps';

@@ -4,14 +4,15 @@ import { createAndroidLayout } from '../../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { RoutePath, lazyPage } from '../../../routers/routes';
+import { lazyPage } from '../../../routers/pages';
+import { RoutePath } from '../../../routers/routePaths';
 import { userPageLoaders } from '../userPageLoaders';
 import { homeFlags } from '../../home/homeFlags';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
 import { UserSafeIndexPageState, type SignOutDeps } from './UserSafeIndexPageState';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 export function signOutDeps(context: RouteEntry | undefined): SignOutDeps {
   return {

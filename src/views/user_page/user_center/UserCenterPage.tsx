@@ -5,7 +5,7 @@ import { Picture } from '../../../components/picture/Picture';
 import { SITE_RECORD_TEXT } from '../../../config/settings';
 import { useRouteEntry } from '../../../routers/navigator';
 import { LayoutCom } from '../../layout/LayoutCom';
-import { ArrowIcon } from '../../login_page/register/ArrowIcon';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import { userPictures } from '../userPictures';
 import '../user_page.css';

@@ -1,5 +1,5 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../../routers/routes';
+import { lazyPage } from '../../../routers/pages';
 import { userPageLoaders } from '../userPageLoaders';
 import type { UserCenterTargets } from './UserCenterPageState';
 import type { UserPageDeps } from '../userPageDeps';

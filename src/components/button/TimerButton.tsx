@@ -1,4 +1,4 @@
-import { asyncConfirm, type AsyncBoolConfirm } from '../../components/dialog/WeDialog';
+import { asyncConfirm, type AsyncBoolConfirm } from '../dialog/WeDialog';
 import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 

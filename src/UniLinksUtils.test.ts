@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import { FakeDeepLinks } from '../platform/deepLinks';
-import { Navigator } from './navigator';
+import { FakeDeepLinks } from './platform/deepLinks';
+import { Navigator } from './routers/navigator';
 import { resolveRoute } from './routes';
 import { deepLinkTarget, UniLinksUtils } from './UniLinksUtils';
 

@@ -1,5 +1,5 @@
-import type { DeepLinks } from '../platform/deepLinks';
-import type { Navigator } from './navigator';
+import type { DeepLinks } from './platform/deepLinks';
+import type { Navigator } from './routers/navigator';
 import { routeArgs } from './routes';
 
 export const LINK_SCHEME = 'zelqscheme';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
+import { kitTestBedEachTest } from '../testing/kitTestBed';
 import { shopCheckDeps } from '../../utils/shopChecks';
 
 const bed = kitTestBedEachTest();

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import type { HeadElementProvide } from './provider/HeadElementProvide';
-import type { IndexStatus } from './provider/IndexStatus';
+import type { HeadElementProvide } from './HeadElementProvide';
+import type { IndexStatus } from './IndexStatus';
 
 /** The observable objects at the root of the view tree. */
 export interface AppStores {

@@ -1,0 +1,56 @@
+// The layers of src/, each importing only those below it. Type imports and lazy `import()` count like any
+// import; only the route table's page loaders may reach the pages.
+//   bottom:     config, utils, model, api, platform, provider, event, aliyunLog, assets, routers (the navigator,
+//               its hosts and the route names)
+//   components: the kit and the generic pieces
+//   views:      the pages and their state
+//   top:        the files directly in src/ (main.tsx, the app root, start-up, the route table)
+const BOTTOM = '^src/(config|utils|model|api|platform|provider|event|aliyunLog|assets|routers)/';
+const COMPONENTS = '^src/components/';
+const VIEWS = '^src/views/';
+const TOP = '^src/[^/]+$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-import-circle',
+      comment: 'Modules that import each other, however indirectly, cannot be read or tested apart.',
+      severity: 'error',
+      from: {},
+      to: { circular: true },
+    },
+    {
+      name: 'bottom-imports-upward',
+      comment: 'config, utils, model, api, platform, provider, event and the navigator import no kit, view or wiring.',
+      severity: 'error',
+      from: { path: BOTTOM },
+      to: { path: [COMPONENTS, VIEWS, TOP] },
+    },
+    {
+      name: 'component-imports-upward',
+      comment: 'A kit piece imports no view and no wiring: what it opens is handed to it.',
+      severity: 'error',
+      from: { path: COMPONENTS },
+      to: { path: [VIEWS, TOP] },
+    },
+    {
+      name: 'view-imports-wiring',
+      comment: 'Views import no wiring: route names are in routers/routePaths, pages are opened by key.',
+      severity: 'error',
+      from: { path: VIEWS },
+      to: { path: TOP },
+    },
+  ],
+  options: {
+    includeOnly: '^src/',
+    exclude: { path: ['\\.test\\.tsx?$', '^src/test/'] },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    detectJSDocImports: true,
+    enhancedResolveOptions: {
+      extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'],
+    },
+    skipAnalysisNotInRules: false,
+  },
+};

@@ -1,0 +1,60 @@
+import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyPage = ComponentType<any>;
+export type PageLoader = () => Promise<AnyPage>;
+
+/**
+ * Pages opened by component rather than by path. Code below the views opens them by key; the route table at the
+ * top of src/ holds their loaders, so that no module under it imports a page.
+ */
+export type PageKey =
+  | 'commoditySearch'
+  | 'commodityDetailPage'
+  | 'cartPage'
+  | 'scancodeCartCom'
+  | 'v7WebviewPage'
+  | 'homeNavigationPage'
+  | 'activityMarketingInfoPage'
+  | 'activityHotInfoPage';
+
+export interface PageSource {
+  loader(key: PageKey): PageLoader;
+  /** The loader of a path of the table, undefined for a path without a route. */
+  pathLoader(path: string): PageLoader | undefined;
+}
+
+let source: PageSource | null = null;
+
+/** Called once by the route table when it is loaded. */
+export function installPages(pages: PageSource): void {
+  source = pages;
+}
+
+function pages(): PageSource {
+  if (!source) throw new Error('the route table is not loaded');
+  return source;
+}
+
+// Lazy components are made once per loader, so a page keeps its identity (and chunk) across navigations.
+const lazies = new Map<PageLoader, LazyExoticComponent<AnyPage>>();
+export function lazyPage(load: PageLoader): LazyExoticComponent<AnyPage> {
+  let c = lazies.get(load);
+  if (!c) {
+    c = lazy(() => load().then((page) => ({ default: page })));
+    lazies.set(load, c);
+  }
+  return c;
+}
+
+/** The lazily loaded page of a key. */
+export function pageOf(key: PageKey): LazyExoticComponent<AnyPage> {
+  return lazyPage(pages().loader(key));
+}
+
+/** The lazily loaded page of a path of the table (the entry page draws the home frame and sign-in this way). */
+export function routePage(path: string): LazyExoticComponent<AnyPage> {
+  const load = pages().pathLoader(path);
+  if (!load) throw new Error(`no route ${path}`);
+  return lazyPage(load);
+}
