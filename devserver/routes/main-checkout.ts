@@ -4,6 +4,7 @@ import type { DevContext } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { cartOf } from './main-cart.ts';
+import { originOf } from '../catalogue.ts';
 import { deliveryCycleOf } from './main-delivery.ts';
 import { localDateTime } from './marketing-system.ts';
 
@@ -64,7 +65,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const c = caller(req, reply);
     if (!c) return reply;
     const [who] = c;
-    const cart = cartOf(db, who, ctx.now());
+    const cart = cartOf(db, who, ctx.now(), originOf(req));
     const bills = billsOf.all(who.shopId) as BillRow[];
     const vouchers = vouchersOf.all(who.shopId) as { voucher_id: number; amt: number }[];
     return ok({
