@@ -22,6 +22,7 @@ interface PrePaymentRow {
   order_id: string;
   shop_id: number;
   voucher_ids: string;
+  amount: number;
   outcome: string;
 }
 
@@ -47,8 +48,15 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   );
   const orderOf = db.prepare(`SELECT order_id, shop_id, status, pay_amount FROM orders WHERE order_id = ?`);
   const insertPrePay = db.prepare(
-    `INSERT INTO pre_payments (ticket, order_id, shop_id, pay_type, pay_platform, voucher_ids, body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO pre_payments (ticket, order_id, shop_id, pay_type, pay_platform, voucher_ids, amount, body,
+       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const openVoucher = db.prepare(
+    `SELECT amt FROM checkout_vouchers WHERE voucher_id = ? AND shop_id = ? AND settled = 0`,
+  );
+  const orderBillsAmt = db.prepare(
+    `SELECT COALESCE(SUM(b.bill_amt), 0) AS amt FROM checkout_bills b
+      WHERE b.shop_id = ? AND b.settled = 0 AND b.bill_id IN (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)`,
   );
   const prePayOf = db.prepare(`SELECT * FROM pre_payments WHERE ticket = ?`);
   const setOutcome = db.prepare(`UPDATE pre_payments SET outcome = ? WHERE ticket = ?`);
@@ -90,10 +98,20 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (!c) return reply;
     const [who, body] = c;
     const orderId = typeof body.SaleOrderId === 'string' ? body.SaleOrderId : '';
-    const order = orderOf.get(orderId) as { shop_id: number; status: number } | undefined;
+    const order = orderOf.get(orderId) as { shop_id: number; status: number; pay_amount: number } | undefined;
     if (!order || order.shop_id !== who.shopId) return fail('订单不存在');
     if (order.status !== 10) return fail('订单无需支付');
     const ids = Array.isArray(body.CusVoucherIds) ? body.CusVoucherIds : [];
+    // Only the shop's own open vouchers settle with its order.
+    const vouchers = ids.map(
+      (id) =>
+        (typeof id === 'number' || typeof id === 'bigint'
+          ? openVoucher.get(id, who.shopId)
+          : undefined) as { amt: number } | undefined,
+    );
+    if (vouchers.some((v) => !v)) return fail('凭证不存在或已结算');
+    const bills = (orderBillsAmt.get(who.shopId, orderId) as { amt: number }).amt;
+    const amount = Math.round((order.pay_amount + bills + vouchers.reduce((s, v) => s + v!.amt, 0)) * 100) / 100;
     const ticket = randomBytes(12).toString('hex');
     insertPrePay.run(
       ticket,
@@ -101,7 +119,8 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       who.shopId,
       typeof body.PayType === 'number' ? body.PayType : null,
       typeof body.PayPlatform === 'number' ? body.PayPlatform : null,
-      JSON.stringify(ids),
+      JSON.stringify(ids.map(String)),
+      amount,
       JSON.stringify(body),
       localDateTime(ctx.now()),
     );
@@ -115,12 +134,11 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const p = prePayOf.get(ticket) as PrePaymentRow | undefined;
     reply.type('text/html; charset=utf-8');
     if (!p) return bankPage('支付', '<p>支付单不存在</p>');
-    const order = orderOf.get(p.order_id) as { pay_amount: number } | undefined;
     if (p.outcome) return bankPage('支付', '<p>该支付单已处理</p>');
     const t = escapeHtml(ticket);
     return bankPage(
       '建行支付',
-      `<h1>建行支付（测试）</h1><p>订单 ${escapeHtml(p.order_id)}</p><p>金额 ¥${(order?.pay_amount ?? 0).toFixed(2)}</p>
+      `<h1>建行支付（测试）</h1><p>订单 ${escapeHtml(p.order_id)}</p><p>金额 ¥${p.amount.toFixed(2)}</p>
 <form method="post" action="/bank/ccb/pay"><input type="hidden" name="ticket" value="${t}">
 <button name="outcome" value="paid">支付成功</button><button name="outcome" value="failed">支付失败</button></form>`,
     );
