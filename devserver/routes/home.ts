@@ -308,7 +308,11 @@ const routes: RouteModule = async (app, ctx) => {
       rows = search.word.page.all(...args, ...at) as ProductRow[];
       total = (search.word.count.get(...args) as { n: number }).n;
     }
-    return ok({ ItemList: rows.map((p) => searchRow(p, who, originOf(req))), BrandList: [], TotalRecords: total });
+    return ok({
+      ItemList: rows.map((p) => searchRow(p, who, originOf(req))),
+      BrandList: [],
+      TotalRecords: total,
+    });
   });
 
   app.post(`${MAIN}/GetEsSearchKey`, async (req, reply) => {

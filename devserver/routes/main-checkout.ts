@@ -64,6 +64,41 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const settleVoucher = db.prepare(
     `UPDATE checkout_vouchers SET settled = 1 WHERE voucher_id = ? AND shop_id = ?`,
   );
+  const orderBills = db.prepare(
+    `SELECT b.bill_id, b.bill_date, b.bill_amt, b.fee_name FROM checkout_bills b
+      WHERE b.shop_id = ? AND b.settled = 0 AND b.bill_id IN (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)
+      ORDER BY b.bill_id, b.bill_detail_id`,
+  );
+  const voucherAmt = db.prepare(`SELECT amt FROM checkout_vouchers WHERE voucher_id = ? AND shop_id = ?`);
+  const insertSettlement = db.prepare(
+    `INSERT OR REPLACE INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status,
+       is_first_payment, seq)
+     VALUES (?, ?, ?, ?, '9', 2, 1, (SELECT COALESCE(MAX(seq), 0) + 1 FROM pay_settlements WHERE shop_id = ?))`,
+  );
+  const insertSettleBill = db.prepare(
+    `INSERT INTO pay_settle_bills (settle_id, seq, bill_id, bill_date, bill_pay_amt, bill_type_str, fee_name)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  /** The paid order's settlement in the shop's bill list: the order, its bills and its vouchers. */
+  const recordSettlement = (p: PrePaymentRow, now: string) => {
+    const order = orderOf.get(p.order_id) as { pay_amount: number; order_id: string };
+    const settleId = `JS${p.order_id}`;
+    insertSettlement.run(settleId, p.shop_id, p.amount, now, p.shop_id);
+    const rows: [string, number, string, string][] = [[p.order_id, order.pay_amount, '销售单', '货款']];
+    for (const b of orderBills.all(p.shop_id, p.order_id) as {
+      bill_id: string;
+      bill_amt: number;
+      fee_name: string;
+    }[])
+      rows.push([b.bill_id, b.bill_amt, '费用单', b.fee_name]);
+    for (const id of JSON.parse(p.voucher_ids) as string[]) {
+      const v = voucherAmt.get(Number(id), p.shop_id) as { amt: number } | undefined;
+      if (v) rows.push([`PZ${id}`, v.amt, '凭证', '往来款']);
+    }
+    rows.forEach(([bill, amt, type, fee], i) =>
+      insertSettleBill.run(settleId, i + 1, bill, now, amt, type, fee),
+    );
+  };
   const settleBills = db.prepare(
     `UPDATE checkout_bills SET settled = 1 WHERE shop_id = ? AND bill_id IN
        (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)`,
@@ -105,13 +140,13 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     // Only the shop's own open vouchers settle with its order.
     const vouchers = ids.map(
       (id) =>
-        (typeof id === 'number' || typeof id === 'bigint'
-          ? openVoucher.get(id, who.shopId)
-          : undefined) as { amt: number } | undefined,
+        (typeof id === 'number' || typeof id === 'bigint' ? openVoucher.get(id, who.shopId) : undefined) as
+          { amt: number } | undefined,
     );
     if (vouchers.some((v) => !v)) return fail('凭证不存在或已结算');
     const bills = (orderBillsAmt.get(who.shopId, orderId) as { amt: number }).amt;
-    const amount = Math.round((order.pay_amount + bills + vouchers.reduce((s, v) => s + v!.amt, 0)) * 100) / 100;
+    const amount =
+      Math.round((order.pay_amount + bills + vouchers.reduce((s, v) => s + v!.amt, 0)) * 100) / 100;
     const ticket = randomBytes(12).toString('hex');
     insertPrePay.run(
       ticket,
@@ -156,6 +191,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       db.transaction(() => {
         setOutcome.run('paid', p.ticket);
         paid.run(localDateTime(ctx.now()), p.order_id);
+        recordSettlement(p, localDateTime(ctx.now()));
         for (const id of JSON.parse(p.voucher_ids) as unknown[]) settleVoucher.run(Number(id), p.shop_id);
         settleBills.run(p.shop_id, p.order_id);
       })();

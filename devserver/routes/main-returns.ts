@@ -103,8 +103,7 @@ const routes: RouteModule = (app, ctx: DevContext) => {
   const { db } = ctx;
   const P = `p.product_id, p.sku, p.product_name, p.bar_code, p.big_unit_bar_code, p.sale_unit, p.sale_price,
              p.shop_point, p.image_url, p.sale_back_flag`;
-  const J =
-    'JOIN products p ON p.product_id = x.product_id';
+  const J = 'JOIN products p ON p.product_id = x.product_id';
   const st = {
     reasons: db.prepare('SELECT * FROM return_reasons ORDER BY serial_number'),
     cart: db.prepare(`SELECT x.*, ${P} FROM return_cart_lines x ${J} WHERE x.shop_id = ? ORDER BY x.id`),
