@@ -150,12 +150,19 @@ describe('one catalogue', () => {
     // The pictures are full addresses of the stand-in, and one answers a PNG.
     const picture = String(category.get('10001')!.ImageUrl200x200);
     expect(picture).toMatch(/^http:\/\/[^/]+\/image\/product\/10001\.png$/);
-    const png = await app.inject({ method: 'GET', url: new URL(picture).pathname });
+    // The poster draws it into a canvas from the app's origin: it is served with CORS, and kept.
+    const png = await app.inject({
+      method: 'GET',
+      url: new URL(picture).pathname,
+      headers: { origin: 'http://127.0.0.1:5180' },
+    });
     expect([png.statusCode, png.headers['content-type'], png.rawPayload.subarray(1, 4).toString()]).toEqual([
       200,
       'image/png',
       'PNG',
     ]);
+    expect(png.headers['access-control-allow-origin']).toBeTruthy();
+    expect(png.headers['cache-control']).toMatch(/max-age=\d+/);
     // A product kept without a picture answers none.
     expect(category.get('10006')!.ImageUrl200x200).toBe('');
   });
