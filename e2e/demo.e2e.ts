@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -162,5 +162,48 @@ describe('the demo road', () => {
       await post('/main/api/SaleCart/SaleCartDelete', {});
       await post('/main/api/SaleCart/SaleCartAddOrEditNew', { CartList: SEEDED_CART });
     }
+  });
+
+  test('the home seckill block opens every seckill: running, upcoming, ended, one of 31 goods and an empty one', async () => {
+    const { page } = await openApp('', signedInStorage());
+    const block = page.getByTestId('home-page').locator('.mk-block', { hasText: '限时秒杀' }).first();
+    await block.getByRole('img', { name: '更多' }).click();
+    const list = page.locator('.nav-page[data-route="/activity/marketing"]');
+    const tabs = list.getByRole('tab');
+    await expect.poll(() => tabs.count()).toBe(7);
+    const states = (await tabs.allTextContents()).map((t) => t.replace(/^.*?(抢购中|未开始|已结束)$/, '$1'));
+    expect(states).toEqual(['抢购中', '抢购中', '未开始', '已结束', '抢购中', '抢购中', '抢购中']);
+    await expect.poll(() => list.locator('.mk-row').count()).toBeGreaterThan(0);
+    await pictureLoaded(list.locator('.mk-row img').first());
+    await screenshot(page, 'demo-seckill-list');
+
+    // 31 goods: a page of 30, then the last one.
+    await tabs.nth(5).click();
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
+    await list.locator('.easy-refresh').evaluate(async (el) => {
+      el.scrollTop = el.scrollHeight;
+      const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
+      el.dispatchEvent(new TouchEvent('touchstart', { touches: at(500), bubbles: true }));
+      for (let y = 480; y >= 300; y -= 20) {
+        el.dispatchEvent(new TouchEvent('touchmove', { touches: at(y), bubbles: true, cancelable: true }));
+        await new Promise((r) => setTimeout(r, 10));
+      }
+      el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
+    });
+    await expect.poll(() => list.locator('.mk-row').count()).toBe(31);
+    // A row opens its seckill detail, whose product is the catalogue's.
+    await list.locator('.mk-row').first().click();
+    await page
+      .locator('.nav-page[data-route="ActivityMarketingInfoPage"]')
+      .getByText('山溪矿泉水550ml')
+      .first()
+      .waitFor();
+    await page.goBack();
+
+    // The empty activity shows its tab with no rows.
+    await tabs.nth(6).click();
+    await page.waitForTimeout(500);
+    expect(await list.locator('.mk-row').count()).toBe(0);
+    await screenshot(page, 'demo-seckill-empty');
   });
 });
