@@ -1,8 +1,5 @@
 import { createElement } from 'react';
 import { TEST_HOOKS } from './config/settings';
-// A module of loaders holds only `() => import(...)`, shared with the pages that push these.
-// eslint-disable-next-line @typescript-eslint/no-restricted-imports
-import { userPageLoaders } from './views/user_page/userPageLoaders';
 import type { Navigator, RouteResolver } from './routers/navigator';
 import { installPages, lazyPage, type PageKey, type PageLoader } from './routers/pages';
 import { RoutePath } from './routers/routePaths';
@@ -15,9 +12,6 @@ interface RouteDef {
   load: PageLoader;
   args?: ArgsReader;
 }
-
-
-
 
 const P = RoutePath;
 
@@ -39,52 +33,97 @@ const homeQuickArgs: ArgsReader = (q) => {
   return { initCode, tabCategory: textArg(q, 'tabCategory') };
 };
 
+/** Pages pushed by component rather than by path, by their key in routers/pages; the table shares some. */
+const pages: Record<PageKey, PageLoader> = {
+  CommoditySearch: () => import('./views/home_page/CommoditySearch').then((m) => m.CommoditySearch),
+  CommodityDetailPage: () =>
+    import('./views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage),
+  CartPage: () => import('./views/cart_page/CartPage').then((m) => m.CartPage),
+  ScancodeCartCom: () => import('./views/cart_page/ScancodeCartCom').then((m) => m.ScancodeCartCom),
+  V7WebviewPage: () => import('./views/webview_page/V7WebviewPage').then((m) => m.V7WebviewPage),
+  HomeNavigationPage: () => import('./views/home_page/HomeNavigationPage').then((m) => m.HomeNavigationPage),
+  ActivityMarketingInfoPage: () =>
+    import('./views/activity/marketing_page/ActivityMarketingInfoPage').then(
+      (m) => m.ActivityMarketingInfoPage,
+    ),
+  ActivityHotInfoPage: () =>
+    import('./views/activity/marketing_page/ActivityMarketingInfoPage').then((m) => m.ActivityHotInfoPage),
+  ActivityLessInfoPage: () =>
+    import('./views/activity/less_page/ActivityLessInfoPage').then((m) => m.ActivityLessInfoPage),
+  ActivityGiftsInfoPage: () =>
+    import('./views/activity/less_page/ActivityLessInfoPage').then((m) => m.ActivityGiftsInfoPage),
+  ActivityGroupListPage: () =>
+    import('./views/activity/group_page/ActivityGroupListPage').then((m) => m.ActivityGroupListPage),
+  AppPage: () => import('./views/home/AppPage').then((m) => m.AppPage),
+  HomePage: () => import('./views/home_page/HomePage').then((m) => m.HomePage),
+  UserCenterPage: () => import('./views/user_page/user_center/UserCenterPage').then((m) => m.UserCenterPage),
+  PromotionDetailPage: () =>
+    import('./views/type_page/promotion/PromotionDetailPage').then((m) => m.PromotionDetailPage),
+  OrderDetailPage: () => import('./views/order_page/OrderDetailPage').then((m) => m.OrderDetailPage),
+  CommodityComdetailedListPage: () =>
+    import('./views/order_page/CommodityComdetailedListPage').then((m) => m.CommodityComdetailedListPage),
+  OrderModify: () => import('./views/order_page/OrderModify').then((m) => m.OrderModify),
+  OrderReservationPage: () =>
+    import('./views/order_page/OrderReservationPage').then((m) => m.OrderReservationPage),
+  OrderWmsReservationPage: () =>
+    import('./views/order_page/OrderReservationPage').then((m) => m.OrderWmsReservationPage),
+  LoginAuthPage: () => import('./views/login_page/LoginAuthPage').then((m) => m.LoginAuthPage),
+  LoginAuthListPage: () => import('./views/login_page/LoginAuthListPage').then((m) => m.LoginAuthListPage),
+  PactWebviewPage: () => import('./views/webview_page/PactWebviewPage').then((m) => m.PactWebviewPage),
+  DemoPage: () => import('./views/common_page/DemoPage').then((m) => m.DemoPage),
+  UserDoorIndexPage: () =>
+    import('./views/user_page/door/UserDoorIndexPage').then((m) => m.UserDoorIndexPage),
+  DoorAccountPage: () => import('./views/user_page/door/DoorAccountPage').then((m) => m.DoorAccountPage),
+  DeliveryPage: () => import('./views/user_page/door/DeliveryPage').then((m) => m.DeliveryPage),
+  UserSafeIndexPage: () =>
+    import('./views/user_page/safe/UserSafeIndexPage').then((m) => m.UserSafeIndexPage),
+  CustomerServiceCenterPage: () =>
+    import('./views/user_page/customer_service_center/CustomerServiceCenterPage').then(
+      (m) => m.CustomerServiceCenterPage,
+    ),
+  UserDownloadAppCodePage: () =>
+    import('./views/user_page/download_app_code/UserDownloadAppCodePage').then(
+      (m) => m.UserDownloadAppCodePage,
+    ),
+  DoorBaiseInfoPage: () =>
+    import('./views/user_page/door/DoorBaiseInfoPage').then((m) => m.DoorBaiseInfoPage),
+  DoorLicenceInfoPage: () =>
+    import('./views/user_page/door/DoorLicenceInfoPage').then((m) => m.DoorLicenceInfoPage),
+  UpdataPasswordPage: () =>
+    import('./views/user_page/safe/UpdataPasswordPage').then((m) => m.UpdataPasswordPage),
+  EditBindTelPage: () => import('./views/user_page/safe/EditBindTelPage').then((m) => m.EditBindTelPage),
+  UserIntegralInfoPage: () =>
+    import('./views/user_page/integral/UserIntegralInfoPage').then((m) => m.UserIntegralInfoPage),
+  ReturnListPage: () => import('./views/user_page/return/ReturnListPage').then((m) => m.ReturnListPage),
+  IntegralRulesPage: () =>
+    import('./views/user_page/integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
+  UserBillInfoPage: () => import('./views/user_page/bill/UserBillInfoPage').then((m) => m.UserBillInfoPage),
+};
+
 // One line per path; an issue that builds a page replaces its loader here.
 const orderListPage = () => import('./views/order_page/OrderListPage').then((m) => m.OrderListPage);
-const userBillInfoPage: PageLoader = userPageLoaders.UserBillInfoPage;
-const userIntegralInfoPage = userPageLoaders.UserIntegralInfoPage;
 const typeDetailPage: PageLoader = () =>
   import('./views/type_page/TypeDetailPage').then((m) => m.TypeDetailPage);
-
-/** Pages pushed by component rather than by path, by their key in routers/pages. */
-const pageLoaders: Record<PageKey, PageLoader> = {
-  commoditySearch: (() =>
-    import('./views/home_page/CommoditySearch').then((m) => m.CommoditySearch)) as PageLoader,
-  commodityDetailPage: (() =>
-    import('./views/type_page/goods_detail/CommodityDetailPage').then(
-      (m) => m.CommodityDetailPage,
-    )) as PageLoader,
-  cartPage: (() => import('./views/cart_page/CartPage').then((m) => m.CartPage)) as PageLoader,
-  scancodeCartCom: (() =>
-    import('./views/cart_page/ScancodeCartCom').then((m) => m.ScancodeCartCom)) as PageLoader,
-  // The partner page shown by the entry page in place of itself has no path of its own.
-  v7WebviewPage: () => import('./views/webview_page/V7WebviewPage').then((m) => m.V7WebviewPage),
-  homeNavigationPage: () => import('./views/home_page/HomeNavigationPage').then((m) => m.HomeNavigationPage),
-  activityMarketingInfoPage: () =>
-    import('./views/activity/marketing_page/ActivityMarketingInfoPage').then((m) => m.ActivityMarketingInfoPage),
-  activityHotInfoPage: () =>
-    import('./views/activity/marketing_page/ActivityMarketingInfoPage').then((m) => m.ActivityHotInfoPage),
-};
 
 const table: Record<string, RouteDef> = {
   [P.home]: { load: () => import('./views/home/AppPage').then((m) => m.AppPage) },
   [P.user]: {
     load: () => import('./views/user_page/user_index/UserIndexPage').then((m) => m.UserIndexPage),
   },
-  [P.userShop]: { load: userPageLoaders.UserDoorIndexPage },
-  [P.shopBasic]: { load: userPageLoaders.DoorBaiseInfoPage },
-  [P.shopAccount]: { load: userPageLoaders.DoorAccountPage },
-  [P.shopSafe]: { load: userPageLoaders.UserSafeIndexPage },
-  [P.updataPassword]: { load: userPageLoaders.UpdataPasswordPage },
-  [P.delivery]: { load: userPageLoaders.DeliveryPage },
-  [P.userbill]: { load: userBillInfoPage },
-  [P.userintegral]: { load: userIntegralInfoPage },
+  [P.userShop]: { load: pages.UserDoorIndexPage },
+  [P.shopBasic]: { load: pages.DoorBaiseInfoPage },
+  [P.shopAccount]: { load: pages.DoorAccountPage },
+  [P.shopSafe]: { load: pages.UserSafeIndexPage },
+  [P.updataPassword]: { load: pages.UpdataPasswordPage },
+  [P.delivery]: { load: pages.DeliveryPage },
+  [P.userbill]: { load: pages.UserBillInfoPage },
+  [P.userintegral]: { load: pages.UserIntegralInfoPage },
   [P.messagecontent]: {
     load: () => import('./views/user_page/message/MessageContentPage').then((m) => m.MessageContentPage),
     args: messageContentArgs,
   },
-  [P.editbindtel]: { load: userPageLoaders.EditBindTelPage },
-  [P.integralrules]: { load: userPageLoaders.IntegralRulesPage },
+  [P.editbindtel]: { load: pages.EditBindTelPage },
+  [P.integralrules]: { load: pages.IntegralRulesPage },
   [P.orderManager]: { load: orderListPage },
   [P.type]: { load: () => import('./views/type_page/TypePage').then((m) => m.TypePage) },
   [P.typeDetail]: { load: typeDetailPage },
@@ -137,12 +176,11 @@ const table: Record<string, RouteDef> = {
     args: homeQuickArgs,
   },
   [P.memberOrder]: { load: orderListPage },
-  [P.memberBill]: { load: userBillInfoPage },
-  [P.memberIntegral]: { load: userIntegralInfoPage },
-  [P.memberServe]: { load: userPageLoaders.CustomerServiceCenterPage },
+  [P.memberBill]: { load: pages.UserBillInfoPage },
+  [P.memberIntegral]: { load: pages.UserIntegralInfoPage },
+  [P.memberServe]: { load: pages.CustomerServiceCenterPage },
   [P.activityLess]: {
-    load: () =>
-      import('./views/activity/less_page/ActivityLessListPage').then((m) => m.ActivityLessListPage),
+    load: () => import('./views/activity/less_page/ActivityLessListPage').then((m) => m.ActivityLessListPage),
   },
   [P.activityGifts]: {
     load: () =>
@@ -217,7 +255,7 @@ export const resolveRoute: RouteResolver = (full, args) => {
 };
 
 installPages({
-  loader: (key) => pageLoaders[key],
+  loader: (key) => pages[key],
   pathLoader: (path) => (hasRoute(path) ? table[path].load : undefined),
 });
 

@@ -15,15 +15,15 @@ function pushPage(key: PageKey, name: string, props: object, transition?: Transi
 }
 
 /** The product search page, opened without text. */
-export const openCommoditySearch = () => pushPage('commoditySearch', 'CommoditySearch', {});
+export const openCommoditySearch = () => pushPage('CommoditySearch', 'CommoditySearch', {});
 
 /** The product detail page of one product. */
 export const openCommodityDetailPage = (productId: Id | null) =>
-  pushPage('commodityDetailPage', 'CommodityDetailPage', { productId });
+  pushPage('CommodityDetailPage', 'CommodityDetailPage', { productId });
 
 /** The cart page in its stand-alone form: no exit guard, no bottom menu, a back arrow. */
 export const openCartPage = () =>
-  pushPage('cartPage', 'CartPage', { doubleBackExit: false, showBottomMenu: false, showBack: true });
+  pushPage('CartPage', 'CartPage', { doubleBackExit: false, showBottomMenu: false, showBack: true });
 
 /** The scan-to-cart page, full screen and without a slide, so the cart and detail pages can go above it. */
-export const openScancodeCartCom = () => pushPage('scancodeCartCom', 'ScancodeCartCom', {}, 'none');
+export const openScancodeCartCom = () => pushPage('ScancodeCartCom', 'ScancodeCartCom', {}, 'none');

@@ -9,14 +9,44 @@ export type PageLoader = () => Promise<AnyPage>;
  * top of src/ holds their loaders, so that no module under it imports a page.
  */
 export type PageKey =
-  | 'commoditySearch'
-  | 'commodityDetailPage'
-  | 'cartPage'
-  | 'scancodeCartCom'
-  | 'v7WebviewPage'
-  | 'homeNavigationPage'
-  | 'activityMarketingInfoPage'
-  | 'activityHotInfoPage';
+  | 'CommoditySearch'
+  | 'CommodityDetailPage'
+  | 'CartPage'
+  | 'ScancodeCartCom'
+  | 'V7WebviewPage'
+  | 'HomeNavigationPage'
+  | 'ActivityMarketingInfoPage'
+  | 'ActivityHotInfoPage'
+  | 'ActivityLessInfoPage'
+  | 'ActivityGiftsInfoPage'
+  | 'ActivityGroupListPage'
+  | 'AppPage'
+  | 'HomePage'
+  | 'UserCenterPage'
+  | 'PromotionDetailPage'
+  | 'OrderDetailPage'
+  | 'CommodityComdetailedListPage'
+  | 'OrderModify'
+  | 'OrderReservationPage'
+  | 'OrderWmsReservationPage'
+  | 'LoginAuthPage'
+  | 'LoginAuthListPage'
+  | 'PactWebviewPage'
+  | 'DemoPage'
+  | 'UserDoorIndexPage'
+  | 'DoorAccountPage'
+  | 'DeliveryPage'
+  | 'UserSafeIndexPage'
+  | 'CustomerServiceCenterPage'
+  | 'UserDownloadAppCodePage'
+  | 'DoorBaiseInfoPage'
+  | 'DoorLicenceInfoPage'
+  | 'UpdataPasswordPage'
+  | 'EditBindTelPage'
+  | 'UserIntegralInfoPage'
+  | 'ReturnListPage'
+  | 'IntegralRulesPage'
+  | 'UserBillInfoPage';
 
 export interface PageSource {
   loader(key: PageKey): PageLoader;
@@ -45,6 +75,11 @@ export function lazyPage(load: PageLoader): LazyExoticComponent<AnyPage> {
     lazies.set(load, c);
   }
   return c;
+}
+
+/** The page of a key once its code has loaded, for a push that waits for it. */
+export function loadPage(key: PageKey): Promise<AnyPage> {
+  return pages().loader(key)();
 }
 
 /** The lazily loaded page of a key. */

@@ -124,7 +124,7 @@ export class CommonCom {
   ): void {
     if (id === null || id === undefined) return;
     // The page's code loads on demand, so the kit carries none of it.
-    void appNavigator.push(createElement(pageOf('homeNavigationPage'), { id, name: name ?? undefined }), {
+    void appNavigator.push(createElement(pageOf('HomeNavigationPage'), { id, name: name ?? undefined }), {
       name: 'HomeNavigationPage',
     });
   }

@@ -16,7 +16,7 @@ export function openActivityProduct(kind: number, productId: Id | null, activity
   if (kind !== ActivityKind.seckill && kind !== ActivityKind.hotDeal) return;
   const seckill = kind === ActivityKind.seckill;
   void appNavigator.push(
-    createElement(pageOf(seckill ? 'activityMarketingInfoPage' : 'activityHotInfoPage'), {
+    createElement(pageOf(seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage'), {
       productId: productId ?? 0,
       activityId,
     }),

@@ -7,11 +7,12 @@ import { platformToast } from '../../utils/toast.ts';
 import { CommonCom } from '../../components/common_com/CommonCom.tsx';
 import { Util } from '../../utils/Util.ts';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage.tsx';
+import { loadPage } from '../../routers/pages.ts';
 
 /** The plain product page. */
 export const productPageHost: { open: (productId: unknown) => void } = {
   open: (productId) =>
-    void import('../type_page/goods_detail/CommodityDetailPage.tsx').then(({ CommodityDetailPage }) =>
+    void loadPage('CommodityDetailPage').then((CommodityDetailPage) =>
       appNavigator.push(<CommodityDetailPage productId={productId as number} />, {
         name: 'CommodityDetailPage',
       }),
@@ -70,7 +71,7 @@ export const resultActions: ResultDialogActions = {
   closeDetailPage: () => appNavigator.pop(),
   openKindList: () => undefined,
   homeOrdering: () =>
-    void import('../home/AppPage.tsx').then(({ AppPage }) =>
+    void loadPage('AppPage').then((AppPage) =>
       appNavigator.pushAndRemoveUntil(<AppPage index={1} />, () => false, { name: '/home' }),
     ),
   playScan: () => void Util.playScan(),
@@ -78,12 +79,9 @@ export const resultActions: ResultDialogActions = {
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */
 export function openFullActivity(kind: 4 | 5, activitiesId: unknown, title?: string | null): void {
-  void import('./less_page/ActivityLessInfoPage.tsx').then(
-    ({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
-      const Page = kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
-      void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
-        name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-      });
-    },
-  );
+  void loadPage(kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) => {
+    void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
+      name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
+    });
+  });
 }

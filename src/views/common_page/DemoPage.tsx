@@ -2,16 +2,14 @@ import { WeButton } from '../../components/button/WeButton';
 import { WxShareBannerTemplate4 } from '../../components/wx_share_template/WxShareBannerTemplate4';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
-import { lazyPage } from '../../routers/pages';
+import { loadPage, pageOf, type PageKey } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { LayoutCom } from '../layout/LayoutCom';
 
 // The device pages are built: they open themselves, loaded on demand.
-const loadAuthPage = () => import('../login_page/LoginAuthPage').then((m) => m.LoginAuthPage);
-const loadAuthListPage = () => import('../login_page/LoginAuthListPage').then((m) => m.LoginAuthListPage);
-const pushPage = (load: Parameters<typeof lazyPage>[0], name: string) => {
-  const Page = lazyPage(load);
-  void appNavigator.push(<Page />, { name });
+const pushPage = (key: PageKey) => {
+  const Page = pageOf(key);
+  void appNavigator.push(<Page />, { name: key });
 };
 
 /** The product poster with a sample product. */
@@ -35,17 +33,16 @@ export function DemoTempPage() {
 export function DemoPage() {
   const buttons: [string, () => void][] = [
     ['demo', () => void appNavigator.push(<DemoTempPage />, { name: 'DemoTempPage' })],
-    ['登录设备管理', () => pushPage(loadAuthPage, 'LoginAuthPage')],
-    ['登录设备管理 电话', () => pushPage(loadAuthListPage, 'LoginAuthListPage')],
+    ['登录设备管理', () => pushPage('LoginAuthPage')],
+    ['登录设备管理 电话', () => pushPage('LoginAuthListPage')],
     ['优惠套餐', () => void appNavigator.pushNamed(RoutePath.activityGroup, { transition: 'inFromRight' })],
     [
       '秒杀详情',
       () =>
-        void import('../activity/marketing_page/ActivityMarketingInfoPage').then(
-          ({ ActivityMarketingInfoPage }) =>
-            appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
-              name: 'ActivityMarketingInfoPage',
-            }),
+        void loadPage('ActivityMarketingInfoPage').then((ActivityMarketingInfoPage) =>
+          appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
+            name: 'ActivityMarketingInfoPage',
+          }),
         ),
     ],
     [

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Suspense, createElement, lazy, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Suspense, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
-import { routePage } from '../../routers/pages';
+import { pageOf, routePage } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import './home.css';
@@ -14,9 +14,7 @@ export interface AppPageProps {
 }
 
 // The user centre's code loads when its tab is first shown.
-const UserCenterPage = lazy(() =>
-  import('../user_page/user_center/UserCenterPage').then((m) => ({ default: m.UserCenterPage })),
-);
+const UserCenterPage = pageOf('UserCenterPage');
 
 /** The message centre, its code loaded when the tab is first shown. */
 function MessageTab() {
@@ -29,10 +27,10 @@ function MessageTab() {
 }
 
 // The home tab's code loads apart from the frame's.
-const HomePage = lazy(() => import('../home_page/HomePage').then((m) => ({ default: m.HomePage })));
+const HomePage = pageOf('HomePage');
 
 // The cart tab's code loads when the tab is first shown.
-const CartPage = lazy(() => import('../cart_page/CartPage').then((m) => ({ default: m.CartPage })));
+const CartPage = pageOf('CartPage');
 
 /** The five tab pages in menu order. */
 const tabPages = (): ReactNode[] => [

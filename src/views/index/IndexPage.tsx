@@ -40,7 +40,7 @@ export const IndexPage = observer(function IndexPage() {
 
   let content;
   if (view === 'v7') {
-    const V7WebviewPage = pageOf('v7WebviewPage');
+    const V7WebviewPage = pageOf('V7WebviewPage');
     content = <V7WebviewPage v7LoginData={indexStatus.v7LoginData} />;
   } else {
     const Page = routePage(view === 'home' ? RoutePath.home : RoutePath.login);

@@ -20,6 +20,7 @@ import { Util } from '../../utils/Util.ts';
 import { UpdateUtil } from '../update_page/UpdateUtil.ts';
 import type { LoginAuthDeps } from './LoginAuthPageState.ts';
 import type { LoginPageDeps } from './LoginPageState.ts';
+import { loadPage } from '../../routers/pages.ts';
 
 /**
  * The platform the sign-in acts for. Development and test builds can play a phone platform with the
@@ -80,11 +81,11 @@ export function defaultLoginDeps(): LoginPageDeps {
       openPartner: openPartnerPage,
       // The device pages load when a sign-in first needs them.
       pushAuth: () =>
-        void import('./LoginAuthPage.tsx').then(({ LoginAuthPage }) =>
+        void loadPage('LoginAuthPage').then((LoginAuthPage) =>
           appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
         ),
       pushNotice: (notice) =>
-        void import('./LoginAuthListPage.tsx').then(({ LoginAuthListPage }) =>
+        void loadPage('LoginAuthListPage').then((LoginAuthListPage) =>
           appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
         ),
     },

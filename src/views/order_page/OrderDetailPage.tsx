@@ -20,6 +20,7 @@ import {
   toMinutes,
 } from './orderText';
 import './order.css';
+import { loadPage } from '../../routers/pages';
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -79,7 +80,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
   };
   const openGoods = () =>
     pushOnce(() =>
-      import('./CommodityComdetailedListPage').then(({ CommodityComdetailedListPage }) =>
+      loadPage('CommodityComdetailedListPage').then((CommodityComdetailedListPage) =>
         appNavigator.push(
           <CommodityComdetailedListPage data={data ?? null} entity={state.detail} deps={d} />,
           {

@@ -13,6 +13,7 @@ import type { OrderDeps } from './orderDeps';
 import { OrderPage } from './OrderPage';
 import { amountText, isShipping, listDateText, pointsAmountText, rowButtonsOf } from './orderText';
 import './order.css';
+import { loadPage } from '../../routers/pages';
 
 function Row({ label, value }: { label: string; value: string | null }) {
   return (
@@ -124,7 +125,7 @@ export const OrderListPage = observer(function OrderListPage({ deps }: { deps?: 
 
   const open = (o: OrderDataOrder) =>
     pushOnce(() =>
-      import('./OrderDetailPage').then(({ OrderDetailPage }) =>
+      loadPage('OrderDetailPage').then((OrderDetailPage) =>
         appNavigator.push(
           <OrderDetailPage orderId={o.OrderId ?? ''} shippingEndDate={o.ShippingEndDate} deps={deps} />,
           {

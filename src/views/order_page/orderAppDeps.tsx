@@ -9,6 +9,7 @@ import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
 import type { OrderDeps } from './orderDeps';
+import { loadPage } from '../../routers/pages';
 
 /** The app's wiring of the order pages; dialogs belong to `page`. */
 export function orderAppDeps(page: RouteEntry): OrderDeps {
@@ -41,7 +42,7 @@ export function orderAppDeps(page: RouteEntry): OrderDeps {
         );
       }),
     openModify: (orderId) =>
-      import('./OrderModify').then(({ OrderModify }) =>
+      loadPage('OrderModify').then((OrderModify) =>
         appNavigator.push(<OrderModify orderId={orderId} />, { name: 'OrderModify' }),
       ),
     canLaunch: (url) => launcher.canLaunch(url),

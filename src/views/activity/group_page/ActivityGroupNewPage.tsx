@@ -6,10 +6,11 @@ import { activityDeps } from '../activityDeps.ts';
 import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
 import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage.tsx';
 import { ActivityGroupNewPageState } from './ActivityGroupNewPageState.ts';
+import { loadPage } from '../../../routers/pages.ts';
 
 /** The package list as a plain page. */
 export function openGroupList(): void {
-  void import('./ActivityGroupListPage.tsx').then(({ ActivityGroupListPage }) =>
+  void loadPage('ActivityGroupListPage').then((ActivityGroupListPage) =>
     appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
   );
 }

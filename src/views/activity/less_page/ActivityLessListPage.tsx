@@ -20,6 +20,7 @@ import { shareActivityPicture } from '../activityNavigation.tsx';
 import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
 import '../marketing_page/marketing_list.css';
 import './less_page.css';
+import { loadPage } from '../../../routers/pages.ts';
 
 type Activity = MarketingActivitiesGetActivitiesListEntityData;
 
@@ -85,8 +86,7 @@ export class ActivityLessListPageState {
     const id = a.WMarketingActivitiesModel?.ID;
     if (id === null || id === undefined) return;
     const title = a.WMarketingActivitiesModel?.ActivitiesShortName ?? null;
-    void import('./ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
-      const Page = this.kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
+    void loadPage(this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) => {
       void appNavigator.push(<Page activitiesId={id} title={title} />, {
         name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
       });

@@ -33,6 +33,7 @@ import { converProductItemToActivityItem } from './sameCategoryRow';
 import { ProductItem } from './standIns';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
 import './goods_detail.css';
+import { loadPage } from '../../../routers/pages';
 
 const shop = () => indexStatus.shopInfo;
 
@@ -100,7 +101,7 @@ function bodyActions(state: GoodsDetailState, page: ReturnType<typeof useRouteEn
     event,
     openImages: (urls, index) => showGallery(urls, index, page),
     openPromotion: (promotionId, giftType) =>
-      void import('../promotion/PromotionDetailPage').then(({ PromotionDetailPage }) =>
+      void loadPage('PromotionDetailPage').then((PromotionDetailPage) =>
         appNavigator.push(<PromotionDetailPage promotionId={promotionId} giftType={giftType} />, {
           name: 'PromotionDetailPage',
         }),

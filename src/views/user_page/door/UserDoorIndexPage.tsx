@@ -2,25 +2,24 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { imagePicker } from '../../../platform/imagePicker';
 import { routeObserver, useRouteEntry } from '../../../routers/navigator';
-import { lazyPage } from '../../../routers/pages';
+import { pageOf } from '../../../routers/pages';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
-import { userPageLoaders } from '../userPageLoaders';
 import '../user_page.css';
 import { AuditStateText } from './AuditStateText';
 import { UserDoorIndexPageState, type DoorTargets } from './UserDoorIndexPageState';
 import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 const doorTargets: DoorTargets = {
-  basic: () => createElement(lazyPage(userPageLoaders.DoorBaiseInfoPage)),
+  basic: () => createElement(pageOf('DoorBaiseInfoPage')),
   licence: () =>
-    createElement(lazyPage(userPageLoaders.DoorLicenceInfoPage), {
+    createElement(pageOf('DoorLicenceInfoPage'), {
       imagePicker: imagePicker,
       title: '证照信息',
       isShowNotice: false,
     }),
-  account: () => createElement(lazyPage(userPageLoaders.DoorAccountPage)),
-  delivery: () => createElement(lazyPage(userPageLoaders.DeliveryPage)),
+  account: () => createElement(pageOf('DoorAccountPage')),
+  delivery: () => createElement(pageOf('DeliveryPage')),
 };
 
 const NOTICE =

@@ -4,9 +4,8 @@ import { createAndroidLayout } from '../../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { lazyPage } from '../../../routers/pages';
+import { pageOf } from '../../../routers/pages';
 import { RoutePath } from '../../../routers/routePaths';
-import { userPageLoaders } from '../userPageLoaders';
 import { homeFlags } from '../../home/homeFlags';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
@@ -31,8 +30,8 @@ export function signOutDeps(context: RouteEntry | undefined): SignOutDeps {
         'confirm',
         { cancelButton: '取消' },
       ),
-    passwordPage: () => createElement(lazyPage(userPageLoaders.UpdataPasswordPage)),
-    bindPhonePage: () => createElement(lazyPage(userPageLoaders.EditBindTelPage)),
+    passwordPage: () => createElement(pageOf('UpdataPasswordPage')),
+    bindPhonePage: () => createElement(pageOf('EditBindTelPage')),
   };
 }
 

@@ -1,18 +1,11 @@
 import { createElement } from 'react';
-import { lazyPage } from '../../../routers/pages';
-import { userPageLoaders } from '../userPageLoaders';
+import { pageOf, type PageKey } from '../../../routers/pages';
 import type { UserCenterTargets } from './UserCenterPageState';
 import type { UserPageDeps } from '../userPageDeps';
 
-const page = (load: keyof typeof userPageLoaders) => createElement(lazyPage(userPageLoaders[load]));
-const pactPage = () => import('../../webview_page/PactWebviewPage').then((m) => m.PactWebviewPage);
-const reservationPage = () =>
-  import('../../order_page/OrderReservationPage').then((m) => m.OrderReservationPage);
-const wmsReservationPage = () =>
-  import('../../order_page/OrderReservationPage').then((m) => m.OrderWmsReservationPage);
-const demoPage = () => import('../../common_page/DemoPage').then((m) => m.DemoPage);
+const page = (key: PageKey) => createElement(pageOf(key));
 
-/** The pages of the user centre; pages of areas not built yet open as placeholders. */
+/** The pages the user centre opens. */
 export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
   return {
     doorIndex: () => page('UserDoorIndexPage'),
@@ -20,10 +13,10 @@ export function userCenterTargets(deps: UserPageDeps): UserCenterTargets {
     customerService: () => page('CustomerServiceCenterPage'),
     downloadCode: () => page('UserDownloadAppCodePage'),
     bill: () => page('UserBillInfoPage'),
-    reservation: () => createElement(lazyPage(reservationPage)),
-    wmsReservation: () => createElement(lazyPage(wmsReservationPage)),
-    demo: () => createElement(lazyPage(demoPage)),
+    reservation: () => page('OrderReservationPage'),
+    wmsReservation: () => page('OrderWmsReservationPage'),
+    demo: () => page('DemoPage'),
     returnList: () => deps.push(page('ReturnListPage'), 'ReturnListPage'),
-    pactPage: (url, title) => createElement(lazyPage(pactPage), { url, title }),
+    pactPage: (url, title) => createElement(pageOf('PactWebviewPage'), { url, title }),
   };
 }

@@ -7,19 +7,18 @@ import { WeButton } from '../../../components/button/WeButton';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator } from '../../../routers/navigator';
-import { lazyPage } from '../../../routers/pages';
+import { pageOf, type PageKey } from '../../../routers/pages';
 import { RoutePath } from '../../../routers/routePaths';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { XFileAppbar } from '../../layout/XFileAppbar';
 import { userPageDeps } from '../userPageDeps';
-import { userPageLoaders } from '../userPageLoaders';
 import { IndexPagePageState, RED, WHITE, type IndexPageDeps, type UserIndexTile } from './IndexPagePageState';
 import { MessageStrip } from './MessageStrip';
 import './userIndex.css';
 
 export function indexPageDeps(): IndexPageDeps {
   const d = userPageDeps();
-  const page = (load: keyof typeof userPageLoaders) => createElement(lazyPage(userPageLoaders[load]));
+  const page = (key: PageKey) => createElement(pageOf(key));
   return {
     identity: () => d.identity(),
     getMessageShopGetList: (o) => IndexApi.getMessageShopGetList(o),
