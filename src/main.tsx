@@ -12,6 +12,8 @@ import { UniLinksUtils } from './UniLinksUtils';
 import { afterFirstPaint } from './platform/firstPaint';
 import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
+import { cartServices } from './cartServices';
+import { NetUtils } from './utils/net_utils/NetUtils';
 import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
@@ -23,6 +25,10 @@ import { welcomeViewOf } from './views/index/IndexPageState';
 // build drops them whole.
 let loadKitDemo: (() => Promise<typeof import('./views/kit_demo/openKitDemo')>) | null = null;
 if (TEST_HOOKS) loadKitDemo = () => import('./views/kit_demo/openKitDemo');
+
+// The road and the global cart reach the app's state, navigation and dialogs through these.
+NetUtils.loadHost = () => import('./appNetHost').then((m) => m.appNetHost);
+cart.wire(cartServices);
 
 /** Hooks for browser tests, once the entry page is on the stack. */
 function installTestHooks(): void {

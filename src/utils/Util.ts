@@ -115,16 +115,4 @@ export class Util {
       return new ResRootResultEntity({ Flag: 1, Info: text || '压缩错误' });
     }
   }
-
-  /** True when the stored sign-in must be given up because the shop's type changed (see shopChecks). */
-  static async validatorShopTypeGoLogin(shopType: number | null | undefined): Promise<boolean> {
-    const m = await import('./shopChecks.tsx');
-    return m.validatorShopTypeGoLogin(shopType);
-  }
-
-  /** Completes with true once ordering may go on; a frozen shop confirms the server's notice first. */
-  static async showModalShopStatus(context?: import('../routers/navigator.ts').RouteEntry): Promise<boolean> {
-    const m = await import('./shopChecks.tsx');
-    return m.showModalShopStatus(context);
-  }
 }

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { kitTestBedEachTest } from '../testing/kitTestBed';
-import { shopCheckDeps } from '../../utils/shopChecks';
+import { shopCheckDeps } from '../../views/shop_check/shopChecks';
 
 const bed = kitTestBedEachTest();
 

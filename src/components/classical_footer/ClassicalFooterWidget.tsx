@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import type { ClassicalFooterCom } from './ClassicalFooterCom';
 import './classical_footer.css';
 
 /** Load state of the refresh list's footer. */
@@ -7,8 +6,20 @@ export type IndicatorMode = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 
 /** Direction the list runs in: 'down' is a normal vertical list, 'up' one that runs bottom-up. */
 export type AxisDirection = 'down' | 'up' | 'right' | 'left';
 
+/** The texts and colours of the footer, as `ClassicalFooterCom` holds them. */
+export interface FooterLook {
+  readonly loadText: string;
+  readonly loadReadyText: string;
+  readonly loadingText: string;
+  readonly loadedText: string;
+  readonly loadFailedText: string | null;
+  readonly noMoreText: string;
+  readonly bgColor: string;
+  readonly textColor: string;
+}
+
 export interface ClassicalFooterWidgetProps {
-  classicalFooter: ClassicalFooterCom;
+  classicalFooter: FooterLook;
   state: IndicatorMode;
   pulledExtent: number;
   triggerDistance: number;

@@ -11,7 +11,6 @@ import {
   saleCartGetParams,
 } from '../../model/params/SaleCartParams.ts';
 import { sameId, type Id, type JsonMap } from '../../model/record.ts';
-import { cartServices } from './cartServices.tsx';
 import { isFlagSuccess } from '../../model/record';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
@@ -57,7 +56,21 @@ export class Cart {
   /** Set by the first `init` of the run. */
   isInit = false;
 
-  constructor(private readonly services: CartServices) {}
+  private wired: CartServices | null;
+
+  /** The global cart gets its services from the app root (`wire`), as they reach the kit and the global state. */
+  constructor(services?: CartServices) {
+    this.wired = services ?? null;
+  }
+
+  wire(services: CartServices): void {
+    this.wired = services;
+  }
+
+  private get services(): CartServices {
+    if (!this.wired) throw new Error('the cart is not wired');
+    return this.wired;
+  }
 
   private lineOf(productId: Id | null): SaleCartGetResultEntity.Details | undefined {
     return this.list.find((l) => sameId(l.ProductId, productId));
@@ -202,4 +215,4 @@ export class Cart {
   }
 }
 
-export const cart = new Cart(cartServices);
+export const cart = new Cart();

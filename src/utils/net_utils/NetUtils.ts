@@ -165,6 +165,8 @@ function messageOf(body: unknown): string | null {
 export class NetUtils {
   /** The app's state, navigation and toasts: `appNetHost` unless a test sets its own. */
   static host: NetHost | null = null;
+  /** Loads the app's own host at the first call; set by the app root (it needs the whole app core). */
+  static loadHost: (() => Promise<NetHost>) | null = null;
   /** Diagnostics: the URL line and the failure line. Never given headers or bodies. */
   static log: (line: string) => void = debugPrint;
 
@@ -366,7 +368,8 @@ export class NetUtils {
   private static async currentHost(): Promise<NetHost | null> {
     if (!NetUtils.host) {
       try {
-        NetUtils.host = (await import('./appNetHost.ts')).appNetHost;
+        if (!NetUtils.loadHost) throw new Error('no host is wired');
+        NetUtils.host = await NetUtils.loadHost();
       } catch (e) {
         NetUtils.log(`请求错误：no host: ${e instanceof Error ? e.message : 'failure'}`);
       }

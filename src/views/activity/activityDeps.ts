@@ -2,7 +2,6 @@ import { IndexApi } from '../../api/IndexApi.ts';
 import { NewApi } from '../../api/NewApi.ts';
 import type { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
-import { Util } from '../../utils/Util.ts';
 import type {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
@@ -15,6 +14,7 @@ import { viewport, type Viewport } from '../../platform/viewport.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { platformToast } from '../../utils/toast.ts';
+import { showModalShopStatus } from '../shop_check/shopCheckCalls.ts';
 
 /** A picture of the viewer: its number, address and caption. */
 export interface GalleryItem {
@@ -71,5 +71,5 @@ export const activityDeps: ActivityDeps = {
   getMarketingActivitiesProductInfo: (o) => NewApi.getMarketingActivitiesProductInfo(o),
   getProductDetail: (o) => IndexApi.getProductDetail(o),
   marketingOrderSubmitOrder: (o) => NewApi.marketingOrderSubmitOrder(o),
-  checkShopStatus: (page) => Util.showModalShopStatus(page),
+  checkShopStatus: (page) => showModalShopStatus(page),
 };

@@ -21,6 +21,7 @@ import { openCartRemarkPage } from './CartRemarkPage';
 import { CartSubmitPage } from './CartSubmitPage';
 import { CartSubmitSendPage } from './CartSubmitSendPage';
 import { openCartSheet } from './cartSheet';
+import { showModalShopStatus } from '../shop_check/shopCheckCalls';
 
 const red = (text: string) => <span style={{ color: '#ff0403' }}>{text}</span>;
 
@@ -80,7 +81,7 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     orderShopExistUnConfirmOrder: (o) => IndexApi.orderShopExistUnConfirmOrder(o),
     orderShopCreateBusiness: (o) => IndexApi.orderShopCreateBusiness(o),
     cCBMallPrePay: (o) => IndexApi.cCBMallPrePay(o),
-    showModalShopStatus: () => Util.showModalShopStatus(page),
+    showModalShopStatus: () => showModalShopStatus(page),
     isConnected: () => Util.isConnected(),
     clientIP: async () => {
       const info = await Application.getDeviceInfo();

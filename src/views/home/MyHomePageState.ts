@@ -11,11 +11,11 @@ import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { SpUtil } from '../../utils/SpUtil';
 import { platformToast } from '../../utils/toast';
-import { Util } from '../../utils/Util';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
 import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
+import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -51,7 +51,7 @@ export interface HomeDeps {
 export const homeDeps = (): HomeDeps => ({
   status: indexStatus,
   lifecycle: platformLifecycle,
-  validatorShopTypeGoLogin: (t) => Util.validatorShopTypeGoLogin(t),
+  validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
   goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
   verifyVersion: (context) => {
     const u = new UpdateUtil();

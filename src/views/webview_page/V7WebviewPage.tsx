@@ -8,20 +8,20 @@ import { appNavigator, useRouteEntry, type RouteEntry } from '../../routers/navi
 import { RoutePath } from '../../routers/routePaths';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
-import { Util } from '../../utils/Util';
 import { ScancodeCom } from '../cart_page/ScancodeCom';
 import { LayoutCom } from '../layout/LayoutCom';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { R5V7ShopReturnsWebviewPage } from './R5V7ShopReturnsWebviewPage';
 import { ALLOW_INSECURE_PARTNER, V7WebviewPageState, type V7Deps } from './V7WebviewPageState';
 import './V7WebviewPage.css';
+import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
 
 export function v7Deps(): V7Deps {
   const pictures = new R5V7ShopReturnsWebviewPage();
   return {
     status: indexStatus,
     goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
-    validatorShopTypeGoLogin: (t) => Util.validatorShopTypeGoLogin(t),
+    validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
     verifyVersion: (context) => {
       // A fresh update facility, shared from now on (its package would be "divazuraz.apk" on Android).
       const u = new UpdateUtil();

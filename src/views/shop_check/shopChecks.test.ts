@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { GetShopTypeModel } from '../model/GetShopTypeModel';
-import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { GetShopTypeModel } from '../../model/GetShopTypeModel';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import {
   showModalShopStatus,
   ShopStatusNoticeLeft,

@@ -1,12 +1,12 @@
-import { IndexApi } from '../../api/IndexApi.ts';
-import { createAndroidLayout } from '../../components/dialog/WeDialog';
-import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
-import { CartChangeData } from '../../event/CartChangeData.ts';
-import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
-import { eventBus } from '../../event/appEventBus.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { platformToast } from '../toast.ts';
-import type { CartServices } from './Cart.ts';
+import { IndexApi } from './api/IndexApi.ts';
+import { createAndroidLayout } from './components/dialog/WeDialog';
+import { WeDialogTheme } from './components/theme/WeDialogTheme';
+import { CartChangeData } from './event/CartChangeData.ts';
+import { CartChangeEvent } from './event/CartChangeEvent.ts';
+import { eventBus } from './event/appEventBus.ts';
+import { indexStatus } from './provider/IndexStatus.ts';
+import { platformToast } from './utils/toast.ts';
+import type { CartServices } from './utils/cart/Cart.ts';
 
 /** Asks before a change would take a product out of the cart; false on "取消" or the back key. */
 function confirmDelete(): Promise<boolean> {

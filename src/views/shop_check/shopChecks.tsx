@@ -1,13 +1,13 @@
-import type { Id } from '../model/record';
-import { IndexApi } from '../api/IndexApi';
-import { createAndroidLayout } from '../components/dialog/WeDialog';
-import { WeDialogTheme } from '../components/theme/WeDialogTheme';
-import type { KitContext } from '../components/utils/createOverlayEntry';
-import type { GetShopTypeModel } from '../model/GetShopTypeModel';
-import type { ResRootResultEntity } from '../model/ResRootResultEntity';
-import { indexStatus } from '../provider/IndexStatus';
-import { TimerButton, TimerGate, timerConfirm } from '../components/button/TimerButton';
-import { debugPrint } from './debugPrint';
+import type { Id } from '../../model/record';
+import { IndexApi } from '../../api/IndexApi';
+import { createAndroidLayout } from '../../components/dialog/WeDialog';
+import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
+import type { KitContext } from '../../components/utils/createOverlayEntry';
+import type { GetShopTypeModel } from '../../model/GetShopTypeModel';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { indexStatus } from '../../provider/IndexStatus';
+import { TimerButton, TimerGate, timerConfirm } from '../../components/button/TimerButton';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** The signed-in shop and user as the shop checks send them. */
 export interface ShopIdentity {

@@ -1,11 +1,11 @@
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { appNavigator } from '../../routers/navigator.ts';
-import { RoutePath } from '../../routers/routePaths.ts';
-import { UpdateUtil } from '../../views/update_page/UpdateUtil.ts';
-import { platformToast } from '../toast.ts';
-import { ApiServerType } from './ApiServerType.ts';
-import { httpProxy } from './httpProxy.ts';
-import type { ExtraBase, NetHost } from './NetHost.ts';
+import { indexStatus } from './provider/IndexStatus.ts';
+import { appNavigator } from './routers/navigator.ts';
+import { RoutePath } from './routers/routePaths.ts';
+import { UpdateUtil } from './views/update_page/UpdateUtil.ts';
+import { platformToast } from './utils/toast.ts';
+import { ApiServerType } from './utils/net_utils/ApiServerType.ts';
+import { httpProxy } from './utils/net_utils/httpProxy.ts';
+import type { ExtraBase, NetHost } from './utils/net_utils/NetHost.ts';
 
 /** The road's view of the running app: the global state's environment rows and sign-in records. */
 export const appNetHost: NetHost = {

@@ -1,14 +1,14 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { buildServer } from '../../../devserver/server.ts';
-import { LoginResultData, LoginResultDataShoplist } from '../../model/LoginResultEntity.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { appNavigator } from '../../routers/navigator.ts';
-import { Application } from '../Application.ts';
-import { ApiServerType } from './ApiServerType.ts';
+import { buildServer } from '../devserver/server.ts';
+import { LoginResultData, LoginResultDataShoplist } from './model/LoginResultEntity.ts';
+import { indexStatus } from './provider/IndexStatus.ts';
+import { appNavigator } from './routers/navigator.ts';
+import { Application } from './utils/Application.ts';
+import { ApiServerType } from './utils/net_utils/ApiServerType.ts';
 import { appNetHost } from './appNetHost.ts';
-import { NetUtils } from './NetUtils.ts';
+import { NetUtils } from './utils/net_utils/NetUtils.ts';
 
 let app: FastifyInstance;
 let origin: string;
