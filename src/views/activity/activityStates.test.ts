@@ -3,7 +3,11 @@ import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './Acti
 import { ActivityHotListPageState } from './ActivityHotListPageState.ts';
 import { ActivityHotNewPageState, ActivityMarketingPageState } from './ActivityHotNewPageState.ts';
 import { ActivityListDialogState } from './ActivityListDialogState.ts';
-import { MarketingCartComState } from '../../components/marketing_cart_com/MarketingCartComState.ts';
+import {
+  MarketingCartComState,
+  type MarketingCartComProps,
+} from '../../components/marketing_cart_com/MarketingCartComState.ts';
+import { ViewProps } from '../../utils/viewProps.ts';
 import { deferred, fakeActivityDeps } from './testDeps.ts';
 
 const head = (id: number, start = '2026-12-26 10:00:00', end = '2026-12-26 14:00:00') => ({
@@ -271,16 +275,18 @@ describe('activity detail data side', () => {
 describe('stepper and chooser start-up', () => {
   test('the stepper shows its value as given and reports it once', () => {
     const starts: number[] = [];
-    const s = new MarketingCartComState({
-      value: 1,
-      min: 1,
-      max: 5,
-      onChange: () => {},
-      onInit: (v) => starts.push(v),
-    });
+    const s = new MarketingCartComState(
+      new ViewProps<MarketingCartComProps>({
+        value: 1,
+        min: 1,
+        max: 5,
+        onChange: () => {},
+        onInit: (v) => starts.push(v),
+      }),
+    );
     s.initState();
     expect([s.text, starts]).toEqual(['1', [1]]);
-    const out = new MarketingCartComState({ value: 12.5, min: 1, max: 5, onChange: () => {} });
+    const out = new MarketingCartComState(new ViewProps({ value: 12.5, min: 1, max: 5, onChange: () => {} }));
     out.initState();
     expect([out.value, out.text]).toEqual([12.5, '12.5']);
   });
