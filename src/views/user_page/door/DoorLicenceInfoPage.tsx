@@ -29,7 +29,6 @@ const PicBox = observer(function PicBox({
   state: DoorLicenceInfoPageState;
   slot: PictureSlot;
 }) {
-  void state.rev;
   const url = state.slotUrl(slot) ?? '';
   return (
     <div className="pic-box" data-testid={`pic-${slot}`}>
@@ -70,7 +69,6 @@ export const DoorLicenceInfoPage = observer(function DoorLicenceInfoPage({
     return () => state.dispose();
   }, [state]);
 
-  void state.rev;
   const l = state.licence;
   return (
     <LayoutCom showAppBar title="证照信息">
