@@ -63,6 +63,19 @@ describe('home block', () => {
     expect(seen).toEqual([true]);
   });
 
+  test('a block taken off the page before its answer shows and tells nothing', async () => {
+    const slow = deferred<unknown>();
+    const { deps, toasts } = fakeActivityDeps({ info: [() => slow.promise] });
+    const seen: boolean[] = [];
+    const s = new ActivityHotNewPageState(1, 0, (h) => seen.push(h), deps);
+    s.onSettled = () => seen.push(false);
+    const load = s.getInfo();
+    s.dispose();
+    slow.resolve({ Flag: 1, Message: '维护中', Data: { Activities: head(3) } });
+    await load;
+    expect([seen, toasts, s.hasActivity]).toEqual([[], [], false]);
+  });
+
   test('an older load answering last is dropped; the clock offset decides the state', async () => {
     const slow = deferred<unknown>();
     const { deps } = fakeActivityDeps({
@@ -196,6 +209,24 @@ describe('activity detail data side', () => {
     vi.stubGlobal('cancelAnimationFrame', (id: number) => clearTimeout(id));
   });
   afterEach(() => vi.unstubAllGlobals());
+
+  test('the shown state is read without a write; a load and a submission settle it', async () => {
+    const { deps } = fakeActivityDeps({
+      product: {
+        Flag: 0,
+        Data: { ProductID: 47, StartTime: '2026-12-26 12:00:00', EndTime: '2026-12-26 13:00:00' },
+      },
+    });
+    deps.phone = new Date('2026-12-26T11:00:00+08:00').getTime();
+    const s = new ActivityHotInfoPageState(47, 257, deps);
+    s.initState();
+    await s.initResult;
+    expect(s.status).toBe('notStart');
+    deps.phone = new Date('2026-12-26T12:30:00+08:00').getTime();
+    expect(s.statusNow()).toBe('start');
+    expect(s.status).toBe('notStart');
+    expect(s.computeStatus()).toBe('start');
+  });
 
   test('the activity product decides; the plain detail lands whenever it arrives', async () => {
     const slow = deferred<unknown>();

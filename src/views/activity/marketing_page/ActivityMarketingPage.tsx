@@ -9,6 +9,7 @@ import { appNavigator } from '../../../routers/navigator.ts';
 import { RoutePath } from '../../../routers/routes.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { useTimeouts } from '../../../utils/useTimeouts.ts';
 import { useViewState } from '../../../utils/viewProps.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
@@ -70,7 +71,9 @@ const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps 
   useEffect(() => {
     if (handle) handle.current = state;
     state.initState();
+    return () => state.dispose();
   }, [state, handle]);
+  const later = useTimeouts();
   if (!state.hasActivity) return null;
   const head = state.activities;
   const towardStart = state.status === 'notStart';
@@ -99,7 +102,7 @@ const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps 
               endTime={new Date(target)}
               theme={OutTimeThemeType.black}
               size={OutTimeSize.min}
-              callback={() => setTimeout(() => state.countdownEnded(towardStart), 100)}
+              callback={() => later(100, () => state.countdownEnded(towardStart))}
             />
           )}
         </span>
