@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, fault, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -61,19 +61,32 @@ describe('title-bar actions act on the page as it is at the tap', () => {
   });
 });
 
-describe('order modification remarks', () => {
+const levelQueries = (page: Page) => {
+  const sent: string[] = [];
+  page.on('request', (r) => void (/GetFull(Gift)?ProductLevel/.test(r.url()) && sent.push(r.url())));
+  return sent;
+};
+
+async function openModify(page: Page) {
+  const list = route(page, '/member/order');
+  await list
+    .getByTestId('order-row')
+    .filter({ hasText: '订单编号：DD19600001' })
+    .getByRole('button', { name: '修改订单' })
+    .click();
+  await page.getByText('确定修改订单?').waitFor();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  return route(page, 'OrderModify');
+}
+
+describe('order modification', () => {
   test('"备注" edits the order remark; a line remark shows at once under its row', async () => {
     const page = await openAt(own(), '/member/order');
-    const list = route(page, '/member/order');
-    await list
-      .getByTestId('order-row')
-      .filter({ hasText: '订单编号：DD19600001' })
-      .getByRole('button', { name: '修改订单' })
-      .click();
-    await page.getByText('确定修改订单?').waitFor();
-    await page.getByRole('button', { name: '确认', exact: true }).click();
-    const modify = route(page, 'OrderModify');
+    const levels = levelQueries(page);
+    const modify = await openModify(page);
     await modify.getByText('备注      原备注').waitFor();
+    await modify.getByText('已满100减10').waitFor();
+    expect(levels).toHaveLength(2);
 
     await modify.locator('.app-bar').getByRole('button', { name: '备注' }).click();
     const sheet = page.locator('.cart-remark');
@@ -88,6 +101,24 @@ describe('order modification remarks', () => {
     await rows.nth(1).getByText('备注：轻拿轻放').waitFor({ timeout: 2000 });
     await page.waitForTimeout(300);
     await screenshot(page, 'modify-remarks');
+  });
+
+  test('left during a slow load, the page asks for no level afterwards', async () => {
+    const page = await openAt(own(), '/member/order');
+    await route(page, '/member/order').getByText('订单编号：DD19600001').waitFor();
+    await fault({
+      path: '/main/api/Order/vOrderGetAction',
+      times: 1,
+      delayMs: 1500,
+      token: 'test-token-pagestate',
+    });
+    const levels = levelQueries(page);
+    const modify = await openModify(page);
+    await modify.waitFor();
+    await page.goBack();
+    await modify.waitFor({ state: 'detached' });
+    await page.waitForTimeout(2500);
+    expect(levels).toEqual([]);
   });
 });
 
