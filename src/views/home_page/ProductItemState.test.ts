@@ -3,6 +3,7 @@ import { MarketingGetActivitiesProductPageListItemList as Good } from '../../mod
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { cardPointsText, orderLimitText, ProductItemState, showsPromotion } from './ProductItemState.ts';
+import { ViewProps } from '../../utils/viewProps';
 
 const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });
 
@@ -14,7 +15,7 @@ function card(
   const sent: SetCartEntity[] = [];
   const choosers: (() => void)[] = [];
   let closeChooser: () => void = () => {};
-  const s = new ProductItemState(good(o), {
+  const s = new ProductItemState(new ViewProps({ product: good(o) }), {
     qtyOf: () => opts.qty ?? 0,
     setCart: async (e) => {
       sent.push(e);

@@ -4,6 +4,7 @@ import { isFlagSuccess, type Id } from '../../model/record.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
+import type { ViewProps } from '../../utils/viewProps';
 
 export interface ProductItemDeps {
   qtyOf(productId: Id): number;
@@ -42,9 +43,14 @@ export class ProductItemState {
   private choosing = false;
 
   constructor(
-    readonly product: Good,
+    /** The tile's current product: a refreshed grid hands a new record for the same tile. */
+    private readonly view: ViewProps<{ product: Good }>,
     readonly deps: ProductItemDeps,
   ) {}
+
+  get product(): Good {
+    return this.view.current.product;
+  }
 
   cartQty(): number {
     return this.product.ProductId === null ? 0 : this.deps.qtyOf(this.product.ProductId);
