@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import scanIcon from '../../assets/images/index/shop_scan.svg';
+import logo from '../../assets/images/index/index-logo.svg';
+import scanIcon from '../../assets/images/scan.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
@@ -19,29 +20,74 @@ export interface HomePageProps {
   deps?: HomeDeps;
 }
 
+/** The banner area's height in design px; the header row lies over its top. */
+export const HOME_BANNER_HEIGHT = 400;
+
+/** Logo, the search pill and the scan button, laid over the banners. */
+function HomeHeader({ state }: { state: HomePagePage }) {
+  return (
+    <div className="home-page__header">
+      <img className="home-page__logo" src={logo} alt="禾美拉" />
+      <div
+        className="home-page__search"
+        role="search"
+        onClick={() => {
+          state.deps.onEvent('home_click', '搜索');
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          void openCommoditySearch();
+        }}
+      >
+        <svg className="home-page__search-icon" width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+          <circle cx="7" cy="7" r="5" fill="none" stroke="#999" strokeWidth="1.6" />
+          <path d="M11 11l3.5 3.5" stroke="#999" strokeWidth="1.6" />
+        </svg>
+        <span>请输入商品名称、条码、助记码</span>
+      </div>
+      <button
+        type="button"
+        className="home-page__scan"
+        onClick={() => {
+          void openScancodeCartCom();
+          state.deps.onEvent('home_click', '扫码');
+        }}
+      >
+        <img src={scanIcon} alt="" />
+        <span>扫码</span>
+      </button>
+    </div>
+  );
+}
+
+/** The banner carousel, B design px high with its lowest 10 px empty, under the header backdrop and row. */
 const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
   const list = state.wheelList;
-  if (list.length === 0 || !state.reveal.shown('banners')) return null;
-  const width = ScreenUtil.setWidth(710);
-  const height = ScreenUtil.setWidth(300);
+  const height = ScreenUtil.setWidth(HOME_BANNER_HEIGHT);
+  const width = ScreenUtil.width;
+  const shown = list.length > 0 && state.reveal.shown('banners');
   return (
-    <div className="home-banner" data-testid="home-banner">
-      <WeSwipe
-        key={list.map((w) => String(w.ID)).join(',')}
-        height={height}
-        itemCount={list.length}
-        itemBuilder={(i) => (
-          <div
-            role="button"
-            onClick={() => {
-              const w = list[i];
-              if (w.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, w.ID, w.ActivitiesName);
-            }}
-          >
-            {CommonCom.defaultImgWidget(list[i].Icon, { width, height, fit: 'cover' })}
-          </div>
-        )}
-      />
+    <div className="home-banner" data-testid="home-banner" style={{ height }}>
+      {shown && (
+        <WeSwipe
+          key={list.map((w) => String(w.ID)).join(',')}
+          height={height - 10}
+          itemCount={list.length}
+          itemBuilder={(i) => (
+            <div
+              role="button"
+              data-testid="home-banner-page"
+              onClick={() => {
+                const w = list[i];
+                state.deps.onEvent('home_click', '轮播图');
+                if (w.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, w.ID, w.ActivitiesName);
+              }}
+            >
+              {CommonCom.defaultImgWidget(list[i].Icon ?? '', { width, height: height - 10, fit: 'cover' })}
+            </div>
+          )}
+        />
+      )}
+      <div className="home-banner__backdrop" style={{ height: ScreenUtil.setWidth(130) }} />
+      <HomeHeader state={state} />
     </div>
   );
 });
@@ -128,29 +174,6 @@ export function HomePage({ deps }: HomePageProps) {
       doubleBackExit
     >
       <div className="home-page" data-testid="home-page">
-        <div className="home-page__header">
-          <button
-            type="button"
-            className="home-page__scan"
-            aria-label="扫码"
-            onClick={() => {
-              state.deps.onEvent('home_click', '扫码');
-              void openScancodeCartCom();
-            }}
-          >
-            <img src={scanIcon} alt="" width={24} height={24} />
-          </button>
-          <div
-            className="home-page__search"
-            role="search"
-            onClick={() => {
-              state.deps.onEvent('home_click', '搜索');
-              void openCommoditySearch();
-            }}
-          >
-            <span>请输入商品名称、条码、助记码</span>
-          </div>
-        </div>
         <Body state={state} />
       </div>
     </LayoutCom>
