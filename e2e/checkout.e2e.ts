@@ -177,6 +177,7 @@ describe('pay later', () => {
     ]);
     expect(button!.width).toBeCloseTo(100, 0);
     expect(button!.y - (line!.y + line!.height)).toBeCloseTo(20, 0);
+    await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 6000 }).toBe(0);
     await screenshot(page, 'checkout-order-placed');
 
     await page.getByRole('button', { name: '点击查看' }).click();
