@@ -100,19 +100,21 @@ const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
   if (!page) return null;
   return (
     <>
-      <TabBar names={state.tabList.map((t) => t.name ?? '')} index={i} onTap={(n) => state.changeTab(n)} />
-      <div className="home-chips">
-        {(state.categoryList[i] ?? []).map((c, k) => (
-          <button
-            key={k}
-            type="button"
-            className={`home-chip${c.checked ? ' is-selected' : ''}`}
-            aria-pressed={!!c.checked}
-            onClick={() => state.selectChip(i, c)}
-          >
-            {c.CategoryName ?? ''}
-          </button>
-        ))}
+      <div className="home-pinned">
+        <TabBar names={state.tabList.map((t) => t.name ?? '')} index={i} onTap={(n) => state.changeTab(n)} />
+        <div className="home-chips">
+          {(state.categoryList[i] ?? []).map((c, k) => (
+            <button
+              key={k}
+              type="button"
+              className={`home-chip${c.checked ? ' is-selected' : ''}`}
+              aria-pressed={!!c.checked}
+              onClick={() => state.selectChip(i, c)}
+            >
+              {c.CategoryName ?? ''}
+            </button>
+          ))}
+        </div>
       </div>
       {page.list.length === 0 && !page.loading ? (
         CommonCom.NullData(false, true)
