@@ -55,6 +55,7 @@ describe('payment', () => {
     expect(await visible(page, '(含上期欠：¥14.50)').count()).toBe(1);
     await page.waitForTimeout(300);
     expect(await visible(page, '确认付款').count()).toBe(1);
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-order-sheet');
 
     await visible(page, '去支付').click();
@@ -96,6 +97,7 @@ describe('payment', () => {
     await sheet.waitFor({ timeout: 10000 });
     await expect.poll(() => sheet.getByTestId('pay-rows').textContent()).toContain('销售单：XS14510001');
     expect(await sheet.getByTestId('pay-now').textContent()).toBe('本次支付¥320.50');
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-bills-sheet');
 
     await sheet.getByText('去付款').click();
