@@ -1,10 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import backdrop from '../../assets/images/index/index004.svg';
 import logo from '../../assets/images/index/index-logo.svg';
 import scanIcon from '../../assets/images/scan.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -37,10 +39,7 @@ function HomeHeader({ state }: { state: HomePagePage }) {
           void openCommoditySearch();
         }}
       >
-        <svg className="home-page__search-icon" width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
-          <circle cx="7" cy="7" r="5" fill="none" stroke="#999" strokeWidth="1.6" />
-          <path d="M11 11l3.5 3.5" stroke="#999" strokeWidth="1.6" />
-        </svg>
+        <KaIcon code={KaIconCode.search} size={16} color="#999" />
         <span>请输入商品名称、条码、助记码</span>
       </div>
       <button
@@ -86,7 +85,12 @@ const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
           )}
         />
       )}
-      <div className="home-banner__backdrop" style={{ height: ScreenUtil.setWidth(130) }} />
+      <img
+        className="home-banner__backdrop"
+        src={backdrop}
+        alt=""
+        style={{ height: ScreenUtil.setWidth(130) }}
+      />
       <HomeHeader state={state} />
     </div>
   );

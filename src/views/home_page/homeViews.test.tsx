@@ -93,7 +93,7 @@ describe('HomePage header and banners', () => {
       'home-page__search',
       'home-page__scan',
     ]);
-    expect(search.querySelector('svg.home-page__search-icon')).toBeTruthy();
+    expect(search.querySelector('svg[data-icon="0xE630"]')).toBeTruthy();
     expect(header.lastElementChild!.textContent).toBe('扫码');
     const banner = container.querySelector<HTMLElement>('[data-testid="home-banner"]')!;
     expect(parseFloat(banner.style.height)).toBeCloseTo(ScreenUtil.setWidth(400), 3);
