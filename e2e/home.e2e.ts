@@ -116,6 +116,7 @@ describe('home tab', () => {
     expect(logo!.x).toBeLessThan(search!.x);
     expect(scan!.x).toBeGreaterThan(search!.x + search!.width);
     expect(scan!.x + scan!.width).toBeLessThanOrEqual(375);
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'home-header');
 
     const tabs = home(page).getByRole('tab');

@@ -29,7 +29,7 @@ export const HOME_BANNER_HEIGHT = 400;
 function HomeHeader({ state }: { state: HomePagePage }) {
   return (
     <div className="home-page__header">
-      <img className="home-page__logo" src={logo} alt="禾美拉" />
+      <img className="home-page__logo" src={logo} alt="禾美拉" width={28} height={28} />
       <div
         className="home-page__search"
         role="search"
@@ -50,7 +50,7 @@ function HomeHeader({ state }: { state: HomePagePage }) {
           state.deps.onEvent('home_click', '扫码');
         }}
       >
-        <img src={scanIcon} alt="" />
+        <img src={scanIcon} alt="" width={22} height={22} />
         <span>扫码</span>
       </button>
     </div>
