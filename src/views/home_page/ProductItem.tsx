@@ -50,7 +50,7 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
           void openCommodityDetailPage(product.ProductId);
         }}
       >
-        <div className="product-item__pic" style={{ height: u(345) }}>
+        <div className="product-item__pic" style={{ width: u(345), height: u(345) }}>
           {CommonCom.defaultImgWidget(product.ImageUrl200x200, { width: u(345), height: u(345) })}
           {showsPromotion(product) && <span className="product-item__tag">促销中</span>}
           {product.WStatus === 3 && <img className="product-item__lock" src={lockIcon} alt="已锁定" />}

@@ -1,3 +1,4 @@
+import { tellFailure } from '../../api/FacadeCall.ts';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { isFlagSuccess, type Id } from '../../model/record.ts';
@@ -69,7 +70,14 @@ export class ProductItemState {
 
   async requestActivity(): Promise<void> {
     if (this.choosing) return;
-    const r = await this.deps.getProductActvities(this.product.ProductId);
+    let r: ProductActivityModel;
+    try {
+      r = await this.deps.getProductActvities(this.product.ProductId);
+    } catch (e) {
+      // No answer: the road has told it; one that came unreadable is told here.
+      tellFailure(e, this.deps.toast, '查询活动失败');
+      return;
+    }
     if (!r.isSuccess) {
       this.deps.toast(r.Message || '查询活动失败');
       return;
