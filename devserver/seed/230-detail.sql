@@ -153,3 +153,15 @@ INSERT INTO product_activities (activities_id, product_id, title, type) VALUES
   (1751, 17505, '饼干套餐', 3),
   (1760, 17506, '可乐限时秒杀', 1),
   (1761, 17506, '可乐满100减10', 4);
+
+-- The detail tests open their products from the cart tab's lines.
+INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
+  ('1234567890123457501', 1750, 17501, 2, '', 1),
+  ('1234567890123457502', 1750, 17502, 1, '', 2),
+  ('1234567890123457506', 1750, 17506, 1, '', 3),
+  ('1234567890123457511', 1751, 17501, 1, '', 1),
+  ('1234567890123457513', 1751, 17503, 1, '', 2);
+
+-- The category tab's first category (纯净水) opens its products' detail pages too.
+INSERT OR IGNORE INTO product_details (product_id, sale_back_flag, categories, pictures)
+  SELECT product_id, '0', '1:酒水饮料|11:饮用水|111:纯净水', 1 FROM products WHERE wid = 1 AND category_id3 = 111;
