@@ -22,7 +22,8 @@ module.exports = {
     },
     {
       name: 'bottom-imports-upward',
-      comment: 'config, utils, model, api, platform, provider, event and the navigator import no kit, view or wiring.',
+      comment:
+        'config, utils, model, api, platform, provider, event and the navigator import no kit, view or wiring.',
       severity: 'error',
       from: { path: BOTTOM },
       to: { path: [COMPONENTS, VIEWS, TOP] },

@@ -30,14 +30,14 @@ export default tseslint.config(
   },
   {
     // The route table loads every page on demand, so no page adds to the first screens' code.
-    files: ['src/routers/routes.ts'],
+    files: ['src/routes.ts'],
     rules: {
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
             {
-              group: ['../views/**'],
+              group: ['./views/**'],
               allowTypeImports: true,
               message: 'Load pages on demand: `load: () => import(...)` in the route table.',
             },
@@ -65,5 +65,6 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
+  { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } } },
   prettier,
 );

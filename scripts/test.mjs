@@ -1,5 +1,5 @@
-// Every check, in the order that fails fastest: types, lint, unit tests, production build and what it must not
-// ship, first-screen sizes, browser tests. First the machine's own set-up (Chromium, CJK fonts).
+// Every check, in the order that fails fastest: types, lint, the layers' imports, unit tests, production build
+// and what it must not ship, first-screen sizes, browser tests. First the machine's own set-up (Chromium, CJK fonts).
 import { spawnSync } from 'node:child_process';
 import { ensureMachine } from './setup.mjs';
 
@@ -9,6 +9,7 @@ const env = { ...process.env, TZ: 'Asia/Shanghai' };
 const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['layers', 'npx', ['depcruise', 'src', '--config', '.dependency-cruiser.cjs', '--output-type', 'err']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
   ['bundle secrets', 'node', ['scripts/checkBundle.mjs', 'dist']],

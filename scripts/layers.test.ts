@@ -1,0 +1,105 @@
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { afterEach, describe, expect, test } from 'vitest';
+
+// The layer rules of .dependency-cruiser.cjs, run as `npm test` runs them, on a small tree of their own.
+const CONFIG = resolve('.dependency-cruiser.cjs');
+const CLI = resolve('node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+
+const dirs: string[] = [];
+afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
+
+/** A tree that is well layered, with `extra` files added or replaced. */
+function tree(extra: Record<string, string> = {}): string {
+  const dir = mkdtempSync(join(tmpdir(), 'layers-'));
+  dirs.push(dir);
+  const files: Record<string, string> = {
+    'tsconfig.json': JSON.stringify({
+      compilerOptions: { jsx: 'react-jsx', allowImportingTsExtensions: true },
+    }),
+    'src/config/settings.ts': 'export const FLAG = true;',
+    'src/utils/text.ts':
+      "import { FLAG } from '../config/settings';\nexport const text = () => String(FLAG);",
+    'src/routers/routePaths.ts': "export const RoutePath = { home: '/home' } as const;",
+    'src/components/button/Button.tsx':
+      "import { text } from '../../utils/text';\nexport const Button = () => text();",
+    'src/views/home/HomePage.tsx':
+      "import { Button } from '../../components/button/Button';\nimport { RoutePath } from '../../routers/routePaths';\nexport const HomePage = () => [Button(), RoutePath.home];",
+    'src/routes.ts': "export const load = () => import('./views/home/HomePage').then((m) => m.HomePage);",
+    'src/main.tsx': "import { load } from './routes';\nvoid load();",
+    ...extra,
+  };
+  for (const [name, text] of Object.entries(files)) {
+    mkdirSync(join(dir, name, '..'), { recursive: true });
+    writeFileSync(join(dir, name), text);
+  }
+  return dir;
+}
+
+function check(dir: string): { ok: boolean; out: string } {
+  const r = spawnSync(process.execPath, [CLI, 'src', '--config', CONFIG, '--output-type', 'err'], {
+    cwd: dir,
+    encoding: 'utf8',
+  });
+  return { ok: r.status === 0, out: r.stdout + r.stderr };
+}
+
+describe('layer rules', () => {
+  test('a tree whose imports all run downward passes', () => {
+    const r = check(tree());
+    expect(r.out).not.toMatch(/error/);
+    expect(r.ok).toBe(true);
+  });
+
+  test.each([
+    [
+      'a util importing a view',
+      {
+        'src/utils/text.ts':
+          "import { HomePage } from '../views/home/HomePage';\nexport const text = () => String(HomePage);",
+      },
+      'bottom-imports-upward: src/utils/text.ts → src/views/home/HomePage.tsx',
+    ],
+    [
+      'a util taking only a type from the kit',
+      {
+        'src/utils/text.ts':
+          "import type { Button } from '../components/button/Button';\nexport type T = typeof Button;",
+      },
+      'bottom-imports-upward: src/utils/text.ts → src/components/button/Button.tsx',
+    ],
+    [
+      'a kit piece loading a page lazily',
+      {
+        'src/components/button/Button.tsx':
+          "export const Button = () => import('../../views/home/HomePage');",
+      },
+      'component-imports-upward: src/components/button/Button.tsx → src/views/home/HomePage.tsx',
+    ],
+    [
+      'a view reaching the route table',
+      {
+        'src/views/home/HomePage.tsx':
+          "import { load } from '../../routes';\nexport const HomePage = () => load;",
+      },
+      'view-imports-wiring: src/views/home/HomePage.tsx → src/routes.ts',
+    ],
+  ])('%s fails, naming the import', (_what, files, message) => {
+    const r = check(tree(files));
+    expect(r.ok).toBe(false);
+    expect(r.out).toContain(message);
+  });
+
+  test('two modules of one layer importing each other fail as a circle', () => {
+    const r = check(
+      tree({
+        'src/views/home/a.ts': "import { b } from './b';\nexport const a = () => b;",
+        'src/views/home/b.ts': "import type { a } from './a';\nexport const b = (x?: typeof a) => x;",
+      }),
+    );
+    expect(r.ok).toBe(false);
+    expect(r.out).toMatch(/no-import-circle: src\/views\/home\/(a|b)\.ts/);
+  });
+});
