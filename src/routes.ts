@@ -199,7 +199,7 @@ if (TEST_HOOKS) {
   table['/__test/packages'] = {
     load: () => import('./views/activity/group_page/PackageHarnessPage').then((m) => m.PackageHarnessPage),
   };
-  // The user centre will push the two pre-order pages; until then the browser tests open them here.
+  // The two pre-order pages by path, for the browser tests of their lists.
   table['/__test/reserve'] = {
     load: () => import('./views/order_page/OrderReservationPage').then((m) => m.OrderReservationPage),
   };

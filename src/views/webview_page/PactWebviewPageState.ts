@@ -5,6 +5,7 @@ import { originOf, type JavascriptChannel, type WebViewController } from '../../
 import { isJsonObject } from '../../model/record';
 import { parseJson } from '../../utils/json';
 
+/** The contract platform's name: the page's title when it is opened without one. */
 export const PACT_TITLE = '恒顺社区电子合同平台';
 export const PACT_CHANNEL = 'vantelFn';
 export const DOWNLOAD_FAILED = '下载出现问题';

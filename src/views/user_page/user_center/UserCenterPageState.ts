@@ -7,6 +7,7 @@ import { PACT_API_KEY } from '../../../config/settings';
 import { tellFailure } from '../../../api/FacadeCall';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { UserPageDeps } from '../userPageDeps';
+import { PACT_TITLE } from '../../webview_page/PactWebviewPageState';
 
 /** The pages the user centre opens, given by the app (tests record the names). */
 export interface UserCenterTargets {
@@ -40,8 +41,6 @@ export const ACCENT = '#ff4a1a';
 
 /** The cold-chain tile's picture is drawn in green, the other tiles in the app's orange. */
 export const WMS_GREEN = '#4caf50';
-
-export const PACT_TITLE = '恒顺社区电子合同平台';
 
 /** The contract page's address: telephone and token are encoded, so a token's "+" or "/" arrives as sent. */
 export function pactPageUrl(base: string, telephone: string, token: string): string {
