@@ -7,6 +7,7 @@ import { eventBus } from './event/appEventBus.ts';
 import { indexStatus } from './provider/IndexStatus.ts';
 import { platformToast } from './utils/toast.ts';
 import type { CartServices } from './utils/cart/Cart.ts';
+import { currentShopUser } from './provider/shopUser.ts';
 
 /** Asks before a change would take a product out of the cart; false on "取消" or the back key. */
 function confirmDelete(): Promise<boolean> {
@@ -34,12 +35,7 @@ export const cartServices: CartServices = {
   saleCartEditSingle: (opts) => IndexApi.saleCartEditSingle(opts),
   saleCartDelete: (opts) => IndexApi.saleCartDelete(opts),
   saleCartBatchAdd: (opts) => IndexApi.saleCartBatchAdd(opts),
-  identity: () => ({
-    ShopID: indexStatus.shopInfo.ShopID,
-    WID: indexStatus.shopInfo.WID,
-    UserId: indexStatus.memberInfo.UserId,
-    UserName: indexStatus.memberInfo.UserName,
-  }),
+  identity: currentShopUser,
   actionCartCount: () => indexStatus.actionCartCount(),
   fireCartChange: (productId, qty) => eventBus.fire(new CartChangeEvent(new CartChangeData(productId, qty))),
   confirmDelete,

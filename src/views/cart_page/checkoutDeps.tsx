@@ -6,7 +6,6 @@ import { WeToast } from '../../components/toast/WeToast';
 import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { eventBus } from '../../event/appEventBus';
 import { analytics } from '../../platform/analytics';
-import { indexStatus } from '../../provider/IndexStatus';
 import { RoutePath } from '../../routers/routePaths';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { Application } from '../../utils/Application';
@@ -22,6 +21,7 @@ import { CartSubmitPage } from './CartSubmitPage';
 import { CartSubmitSendPage } from './CartSubmitSendPage';
 import { openCartSheet } from './cartSheet';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls';
+import { currentShopUser } from '../../provider/shopUser';
 
 const red = (text: string) => <span style={{ color: '#ff0403' }}>{text}</span>;
 
@@ -61,12 +61,7 @@ function alert(message: string): Promise<void> {
   });
 }
 
-const identity = () => ({
-  ShopID: indexStatus.shopInfo.ShopID,
-  WID: indexStatus.shopInfo.WID,
-  UserId: indexStatus.memberInfo.UserId,
-  UserName: indexStatus.memberInfo.UserName,
-});
+const identity = currentShopUser;
 
 const toast = (text: string) => platformToast.showText(text);
 

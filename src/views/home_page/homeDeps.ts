@@ -14,6 +14,7 @@ import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
 import { platformToast } from '../../utils/toast.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 
 export interface HomeIdentity {
   ShopID: string | null;
@@ -46,12 +47,7 @@ export const homeDeps: HomeDeps = {
   getQuickHomeList: (req) => NewApi.marketingActivitiesGetQuickReplenishmentProductHomeList(req),
   getQuickList: (req) => NewApi.getQuickReplenishmentProductList2(req),
   getOutOfStockList: (req) => NewApi.getOutOfStockProductList(req),
-  identity: () => ({
-    ShopID: indexStatus.shopInfo.ShopID,
-    WID: indexStatus.shopInfo.WID,
-    UserId: indexStatus.memberInfo.UserId,
-    UserName: indexStatus.memberInfo.UserName,
-  }),
+  identity: currentShopUser,
   isLogin: () => indexStatus.isLogin,
   toast: (text) => platformToast.showText(text),
   onEvent: (event, label) => analytics.onEvent(event, { label }),

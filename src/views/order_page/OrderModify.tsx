@@ -8,7 +8,6 @@ import { CommonCom } from '../../components/common_com/CommonCom';
 import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
-import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { Application } from '../../utils/Application';
 import { debugPrint } from '../../utils/debugPrint';
@@ -21,6 +20,7 @@ import { LayoutCom } from '../layout/LayoutCom';
 import { getGoodsShopPoint, OrderModifyList, type ModifyDeps } from './OrderModifyList';
 import { shopPrice } from './orderText';
 import './order.css';
+import { currentShopUser } from '../../provider/shopUser';
 
 const red = (t: string) => <span style={{ color: '#ff0403' }}>{t}</span>;
 
@@ -30,12 +30,7 @@ export function modifyAppDeps(page: RouteEntry): ModifyDeps {
     if (appNavigator.currentRoute() === page) appNavigator.pop();
   };
   return {
-    identity: () => ({
-      UserId: indexStatus.memberInfo.UserId,
-      UserName: indexStatus.memberInfo.UserName,
-      ShopID: indexStatus.shopInfo.ShopID,
-      WID: indexStatus.shopInfo.WID,
-    }),
+    identity: currentShopUser,
     getOrderDetail: (o) => IndexApi.getOrderDetail(o),
     getFullActivityLevel: (o) => NewApi.getFullActivityLevel(o),
     getFullGiftProductLevel: (o) => NewApi.getFullGiftProductLevel(o),

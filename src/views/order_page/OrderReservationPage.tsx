@@ -6,7 +6,6 @@ import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import type { ReserveDataItem } from '../../model/order/ReserveEntity';
-import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { debugPrint } from '../../utils/debugPrint';
 import { moneyText } from '../../utils/numberText';
@@ -15,18 +14,14 @@ import { openCartRemarkPage } from '../cart_page/CartRemarkPage';
 import { LayoutCom } from '../layout/LayoutCom';
 import { OrderReservationPageState, type ReserveDeps } from './OrderReservationPageState';
 import './order.css';
+import { currentShopUser } from '../../provider/shopUser';
 
 const STATUS_TEXT: Record<number, string> = { 0: '等待确认', 1: '正在备货', 2: '备货完成' };
 
 /** The app's wiring of one family of pre-order endpoints; the dialog belongs to `page`. */
 export function reserveAppDeps(page: RouteEntry, coldChain: boolean): ReserveDeps {
   return {
-    identity: () => ({
-      ShopID: indexStatus.shopInfo.ShopID,
-      WID: indexStatus.shopInfo.WID,
-      UserId: indexStatus.memberInfo.UserId,
-      UserName: indexStatus.memberInfo.UserName,
-    }),
+    identity: currentShopUser,
     getList: (o) => (coldChain ? OrderApi.getReserveListWms(o) : OrderApi.getReserveList(o)),
     delete: (o) => (coldChain ? OrderApi.deleteReserveWms(o) : OrderApi.deleteReserve(o)),
     remark: (o) => (coldChain ? OrderApi.remarksReserveWms(o) : OrderApi.remarksReserve(o)),

@@ -3,23 +3,18 @@ import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import { analytics } from '../../platform/analytics';
 import { launcher } from '../../platform/launcher';
-import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
 import type { OrderDeps } from './orderDeps';
 import { loadPage } from '../../routers/pages';
+import { currentShopUser } from '../../provider/shopUser';
 
 /** The app's wiring of the order pages; dialogs belong to `page`. */
 export function orderAppDeps(page: RouteEntry): OrderDeps {
   return {
-    identity: () => ({
-      UserId: indexStatus.memberInfo.UserId,
-      UserName: indexStatus.memberInfo.UserName,
-      ShopID: indexStatus.shopInfo.ShopID,
-      WID: indexStatus.shopInfo.WID,
-    }),
+    identity: currentShopUser,
     getOrderList: (o) => IndexApi.getOrderList(o),
     orderFinished: (o) => IndexApi.orderFinished(o),
     cancelOrder: (o) => IndexApi.cancelOrder(o),

@@ -4,13 +4,13 @@ import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonSize } from '../../components/theme/WeButtonSize';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
-import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
 import { AppPage } from '../home/AppPage';
 import { LayoutCom } from '../layout/LayoutCom';
 import { PaySuccessPageState, type PaySuccessDeps } from './PaySuccessPageState';
 import './pay_page.css';
+import { currentShopUser } from '../../provider/shopUser';
 
 export interface PaySuccessPageProps {
   orderId: string;
@@ -20,12 +20,7 @@ export interface PaySuccessPageProps {
 }
 
 const appDeps: PaySuccessDeps = {
-  identity: () => ({
-    ShopID: indexStatus.shopInfo.ShopID,
-    WID: indexStatus.shopInfo.WID,
-    UserId: indexStatus.memberInfo.UserId,
-    UserName: indexStatus.memberInfo.UserName,
-  }),
+  identity: currentShopUser,
   orderShopGet: (o) => IndexApi.orderShopGet(o),
   goOrderList: () => void appNavigator.pushNamed(RoutePath.orderManager),
   // A fresh home frame as the only page left.

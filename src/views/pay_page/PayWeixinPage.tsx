@@ -6,7 +6,6 @@ import { WeButtonType } from '../../components/theme/WeButtonType';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { SERVICE_TEL } from '../../config/settings';
 import { lifecycle as appLifecycle, type Lifecycle } from '../../platform/lifecycle';
-import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
 import { Util } from '../../utils/Util';
@@ -16,6 +15,7 @@ import { PayQrCodePage } from './PayQrCodePage';
 import { PayQrCodePageState, type PayQrCodeDeps } from './PayQrCodePageState';
 import { PayWeixinPageState, type PayWeixinDeps, type PayWeixinPageProps } from './PayWeixinPageState';
 import { openPaySheet, type PaySheetHandle } from './paySheet';
+import { currentShopUser } from '../../provider/shopUser';
 
 export type { PayWeixinPageProps } from './PayWeixinPageState';
 
@@ -188,12 +188,7 @@ export class PayWeixinSheet {
   }
 }
 
-const identity = () => ({
-  ShopID: indexStatus.shopInfo.ShopID,
-  WID: indexStatus.shopInfo.WID,
-  UserId: indexStatus.memberInfo.UserId,
-  UserName: indexStatus.memberInfo.UserName,
-});
+const identity = currentShopUser;
 
 /** The app's wiring of a sheet over `page`. */
 export function payWeixinEnv(page: RouteEntry | undefined): PayWeixinEnv {

@@ -2,23 +2,18 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import { analytics } from '../../../platform/analytics';
-import { indexStatus } from '../../../provider/IndexStatus';
 import { moneyText } from '../../../utils/numberText';
 import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { BillDetailPageState, type BillDetailDeps } from './BillDetailPageState';
 import './bill.css';
+import { currentShopUser } from '../../../provider/shopUser';
 
 /** " ¥ " and two decimals; nothing after the sign when the amount is missing. */
 const money = (n: number | null | undefined) => ` ¥ ${typeof n === 'number' ? moneyText(n) : ''}`;
 
 const appDeps = (): BillDetailDeps => ({
-  identity: () => ({
-    ShopID: indexStatus.shopInfo.ShopID,
-    WID: indexStatus.shopInfo.WID,
-    UserId: indexStatus.memberInfo.UserId,
-    UserName: indexStatus.memberInfo.UserName,
-  }),
+  identity: currentShopUser,
   saleSettleGetContent: (o) => IndexApi.saleSettleGetContent(o),
   toast: (t) => platformToast.showText(t),
   track: (label) => analytics.onEvent('my_click', { label }),

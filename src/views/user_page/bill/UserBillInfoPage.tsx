@@ -8,7 +8,6 @@ import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import type { GetCustomerVoucherDetailItem } from '../../../model/GetCustomerVoucherDetailResultEntity';
 import type { GetsaleSettleGetListItem } from '../../../model/GetsaleSettleGetListResultEntity';
 import { analytics } from '../../../platform/analytics';
-import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { decimalText } from '../../../utils/numberText';
 import { LayoutCom } from '../../layout/LayoutCom';
@@ -17,6 +16,7 @@ import { BillDetailPage } from './BillDetailPage';
 import { billDateLabel, UserBillInfoPageState, type UserBillDeps } from './UserBillInfoPageState';
 import './bill.css';
 import { ArrowIcon } from '../../../components/button/ArrowIcon';
+import { currentShopUser } from '../../../provider/shopUser';
 
 const plain = (n: number | null) => (typeof n === 'number' ? decimalText(n) : '');
 
@@ -186,12 +186,7 @@ export const UserBillInfoPage = observer(function UserBillInfoPage({ deps }: { d
 /** The app's wiring of the bill list on `page`. */
 export function userBillDeps(page: RouteEntry): UserBillDeps {
   return {
-    identity: () => ({
-      ShopID: indexStatus.shopInfo.ShopID,
-      WID: indexStatus.shopInfo.WID,
-      UserId: indexStatus.memberInfo.UserId,
-      UserName: indexStatus.memberInfo.UserName,
-    }),
+    identity: currentShopUser,
     geshopmergepayswitch: (o) => IndexApi.geshopmergepayswitch(o),
     saleSettleGetList: (o) => IndexApi.saleSettleGetList(o),
     getCustomerVoucherDetailPageList: (o) => IndexApi.getCustomerVoucherDetailPageList(o),

@@ -3,7 +3,8 @@ import { createAndroidLayout } from '../../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme';
 import { EventBusCart } from '../../../event/EventBusCart';
 import { EventBusList } from '../../../event/EventBusList';
-import { IndexStatus, indexStatus } from '../../../provider/IndexStatus';
+import { IndexStatus } from '../../../provider/IndexStatus';
+import { currentShopUser } from '../../../provider/shopUser';
 import { appNavigator, type RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { imagePicker } from '../../../platform/imagePicker';
@@ -32,12 +33,7 @@ export function closePage(page: RouteEntry | undefined): void {
 export function returnDefaultDeps(pages: ReturnPages): ReturnDeps {
   return {
     api: IndexApi,
-    who: () => ({
-      WID: indexStatus.shopInfo.WID ?? null,
-      ShopID: indexStatus.shopInfo.ShopID ?? null,
-      UserId: indexStatus.memberInfo.UserId ?? null,
-      UserName: indexStatus.memberInfo.UserName ?? null,
-    }),
+    who: currentShopUser,
     toast: (t) => platformToast.showText(t),
     confirm: (page, message) =>
       new Promise<boolean>((resolve) =>
