@@ -3,13 +3,12 @@ import { useEffect, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
-import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { useRouteEntry } from '../../../routers/navigator';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
 import { ReturnCartPageState } from './ReturnCartPageState';
 import type { ReturnDeps } from './returnDeps';
-import { appReturnDeps } from './returnPages';
 import { amountText, pointsAmountText, qtyText } from './returnTexts';
 import './return.css';
 
@@ -20,79 +19,72 @@ export function lineAmountText(line: CartLine): string {
 }
 
 /** "新增门店退货单": the return cart with its edits and the submission. */
-export const ReturnCartPage = Object.assign(
-  observer(function ReturnCartPage({ deps }: { deps?: ReturnDeps }) {
-    const route = useRouteEntry();
-    const [d] = useState(() => deps ?? appReturnDeps());
-    const [state] = useState(() => new ReturnCartPageState(d));
-    const [footer] = useState(() => CommonCom.classicalFooter());
-    useEffect(() => {
-      state.init(route);
-      return () => state.dispose();
-    }, [state, route]);
+export const ReturnCartPage = observer(function ReturnCartPage({ deps }: { deps: ReturnDeps }) {
+  const route = useRouteEntry();
+  const [d] = useState(deps);
+  const [state] = useState(() => new ReturnCartPageState(d));
+  const [footer] = useState(() => CommonCom.classicalFooter());
+  useEffect(() => {
+    state.init(route);
+    return () => state.dispose();
+  }, [state, route]);
 
-    const { list, loading } = state.pageTemplate;
-    return (
-      <LayoutCom showAppBar title="新增门店退货单">
-        <div className="return-page return-column" style={{ fontSize: ScreenUtil.setSp(32) }}>
-          <div className="return-grow">
-            <EasyRefresh
-              className="return-list"
-              controller={state.refreshController}
-              footer={footer}
-              onRefresh={() => state.onRefresh()}
-              onLoad={() => state.onLoad()}
-            >
-              {CommonCom.NullData(loading, list.length === 0, 'calc(var(--dp) * 100) 0 0')}
-              {list.map((line, i) => (
-                <div key={`${i}-${String(line.ID)}`} className="return-card" data-testid="return-cart-line">
-                  <div>{line.ProductName ?? ''}</div>
-                  <div className="return-card__row">
-                    <span>编码：{line.SKU ?? ''}</span>
-                    <span>条码：{line.BarCode ?? ''}</span>
-                  </div>
-                  <div className="return-card__row">
-                    <span>
-                      配送价：￥{amountText(line.Price)}/{line.Unit ?? ''}
-                    </span>
-                    <span>积分金额：{pointsAmountText(line.ShopPoint)}</span>
-                  </div>
-                  <div className="return-card__row return-red">
-                    <span>
-                      数量：{qtyText(line.Qty)}
-                      {line.Unit ?? ''}
-                    </span>
-                    <span>退货金额：￥{lineAmountText(line)}</span>
-                  </div>
-                  <div>退货原因：{line.BackReasonName ?? ''}</div>
-                  <div>问题描述：{line.BackReasonDes ?? ''}</div>
-                  <div className="return-card__buttons">
-                    {returnBtnWidget(() => state.edit(line), '编辑', { color: '#1677FF' })}
-                    {returnBtnWidget(() => state.del(line), '删除')}
-                  </div>
-                </div>
-              ))}
-            </EasyRefresh>
-          </div>
-          <button
-            type="button"
-            className="return-fab"
-            aria-label="添加退货商品"
-            onClick={() => d.pages.search(route)}
+  const { list, loading } = state.pageTemplate;
+  return (
+    <LayoutCom showAppBar title="新增门店退货单">
+      <div className="return-page return-column" style={{ fontSize: ScreenUtil.setSp(32) }}>
+        <div className="return-grow">
+          <EasyRefresh
+            className="return-list"
+            controller={state.refreshController}
+            footer={footer}
+            onRefresh={() => state.onRefresh()}
+            onLoad={() => state.onLoad()}
           >
-            +
-          </button>
-          <SubmitBar onSubmit={() => state.submit()} />
+            {CommonCom.NullData(loading, list.length === 0, 'calc(var(--dp) * 100) 0 0')}
+            {list.map((line, i) => (
+              <div key={`${i}-${String(line.ID)}`} className="return-card" data-testid="return-cart-line">
+                <div>{line.ProductName ?? ''}</div>
+                <div className="return-card__row">
+                  <span>编码：{line.SKU ?? ''}</span>
+                  <span>条码：{line.BarCode ?? ''}</span>
+                </div>
+                <div className="return-card__row">
+                  <span>
+                    配送价：￥{amountText(line.Price)}/{line.Unit ?? ''}
+                  </span>
+                  <span>积分金额：{pointsAmountText(line.ShopPoint)}</span>
+                </div>
+                <div className="return-card__row return-red">
+                  <span>
+                    数量：{qtyText(line.Qty)}
+                    {line.Unit ?? ''}
+                  </span>
+                  <span>退货金额：￥{lineAmountText(line)}</span>
+                </div>
+                <div>退货原因：{line.BackReasonName ?? ''}</div>
+                <div>问题描述：{line.BackReasonDes ?? ''}</div>
+                <div className="return-card__buttons">
+                  {returnBtnWidget(() => state.edit(line), '编辑', { color: '#1677FF' })}
+                  {returnBtnWidget(() => state.del(line), '删除')}
+                </div>
+              </div>
+            ))}
+          </EasyRefresh>
         </div>
-      </LayoutCom>
-    );
-  }),
-  {
-    showPage(_context?: RouteEntry) {
-      void appNavigator.push(<ReturnCartPage />, { name: 'ReturnCartPage' });
-    },
-  },
-);
+        <button
+          type="button"
+          className="return-fab"
+          aria-label="添加退货商品"
+          onClick={() => d.pages.search(route)}
+        >
+          +
+        </button>
+        <SubmitBar onSubmit={() => state.submit()} />
+      </div>
+    </LayoutCom>
+  );
+});
 
 /** The full-width red bar; it ignores taps while its action runs. */
 export function SubmitBar({

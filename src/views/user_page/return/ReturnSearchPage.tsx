@@ -5,114 +5,106 @@ import { CommonCom } from '../../../components/common_com/CommonCom';
 import { KaIcon, KaIconCode } from '../../../components/theme/KaIcon';
 import { WeIcon, WeIconCode } from '../../../components/theme/WeIcon';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
-import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { useRouteEntry } from '../../../routers/navigator';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { deliveryPriceOf } from './ReturnAddPage';
 import { ReturnSearchPageState } from './ReturnSearchPageState';
 import type { ReturnDeps } from './returnDeps';
-import { appReturnDeps } from './returnPages';
 import { perPackText } from './returnTexts';
 import './return.css';
 
 /** "选择退货商品": the catalogue searched by keyword or scanned code. */
-export const ReturnSearchPage = Object.assign(
-  observer(function ReturnSearchPage({ deps }: { deps?: ReturnDeps }) {
-    const route = useRouteEntry();
-    const [d] = useState(() => deps ?? appReturnDeps());
-    const [state] = useState(() => new ReturnSearchPageState(d));
-    const [footer] = useState(() => CommonCom.classicalFooter());
-    useEffect(() => {
-      state.init(route);
-      return () => state.dispose();
-    }, [state, route]);
+export const ReturnSearchPage = observer(function ReturnSearchPage({ deps }: { deps: ReturnDeps }) {
+  const route = useRouteEntry();
+  const [d] = useState(deps);
+  const [state] = useState(() => new ReturnSearchPageState(d));
+  const [footer] = useState(() => CommonCom.classicalFooter());
+  useEffect(() => {
+    state.init(route);
+    return () => state.dispose();
+  }, [state, route]);
 
-    const { list, loading } = state.pageTemplate;
-    const icon = ScreenUtil.setWidth(58);
-    return (
-      <LayoutCom showAppBar title="选择退货商品">
-        <div className="return-page return-column">
-          <form
-            className="return-search"
-            onSubmit={(e) => {
-              e.preventDefault();
-              void state.resetList();
-            }}
+  const { list, loading } = state.pageTemplate;
+  const icon = ScreenUtil.setWidth(58);
+  return (
+    <LayoutCom showAppBar title="选择退货商品">
+      <div className="return-page return-column">
+        <form
+          className="return-search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            void state.resetList();
+          }}
+        >
+          <button
+            type="button"
+            className="return-search__scan"
+            aria-label="扫码"
+            onClick={() => void state.openScan()}
           >
-            <button
-              type="button"
-              className="return-search__scan"
-              aria-label="扫码"
-              onClick={() => void state.openScan()}
-            >
-              <img src={scanIcon} alt="" width={icon} height={icon} />
-            </button>
-            <div className="return-search__box">
-              <KaIcon code={KaIconCode.search} size={16} color="#999" />
-              <input
-                type="search"
-                aria-label="搜索"
-                placeholder="请输入搜索内容"
-                value={state.keyword}
-                onChange={(e) => state.setKeyword(e.target.value)}
-              />
-              {state.keyword !== '' && (
-                <button
-                  type="button"
-                  className="return-link"
-                  aria-label="清除"
-                  onClick={() => state.setKeyword('')}
-                >
-                  <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
-                </button>
-              )}
-            </div>
-            <button type="submit" className="return-search__go">
-              搜索
-            </button>
-          </form>
-          <div className="return-grow">
-            <EasyRefresh
-              className="return-list"
-              controller={state.refreshController}
-              footer={footer}
-              onRefresh={() => state.resetList()}
-              onLoad={() => state.onLoad()}
-            >
-              {CommonCom.NullData(loading, list.length === 0, 'calc(var(--dp) * 100) 0 0')}
-              {list.map((p, i) => (
-                <button
-                  type="button"
-                  key={`${i}-${String(p.ProductId)}`}
-                  className="return-card"
-                  data-testid="return-search-row"
-                  style={{ fontSize: ScreenUtil.setSp(32), border: 0 }}
-                  onClick={() => state.goAdd(p)}
-                >
-                  <div>{p.ProductName ?? ''}</div>
-                  <div className="return-card__row">
-                    <span>编码：{p.SKU ?? ''}</span>
-                    <span>条码：{p.BarCode ?? ''}</span>
-                  </div>
-                  <div className="return-card__row">
-                    <span>
-                      配送价：￥{perPackText(deliveryPriceOf(p), p.BigPackingQty)}/{p.Unit ?? ''}
-                    </span>
-                    <span>
-                      退货积分：{perPackText(p.BigShopPoint ?? 0, p.BigPackingQty)}/{p.Unit ?? ''}
-                    </span>
-                  </div>
-                </button>
-              ))}
-            </EasyRefresh>
+            <img src={scanIcon} alt="" width={icon} height={icon} />
+          </button>
+          <div className="return-search__box">
+            <KaIcon code={KaIconCode.search} size={16} color="#999" />
+            <input
+              type="search"
+              aria-label="搜索"
+              placeholder="请输入搜索内容"
+              value={state.keyword}
+              onChange={(e) => state.setKeyword(e.target.value)}
+            />
+            {state.keyword !== '' && (
+              <button
+                type="button"
+                className="return-link"
+                aria-label="清除"
+                onClick={() => state.setKeyword('')}
+              >
+                <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
+              </button>
+            )}
           </div>
+          <button type="submit" className="return-search__go">
+            搜索
+          </button>
+        </form>
+        <div className="return-grow">
+          <EasyRefresh
+            className="return-list"
+            controller={state.refreshController}
+            footer={footer}
+            onRefresh={() => state.resetList()}
+            onLoad={() => state.onLoad()}
+          >
+            {CommonCom.NullData(loading, list.length === 0, 'calc(var(--dp) * 100) 0 0')}
+            {list.map((p, i) => (
+              <button
+                type="button"
+                key={`${i}-${String(p.ProductId)}`}
+                className="return-card"
+                data-testid="return-search-row"
+                style={{ fontSize: ScreenUtil.setSp(32), border: 0 }}
+                onClick={() => state.goAdd(p)}
+              >
+                <div>{p.ProductName ?? ''}</div>
+                <div className="return-card__row">
+                  <span>编码：{p.SKU ?? ''}</span>
+                  <span>条码：{p.BarCode ?? ''}</span>
+                </div>
+                <div className="return-card__row">
+                  <span>
+                    配送价：￥{perPackText(deliveryPriceOf(p), p.BigPackingQty)}/{p.Unit ?? ''}
+                  </span>
+                  <span>
+                    退货积分：{perPackText(p.BigShopPoint ?? 0, p.BigPackingQty)}/{p.Unit ?? ''}
+                  </span>
+                </div>
+              </button>
+            ))}
+          </EasyRefresh>
         </div>
-      </LayoutCom>
-    );
-  }),
-  {
-    showPage(_context?: RouteEntry) {
-      void appNavigator.push(<ReturnSearchPage />, { name: 'ReturnSearchPage' });
-    },
-  },
-);
+      </div>
+    </LayoutCom>
+  );
+});

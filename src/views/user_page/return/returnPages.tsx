@@ -7,21 +7,32 @@ import { ReturnInfoPage } from './ReturnInfoPage';
 import { ReturnSearchPage } from './ReturnSearchPage';
 import { returnDefaultDeps } from './returnDefaultDeps';
 
-/** The return pages push one another directly: they share one chunk. */
+/** The return pages push one another directly, each with the app's deps: they share one chunk. */
 export const returnPages: ReturnPages = {
-  cart: () => void appNavigator.push(<ReturnCartPage />, { name: 'ReturnCartPage' }),
-  search: () => void appNavigator.push(<ReturnSearchPage />, { name: 'ReturnSearchPage' }),
+  cart: () => void appNavigator.push(<ReturnCartPage deps={appReturnDeps()} />, { name: 'ReturnCartPage' }),
+  search: () =>
+    void appNavigator.push(<ReturnSearchPage deps={appReturnDeps()} />, { name: 'ReturnSearchPage' }),
   add: (opener, product, mode, cartItem) =>
     void appNavigator.push(
-      <ReturnAddPage product={product} mode={mode} cartItem={cartItem ?? null} opener={opener} />,
+      <ReturnAddPage
+        product={product}
+        mode={mode}
+        cartItem={cartItem ?? null}
+        opener={opener}
+        deps={appReturnDeps()}
+      />,
       {
         name: 'ReturnAddPage',
       },
     ),
   info: (_page, id) =>
-    void appNavigator.push(<ReturnInfoPage ApplyBackID={id} />, { name: 'ReturnInfoPage' }),
+    void appNavigator.push(<ReturnInfoPage ApplyBackID={id} deps={appReturnDeps()} />, {
+      name: 'ReturnInfoPage',
+    }),
   backInfo: (_page, id) =>
-    void appNavigator.push(<ReturnBackInfoPage BackID={id} />, { name: 'ReturnBackInfoPage' }),
+    void appNavigator.push(<ReturnBackInfoPage BackID={id} deps={appReturnDeps()} />, {
+      name: 'ReturnBackInfoPage',
+    }),
 };
 
 let shared: ReturnType<typeof returnDefaultDeps> | null = null;
