@@ -12,7 +12,7 @@ import type { ShareScene } from '../../../platform/share';
 import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
 import type { CartResult } from '../../../utils/cart/Cart';
 import { moneyText } from '../../../utils/numberText';
-import { PageLoader } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader } from '../../../utils/paging/PageLoader';
 import type { ProductListDataItemlist } from './sameCategoryRow';
 
 /** What the share wrapper offers the page. */
@@ -79,7 +79,11 @@ export class GoodsDetailState {
     readonly productId: number,
     private readonly deps: GoodsDetailDeps,
   ) {
-    this.loader = new PageLoader(this.sameCategory, (index, size) => this.fetchSameCategory(index, size));
+    this.loader = new PageLoader(
+      this.sameCategory,
+      (index, size) => this.fetchSameCategory(index, size),
+      endByPages,
+    );
     makeObservable<GoodsDetailState, 'applyCartQty'>(this, {
       detail: observable,
       errorText: observable,
