@@ -3,7 +3,7 @@
  * interface those pieces will have.
  */
 import { useEffect, useRef, useState } from 'react';
-import type { JsonMap } from '../../../model/record';
+import { toId, type Id, type JsonMap } from '../../../model/record';
 import { moneyText, decimalText } from '../../../utils/numberText';
 import { platformToast } from '../../../utils/toast';
 import './goods_detail.css';
@@ -12,9 +12,10 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 /** Product tile of an activity product record; a tap opens its detail page. */
-export function ProductItem({ item, onOpen }: { item: JsonMap; onOpen?: (productId: number) => void }) {
+export function ProductItem({ item, onOpen }: { item: JsonMap; onOpen?: (productId: Id) => void }) {
+  const id = toId(item.ProductId);
   return (
-    <div className="gd-tile" data-testid="same-tile" onClick={() => onOpen?.(num(item.ProductId))}>
+    <div className="gd-tile" data-testid="same-tile" onClick={() => id !== null && onOpen?.(id)}>
       <img src={str(item.ImageUrl200x200) || undefined} alt="" crossOrigin="anonymous" />
       <div className="gd-tile__name">{str(item.ProductName)}</div>
       <div className="gd-tile__price">
