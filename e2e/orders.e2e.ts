@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, devUrl, fault, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -101,11 +101,7 @@ describe('orders', () => {
   test('a first load without answer offers the retry', async () => {
     const { page } = await openApp('', storage());
     await page.waitForFunction(() => '__appNavigator' in window);
-    await fetch(`${devUrl()}/__control/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/main/api/Order/OrderQuery', status: 502, token: 'test-token-orders' }),
-    });
+    await fault({ path: '/main/api/Order/OrderQuery', status: 502, token: 'test-token-orders' });
     await page.evaluate(() => {
       const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
         .__appNavigator;
