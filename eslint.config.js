@@ -48,6 +48,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // HTML from servers reaches the page only through the one sanitiser and its confining box.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/safeHtml.ts', 'src/components/safe_html/SafeHtml.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dompurify', message: 'Sanitise with utils/safeHtml.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Show server HTML with components/safe_html/SafeHtml.',
+        },
+      ],
+    },
+  },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   prettier,
 );
