@@ -7,9 +7,7 @@ import prettier from 'eslint-config-prettier';
 export default tseslint.config(
   {
     ignores: [
-      'dist',
-      'dist-e2e*',
-      'dist-bench',
+      'dist*',
       'bench/out',
       'node_modules',
       'coverage',
