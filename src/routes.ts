@@ -3,7 +3,7 @@ import { TEST_HOOKS } from './config/settings';
 import type { Navigator, RouteResolver } from './routers/navigator';
 import { installPages, lazyPage, type PageKey, type PageLoader } from './routers/pages';
 import { RoutePath } from './routers/routePaths';
-import { intArg, splitPath, textArg, type RouteQuery } from './routers/routeQuery';
+import { idArg, intArg, splitPath, textArg, type RouteQuery } from './routers/routeQuery';
 
 /** The page's props from the query, or null when the query cannot open the page. */
 type ArgsReader = (query: RouteQuery) => Record<string, unknown> | null;
@@ -23,7 +23,7 @@ const messageListArgs: ArgsReader = (q) => {
   return { messageType, messageTypeTitle: textArg(q, 'messageTypeTitle') };
 };
 const messageInfoArgs: ArgsReader = (q) => {
-  const id = intArg(q, 'id');
+  const id = idArg(q, 'id');
   return id == null ? null : { id };
 };
 const homeQuickArgs: ArgsReader = (q) => {
