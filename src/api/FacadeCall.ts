@@ -10,12 +10,17 @@ export class NoAnswerError extends Error {
   }
 }
 
+/** True for an answer that came but could not be read; false when the road gave none (and has told that). */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return !(error instanceof NoAnswerError);
+}
+
 /**
  * The end of an action the user tapped that got no usable answer: the road has already told a lost one; one
  * that came but could not be read is told here, so a tap never ends in silence.
  */
 export function tellFailure(error: unknown, toast: (text: string) => void, text: string): void {
-  if (!(error instanceof NoAnswerError)) toast(text);
+  if (isUnreadableAnswer(error)) toast(text);
 }
 
 /**

@@ -7,7 +7,7 @@ import type {
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
-import { NoAnswerError } from '../../api/FacadeCall.ts';
+import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
 import {
   cartAmounts,
   CheckoutSheetState,
@@ -67,7 +67,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       });
     } catch (e) {
       // No answer: the request layer has told. An unreadable one is told here.
-      if (!(e instanceof NoAnswerError)) {
+      if (isUnreadableAnswer(e)) {
         runInAction(() => (this.isLoading = false));
         this.deps.toast('查询失败');
       }

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { JsonReadError } from '../../model/record.ts';
+import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import {
   cartAmounts,
@@ -44,7 +44,7 @@ export class CartSubmitSendPageState extends CheckoutSheetState {
     };
     const r = await this.deps.deliverycycleInfo({ params }).catch((e: unknown) => {
       // An unreadable answer counts as a refusal; no answer keeps the loading state, as the road has told.
-      if (e instanceof JsonReadError) return null;
+      if (isUnreadableAnswer(e)) return null;
       throw e;
     });
     runInAction(() => (this.isLoading = false));

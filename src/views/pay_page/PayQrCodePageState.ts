@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { NoAnswerError } from '../../api/FacadeCall';
+import { isUnreadableAnswer } from '../../api/FacadeCall';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 import { debugPrint } from '../../utils/debugPrint';
@@ -29,7 +29,7 @@ export class PayQrCodePageState {
       });
     } catch (e) {
       // No answer: the request layer has told it. Anything else came but could not be read.
-      if (!(e instanceof NoAnswerError)) this.deps.toast('数据错误');
+      if (isUnreadableAnswer(e)) this.deps.toast('数据错误');
       debugPrint('pay address: no record', e);
       return;
     }
