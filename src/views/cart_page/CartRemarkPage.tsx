@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import type { RouteEntry } from '../../routers/navigator';
 import type { RemarkSheetArgs, SheetHandle } from './CartPageState';
-import { openCartSheet } from './cartSheet';
+import { openBottomSheet } from '../../components/bottom_sheet/bottomSheet';
 import './cart_page.css';
 
 export interface CartRemarkPageProps extends RemarkSheetArgs {
@@ -43,5 +43,5 @@ export function CartRemarkPage({ id, title, text, hint, callback, close }: CartR
 
 /** Opens the remark sheet over `page`. */
 export function openCartRemarkPage(args: RemarkSheetArgs, page?: RouteEntry): SheetHandle {
-  return openCartSheet((close) => <CartRemarkPage {...args} close={close} />, page);
+  return openBottomSheet((close) => <CartRemarkPage {...args} close={close} />, page);
 }

@@ -19,7 +19,7 @@ import type { CheckoutDeps } from './CheckoutSheetState';
 import { openCartRemarkPage } from './CartRemarkPage';
 import { CartSubmitPage } from './CartSubmitPage';
 import { CartSubmitSendPage } from './CartSubmitSendPage';
-import { openCartSheet } from './cartSheet';
+import { openBottomSheet } from '../../components/bottom_sheet/bottomSheet';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls';
 import { currentShopUser } from '../../provider/shopUser';
 
@@ -115,7 +115,7 @@ export function cartPageDeps(page: RouteEntry): CartPageDeps {
         ) : (
           <div />
         );
-      return openCartSheet(() => sheet, page, onClosed);
+      return openBottomSheet(() => sheet, page, { onClosed });
     },
     onMenuChange: (listener) => eventBus.on(MenuChangeEvent, (e) => listener(e.menuIndex)),
   };

@@ -12,7 +12,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { moneyText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { openPayWebviewPage } from '../pay_page/openPayWebviewPage';
-import { openPaySheet, type PaySheetHandle } from '../pay_page/paySheet';
+import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom_sheet/bottomSheet';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -21,7 +21,7 @@ export interface OrderPayDeps {
   getOrderSettlement(o: Params): Promise<OrderSettlementEntity>;
   cCBMallPrePay(o: Params): Promise<ResRootResultEntity>;
   /** Lays the sheet over the list's page. */
-  openSheet(build: (sheet: PaySheetHandle) => ReactNode): PaySheetHandle;
+  openSheet(build: (sheet: SheetHandle) => ReactNode): SheetHandle;
   /** Pushes the pay page for an accepted pre-payment (it checks the address itself). */
   openPayPage(answer: ResRootResultEntity): void;
   toast(text: string): void;
@@ -62,7 +62,7 @@ export class OrderPayState {
   constructor(private readonly deps: OrderPayDeps) {}
 
   /** Loads the order's settlement and opens the sheet; a refusal opens nothing. */
-  async getOrderSettlement(orderId: string): Promise<PaySheetHandle | null> {
+  async getOrderSettlement(orderId: string): Promise<SheetHandle | null> {
     const who = this.deps.identity();
     let answer: OrderSettlementEntity;
     try {
@@ -168,14 +168,14 @@ export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
     getOrderSettlement: (o) => IndexApi.getOrderSettlement(o),
     cCBMallPrePay: (o) => IndexApi.cCBMallPrePay(o),
     openSheet: (build) =>
-      openPaySheet(
+      openSheet(
         (sheet) => (
-          <div className="pay-backdrop" role="dialog">
-            <div className="pay-backdrop__above" data-testid="sheet-above" onClick={() => sheet.close()} />
-            <div className="pay-backdrop__panel">{build(sheet)}</div>
-          </div>
+          <SheetFrame onAbove={() => sheet.close()} dim={0.4}>
+            {build(sheet)}
+          </SheetFrame>
         ),
         page,
+        { closeWithPage: true },
       ),
     openPayPage: (answer) => void openPayWebviewPage(answer),
     toast: (text) => platformToast.showText(text),
@@ -183,13 +183,13 @@ export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
 }
 
 // One settlement query per order at a time: a double tap on "去付款" opens one sheet.
-const opening = new Map<string, Promise<PaySheetHandle | null>>();
+const opening = new Map<string, Promise<SheetHandle | null>>();
 
 /** "去付款" of an order list row: the order's settlement sheet over the list's page. */
 export function openOrderPay(
   order: { OrderId: string | null },
   page: RouteEntry | undefined,
-): Promise<PaySheetHandle | null> {
+): Promise<SheetHandle | null> {
   const id = order.OrderId;
   if (!id) return Promise.resolve(null);
   const running = opening.get(id);

@@ -9,7 +9,7 @@ import { FakeLifecycle } from '../../platform/lifecycle';
 import { PayQrCodePageState } from './PayQrCodePageState';
 import { PayWeixinPage, PayWeixinSheet, type PayWeixinEnv } from './PayWeixinPage';
 import { PayWeixinPageState, type PayWeixinDeps, type PayWeixinPageProps } from './PayWeixinPageState';
-import type { PaySheetHandle } from './paySheet';
+import type { SheetHandle } from '../../components/bottom_sheet/bottomSheet';
 
 const identity = () => ({ ShopID: '1451', WID: 1, UserId: 2451, UserName: 'qrpay' });
 const voucher = (Ref_BillNO: string, Amt: number | null, Ref_BillType = 0) => ({
@@ -101,13 +101,13 @@ describe('unpaid-bill sheet state', () => {
 
 /** Entries as a stack, with the page's back key reaching the top one. */
 function fakeEnv() {
-  const entries: { h: PaySheetHandle; node: ReactNode; onBack?: () => void }[] = [];
+  const entries: { h: SheetHandle; node: ReactNode; onBack?: () => void }[] = [];
   const lifecycle = new FakeLifecycle();
   const pushBill = vi.fn();
   const env: PayWeixinEnv = {
     open(build, onBack) {
       let open = true;
-      const h: PaySheetHandle = {
+      const h: SheetHandle = {
         close: () => void (open = false),
         get open() {
           return open;

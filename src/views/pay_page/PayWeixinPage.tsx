@@ -14,7 +14,7 @@ import { platformToast } from '../../utils/toast';
 import { PayQrCodePage } from './PayQrCodePage';
 import { PayQrCodePageState, type PayQrCodeDeps } from './PayQrCodePageState';
 import { PayWeixinPageState, type PayWeixinDeps, type PayWeixinPageProps } from './PayWeixinPageState';
-import { openPaySheet, type PaySheetHandle } from './paySheet';
+import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom_sheet/bottomSheet';
 import { currentShopUser } from '../../provider/shopUser';
 
 export type { PayWeixinPageProps } from './PayWeixinPageState';
@@ -55,65 +55,62 @@ export const PayWeixinPage = observer(function PayWeixinPage({
     void state.init();
   }, [state]);
   return (
-    <div className="pay-backdrop" role="dialog" data-testid="pay-sheet">
-      <div className="pay-backdrop__above" data-testid="sheet-above" onClick={onClose} />
-      <div className="pay-backdrop__panel pay-weixin__panel">
-        <div className="pay-weixin__block pay-weixin__amounts">
-          {!state.isSettle && (
-            <div className="pay-weixin__line">
-              <span className="pay-weixin__label">应付合计</span>
-              <Money value={state.totalAmt} sizes={[12, 16, 12]} />
-            </div>
-          )}
-          <div className="pay-weixin__line" data-testid="pay-now">
-            <span className="pay-weixin__label--big">本次支付</span>
-            <Money value={state.payAmt < 0 ? 0 : state.payAmt} sizes={[14, 22, 14]} />
+    <SheetFrame onAbove={onClose} dim={0.4} panelClassName="pay-weixin__panel" testId="pay-sheet">
+      <div className="pay-weixin__block pay-weixin__amounts">
+        {!state.isSettle && (
+          <div className="pay-weixin__line">
+            <span className="pay-weixin__label">应付合计</span>
+            <Money value={state.totalAmt} sizes={[12, 16, 12]} />
           </div>
-          {props.isShowMsg && props.msg ? <p className="pay-weixin__msg">{props.msg}</p> : null}
-          {props.isShowTel && <p className="pay-weixin__msg">客服电话：{serviceTel}</p>}
+        )}
+        <div className="pay-weixin__line" data-testid="pay-now">
+          <span className="pay-weixin__label--big">本次支付</span>
+          <Money value={state.payAmt < 0 ? 0 : state.payAmt} sizes={[14, 22, 14]} />
         </div>
-        <div className="pay-weixin__block pay-weixin__rows" data-testid="pay-rows">
-          {state.isSettle
-            ? state.infoList.map((b, i) => (
-                <div className="pay-weixin__row" key={i}>
-                  <span className="pay-weixin__row-text">
-                    {b.BillTypeStr ?? ''}：{b.BillID ?? ''}
-                  </span>
-                  <span>{rowMoney(b.BillPayAmt)}</span>
-                </div>
-              ))
-            : state.list.map((v, i) => (
-                <div
-                  className="pay-weixin__row"
-                  key={i}
-                  role="checkbox"
-                  aria-checked={v.TempChecked === true}
-                  onClick={() => state.jsCheckedChange(v)}
-                >
-                  <KaIcon
-                    code={v.TempChecked ? KaIconCode.checked : KaIconCode.unchecked}
-                    size={18}
-                    color={v.TempChecked ? '#ff0403' : '#999'}
-                  />
-                  <span className="pay-weixin__row-text">
-                    {v.Ref_BillType === 0 ? '结算单' : '付款单'}：{v.Ref_BillNO ?? ''}
-                  </span>
-                  <span>{rowMoney(v.Amt)}</span>
-                </div>
-              ))}
-        </div>
-        <div className="pay-weixin__block pay-weixin__button">
-          <WeButton text="去付款" theme={WeButtonType.warn} onClick={onPay} />
-        </div>
+        {props.isShowMsg && props.msg ? <p className="pay-weixin__msg">{props.msg}</p> : null}
+        {props.isShowTel && <p className="pay-weixin__msg">客服电话：{serviceTel}</p>}
       </div>
-    </div>
+      <div className="pay-weixin__block pay-weixin__rows" data-testid="pay-rows">
+        {state.isSettle
+          ? state.infoList.map((b, i) => (
+              <div className="pay-weixin__row" key={i}>
+                <span className="pay-weixin__row-text">
+                  {b.BillTypeStr ?? ''}：{b.BillID ?? ''}
+                </span>
+                <span>{rowMoney(b.BillPayAmt)}</span>
+              </div>
+            ))
+          : state.list.map((v, i) => (
+              <div
+                className="pay-weixin__row"
+                key={i}
+                role="checkbox"
+                aria-checked={v.TempChecked === true}
+                onClick={() => state.jsCheckedChange(v)}
+              >
+                <KaIcon
+                  code={v.TempChecked ? KaIconCode.checked : KaIconCode.unchecked}
+                  size={18}
+                  color={v.TempChecked ? '#ff0403' : '#999'}
+                />
+                <span className="pay-weixin__row-text">
+                  {v.Ref_BillType === 0 ? '结算单' : '付款单'}：{v.Ref_BillNO ?? ''}
+                </span>
+                <span>{rowMoney(v.Amt)}</span>
+              </div>
+            ))}
+      </div>
+      <div className="pay-weixin__block pay-weixin__button">
+        <WeButton text="去付款" theme={WeButtonType.warn} onClick={onPay} />
+      </div>
+    </SheetFrame>
   );
 });
 
 /** What the sheet needs of the app: its layer, the code dialog, the life cycle and the bill list. */
 export interface PayWeixinEnv {
   /** Lays an entry over the sheet's page; `onBack` runs when the page's back key removed it. */
-  open(build: (h: PaySheetHandle) => ReactNode, onBack?: () => void): PaySheetHandle;
+  open(build: (h: SheetHandle) => ReactNode, onBack?: () => void): SheetHandle;
   lifecycle: Lifecycle;
   pushBill(): void;
   deps: PayWeixinDeps;
@@ -123,8 +120,8 @@ export interface PayWeixinEnv {
 /** One open sheet with the code dialog above it. */
 export class PayWeixinSheet {
   readonly state: PayWeixinPageState;
-  private sheet: PaySheetHandle | null = null;
-  private qr: PaySheetHandle | null = null;
+  private sheet: SheetHandle | null = null;
+  private qr: SheetHandle | null = null;
   private unlisten: (() => void) | null = null;
 
   constructor(
@@ -194,7 +191,7 @@ const identity = currentShopUser;
 export function payWeixinEnv(page: RouteEntry | undefined): PayWeixinEnv {
   const toast = (text: string) => platformToast.showText(text);
   return {
-    open: (build, onBack) => openPaySheet(build, page, { onBack }),
+    open: (build, onBack) => openSheet(build, page, { onBack, closeWithPage: true }),
     lifecycle: appLifecycle,
     pushBill: () => void appNavigator.pushNamed(RoutePath.userbill),
     deps: {
