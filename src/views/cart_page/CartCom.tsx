@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
 import { cartComDeps } from './cartComDeps.ts';
+import { useRouteEntry } from '../../routers/navigator.ts';
 import './CartCom.css';
 
 export interface CartComViewProps extends CartComProps {
@@ -14,6 +15,10 @@ export const CartCom = observer(function CartCom(props: CartComViewProps) {
   const [state] = useState(() => new CartComState(props, props.deps ?? cartComDeps));
   // Later arguments reach the state; its quantities move only by its own taps and the cart's events.
   state.props = props;
+  const page = useRouteEntry();
+  useEffect(() => {
+    state.page = page;
+  }, [state, page]);
   useEffect(() => {
     state.initState();
     let frame: ReturnType<typeof setTimeout> | undefined;
