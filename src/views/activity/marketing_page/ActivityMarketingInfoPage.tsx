@@ -87,7 +87,7 @@ const PriceBlock = observer(function PriceBlock({
           <span style={{ fontSize: sp(24) }}>/{p.SaleUnit ?? ''}</span>
         </div>
         <div className="mk-info__was" style={{ fontSize: sp(24) }}>
-          原价：￥<s>{p.SalePrice === null ? '' : moneyText(p.SalePrice)}</s>
+          <s>原价：￥{p.SalePrice === null ? '' : moneyText(p.SalePrice)}</s>
         </div>
       </div>
       <div className="mk-info__price-right">
