@@ -8,6 +8,7 @@ import { TabListEntity } from '../../model/TabListEntity.ts';
 import { PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
 import { activityDeps, type ActivityDeps } from './activityDeps.ts';
 import { newShareKey, shareWrapped } from './activityShare.ts';
+import { serverNow } from './activityStatus.ts';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 
 type Line = MarketingGetActivitiesProductPageListItemList;
@@ -162,6 +163,11 @@ export class ActivityHotListPageState {
 
   tick(): void {
     this.clock++;
+  }
+
+  /** The server-corrected clock the tabs are worked out from. */
+  now(): number {
+    return serverNow(this.deps.diffTime(), this.deps.phoneNow());
   }
 
   /** The share of the tab bar and the shown tab, with the share bar; nothing to capture before the tabs show. */

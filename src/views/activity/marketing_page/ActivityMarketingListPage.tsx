@@ -14,9 +14,8 @@ import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { ProgressCom } from '../../layout/ProgressCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { activityDeps } from '../activityDeps.ts';
 import { ActivityHotListPageState, ActivityMarketingListPageState } from '../ActivityHotListPageState.ts';
-import { activityState, serverNow, soldShare, type ActivityState } from '../activityStatus.ts';
+import { activityState, soldShare, type ActivityState } from '../activityStatus.ts';
 import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
 import './marketing_list.css';
 
@@ -55,7 +54,6 @@ export const HOT_LIST: ActivityListTwin = {
 
 const u = (n: number) => ScreenUtil.setWidth(n);
 const sp = (n: number) => ScreenUtil.setSp(n);
-const now = () => serverNow(activityDeps.diffTime(), activityDeps.phoneNow());
 
 /** A tab label's date: the month without a leading zero, a point, the day in two digits (7 May: "5.07"). */
 export function tabDate(startTime: string | null | undefined): string {
@@ -168,7 +166,7 @@ const TabView = observer(function TabView({
   const page = state.pages[index];
   const activity = page.params as Activity;
   void state.clock;
-  const status = activityState(activity.StartTime, activity.EndTime, now()) ?? 'notStart';
+  const status = activityState(activity.StartTime, activity.EndTime, state.now()) ?? 'notStart';
   const towardStart = status === 'notStart';
   const target = parseServerDateTime((towardStart ? activity.StartTime : activity.EndTime) ?? '');
   const rows = page.list;
@@ -288,7 +286,7 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
     };
   }, [state]);
   void state.clock;
-  const at = now();
+  const at = state.now();
   const many = state.tabs.length >= 4;
   return (
     <LayoutCom
