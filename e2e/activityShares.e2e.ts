@@ -79,6 +79,8 @@ describe('activity shares', () => {
     const detail = top(page, 'ActivityMarketingInfoPage');
     await detail.getByText('秒杀价').waitFor();
     await screenshot(page, 'shares-seckill-detail');
+    // The whole original-price text is struck.
+    expect(await detail.locator('.mk-info__was s').textContent()).toMatch(/^原价：￥\d+\.\d{2}$/);
 
     const poster = await shareByTaps(
       page,
@@ -104,6 +106,38 @@ describe('activity shares', () => {
     );
     const width = await page.evaluate(() => document.documentElement.clientWidth);
     expect(list).toEqual([width * 3, Math.ceil(width * 1.7 * 3)]);
+  });
+
+  test('a poster whose picture cannot be loaded still shares, its picture box left empty', async () => {
+    const { page } = await openApp('', storage());
+    await page.route('**/GetMarketingActivitiesProductInfo', async (route) => {
+      const res = await route.fetch();
+      const json = (await res.json()) as { Data: Record<string, unknown> };
+      json.Data.ProductImg = `${devUrl()}/image/none-such-picture.png`;
+      await route.fulfill({ response: res, json });
+    });
+    await page
+      .locator('.mk-block')
+      .filter({ hasText: '限时秒杀' })
+      .locator('.mk-block__tile')
+      .first()
+      .click();
+    const detail = top(page, 'ActivityMarketingInfoPage');
+    await detail.getByText('秒杀价').waitFor();
+    const picture = detail.getByTestId('poster-picture');
+    await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    const size = await shareByTaps(
+      page,
+      detail.getByRole('button', { name: '分享' }),
+      'shared-poster-no-picture',
+    );
+    expect(size).toEqual(await captureSize(detail.getByTestId('wx-share-root').last()));
+    expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual(
+      await page.evaluate(() => {
+        const w = (document.documentElement.clientWidth * 478) / 750;
+        return [Math.round(w), Math.round(w)];
+      }),
+    );
   });
 
   test('seckill list page: "分享" shares the tabs as shown; a sideways swipe changes the tab and pans nothing', async () => {
