@@ -9,7 +9,7 @@ beforeEach(() => {
 });
 afterEach(() => bed.dispose());
 
-test('the detail pages\' picture viewer shows the captions it is given, over its page; back closes it', async () => {
+test("the detail pages' picture viewer shows the captions it is given, over its page; back closes it", async () => {
   const page = bed.nav.currentRoute();
   activityDeps.showGallery([{ id: 1, resource: 'https://img.example/a.png', title: '图片' }], 0, page);
   await vi.waitFor(() => expect(screen.getByText('图片 1')).toBeTruthy(), { timeout: 5000 });

@@ -21,11 +21,10 @@ import '../activity.css';
 export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
 
 /** What the package list reaches outside itself; the app wires the real ones, tests their fakes. */
-export interface GroupListDeps
-  extends Pick<
-    ActivityDeps,
-    'shop' | 'toast' | 'click' | 'checkShopStatus' | 'chooseShareScene' | 'showLoading'
-  > {
+export interface GroupListDeps extends Pick<
+  ActivityDeps,
+  'shop' | 'toast' | 'click' | 'checkShopStatus' | 'chooseShareScene' | 'showLoading'
+> {
   getActivitiesList(o: HttpOptions): Promise<MarketingActivitiesGetActivitiesListEntity>;
   marketingOrderSubmitOrder(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
 }

@@ -88,7 +88,14 @@ export const GIFTS_TWIN: FullActivityTwin = {
 export interface FullActivityDeps {
   activity: Pick<
     ActivityDeps,
-    'shop' | 'diffTime' | 'phoneNow' | 'toast' | 'click' | 'checkShopStatus' | 'chooseShareScene' | 'showLoading'
+    | 'shop'
+    | 'diffTime'
+    | 'phoneNow'
+    | 'toast'
+    | 'click'
+    | 'checkShopStatus'
+    | 'chooseShareScene'
+    | 'showLoading'
   >;
   getFullDetail(o: HttpOptions): Promise<GetFullDetailEntity>;
   checkFullGiftProduct(o: HttpOptions): Promise<ResRootResultEntity>;

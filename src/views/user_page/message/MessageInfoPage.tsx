@@ -87,7 +87,12 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   const withButton = templatesWithButton.has(status);
   const body = useMemo(() => messageHtml(m.Message), [m.Message]);
   return (
-    <LayoutCom showAppBar title="详情" backgroundColor="#fff" barAction={<ShareAction state={state} deps={shareDeps} />}>
+    <LayoutCom
+      showAppBar
+      title="详情"
+      backgroundColor="#fff"
+      barAction={<ShareAction state={state} deps={shareDeps} />}
+    >
       <div className="message-info-page">
         <div className="message-info">
           <h2 className="message-info__title">{m.Title ?? ''}</h2>
