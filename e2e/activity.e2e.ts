@@ -37,11 +37,13 @@ describe('seckill detail page', () => {
     });
     await page.getByRole('button', { name: '秒杀商品' }).click();
     const detail = page.locator('.nav-page[data-route="ActivityMarketingInfoPage"]');
-    await detail.getByText('秒杀价').waitFor();
-    await detail.getByText('￥9.90').waitFor();
-    await detail.getByText('距结束').waitFor();
-    expect(await detail.getByText('限抢：5箱').count()).toBe(1);
-    expect(await detail.locator('.mk-info__attr').allTextContents()).toEqual(
+    // The page's own content, not the list page it keeps off-screen for sharing.
+    const shown = detail.locator('.mk-info__scroll');
+    await shown.getByText('秒杀价').waitFor();
+    await shown.getByText('￥9.90').waitFor();
+    await shown.getByText('距结束').waitFor();
+    expect(await shown.getByText('限抢：5箱').count()).toBe(1);
+    expect(await shown.locator('.mk-info__attr').allTextContents()).toEqual(
       expect.arrayContaining(['编码：暂无', '售后：暂无', '包装：1x12瓶']),
     );
     const plus = detail.getByRole('button', { name: '增加' });
@@ -89,7 +91,7 @@ describe('hot-deal list page', () => {
     await list.getByRole('tab').first().waitFor();
     expect(await list.getByRole('tab').count()).toBe(3);
     await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
-    await pullUp(list.locator('.easy-refresh'));
+    await pullUp(list.locator('.mk-list__page[aria-hidden="false"] .easy-refresh'));
     await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
     expect(await list.getByText('立减2.60元').count()).toBeGreaterThan(0);
     await screenshot(page, 'hot-list');
