@@ -38,20 +38,29 @@ async function shareByTaps(page: Page, button: Locator, name: string): Promise<n
   return pngSize(s.image);
 }
 
-/** A sideways swipe by touch across the middle of the screen. */
-async function swipeSideways(page: Page, dx: number) {
+/** A swipe by touch across the middle of the screen: sideways by `dx`, or upward by `dy`. */
+async function swipe(page: Page, dx: number, dy = 0) {
   const cdp = await page.context().newCDPSession(page);
-  const point = (x: number) => [{ x, y: 400 }];
-  const from = dx < 0 ? 320 : 60;
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(from) });
+  const at = (x: number, y: number) => [{ x, y }];
+  const x0 = dx < 0 ? 320 : dx > 0 ? 60 : 190;
+  const y0 = dy < 0 ? 600 : 400;
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(x0, y0) });
   for (let i = 1; i <= 8; i++)
     await cdp.send('Input.dispatchTouchEvent', {
       type: 'touchMove',
-      touchPoints: point(from + (dx * i) / 8),
+      touchPoints: at(x0 + (dx * i) / 8, y0 + (dy * i) / 8),
     });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.waitForTimeout(400);
 }
+const swipeSideways = (page: Page, dx: number) => swipe(page, dx);
+
+/** Whether an element lies on the screen. */
+const onScreen = (l: Locator) =>
+  l.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
+  });
 
 /** Nothing on the page lies scrolled sideways or downward past its content. */
 async function noBlankPan(page: Page) {
@@ -196,7 +205,14 @@ describe('activity shares', () => {
     const detail = top(page, 'ActivityLessInfoPage');
     await detail.getByText('去结算').waitFor();
     await swipeSideways(page, -250);
+    // Two upward swipes: the goods' end and the bottom bar stay in view, no blank space scrolls in.
+    await swipe(page, 0, -400);
+    await swipe(page, 0, -400);
     expect(await noBlankPan(page)).toEqual([]);
+    expect([
+      await onScreen(detail.getByText('没有更多')),
+      await onScreen(detail.getByText('去结算')),
+    ]).toEqual([true, true]);
     await screenshot(page, 'shares-less-detail-swiped');
     const size = await shareByTaps(page, detail.getByRole('button', { name: '分享' }), 'shared-less-detail');
     expect(size).toEqual(await captureSize(detail.getByTestId('wx-share-root')));
