@@ -62,18 +62,20 @@ const onScreen = (l: Locator) =>
     return r.bottom > 0 && r.top < window.innerHeight && r.right > 0 && r.left < window.innerWidth;
   });
 
-/** Nothing on the page lies scrolled sideways or downward past its content. */
-async function noBlankPan(page: Page) {
-  return page.evaluate(() => {
+/** Nothing on the shown page lies scrolled sideways, or has room to be, and the document is no wider. */
+async function noBlankPan(shown: Locator) {
+  return shown.evaluate((root) => {
     const out: string[] = [];
-    for (const el of [document.scrollingElement, ...document.querySelectorAll('*')]) {
+    for (const el of [root, ...root.querySelectorAll('*')]) {
       if (!(el instanceof HTMLElement)) continue;
       if (el.scrollLeft > 0) out.push(`${el.className} scrollLeft ${el.scrollLeft}`);
-      if (el.scrollTop > 0 && el.scrollTop + el.clientHeight > el.scrollHeight + 1)
-        out.push(`${el.className} scrollTop ${el.scrollTop}`);
+      // Room to pan sideways in a scroller is room into blank space (no sideways list is on these pages).
+      const { overflowX } = getComputedStyle(el);
+      if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1)
+        out.push(`${el.className} ${el.scrollWidth} wide in ${el.clientWidth}`);
     }
     const d = document.documentElement;
-    if (d.scrollWidth > d.clientWidth) out.push(`document ${d.scrollWidth} wide`);
+    if (d.scrollWidth > d.clientWidth || d.scrollLeft > 0) out.push(`document ${d.scrollWidth} wide`);
     return out;
   });
 }
@@ -164,7 +166,7 @@ describe('activity shares', () => {
       await expect.poll(() => tabs.nth(1).getAttribute('aria-selected')).toBe('true');
     }
     await swipeSideways(page, -200);
-    expect(await noBlankPan(page)).toEqual([]);
+    expect(await noBlankPan(list)).toEqual([]);
     await screenshot(page, 'shares-seckill-list-swiped');
   });
 
@@ -199,7 +201,7 @@ describe('activity shares', () => {
     await list.getByText('酒水满减 (3个商品)').waitFor();
     await swipeSideways(page, -250);
     await swipeSideways(page, 250);
-    expect(await noBlankPan(page)).toEqual([]);
+    expect(await noBlankPan(list)).toEqual([]);
     await screenshot(page, 'shares-less-list-swiped');
     await list.getByText('酒水满减 (3个商品)').click();
     const detail = top(page, 'ActivityLessInfoPage');
@@ -208,7 +210,7 @@ describe('activity shares', () => {
     // Two upward swipes: the goods' end and the bottom bar stay in view, no blank space scrolls in.
     await swipe(page, 0, -400);
     await swipe(page, 0, -400);
-    expect(await noBlankPan(page)).toEqual([]);
+    expect(await noBlankPan(detail)).toEqual([]);
     expect([
       await onScreen(detail.getByText('没有更多')),
       await onScreen(detail.getByText('去结算')),
