@@ -68,10 +68,12 @@ async function noBlankPan(shown: Locator) {
     const out: string[] = [];
     for (const el of [root, ...root.querySelectorAll('*')]) {
       if (!(el instanceof HTMLElement)) continue;
-      if (el.scrollLeft > 0) out.push(`${el.className} scrollLeft ${el.scrollLeft}`);
-      // Room to pan sideways in a scroller is room into blank space (no sideways list is on these pages).
+      if (el.scrollLeft > 0 && el.getAttribute('role') !== 'tablist')
+        out.push(`${el.className} scrollLeft ${el.scrollLeft}`);
+      // Room to pan sideways in a scroller is room into blank space; a tab bar of four tabs or more scrolls.
       const { overflowX } = getComputedStyle(el);
-      if ((overflowX === 'auto' || overflowX === 'scroll') && el.scrollWidth > el.clientWidth + 1)
+      const scroller = overflowX === 'auto' || overflowX === 'scroll';
+      if (scroller && el.getAttribute('role') !== 'tablist' && el.scrollWidth > el.clientWidth + 1)
         out.push(`${el.className} ${el.scrollWidth} wide in ${el.clientWidth}`);
     }
     const d = document.documentElement;
