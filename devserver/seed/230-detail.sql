@@ -162,6 +162,3 @@ INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALU
   ('1234567890123457511', 1751, 17501, 1, '', 1),
   ('1234567890123457513', 1751, 17503, 1, '', 2);
 
--- The category tab's first category (纯净水) opens its products' detail pages too.
-INSERT OR IGNORE INTO product_details (product_id, categories, pictures)
-  SELECT product_id, '1:酒水饮料|11:饮用水|111:纯净水', 1 FROM products WHERE wid = 1 AND category_id3 = 111;

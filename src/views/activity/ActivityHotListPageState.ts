@@ -5,7 +5,7 @@ import { activitiesProductPageListParams, secKillListParams } from '../../model/
 import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
-import { PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
 import { activityDeps, type ActivityDeps } from './activityDeps.ts';
 import { newShareKey, shareWrapped } from './activityShare.ts';
 import { serverNow } from './activityStatus.ts';
@@ -101,7 +101,7 @@ export class ActivityHotListPageState {
     );
     this.controllers = list.map(() => new EasyRefreshController());
     this.loaders = this.pages.map(
-      (p) => new PageLoader<Line>(p, (index, size) => this.fetch(p, index, size)),
+      (p) => new PageLoader<Line>(p, (index, size) => this.fetch(p, index, size), endByPages),
     );
     this.current = 0;
   }

@@ -8,7 +8,7 @@ import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/Wx
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
 import { CartChangeEvent } from '../../../event/CartChangeEvent';
 import { eventBus } from '../../../event/appEventBus';
-import type { JsonMap } from '../../../model/record';
+import type { Id, JsonMap } from '../../../model/record';
 import { analytics } from '../../../platform/analytics';
 import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
@@ -90,7 +90,7 @@ export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
   };
 }
 
-export function openCommodityDetail(productId: number) {
+export function openCommodityDetail(productId: Id) {
   void appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
 }
 
@@ -159,7 +159,7 @@ function LoadMoreFooter({ state }: { state: GoodsDetailState }) {
 }
 
 export interface CommodityDetailPageProps {
-  productId: number;
+  productId: Id;
   deps?: GoodsDetailDeps;
 }
 

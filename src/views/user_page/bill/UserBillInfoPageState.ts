@@ -23,7 +23,7 @@ import {
   type BillIdentity,
 } from '../../../model/params/BillParams';
 import { debugPrint } from '../../../utils/debugPrint';
-import { PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
+import { endByRowsHeld, PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
 import type { PayWeixinPageProps } from '../../pay_page/PayWeixinPageState';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
@@ -71,7 +71,7 @@ export class UserBillInfoPageState {
   private confirming = false;
 
   constructor(private readonly deps: UserBillDeps) {
-    this.loader = new PageLoader(this.page, (i, s) => this.fetchPage(i, s));
+    this.loader = new PageLoader(this.page, (i, s) => this.fetchPage(i, s), endByRowsHeld);
     makeObservable(this, {
       BalanceAmt: observable,
       HasUnPaidOnlineBill: observable,

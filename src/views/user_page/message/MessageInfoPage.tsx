@@ -20,6 +20,7 @@ import {
 import { usePushOnce } from '../../message_page/usePushOnce';
 import { UrlWebviewPage } from '../../webview_page/UrlWebviewPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
+import type { Id } from '../../../model/record';
 import '../../message_page/message.css';
 
 export const defaultMessageInfoDeps = (): MessageInfoDeps => ({
@@ -58,7 +59,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   id,
   deps,
 }: {
-  id: number;
+  id: Id;
   deps?: MessageInfoDeps;
 }) {
   const pushOnce = usePushOnce();

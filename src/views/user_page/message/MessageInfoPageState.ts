@@ -29,7 +29,7 @@ export class MessageInfoPageState {
   private complete!: (ok: boolean) => void;
 
   constructor(
-    readonly id: number,
+    readonly id: Id,
     private readonly deps: MessageInfoDeps,
   ) {
     this.loadSignal = new Promise<boolean>((resolve) => (this.complete = resolve));
