@@ -17,6 +17,7 @@ import {
 import { isFlagSuccess, type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
+import { newShareKey, shareWrapped } from './activityShare.ts';
 
 /** The page's scroll view, as the keyboard step moves it. */
 export interface PageScroller {
@@ -104,6 +105,10 @@ export class ActivityHotInfoPageState {
   headerOpacity = 0;
   /** The page's route, for the shop check and the result dialog. */
   page: RouteEntry | undefined;
+  /** The hidden wrapper of the product poster. */
+  readonly posterShareKey = newShareKey();
+  /** The hidden wrapper of the off-screen list page of the activity's kind. */
+  readonly listShareKey = newShareKey();
   private submitting = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopMetrics: (() => void) | null = null;
@@ -327,11 +332,21 @@ export class ActivityHotInfoPageState {
     }
   }
 
+  /** The "分享" action: the product poster alone. */
+  share(): Promise<void> {
+    return shareWrapped(this.posterShareKey, false, this.deps);
+  }
+
+  /** The result dialog's share: the off-screen list page with the share bar; its text is not used. */
+  getPic(_text?: string): Promise<void> {
+    return shareWrapped(this.listShareKey, true, this.deps);
+  }
+
   /** Opens the picture viewer at `index`; nothing for an empty list. */
   openImages(urls: readonly string[], index: number): void {
     if (urls.length === 0) return;
     const items: GalleryItem[] = urls.map((resource) => ({ id: 1, resource, title: '图片' }));
-    this.deps.showGallery(items, index);
+    this.deps.showGallery(items, index, this.page);
   }
 }
 

@@ -216,11 +216,15 @@ describe('CartComState', () => {
       return new Promise<void>((r) => (close = r));
     });
     const s = w.stepper({ productId: 11 });
+    const page = { name: 'CommodityDetailPage' } as unknown as CartComState['page'];
+    s.page = page;
     void s.tapPlus();
     await vi.advanceTimersByTimeAsync(0);
     await s.tapPlus();
     expect(w.deps.getProductActvities).toHaveBeenCalledTimes(2);
     expect(w.deps.showActivities).toHaveBeenCalledOnce();
+    // The chooser belongs to the stepper's page.
+    expect(vi.mocked(w.deps.showActivities).mock.calls[0][3]).toBe(page);
     expect(s.shownQty).toBe(2);
     giveUp();
     close();

@@ -6,6 +6,7 @@ import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntit
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
 import { doubleToString } from '../../utils/numberText.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
 import type { ViewProps } from '../../utils/viewProps.ts';
 import { isFlagSuccess } from '../../model/record';
 
@@ -45,7 +46,12 @@ export interface CartComDeps {
   /** The product's activities; rejects when the query gets no usable answer. */
   getProductActvities(productId: Id): Promise<ProductActivityModel>;
   /** The activity chooser; resolves when it has closed. */
-  showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  showActivities(
+    productId: Id,
+    data: ProductActivityModel.Data[],
+    giveUp: () => void,
+    page: RouteEntry | undefined,
+  ): Promise<void>;
   openQtyDialog(args: QtyDialogArgs): void;
   /** Subscribes to cart-change events; returns the cancel. */
   onCartChange(listener: (productId: Id, qty: number) => void): () => void;
@@ -71,6 +77,8 @@ export class CartComState {
   activityDialogOpen = false;
 
   private readonly view: ViewProps<CartComProps>;
+  /** The page the stepper is on: its dialogs belong to it. */
+  page: RouteEntry | undefined;
   private readonly reqList: ReqList<CartResult>;
   private pending: number | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -166,7 +174,7 @@ export class CartComState {
     if (this.activityDialogOpen) return;
     this.setActivityDialogOpen(true);
     try {
-      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus());
+      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus(), this.page);
     } finally {
       this.setActivityDialogOpen(false);
     }

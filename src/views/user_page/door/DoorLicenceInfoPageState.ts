@@ -124,6 +124,14 @@ export class DoorLicenceInfoPageState {
     );
   }
 
+  /**
+   * The page is shown again: a picker that closed without telling (no cancel event on some browsers) no longer
+   * holds the picture boxes.
+   */
+  pageFocused(): void {
+    this.picking = false;
+  }
+
   /** Takes or chooses a picture, uploads it and puts its path into the slot; one picture at a time. */
   async sendImg(slot: string): Promise<void> {
     if (this.picking) return;
