@@ -80,15 +80,32 @@ export async function openApp(path = '', storage: Record<string, string> = {}): 
 
 /**
  * The key-value store of a shop signed in with one of the stand-in's standing tokens (demo shop 1001 by default),
- * last started now.
+ * last started now; `records` adds to or replaces fields of the member and shop records.
  */
 export function signedInStorage(
   token = 'test-token-demo',
   shopId = 1001,
   extra: Record<string, string> = {},
+  records: { member?: Record<string, unknown>; shop?: Record<string, unknown> } = {},
 ): Record<string, string> {
-  const member = { UserId: shopId + 1000, UserName: 'chrome', Token: token, ShopType: 0 };
-  const shop = { ShopID: String(shopId), ShopCode: `S${shopId}`, WID: 1, ShopType: 0, Status: 1 };
+  const member = { UserId: shopId + 1000, UserName: 'chrome', Token: token, ShopType: 0, ...records.member };
+  const shop = {
+    ShopID: String(shopId),
+    ShopCode: `S${shopId}`,
+    WID: 1,
+    ShopType: 0,
+    Status: 1,
+    ...records.shop,
+  };
+  return signedInAs(member, shop, extra);
+}
+
+/** The key-value store of `member` signed in at `shop`, last started now. */
+export function signedInAs(
+  member: Record<string, unknown>,
+  shop: Record<string, unknown>,
+  extra: Record<string, string> = {},
+): Record<string, string> {
   return {
     isLogin: 'true',
     appIsNewInstall: 'false',

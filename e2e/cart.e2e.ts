@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, openApp, screenshot, signedInAs } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -26,14 +26,7 @@ const shop = {
   ShopCode: 'S1101',
   Telephone: '13800001101',
 };
-const signedIn = () => ({
-  isLogin: 'true',
-  appIsNewInstall: 'false',
-  lastLoginTime: String(Date.now()),
-  memberInfo: JSON.stringify(member),
-  shopInfo: JSON.stringify({ ...shop }),
-  userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
-});
+const signedIn = () => signedInAs(member, shop);
 
 /** Opens the cart test page over the home frame once the cart is loaded. */
 async function harness(page: Page) {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -9,23 +9,12 @@ type NavHooks = { __appNavigator: { pushNamed(path: string): Promise<unknown> } 
 /** The stored sign-in of one of the forms test shops (user id = shop id + 1000). */
 function signedIn(token: string, shopId: number, mobile: string) {
   const account = token.replace('test-token-', '');
-  const member = {
-    UserId: shopId + 1000,
-    UserName: account,
-    UserAccount: account,
-    UserMobile: mobile,
-    Token: token,
-    ShopType: 0,
-  };
-  const shop = { ShopID: String(shopId), ShopCode: `S${shopId}`, WID: 1, ShopType: 0, Status: 1 };
-  return {
-    isLogin: 'true',
-    appIsNewInstall: 'false',
-    lastLoginTime: String(Date.now()),
-    memberInfo: JSON.stringify(member),
-    shopInfo: JSON.stringify(shop),
-    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
-  };
+  return signedInStorage(
+    token,
+    shopId,
+    {},
+    { member: { UserName: account, UserAccount: account, UserMobile: mobile } },
+  );
 }
 
 async function openAt(token: string, shopId: number, mobile: string, path: string): Promise<Page> {

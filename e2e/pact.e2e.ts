@@ -1,34 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeAfterEachTest, fault, faultForAll, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, fault, faultForAll, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
 /** The stored sign-in of one of this file's shops (user id = shop id + 1000). */
 function signedIn(token: string, shopId: number, userName: string) {
-  const member = {
-    UserId: shopId + 1000,
-    UserName: userName,
-    UserAccount: `A${shopId}`,
-    Token: token,
-    ShopType: 0,
+  const records = {
+    member: { UserName: userName, UserAccount: `A${shopId}` },
+    shop: { ShopName: '合同便利店' },
   };
-  const shop = {
-    ShopID: String(shopId),
-    ShopCode: `S${shopId}`,
-    ShopName: '合同便利店',
-    WID: 1,
-    ShopType: 0,
-    Status: 1,
-  };
-  return {
-    isLogin: 'true',
-    appIsNewInstall: 'false',
-    lastLoginTime: String(Date.now()),
-    memberInfo: JSON.stringify(member),
-    shopInfo: JSON.stringify(shop),
-    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
-  };
+  return signedInStorage(token, shopId, {}, records);
 }
 
 const topRoute = (page: Page) =>

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInAs } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -15,16 +15,8 @@ const member = {
   V7Data: '{"ShopCode":"S1002","WID":1}',
 };
 const shop = { ShopID: '1002', ShopCode: 'S1002', ShopName: '合作平台门店', WID: 1, ShopType: 1, Status: 1 };
-const signedIn = () => ({
-  isLogin: 'true',
-  isLoginV7: 'true',
-  appIsNewInstall: 'false',
-  lastLoginTime: String(Date.now()),
-  memberInfo: JSON.stringify(member),
-  shopInfo: JSON.stringify(shop),
-  userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
-  v7LoginData: JSON.stringify({ ShopCode: 'S1002', WID: 1 }),
-});
+const signedIn = () =>
+  signedInAs(member, shop, { isLoginV7: 'true', v7LoginData: JSON.stringify({ ShopCode: 'S1002', WID: 1 }) });
 
 const site = (page: Page): FrameLocator => page.frameLocator('iframe[title="合作平台"]');
 

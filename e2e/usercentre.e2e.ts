@@ -1,33 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { brokenPictures, closeAfterEachTest, openApp, screenshot } from './browser.ts';
+import { brokenPictures, closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
 /** The stored sign-in of one of the user-centre test shops (user id = shop id + 1000). */
 function signedIn(token: string, shopId: number, shopName: string, wid = 1) {
-  const member = {
-    UserId: shopId + 1000,
-    UserName: token.replace('test-token-', ''),
-    Token: token,
-    ShopType: 0,
+  const records = {
+    member: { UserName: token.replace('test-token-', '') },
+    shop: { ShopName: shopName, WID: wid },
   };
-  const shop = {
-    ShopID: String(shopId),
-    ShopCode: `S${shopId}`,
-    ShopName: shopName,
-    WID: wid,
-    ShopType: 0,
-    Status: 1,
-  };
-  return {
-    isLogin: 'true',
-    appIsNewInstall: 'false',
-    lastLoginTime: String(Date.now()),
-    memberInfo: JSON.stringify(member),
-    shopInfo: JSON.stringify(shop),
-    userInfoRes: JSON.stringify({ Flag: 0, Data: { ...member, ShopList: [shop] } }),
-  };
+  return signedInStorage(token, shopId, {}, records);
 }
 
 const topRoute = (page: Page) =>
