@@ -7,13 +7,7 @@ import {
 } from '../../model/params/MarketingParams.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
 import { productState, serverNow, type ActivityState } from './activityStatus.ts';
-import {
-  HOT_RESULT,
-  MARKETING_RESULT,
-  modalStatusOf,
-  type ActivityModalStatus,
-  type ResultDialogKind,
-} from './marketing_page/ActivityMarketingModalPage.tsx';
+import { modalStatusOf, type ActivityModalStatus } from './orderOutcome.ts';
 import { isFlagSuccess, type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
@@ -41,7 +35,6 @@ export interface ActivityDetailTwin {
   type: number;
   progressTrack: string;
   progressBorder: string | null;
-  result: ResultDialogKind;
 }
 
 export const SECKILL_DETAIL: ActivityDetailTwin = {
@@ -55,7 +48,6 @@ export const SECKILL_DETAIL: ActivityDetailTwin = {
   type: 0,
   progressTrack: '#ff0403',
   progressBorder: '#ff0403',
-  result: MARKETING_RESULT,
 };
 
 export const HOT_DETAIL: ActivityDetailTwin = {
@@ -69,7 +61,6 @@ export const HOT_DETAIL: ActivityDetailTwin = {
   type: 1,
   progressTrack: '#fb907a',
   progressBorder: null,
-  result: HOT_RESULT,
 };
 
 /** What a result of the submission opens: the dialog of its outcome. */

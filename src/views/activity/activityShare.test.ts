@@ -7,7 +7,7 @@ import { FakeShare } from '../../platform/share.ts';
 import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './ActivityHotInfoPageState.ts';
 import { ActivityHotListPageState, ActivityMarketingListPageState } from './ActivityHotListPageState.ts';
 import { newShareKey, shareWrapped, type ShareKey } from './activityShare.ts';
-import { ActivityGroupListPageState } from './group_page/ActivityGroupListPageState.tsx';
+import { ActivityGroupListPageState } from './group_page/ActivityGroupListPageState.ts';
 import { ActivityLessListPageState } from './less_page/ActivityLessListPage.tsx';
 import { ActivityLessInfoPageState, LESS_TWIN } from './less_page/ActivityLessInfoPageState.ts';
 import { fakeActivityDeps } from './testDeps.ts';

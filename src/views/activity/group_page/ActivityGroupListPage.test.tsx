@@ -3,7 +3,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 import { productPageHost } from '../activityNavigation.tsx';
 import { PackageCard, stepperMax } from './ActivityGroupListPage.tsx';
-import { ActivityGroupListPageState } from './ActivityGroupListPageState.tsx';
+import { ActivityGroupListPageState } from './ActivityGroupListPageState.ts';
 
 afterEach(cleanup);
 

@@ -11,9 +11,10 @@ import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { productPageHost } from '../activityNavigation.tsx';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
-import { ActivityGroupListPageState, type GroupPackage } from './ActivityGroupListPageState.tsx';
+import { ActivityGroupListPageState, type GroupPackage } from './ActivityGroupListPageState.ts';
 import { ActivityGroupModalPage } from './ActivityGroupModalPage.tsx';
 import { GroupCommon } from './GroupCommon.tsx';
+import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
 import './group_page.css';
 
 const u = (n: number) => ScreenUtil.setWidth(n);
@@ -174,7 +175,7 @@ export const ActivityGroupListPage = observer(function ActivityGroupListPage() {
                 : state.list.map((p, i) => (
                     <div key={String(p.WMarketingActivitiesModel?.ID ?? `#${i}`)}>
                       <PackageCard state={state} pkg={p} onBuy={() => void buy(p)} />
-                      {i === state.list.length - 1 && ActivityGroupListPageState.bq()}
+                      {i === state.list.length - 1 && <ActivityClosingLine />}
                     </div>
                   ))}
             </EasyRefresh>

@@ -22,7 +22,7 @@ import { moneyText } from '../../../utils/numberText.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
-import { modalStatusOf, type ActivityModalStatus } from '../marketing_page/ActivityMarketingModalPage.tsx';
+import { modalStatusOf, type ActivityModalStatus } from '../orderOutcome.ts';
 
 type Level = FullReductionList | FullGiftList;
 

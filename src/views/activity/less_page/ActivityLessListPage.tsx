@@ -17,10 +17,10 @@ import { WxShareImageCom } from '../../../components/wx_share_template/WxShareIm
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
-import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
 import '../marketing_page/marketing_list.css';
 import './less_page.css';
 import { loadPage } from '../../../routers/pages.ts';
+import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
 
 type Activity = MarketingActivitiesGetActivitiesListEntityData;
 
@@ -156,7 +156,7 @@ const Section = ({ state, a, last }: { state: ActivityLessListPageState; a: Acti
           </div>
         )}
       </div>
-      {last && ActivityGroupListPageState.bq()}
+      {last && <ActivityClosingLine />}
     </>
   );
 };

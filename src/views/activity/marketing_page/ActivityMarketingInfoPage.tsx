@@ -30,7 +30,7 @@ import {
 } from '../ActivityHotInfoPageState.ts';
 import { resultActions } from '../activityNavigation.tsx';
 import { ActivityHotListPage, ActivityMarketingListPage } from './ActivityMarketingListPage.tsx';
-import { showActivityResultDialog } from './ActivityMarketingModalPage.tsx';
+import { HOT_RESULT, MARKETING_RESULT, showActivityResultDialog } from './ActivityMarketingModalPage.tsx';
 import './marketing_info.css';
 
 /** The after-sale texts by `SaleBackFlag`. */
@@ -205,7 +205,7 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
   const buy = () => {
     void state.submitOrder((outcome, data) =>
       showActivityResultDialog({
-        kind: twin.result,
+        kind: twin === SECKILL_DETAIL ? MARKETING_RESULT : HOT_RESULT,
         status: outcome,
         data,
         productId: p.ProductID,

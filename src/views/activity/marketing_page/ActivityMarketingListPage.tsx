@@ -16,8 +16,8 @@ import { ProgressCom } from '../../layout/ProgressCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
 import { ActivityHotListPageState, ActivityMarketingListPageState } from '../ActivityHotListPageState.ts';
 import { activityState, soldShare, type ActivityState } from '../activityStatus.ts';
-import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
 import { loadPage } from '../../../routers/pages.ts';
+import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
 import './marketing_list.css';
 
 type Line = MarketingGetActivitiesProductPageListItemList;
@@ -146,7 +146,7 @@ function Row({
           </div>
         </div>
       </div>
-      {last && ActivityGroupListPageState.bq()}
+      {last && <ActivityClosingLine />}
       <span hidden data-activity={String(activity.ID)} />
     </>
   );

@@ -9,10 +9,10 @@ import {
   LESS_RESULT,
   MARKETING_RESULT,
   showActivityResultDialog,
-  type ActivityModalStatus,
   type ResultDialogActions,
   type ResultDialogKind,
 } from './ActivityMarketingModalPage.tsx';
+import type { ActivityModalStatus } from '../orderOutcome.ts';
 
 let bed: KitTestBed;
 beforeEach(() => {

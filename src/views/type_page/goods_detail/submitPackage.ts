@@ -6,10 +6,7 @@ import type { RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
 import { ActivityGroupModalPage } from '../../activity/group_page/ActivityGroupModalPage';
-import {
-  modalStatusOf,
-  type ActivityModalStatus,
-} from '../../activity/marketing_page/ActivityMarketingModalPage';
+import { modalStatusOf, type ActivityModalStatus } from '../../activity/orderOutcome';
 
 export interface SubmitPackageDeps {
   submit(activityId: unknown): Promise<MarketingResRootResultEntity>;

@@ -9,14 +9,11 @@ import type {
   MarketingOrderSubmitOrderEntityData,
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { sameId, type Id } from '../../../model/record.ts';
-import { appNavigator, type RouteEntry } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routePaths.ts';
+import type { RouteEntry } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
-import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
-import { modalStatusOf, type ActivityModalStatus } from '../marketing_page/ActivityMarketingModalPage.tsx';
-import '../activity.css';
+import { modalStatusOf, type ActivityModalStatus } from '../orderOutcome.ts';
 
 export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
 
@@ -65,25 +62,6 @@ export class ActivityGroupListPageState {
 
   constructor(readonly deps: GroupListDeps = groupListDeps) {
     makeObservable(this, { list: observableRef, allLoading: observable, stale: observable });
-  }
-
-  /** The closing line under the last entry of every activity list; "咨询客服" opens the service centre. */
-  static bq() {
-    return (
-      <div
-        className="activity-bq"
-        style={{ fontSize: ScreenUtil.setSp(28), paddingBottom: ScreenUtil.setWidth(20) }}
-      >
-        活动最终解释权归本公司所有，详情请
-        <button
-          type="button"
-          className="activity-bq__link"
-          onClick={() => void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' })}
-        >
-          咨询客服
-        </button>
-      </div>
-    );
   }
 
   /** The page has gone: late answers change nothing and open no dialog. */

@@ -1,0 +1,23 @@
+import { appNavigator } from '../../routers/navigator.ts';
+import { RoutePath } from '../../routers/routePaths.ts';
+import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import './activity.css';
+
+/** The closing line under the last entry of every activity list; "咨询客服" opens the service centre. */
+export function ActivityClosingLine() {
+  return (
+    <div
+      className="activity-bq"
+      style={{ fontSize: ScreenUtil.setSp(28), paddingBottom: ScreenUtil.setWidth(20) }}
+    >
+      活动最终解释权归本公司所有，详情请
+      <button
+        type="button"
+        className="activity-bq__link"
+        onClick={() => void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' })}
+      >
+        咨询客服
+      </button>
+    </div>
+  );
+}
