@@ -8,7 +8,7 @@ import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './Acti
 import { ActivityHotListPageState, ActivityMarketingListPageState } from './ActivityHotListPageState.ts';
 import { newShareKey, shareWrapped, type ShareKey } from './activityShare.ts';
 import { ActivityGroupListPageState } from './group_page/ActivityGroupListPageState.ts';
-import { ActivityLessListPageState } from './less_page/ActivityLessListPage.tsx';
+import { ActivityLessListPageState } from './less_page/ActivityLessListPageState.ts';
 import { ActivityLessInfoPageState, LESS_TWIN } from './less_page/ActivityLessInfoPageState.ts';
 import { fakeActivityDeps } from './testDeps.ts';
 

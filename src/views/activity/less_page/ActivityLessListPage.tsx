@@ -1,108 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { useEffect, useState } from 'react';
-import { NewApi } from '../../../api/NewApi.ts';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController.ts';
-import type {
-  MarketingActivitiesGetActivitiesListEntity,
-  MarketingActivitiesGetActivitiesListEntityData,
-} from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
-import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
-import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import { newShareKey, shareWrapped } from '../activityShare.ts';
 import '../marketing_page/marketing_list.css';
 import './less_page.css';
-import { loadPage } from '../../../routers/pages.ts';
 import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
 
-type Activity = MarketingActivitiesGetActivitiesListEntityData;
-
-/**
- * The activities of one full kind (4 or 5), in one request: the answer is the whole list, so after a success the
- * footer shows that nothing more comes and a pull-up sends nothing; of overlapping loads the newest one wins.
- */
-export class ActivityLessListPageState {
-  list: Activity[] = [];
-  allLoading = false;
-  /** The wrapper around the list, which the share captures. */
-  readonly shareKey = newShareKey();
-  private seq = 0;
-
-  constructor(
-    readonly kind: 4 | 5,
-    private readonly deps: Pick<
-      ActivityDeps,
-      'shop' | 'toast' | 'click' | 'chooseShareScene' | 'showLoading'
-    > = activityDeps,
-    private readonly fetch: (o: HttpOptions) => Promise<MarketingActivitiesGetActivitiesListEntity> = (o) =>
-      NewApi.marketingActivitiesGetActivitiesList(o),
-  ) {
-    makeObservable(this, { list: observableRef, allLoading: observable });
-  }
-
-  get event(): string {
-    return this.kind === 4 ? 'less_click' : 'gifts_click';
-  }
-
-  /** The title bar's "分享": the list as it shows, with the share bar. */
-  share(): Promise<void> {
-    return shareWrapped(this.shareKey, true, this.deps);
-  }
-
-  initState(): void {
-    this.deps.click(this.event, '满减');
-    void this.getList();
-  }
-
-  /** Loads the list; false when it was refused, dropped or got no answer. */
-  async getList(): Promise<boolean> {
-    const mine = ++this.seq;
-    const shop = this.deps.shop();
-    let answer: MarketingActivitiesGetActivitiesListEntity;
-    try {
-      answer = await this.fetch({
-        params: { WID: shop.WID, ActivitiesType: this.kind, ShopId: shop.ShopID },
-        showLoading: true,
-      });
-    } catch {
-      return false; // no answer: the list stays as it was
-    }
-    if (mine !== this.seq) return false;
-    if (!answer.isSuccess || !answer.Data) {
-      this.deps.toast(answer.Message || '查询失败');
-      runInAction(() => {
-        this.list = [];
-        this.allLoading = true;
-      });
-      return false;
-    }
-    const data = answer.Data;
-    runInAction(() => {
-      this.list = data;
-      this.allLoading = true;
-    });
-    return true;
-  }
-
-  open(a: Activity): void {
-    this.deps.click(this.event, '列表点击');
-    const id = a.WMarketingActivitiesModel?.ID;
-    if (id === null || id === undefined) return;
-    const title = a.WMarketingActivitiesModel?.ActivitiesShortName ?? null;
-    void loadPage(this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) => {
-      void appNavigator.push(<Page activitiesId={id} title={title} />, {
-        name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-      });
-    });
-  }
-}
+import { ActivityLessListPageState, type Activity } from './ActivityLessListPageState.ts';
 
 const u = (n: number) => ScreenUtil.setWidth(n);
 
