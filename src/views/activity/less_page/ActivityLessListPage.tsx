@@ -10,7 +10,6 @@ import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import '../marketing_page/marketing_list.css';
 import './less_page.css';
 import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
-
 import { ActivityLessListPageState, type Activity } from './ActivityLessListPageState.ts';
 
 const u = (n: number) => ScreenUtil.setWidth(n);
