@@ -14,7 +14,7 @@ import {
   type ActivityModalStatus,
   type ResultDialogKind,
 } from './marketing_page/ActivityMarketingModalPage.tsx';
-import { isFlagSuccess, type Id } from '../../model/record.ts';
+import { type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
 
@@ -215,7 +215,7 @@ export class ActivityHotInfoPageState {
         this.twin.type,
       ),
     });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.toast(answer.Message || '抢购失败');
     return null;
   }
@@ -249,7 +249,7 @@ export class ActivityHotInfoPageState {
       result(false); // no answer: the road has shown its toast
       return;
     }
-    if (!isFlagSuccess(answer.Flag)) {
+    if (!answer.isSuccess) {
       result(false);
       return;
     }
@@ -285,7 +285,7 @@ export class ActivityHotInfoPageState {
         showLoading: false,
         showError: true,
       });
-      if (!this.closed && isFlagSuccess(answer.Flag)) this.setProductDetail(answer.Data);
+      if (!this.closed && answer.isSuccess) this.setProductDetail(answer.Data);
     } catch {
       // no answer: the page keeps its empty detail
     }

@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
@@ -7,7 +8,7 @@ import { MarketingOrderSubmitOrderEntity } from '../../model/marketing/Marketing
 import { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { FakeViewport } from '../../platform/viewport.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import type { ActivityDeps, GalleryItem, PlainDetailAnswer } from './activityDeps.ts';
+import type { ActivityDeps, GalleryItem } from './activityDeps.ts';
 
 type Answer = unknown | (() => Promise<unknown>);
 
@@ -42,7 +43,7 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
       MarketingGetActivitiesProductPageList.fromJson(await next('page', o)),
     getMarketingActivitiesProductInfo: async (o) =>
       GetMarketingActivitiesProductInfo.fromJson(await next('product', o)),
-    getProductDetail: async (o) => (await next('detail', o)) as PlainDetailAnswer,
+    getProductDetail: async (o) => rootOf((await next('detail', o)) as { Flag?: unknown; Data: unknown }),
     marketingOrderSubmitOrder: async (o) => MarketingOrderSubmitOrderEntity.fromJson(await next('submit', o)),
     checkShopStatus: async () => {
       calls.push({ op: 'frozen', params: null });

@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
 import { doubleToString } from '../../utils/numberText.ts';
 import type { CartComDeps, QtyDialogArgs } from './CartComState.ts';
-import { isFlagSuccess } from '../../model/record';
 
 /** The input takes at most this many characters. */
 export const CART_MODAL_MAX_LENGTH = 6;
@@ -98,7 +97,7 @@ export class CartModalComState {
     } finally {
       this.sending = false;
     }
-    if (isFlagSuccess(r.Flag)) {
+    if (r.isSuccess) {
       this.deps.toast('购物车商品数量更改成功');
       this.args.callback(q);
       this.close();

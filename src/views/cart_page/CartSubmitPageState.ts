@@ -140,7 +140,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       return;
     }
     if (shop.kind === 'complete') unconfirmed = await this.reqIsExistUnConfirmOrder();
-    if (unconfirmed.Flag !== 0) {
+    if (!unconfirmed.isSuccess) {
       this.deps.toast(unconfirmed.Info || '订单未确认');
       return;
     }
@@ -149,7 +149,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       await this.deps.clientIP(),
       this.settleItems,
     );
-    if (created.Flag !== 0) {
+    if (!created.isSuccess) {
       this.deps.failToast(created.Info || '创建订单失败');
       return;
     }
@@ -163,7 +163,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       return;
     }
     const paid = await this.reqCCBMallPrePay(orderId);
-    if (paid.Flag !== 0) {
+    if (!paid.isSuccess) {
       this.deps.toast(paid.Info || '订单预支付失败');
       return;
     }

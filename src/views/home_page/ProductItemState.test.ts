@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import { describe, expect, it } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
@@ -18,7 +19,7 @@ function card(
     qtyOf: () => opts.qty ?? 0,
     setCart: async (e) => {
       sent.push(e);
-      return opts.cart ?? { Flag: 0, Info: '' };
+      return rootOf({ Flag: 0, Info: '', ...opts.cart });
     },
     getProductActvities: async () =>
       ProductActivityModel.fromJson({ Flag: 0, ErrorCode: 0, Data: opts.acts ?? [] }),

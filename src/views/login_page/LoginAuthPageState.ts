@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Id } from '../../model/record.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
-import { isFlagSuccess } from '../../model/record';
 import { singleFlight } from '../../utils/singleFlight.ts';
 import { tellFailure } from '../../api/FacadeCall.ts';
 
@@ -19,7 +18,7 @@ export interface LoginAuthDeps {
     actionIsLogin(v: boolean): void;
   };
   sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;
-  authorizeDevice(options: Record<string, unknown>): Promise<{ Flag: unknown; Info: string | null }>;
+  authorizeDevice(options: Record<string, unknown>): Promise<{ readonly isSuccess: boolean; Info: string | null }>;
   toast(text: string): void;
   phoneInfo(): Promise<string>;
   uuid(): string;
@@ -136,7 +135,7 @@ export class LoginAuthPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return null;
     }
-    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info || '发送失败');
+    if (!res.isSuccess) this.deps.toast(res.Info || '发送失败');
     return res;
   }
 
@@ -154,7 +153,7 @@ export class LoginAuthPageState {
       return;
     }
     const { status } = this.deps;
-    let res: { Flag: unknown; Info: string | null };
+    let res: { readonly isSuccess: boolean; Info: string | null };
     try {
       const phoneInfo = await this.deps.phoneInfo();
       res = await this.deps.authorizeDevice({
@@ -173,7 +172,7 @@ export class LoginAuthPageState {
       tellFailure(e, this.deps.toast, '授权失败');
       return;
     }
-    if (isFlagSuccess(res.Flag)) {
+    if (res.isSuccess) {
       status.actionIsLogin(true);
       this.deps.goHome();
     } else {

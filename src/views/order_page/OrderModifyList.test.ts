@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import { describe, expect, test } from 'vitest';
 import { FullActivityLevel } from '../../model/order/FullActivityLevel';
 import { OrderDetailEntity } from '../../model/order/OrderDetailEntity';
@@ -42,7 +43,7 @@ function setup(details: object[], levels: Record<string, unknown>[] = [{ Flag: 0
       FullActivityLevel.fromJson(levels[0])
     ),
     shopChecked: async () => true,
-    orderShopEditAll: async (o) => (sent.push({ op: 'edit', params: o.params }), ctl.edit),
+    orderShopEditAll: async (o) => (sent.push({ op: 'edit', params: o.params }), rootOf(ctl.edit)),
     clientIP: async () => '',
     phoneInfo: async () => 'brand:x',
     confirm: async (m) => (asked.push(m), ctl.confirm),

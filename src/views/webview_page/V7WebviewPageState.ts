@@ -9,7 +9,6 @@ import { debugPrint } from '../../utils/debugPrint';
 import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
-import { isFlagSuccess } from '../../model/record';
 import { singleFlight } from '../../utils/singleFlight';
 
 /** One row of the partner site's base addresses. */
@@ -271,7 +270,7 @@ export class V7WebviewPageState {
     let result = await this.deps
       .sendImg(this.context, this.deps.picker)
       .catch(() => new ResRootResultEntity({ Flag: 1, Info: '选择图片失败' }));
-    if (isFlagSuccess(result.Flag)) {
+    if (result.isSuccess) {
       const loading = this.deps.showLoading(20000);
       try {
         result = result.Data instanceof Blob ? await this.sendRequest(request, result.Data) : failed();

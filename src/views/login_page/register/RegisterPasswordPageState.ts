@@ -2,7 +2,6 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
-import { isFlagSuccess } from '../../../model/record';
 import { singleFlight } from '../../../utils/singleFlight.ts';
 import { tellFailure } from '../../../api/FacadeCall.ts';
 
@@ -91,7 +90,7 @@ export class RegisterPasswordPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
-    if (!isFlagSuccess(res.Flag)) {
+    if (!res.isSuccess) {
       this.deps.toast(res.Info ?? '发送失败');
       return;
     }
@@ -135,7 +134,7 @@ export class RegisterPasswordPageState {
       tellFailure(e, fail, '修改失败');
       return;
     }
-    if (!isFlagSuccess(res.Flag)) return fail(res.Info ?? '修改失败');
+    if (!res.isSuccess) return fail(res.Info ?? '修改失败');
     this.deps.showAlert({
       title: '提示',
       message: '恭喜你修改密码成功',

@@ -1,3 +1,4 @@
+import { rootOf } from '../../../model/testing/rootOf';
 import { describe, expect, test } from 'vitest';
 import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import { ProductActivityModel } from '../../../model/ProductActivityModel';
@@ -42,7 +43,7 @@ function world(
       sent.add.push(e.PreQty!);
       this.list[0].PreQty = (this.list[0].PreQty ?? 0) + e.PreQty!;
       queueMicrotask(() => listeners.forEach((l) => l()));
-      return { Flag: 0, Info: null };
+      return rootOf({ Flag: 0, Info: null });
     },
   };
   const pageAnswers: (ResRootResultEntity | Error)[] = [];

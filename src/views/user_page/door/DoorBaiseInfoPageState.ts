@@ -2,7 +2,6 @@ import { action, makeObservable, observable } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
 import { ShopBasicInfo, ShopBasicInfoSaveModel } from '../../../model/params/ShopBasicInfoSaveModel';
-import { isFlagSuccess } from '../../../model/record';
 import { ShopApplyInfoModelGetResultEntityData } from '../../../model/ShopApplyInfoModelGetResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
 import { decimalText } from '../../../utils/numberText';
@@ -188,7 +187,7 @@ export class DoorBaiseInfoPageState {
       m.ShopType = this.deps.account().ShopType;
       m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
       const res = await this.deps.shopBasicInfoSave({ params: m.toJson() });
-      if (isFlagSuccess(res.Flag)) {
+      if (res.isSuccess) {
         this.init();
         this.deps.alert('保存门店信息成功!');
       } else {

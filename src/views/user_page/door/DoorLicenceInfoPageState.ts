@@ -1,7 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
-import { isFlagSuccess } from '../../../model/record';
 import { debugPrint } from '../../../utils/debugPrint';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { FormsDeps } from '../formsDeps';
@@ -91,7 +90,7 @@ export class DoorLicenceInfoPageState {
         showLoading: false,
         showError: false,
       });
-      if (!isFlagSuccess(res.Flag)) return 0;
+      if (!res.isSuccess) return 0;
       return typeof res.Data === 'number' && Number.isInteger(res.Data) ? res.Data : 0;
     } catch {
       return 0;
@@ -133,7 +132,7 @@ export class DoorLicenceInfoPageState {
     this.picking = true;
     try {
       const picked = await this.deps.pickPicture();
-      if (picked.Flag !== 0 || typeof picked.Data !== 'string') return;
+      if (!picked.isSuccess || typeof picked.Data !== 'string') return;
       const saved = await this.upImg(picked.Data);
       if (!saved) return;
       if (!saved.isSuccess) {
@@ -180,7 +179,7 @@ export class DoorLicenceInfoPageState {
       m.ShopType = this.deps.account().ShopType;
       m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
       const res = await this.deps.shopLicenseInfoSave({ params: m.toJson() });
-      this.deps.alert(isFlagSuccess(res.Flag) ? '保存证照信息成功!' : res.Info || '保存失败');
+      this.deps.alert(res.isSuccess ? '保存证照信息成功!' : res.Info || '保存失败');
     } catch (e) {
       debugPrint('licence save failed', e);
     } finally {

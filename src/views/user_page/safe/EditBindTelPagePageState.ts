@@ -147,7 +147,7 @@ export class EditBindTelPagePageState {
         params: { VerifyCode: set.pictureCode, VerifyKey: set.key, Phone: phone, Type: '5' },
         showLoading: false,
       });
-      if (res.Flag === 0) {
+      if (res.isSuccess) {
         sent = true;
         // A page left while the code was on its way starts no timer.
         if (!this.disposed) set.countdown();

@@ -106,7 +106,7 @@ export class UserCenterPageState {
       debugPrint('version query failed', e);
       return;
     }
-    this.setNewVersion(res.Flag === 0);
+    this.setNewVersion(res.isSuccess);
     void this.isSaleBack();
   }
 
@@ -117,7 +117,7 @@ export class UserCenterPageState {
         params: { WID: i.WID ?? '', UserId: i.UserId ?? '', UserName: i.UserName ?? '' },
       });
       // Only the integer 1 allows returns; a text "1" does not.
-      if (res.Flag === 0) this.setSaleBack(res.Data === 1);
+      if (res.isSuccess) this.setSaleBack(res.Data === 1);
     } catch (e) {
       debugPrint('returns query failed', e);
     }
