@@ -124,5 +124,5 @@ export async function reBuy(deps: Pick<OrderDeps, 'setCart' | 'toast'>, line: Or
   }
   if (!res) deps.toast('网络请求失败，请重试');
   else if (res.isSuccess) deps.toast('加入购物车成功');
-  else deps.toast(res.Info ?? '');
+  else deps.toast(res.Info || '操作失败');
 }

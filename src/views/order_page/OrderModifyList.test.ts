@@ -200,6 +200,9 @@ describe('order modification', () => {
     ctl.edit = { Flag: 1, Info: '订单已确认，不能修改' };
     await s.requestGetShopInfo();
     expect([alerts, ctl.closed]).toEqual([['订单已确认，不能修改'], 0]);
+    ctl.edit = { Flag: 1, Info: '' };
+    await s.requestGetShopInfo();
+    expect(alerts.at(-1)).toBe('操作失败');
     ctl.edit = { Flag: 0, Info: '' };
     await s.requestGetShopInfo();
     expect([toasts, ctl.closed]).toEqual([['修改成功'], 1]);

@@ -299,7 +299,7 @@ export class OrderModifyList {
     if (res.isSuccess) {
       this.deps.toast('修改成功');
       this.deps.close();
-    } else this.deps.alert(res.Info ?? '');
+    } else this.deps.alert(res.Info || '操作失败');
   }
 
   jumpToFullActivityDetails(line: OrderDetailDataDetail): void {

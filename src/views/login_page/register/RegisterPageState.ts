@@ -140,7 +140,7 @@ export class RegisterPageState {
       tellFailure(e, this.deps.toast, '验证码错误');
       return;
     }
-    if (!res.isSuccess) this.deps.toast(res.Info ?? '验证码错误');
+    if (!res.isSuccess) this.deps.toast(res.Info || '验证码错误');
   }
 
   async sendCode(): Promise<void> {
@@ -157,7 +157,7 @@ export class RegisterPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
-    this.deps.toast(res.isSuccess ? '验证码发送成功' : (res.Info ?? '发送失败'));
+    this.deps.toast(res.isSuccess ? '验证码发送成功' : (res.Info || '发送失败'));
   }
 
   get smsCaption(): string {
@@ -252,7 +252,7 @@ export class RegisterPageState {
       this.sending = false;
     }
     if (!res.isSuccess) {
-      this.deps.toast(res.Info ?? '注册失败');
+      this.deps.toast(res.Info || '注册失败');
       return;
     }
     this.deps.showAlert({

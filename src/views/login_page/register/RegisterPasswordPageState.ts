@@ -91,7 +91,7 @@ export class RegisterPasswordPageState {
       return;
     }
     if (!res.isSuccess) {
-      this.deps.toast(res.Info ?? '发送失败');
+      this.deps.toast(res.Info || '发送失败');
       return;
     }
     this.countDown();
@@ -134,7 +134,7 @@ export class RegisterPasswordPageState {
       tellFailure(e, fail, '修改失败');
       return;
     }
-    if (!res.isSuccess) return fail(res.Info ?? '修改失败');
+    if (!res.isSuccess) return fail(res.Info || '修改失败');
     this.deps.showAlert({
       title: '提示',
       message: '恭喜你修改密码成功',

@@ -128,7 +128,7 @@ export class GoodsDetailState {
           this.errorText = r.Info;
           this.loadResult = false;
         });
-        this.deps.toast(r.Info ?? '');
+        this.deps.toast(r.Info || '查询失败');
         return;
       }
       if (!r.Data) throw new Error('no detail');

@@ -1,3 +1,4 @@
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
@@ -195,6 +196,7 @@ export class DoorBaiseInfoPageState {
       }
     } catch (e) {
       debugPrint('basic data save failed', e);
+      tellTapFailure(e, this.deps.toast);
     } finally {
       this.saving = false;
     }

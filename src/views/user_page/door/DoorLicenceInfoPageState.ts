@@ -1,3 +1,4 @@
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
@@ -157,6 +158,7 @@ export class DoorLicenceInfoPageState {
       return await this.deps.upImg(base64);
     } catch (e) {
       debugPrint('picture upload failed', e);
+      tellTapFailure(e, this.deps.toast);
       return null;
     }
   }
@@ -182,6 +184,7 @@ export class DoorLicenceInfoPageState {
       this.deps.alert(res.isSuccess ? '保存证照信息成功!' : res.Info || '保存失败');
     } catch (e) {
       debugPrint('licence save failed', e);
+      tellTapFailure(e, this.deps.toast);
     } finally {
       this.saving = false;
     }

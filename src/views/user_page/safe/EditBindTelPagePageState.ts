@@ -1,3 +1,4 @@
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '../../../utils/debugPrint';
 import { Util } from '../../../utils/Util';
@@ -156,6 +157,7 @@ export class EditBindTelPagePageState {
       }
     } catch (e) {
       debugPrint('SMS code request failed', e);
+      tellTapFailure(e, this.deps.toast);
     } finally {
       // Released on every end but a sent code, an unanswered request included.
       if (!sent) set.release();
@@ -191,10 +193,11 @@ export class EditBindTelPagePageState {
           this.deps.toast('确认');
         });
       } else {
-        this.deps.toast(res.Info ?? '');
+        this.deps.toast(res.Info || '修改失败');
       }
     } catch (e) {
       debugPrint('bound phone change failed', e);
+      tellTapFailure(e, this.deps.toast);
     } finally {
       this.busy = false;
     }

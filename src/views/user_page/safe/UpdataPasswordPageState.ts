@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { debugPrint } from '../../../utils/debugPrint';
 import type { FormsDeps } from '../formsDeps';
 
@@ -53,10 +54,11 @@ export class UpdataPasswordPageState {
         const out = () => this.signOut();
         this.deps.alert('恭喜你修改密码成功', out, out);
       } else {
-        this.deps.toast(res.Info ?? '');
+        this.deps.toast(res.Info || '修改失败');
       }
     } catch (e) {
       debugPrint('password change failed', e);
+      tellTapFailure(e, this.deps.toast);
     } finally {
       this.busy = false;
     }

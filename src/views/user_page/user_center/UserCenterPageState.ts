@@ -4,7 +4,7 @@ import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
 import { PACT_API_KEY } from '../../../config/settings';
-import { tellFailure } from '../../../api/FacadeCall';
+import { tellFailure, tellTapFailure } from '../../../api/FacadeCall';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { UserPageDeps } from '../userPageDeps';
 
@@ -138,7 +138,10 @@ export class UserCenterPageState {
         this.checking = true;
         void Promise.resolve()
           .then(() => this.deps.verifyVersion(this.context))
-          .catch((e) => debugPrint('update check failed', e))
+          .catch((e) => {
+            debugPrint('update check failed', e);
+            tellTapFailure(e, this.deps.toast);
+          })
           .finally(() => {
             this.checking = false;
           });
