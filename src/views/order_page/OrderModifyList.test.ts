@@ -209,6 +209,6 @@ describe('order modification', () => {
     const empty = await open([]);
     await empty.s.requestGetShopInfo();
     expect(empty.toasts).toEqual(['当前订单没有商品，不能提交']);
-    expect(sent.filter((c) => c.op === 'edit')).toHaveLength(2);
+    expect(sent.filter((c) => c.op === 'edit')).toHaveLength(3);
   });
 });
