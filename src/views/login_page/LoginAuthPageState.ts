@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Id } from '../../model/record.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
-import { singleFlight } from '../../utils/singleFlight.ts';
+import { TapGuard } from '../../routers/tapGuard';
 import { tellFailure } from '../../api/FacadeCall.ts';
 
 export interface LoginAuthDeps {
@@ -140,7 +140,7 @@ export class LoginAuthPageState {
   }
 
   /** The button "授权"; a tap while an authorisation runs is ignored. */
-  readonly sendAuth = singleFlight(() => this.authorise());
+  readonly sendAuth = new TapGuard().wrap(() => this.authorise());
 
   private async authorise(): Promise<void> {
     const phone = this.phone.trim();

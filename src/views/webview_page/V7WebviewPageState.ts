@@ -9,7 +9,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
-import { singleFlight } from '../../utils/singleFlight';
+import { TapGuard } from '../../routers/tapGuard';
 
 /** One row of the partner site's base addresses. */
 export interface V7H5Url {
@@ -249,7 +249,7 @@ export class V7WebviewPageState {
   }
 
   /** One scanner at a time: a second "scan" while one is open gets no second answer. */
-  readonly openScan = singleFlight(() => this.scanOnce());
+  readonly openScan = new TapGuard().wrap(() => this.scanOnce());
 
   private async scanOnce(): Promise<void> {
     const active = typeof document !== 'undefined' ? document.activeElement : null;
@@ -264,7 +264,7 @@ export class V7WebviewPageState {
   }
 
   /** One picture upload at a time, as with the scanner. */
-  readonly upFile = singleFlight((request: UpFileRequest) => this.upFileOnce(request));
+  readonly upFile = new TapGuard().wrap((request: UpFileRequest) => this.upFileOnce(request));
 
   private async upFileOnce(request: UpFileRequest): Promise<void> {
     let result = await this.deps

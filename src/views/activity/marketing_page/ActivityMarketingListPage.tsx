@@ -6,6 +6,7 @@ import { EasyRefreshController } from '../../../components/refresh/EasyRefreshCo
 import type { GetActivitiesSecKillListData } from '../../../model/marketing/GetActivitiesSecKillList.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
@@ -29,16 +30,16 @@ type Activity = GetActivitiesSecKillListData;
 /** What sets the seckill and hot-deal list pages apart. */
 export interface ActivityListTwin {
   title: string;
-  /** Opens a row's detail page. */
-  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): void;
+  /** Opens a row's detail page; settles when that page pops. */
+  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): Promise<unknown>;
   makeState(): ActivityHotListPageState;
 }
 
 const openInfo = (hot: boolean) => (productId: Line['ProductId'], activityId: Activity['ID']) =>
-  void import('./ActivityMarketingInfoPage.tsx').then(
+  import('./ActivityMarketingInfoPage.tsx').then(
     ({ ActivityHotInfoPage, ActivityMarketingInfoPage }) => {
       const Page = hot ? ActivityHotInfoPage : ActivityMarketingInfoPage;
-      void appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
+      return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
         name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
       });
     },
@@ -172,6 +173,7 @@ const TabView = observer(function TabView({
   const activity = page.params as Activity;
   const [controller] = useState(() => new EasyRefreshController());
   const [, redraw] = useState(0);
+  const taps = useTapGuard();
   const forced = useRef<ActivityState | null>(null);
   const computed = activityState(activity.StartTime, activity.EndTime, now()) ?? 'notStart';
   const status =
@@ -230,7 +232,7 @@ const TabView = observer(function TabView({
               activity={activity}
               status={status}
               last={k === rows.length - 1}
-              open={() => twin.openDetail(line.ProductId, activity.ID)}
+              open={() => void taps.run(() => twin.openDetail(line.ProductId, activity.ID))}
             />
           ))}
         </div>

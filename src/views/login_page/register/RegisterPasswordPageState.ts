@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
-import { singleFlight } from '../../../utils/singleFlight.ts';
+import { TapGuard } from '../../../routers/tapGuard';
 import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
@@ -111,7 +111,7 @@ export class RegisterPasswordPageState {
   }
 
   /** "提交"; a tap while a submission runs is ignored. */
-  readonly submit = singleFlight(() => this.submitOnce());
+  readonly submit = new TapGuard().wrap(() => this.submitOnce());
 
   private async submitOnce(): Promise<void> {
     const fail = (t: string) => this.deps.toast(t);

@@ -15,7 +15,7 @@ import {
   pushTemplatePage,
   templatesWithButton,
 } from '../../message_page/messageTemplates';
-import { usePushOnce } from '../../message_page/usePushOnce';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { UrlWebviewPage } from '../../webview_page/UrlWebviewPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
 import '../../message_page/message.css';
@@ -60,7 +60,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   id: number;
   deps?: MessageInfoDeps;
 }) {
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   const [state] = useState(() => new MessageInfoPageState(id, deps ?? defaultMessageInfoDeps()));
   useEffect(() => {
     analytics.onEvent('message_click', { label: '消息详情' });
@@ -83,7 +83,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             data-testid="message-body"
             onClick={(e) => {
               const url = tappedLink(e);
-              if (url !== null) pushOnce(() => pushLinkPage(url));
+              if (url !== null) void taps.run(() => pushLinkPage(url));
             }}
             onSubmit={(e) => e.preventDefault()}
             dangerouslySetInnerHTML={{ __html: body }}
@@ -95,7 +95,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             <WeButton
               text={messageStatusToTxt(status)}
               theme={WeButtonType.warn}
-              onClick={() => pushOnce(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
+              onClick={() => void taps.run(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
             />
           </div>
         )}
