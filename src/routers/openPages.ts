@@ -2,16 +2,22 @@ import { createElement } from 'react';
 import type { Id } from '../model/record';
 import { TRANSITION_MS, appNavigator, type Transition } from './navigator';
 import { lazyPage, pageLoaders } from './routes';
+import { TapGuard } from './tapGuard';
 
-/** A second tap that lands while the first page still slides in opens nothing more. */
+/**
+ * These openers are called from many places, some of them above a page of the same kind (the cart from a detail
+ * page over the cart), so each holds its tap guard only while its page slides in: a second tap then opens nothing.
+ */
 const REPEAT_MS = TRANSITION_MS + 200;
-const lastPush = new Map<string, number>();
+const guards = new Map<string, TapGuard>();
 
 function pushPage(key: keyof typeof pageLoaders, name: string, props: object, transition?: Transition) {
-  const now = Date.now();
-  if (now - (lastPush.get(key) ?? -Infinity) < REPEAT_MS) return Promise.resolve(undefined);
-  lastPush.set(key, now);
-  return appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
+  let guard = guards.get(key);
+  if (!guard) guards.set(key, (guard = new TapGuard()));
+  if (guard.busy) return Promise.resolve(undefined);
+  const pushed = appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
+  void guard.run(() => new Promise((r) => setTimeout(r, REPEAT_MS)));
+  return pushed;
 }
 
 /** The product search page, opened without text. */

@@ -2,14 +2,15 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import marketing05 from '../../../assets/images/index/marketing05.svg';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
 import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage.tsx';
 import { ActivityGroupNewPageState } from './ActivityGroupNewPageState.ts';
 
 /** The package list as a plain page. */
-export function openGroupList(): void {
-  void import('./ActivityGroupListPage.tsx').then(({ ActivityGroupListPage }) =>
+export function openGroupList(): Promise<unknown> {
+  return import('./ActivityGroupListPage.tsx').then(({ ActivityGroupListPage }) =>
     appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
   );
 }
@@ -22,6 +23,7 @@ export const ActivityGroupNewPage = observer(function ActivityGroupNewPage({
   onSettled,
 }: ActivityBlockProps) {
   const [state] = useState(() => new ActivityGroupNewPageState(height, callback));
+  const taps = useTapGuard();
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;
@@ -40,12 +42,12 @@ export const ActivityGroupNewPage = observer(function ActivityGroupNewPage({
       picture={marketing05}
       cards={state.items}
       onCard={() => {
-        openGroupList();
+        void taps.run(openGroupList);
         activityDeps.click('home_click', '首页满减详情');
       }}
       onMore={() => {
         activityDeps.click('home_click', '套餐');
-        openGroupList();
+        void taps.run(openGroupList);
       }}
     />
   );

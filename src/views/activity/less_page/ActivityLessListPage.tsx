@@ -10,6 +10,7 @@ import type {
   MarketingActivitiesGetActivitiesListEntityData,
 } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
@@ -31,6 +32,7 @@ export class ActivityLessListPageState {
   list: Activity[] = [];
   allLoading = false;
   private seq = 0;
+  private readonly taps = new TapGuard();
 
   constructor(
     readonly kind: 4 | 5,
@@ -85,12 +87,14 @@ export class ActivityLessListPageState {
     const id = a.WMarketingActivitiesModel?.ID;
     if (id === null || id === undefined) return;
     const title = a.WMarketingActivitiesModel?.ActivitiesShortName ?? null;
-    void import('./ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
-      const Page = this.kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
-      void appNavigator.push(<Page activitiesId={id} title={title} />, {
-        name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-      });
-    });
+    void this.taps.run(() =>
+      import('./ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
+        const Page = this.kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
+        return appNavigator.push(<Page activitiesId={id} title={title} />, {
+          name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
+        });
+      }),
+    );
   }
 }
 

@@ -5,6 +5,7 @@ import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import type { GetIndexFullActivitiesListEntityActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routes.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { activityDeps } from '../activityDeps.ts';
@@ -113,6 +114,7 @@ const FullBlock = observer(function FullBlock({
   onSettled,
 }: ActivityBlockProps & { twin: FullTwin }) {
   const [state] = useState(() => new ActivityLessPageState(twin.kind, height, callback as BlockCallback));
+  const taps = useTapGuard();
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;
@@ -125,7 +127,7 @@ const FullBlock = observer(function FullBlock({
   if (!state.hasActivity) return null;
   const openList = () => {
     activityDeps.click('home_click', '首页满减');
-    void appNavigator.pushNamed(twin.route, { transition: 'inFromRight' });
+    void taps.run(() => appNavigator.pushNamed(twin.route, { transition: 'inFromRight' }));
   };
   return (
     <CardBlockFrame
