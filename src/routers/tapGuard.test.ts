@@ -10,7 +10,9 @@ describe('TapGuard', () => {
     const n = new Navigator();
     void n.push(page('list'), { name: 'list', transition: 'none' });
     const taps = new TapGuard();
-    const open = taps.wrap((id: number) => n.push(page(`info${id}`), { name: `info${id}`, transition: 'none' }));
+    const open = taps.wrap((id: number) =>
+      n.push(page(`info${id}`), { name: `info${id}`, transition: 'none' }),
+    );
     void open(1);
     void open(2);
     expect(n.getView().pages.map((r) => r.name)).toEqual(['list', 'info1']);

@@ -51,7 +51,6 @@ export interface ActivityDeps {
   checkShopStatus(page: RouteEntry | undefined): Promise<unknown>;
 }
 
-
 export const activityDeps: ActivityDeps = {
   shop: () => ({ ShopID: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID }),
   diffTime: () => indexStatus.diffTime,

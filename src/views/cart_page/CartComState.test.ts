@@ -32,7 +32,7 @@ function world(lines: Line[], opts: { activities?: Record<number, object[]> } = 
       server.lines = server.lines.filter((l) => !ids.includes(l.ProductId));
       return rootOf({ Flag: 0, Info: null }) as CartResult;
     },
-    saleCartBatchAdd: async () => (rootOf({ Flag: 0, Info: null })),
+    saleCartBatchAdd: async () => rootOf({ Flag: 0, Info: null }),
     identity: () => ({ ShopID: '1001', WID: 1, UserId: 2001, UserName: 'demo' }),
     actionCartCount: () => {},
     // Delivered after the firing step, as the app's bus does.

@@ -21,7 +21,7 @@ import {
 const row = (init: Partial<ProductListDataItemlist>) =>
   Object.assign(new ProductListDataItemlist(), init).observe();
 const cartDeps = (): CartComDeps => ({
-  cart: { list: [], setCart: vi.fn(async () => (rootOf({ Flag: 0, Info: null }))) },
+  cart: { list: [], setCart: vi.fn(async () => rootOf({ Flag: 0, Info: null })) },
   getProductActvities: async () => ProductActivityModel.fromJson({ Flag: 0 }),
   showActivities: vi.fn(),
   openQtyDialog: vi.fn(),

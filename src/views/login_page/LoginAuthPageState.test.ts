@@ -17,8 +17,8 @@ function setup(mobile: string | null = '13800000003', over: Partial<LoginAuthDep
   };
   const deps: LoginAuthDeps = {
     status,
-    sendValidCode: vi.fn(async () => (rootOf({ Flag: 0, Data: 1, Info: '' }))),
-    authorizeDevice: vi.fn(async () => (rootOf({ Flag: 0, Data: null, Info: '' }))),
+    sendValidCode: vi.fn(async () => rootOf({ Flag: 0, Data: 1, Info: '' })),
+    authorizeDevice: vi.fn(async () => rootOf({ Flag: 0, Data: null, Info: '' })),
     toast: (t) => void toasts.push(t),
     phoneInfo: async () => 'info',
     uuid: () => `key-${++n}`,
@@ -45,7 +45,7 @@ describe('device authorisation', () => {
   test('the SMS request sends the latest key with the text typed for it, then counts 30 s down', async () => {
     vi.useFakeTimers();
     const t = setup(undefined, {
-      sendValidCode: vi.fn(async () => (rootOf({ Flag: 1, Data: 0, Info: '图形验证码错误' }))),
+      sendValidCode: vi.fn(async () => rootOf({ Flag: 1, Data: 0, Info: '图形验证码错误' })),
     });
     t.state.startCode();
     expect(t.toasts).toEqual(['请输入图形验证码']);

@@ -18,7 +18,9 @@ export interface LoginAuthDeps {
     actionIsLogin(v: boolean): void;
   };
   sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;
-  authorizeDevice(options: Record<string, unknown>): Promise<{ readonly isSuccess: boolean; Info: string | null }>;
+  authorizeDevice(
+    options: Record<string, unknown>,
+  ): Promise<{ readonly isSuccess: boolean; Info: string | null }>;
   toast(text: string): void;
   phoneInfo(): Promise<string>;
   uuid(): string;

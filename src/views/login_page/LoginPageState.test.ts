@@ -36,7 +36,7 @@ function setup(over: Partial<LoginPageDeps> = {}, store: Record<string, string> 
     getString: (k) => store[k] ?? null,
     putString: (k, v) => void (store[k] = v),
     status,
-    getShopPhone: vi.fn(async () => (rootOf({ Flag: 0, Data: '13812345678', Info: '' }))),
+    getShopPhone: vi.fn(async () => rootOf({ Flag: 0, Data: '13812345678', Info: '' })),
     getPhoneCode: vi.fn(async (o: Record<string, unknown>) => {
       phoneCodes.push(o.params as Record<string, unknown>);
       return rootOf({ Flag: 0, Data: true, Info: '' });
@@ -184,7 +184,7 @@ describe('phone lookup, captcha and SMS code', () => {
   });
 
   test('a closed or failed captcha, an old instance and a refused SMS leave everything as it was', async () => {
-    const t = setup({ getPhoneCode: async () => (rootOf({ Flag: 1, Data: false, Info: '人机验证未通过' })) });
+    const t = setup({ getPhoneCode: async () => rootOf({ Flag: 1, Data: false, Info: '人机验证未通过' }) });
     t.state.setAccount('demo');
     t.state.onSmsButton();
     await flush();
@@ -310,7 +310,7 @@ describe('sign-in', () => {
   });
 
   test('without a phone lookup, or with an invalid form, nothing is sent', async () => {
-    const t = setup({ getShopPhone: async () => (rootOf({ Flag: 1, Data: null, Info: 'x' })) });
+    const t = setup({ getShopPhone: async () => rootOf({ Flag: 1, Data: null, Info: 'x' }) });
     await t.state.onLoginButton();
     expect(t.state.errors.account).toBe('登录名不可为空!');
     t.state.setAccount('demo');

@@ -19,7 +19,7 @@ function deps(answer: unknown): ModifyDeps {
     getFullActivityLevel: async () => FullActivityLevel.fromJson({ Flag: 0, Data: [] }),
     getFullGiftProductLevel: async () => FullActivityLevel.fromJson({ Flag: 0 }),
     shopChecked: async () => true,
-    orderShopEditAll: async () => (rootOf({ Flag: 0, Info: '' })),
+    orderShopEditAll: async () => rootOf({ Flag: 0, Info: '' }),
     clientIP: async () => '',
     phoneInfo: async () => '',
     confirm: async () => true,

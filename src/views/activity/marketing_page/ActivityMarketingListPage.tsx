@@ -36,14 +36,12 @@ export interface ActivityListTwin {
 }
 
 const openInfo = (hot: boolean) => (productId: Line['ProductId'], activityId: Activity['ID']) =>
-  import('./ActivityMarketingInfoPage.tsx').then(
-    ({ ActivityHotInfoPage, ActivityMarketingInfoPage }) => {
-      const Page = hot ? ActivityHotInfoPage : ActivityMarketingInfoPage;
-      return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
-        name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
-      });
-    },
-  );
+  import('./ActivityMarketingInfoPage.tsx').then(({ ActivityHotInfoPage, ActivityMarketingInfoPage }) => {
+    const Page = hot ? ActivityHotInfoPage : ActivityMarketingInfoPage;
+    return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
+      name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
+    });
+  });
 
 export const SECKILL_LIST: ActivityListTwin = {
   title: '限时秒杀',

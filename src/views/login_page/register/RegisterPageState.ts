@@ -157,7 +157,7 @@ export class RegisterPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
-    this.deps.toast(res.isSuccess ? '验证码发送成功' : (res.Info || '发送失败'));
+    this.deps.toast(res.isSuccess ? '验证码发送成功' : res.Info || '发送失败');
   }
 
   get smsCaption(): string {

@@ -174,7 +174,12 @@ export const ReturnListPage = Object.assign(
               </EasyRefresh>
             </div>
           ))}
-          <button type="button" className="return-fab" aria-label="新增" onClick={() => void taps.run(() => d.pages.cart(route))}>
+          <button
+            type="button"
+            className="return-fab"
+            aria-label="新增"
+            onClick={() => void taps.run(() => d.pages.cart(route))}
+          >
             +
           </button>
         </div>

@@ -18,8 +18,7 @@ export const returnPages: ReturnPages = {
         name: 'ReturnAddPage',
       },
     ),
-  info: (_page, id) =>
-    appNavigator.push(<ReturnInfoPage ApplyBackID={id} />, { name: 'ReturnInfoPage' }),
+  info: (_page, id) => appNavigator.push(<ReturnInfoPage ApplyBackID={id} />, { name: 'ReturnInfoPage' }),
   backInfo: (_page, id) =>
     appNavigator.push(<ReturnBackInfoPage BackID={id} />, { name: 'ReturnBackInfoPage' }),
 };
