@@ -4,19 +4,17 @@ import { TRANSITION_MS, appNavigator, type Transition } from './navigator';
 import { lazyPage, pageLoaders } from './routes';
 import { TapGuard } from './tapGuard';
 
-/**
- * These openers are called from many places, some of them above a page of the same kind (the cart from a detail
- * page over the cart), so each holds its tap guard only while its page slides in: a second tap then opens nothing.
- */
+/** A second tap that lands while the first page still slides in opens nothing more. */
 const REPEAT_MS = TRANSITION_MS + 200;
 const guards = new Map<string, TapGuard>();
 
 function pushPage(key: keyof typeof pageLoaders, name: string, props: object, transition?: Transition) {
   let guard = guards.get(key);
   if (!guard) guards.set(key, (guard = new TapGuard()));
-  if (guard.busy) return Promise.resolve(undefined);
-  const pushed = appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
-  void guard.run(() => new Promise((r) => setTimeout(r, REPEAT_MS)));
+  let pushed: Promise<unknown> = Promise.resolve(undefined);
+  guard.runFor(REPEAT_MS, () => {
+    pushed = appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
+  });
   return pushed;
 }
 

@@ -56,7 +56,6 @@ export const RoutePath = {
   activityGifts: '/activity/gifts',
 } as const;
 
-
 const P = RoutePath;
 
 // Query readers of the pages that take arguments.

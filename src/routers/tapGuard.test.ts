@@ -25,6 +25,22 @@ describe('TapGuard', () => {
     expect(n.getView().pages.map((r) => r.name)).toEqual(['list', 'info3']);
   });
 
+  it('an opener called from many places holds only while its page slides in', async () => {
+    vi.useFakeTimers();
+    try {
+      const taps = new TapGuard();
+      const opened: number[] = [];
+      taps.runFor(300, () => opened.push(1));
+      await vi.advanceTimersByTimeAsync(80);
+      taps.runFor(300, () => opened.push(2));
+      await vi.advanceTimersByTimeAsync(300);
+      taps.runFor(300, () => opened.push(3));
+      expect(opened).toEqual([1, 3]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it('an action holds until it ends, failed or not; one that gives no promise or throws holds nothing', async () => {
     const taps = new TapGuard();
     const seen = vi.fn();

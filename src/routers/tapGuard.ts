@@ -36,6 +36,17 @@ export class TapGuard {
     );
   }
 
+  /**
+   * For an opener called from many places, some above a page of its own kind (the cart from a detail page over
+   * the cart): runs `action` unless a run is pending and holds only while the page slides in, `ms`.
+   */
+  runFor(ms: number, action: () => unknown): void {
+    void this.run(() => {
+      action();
+      return new Promise((r) => setTimeout(r, ms));
+    });
+  }
+
   /** `fn` as a handler that runs through this guard. */
   wrap<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => Promise<void> {
     return (...args) => this.run(() => fn(...args));
