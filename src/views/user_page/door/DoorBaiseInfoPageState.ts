@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
@@ -62,7 +63,7 @@ export class DoorBaiseInfoPageState {
   private recordHasArea = false;
   /** Records are plain class instances; each change bumps this so the view redraws. */
   rev = 0;
-  private saving = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: FormsDeps) {
     makeObservable(this, {
@@ -171,14 +172,16 @@ export class DoorBaiseInfoPageState {
   }
 
   /** Checks and saves; one save at a time. */
-  async onSubmit(): Promise<void> {
-    if (this.saving) return;
+  onSubmit(): Promise<void> {
+    return this.taps.run(() => this.onSubmitOnce());
+  }
+
+  private async onSubmitOnce(): Promise<void> {
     const failed = basicInfoCheck(this.apply.ApplyStatus4ShopInfo, this.basic);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.saving = true;
     try {
       const who = this.deps.identity();
       const m = this.model;
@@ -197,8 +200,6 @@ export class DoorBaiseInfoPageState {
     } catch (e) {
       debugPrint('basic data save failed', e);
       tellTapFailure(e, this.deps.toast);
-    } finally {
-      this.saving = false;
     }
   }
 }

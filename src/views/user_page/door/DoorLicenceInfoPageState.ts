@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
@@ -32,8 +33,8 @@ export class DoorLicenceInfoPageState {
   days = 0;
   /** Records are plain class instances; each change bumps this so the view redraws. */
   rev = 0;
-  private saving = false;
-  private picking = false;
+  private readonly saves = new TapGuard();
+  private readonly picks = new TapGuard();
   private disposed = false;
 
   constructor(
@@ -128,29 +129,27 @@ export class DoorLicenceInfoPageState {
   }
 
   /** Takes or chooses a picture, uploads it and puts its path into the slot; one picture at a time. */
-  async sendImg(slot: string): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const picked = await this.deps.pickPicture();
-      if (!picked.isSuccess || typeof picked.Data !== 'string') return;
-      const saved = await this.upImg(picked.Data);
-      if (!saved) return;
-      if (!saved.isSuccess) {
-        this.deps.toast(saved.Info || '上传图片失败');
-        return;
-      }
-      // A success without a path has stored nothing the form could keep.
-      const path = saved.Data?.ImgPath;
-      if (!path) {
-        this.deps.toast('上传图片失败');
-        return;
-      }
-      if (this.disposed) return;
-      if (slot === 'busiLicensePicUrl' || slot === 'foodPermitPicUrl') this.setSlot(slot, withScheme(path));
-    } finally {
-      this.picking = false;
+  sendImg(slot: string): Promise<void> {
+    return this.picks.run(() => this.sendImgOnce(slot));
+  }
+
+  private async sendImgOnce(slot: string): Promise<void> {
+    const picked = await this.deps.pickPicture();
+    if (!picked.isSuccess || typeof picked.Data !== 'string') return;
+    const saved = await this.upImg(picked.Data);
+    if (!saved) return;
+    if (!saved.isSuccess) {
+      this.deps.toast(saved.Info || '上传图片失败');
+      return;
     }
+    // A success without a path has stored nothing the form could keep.
+    const path = saved.Data?.ImgPath;
+    if (!path) {
+      this.deps.toast('上传图片失败');
+      return;
+    }
+    if (this.disposed) return;
+    if (slot === 'busiLicensePicUrl' || slot === 'foodPermitPicUrl') this.setSlot(slot, withScheme(path));
   }
 
   async upImg(base64: string) {
@@ -164,14 +163,16 @@ export class DoorLicenceInfoPageState {
   }
 
   /** Checks and saves; one save at a time. */
-  async onSubmit(): Promise<void> {
-    if (this.saving) return;
+  onSubmit(): Promise<void> {
+    return this.saves.run(() => this.onSubmitOnce());
+  }
+
+  private async onSubmitOnce(): Promise<void> {
     const failed = licenceCheck(this.licence);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.saving = true;
     try {
       const who = this.deps.identity();
       const m = this.model;
@@ -185,8 +186,6 @@ export class DoorLicenceInfoPageState {
     } catch (e) {
       debugPrint('licence save failed', e);
       tellTapFailure(e, this.deps.toast);
-    } finally {
-      this.saving = false;
     }
   }
 

@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -90,7 +91,7 @@ export class EditBindTelPagePageState {
   newCode = '';
   readonly first: CodeSet;
   readonly second: CodeSet;
-  private busy = false;
+  private readonly taps = new TapGuard();
   private disposed = false;
 
   constructor(private readonly deps: FormsDeps) {
@@ -164,14 +165,16 @@ export class EditBindTelPagePageState {
     }
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  submit(): Promise<void> {
+    return this.taps.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const failed = bindPhoneCheck(this.oldPhone, this.oldCode, this.newPhone, this.newCode);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.busy = true;
     try {
       const who = this.deps.identity();
       const res = await this.deps.editBindingPhone({
@@ -198,8 +201,6 @@ export class EditBindTelPagePageState {
     } catch (e) {
       debugPrint('bound phone change failed', e);
       tellTapFailure(e, this.deps.toast);
-    } finally {
-      this.busy = false;
     }
   }
 

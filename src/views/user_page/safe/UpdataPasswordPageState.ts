@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { tellTapFailure } from '../../../api/FacadeCall';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -20,7 +21,7 @@ export class UpdataPasswordPageState {
   oldPassword = '';
   newPassword = '';
   repeatedPassword = '';
-  private busy = false;
+  private readonly taps = new TapGuard();
   private signedOut = false;
 
   constructor(private readonly deps: FormsDeps) {
@@ -31,14 +32,16 @@ export class UpdataPasswordPageState {
     this.userMobile = this.deps.account().UserMobile ?? '';
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  submit(): Promise<void> {
+    return this.taps.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const failed = passwordCheck(this.oldPassword, this.newPassword, this.repeatedPassword);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.busy = true;
     try {
       const who = this.deps.identity();
       const res = await this.deps.editpassword({
@@ -59,8 +62,6 @@ export class UpdataPasswordPageState {
     } catch (e) {
       debugPrint('password change failed', e);
       tellTapFailure(e, this.deps.toast);
-    } finally {
-      this.busy = false;
     }
   }
 

@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactElement } from 'react';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
@@ -55,7 +56,7 @@ export class UserCenterPageState {
   /** The warehouse lets the shop apply for returns. */
   isShowSaleBack = false;
   private unsubscribe: (() => void) | null = null;
-  private checking = false;
+  private readonly checks = new TapGuard();
   private openingPact: Promise<void> | null = null;
 
   constructor(
@@ -134,17 +135,14 @@ export class UserCenterPageState {
       case 4:
         this.deps.click('my_click', '版本更新');
         // One check at a time: a second tap while it runs asks nothing more.
-        if (this.checking) return;
-        this.checking = true;
-        void Promise.resolve()
-          .then(() => this.deps.verifyVersion(this.context))
-          .catch((e) => {
-            debugPrint('update check failed', e);
-            tellTapFailure(e, this.deps.toast);
-          })
-          .finally(() => {
-            this.checking = false;
-          });
+        void this.checks.run(() =>
+          Promise.resolve()
+            .then(() => this.deps.verifyVersion(this.context))
+            .catch((e) => {
+              debugPrint('update check failed', e);
+              tellTapFailure(e, this.deps.toast);
+            }),
+        );
         return;
       case 5:
         return this.toAppCode();
