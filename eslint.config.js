@@ -7,9 +7,7 @@ import prettier from 'eslint-config-prettier';
 export default tseslint.config(
   {
     ignores: [
-      'dist',
-      'dist-e2e*',
-      'dist-bench',
+      'dist*',
       'bench/out',
       'node_modules',
       'coverage',
@@ -44,6 +42,24 @@ export default tseslint.config(
               message: 'Load pages on demand: `load: () => import(...)` in the route table.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // HTML from servers reaches the page only through the one sanitiser and its confining box.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/utils/safeHtml.ts', 'src/components/safe_html/SafeHtml.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: 'dompurify', message: 'Sanitise with utils/safeHtml.' }] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
+          message: 'Show server HTML with components/safe_html/SafeHtml.',
         },
       ],
     },

@@ -24,13 +24,16 @@ export default defineConfig(async () => ({
         page: /\/LoginIndexPage\.tsx$/,
         picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
       },
-      // The frame opens on the home tab, whose first requests need the HTTP client.
+      // The frame opens on the home tab, whose first requests need the HTTP client; its start checks the shop
+      // type and opens the toast facility.
       home: {
         page: [
           /\/AppPage\.tsx$/,
           /\/home_page\/HomePage\.tsx$/,
           /\/sharedHttpClient\.ts$/,
           /\/appNetHost\.ts$/,
+          /\/utils\/shopChecks\.tsx$/,
+          /\/utils\/toastFacility\.ts$/,
         ],
       },
     }),
@@ -42,5 +45,12 @@ export default defineConfig(async () => ({
   },
   server: { port: appPort, strictPort: true, host: '127.0.0.1' },
   preview: { port: appPort, strictPort: true, host: '127.0.0.1' },
-  build: { sourcemap: false, chunkSizeWarningLimit: 1500 },
+  build: {
+    sourcemap: false,
+    chunkSizeWarningLimit: 1500,
+    // Pictures stay files the browser caches, not text inside the screens' JavaScript; the bottom
+    // bar's small icons stay inlined so the bar draws complete on its first paint.
+    assetsInlineLimit: (file: string) =>
+      file.endsWith('.svg') && !file.includes('/tabbar/') ? false : undefined,
+  },
 }));

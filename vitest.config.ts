@@ -24,5 +24,7 @@ export default defineConfig(async () => ({
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
+    // Stand-in tests seed a whole database per test: on a loaded machine that alone can take seconds.
+    testTimeout: 20_000,
   },
 }));

@@ -1,6 +1,6 @@
-// Lighthouse figures of the two first screens, as a new user's phone meets them: a production build pointed at
-// the stand-in services (development environment), served compressed, Lighthouse's mobile preset on a fresh
-// Chromium profile, three cold runs per screen, medians printed.
+// Lighthouse figures of the two first screens and of two pages opened cold by a link, as a new user's phone meets
+// them: a production build pointed at the stand-in services (development environment), served compressed,
+// Lighthouse's mobile preset on a fresh Chromium profile, three cold runs per screen, min/median/max printed.
 //   node bench/lighthouse.mjs [--runs N] [--out DIR]
 // Ports: BENCH_DEV_PORT (stand-in, 8813) and BENCH_APP_PORT (the build, 8814).
 import { spawn, spawnSync } from 'node:child_process';
@@ -30,8 +30,10 @@ export function signedInStore(now = Date.now()) {
 }
 
 export const SCREENS = [
-  { name: 'sign-in page', store: null },
-  { name: 'home frame', store: signedInStore },
+  { name: 'sign-in page', store: null, path: '' },
+  { name: 'home frame', store: signedInStore, path: '' },
+  { name: '/type by link', store: signedInStore, path: 'type' },
+  { name: 'orders by link', store: signedInStore, path: 'userpage/orderList' },
 ];
 
 /** The figures of one report. */
@@ -58,18 +60,15 @@ export function median(values) {
   return v.length % 2 ? v[m] : (v[m - 1] + v[m]) / 2;
 }
 
-/** The median of each figure over the runs. */
+/** The least, the median and the largest of each figure over the runs. */
 export function summary(runs) {
-  const pick = (k) => median(runs.map((r) => r[k]));
-  return {
-    score: pick('score'),
-    a11y: pick('a11y'),
-    fcp: pick('fcp'),
-    lcp: pick('lcp'),
-    tbt: pick('tbt'),
-    longest: pick('longest'),
-    cls: pick('cls'),
+  const pick = (k) => {
+    const v = runs.map((r) => r[k]).filter((x) => Number.isFinite(x));
+    return { min: Math.min(...v), median: median(v), max: Math.max(...v) };
   };
+  return Object.fromEntries(
+    ['score', 'a11y', 'fcp', 'lcp', 'tbt', 'longest', 'cls'].map((k) => [k, pick(k)]),
+  );
 }
 
 export async function waitFor(url, ms = 30_000) {
@@ -130,7 +129,7 @@ async function runOnce(appUrl, screen, chromePath, outDir, index) {
       await page.close();
       await browser.disconnect();
     }
-    const result = await lighthouse(appUrl, {
+    const result = await lighthouse(new URL(screen.path, appUrl).href, {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
@@ -190,7 +189,7 @@ async function probe(appUrl, screen, chromePath, outDir) {
         `new PerformanceObserver((l) => { for (const e of l.getEntries()) window.__lcp = e; })` +
         `.observe({ type: 'largest-contentful-paint', buffered: true }))`,
     );
-    await page.goto(appUrl, { waitUntil: 'networkidle0' });
+    await page.goto(new URL(screen.path, appUrl).href, { waitUntil: 'networkidle0' });
     await new Promise((r) => setTimeout(r, 1500));
     const lcp = await page.evaluate(() => {
       const e = globalThis.__lcp;
@@ -207,18 +206,28 @@ async function probe(appUrl, screen, chromePath, outDir) {
   }
 }
 
-const ms = (n) => `${Math.round(n)} ms`.padStart(9);
+const ms = (n) => `${Math.round(n)}`;
+const spread = (f, form) => `${form(f.min)}/${form(f.median)}/${form(f.max)}`;
 
 export function printTable(rows) {
-  console.log('\nLighthouse, mobile preset (median of the runs):\n');
+  console.log('\nLighthouse, mobile preset (min/median/max of the runs; times in ms):\n');
+  const head = ['screen', 'score', 'FCP', 'LCP', 'TBT', 'longest', 'CLS', 'a11y'];
+  const widths = [15, 10, 16, 16, 12, 12, 18, 9];
   console.log(
-    `${'screen'.padEnd(14)}${'score'.padStart(6)}${'FCP'.padStart(9)}${'LCP'.padStart(9)}${'TBT'.padStart(9)}` +
-      `${'longest'.padStart(9)}${'CLS'.padStart(7)}${'a11y'.padStart(6)}  largest paint`,
+    head.map((h, i) => (i ? h.padStart(widths[i]) : h.padEnd(widths[i]))).join('') + '  largest paint',
   );
   for (const { name, s } of rows) {
+    const cells = [
+      spread(s.score, String),
+      spread(s.fcp, ms),
+      spread(s.lcp, ms),
+      spread(s.tbt, ms),
+      spread(s.longest, (n) => (n ? ms(n) : '<50')),
+      spread(s.cls, (n) => n.toFixed(3)),
+      spread(s.a11y, String),
+    ];
     console.log(
-      `${name.padEnd(14)}${String(s.score).padStart(6)}${ms(s.fcp)}${ms(s.lcp)}${ms(s.tbt)}${s.longest ? ms(s.longest) : '  < 50 ms'}` +
-        `${s.cls.toFixed(3).padStart(7)}${String(s.a11y).padStart(6)}  ${s.lcpElement}`,
+      name.padEnd(widths[0]) + cells.map((c, i) => c.padStart(widths[i + 1])).join('') + `  ${s.lcpElement}`,
     );
   }
   for (const { name, s } of rows) {

@@ -1,4 +1,4 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { afterAll, afterEach, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 // @ts-expect-error plain ES module shared with the scripts
@@ -112,4 +112,13 @@ export async function fault(f: Record<string, unknown>) {
 export async function screenshot(page: Page, name: string) {
   mkdirSync('e2e/artifacts', { recursive: true });
   await page.screenshot({ path: `e2e/artifacts/${name}.png` });
+}
+
+/** The sources of the pictures inside `scope` that did not load (none when all are drawn). */
+export async function brokenPictures(scope: Locator): Promise<string[]> {
+  return scope.evaluate(async (el) => {
+    const imgs = [...el.querySelectorAll('img')];
+    await Promise.all(imgs.map((i) => i.decode().catch(() => undefined)));
+    return imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src') ?? '');
+  });
 }

@@ -51,6 +51,10 @@ describe('cart tab', () => {
     await expect.poll(() => rows(page).count()).toBe(3);
     const tabs = page.locator('.cart-tabs').filter({ visible: true }).getByRole('tab');
     expect(await tabs.allTextContents()).toEqual(['全部', '酒水饮料', '休闲食品']);
+    // The search field's glyph is the app's search icon, not a character.
+    expect(
+      await page.locator('.cart-head__search svg[data-icon="0xE630"]').filter({ visible: true }).count(),
+    ).toBe(1);
     await screenshot(page, 'checkout-cart-tab');
 
     await page.getByLabel('搜索商品').filter({ visible: true }).fill('可乐');

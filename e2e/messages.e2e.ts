@@ -172,8 +172,7 @@ describe('messages', () => {
     await info.getByRole('button', { name: '联系客服' }).click();
     await onTop(page, '/member/serve');
     await back(page);
-    // A link that is no web address opens an empty page. (One with a space before "http://" never reaches the
-    // page from a body: the sanitiser trims it; the page's own test covers it.)
+    // A link that is no web address opens an empty page.
     await info.getByText('旧资料').click();
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(300);

@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import {
+  brokenPictures,
+  closeAfterEachTest,
+  devUrl,
+  openApp,
+  screenshot,
+  signedInStorage,
+} from './browser.ts';
 
 closeAfterEachTest();
 
@@ -85,6 +92,14 @@ describe('orders', () => {
     const detail = page.locator('.nav-page[data-route="OrderDetailPage"]');
     await detail.getByText('交易完成').first().waitFor();
     expect(await detail.getByTestId('order-track').count()).toBe(3);
+    // The log's points: the arrival picture first, the plain point for the others.
+    const dots = detail.locator('.order-track__dot');
+    const dotSources = await dots.evaluateAll((l) => l.map((i) => i.getAttribute('src') ?? ''));
+    expect(dotSources.map((s) => /arrive/.test(s))).toEqual([true, false, false]);
+    expect(await brokenPictures(detail)).toEqual([]);
+    await dots.last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(300);
+    await screenshot(page, 'orders-detail-track');
     await detail.getByText('全部8种商品').click();
     const goods = page.locator('.nav-page[data-route="CommodityComdetailedListPage"]');
     await goods.getByText('--全部加载完--').waitFor();
@@ -177,6 +192,12 @@ describe('orders', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await expect.poll(() => rows.count()).toBe(6);
     await page.waitForTimeout(300);
+    const steps = await rows
+      .first()
+      .locator('.modify-stepper img')
+      .evaluateAll((l) => l.map((i) => i.getAttribute('src') ?? ''));
+    expect(steps.map((s) => /addcart0[12]/.test(s))).toEqual([true, true]);
+    expect(await brokenPictures(modify)).toEqual([]);
     await screenshot(page, 'orders-modify');
 
     await modify.getByLabel('返回').click();

@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import {
+  brokenPictures,
+  closeAfterEachTest,
+  devUrl,
+  openApp,
+  screenshot,
+  signedInStorage,
+} from './browser.ts';
 
 closeAfterEachTest();
 
@@ -62,6 +69,14 @@ describe('returns', () => {
     await expect.poll(() => topRoute(page)).toBe('ReturnCartPage');
     await top(page).getByRole('button', { name: '添加退货商品' }).click();
     await expect.poll(() => topRoute(page)).toBe('ReturnSearchPage');
+    // Before a search: the scan picture in the strip and the empty-data picture under it.
+    await top(page).getByText('暂无数据').waitFor();
+    const scan = await top(page).getByRole('button', { name: '扫码' }).locator('img').getAttribute('src');
+    expect(scan).toMatch(/scan/);
+    expect(scan).not.toMatch(/shop_scan/);
+    expect(await brokenPictures(top(page))).toEqual([]);
+    await page.waitForTimeout(400);
+    await screenshot(page, 'returns-search-empty');
 
     await top(page).getByRole('searchbox', { name: '搜索' }).fill('SKU17503');
     await top(page).getByRole('button', { name: '搜索', exact: true }).click();

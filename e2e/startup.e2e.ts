@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, fault, openApp, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -13,9 +13,9 @@ function watch(page: Page) {
   return { errors, requests };
 }
 
-// The chunk that only the sign-in page loads, and the one that only the home frame loads.
+// The chunk that only the sign-in page loads, and the home frame's own (later pages may share it).
 const LOGIN_CHUNK = /\/screen-login-[\w-]{8}\.js$/;
-const FRAME_CHUNK = /\/screen-home-[\w-]{8}\.js$/;
+const FRAME_CHUNK = /\/screen-home(_later)?-[\w-]{8}\.js$/;
 
 const hints = (page: Page) =>
   page.evaluate(() =>
@@ -47,4 +47,51 @@ test('a signed-in start asks for the home frame instead', async () => {
   const hinted = await hints(page);
   expect(hinted.some((h) => FRAME_CHUNK.test(h))).toBe(true);
   expect(hinted.some((h) => LOGIN_CHUNK.test(h))).toBe(false);
+});
+
+test('a signed-in start sends its first calls once, together, and later pages never load the sign-in chunk', async () => {
+  const { page } = await openApp('', signedInStorage());
+  const calls: string[] = [];
+  const scripts: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (r.method() === 'OPTIONS') return;
+    if (url.pathname.endsWith('.js')) scripts.push(url.pathname);
+    else if (/\/(main|marketing)\//.test(url.pathname))
+      calls.push(`${url.pathname}${url.search} ${r.postData() ?? ''}`);
+  });
+  // The frame asks for its shop checks one after another; sent ahead, they are all under way together.
+  const at: Record<string, number> = {};
+  page.on('request', (r) => (at[`sent ${new URL(r.url()).pathname}`] ??= Date.now()));
+  page.on('requestfinished', (r) => (at[`done ${new URL(r.url()).pathname}`] ??= Date.now()));
+  await fault({ path: '/main/api/User/GetShopApplyInfo', delayMs: 1500, token: 'test-token-demo' });
+  await page.reload();
+  await page.locator('.bottom-bar').waitFor();
+  await page.waitForTimeout(3000);
+  expect(at['sent /main/api/Shop/IsPrefectShopInfo']).toBeLessThan(
+    at['done /main/api/User/GetShopApplyInfo']!,
+  );
+  const count = (part: string) => calls.filter((c) => c.includes(part)).length;
+  // Each call the frame's first screen makes went out once: the page took the answer sent ahead.
+  for (const path of [
+    'GetActivitiesSecKillInfo',
+    'GetIndexFullActivitiesList',
+    'GetIndexPackageActivitiesList',
+    'GetQuickReplenishmentProductHomeList',
+    'GetShopApplyInfo',
+    'IsPrefectShopInfo',
+    'GetShopMergePaySwitch',
+    'SaleCartGet',
+  ]) {
+    const sent = calls.filter((c) => c.includes(`/${path}`));
+    expect(new Set(sent).size, path).toBe(sent.length);
+    expect(sent.length, path).toBeGreaterThan(0);
+  }
+  // The tab asks for the activities info again by itself; the frame's own ask was taken.
+  expect(count('/GetIndexActivitiesInfo')).toBeLessThanOrEqual(2);
+
+  // The cart tab is a later page: it loads none of the sign-in page's own code.
+  await page.getByText('购物车', { exact: true }).click();
+  await page.locator('.cart-page').first().waitFor();
+  expect(scripts.filter((s) => LOGIN_CHUNK.test(s))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot } from './browser.ts';
+import { brokenPictures, closeAfterEachTest, openApp, screenshot } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -70,6 +70,12 @@ describe('user centre', () => {
       '门店资料', '账户安全', '退货申请记录', '客服中心', '版本更新', '电子合同', '下载二维码',
     ]); // prettier-ignore
     await centre.getByText('已经是最新版本').waitFor();
+    // The logo, four tiles and seven rows are drawn pictures; the cold-chain tile is tinted by the page.
+    expect(await centre.locator('img').count()).toBe(12);
+    expect(await brokenPictures(centre)).toEqual([]);
+    const tinted = centre.locator('.user-center__tile [data-picture]');
+    expect(await tinted.count()).toBe(1);
+    expect(await tinted.evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(76, 175, 80)');
     await shot(page, 'usercentre-tab');
     // Tapping the tab again asks both queries again.
     const before = versionQueries.length;
@@ -118,6 +124,23 @@ describe('user centre', () => {
     await delivery.getByText('业务咨询电话1：0571-88881003').waitFor();
     await delivery.getByText('核算办公室电话：0571-88881002').waitFor();
     await shot(page, 'usercentre-delivery');
+  });
+
+  test('the earlier user index draws its logo and speaker pictures', async () => {
+    const { page } = await openApp('', signedIn('test-token-usercentre', 1800, '用户中心测试店'));
+    await page.waitForFunction(() => '__appNavigator' in window);
+    await page.evaluate(() => {
+      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+        .__appNavigator;
+      void nav.pushNamed('/userpage');
+    });
+    const index = page.getByTestId('user-index');
+    await index.waitFor();
+    const shown = top(page);
+    const sources = await shown.locator('img').evaluateAll((l) => l.map((i) => i.getAttribute('src') ?? ''));
+    expect(sources.some((s) => /ADS/.test(s)) && sources.some((s) => /laba/.test(s))).toBe(true);
+    expect(await brokenPictures(shown)).toEqual([]);
+    await shot(page, 'usercentre-userpage');
   });
 
   test('signing out asks first, sends the device sign-off and leaves only the sign-in page', async () => {

@@ -53,7 +53,9 @@ export function hintScript(hints) {
     `(function(){try{var s=(${String(guessScreen)})(${args});` +
     `var h=${JSON.stringify(hints)}[s];if(!h)return;` +
     `function add(rel,href,as,type){var l=document.createElement('link');l.rel=rel;l.href=href;` +
-    `if(as)l.as=as;if(type)l.type=type;if(as==='image')l.fetchPriority='high';document.head.appendChild(l);}` +
+    `if(as)l.as=as;if(type)l.type=type;if(as==='image')l.fetchPriority='high';` +
+    // The bundler asks for a lazy chunk's sheets with crossorigin: a preload in another mode is not used.
+    `if(as==='style')l.crossOrigin='';document.head.appendChild(l);}` +
     `(h.img||[]).forEach(function(i){add('preload',i.href,'image',i.type);});` +
     `h.css.forEach(function(f){add('preload',f,'style');});` +
     `h.js.forEach(function(f){add('modulepreload',f);});` +
@@ -87,7 +89,8 @@ export function partsOf(screens) {
  * chunks stay in the entry chunk, and those of the chunks that a part of a screen loads beyond the entry's
  * (its page, or what the page draws at once after it) go to one chunk per set of parts that load them. Every part
  * loads the same modules as before in fewer files; a chunk imports only chunks of larger sets, so none form a
- * cycle. Modules of no first screen are left to the bundler.
+ * cycle. Modules that later pages load too go to a chunk of their own per set (`+later`), so a later page never
+ * loads a first screen's own code. Modules of no first screen are left to the bundler.
  */
 export function screenGroupsOf(chunks, screens) {
   const bundle = Object.fromEntries(chunks.map((c) => [c.fileName, c]));
@@ -107,10 +110,16 @@ export function screenGroupsOf(chunks, screens) {
       }
     }
   }
+  // What later pages load of those chunks: kept apart, so a later page never loads a first screen's own code.
+  const later = new Set();
+  for (const c of chunks) {
+    if (start.has(c.fileName) || partsOfChunk.has(c.fileName)) continue;
+    for (const f of closureOf(bundle, c.fileName)) if (partsOfChunk.has(f)) later.add(f);
+  }
   const modulesOf = (c) => (c.moduleIds ?? Object.keys(c.modules ?? {})).filter((id) => !RUNTIME.test(id));
   for (const f of start) for (const id of modulesOf(bundle[f])) groupOf.set(id, entry.name);
   for (const [f, parts] of partsOfChunk) {
-    const name = `screen-${[...parts].sort().join('+')}`;
+    const name = `screen-${[...parts].sort().join('+')}${later.has(f) ? '+later' : ''}`;
     for (const id of modulesOf(bundle[f])) groupOf.set(id, name);
   }
   return groupOf;

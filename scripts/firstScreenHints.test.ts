@@ -55,6 +55,8 @@ describe('the hint script', () => {
   test('asks for the files of the screen the store points at, and of no other', () => {
     new Function(hintScript(hints))();
     expect(links()).toEqual(['preload /a/bg.webp', 'preload /a/Login.css', 'modulepreload /a/Login.js']);
+    // In the mode the bundler's own stylesheet link asks, or the preload is fetched for nothing.
+    expect(document.head.querySelector('link[as=style]')?.getAttribute('crossorigin')).toBe('');
 
     document.head.innerHTML = '';
     localStorage.setItem('isLogin', 'true');
@@ -122,15 +124,19 @@ describe('the chunks of the first screens', () => {
     chunk('index.js', ['/src/main.tsx', '/src/core.ts'], ['runtime.js', 'react.js'], { isEntry: true }),
     chunk('runtime.js', ['\0rolldown/runtime.js']),
     chunk('react.js', ['/node_modules/react/index.js']),
-    chunk('Login.js', ['/src/Login.tsx'], ['Layout.js', 'react.js'], { facadeModuleId: '/src/Login.tsx' }),
+    chunk('Login.js', ['/src/Login.tsx'], ['Layout.js', 'Field.js', 'react.js'], {
+      facadeModuleId: '/src/Login.tsx',
+    }),
     chunk('Layout.js', ['/src/Layout.tsx', '/src/Layout.css'], ['react.js']),
     chunk('Frame.js', ['/src/Frame.tsx'], ['Layout.js', 'Tabs.js'], { facadeModuleId: '/src/Frame.tsx' }),
     chunk('Tabs.js', ['/src/Tabs.tsx']),
     chunk('Home.js', ['/src/Home.tsx'], ['Tabs.js', 'Swiper.js'], { facadeModuleId: '/src/Home.tsx' }),
     chunk('Swiper.js', ['/node_modules/swiper/index.js']),
     chunk('Client.js', ['/src/client.ts']),
-    // A later page: its own chunk, whatever it shares.
+    // Later pages: their own chunks, whatever they share.
     chunk('Cart.js', ['/src/Cart.tsx'], ['Layout.js'], { facadeModuleId: '/src/Cart.tsx' }),
+    chunk('Orders.js', ['/src/Orders.tsx'], ['Field.js'], { facadeModuleId: '/src/Orders.tsx' }),
+    chunk('Field.js', ['/src/Field.tsx']),
   ];
 
   test('each module goes to the chunk of the parts that load it; the entry keeps its own, later pages theirs', () => {
@@ -143,8 +149,10 @@ describe('the chunks of the first screens', () => {
       '/src/core.ts': 'index',
       '/node_modules/react/index.js': 'index',
       '/src/Login.tsx': 'screen-login',
-      '/src/Layout.tsx': 'screen-home+login',
-      '/src/Layout.css': 'screen-home+login',
+      // The orders page needs the field, not the sign-in page.
+      '/src/Field.tsx': 'screen-login+later',
+      '/src/Layout.tsx': 'screen-home+login+later',
+      '/src/Layout.css': 'screen-home+login+later',
       '/src/Frame.tsx': 'screen-home',
       '/src/Tabs.tsx': 'screen-home+home-next',
       '/src/Home.tsx': 'screen-home-next',

@@ -14,7 +14,9 @@ import { cart } from './utils/cart/Cart';
 import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
+import { sendHomeWave } from './views/home/homeWave';
 import { IndexPage } from './views/index/IndexPage';
+import { welcomeViewOf } from './views/index/IndexPageState';
 
 // The test pages are reached only from here, behind a top-level test of the literal flag, so that a production
 // build drops them whole.
@@ -46,6 +48,8 @@ async function loadState(): Promise<void> {
 }
 
 function showRoot(): () => void {
+  // The home frame's first calls go out now, while its code is still on the way.
+  if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') sendHomeWave();
   Routes.configureRoutes(appNavigator);
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(appNavigator, deepLinks);

@@ -26,9 +26,27 @@ export function tellTapFailure(error: unknown, toast: (text: string) => void): v
   tellFailure(error, toast, UNREADABLE_TEXT);
 }
 
-/** Reads a record from a decoded answer; throws when the answer is unreadable. */
-/** A reader may load its record's code first: records of later pages stay out of the first screen's code. */
-export type Reader<T> = (json: unknown) => T | Promise<T>;
+/**
+ * Reads a record from a decoded answer; throws when the answer is unreadable. A reader may load its record's code
+ * first (records of later pages stay out of the first screen's code): `prepare` starts that load with the request.
+ */
+export type Reader<T> = ((json: unknown) => T | Promise<T>) & { prepare?: () => Promise<unknown> };
+
+/** A reader of the record `name` of a module fetched while the request is under way, not after its answer. */
+export function readLater<M, K extends keyof M>(load: () => Promise<M>, name: K): Reader<RecordOf<M[K]>> {
+  const read = async (json: unknown) => {
+    const record = (await load())[name] as { fromJson(json: unknown): RecordOf<M[K]> };
+    return record.fromJson(json);
+  };
+  return Object.assign(read, { prepare: load });
+}
+// A record class: its `fromJson` gives an instance.
+type RecordOf<C> = C extends new () => infer T ? T : never;
+
+/** Starts loading a reader's code; a load that fails is tried again when the answer is read. */
+function prepare(read: Reader<unknown>): void {
+  read.prepare?.().catch(() => undefined);
+}
 
 /** The common form: send, then read the model; no answer ends in `NoAnswerError`. */
 export async function request<T>(
@@ -38,6 +56,7 @@ export async function request<T>(
   options: HttpOptions | undefined,
   read: Reader<T>,
 ): Promise<T> {
+  prepare(read);
   const body = await NetUtils.http(type, method, path, options);
   if (body === null || body === undefined) throw new NoAnswerError(path);
   return await read(body);
@@ -51,6 +70,7 @@ export async function requestOrNull<T>(
   options: HttpOptions | undefined,
   read: Reader<T>,
 ): Promise<T | null> {
+  prepare(read);
   const body = await NetUtils.http(type, method, path, options);
   if (body === null || body === undefined) return null;
   return await read(body);
@@ -58,13 +78,16 @@ export async function requestOrNull<T>(
 
 /** An answer that may come as text (no JSON content type) is decoded first. */
 export function fromTextOrJson<T>(read: Reader<T>): Reader<T> {
-  return (body) => read(typeof body === 'string' ? parseJson(body) : body);
+  return Object.assign((body: unknown) => read(typeof body === 'string' ? parseJson(body) : body), {
+    prepare: read.prepare,
+  });
 }
 
 /** An answer that must come as text, decoded as JSON; anything else is unreadable. */
 export function fromText<T>(read: Reader<T>, path: string): Reader<T> {
-  return (body) => {
+  const reader = (body: unknown) => {
     if (typeof body !== 'string') throw new TypeError(`a text answer was expected from ${path}`);
     return read(parseJson(body));
   };
+  return Object.assign(reader, { prepare: read.prepare });
 }

@@ -47,7 +47,7 @@ import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageLi
 import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError, fromText, fromTextOrJson, request, requestOrNull } from './FacadeCall.ts';
+import { NoAnswerError, fromText, fromTextOrJson, readLater, request, requestOrNull } from './FacadeCall.ts';
 
 const MAIN = ApiServerType.zarozuvapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
@@ -94,14 +94,12 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
   static editpassword(options?: HttpOptions): Promise<GetEditPassword> {
-    return request(MAIN, 'post', '/api/User/UserEditPassword', options, async (j) =>
-      (await import('../model/GetEditPassword.ts')).GetEditPassword.fromJson(j),
-    );
+    const read = readLater(() => import('../model/GetEditPassword.ts'), 'GetEditPassword');
+    return request(MAIN, 'post', '/api/User/UserEditPassword', options, read);
   }
   static editBindingPhone(options?: HttpOptions): Promise<GetEditBindingPhone> {
-    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, async (j) =>
-      (await import('../model/GetEditBindingPhone.ts')).GetEditBindingPhone.fromJson(j),
-    );
+    const read = readLater(() => import('../model/GetEditBindingPhone.ts'), 'GetEditBindingPhone');
+    return request(MAIN, 'post', '/api/User/EditBindingPhone', options, read);
   }
   static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
     return request(MAIN, 'post', '/api/User/GetAllArea', options, (j) =>
@@ -132,9 +130,11 @@ export class IndexApi {
     );
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
-    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, async (j) =>
-      (await import('../model/newApiModel/ShopInfoSelectEntity.ts')).ShopInfoSelectEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/newApiModel/ShopInfoSelectEntity.ts'),
+      'ShopInfoSelectEntity',
     );
+    return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, read);
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/AppData/ShopBasicInfoSave', options, readRoot);
@@ -146,9 +146,8 @@ export class IndexApi {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
   static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
-    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, async (j) =>
-      (await import('../model/ShopModelGetResultEntity.ts')).ShopModelGetResultEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/ShopModelGetResultEntity.ts'), 'ShopModelGetResultEntity');
+    return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, read);
   }
   /**
    * Goes to the image service of the current environment by full URL (still with the identity headers); its
@@ -156,12 +155,14 @@ export class IndexApi {
    */
   static saveShopImagesByBase64String(options?: HttpOptions): Promise<SaveShopImagesEntity> {
     const path = '/Image/SaveShopImagesByBase64String';
+    const read = fromText(
+      readLater(() => import('../model/SaveShopImagesEntity.ts'), 'SaveShopImagesEntity'),
+      path,
+    );
+    void read.prepare?.().catch(() => undefined);
     return NetUtils.httpAt('image', MAIN, 'post', path, options).then((body) => {
       if (body === null || body === undefined) throw new NoAnswerError(path);
-      return fromText(
-        async (j) => (await import('../model/SaveShopImagesEntity.ts')).SaveShopImagesEntity.fromJson(j),
-        path,
-      )(body);
+      return read(body);
     });
   }
   static isSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -170,56 +171,55 @@ export class IndexApi {
 
   // Warehouse
   static warehouseInfo(options?: HttpOptions): Promise<WarehouseInfoResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, async (j) =>
-      (await import('../model/WarehouseInfoResultEntity.ts')).WarehouseInfoResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/WarehouseInfoResultEntity.ts'),
+      'WarehouseInfoResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, read);
   }
   static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, async (j) =>
-      (await import('../model/DeliverycycleInfoResultEntity.ts')).DeliverycycleInfoResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/DeliverycycleInfoResultEntity.ts'),
+      'DeliverycycleInfoResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, read);
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
-    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, async (j) =>
-      (await import('../model/GetShoCategoryModel.ts')).GetShoCategoryModel.fromJson(j),
-    );
+    const read = readLater(() => import('../model/GetShoCategoryModel.ts'), 'GetShoCategoryModel');
+    return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, read);
   }
   static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, async (j) =>
-      (
-        await import('../model/GetMessageShopGetListResultEntity.ts')
-      ).GetMessageShopGetListResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetMessageShopGetListResultEntity.ts'),
+      'GetMessageShopGetListResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, read);
   }
   static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
-    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, async (j) =>
-      (
-        await import('../model/GetMessageShopGetContentResultEntity.ts')
-      ).GetMessageShopGetContentResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetMessageShopGetContentResultEntity.ts'),
+      'GetMessageShopGetContentResultEntity',
     );
+    return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, read);
   }
 
   // Products and categories
   static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
-    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, async (j) =>
-      (await import('../model/ProductListEntity.ts')).ProductListEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/ProductListEntity.ts'), 'ProductListEntity');
+    return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, read);
   }
   static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
-    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, async (j) =>
-      (await import('../model/ProductDetailEntity.ts')).ProductDetailEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/ProductDetailEntity.ts'), 'ProductDetailEntity');
+    return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, read);
   }
   static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
-    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, async (j) =>
-      (await import('../model/ShopCategoriesEntity.ts')).ShopCategoriesEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/ShopCategoriesEntity.ts'), 'ShopCategoriesEntity');
+    return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, read);
   }
   static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
-    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, async (j) =>
-      (await import('../model/PromotionDetailsEntity.ts')).PromotionDetailsEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/PromotionDetailsEntity.ts'), 'PromotionDetailsEntity');
+    return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, read);
   }
 
   // Cart and settlement
@@ -242,16 +242,15 @@ export class IndexApi {
     return requestOrNull(MAIN, 'post', '/api/SaleCart/SaleCartCount', options, readRoot);
   }
   static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, async (j) =>
-      (
-        await import('../model/GetSettlePrePageDataResultEntity.ts')
-      ).GetSettlePrePageDataResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetSettlePrePageDataResultEntity.ts'),
+      'GetSettlePrePageDataResultEntity',
     );
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, read);
   }
   static getOrderSettlement(options?: HttpOptions): Promise<OrderSettlementEntity> {
-    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, async (j) =>
-      (await import('../model/OrderSettlementEntity.ts')).OrderSettlementEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/OrderSettlementEntity.ts'), 'OrderSettlementEntity');
+    return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, read);
   }
 
   // Orders
@@ -262,19 +261,16 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Order/OrderShopExistUnConfirmOrder', options, readRoot);
   }
   static getOrderList(options?: HttpOptions): Promise<OrderEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderQuery', options, async (j) =>
-      (await import('../model/order/OrderEntity.ts')).OrderEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/order/OrderEntity.ts'), 'OrderEntity');
+    return request(MAIN, 'post', '/api/Order/OrderQuery', options, read);
   }
   static getOrderDetail(options?: HttpOptions): Promise<OrderDetailEntity> {
-    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, async (j) =>
-      (await import('../model/order/OrderDetailEntity.ts')).OrderDetailEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/order/OrderDetailEntity.ts'), 'OrderDetailEntity');
+    return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, read);
   }
   static getSaleOrderGetTrack(options?: HttpOptions): Promise<OrderTrackingEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, async (j) =>
-      (await import('../model/order/OrderDetailEntity.ts')).OrderTrackingEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/order/OrderDetailEntity.ts'), 'OrderTrackingEntity');
+    return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, read);
   }
   static cancelOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/Order/OrderShopCancel', options, readRoot);
@@ -294,9 +290,8 @@ export class IndexApi {
   // Payment, bills and vouchers
   /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
   static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
-    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, async (j) =>
-      (await import('../model/OrderShopGetResultEntity.ts')).OrderShopGetResultEntity.fromJson(j),
-    );
+    const read = readLater(() => import('../model/OrderShopGetResultEntity.ts'), 'OrderShopGetResultEntity');
+    return request(MAIN, 'post', '/api/Order/OrderShopGet', options, read);
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/api/MallPay/CCBMallPrePay', options, readRoot);
@@ -315,39 +310,41 @@ export class IndexApi {
   static getUnPaidList4OrderPlatform(
     options?: HttpOptions,
   ): Promise<GetUnPaidList4OrderPlatformResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, async (j) =>
-      (
-        await import('../model/GetUnPaidList4OrderPlatformResultEntity.ts')
-      ).GetUnPaidList4OrderPlatformResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetUnPaidList4OrderPlatformResultEntity.ts'),
+      'GetUnPaidList4OrderPlatformResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, read);
   }
   static saleSettleGetList(options?: HttpOptions): Promise<GetsaleSettleGetListResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, async (j) =>
-      (
-        await import('../model/GetsaleSettleGetListResultEntity.ts')
-      ).GetsaleSettleGetListResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetsaleSettleGetListResultEntity.ts'),
+      'GetsaleSettleGetListResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, read);
   }
   static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
-    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, async (j) =>
-      (
-        await import('../model/SaleSettleGetContentResultEntity.ts')
-      ).SaleSettleGetContentResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/SaleSettleGetContentResultEntity.ts'),
+      'SaleSettleGetContentResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, read);
   }
   static getCustomerVoucherDetailPageList(
     options?: HttpOptions,
   ): Promise<GetCustomerVoucherDetailResultEntity> {
-    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, async (j) =>
-      (
-        await import('../model/GetCustomerVoucherDetailResultEntity.ts')
-      ).GetCustomerVoucherDetailResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetCustomerVoucherDetailResultEntity.ts'),
+      'GetCustomerVoucherDetailResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, read);
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
-    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, async (j) =>
-      (await import('../model/ShopOrderConfirmResultEntity.ts')).ShopOrderConfirmResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/ShopOrderConfirmResultEntity.ts'),
+      'ShopOrderConfirmResultEntity',
     );
+    return request(MAIN, 'post', '/api/Order/ShopConfirm', options, read);
   }
   static getWxPayAppId(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'get', '/Api/Pay/GetWxPayAppId', options, readRoot);
@@ -357,29 +354,29 @@ export class IndexApi {
   static getShopPointIntegralDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointIntegralDetailsResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, async (j) =>
-      (
-        await import('../model/GetShopPointIntegralDetailsResultEntity.ts')
-      ).GetShopPointIntegralDetailsResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetShopPointIntegralDetailsResultEntity.ts'),
+      'GetShopPointIntegralDetailsResultEntity',
     );
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, read);
   }
   static getShopPointExchangeDetails(
     options?: HttpOptions,
   ): Promise<GetShopPointExchangeDetailsResultEntity> {
-    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, async (j) =>
-      (
-        await import('../model/GetShopPointExchangeDetailsResultEntity.ts')
-      ).GetShopPointExchangeDetailsResultEntity.fromJson(j),
+    const read = readLater(
+      () => import('../model/GetShopPointExchangeDetailsResultEntity.ts'),
+      'GetShopPointExchangeDetailsResultEntity',
     );
+    return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, read);
   }
 
   // Returns
   static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<GetApplyForSaleBackCartListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackCartListModel.ts')
-      ).GetApplyForSaleBackCartListModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackCartListModel.ts'),
+      'GetApplyForSaleBackCartListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, read);
   }
   static SaleBackCartEditSingle(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SaleBackCartEditSingle', options, readRoot);
@@ -387,25 +384,27 @@ export class IndexApi {
   static GetApplyForSaleBackCartDetailsAtt(
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts')
-      ).GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+      'GetApplyForSaleBackCartDetailsAttModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, read);
   }
   static GetApplyForSaleBackDetailsAtt(
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts')
-      ).GetApplyForSaleBackCartDetailsAttModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+      'GetApplyForSaleBackCartDetailsAttModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, read);
   }
   static GetSaleBackReasonList(options?: HttpOptions): Promise<GetSaleBackReasonListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, async (j) =>
-      (await import('../model/return/GetSaleBackReasonListModel.ts')).GetSaleBackReasonListModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetSaleBackReasonListModel.ts'),
+      'GetSaleBackReasonListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, read);
   }
   static SubmitApplyForSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {
     return request(MAIN, 'post', '/Api/SaleBackCart/SubmitApplyForSaleBack', options, readRoot);
@@ -414,27 +413,31 @@ export class IndexApi {
     return request(MAIN, 'post', '/Api/SaleBackCart/CancelApplyForSaleBack', options, readRoot);
   }
   static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<GetApplyForSaleBackPageListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackPageListModel.ts')
-      ).GetApplyForSaleBackPageListModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackPageListModel.ts'),
+      'GetApplyForSaleBackPageListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, read);
   }
   static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<GetApplyForSaleBackDetailedModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, async (j) =>
-      (
-        await import('../model/return/GetApplyForSaleBackDetailedModel.ts')
-      ).GetApplyForSaleBackDetailedModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetApplyForSaleBackDetailedModel.ts'),
+      'GetApplyForSaleBackDetailedModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, read);
   }
   static GetSaleBackPageList(options?: HttpOptions): Promise<GetSaleBackPageListModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, async (j) =>
-      (await import('../model/return/GetSaleBackPageListModel.ts')).GetSaleBackPageListModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetSaleBackPageListModel.ts'),
+      'GetSaleBackPageListModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, read);
   }
   static GetSaleBackDetails(options?: HttpOptions): Promise<GetSaleBackDetailsModel> {
-    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, async (j) =>
-      (await import('../model/return/GetSaleBackDetailsModel.ts')).GetSaleBackDetailsModel.fromJson(j),
+    const read = readLater(
+      () => import('../model/return/GetSaleBackDetailsModel.ts'),
+      'GetSaleBackDetailsModel',
     );
+    return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, read);
   }
 }

@@ -4,6 +4,7 @@ import {
   CAPTCHA_SCRIPT_URL,
   STANDIN_CAPTCHA_URL,
 } from '../config/settings.ts';
+import { FOREIGN_PAGE_SANDBOX } from './foreignFrame.ts';
 
 /** Set-up of one captcha: the captcha id of the environment and platform, and how it looks. */
 export interface CaptchaConfig {
@@ -73,6 +74,7 @@ export class StandInCaptcha implements CaptchaPlatform {
         url.searchParams.set('captcha_id', config.captchaId);
         url.searchParams.set('origin', window.location.origin);
         const frame = document.createElement('iframe');
+        frame.setAttribute('sandbox', FOREIGN_PAGE_SANDBOX);
         frame.src = url.toString();
         frame.title = '安全验证';
         frame.style.cssText =

@@ -1,5 +1,6 @@
 import { createElement, useEffect, useRef, type CSSProperties, type ReactElement } from 'react';
 import { parseJson, stringifyJson } from '../utils/json';
+import { FOREIGN_PAGE_SANDBOX } from './foreignFrame';
 
 /** A named channel the page posts text messages on. */
 export interface JavascriptChannel {
@@ -110,6 +111,7 @@ export function WebView(props: WebViewProps): ReactElement {
     src: props.initialUrl || undefined,
     title: props.title ?? 'web',
     className: 'platform-webview',
+    sandbox: FOREIGN_PAGE_SANDBOX,
     style: { border: 0, width: '100%', height: '100%', display: 'block', ...props.style },
     onLoad: () => latest.current.onPageFinished?.(ref.current?.src ?? props.initialUrl),
   });

@@ -19,6 +19,7 @@ import { WeDialogTheme } from '../theme/WeDialogTheme';
 import { WeToast } from '../toast/WeToast';
 import { IosWidget } from '../zelq_vantel_ui_ios/IosWidget';
 import './kit_demo.css';
+import { ArrowIcon } from '../../views/login_page/register/ArrowIcon';
 
 const slides = ['#c91b3a', '#1aad19', '#3b7ddd'];
 
@@ -201,7 +202,11 @@ export function KitDemoPage() {
             label="版本"
             content="1.0.0"
             onClick={() => say('cell')}
-            footer={<span className="kit-demo__arrow">›</span>}
+            footer={
+              <span className="kit-demo__arrow">
+                <ArrowIcon size={16} color="currentColor" />
+              </span>
+            }
           />
         </section>
 

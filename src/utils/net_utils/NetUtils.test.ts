@@ -38,6 +38,7 @@ const defaults = {
   requestTimeout: NetUtils.requestTimeout,
   loadingLimitMs: NetUtils.loadingLimitMs,
   signOutGuardMs: NetUtils.signOutGuardMs,
+  aheadLifetimeMs: NetUtils.aheadLifetimeMs,
 };
 beforeEach(async () => {
   host = FakeNetHost.echo(origin);
@@ -49,6 +50,7 @@ beforeEach(async () => {
   await fetch(`${origin}/__control/reset`, { method: 'POST' });
 });
 afterEach(() => {
+  NetUtils.dropAhead();
   Object.assign(NetUtils, defaults);
   NetUtils.resetSignOutGuard();
 });
@@ -372,5 +374,67 @@ describe('proxy rule', () => {
     await NetUtils.http(ApiServerType.zarozuvapi, 'post', '/direct', { showLoading: false });
     expect(proxied).toHaveLength(1);
     expect((await received()).map((r) => r.path)).toEqual(['/via', '/direct']);
+  });
+});
+
+describe('calls asked for ahead', () => {
+  const MAIN = ApiServerType.zarozuvapi;
+
+  test("the page's identical call takes the answer: one request, keys in any order", async () => {
+    signedIn();
+    NetUtils.askAhead(MAIN, 'post', '/a', { ShopID: '1001', WID: 1 });
+    const body = await NetUtils.http(MAIN, 'POST', '/a', { params: { WID: 1, ShopID: '1001' } });
+    expect(body).toMatchObject({ Flag: 0 });
+    expect((await received()).map((r) => r.path)).toEqual(['/a']);
+    // Taken once: the next call is sent.
+    await NetUtils.http(MAIN, 'post', '/a', { params: { WID: 1, ShopID: '1001' }, showLoading: false });
+    expect(await received()).toHaveLength(2);
+  });
+
+  test.each([
+    ['another body', { ShopID: '1001', WID: 2 }, 'post', () => {}],
+    ['another method', { ShopID: '1001', WID: 1 }, 'get', () => {}],
+    [
+      'another identity',
+      { ShopID: '1001', WID: 1 },
+      'post',
+      () => (host.who = { ...host.who, token: 'other' }),
+    ],
+  ])('%s is another call', async (_name, params, method, change) => {
+    signedIn();
+    NetUtils.askAhead(MAIN, 'post', '/a', { ShopID: '1001', WID: 1 });
+    change();
+    await NetUtils.http(MAIN, method, '/a', { params, showLoading: false });
+    expect(await received()).toHaveLength(2);
+  });
+
+  test('a failure is told when the page takes it, not before; an answer nobody takes tells nothing', async () => {
+    await fault({ path: '/__echo/main/f', status: 500 });
+    NetUtils.askAhead(MAIN, 'post', '/f');
+    NetUtils.askAhead(MAIN, 'post', '/g');
+    await new Promise((r) => setTimeout(r, 300));
+    expect(host.toasts).toEqual([]);
+    expect(await NetUtils.http(MAIN, 'post', '/f', { showLoading: false })).toBeNull();
+    expect(host.toasts).toEqual(['（服务器内部错误）  服务器遇到错误，无法完成请求。']);
+  });
+
+  test("the page's overlay shows while the answer is still on its way, and not for one already there", async () => {
+    await fault({ path: '/__echo/main/slow', delayMs: 300 });
+    NetUtils.askAhead(MAIN, 'post', '/slow');
+    NetUtils.askAhead(MAIN, 'post', '/fast');
+    await new Promise((r) => setTimeout(r, 200));
+    await NetUtils.http(MAIN, 'post', '/fast');
+    expect(host.loadings).toHaveLength(0);
+    await NetUtils.http(MAIN, 'post', '/slow');
+    expect(host.loadings).toHaveLength(1);
+    expect(host.loadings[0]!.closedAt).not.toBeNull();
+  });
+
+  test('an answer waits for its caller only for a while', async () => {
+    NetUtils.aheadLifetimeMs = 50;
+    NetUtils.askAhead(MAIN, 'post', '/a');
+    await new Promise((r) => setTimeout(r, 120));
+    await NetUtils.http(MAIN, 'post', '/a', { showLoading: false });
+    expect(await received()).toHaveLength(2);
   });
 });

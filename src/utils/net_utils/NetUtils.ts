@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosHeaders, AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
-import { parseJson } from '../json.ts';
+import { parseJson, stringifyJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
 import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
@@ -100,6 +100,36 @@ function checkedBody(data: unknown): unknown {
   return data;
 }
 
+/** What one exchange with a service gave: a readable body, or the failure still to be told. */
+type Outcome = { body: unknown } | { host: NetHost | null; error: unknown; timedOut: boolean };
+
+/** Calls are the same call when server, method, path, query or body (keys in any order) and identity agree. */
+function aheadKey(
+  serverType: ApiServerType,
+  method: string,
+  path: string,
+  params: unknown,
+  who: NetIdentity | undefined,
+): string {
+  const sorted = (v: unknown): unknown => {
+    if (!v || typeof v !== 'object' || Array.isArray(v) || Object.getPrototypeOf(v) !== Object.prototype)
+      return v;
+    const m = v as Record<string, unknown>;
+    return Object.fromEntries(
+      Object.keys(m)
+        .sort()
+        .map((k) => [k, sorted(m[k])]),
+    );
+  };
+  let body: string;
+  try {
+    body = stringifyJson(sorted(params ?? null));
+  } catch {
+    body = String(Math.random());
+  }
+  return [serverType, method.toUpperCase(), path, body, stringifyJson(who ?? null)].join(' ');
+}
+
 function isFullUrl(path: string): boolean {
   return path.startsWith('http://') || path.startsWith('https://');
 }
@@ -178,43 +208,116 @@ export class NetUtils {
     options: HttpOptions = {},
   ): Promise<unknown> {
     // The identity is taken now, as the call starts: a sign-out right after must not empty this call's headers.
-    return NetUtils.send(serverType, method, path, options, NetUtils.host?.identity());
+    const who = NetUtils.host?.identity();
+    const early = NetUtils.takeAhead(serverType, method, path, options, who);
+    if (early) return NetUtils.tell(early, options);
+    return NetUtils.send(serverType, method, path, options, who);
   }
 
-  private static async send(
+  /** How long an answer asked for ahead waits for its caller. */
+  static aheadLifetimeMs = 15000;
+  private static ahead = new Map<string, { at: number; outcome: Promise<Outcome> }>();
+
+  /**
+   * Sends a call that a page about to be drawn will make, before its code has arrived: no overlay, no toast. The
+   * page's own identical call (same server, method, path, query or body, and identity) takes its answer instead
+   * of sending again, and is told its failure as if it had sent it; an answer nobody takes is dropped.
+   */
+  static askAhead(serverType: ApiServerType, method: string, path: string, params?: unknown): void {
+    // The identity is part of the call: with the app's host not loaded yet, the call waits for it.
+    if (!NetUtils.host) {
+      void NetUtils.currentHost().then((host) => {
+        if (host) NetUtils.askAhead(serverType, method, path, params);
+      });
+      return;
+    }
+    const who = NetUtils.host.identity();
+    const key = aheadKey(serverType, method, path, params, who);
+    NetUtils.ahead.set(key, {
+      at: Date.now(),
+      outcome: NetUtils.counted(() => NetUtils.exchange(serverType, method, path, { params }, who)),
+    });
+  }
+
+  private static takeAhead(
+    serverType: ApiServerType,
+    method: string,
+    path: string,
+    options: HttpOptions,
+    who: NetIdentity | undefined,
+  ): Promise<Outcome> | null {
+    if (NetUtils.ahead.size === 0) return null;
+    const now = Date.now();
+    for (const [k, v] of NetUtils.ahead) if (now - v.at > NetUtils.aheadLifetimeMs) NetUtils.ahead.delete(k);
+    const key = aheadKey(serverType, method, path, options.params, who);
+    const found = NetUtils.ahead.get(key);
+    if (!found) return null;
+    NetUtils.ahead.delete(key);
+    return found.outcome;
+  }
+
+  /** Forgets every answer asked for ahead (a sign-out, a test). */
+  static dropAhead(): void {
+    NetUtils.ahead.clear();
+  }
+
+  private static send(
     serverType: ApiServerType,
     method: string,
     path: string | NoBaseAddressError,
     options: HttpOptions,
     who: NetIdentity | undefined,
   ): Promise<unknown> {
+    return NetUtils.tell(
+      NetUtils.counted(() => NetUtils.exchange(serverType, method, path, options, who)),
+      options,
+    );
+  }
+
+  private static async counted(run: () => Promise<Outcome>): Promise<Outcome> {
     requestsInFlight.begin();
     try {
-      return await NetUtils.sendCounted(serverType, method, path, options, who);
+      return await run();
     } finally {
       requestsInFlight.end();
     }
   }
 
-  private static async sendCounted(
+  /** The call's overlay while it runs, then its body, or its failure told and null. */
+  private static async tell(outcome: Promise<Outcome>, options: HttpOptions): Promise<unknown> {
+    let loading: { close(): void } | null = null;
+    let loadingTimer: ReturnType<typeof setTimeout> | null = null;
+    const host = await NetUtils.currentHost();
+    if (options.showLoading !== false && host) {
+      let settled = false;
+      void outcome.finally(() => (settled = true));
+      // An answer asked for ahead may be there already: no overlay flashes for it.
+      await Promise.resolve();
+      if (!settled) {
+        loading = host.showLoading(NetUtils.loadingLimitMs);
+        loadingTimer = setTimeout(() => loading?.close(), NetUtils.loadingLimitMs);
+      }
+    }
+    const result = await outcome;
+    if (loadingTimer) clearTimeout(loadingTimer);
+    loading?.close();
+    if ('body' in result) return result.body;
+    NetUtils.fail(result.host, result.error, result.timedOut);
+    return null;
+  }
+
+  /** One request and its answer; never throws, never tells. */
+  private static async exchange(
     serverType: ApiServerType,
     method: string,
     path: string | NoBaseAddressError,
     options: HttpOptions,
     who: NetIdentity | undefined,
-  ): Promise<unknown> {
+  ): Promise<Outcome> {
     const client = loadHttpClient();
     client.catch(() => undefined);
     const host = await NetUtils.currentHost();
-    const { params, showLoading } = options;
-    let loading: { close(): void } | null = null;
-    let loadingTimer: ReturnType<typeof setTimeout> | null = null;
-    const closeLoading = () => {
-      if (loadingTimer) clearTimeout(loadingTimer);
-      loadingTimer = null;
-      loading?.close();
-      loading = null;
-    };
+    const { params } = options;
     let shownPath = typeof path === 'string' ? path : '';
     let timedOut = false;
     let headersTimer: ReturnType<typeof setTimeout> | null = null;
@@ -225,11 +328,6 @@ export class NetUtils {
       const http = await client;
       const headers = await NetUtils.headersFor(http, host, url, options.headers, who ?? host.identity());
       NetUtils.log(`================================== 环境：${url}`);
-
-      if (showLoading !== false) {
-        loading = host.showLoading(NetUtils.loadingLimitMs);
-        loadingTimer = setTimeout(closeLoading, NetUtils.loadingLimitMs);
-      }
 
       const controller = new AbortController();
       headersTimer = setTimeout(() => {
@@ -256,15 +354,11 @@ export class NetUtils {
       NetUtils.routeConnection(host, config, headersArrived);
 
       const response = await http.sharedHttpClient().request(config);
-      const body = checkedBody(response.data);
-      closeLoading();
-      return body;
+      return { body: checkedBody(response.data) };
     } catch (error) {
       if (headersTimer) clearTimeout(headersTimer);
       NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut)}`);
-      closeLoading();
-      NetUtils.fail(host, error, timedOut);
-      return null;
+      return { host, error, timedOut };
     }
   }
 

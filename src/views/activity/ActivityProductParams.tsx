@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { DefaultImg } from '../../components/common_com/DefaultImg.tsx';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { SafeHtml } from '../../utils/safeHtml.tsx';
+import { SafeHtml } from '../../components/safe_html/SafeHtml.tsx';
 import type { ActivityHotInfoPageState } from './ActivityHotInfoPageState.ts';
 import './activity.css';
 

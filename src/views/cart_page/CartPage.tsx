@@ -2,6 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
+import { WeIcon, WeIconCode } from '../../components/theme/WeIcon';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, useRouteEntry } from '../../routers/navigator';
 import { doubleToString, moneyText } from '../../utils/numberText';
@@ -53,7 +55,7 @@ export const CartPage = observer(function CartPage({
           aria-label="返回"
           onClick={() => void appNavigator.maybePop()}
         >
-          ‹
+          <KaIcon code={KaIconCode.back} size={24} color="#fff" />
         </button>
       ) : (
         <span className="cart-head__space" />
@@ -67,9 +69,7 @@ export const CartPage = observer(function CartPage({
           (document.activeElement as HTMLElement | null)?.blur();
         }}
       >
-        <span className="cart-head__glass" aria-hidden>
-          ⌕
-        </span>
+        <KaIcon code={KaIconCode.search} size={16} color="#999" style={{ marginRight: 6 }} />
         <input
           type="search"
           enterKeyHint="search"
@@ -88,7 +88,7 @@ export const CartPage = observer(function CartPage({
               (document.activeElement as HTMLElement | null)?.blur();
             }}
           >
-            ×
+            <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
           </button>
         )}
       </form>

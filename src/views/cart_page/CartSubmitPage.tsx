@@ -48,7 +48,7 @@ export const CartSubmitPage = observer(function CartSubmitPage({ onFinish, deps 
         </div>
       </div>
       <div className="checkout-card">
-        <CheckoutRow label="整单备注" icon="✎" onClick={() => state.openModalRemark()}>
+        <CheckoutRow label="整单备注" arrow onClick={() => state.openModalRemark()}>
           {remarkPreview(state.remark)}
         </CheckoutRow>
         <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>

@@ -33,10 +33,10 @@ export const CartSubmitSendPage = observer(function CartSubmitSendPage({
         </div>
       </div>
       <div className="checkout-card">
-        <CheckoutRow label="合计商品数量" icon="▤" onClick={() => state.openSubmitList()}>
+        <CheckoutRow label="合计商品数量" arrow onClick={() => state.openSubmitList()}>
           {doubleToString(roundMoney(state.goodsCount))}
         </CheckoutRow>
-        <CheckoutRow label="整单备注" icon="✎" onClick={() => state.openModalRemark()}>
+        <CheckoutRow label="整单备注" arrow onClick={() => state.openModalRemark()}>
           {remarkPreview(state.remark)}
         </CheckoutRow>
         <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>

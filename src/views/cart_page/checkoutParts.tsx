@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { Util } from '../../utils/Util';
+import { ArrowIcon } from '../login_page/register/ArrowIcon';
 
 /** "¥", the larger integer part, "." and two decimals; `floor0` shows an amount below 0 as 0.00. */
 export function Money({
@@ -24,24 +26,25 @@ export function CheckoutRow({
   label,
   children,
   icon,
+  arrow = false,
   onClick,
   className = '',
 }: {
   label: ReactNode;
   children?: ReactNode;
-  icon?: string;
+  /** A glyph of the app's icon set before the label. */
+  icon?: number;
+  /** The forward arrow at the row's end, for rows that open a sheet. */
+  arrow?: boolean;
   onClick?: () => void;
   className?: string;
 }) {
   return (
     <div className={`checkout-row ${className}`} onClick={onClick} role={onClick ? 'button' : undefined}>
-      {icon && (
-        <span className="checkout-row__icon" aria-hidden>
-          {icon}
-        </span>
-      )}
+      {icon !== undefined && <KaIcon code={icon} size={16} color="#ff0403" style={{ marginRight: 6 }} />}
       <span className="checkout-row__label">{label}</span>
       <span className="checkout-row__value">{children}</span>
+      {arrow && <ArrowIcon size={16} />}
     </div>
   );
 }
@@ -51,10 +54,10 @@ export function DeliveryRows(s: { cycleText: string; timeTitle: string; timeText
   return (
     <>
       <div className="checkout-note">为确保你的订单准时送达，请确认您的相关信息</div>
-      <CheckoutRow label="报单周期：" icon="◷" className="checkout-row--cycle">
+      <CheckoutRow label="报单周期：" icon={KaIconCode.cycle} className="checkout-row--cycle">
         {s.cycleText}
       </CheckoutRow>
-      <CheckoutRow label={`${s.timeTitle}：`} icon="◔" className="checkout-row--time">
+      <CheckoutRow label={`${s.timeTitle}：`} icon={KaIconCode.time} className="checkout-row--time">
         {s.timeText}
       </CheckoutRow>
     </>

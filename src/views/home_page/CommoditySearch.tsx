@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
+import historyIcon from '../../assets/images/index/index001.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { WeButton } from '../../components/button/WeButton';
+import { WeIcon, WeIconCode } from '../../components/theme/WeIcon';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { appNavigator } from '../../routers/navigator';
 import { SpUtil } from '../../utils/SpUtil';
@@ -61,7 +63,8 @@ const History = observer(function History({ state }: { state: CommoditySearchSta
           role="button"
           onClick={() => state.searchHistoryEntry(h)}
         >
-          {h}
+          <img src={historyIcon} alt="" />
+          <span>{h}</span>
         </div>
       ))}
       {state.history.length === 0 ? (
@@ -172,7 +175,7 @@ export const CommoditySearch = observer(function CommoditySearch({ text, deps }:
                   input.current?.blur();
                 }}
               >
-                ×
+                <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
               </button>
             )}
           </form>

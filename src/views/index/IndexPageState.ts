@@ -25,6 +25,16 @@ export type ServerTimeQuery = () => Promise<ResRootResultEntity | null>;
 
 export type WelcomeView = 'v7' | 'home' | 'login';
 
+/** The first view for a signed-in flag and the state as read at start. */
+export function welcomeViewOf(
+  status: Pick<EntryStatus, 'isLoginV7' | 'lastLoginTime'>,
+  isLogin: boolean,
+  now: number,
+): WelcomeView {
+  const fresh = now < status.lastLoginTime + LOGIN_FRESH_MS;
+  return status.isLoginV7 ? 'v7' : isLogin && fresh ? 'home' : 'login';
+}
+
 /**
  * Reads a server date and time: "2024-05-01 08:30:00" (optionally with "T", fractions of a second or a zone).
  * Without a zone it is a local time. Anything else gives null.
@@ -101,7 +111,7 @@ export class IndexPageState {
   showWelcomePage(): { view: WelcomeView; commit: () => void } {
     const now = this.now();
     const fresh = now < this.status.lastLoginTime + LOGIN_FRESH_MS;
-    const view: WelcomeView = this.status.isLoginV7 ? 'v7' : this.isLogin && fresh ? 'home' : 'login';
+    const view = welcomeViewOf(this.status, this.isLogin, now);
     const commit = () => {
       if (!fresh && this.isLogin) {
         this.isLogin = false;

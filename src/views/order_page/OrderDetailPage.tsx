@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import trackArrive from '../../assets/images/logistics_track_arrive.svg';
+import trackPoint from '../../assets/images/logistics_track_point.svg';
 import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
 import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -137,7 +139,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
                       className="order-track__up"
                       style={{ visibility: i === 0 ? 'hidden' : 'visible' }}
                     />
-                    <span className="order-track__dot" />
+                    <img className="order-track__dot" src={i === 0 ? trackArrive : trackPoint} alt="" />
                     {i < tracks.length - 1 && <span className="order-track__down" />}
                   </div>
                   <div className="order-track__text">

@@ -3,6 +3,7 @@ import { createElement, useEffect, useState } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonSize } from '../../components/theme/WeButtonSize';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routes';
@@ -39,9 +40,7 @@ export const PaySuccessPage = observer(function PaySuccessPage({ orderId, date, 
   return (
     <LayoutCom showAppBar title="下单成功" titleBarColor="#ff0402" backAction={() => state.backClick()}>
       <div className="pay-success">
-        <div className="pay-success__icon" aria-hidden>
-          ✓
-        </div>
+        <KaIcon code={KaIconCode.checked} size={70} color="#ff0403" style={{ margin: '0 auto' }} />
         <div className="pay-success__title">下单成功!</div>
         <div className="pay-success__date">
           <span className="pay-success__label">预计配送日期：</span>

@@ -3,6 +3,7 @@ import { useEffect, type ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { SERVICE_TEL } from '../../config/settings';
 import { lifecycle as appLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
@@ -89,9 +90,11 @@ export const PayWeixinPage = observer(function PayWeixinPage({
                   aria-checked={v.TempChecked === true}
                   onClick={() => state.jsCheckedChange(v)}
                 >
-                  <span className="pay-weixin__check" aria-hidden>
-                    {v.TempChecked ? '☑' : '☐'}
-                  </span>
+                  <KaIcon
+                    code={v.TempChecked ? KaIconCode.checked : KaIconCode.unchecked}
+                    size={18}
+                    color={v.TempChecked ? '#ff0403' : '#999'}
+                  />
                   <span className="pay-weixin__row-text">
                     {v.Ref_BillType === 0 ? '结算单' : '付款单'}：{v.Ref_BillNO ?? ''}
                   </span>

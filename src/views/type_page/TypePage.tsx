@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import sortAsc from '../../assets/images/activity/sort_asc.svg';
-import sortDesc from '../../assets/images/activity/sort_desc.svg';
+import sortAsc from '../../assets/images/activity/activity002.svg';
+import sortDesc from '../../assets/images/activity/activity001.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import type { BrandList, ProductListDataItemlist } from '../../model/ProductListEntity';

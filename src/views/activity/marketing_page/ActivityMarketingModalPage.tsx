@@ -1,10 +1,11 @@
+import shareIcon from '../../../assets/images/index/marketing_share.svg';
 import type { ReactNode } from 'react';
 import { overlayLayer } from '../../../components/utils/overlayLayer.ts';
 import type { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import type { Id } from '../../../model/record.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
-import { ArrowIcon, CloseIcon, FailIcon, ShareIcon, SoldOutIcon, SuccessIcon } from './modalIcons.tsx';
+import { ArrowIcon, CloseIcon, FailIcon, SoldOutIcon, SuccessIcon } from './modalIcons.tsx';
 import './marketing_modal.css';
 
 /** The nine outcomes of an activity order: `Code` 0 (ordered) to 8. */
@@ -150,7 +151,7 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
                 style={{ marginTop: u(20), fontSize: sp(26) }}
                 onClick={() => args.share?.(data.SubTitle ?? '')}
               >
-                <ShareIcon size={u(50)} />
+                <img src={shareIcon} alt="" width={u(50)} height={u(50)} />
                 分享给好友
               </button>
             ) : (

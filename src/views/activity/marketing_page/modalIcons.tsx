@@ -50,11 +50,3 @@ export function CloseIcon({ size }: { size: number }) {
     </svg>
   );
 }
-
-export function ShareIcon({ size }: { size: number }) {
-  return (
-    <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
-      <path d="M14 5l6 6-6 6v-4c-5 0-8 1.5-10 5 1-5 4-9 10-9z" fill="#fff" />
-    </svg>
-  );
-}

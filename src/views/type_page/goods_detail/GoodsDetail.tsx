@@ -1,7 +1,6 @@
 import type { Id } from '../../../model/record.ts';
-import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
-import type { MouseEvent } from 'react';
+import { SafeHtml } from '../../../components/safe_html/SafeHtml';
 import { WeSwipe } from '../../../components/swipe/WeSwipe';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
@@ -9,6 +8,7 @@ import type { ProductDetailData } from '../../../model/ProductDetailEntity';
 import type { JsonMap } from '../../../model/record';
 import { fixedText, decimalText, moneyText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { httpUrl } from '../../../utils/safeHtml';
 import {
   buyBtnText,
   day,
@@ -49,24 +49,6 @@ const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v)
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const obj = (v: unknown): JsonMap | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
-
-/** Server HTML without scripts or handlers; its links are taken over so that only http(s) opens, outside. */
-export function sanitizedDescription(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', { FORBID_TAGS: ['style', 'form', 'iframe'] });
-}
-
-function onDescriptionClick(e: MouseEvent<HTMLDivElement>, open: (url: string) => void) {
-  const a = (e.target as Element).closest?.('a');
-  if (!a) return;
-  e.preventDefault();
-  const href = a.getAttribute('href') ?? '';
-  try {
-    const u = new URL(href, window.location.href);
-    if (u.protocol === 'http:' || u.protocol === 'https:') open(u.href);
-  } catch {
-    // Not an address: nothing opens.
-  }
-}
 
 /** The scrolling body of the product detail page. */
 export const GoodsDetail = observer(function GoodsDetail({
@@ -258,11 +240,15 @@ export const GoodsDetail = observer(function GoodsDetail({
       </div>
       <div className="gd-band" />
       <div className="gd-desc-head">产品参数</div>
-      <div
+      <SafeHtml
         className="gd-desc"
-        data-testid="description"
-        onClick={(e) => onDescriptionClick(e, actions.openLink)}
-        dangerouslySetInnerHTML={{ __html: sanitizedDescription(p?.Description?.Description) }}
+        testId="description"
+        html={p?.Description?.Description}
+        onLink={(href) => {
+          // Only a web address opens, outside the app.
+          const url = httpUrl(href);
+          if (url) actions.openLink(url);
+        }}
       />
       {(p?.DescriptionPictures ?? []).map((d, i) => (
         <img className="gd-desc-pic" key={i} src={d.ImageUrlOrg || undefined} alt="" loading="lazy" />

@@ -16,6 +16,7 @@ import { NetWordErrorWidget } from '../../prompt/NetWordErrorWidget';
 import { BillDetailPage } from './BillDetailPage';
 import { billDateLabel, UserBillInfoPageState, type UserBillDeps } from './UserBillInfoPageState';
 import './bill.css';
+import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 
 const plain = (n: number | null) => (typeof n === 'number' ? decimalText(n) : '');
 
@@ -74,7 +75,7 @@ function SettleRow({
         </div>
       </div>
       <span className="bill-row__arrow" aria-hidden>
-        ›
+        <ArrowIcon size={16} color="currentColor" />
       </span>
     </div>
   );
@@ -107,7 +108,7 @@ function VoucherRow({
         </div>
       </div>
       <span className={`bill-row__arrow${settle ? '' : ' bill-row__arrow--white'}`} aria-hidden>
-        ›
+        <ArrowIcon size={16} color="currentColor" />
       </span>
     </div>
   );

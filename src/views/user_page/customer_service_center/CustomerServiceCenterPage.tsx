@@ -6,6 +6,7 @@ import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
 import { CustomerServiceCenterPageState } from './CustomerServiceCenterPageState';
+import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 
 /** "客服中心": the warehouse's service numbers; a tap dials one. */
 export const CustomerServiceCenterPage = observer(function CustomerServiceCenterPage({
@@ -35,7 +36,10 @@ export const CustomerServiceCenterPage = observer(function CustomerServiceCenter
                     <span className="service-list__number">{r.value}</span>
                   </span>
                   <span className="service-list__call">
-                    打电话<span aria-hidden="true"> ›</span>
+                    打电话
+                    <span aria-hidden="true">
+                      <ArrowIcon size={16} color="currentColor" />
+                    </span>
                   </span>
                 </button>
               </li>

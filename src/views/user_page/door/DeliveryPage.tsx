@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import banner from '../../../assets/images/icon_bg_warehouse_b.svg';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
@@ -15,6 +16,7 @@ export const DeliveryPage = observer(function DeliveryPage({ deps }: { deps?: Us
     <LayoutCom showAppBar title="仓库配送信息">
       <div className="delivery">
         <div className="delivery__banner">
+          <img src={banner} alt="" />
           <span>{m.ShopName ?? ''}</span>
         </div>
         <p className="delivery__line" data-testid="order-end">

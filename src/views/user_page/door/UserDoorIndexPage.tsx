@@ -9,6 +9,7 @@ import { userPageLoaders } from '../userPageLoaders';
 import '../user_page.css';
 import { AuditStateText } from './AuditStateText';
 import { UserDoorIndexPageState, type DoorTargets } from './UserDoorIndexPageState';
+import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 
 const doorTargets: DoorTargets = {
   basic: () => createElement(lazyPage(userPageLoaders.DoorBaiseInfoPage)),
@@ -31,7 +32,7 @@ function Row({ label, state, onTap }: { label: string; state?: string; onTap: ()
       <span className="door-row__label">{label}</span>
       <span className="door-row__state">{state}</span>
       <span className="door-row__arrow" aria-hidden="true">
-        ›
+        <ArrowIcon size={16} color="currentColor" />
       </span>
     </button>
   );

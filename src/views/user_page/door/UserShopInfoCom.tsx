@@ -1,5 +1,6 @@
 import { isValidElement, useLayoutEffect, useRef, type ReactNode } from 'react';
 import '../user_page.css';
+import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 
 type Value = ReactNode | string | number | null | undefined;
 
@@ -103,7 +104,7 @@ export const UserShopInfoCom = {
           <span className="shop-row__text">{value == null ? '' : String(value)}</span>
         )}
         <span className="shop-row__chevron" aria-hidden="true">
-          ›
+          <ArrowIcon size={16} color="currentColor" />
         </span>
       </button>
     );

@@ -39,18 +39,22 @@ async function open(answer: unknown | Error) {
 
 describe('message detail', () => {
   // Sanitising is checked in a real browser (the message browser test): the DOM stand-in parses scripts its own way.
-  test('a link of the body opens the plain web page inside the app, never the app window', async () => {
-    const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
-    const { view, sent } = await open(detail({ Message: '<p>见<a href="https://x.test/a">说明</a></p>' }));
-    expect(sent[0]).toEqual({ wid: 1, messageId: 9, shopId: '1850' });
-    const link = screen.getByText('说明');
-    const click = new MouseEvent('click', { bubbles: true, cancelable: true });
-    link.dispatchEvent(click);
-    expect(click.defaultPrevented).toBe(true);
-    expect(push).toHaveBeenCalledTimes(1);
-    expect(push.mock.calls[0][0].props).toMatchObject({ url: 'https://x.test/a', title: '禾美拉' });
-    expect(view.container.textContent).toContain('分享');
-  });
+  // The plain web page decides what it loads: it gets the address as tapped, a leading space and all.
+  test.each(['https://x.test/a', ' http://x.test/a'])(
+    'a link of the body to %j opens the plain web page inside the app, never the app window',
+    async (href) => {
+      const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+      const { view, sent } = await open(detail({ Message: `<p>见<a href="${href}">说明</a></p>` }));
+      expect(sent[0]).toEqual({ wid: 1, messageId: 9, shopId: '1850' });
+      const link = screen.getByText('说明');
+      const click = new MouseEvent('click', { bubbles: true, cancelable: true });
+      link.dispatchEvent(click);
+      expect(click.defaultPrevented).toBe(true);
+      expect(push).toHaveBeenCalledTimes(1);
+      expect(push.mock.calls[0][0].props).toMatchObject({ url: href, title: '禾美拉' });
+      expect(view.container.textContent).toContain('分享');
+    },
+  );
 
   test.each([
     [6, '快速补货'],

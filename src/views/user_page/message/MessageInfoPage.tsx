@@ -1,8 +1,8 @@
-import DOMPurify from 'dompurify';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState, type MouseEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { NewApi } from '../../../api/NewApi';
 import { WeButton } from '../../../components/button/WeButton';
+import { SafeHtml } from '../../../components/safe_html/SafeHtml';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { analytics } from '../../../platform/analytics';
 import { indexStatus } from '../../../provider/IndexStatus';
@@ -29,20 +29,7 @@ export const defaultMessageInfoDeps = (): MessageInfoDeps => ({
 /** The brand name the plain web page is opened with. */
 const BRAND = '禾美拉';
 
-/** The message body as safe HTML: no script, no handler, no form that could move the app's window. */
-export function messageHtml(html: string | null | undefined): string {
-  return DOMPurify.sanitize(html ?? '', { FORBID_TAGS: ['form', 'base', 'meta'] });
-}
-
-/** The address of a tapped link of the body, its default (moving the app's own window) prevented; else null. */
-export function tappedLink(e: MouseEvent<HTMLElement>): string | null {
-  const link = (e.target as Element | null)?.closest?.('a[href], area[href]');
-  if (!link) return null;
-  e.preventDefault();
-  return link.getAttribute('href') ?? '';
-}
-
-/** Links of a message open in the plain web page, inside the app. */
+/** Links of a message open in the plain web page, inside the app, with the address as tapped: the page decides. */
 export function pushLinkPage(url: string): Promise<unknown> {
   return appNavigator.push(<UrlWebviewPage url={url} title={BRAND} />, { name: 'UrlWebviewPage' });
 }
@@ -70,7 +57,6 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   const m = state.message;
   const status = MessageModalStatus.of(m.TemplateType);
   const withButton = templatesWithButton.has(status);
-  const body = useMemo(() => messageHtml(m.Message), [m.Message]);
   return (
     <LayoutCom showAppBar title="详情" backgroundColor="#fff" barAction={<ShareAction state={state} />}>
       <div className="message-info-page">
@@ -78,15 +64,11 @@ export const MessageInfoPage = observer(function MessageInfoPage({
           <h2 className="message-info__title">{m.Title ?? ''}</h2>
           {m.Subtitle ? <p className="message-info__subtitle">{m.Subtitle}</p> : null}
           <p className="message-info__time">{m.CreateTime ?? ''}</p>
-          <div
+          <SafeHtml
             className="message-info__body"
-            data-testid="message-body"
-            onClick={(e) => {
-              const url = tappedLink(e);
-              if (url !== null) void taps.run(() => pushLinkPage(url));
-            }}
-            onSubmit={(e) => e.preventDefault()}
-            dangerouslySetInnerHTML={{ __html: body }}
+            testId="message-body"
+            html={m.Message}
+            onLink={(url) => void taps.run(() => pushLinkPage(url))}
           />
           {withButton && <div className="message-info__spacer" />}
         </div>

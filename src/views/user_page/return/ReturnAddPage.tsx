@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import addTile from '../../../assets/images/cart/addcart04.svg';
 import { WeActionsheet } from '../../../components/actionsheet/WeActionsheet';
 import { CommonCom } from '../../../components/common_com/CommonCom';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
@@ -190,7 +191,7 @@ function UploadTile({ onTap }: { onTap: () => Promise<void> }) {
         void onTap().finally(() => setBusy(false));
       }}
     >
-      +
+      <img src={addTile} alt="" />
     </button>
   );
 }

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import scanIcon from '../../../assets/images/index/shop_scan.svg';
+import scanIcon from '../../../assets/images/scan.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom';
+import { KaIcon, KaIconCode } from '../../../components/theme/KaIcon';
+import { WeIcon, WeIconCode } from '../../../components/theme/WeIcon';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
@@ -46,6 +48,7 @@ export const ReturnSearchPage = Object.assign(
               <img src={scanIcon} alt="" width={icon} height={icon} />
             </button>
             <div className="return-search__box">
+              <KaIcon code={KaIconCode.search} size={16} color="#999" />
               <input
                 type="search"
                 aria-label="搜索"
@@ -60,7 +63,7 @@ export const ReturnSearchPage = Object.assign(
                   aria-label="清除"
                   onClick={() => state.setKeyword('')}
                 >
-                  ×
+                  <WeIcon code={WeIconCode.clear} size={18} color="rgb(200, 201, 204)" />
                 </button>
               )}
             </div>

@@ -11,6 +11,7 @@ import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
 import { UserSafeIndexPageState, type SignOutDeps } from './UserSafeIndexPageState';
+import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 
 export function signOutDeps(context: RouteEntry | undefined): SignOutDeps {
   return {
@@ -47,13 +48,13 @@ export function UserSafeIndexPage({ deps, out }: { deps?: UserPageDeps; out?: Si
         <button type="button" className="door-row" onClick={() => state.toPassword()}>
           <span className="door-row__label">修改密码</span>
           <span className="door-row__arrow" aria-hidden="true">
-            ›
+            <ArrowIcon size={16} color="currentColor" />
           </span>
         </button>
         <button type="button" className="door-row" onClick={() => state.toBindPhone()}>
           <span className="door-row__label">修改绑定手机</span>
           <span className="door-row__arrow" aria-hidden="true">
-            ›
+            <ArrowIcon size={16} color="currentColor" />
           </span>
         </button>
         <div className="safe-index__out">

@@ -1,10 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import userLogo from '../../../assets/images/index/user_logo.svg';
+import { Picture } from '../../../components/picture/Picture';
 import { SITE_RECORD_TEXT } from '../../../config/settings';
 import { useRouteEntry } from '../../../routers/navigator';
 import { LayoutCom } from '../../layout/LayoutCom';
-import { UserIcon } from '../UserIcon';
+import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
+import { userPictures } from '../userPictures';
 import '../user_page.css';
 import { userCenterTargets } from './userCenterTargets';
 import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
@@ -38,14 +41,14 @@ export const UserCenterPage = observer(function UserCenterPage({ deps, targets }
             aria-label="门店头像"
             onClick={() => state.tapLogo()}
           >
-            <UserIcon name="store" size="calc(var(--dp) * 120)" />
+            <Picture src={userLogo} width="calc(var(--dp) * 120)" />
           </button>
           <p className="user-center__shop">{shopName ?? ''}</p>
         </div>
         <div className="user-center__tiles">
           {state.tiles.map((t, i) => (
             <button key={t.text} type="button" className="user-center__tile" onClick={() => state.tapTile(i)}>
-              <UserIcon name={t.icon} size="calc(var(--dp) * 64)" />
+              <Picture src={userPictures[t.icon] ?? ''} tint={t.tint} width="calc(var(--dp) * 64)" />
               <span>{t.text}</span>
             </button>
           ))}
@@ -54,7 +57,7 @@ export const UserCenterPage = observer(function UserCenterPage({ deps, targets }
           {state.rows.map((r) => (
             <li key={r.title}>
               <button type="button" className="user-menu__row" onClick={() => state.tapRow(r)}>
-                <UserIcon name={r.icon} size="calc(var(--dp) * 56)" />
+                <Picture src={userPictures[r.icon] ?? ''} width="calc(var(--dp) * 56)" />
                 <span className="user-menu__text">
                   <span
                     className="user-menu__title"
@@ -65,9 +68,7 @@ export const UserCenterPage = observer(function UserCenterPage({ deps, targets }
                   {r.subtitle && <span className="user-menu__subtitle">{r.subtitle}</span>}
                 </span>
                 {r.type === 4 && <span className="user-menu__version">版本号:{d.versionName()}</span>}
-                <span className="user-menu__arrow" aria-hidden="true">
-                  ›
-                </span>
+                <ArrowIcon size={16} color="rgba(0, 0, 0, 0.45)" />
               </button>
             </li>
           ))}

@@ -28,6 +28,7 @@ export interface UserCenterTargets {
 export interface UserCentreMenuRow {
   title: string;
   subtitle: string;
+  /** The picture's asset name, resolved to a file by the view. */
   icon: string;
   onTap?: () => void;
   titleColor?: string;
@@ -37,6 +38,9 @@ export interface UserCentreMenuRow {
 
 /** The title colour of the shop data row; the others are dark brown. */
 export const ACCENT = '#ff4a1a';
+
+/** The cold-chain tile's picture is drawn in green, the other tiles in the app's orange. */
+export const WMS_GREEN = '#4caf50';
 
 export const PACT_TITLE = '恒顺社区电子合同平台';
 
@@ -210,20 +214,36 @@ export class UserCenterPageState {
   }
 
   /** The five tiles, left to right: each navigates, then reports its label. */
-  readonly tiles: { text: string; label: string; icon: string; go: () => void }[] = [
-    { text: '我的账单', label: '我的账单', icon: 'bill', go: () => this.toBill() },
-    { text: '积分明细', label: '积分明细', icon: 'point', go: () => this.toIntegral() },
-    { text: '订单管理', label: '订单管理', icon: 'order', go: () => this.deps.pushNamed(ORDER_LIST_ROUTE) },
+  readonly tiles: { text: string; label: string; icon: string; tint?: string; go: () => void }[] = [
+    {
+      text: '我的账单',
+      label: '我的账单',
+      icon: 'assets/images/user/user_center_bill.png',
+      go: () => this.toBill(),
+    },
+    {
+      text: '积分明细',
+      label: '积分明细',
+      icon: 'assets/images/user/user_center_point.png',
+      go: () => this.toIntegral(),
+    },
+    {
+      text: '订单管理',
+      label: '订单管理',
+      icon: 'assets/images/user/user_center_order.png',
+      go: () => this.deps.pushNamed(ORDER_LIST_ROUTE),
+    },
     {
       text: '预订商品',
       label: '预定商品',
-      icon: 'reservation',
+      icon: 'assets/images/user/user_reservation.png',
       go: () => this.deps.push(this.targets.reservation(), 'OrderReservationPage'),
     },
     {
       text: '冷链预订',
       label: '冷链预订',
-      icon: 'wms',
+      icon: 'assets/images/user/wms_yuding2.png',
+      tint: WMS_GREEN,
       go: () => this.deps.push(this.targets.wmsReservation(), 'OrderWmsReservationPage'),
     },
   ];
@@ -254,26 +274,50 @@ export class UserCenterPageState {
   /** The menu rows in order; the returns row only while returns are allowed. */
   get rows(): UserCentreMenuRow[] {
     const rows = [
-      this.getItem('门店资料', '上传您的门店详细资料，获得更多服务', 'store', {
-        type: 1,
-        titleColor: ACCENT,
-      }),
-      this.getItem('账户安全', '修改密码、修改绑定手机', 'security', { type: 2 }),
+      this.getItem(
+        '门店资料',
+        '上传您的门店详细资料，获得更多服务',
+        'assets/images/user/user_center_store_information.png',
+        {
+          type: 1,
+          titleColor: ACCENT,
+        },
+      ),
+      this.getItem(
+        '账户安全',
+        '修改密码、修改绑定手机',
+        'assets/images/user/user_center_account_security.png',
+        { type: 2 },
+      ),
     ];
     if (this.isShowSaleBack) {
       rows.push(
-        this.getItem('退货申请记录', '选择商品，提交退货申请', 'back', {
+        this.getItem('退货申请记录', '选择商品，提交退货申请', 'assets/images/user/user_center_back.png', {
           onTap: () => this.targets.returnList(),
         }),
       );
     }
     rows.push(
-      this.getItem('客服中心', '业务咨询、订单投诉、退货申请等', 'service', { type: 3 }),
-      this.getItem('版本更新', this.isNewVersion ? '有新版本点击更新！' : '已经是最新版本', 'version', {
-        type: 4,
+      this.getItem(
+        '客服中心',
+        '业务咨询、订单投诉、退货申请等',
+        'assets/images/user/user_center_complaint_hotline.png',
+        { type: 3 },
+      ),
+      this.getItem(
+        '版本更新',
+        this.isNewVersion ? '有新版本点击更新！' : '已经是最新版本',
+        'assets/images/user/user_center_version_update.png',
+        {
+          type: 4,
+        },
+      ),
+      this.getItem('电子合同', '商业特许经营合同、商品代购合同等', 'assets/images/user/user_pact_001.png', {
+        type: 6,
       }),
-      this.getItem('电子合同', '商业特许经营合同、商品代购合同等', 'pact', { type: 6 }),
-      this.getItem('下载二维码', '邀请好友下载禾美拉订货APP', 'code', { type: 5 }),
+      this.getItem('下载二维码', '邀请好友下载禾美拉订货APP', 'assets/images/user/user_code.png', {
+        type: 5,
+      }),
     );
     return rows;
   }

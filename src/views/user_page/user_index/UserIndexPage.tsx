@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
-import ads from '../../../assets/images/user/ADS.svg';
-import laba from '../../../assets/images/user/laba.svg';
+import ads from '../../../assets/images/ADS.svg';
+import laba from '../../../assets/images/laba.svg';
 import { WeButton } from '../../../components/button/WeButton';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { indexStatus } from '../../../provider/IndexStatus';

@@ -1,0 +1,226 @@
+/* global document, requestAnimationFrame */
+// Pages reached by taps from the home frame, as a shop meets them on a slow phone: the demo shop signed in, a
+// production build pointed at the stand-in (development environment) and served compressed, Chromium at phone
+// size with a 4x CPU slowdown and a slow network (150 ms latency, 1.6 Mbit/s down). Each road starts from a cold
+// home frame and is run five times; it prints min/median/max of the time from the tap to the page's content, of
+// the longest main-thread task after the tap, and of the layout shift after it.
+//   category tab   the tap on "订购" until its first product rows
+//   cart tab       the tap on "购物车" until its lines (or its empty view)
+//   product detail the tap on a category row until the product's name
+//   stepper taps   five taps on a row's plus, each until its answer is applied: the longest task of each tap
+//
+//   node bench/taps.mjs [--runs N]   (ports BENCH_DEV_PORT / BENCH_APP_PORT, 8819 / 8820)
+import { rmSync } from 'node:fs';
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { chromium } from 'playwright-core';
+import { findChromium } from '../scripts/chromium.mjs';
+import { buildForStandIn, median, signedInStore, startStandIn, waitFor } from './lighthouse.mjs';
+import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+
+function observe() {
+  const w = globalThis;
+  w.__since = 0;
+  w.__tasks = [];
+  w.__shifts = [];
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) w.__tasks.push([e.startTime, e.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((l) => {
+    for (const e of l.getEntries()) if (!e.hadRecentInput) w.__shifts.push([e.startTime, e.value]);
+  }).observe({ type: 'layout-shift', buffered: true });
+}
+
+/** Marks the moment of a tap; what the observers saw before it no longer counts. */
+const mark = (page) => page.evaluate(() => (globalThis.__since = performance.now()));
+
+/** The page time at which `selector` first shows an element (checked every frame). */
+const shown = (page, selector) =>
+  page.evaluate(
+    (sel) =>
+      new Promise((done) => {
+        const end = performance.now() + 30_000;
+        const check = () => {
+          const el = [...document.querySelectorAll(sel)].find((e) => e.getClientRects().length > 0);
+          if (el) done(performance.now());
+          else if (performance.now() > end) done(NaN);
+          else requestAnimationFrame(check);
+        };
+        check();
+      }),
+    selector,
+  );
+
+/** The longest task (0 when none reached 50 ms) and the layout shift since the last mark. */
+const after = (page) =>
+  page.evaluate(() => {
+    const w = globalThis;
+    const tasks = w.__tasks.filter(([at]) => at >= w.__since).map(([, d]) => d);
+    const shift = w.__shifts.filter(([at]) => at >= w.__since).reduce((n, [, v]) => n + v, 0);
+    return { longest: Math.max(0, ...tasks), shift };
+  });
+
+async function homeFrame(browser, appUrl) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  const page = await context.newPage();
+  await page.goto(new URL(BLANK_PATH, appUrl).href);
+  await page.evaluate((items) => {
+    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
+  }, signedInStore());
+  await page.addInitScript(observe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', {
+    offline: false,
+    latency: 150,
+    downloadThroughput: (1.6 * 1024 * 1024) / 8,
+    uploadThroughput: (750 * 1024) / 8,
+  });
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(appUrl);
+  await page.locator('.bottom-bar').waitFor({ timeout: 60_000 });
+  // The frame settles (its blocks, the idle work after the first screen) before the tap, as a person looks first.
+  await page.waitForTimeout(4000);
+  return { context, page };
+}
+
+/** One road: the tap, then the time until `content` shows, the longest task and the shift after the tap. */
+async function road(page, tap, content) {
+  const t0 = await mark(page);
+  await tap();
+  const t1 = await shown(page, content);
+  await page.waitForTimeout(1000);
+  return { ms: t1 - t0, ...(await after(page)) };
+}
+
+const ROADS = {
+  'category tab': async (page) =>
+    road(page, () => page.getByRole('tab', { name: '订购' }).click(), '[data-testid="type-page"] .type-item'),
+  'cart tab': async (page) =>
+    road(
+      page,
+      () => page.getByRole('tab', { name: '购物车' }).click(),
+      '[data-testid="cart-page"][data-loading="false"]',
+    ),
+  'product detail': async (page) => {
+    await page.getByRole('tab', { name: '订购' }).click();
+    const row = page.getByTestId('type-page').locator('.type-item__upper').first();
+    await row.waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    return road(page, () => row.click(), '.gd-name:not(:empty)');
+  },
+};
+
+async function stepperTaps(page) {
+  await page.getByRole('tab', { name: '订购' }).click();
+  const plus = page.getByTestId('type-page').locator('.type-item').first().getByLabel('增加');
+  await plus.waitFor({ timeout: 30_000 });
+  await page.waitForTimeout(1500);
+  const badge = () =>
+    page.evaluate(() => {
+      const b = [...document.querySelectorAll('[data-testid="badge-2"]')].find(
+        (e) => e.getClientRects().length,
+      );
+      return b ? Number(b.textContent) : 0;
+    });
+  const taps = [];
+  for (let i = 0; i < 5; i++) {
+    const before = await badge();
+    await mark(page);
+    await plus.click();
+    await page.waitForFunction(
+      ([sel, n]) => {
+        const b = [...document.querySelectorAll(sel)].find((e) => e.getClientRects().length);
+        return b && Number(b.textContent) > n;
+      },
+      ['[data-testid="badge-2"]', before],
+      { timeout: 20_000 },
+    );
+    await page.waitForTimeout(500);
+    taps.push((await after(page)).longest);
+  }
+  return taps;
+}
+
+const spread = (v, form) => `${form(Math.min(...v))}/${form(median(v))}/${form(Math.max(...v))}`.padStart(20);
+
+async function main() {
+  const args = process.argv.slice(2);
+  const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
+  const devPort = Number(process.env.BENCH_DEV_PORT ?? 8819);
+  const appPort = Number(process.env.BENCH_APP_PORT ?? 8820);
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
+  const dist = resolve('dist-bench-taps');
+  buildForStandIn(dist, devPort);
+  const standIn = startStandIn(devPort);
+  const server = await serveBuild(dist, appPort);
+  const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
+  try {
+    await waitFor(`http://127.0.0.1:${devPort}/main/`);
+    const appUrl = `http://127.0.0.1:${appPort}/`;
+    const results = {};
+    for (const [name, run] of Object.entries(ROADS)) {
+      results[name] = [];
+      for (let i = 0; i < runs; i++) {
+        const { context, page } = await homeFrame(browser, appUrl);
+        try {
+          results[name].push(await run(page));
+        } catch (e) {
+          throw new Error(`${name}: ${e instanceof Error ? e.message : e}`);
+        } finally {
+          await context.close();
+        }
+      }
+    }
+    const tapMedians = [];
+    for (let i = 0; i < runs; i++) {
+      const { context, page } = await homeFrame(browser, appUrl);
+      try {
+        tapMedians.push(median(await stepperTaps(page)));
+      } finally {
+        await context.close();
+      }
+    }
+    const ms = (n) => `${Math.round(n)}`;
+    console.log(`\nTaps from the home frame (min/median/max of ${runs} runs; times in ms):\n`);
+    console.log(
+      `${'road'.padEnd(16)}${'tap to content'.padStart(20)}${'longest task'.padStart(20)}${'layout shift'.padStart(20)}`,
+    );
+    for (const [name, r] of Object.entries(results)) {
+      console.log(
+        name.padEnd(16) +
+          spread(
+            r.map((x) => x.ms),
+            ms,
+          ) +
+          spread(
+            r.map((x) => x.longest),
+            (n) => (n ? ms(n) : '<50'),
+          ) +
+          spread(
+            r.map((x) => x.shift),
+            (n) => n.toFixed(3),
+          ),
+      );
+    }
+    console.log(
+      `${'stepper taps'.padEnd(16)}${''.padStart(20)}${spread(tapMedians, (n) => (n ? ms(n) : '<50'))}` +
+        '  (median of five taps per run)\n',
+    );
+  } finally {
+    await browser.close();
+    server.close();
+    if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
+    rmSync(dist, { recursive: true, force: true });
+  }
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1]).href) await main();

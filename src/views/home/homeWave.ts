@@ -1,0 +1,62 @@
+import { ActivityKind } from '../../model/ActivityKind.ts';
+import { activityRequestType, secKillInfoParams } from '../../model/params/MarketingParams.ts';
+import { saleCartGetParams } from '../../model/params/SaleCartParams.ts';
+import type { JsonMap } from '../../model/record.ts';
+import { indexStatus } from '../../provider/IndexStatus.ts';
+import { ApiServerType } from '../../utils/net_utils/ApiServerType.ts';
+import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
+
+const MAIN = ApiServerType.zarozuvapi;
+const MARKETING = ApiServerType.marketingapi;
+const M = '/Api/Marketing/MarketingActivities';
+
+export type WaveCall = [ApiServerType, 'get' | 'post', string, JsonMap];
+
+/**
+ * The calls the home frame's first screen makes, as its frame, its tab and its blocks make them (same paths and
+ * bodies), for the shop and user of the store. They go out together as soon as the frame is chosen, before the
+ * tab's code has arrived; each page then takes its answer when it asks (`NetUtils.askAhead`).
+ */
+export function homeWaveCalls(): WaveCall[] {
+  const shop = indexStatus.shopInfo;
+  const user = indexStatus.memberInfo;
+  const who = { ShopID: shop.ShopID, WID: shop.WID };
+  const seckillInfo = (kind: number) => secKillInfoParams(who, activityRequestType(kind));
+  return [
+    [MARKETING, 'post', `${M}/GetIndexActivitiesInfo`, { ShopID: who.ShopID, WID: who.WID }],
+    [MARKETING, 'post', `${M}/GetActivitiesSecKillInfo`, seckillInfo(ActivityKind.seckill)],
+    [MARKETING, 'post', `${M}/GetActivitiesSecKillInfo`, seckillInfo(ActivityKind.hotDeal)],
+    [MARKETING, 'post', `${M}/GetActivitiesSecKillInfo`, seckillInfo(ActivityKind.package)],
+    ...[ActivityKind.fullReduction, ActivityKind.fullGift].map((kind): WaveCall => [
+      MARKETING,
+      'get',
+      `${M}/GetIndexFullActivitiesList`,
+      { wid: who.WID, activitiesType: kind, ShopId: who.ShopID },
+    ]),
+    [MARKETING, 'get', `${M}/GetIndexPackageActivitiesList`, { wid: who.WID, ShopId: who.ShopID }],
+    [
+      MARKETING,
+      'post',
+      `${M}/GetQuickReplenishmentProductHomeList`,
+      { PageIndex: 1, PageSize: 3, ShopID: who.ShopID, WID: who.WID, CategoryId: '', Type: 0 },
+    ],
+    [MAIN, 'post', '/api/User/GetShopApplyInfo', { ...who, UserId: user.UserId, UserName: user.UserName }],
+    [MAIN, 'post', '/api/Shop/IsPrefectShopInfo', { ...who }],
+    [MAIN, 'post', '/api/User/GetShopMergePaySwitch', { ...who }],
+    [
+      MAIN,
+      'post',
+      '/api/SaleCart/SaleCartGet',
+      saleCartGetParams({ ...who, UserId: user.UserId, UserName: user.UserName }),
+    ],
+  ];
+}
+
+let sent = false;
+
+/** Sends the home frame's first calls once per start of the app. */
+export function sendHomeWave(): void {
+  if (sent) return;
+  sent = true;
+  for (const [type, method, path, params] of homeWaveCalls()) NetUtils.askAhead(type, method, path, params);
+}
