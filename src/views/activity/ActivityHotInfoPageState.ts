@@ -1,3 +1,4 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
@@ -104,7 +105,7 @@ export class ActivityHotInfoPageState {
   headerOpacity = 0;
   /** The page's route, for the shop check and the result dialog. */
   page: RouteEntry | undefined;
-  private submitting = false;
+  private readonly taps = new TapGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopMetrics: (() => void) | null = null;
   private frame: number | null = null;
@@ -178,14 +179,16 @@ export class ActivityHotInfoPageState {
   }
 
   /** The buy button: submits only while running; a tap during a submission starts nothing. */
-  async submitOrder(showResult: ShowResult): Promise<void> {
-    if (this.submitting) return;
+  submitOrder(showResult: ShowResult): Promise<void> {
+    return this.taps.run(() => this.submitOrderOnce(showResult));
+  }
+
+  private async submitOrderOnce(showResult: ShowResult): Promise<void> {
     const status = this.computeStatus();
     if (status !== 'start') {
       this.deps.toast(stateToasts[status] ?? this.twin.endToast);
       return;
     }
-    this.submitting = true;
     try {
       await this.deps.checkShopStatus(this.page);
       const data = await this.marketingOrderSubmitOrder();
@@ -198,8 +201,6 @@ export class ActivityHotInfoPageState {
       showResult(outcome, data);
     } catch {
       // no answer: the road has shown its toast
-    } finally {
-      this.submitting = false;
     }
   }
 
