@@ -4,7 +4,7 @@ import { TEST_HOOKS } from '../config/settings';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { userPageLoaders } from '../views/user_page/userPageLoaders';
 import type { Navigator, RouteResolver } from './navigator';
-import { intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
+import { idArg, intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
@@ -66,7 +66,7 @@ const messageListArgs: ArgsReader = (q) => {
   return { messageType, messageTypeTitle: textArg(q, 'messageTypeTitle') };
 };
 const messageInfoArgs: ArgsReader = (q) => {
-  const id = intArg(q, 'id');
+  const id = idArg(q, 'id');
   return id == null ? null : { id };
 };
 const homeQuickArgs: ArgsReader = (q) => {
@@ -201,19 +201,8 @@ if (TEST_HOOKS) {
   table['/__test/ids'] = {
     load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
   };
-  table['/__test/detail'] = {
-    load: () =>
-      import('../views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage),
-    args: (q) => {
-      const productId = intArg(q, 'productId');
-      return productId == null ? null : { productId };
-    },
-  };
   table['/__test/share'] = {
     load: () => import('../views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
-  };
-  table['/__test/orderpay'] = {
-    load: () => import('../views/order_page/OrderPayHarnessPage').then((m) => m.OrderPayHarnessPage),
   };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),

@@ -47,6 +47,11 @@ export class TapGuard {
     });
   }
 
+  /** Frees the guard now, for a run whose end will never be told (a picker closed without a cancel event). */
+  release(): void {
+    if (this.pending) this.set(false);
+  }
+
   /** `fn` as a handler that runs through this guard. */
   wrap<A extends unknown[]>(fn: (...args: A) => unknown): (...args: A) => Promise<void> {
     return (...args) => this.run(() => fn(...args));

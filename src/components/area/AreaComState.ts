@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
+import type { ViewProps } from '../../utils/viewProps.ts';
 import { AreaDataEntity, type AreaNode } from './AreaDataEntity.ts';
 
 /** Province, city and district of a choice; a slot is null when the tree has no node there. */
@@ -40,7 +41,7 @@ export class AreaComState {
   pickerVisible = false;
 
   constructor(
-    private props: AreaComProps,
+    private readonly view: ViewProps<AreaComProps>,
     private readonly deps: AreaComDeps,
   ) {
     makeObservable(this, {
@@ -59,9 +60,9 @@ export class AreaComState {
 
   private disposed = false;
 
-  /** The caller's latest props (callbacks may change between renders). */
-  setProps(props: AreaComProps): void {
-    this.props = props;
+  /** The caller's current props (callbacks may change between renders). */
+  private get props(): AreaComProps {
+    return this.view.current;
   }
 
   initState(): void {

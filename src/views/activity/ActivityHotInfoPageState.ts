@@ -18,6 +18,7 @@ import {
 import { type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
+import { newShareKey, shareWrapped } from './activityShare.ts';
 
 /** The page's scroll view, as the keyboard step moves it. */
 export interface PageScroller {
@@ -105,6 +106,10 @@ export class ActivityHotInfoPageState {
   headerOpacity = 0;
   /** The page's route, for the shop check and the result dialog. */
   page: RouteEntry | undefined;
+  /** The hidden wrapper of the product poster. */
+  readonly posterShareKey = newShareKey();
+  /** The hidden wrapper of the off-screen list page of the activity's kind. */
+  readonly listShareKey = newShareKey();
   private readonly taps = new TapGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopMetrics: (() => void) | null = null;
@@ -131,11 +136,19 @@ export class ActivityHotInfoPageState {
     });
   }
 
-  /** The rule at every rebuild: equality keeps the last state, a sold-out product is `buyEnd` unless ended. */
-  computeStatus(): ActivityState {
+  /**
+   * The state as the page shows it now, read at every rebuild and changing nothing: equality keeps the last
+   * settled state, a sold-out product is `buyEnd` unless ended.
+   */
+  statusNow(): ActivityState {
     const p = this.activityProduct;
     const now = serverNow(this.deps.diffTime(), this.deps.phoneNow());
-    this.status = productState(p.StartTime, p.EndTime, p.SoldOutFlag, now, this.status) ?? this.status;
+    return productState(p.StartTime, p.EndTime, p.SoldOutFlag, now, this.status) ?? this.status;
+  }
+
+  /** Settles the state as it is now (on a load and before a submission). */
+  computeStatus(): ActivityState {
+    this.status = this.statusNow();
     return this.status;
   }
 
@@ -261,6 +274,7 @@ export class ActivityHotInfoPageState {
 
   setActivityProduct(p: GetMarketingActivitiesProductInfoData): void {
     this.activityProduct = p;
+    this.computeStatus();
   }
 
   setProductDetail(d: unknown): void {
@@ -319,11 +333,21 @@ export class ActivityHotInfoPageState {
     }
   }
 
+  /** The "分享" action: the product poster alone. */
+  share(): Promise<void> {
+    return shareWrapped(this.posterShareKey, false, this.deps);
+  }
+
+  /** The result dialog's share: the off-screen list page with the share bar; its text is not used. */
+  getPic(_text?: string): Promise<void> {
+    return shareWrapped(this.listShareKey, true, this.deps);
+  }
+
   /** Opens the picture viewer at `index`; nothing for an empty list. */
   openImages(urls: readonly string[], index: number): void {
     if (urls.length === 0) return;
     const items: GalleryItem[] = urls.map((resource) => ({ id: 1, resource, title: '图片' }));
-    this.deps.showGallery(items, index);
+    this.deps.showGallery(items, index, this.page);
   }
 }
 

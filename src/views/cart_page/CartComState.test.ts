@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { Cart, type CartResult, type CartServices } from '../../utils/cart/Cart.ts';
+import { ViewProps } from '../../utils/viewProps.ts';
 import { CART_COM_DEBOUNCE_MS, CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
 
 type Line = { ID: string; ProductId: number; PreQty: number };
@@ -52,7 +53,10 @@ function world(lines: Line[], opts: { activities?: Record<number, object[]> } = 
     toast: (t) => void toasts.push(t),
   };
   const stepper = (props: Partial<CartComProps> & { productId: number }) => {
-    const s = new CartComState({ maxQty: 0, minQty: 0, num: cart.qtyOf(props.productId), ...props }, deps);
+    const s = new CartComState(
+      new ViewProps<CartComProps>({ maxQty: 0, minQty: 0, num: cart.qtyOf(props.productId), ...props }),
+      deps,
+    );
     s.initState();
     return s;
   };
@@ -213,11 +217,15 @@ describe('CartComState', () => {
       return new Promise<void>((r) => (close = r));
     });
     const s = w.stepper({ productId: 11 });
+    const page = { name: 'CommodityDetailPage' } as unknown as CartComState['page'];
+    s.page = page;
     void s.tapPlus();
     await vi.advanceTimersByTimeAsync(0);
     await s.tapPlus();
     expect(w.deps.getProductActvities).toHaveBeenCalledTimes(2);
     expect(w.deps.showActivities).toHaveBeenCalledOnce();
+    // The chooser belongs to the stepper's page.
+    expect(vi.mocked(w.deps.showActivities).mock.calls[0][3]).toBe(page);
     expect(s.shownQty).toBe(2);
     giveUp();
     close();

@@ -7,6 +7,8 @@ import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
 import { doubleToString } from '../../utils/numberText.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
+import type { ViewProps } from '../../utils/viewProps.ts';
 
 /** Pause after the last minus or plus before the quantity goes to the cart. */
 export const CART_COM_DEBOUNCE_MS = 500;
@@ -44,7 +46,12 @@ export interface CartComDeps {
   /** The product's activities; rejects when the query gets no usable answer. */
   getProductActvities(productId: Id): Promise<ProductActivityModel>;
   /** The activity chooser; resolves when it has closed. */
-  showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  showActivities(
+    productId: Id,
+    data: ProductActivityModel.Data[],
+    giveUp: () => void,
+    page: RouteEntry | undefined,
+  ): Promise<void>;
   openQtyDialog(args: QtyDialogArgs): void;
   /** Subscribes to cart-change events; returns the cancel. */
   onCartChange(listener: (productId: Id, qty: number) => void): () => void;
@@ -69,8 +76,9 @@ export class CartComState {
   num: number;
   activityDialogOpen = false;
 
-  /** The latest arguments of the view. */
-  props: CartComProps;
+  private readonly view: ViewProps<CartComProps>;
+  /** The page the stepper is on: its dialogs belong to it. */
+  page: RouteEntry | undefined;
   private readonly reqList: ReqList<CartResult>;
   private pending: number | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -78,11 +86,12 @@ export class CartComState {
   private disposed = false;
 
   constructor(
-    props: CartComProps,
+    props: ViewProps<CartComProps>,
     private readonly deps: CartComDeps,
   ) {
-    this.props = props;
-    this.num = props.num;
+    this.view = props;
+    // The start quantity is the first one given; later quantities come from the stepper's taps and the cart.
+    this.num = props.current.num;
     this.reqList = new ReqList<CartResult>((r) => this.addEndFn(r));
     makeObservable(this, {
       confirmedQty: observable,
@@ -95,6 +104,11 @@ export class CartComState {
       cartBtn: action,
       addEndFn: action,
     });
+  }
+
+  /** The view's current arguments. */
+  get props(): CartComProps {
+    return this.view.current;
   }
 
   initState(): void {
@@ -160,7 +174,7 @@ export class CartComState {
     if (this.activityDialogOpen) return;
     this.setActivityDialogOpen(true);
     try {
-      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus());
+      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus(), this.page);
     } finally {
       this.setActivityDialogOpen(false);
     }

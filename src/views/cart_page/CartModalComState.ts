@@ -3,6 +3,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
 import { doubleToString } from '../../utils/numberText.ts';
 import type { CartComDeps, QtyDialogArgs } from './CartComState.ts';
+import { sameId } from '../../model/record';
 
 /** The input takes at most this many characters. */
 export const CART_MODAL_MAX_LENGTH = 6;
@@ -80,7 +81,7 @@ export class CartModalComState {
       this.deps.toast('订购数量最大' + doubleToString(maxQty));
       return;
     }
-    const line = this.deps.cart.list.find((l) => l.ProductId === productId);
+    const line = this.deps.cart.list.find((l) => sameId(l.ProductId, productId));
     let entity: SetCartEntity;
     if (line) {
       const id = parseLineId(line.ID);

@@ -10,7 +10,7 @@ import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
-import { PageLoader } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
 import type { HomeDeps } from './homeDeps.ts';
 import { RevealOrder } from './RevealOrder.ts';
 
@@ -101,8 +101,8 @@ export class HomePagePage {
     void this.init((ok) => runInAction(() => (this.initSignal = ok)));
   }
 
+  /** Loads banners and tabs; a load that fails leaves what is shown as it was. */
   async init(done: (ok: boolean) => void): Promise<void> {
-    runInAction(() => (this.tabsReady = false));
     let data: GetIndexActivitiesInfoData | null = null;
     try {
       data = await this.getHomeData();
@@ -137,11 +137,12 @@ export class HomePagePage {
       const tab: TabLoad = {
         categoryId: 0,
         showLoading: true,
-        loader: new PageLoader(state, (index, size) => this.fetchTab(i, tab, state, index, size)),
+        loader: new PageLoader(state, (index, size) => this.fetchTab(i, tab, state, index, size), endByPages),
       };
       return tab;
     });
     this.tabIndex = 0;
+    this.tabsReady = false;
     if (windows.length > 0) {
       void this.getActivitiesData(0, 0, false).finally(() => this.reveal.settle('tabs'));
       this.tabsReady = true;

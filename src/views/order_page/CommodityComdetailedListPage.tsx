@@ -13,6 +13,7 @@ import { useTapGuard } from '../../routers/tapGuard';
 import { GoodsLine } from './OrderDetailPage';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
+import type { Id } from '../../model/record';
 import { reBuy } from './OrderDetailState';
 import './order.css';
 
@@ -21,7 +22,7 @@ export interface CommodityComdetailedListPageProps {
   entity: OrderDetailEntity | null;
   deps?: OrderDeps;
   /** Opens the product page of a line; the product detail page by default. */
-  openProduct?: (productId: number) => void;
+  openProduct?: (productId: Id) => void;
 }
 
 /** "商品清单": every goods line of the order the detail page loaded. */
@@ -50,7 +51,7 @@ export function CommodityComdetailedListPage({
   const taps = useTapGuard();
   const open =
     openProduct ??
-    ((productId: number) =>
+    ((productId: Id) =>
       void taps.run(() =>
         appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' }),
       ));
@@ -63,7 +64,7 @@ export function CommodityComdetailedListPage({
             className="order-goods-list__row"
             data-testid="goods-row"
             onClick={() => {
-              if (line.ProductId !== null) open(Number(line.ProductId));
+              if (line.ProductId !== null) open(line.ProductId);
             }}
           >
             <GoodsLine line={line} state={state} />

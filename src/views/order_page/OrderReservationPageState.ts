@@ -10,7 +10,7 @@ import {
   type ReserveIdentity,
 } from '../../model/order/ReserveEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
-import { PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
 
 interface Request {
   params: JsonMap;
@@ -40,7 +40,7 @@ export class OrderReservationPageState {
 
   constructor(private readonly deps: ReserveDeps) {
     this.who = { ...deps.identity() };
-    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size));
+    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size), endByPages);
   }
 
   private async fetch(index: number, size: number) {

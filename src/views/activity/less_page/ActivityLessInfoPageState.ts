@@ -20,6 +20,7 @@ import type { RouteEntry } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
+import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
 import { modalStatusOf, type ActivityModalStatus } from '../marketing_page/ActivityMarketingModalPage.tsx';
 
@@ -85,7 +86,17 @@ export const GIFTS_TWIN: FullActivityTwin = {
 
 /** What the full-activity states reach outside the marketing ones. */
 export interface FullActivityDeps {
-  activity: Pick<ActivityDeps, 'shop' | 'diffTime' | 'phoneNow' | 'toast' | 'click' | 'checkShopStatus'>;
+  activity: Pick<
+    ActivityDeps,
+    | 'shop'
+    | 'diffTime'
+    | 'phoneNow'
+    | 'toast'
+    | 'click'
+    | 'checkShopStatus'
+    | 'chooseShareScene'
+    | 'showLoading'
+  >;
   getFullDetail(o: HttpOptions): Promise<GetFullDetailEntity>;
   checkFullGiftProduct(o: HttpOptions): Promise<ResRootResultEntity>;
   /** The signed-in user. */
@@ -118,6 +129,8 @@ export class ActivityLessInfoPageState {
   previous: OrderFullList[] = [];
   initResult: Promise<boolean> = Promise.resolve(false);
   page: RouteEntry | undefined;
+  /** The wrapper around the goods and the bottom bar. */
+  readonly shareKey = newShareKey();
   private submitting = false;
 
   constructor(
@@ -142,6 +155,16 @@ export class ActivityLessInfoPageState {
 
   get points(): number {
     return this.pointsCents / 100;
+  }
+
+  /** The title bar's "分享": the page's content with the share bar. */
+  share(): Promise<void> {
+    return shareWrapped(this.shareKey, true, this.deps.activity);
+  }
+
+  /** The result dialog's "分享给好友": the same share; its text is not used. */
+  getPic(_text?: string): Promise<void> {
+    return this.share();
   }
 
   initState(): void {

@@ -24,7 +24,7 @@ import {
   type BillIdentity,
 } from '../../../model/params/BillParams';
 import { debugPrint } from '../../../utils/debugPrint';
-import { PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
+import { endByRowsHeld, PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
 import type { PayWeixinPageProps } from '../../pay_page/PayWeixinPageState';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
@@ -72,7 +72,7 @@ export class UserBillInfoPageState {
   private readonly taps = new TapGuard();
 
   constructor(private readonly deps: UserBillDeps) {
-    this.loader = new PageLoader(this.page, (i, s) => this.fetchPage(i, s));
+    this.loader = new PageLoader(this.page, (i, s) => this.fetchPage(i, s), endByRowsHeld);
     makeObservable(this, {
       BalanceAmt: observable,
       HasUnPaidOnlineBill: observable,

@@ -1,8 +1,9 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { tellTapFailure } from '../../../api/FacadeCall';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
+import { observableRecord } from '../../../model/observableRecord';
 import { ShopBasicInfo, ShopBasicInfoSaveModel } from '../../../model/params/ShopBasicInfoSaveModel';
 import { ShopApplyInfoModelGetResultEntityData } from '../../../model/ShopApplyInfoModelGetResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -52,7 +53,10 @@ type TextKey = 'Address' | 'LinkMan' | 'CPTel' | 'Email' | 'AreaManagerName' | '
 
 /** The shop's basic data: shown always, editable while its last application stands rejected. */
 export class DoorBaiseInfoPageState {
-  model = new ShopBasicInfoSaveModel({ shopBasicInfo: new ShopBasicInfo() });
+  // Records edited in place by the form: their fields are observable.
+  model = observableRecord(
+    new ShopBasicInfoSaveModel({ shopBasicInfo: observableRecord(new ShopBasicInfo()) }),
+  );
   apply = new ShopApplyInfoModelGetResultEntityData();
   info = new ShopInfoSelectEntityData();
   timeIndex: number[] = [0];
@@ -61,13 +65,12 @@ export class DoorBaiseInfoPageState {
   /** Grows with each application record; the area field is drawn anew for each. */
   recordNo = 0;
   private recordHasArea = false;
-  /** Records are plain class instances; each change bumps this so the view redraws. */
-  rev = 0;
   private readonly taps = new TapGuard();
 
   constructor(private readonly deps: FormsDeps) {
     makeObservable(this, {
-      rev: observable,
+      apply: observableRef,
+      info: observableRef,
       areaText: observable,
       recordNo: observable,
       applyRecord: action,
@@ -103,9 +106,8 @@ export class DoorBaiseInfoPageState {
   }
 
   applyRecord(d: ShopApplyInfoModelGetResultEntityData): void {
-    this.rev += 1;
     this.apply = d;
-    const b = ShopBasicInfo.fromJson(d.toJson());
+    const b = observableRecord(ShopBasicInfo.fromJson(d.toJson()));
     b.FullAddress = '';
     this.model.shopBasicInfo = b;
     this.areaText = b.ShopArea === null ? '' : decimalText(b.ShopArea);
@@ -126,17 +128,14 @@ export class DoorBaiseInfoPageState {
   }
 
   setInfo(d: ShopInfoSelectEntityData): void {
-    this.rev += 1;
     this.info = d;
   }
 
   setText(key: TextKey, v: string): void {
-    this.rev += 1;
     this.basic[key] = v;
   }
 
   setShopArea(v: string): void {
-    this.rev += 1;
     this.areaText = v;
     const t = v.trim();
     this.basic.ShopArea = DECIMAL.test(t) ? Number(t) : null;
@@ -144,7 +143,6 @@ export class DoorBaiseInfoPageState {
 
   /** A confirmed choice of the area field. */
   onArea(nodes: AreaChoice): void {
-    this.rev += 1;
     const b = this.basic;
     b.ProvinceID = codeOf(nodes[0]);
     b.CityID = codeOf(nodes[1]);
@@ -160,7 +158,6 @@ export class DoorBaiseInfoPageState {
   confirmTime(i: number): void {
     const w = SHIPPING_WINDOWS[i];
     if (!w) return;
-    this.rev += 1;
     this.timeIndex = [i];
     const [start, end] = w.split('-');
     this.basic.StartShippingTime = start;

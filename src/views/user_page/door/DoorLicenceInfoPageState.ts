@@ -1,7 +1,8 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { tellTapFailure } from '../../../api/FacadeCall';
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
+import { observableRecord } from '../../../model/observableRecord';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
 import { debugPrint } from '../../../utils/debugPrint';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
@@ -28,11 +29,12 @@ export function withScheme(path: string): string {
 
 /** The licence and food permit: numbers, pictures and their save; with the notice, the days left. */
 export class DoorLicenceInfoPageState {
-  model = new ShopLicenseInfoSaveaveModel({ licenseInfo: new LicenseInfo() });
+  // Records edited in place by the form: their fields are observable.
+  model = observableRecord(
+    new ShopLicenseInfoSaveaveModel({ licenseInfo: observableRecord(new LicenseInfo()) }),
+  );
   info = new ShopInfoSelectEntityData();
   days = 0;
-  /** Records are plain class instances; each change bumps this so the view redraws. */
-  rev = 0;
   private readonly saves = new TapGuard();
   private readonly picks = new TapGuard();
   private disposed = false;
@@ -44,7 +46,7 @@ export class DoorLicenceInfoPageState {
   ) {
     makeObservable(this, {
       days: observable,
-      rev: observable,
+      info: observableRef,
       setInfo: action,
       setDays: action,
       setText: action,
@@ -75,8 +77,7 @@ export class DoorLicenceInfoPageState {
 
   setInfo(d: ShopInfoSelectEntityData): void {
     this.info = d;
-    this.model.licenseInfo = LicenseInfo.fromJson(d.toJson());
-    this.rev += 1;
+    this.model.licenseInfo = observableRecord(LicenseInfo.fromJson(d.toJson()));
   }
 
   setDays(n: number): void {
@@ -101,12 +102,10 @@ export class DoorLicenceInfoPageState {
 
   setText(key: TextKey, v: string): void {
     this.licence[key] = v;
-    this.rev += 1;
   }
 
   setSlot(slot: PictureSlot, url: string | null): void {
     this.licence[SLOT_KEY[slot]] = url;
-    this.rev += 1;
   }
 
   slotUrl(slot: PictureSlot): string | null {
@@ -126,6 +125,14 @@ export class DoorLicenceInfoPageState {
       urls.map((url) => ({ number: 1, url, title: '图片' })),
       0,
     );
+  }
+
+  /**
+   * The page is shown again: a picker that closed without telling (no cancel event on some browsers) no longer
+   * holds the picture boxes.
+   */
+  pageFocused(): void {
+    this.picks.release();
   }
 
   /** Takes or chooses a picture, uploads it and puts its path into the slot; one picture at a time. */

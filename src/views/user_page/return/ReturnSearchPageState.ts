@@ -4,7 +4,7 @@ import { EasyRefreshController } from '../../../components/refresh/EasyRefreshCo
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductListDataItemlist as Product } from '../../../model/ProductListEntity';
 import type { RouteEntry } from '../../../routers/navigator';
-import { PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
 import type { ReturnDeps } from './returnDeps';
 
 /** How a search for a keyword ended: its rows when it succeeded, null when it was refused or not sent. */
@@ -23,7 +23,7 @@ export class ReturnSearchPageState {
   private readonly taps = new TapGuard();
 
   constructor(private readonly deps: ReturnDeps) {
-    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size));
+    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size), endByPages);
     makeObservable(this, { keyword: observable, setKeyword: action });
   }
 
