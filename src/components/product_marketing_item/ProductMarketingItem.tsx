@@ -1,26 +1,29 @@
 import { createElement } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
+import { useTapGuard } from '../../routers/tapGuard';
 import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { appNavigator } from '../../routers/navigator.ts';
-import { pageOf } from '../../routers/pages.ts';
+import { loadPage } from '../../routers/pages.ts';
 import { moneyText } from '../../utils/numberText.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import { CommonCom } from '../common_com/CommonCom.tsx';
 import './product_marketing_item.css';
 
 /** Opens a seckill or hot-deal product's detail page; other kinds open nothing. */
-export function openActivityProduct(kind: number, productId: Id | null, activityId: Id): void {
+export function openActivityProduct(
+  kind: number,
+  productId: Id | null,
+  activityId: Id,
+): Promise<unknown> | void {
   if (kind !== ActivityKind.seckill && kind !== ActivityKind.hotDeal) return;
   const seckill = kind === ActivityKind.seckill;
-  void appNavigator.push(
-    createElement(pageOf(seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage'), {
-      productId: productId ?? 0,
-      activityId,
+  return loadPage(seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage').then((Page) =>
+    appNavigator.push(createElement(Page, { productId: productId ?? 0, activityId }), {
+      name: seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage',
     }),
-    { name: seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage' },
   );
 }
 
@@ -35,7 +38,8 @@ export function ProductMarketingItem({
   kind: number;
 }) {
   const width = ScreenUtil.setWidth(750) / 2;
-  const open = () => openActivityProduct(kind, line.ProductId, activityId);
+  const taps = useTapGuard();
+  const open = () => void taps.run(() => openActivityProduct(kind, line.ProductId, activityId));
   return (
     <div
       className="pm-item"

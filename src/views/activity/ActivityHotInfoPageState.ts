@@ -1,3 +1,4 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
@@ -8,7 +9,7 @@ import {
 import type { RouteEntry } from '../../routers/navigator.ts';
 import { productState, serverNow, type ActivityState } from './activityStatus.ts';
 import { modalStatusOf, type ActivityModalStatus } from './orderOutcome.ts';
-import { isFlagSuccess, type Id } from '../../model/record.ts';
+import { type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
 import { newShareKey, shareWrapped } from './activityShare.ts';
@@ -100,7 +101,7 @@ export class ActivityHotInfoPageState {
   readonly posterShareKey = newShareKey();
   /** The hidden wrapper of the off-screen list page of the activity's kind. */
   readonly listShareKey = newShareKey();
-  private submitting = false;
+  private readonly taps = new TapGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopMetrics: (() => void) | null = null;
   private frame: number | null = null;
@@ -182,14 +183,16 @@ export class ActivityHotInfoPageState {
   }
 
   /** The buy button: submits only while running; a tap during a submission starts nothing. */
-  async submitOrder(showResult: ShowResult): Promise<void> {
-    if (this.submitting) return;
+  submitOrder(showResult: ShowResult): Promise<void> {
+    return this.taps.run(() => this.submitOrderOnce(showResult));
+  }
+
+  private async submitOrderOnce(showResult: ShowResult): Promise<void> {
     const status = this.computeStatus();
     if (status !== 'start') {
       this.deps.toast(stateToasts[status] ?? this.twin.endToast);
       return;
     }
-    this.submitting = true;
     try {
       await this.deps.checkShopStatus(this.page);
       const data = await this.marketingOrderSubmitOrder();
@@ -202,8 +205,6 @@ export class ActivityHotInfoPageState {
       showResult(outcome, data);
     } catch {
       // no answer: the road has shown its toast
-    } finally {
-      this.submitting = false;
     }
   }
 
@@ -219,7 +220,7 @@ export class ActivityHotInfoPageState {
         this.twin.type,
       ),
     });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.toast(answer.Message || '抢购失败');
     return null;
   }
@@ -253,7 +254,7 @@ export class ActivityHotInfoPageState {
       result(false); // no answer: the road has shown its toast
       return;
     }
-    if (!isFlagSuccess(answer.Flag)) {
+    if (!answer.isSuccess) {
       result(false);
       return;
     }
@@ -290,7 +291,7 @@ export class ActivityHotInfoPageState {
         showLoading: false,
         showError: true,
       });
-      if (!this.closed && isFlagSuccess(answer.Flag)) this.setProductDetail(answer.Data);
+      if (!this.closed && answer.isSuccess) this.setProductDetail(answer.Data);
     } catch {
       // no answer: the page keeps its empty detail
     }

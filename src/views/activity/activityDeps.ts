@@ -27,7 +27,8 @@ export interface GalleryItem {
 
 /** The answer of the plain product detail, as far as the activity pages read it. */
 export interface PlainDetailAnswer {
-  Flag: unknown;
+  readonly isSuccess: boolean;
+  readonly hasFlag: boolean;
   Data: unknown;
 }
 

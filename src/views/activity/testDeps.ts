@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
@@ -8,7 +9,7 @@ import { MarketingGetActivitiesProductPageList } from '../../model/marketing/Mar
 import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
 import { FakeViewport } from '../../platform/viewport.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import type { ActivityDeps, GalleryItem, PlainDetailAnswer } from './activityDeps.ts';
+import type { ActivityDeps, GalleryItem } from './activityDeps.ts';
 
 type Answer = unknown | (() => Promise<unknown>);
 
@@ -51,7 +52,7 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
       MarketingGetActivitiesProductPageList.fromJson(await next('page', o)),
     getMarketingActivitiesProductInfo: async (o) =>
       GetMarketingActivitiesProductInfo.fromJson(await next('product', o)),
-    getProductDetail: async (o) => (await next('detail', o)) as PlainDetailAnswer,
+    getProductDetail: async (o) => rootOf((await next('detail', o)) as { Flag?: unknown; Data: unknown }),
     marketingOrderSubmitOrder: async (o) => MarketingOrderSubmitOrderEntity.fromJson(await next('submit', o)),
     checkShopStatus: async () => {
       calls.push({ op: 'frozen', params: null });

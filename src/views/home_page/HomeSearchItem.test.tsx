@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { Profiler } from 'react';
@@ -21,7 +22,7 @@ import {
 const row = (init: Partial<ProductListDataItemlist>) =>
   Object.assign(new ProductListDataItemlist(), init).observe();
 const cartDeps = (): CartComDeps => ({
-  cart: { list: [], setCart: vi.fn(async () => ({ Flag: 0, Info: null })) },
+  cart: { list: [], setCart: vi.fn(async () => rootOf({ Flag: 0, Info: null })) },
   getProductActvities: async () => ProductActivityModel.fromJson({ Flag: 0 }),
   showActivities: vi.fn(),
   openQtyDialog: vi.fn(),

@@ -9,7 +9,7 @@ import { useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { CommodityDetailPage } from '../type_page/goods_detail/CommodityDetailPage';
 import { appNavigator } from '../../routers/navigator';
-import { usePushOnce } from '../message_page/usePushOnce';
+import { useTapGuard } from '../../routers/tapGuard';
 import { GoodsLine } from './OrderDetailPage';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
@@ -48,11 +48,11 @@ export function CommodityComdetailedListPage({
       }
     },
   };
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   const open =
     openProduct ??
     ((productId: Id) =>
-      pushOnce(() =>
+      void taps.run(() =>
         appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' }),
       ));
   return (

@@ -1,3 +1,4 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
@@ -35,7 +36,7 @@ export class OrderReservationPageState {
   readonly pageTemplate = new PageTemplateEntity<ReserveDataItem>();
   private readonly loader: PageLoader<ReserveDataItem>;
   private readonly who: ReserveIdentity;
-  private busy = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: ReserveDeps) {
     this.who = { ...deps.identity() };
@@ -84,14 +85,8 @@ export class OrderReservationPageState {
     return outcome;
   }
 
-  private async once(run: () => Promise<void>) {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+  private once(run: () => Promise<void>): Promise<void> {
+    return this.taps.run(run);
   }
 
   showDeleteDialog(item: ReserveDataItem): Promise<void> {

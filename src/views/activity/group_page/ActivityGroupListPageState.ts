@@ -139,7 +139,7 @@ export class ActivityGroupListPageState {
         Type: 2,
       },
     });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.toast(answer.Message || '抢购失败');
     return null;
   }

@@ -13,7 +13,7 @@ import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { isFlagSuccess, sameId, type Id } from '../../../model/record.ts';
+import { sameId, type Id } from '../../../model/record.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
@@ -187,7 +187,7 @@ export class ActivityLessInfoPageState {
 
   async init(): Promise<boolean> {
     const answer = await this.getProductDetail();
-    if (!isFlagSuccess(answer.Flag)) return false;
+    if (!answer.isSuccess) return false;
     this.setDetail(answer.Data as GetFullDetailEntityData);
     return true;
   }
@@ -290,7 +290,7 @@ export class ActivityLessInfoPageState {
         UserName: user.UserName,
       },
     });
-    if (isFlagSuccess(answer.Flag)) return true;
+    if (answer.isSuccess) return true;
     return this.deps.confirm(answer.Info || CHECK_TEXT);
   }
 
@@ -313,7 +313,7 @@ export class ActivityLessInfoPageState {
 
   async submitFullOrder(): Promise<MarketingOrderSubmitOrderEntityData | null> {
     const answer = await this.twin.submit({ params: this.submitParams() });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.activity.toast(answer.Message || '抢购失败');
     return null;
   }

@@ -7,6 +7,7 @@ import type {
 } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
 import { loadPage } from '../../../routers/pages.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
@@ -23,6 +24,7 @@ export class ActivityLessListPageState {
   /** The wrapper around the list, which the share captures. */
   readonly shareKey = newShareKey();
   private seq = 0;
+  private readonly taps = new TapGuard();
 
   constructor(
     readonly kind: 4 | 5,
@@ -85,10 +87,12 @@ export class ActivityLessListPageState {
     const id = a.WMarketingActivitiesModel?.ID;
     if (id === null || id === undefined) return;
     const title = a.WMarketingActivitiesModel?.ActivitiesShortName ?? null;
-    void loadPage(this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) => {
-      void appNavigator.push(createElement(Page, { activitiesId: id, title }), {
-        name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-      });
-    });
+    void this.taps.run(() =>
+      loadPage(this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) =>
+        appNavigator.push(createElement(Page, { activitiesId: id, title }), {
+          name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
+        }),
+      ),
+    );
   }
 }

@@ -26,7 +26,7 @@ async function open(answers: Parameters<typeof fakeActivityDeps>[0]) {
   let state!: ActivityHotListPageState;
   const twin: ActivityListTwin = {
     title: '限时秒杀',
-    openDetail: () => {},
+    openDetail: async () => undefined,
     makeState: () => (state = new ActivityHotListPageState(0, null, f.deps)),
   };
   const view = render(<ActivityListPage twin={twin} />);

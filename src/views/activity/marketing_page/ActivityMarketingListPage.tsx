@@ -5,6 +5,7 @@ import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
 import type { GetActivitiesSecKillListData } from '../../../model/marketing/GetActivitiesSecKillList.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
@@ -26,14 +27,14 @@ type Activity = GetActivitiesSecKillListData;
 /** What sets the seckill and hot-deal list pages apart. */
 export interface ActivityListTwin {
   title: string;
-  /** Opens a row's detail page. */
-  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): void;
+  /** Opens a row's detail page; settles when that page pops. */
+  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): Promise<unknown>;
   makeState(): ActivityHotListPageState;
 }
 
 const openInfo = (hot: boolean) => (productId: Line['ProductId'], activityId: Activity['ID']) =>
-  void loadPage(hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage').then((Page) => {
-    void appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
+  loadPage(hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage').then((Page) => {
+    return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
       name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
     });
   });
@@ -163,6 +164,7 @@ const TabView = observer(function TabView({
 }) {
   const page = state.pages[index];
   const activity = page.params as Activity;
+  const taps = useTapGuard();
   void state.clock;
   const status = activityState(activity.StartTime, activity.EndTime, state.now()) ?? 'notStart';
   const towardStart = status === 'notStart';
@@ -211,7 +213,7 @@ const TabView = observer(function TabView({
               activity={activity}
               status={status}
               last={k === rows.length - 1}
-              open={() => twin.openDetail(line.ProductId, activity.ID)}
+              open={() => void taps.run(() => twin.openDetail(line.ProductId, activity.ID))}
             />
           ))}
         </div>

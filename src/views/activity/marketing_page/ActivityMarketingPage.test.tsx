@@ -66,6 +66,9 @@ describe('seckill and hot-deal home blocks', () => {
         { productId: 10007, activityId: 501 },
       ]);
       fireEvent.click(screen.getByRole('img', { name: '更多' }));
+      // The list opened by the first is closed again (the fake push settles) before the second tap.
+      await vi.waitFor(() => expect(b.pushNamed).toHaveBeenCalledTimes(1));
+      await new Promise((r) => setTimeout(r, 0));
       fireEvent.click(screen.getByText(/查看/));
       expect(b.pushNamed.mock.calls.map((c) => c[0])).toEqual([route, route]);
       expect(b.clicks.mock.calls).toEqual([

@@ -1,3 +1,4 @@
+import { rootOf } from '../../../model/testing/rootOf';
 import { describe, expect, test } from 'vitest';
 import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import { ProductActivityModel } from '../../../model/ProductActivityModel';
@@ -50,7 +51,7 @@ function world(
       sent.ids.push(e.ProductId);
       this.list[0].PreQty = (this.list[0].PreQty ?? 0) + e.PreQty!;
       queueMicrotask(() => listeners.forEach((l) => l()));
-      return { Flag: 0, Info: null };
+      return rootOf({ Flag: 0, Info: null });
     },
   };
   const pageAnswers: (ResRootResultEntity | Error)[] = [];

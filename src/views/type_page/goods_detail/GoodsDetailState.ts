@@ -5,7 +5,7 @@ import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
 import { ProductDetailData, type ProductDetailEntity } from '../../../model/ProductDetailEntity';
 import type { ResRootResultEntity } from '../../../model/ResRootResultEntity';
-import { isFlagSuccess, sameId, type Id, type JsonMap } from '../../../model/record';
+import { sameId, type Id, type JsonMap } from '../../../model/record';
 import { SetCartEntity } from '../../../model/SetCartEntity';
 import type { Picture } from '../../../platform/capture';
 import type { ShareScene } from '../../../platform/share';
@@ -127,12 +127,12 @@ export class GoodsDetailState {
     void this.getActivitys();
     try {
       const r = await this.deps.getProductDetail(this.productId);
-      if (r.isRefused) {
+      if (r.isFlagOne) {
         runInAction(() => {
           this.errorText = r.Info;
           this.loadResult = false;
         });
-        this.deps.toast(r.Info ?? '');
+        this.deps.toast(r.Info || '查询失败');
         return;
       }
       if (!r.Data) throw new Error('no detail');
@@ -182,7 +182,7 @@ export class GoodsDetailState {
     let qty = 0;
     try {
       const r = await this.deps.getSaleCartCount(this.productId);
-      if (r && isFlagSuccess(r.Flag)) qty = num(r.Data);
+      if (r && r.isSuccess) qty = num(r.Data);
     } catch {
       qty = 0;
     }
@@ -239,7 +239,7 @@ export class GoodsDetailState {
     } catch {
       return;
     }
-    if (!isFlagSuccess(r.Flag)) {
+    if (!r.isSuccess) {
       this.deps.toast(r.Message || '查询活动失败');
       return;
     }
@@ -264,7 +264,7 @@ export class GoodsDetailState {
     } catch {
       return;
     }
-    if (isFlagSuccess(r.Flag)) {
+    if (r.isSuccess) {
       this.deps.toast('添加成功');
       this.setCartNumber(quantity);
     } else {
@@ -317,7 +317,7 @@ export class GoodsDetailState {
       return null;
     }
     const data = r.Data as JsonMap | null;
-    if (!isFlagSuccess(r.Flag) || !data || typeof data !== 'object') {
+    if (!r.isSuccess || !data || typeof data !== 'object') {
       this.deps.toast(r.Info || '查询失败');
       this.lastLoadFailed = true;
       return null;

@@ -67,7 +67,7 @@ async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {
   } catch {
     return;
   }
-  const data = r.Flag !== null && r.Flag !== undefined ? obj(r.Data) : null;
+  const data = r.hasFlag ? obj(r.Data) : null;
   if (!data) {
     deps.toast(r.Message || '抢购失败');
     return;

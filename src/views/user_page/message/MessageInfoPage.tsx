@@ -17,7 +17,7 @@ import {
   pushTemplatePage,
   templatesWithButton,
 } from '../../message_page/messageTemplates';
-import { usePushOnce } from '../../message_page/usePushOnce';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { UrlWebviewPage } from '../../webview_page/UrlWebviewPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
 import type { Id } from '../../../model/record';
@@ -62,7 +62,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   id: Id;
   deps?: MessageInfoDeps;
 }) {
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   const [state] = useState(() => new MessageInfoPageState(id, deps ?? defaultMessageInfoDeps()));
   const shareDeps = deps?.share;
   useEffect(() => {
@@ -89,7 +89,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             className="message-info__body"
             testId="message-body"
             html={m.Message}
-            onLink={(url) => pushOnce(() => pushLinkPage(url))}
+            onLink={(url) => void taps.run(() => pushLinkPage(url))}
           />
           {withButton && <div className="message-info__spacer" />}
         </div>
@@ -98,7 +98,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             <WeButton
               text={messageStatusToTxt(status)}
               theme={WeButtonType.warn}
-              onClick={() => pushOnce(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
+              onClick={() => void taps.run(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
             />
           </div>
         )}

@@ -9,11 +9,10 @@ import { returnDefaultDeps } from './returnDefaultDeps';
 
 /** The return pages push one another directly, each with the app's deps: they share one chunk. */
 export const returnPages: ReturnPages = {
-  cart: () => void appNavigator.push(<ReturnCartPage deps={appReturnDeps()} />, { name: 'ReturnCartPage' }),
-  search: () =>
-    void appNavigator.push(<ReturnSearchPage deps={appReturnDeps()} />, { name: 'ReturnSearchPage' }),
+  cart: () => appNavigator.push(<ReturnCartPage deps={appReturnDeps()} />, { name: 'ReturnCartPage' }),
+  search: () => appNavigator.push(<ReturnSearchPage deps={appReturnDeps()} />, { name: 'ReturnSearchPage' }),
   add: (opener, product, mode, cartItem) =>
-    void appNavigator.push(
+    appNavigator.push(
       <ReturnAddPage
         product={product}
         mode={mode}
@@ -26,11 +25,9 @@ export const returnPages: ReturnPages = {
       },
     ),
   info: (_page, id) =>
-    void appNavigator.push(<ReturnInfoPage ApplyBackID={id} deps={appReturnDeps()} />, {
-      name: 'ReturnInfoPage',
-    }),
+    appNavigator.push(<ReturnInfoPage ApplyBackID={id} deps={appReturnDeps()} />, { name: 'ReturnInfoPage' }),
   backInfo: (_page, id) =>
-    void appNavigator.push(<ReturnBackInfoPage BackID={id} deps={appReturnDeps()} />, {
+    appNavigator.push(<ReturnBackInfoPage BackID={id} deps={appReturnDeps()} />, {
       name: 'ReturnBackInfoPage',
     }),
 };
