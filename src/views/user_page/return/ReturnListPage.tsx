@@ -80,27 +80,29 @@ export const ReturnListPage = Object.assign(
     };
 
     const application = (item: Application, i: number) => (
-      <div
-        key={`${i}-${item.ApplyBackID}`}
-        className="return-card"
-        data-testid="return-application"
-        role="button"
-        onClick={() => void taps.run(() => d.pages.info(route, item.ApplyBackID ?? ''))}
-      >
-        <div className="return-card__head">
-          <div>
-            <div>申请单号：{item.ApplyBackID ?? ''}</div>
-            <div>时间：{item.CreateTime ?? ''}</div>
+      <div key={`${i}-${item.ApplyBackID}`} className="return-card" data-testid="return-application">
+        {/* The card's upper part opens the application; its buttons below do their own jobs. */}
+        <div
+          className="return-card__open"
+          role="button"
+          tabIndex={0}
+          onClick={() => void taps.run(() => d.pages.info(route, item.ApplyBackID ?? ''))}
+        >
+          <div className="return-card__head">
+            <div>
+              <div>申请单号：{item.ApplyBackID ?? ''}</div>
+              <div>时间：{item.CreateTime ?? ''}</div>
+            </div>
+            <div className="return-red">{item.StatusName ?? ''}</div>
           </div>
-          <div className="return-red">{item.StatusName ?? ''}</div>
-        </div>
-        <div className="return-card__rule" />
-        <div className="return-card__body">
-          <Thumbs urls={(item.Details ?? []).map((l) => l.ProductImageUrl200)} />
-          <div className="return-card__sum">
-            <div>共{countText(item.DetailsCount)}条</div>
-            <div className="return-red">
-              ￥{amountText(netOfPoints(item.SaleBackAmt, item.TotalPoint ?? 0))}
+          <div className="return-card__rule" />
+          <div className="return-card__body">
+            <Thumbs urls={(item.Details ?? []).map((l) => l.ProductImageUrl200)} />
+            <div className="return-card__sum">
+              <div>共{countText(item.DetailsCount)}条</div>
+              <div className="return-red">
+                ￥{amountText(netOfPoints(item.SaleBackAmt, item.TotalPoint ?? 0))}
+              </div>
             </div>
           </div>
         </div>

@@ -41,7 +41,11 @@ export const ReturnSearchPage = observer(function ReturnSearchPage({ deps }: { d
             type="button"
             className="return-search__scan"
             aria-label="扫码"
-            onClick={() => void state.openScan()}
+            onClick={() => {
+              // The keyboard goes down before the scanner opens.
+              (document.activeElement as HTMLElement | null)?.blur?.();
+              void state.openScan();
+            }}
           >
             <img src={scanIcon} alt="" width={icon} height={icon} />
           </button>

@@ -90,7 +90,6 @@ export class ReturnSearchPageState {
   }
 
   async openScan(): Promise<void> {
-    (document.activeElement as HTMLElement | null)?.blur?.();
     const code = await this.deps.scan(this.page);
     if (code === undefined || this.disposed) return;
     await new Promise((r) => setTimeout(r, 100));

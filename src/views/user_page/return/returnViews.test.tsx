@@ -42,7 +42,7 @@ describe('return views', () => {
     expect(within(a2).queryAllByTestId('return-thumb')).toHaveLength(0);
     expect(within(a2).queryByText('取消退货')).toBeNull();
     expect(within(a2).getByText('退货进度')).toBeTruthy();
-    fireEvent.click(a2);
+    fireEvent.click(within(a2).getByRole('button', { name: /申请单号：A2/ }));
     expect(f.opened).toEqual([['info', 'A2']]);
   });
 
