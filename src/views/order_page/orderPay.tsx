@@ -1,13 +1,13 @@
 import { tellTapFailure } from '../../api/FacadeCall';
 import type { ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi';
+import { currentShopUser } from '../../provider/shopUser';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity';
 import type { OrderSettlementEntity } from '../../model/OrderSettlementEntity';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
-import { indexStatus } from '../../provider/IndexStatus';
 import type { RouteEntry } from '../../routers/navigator';
 import { debugPrint } from '../../utils/debugPrint';
 import { moneyText } from '../../utils/numberText';
@@ -161,12 +161,7 @@ export function PayWidget({ payment, onPay }: { payment: OrderPayment; onPay: ()
 /** The app's wiring of the order list's payment, over the list's `page`. */
 export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
   return {
-    identity: () => ({
-      ShopID: indexStatus.shopInfo.ShopID,
-      WID: indexStatus.shopInfo.WID,
-      UserId: indexStatus.memberInfo.UserId,
-      UserName: indexStatus.memberInfo.UserName,
-    }),
+    identity: currentShopUser,
     getOrderSettlement: (o) => IndexApi.getOrderSettlement(o),
     cCBMallPrePay: (o) => IndexApi.cCBMallPrePay(o),
     openSheet: (build) =>
