@@ -1,6 +1,5 @@
 import { IndexApi } from './api/IndexApi.ts';
-import { createAndroidLayout } from './components/dialog/WeDialog';
-import { WeDialogTheme } from './components/theme/WeDialogTheme';
+import { askConfirm } from './components/dialog/WeDialog';
 import { CartChangeData } from './event/CartChangeData.ts';
 import { CartChangeEvent } from './event/CartChangeEvent.ts';
 import { eventBus } from './event/appEventBus.ts';
@@ -11,19 +10,7 @@ import { currentShopUser } from './provider/shopUser.ts';
 
 /** Asks before a change would take a product out of the cart; false on "取消" or the back key. */
 function confirmDelete(): Promise<boolean> {
-  return new Promise((resolve) => {
-    createAndroidLayout(
-      undefined,
-      '确定删除购物车商品？',
-      null,
-      <span style={{ color: '#ff0403' }}>确认</span>,
-      () => resolve(true),
-      WeDialogTheme.ios,
-      '提示',
-      'confirm',
-      { cancelButton: '取消', onCancel: () => resolve(false) },
-    );
-  });
+  return askConfirm('确定删除购物车商品？', { title: '提示' });
 }
 
 /**

@@ -131,3 +131,23 @@ export function createAndroidLayout(
     page,
   );
 }
+
+/** "取消" and a red "确认" over `message`: true on "确认", false on "取消" or the back key. */
+export function askConfirm(
+  message: TextOrView,
+  { title, context, page }: { title?: TextOrView; context?: KitContext; page?: RouteEntry } = {},
+): Promise<boolean> {
+  return new Promise((resolve) =>
+    createAndroidLayout(
+      context,
+      message,
+      null,
+      <span style={{ color: '#ff0403' }}>确认</span>,
+      () => resolve(true),
+      WeDialogTheme.ios,
+      title,
+      'confirm',
+      { cancelButton: '取消', onCancel: () => resolve(false), page },
+    ),
+  );
+}

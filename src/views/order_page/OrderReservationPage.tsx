@@ -2,9 +2,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { OrderApi } from '../../api/OrderApi';
 import { CommonCom } from '../../components/common_com/CommonCom';
-import { createAndroidLayout } from '../../components/dialog/WeDialog';
+import { askConfirm } from '../../components/dialog/WeDialog';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
-import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import type { ReserveDataItem } from '../../model/order/ReserveEntity';
 import { useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { debugPrint } from '../../utils/debugPrint';
@@ -25,20 +24,7 @@ export function reserveAppDeps(page: RouteEntry, coldChain: boolean): ReserveDep
     getList: (o) => (coldChain ? OrderApi.getReserveListWms(o) : OrderApi.getReserveList(o)),
     delete: (o) => (coldChain ? OrderApi.deleteReserveWms(o) : OrderApi.deleteReserve(o)),
     remark: (o) => (coldChain ? OrderApi.remarksReserveWms(o) : OrderApi.remarksReserve(o)),
-    confirmDelete: () =>
-      new Promise((resolve) =>
-        createAndroidLayout(
-          undefined,
-          '是否删除此商品',
-          null,
-          <span style={{ color: '#ff0403' }}>确认</span>,
-          () => resolve(true),
-          WeDialogTheme.ios,
-          undefined,
-          'confirm',
-          { cancelButton: '取消', onCancel: () => resolve(false), page },
-        ),
-      ),
+    confirmDelete: () => askConfirm('是否删除此商品', { page }),
     toast: (t) => platformToast.showText(t),
     debug: (t) => debugPrint(t),
   };

@@ -1,6 +1,5 @@
 import { IndexApi } from '../../api/IndexApi';
-import { createAndroidLayout } from '../../components/dialog/WeDialog';
-import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
+import { askConfirm } from '../../components/dialog/WeDialog';
 import { analytics } from '../../platform/analytics';
 import { launcher } from '../../platform/launcher';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
@@ -22,20 +21,7 @@ export function orderAppDeps(page: RouteEntry): OrderDeps {
     getOrderDetail: (o) => IndexApi.getOrderDetail(o),
     getSaleOrderGetTrack: (o) => IndexApi.getSaleOrderGetTrack(o),
     setCart: (e) => cart.setCart(e),
-    confirm: (message) =>
-      new Promise((resolve) => {
-        createAndroidLayout(
-          undefined,
-          message,
-          null,
-          <span style={{ color: '#ff0403' }}>确认</span>,
-          () => resolve(true),
-          WeDialogTheme.ios,
-          undefined,
-          'confirm',
-          { cancelButton: '取消', onCancel: () => resolve(false), page },
-        );
-      }),
+    confirm: (message) => askConfirm(message, { page }),
     openModify: (orderId) =>
       loadPage('OrderModify').then((OrderModify) =>
         appNavigator.push(<OrderModify orderId={orderId} />, { name: 'OrderModify' }),

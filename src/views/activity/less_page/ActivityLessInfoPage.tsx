@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
-import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
-import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
+import { askConfirm } from '../../../components/dialog/WeDialog.tsx';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
 import type { GetFullDetailEntityWMarketingActivitiesProductModels } from '../../../model/marketing/GetFullDetailEntity.ts';
 import type { Id } from '../../../model/record.ts';
@@ -42,19 +41,10 @@ export function decimalPlain(n: number): string {
 
 function confirmOn(page: RouteEntry | undefined) {
   return (message: string) =>
-    new Promise<boolean>((resolve) =>
-      createAndroidLayout(
-        page,
-        <div style={{ maxHeight: u(570), overflowY: 'auto' }}>{message}</div>,
-        null,
-        <span style={{ color: '#ff0403' }}>确认</span>,
-        () => resolve(true),
-        WeDialogTheme.ios,
-        '提示',
-        'confirm',
-        { cancelButton: '取消', onCancel: () => resolve(false) },
-      ),
-    );
+    askConfirm(<div style={{ maxHeight: u(570), overflowY: 'auto' }}>{message}</div>, {
+      context: page,
+      title: '提示',
+    });
 }
 
 const Tags = ({ titles, gift }: { titles: (string | null)[] | null; gift: boolean }) => {
