@@ -17,6 +17,8 @@ describe('activity data side', () => {
       '爆款特价·酒水节',
       '爆款特价·休闲零食',
       '爆款特价·粮油',
+      '爆款特价·下周预告',
+      '爆款特价·上周',
     ]);
     await expect.poll(() => page.getByTestId('goods-count').textContent()).toBe('30');
     await page.getByRole('button', { name: /加载更多/ }).click();
@@ -42,7 +44,8 @@ describe('seckill detail page', () => {
     await detail.getByText('距结束').waitFor();
     expect(await detail.getByText('限抢：5箱').count()).toBe(1);
     expect(await detail.locator('.mk-info__attr').allTextContents()).toEqual(
-      expect.arrayContaining(['编码：暂无', '售后：暂无', '包装：1x12瓶']),
+      // The catalogue's facts of 10007 (a 箱 of 12 罐, returnable).
+      expect.arrayContaining(['编码：SKU10007', '售后：可退', '包装：1x12罐']),
     );
     const plus = detail.getByRole('button', { name: '增加' });
     for (let i = 0; i < 5; i++) await plus.click();
@@ -87,7 +90,8 @@ describe('hot-deal list page', () => {
     await harness.locator('.mk-block').nth(1).getByRole('img', { name: '更多' }).click();
     const list = page.locator('.nav-page[data-route="/activity/hot"]');
     await list.getByRole('tab').first().waitFor();
-    expect(await list.getByRole('tab').count()).toBe(3);
+    // Running, upcoming and ended activities.
+    expect(await list.getByRole('tab').count()).toBe(5);
     await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
     await pullUp(list.locator('.easy-refresh'));
     await expect.poll(() => list.locator('.mk-row').count()).toBe(60);

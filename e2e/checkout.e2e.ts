@@ -174,6 +174,14 @@ describe('pay later', () => {
     const date = await page.locator('.pay-success__value').textContent();
     expect(date).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     expect(await page.locator('.pay-success__date').textContent()).toBe(`预计配送日期：${date}`);
+    // "点击查看": 100 wide, 20 below the date line.
+    const [line, button] = await Promise.all([
+      page.locator('.pay-success__date').boundingBox(),
+      page.getByRole('button', { name: '点击查看' }).boundingBox(),
+    ]);
+    expect(button!.width).toBeCloseTo(100, 0);
+    expect(button!.y - (line!.y + line!.height)).toBeCloseTo(20, 0);
+    await expect.poll(() => page.locator('.adm-toast-main').count(), { timeout: 6000 }).toBe(0);
     await screenshot(page, 'checkout-order-placed');
 
     await page.getByRole('button', { name: '点击查看' }).click();

@@ -18,7 +18,8 @@ const toastText = (page: Page) => page.locator('.adm-toast-main').textContent({ 
 describe('home frame', () => {
   test('a signed-in start shows the five tabs with the seeded badges; tabs keep their state; double back leaves', async () => {
     const { page, context } = await openApp('', signedIn('test-token-demo', 1001, { messageNumber: '5' }));
-    const tabs = page.getByRole('tab').filter({ visible: true });
+    // The bottom bar's tabs (the home tab's showcases have tabs of their own).
+    const tabs = page.locator('.bottom-bar').filter({ visible: true }).getByRole('tab');
     await expect.poll(() => tabs.allTextContents()).toEqual(['首页', '订购', '购物车3', '消息5', '我的']);
     await expect.poll(() => page.getByTestId('home-page').isVisible()).toBe(true);
     await tabs.nth(1).click();

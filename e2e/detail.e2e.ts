@@ -9,13 +9,21 @@ closeAfterEachTest();
 const ADD_TOKEN = 'test-token-detail';
 const SHARE_TOKEN = 'test-token-detail2';
 
-async function openDetail(page: Page, productId: number) {
-  await page.waitForFunction(() => '__appNavigator' in window);
-  await page.evaluate((id) => {
-    const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-      .__appNavigator;
-    void nav.pushNamed(`/__test/detail?productId=${id}`);
-  }, productId);
+/** The detail page of a line of the shop's cart, opened by a tap on the line's name in the cart tab. */
+async function openFromCart(page: Page, productId: number) {
+  await page.getByRole('tab', { name: '购物车' }).click();
+  const line = page
+    .locator(`[data-testid="cart-item"][data-product-id="${productId}"]`)
+    .filter({ visible: true });
+  await line.locator('.cart-item__title').click();
+  await top(page).waitFor();
+}
+
+/** Back from the detail page on top to the page below it. */
+async function back(page: Page) {
+  const before = await page.getByTestId('commodity-detail').count();
+  await top(page).getByLabel('返回').click();
+  await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(before - 1);
 }
 
 /** The detail page on top (a pushed page lies over the one below it). */
@@ -34,7 +42,7 @@ async function cartQty(token: string, productId: number): Promise<number> {
 describe('product detail', () => {
   test('the body, the gallery, a description that runs nothing, the header and adding to the cart', async () => {
     const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
-    await openDetail(page, 17501);
+    await openFromCart(page, 17501);
     const d = top(page);
     await d.locator('.gd-name').getByText('禾美精选矿泉水550ml').waitFor();
     await expect.poll(() => d.getByText('配送价格：').count()).toBe(1);
@@ -63,10 +71,10 @@ describe('product detail', () => {
     expect(await d.getByTestId('detail-head-red').getByText('商品详情').isVisible()).toBe(true);
     await screenshot(page, 'detail-scrolled');
 
-    // Add 2: "添加成功" and "已订：" rises by 2 (one request only, for a double tap).
+    // Add 2 by a double tap: "添加成功" and "已订：" rises by 2 (one request only).
     const before = await cartQty(ADD_TOKEN, 17501);
     await d.getByLabel('增加').click();
-    await d.getByText('加入购物车').click();
+    await d.locator('.gd-bottom__add').dblclick();
     await toast(page, '添加成功');
     await expect.poll(() => d.getByTestId('ordered').textContent()).toBe(`已订：${before + 2}`);
     expect(await cartQty(ADD_TOKEN, 17501)).toBe(before + 2);
@@ -74,18 +82,19 @@ describe('product detail', () => {
 
   test('out of stock and the activity chooser', async () => {
     const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
-    await openDetail(page, 17502);
+    await openFromCart(page, 17502);
     await top(page).locator('.gd-name').getByText('禾美缺货苏打水').waitFor();
     expect(await top(page).getByText('暂无').count()).toBeGreaterThan(0);
-    await top(page).getByText('加入购物车').click();
+    await top(page).locator('.gd-bottom__add').click();
     await toast(page, '商品缺货,暂无法加入购物车');
+    await back(page);
 
-    await openDetail(page, 17506);
+    await openFromCart(page, 17506);
     const d = top(page);
     await d.locator('.gd-name').getByText('禾美秒杀可乐').waitFor();
     await d.getByText('参加秒杀活动').waitFor();
     const before = await cartQty(ADD_TOKEN, 17506);
-    await d.getByText('加入购物车').click();
+    await d.locator('.gd-bottom__add').click();
     await page.getByText('放弃优惠').click();
     await toast(page, '添加成功');
     expect(await cartQty(ADD_TOKEN, 17506)).toBe(before + 1);
@@ -97,32 +106,70 @@ describe('product detail', () => {
     await cartPage.waitFor();
     await page.goBack();
     await cartPage.waitFor({ state: 'detached' });
-    await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(2);
-    await top(page).getByLabel('返回').click();
     await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(1);
+    await back(page);
   });
 
-  test('same-category list loads page 2 when the catalogue serves it', async () => {
+  test('same-category tiles: picture, price, cart button and badge; page 2 at the end; a tile opens its detail', async () => {
     const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
-    const probe = await fetch(`${devUrl()}/main/api/WProducts/ProductWProductsGetToB2B`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', ErpApiToken: ADD_TOKEN },
-      body: JSON.stringify({ CategoryId2: 175, CategoryId3: 1751, PageIndex: 1, PageSize: 20 }),
-    });
-    await openDetail(page, 17501);
+    await openFromCart(page, 17501);
     const d = top(page);
     await d.getByText('同类商品').waitFor();
-    // The catalogue's route lands with its own area; without it the list ends after its failure prompt.
-    if (probe.status === 404) return;
+    const tiles = d.getByTestId('same-list').locator('.product-item');
     await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => d.getByTestId('same-tile').count()).toBe(20);
+    await expect.poll(() => tiles.count()).toBe(20);
     await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
-    await expect.poll(() => d.getByTestId('same-tile').count()).toBeGreaterThan(20);
+    await expect.poll(() => tiles.count()).toBe(25);
+
+    // The tile of 同类饮品01号: its picture, price per unit and cart button; one unit into the cart.
+    const tile = d.locator('.product-item[data-product-id="17510"]');
+    await tile.scrollIntoViewIfNeeded();
+    expect(await tile.locator('.product-item__pic img').count()).toBeGreaterThan(0);
+    expect(await tile.locator('.product-item__price').textContent()).toMatch(/^¥\d+\.\d\d\/箱$/);
+    const before = await cartQty(ADD_TOKEN, 17510);
+    await tile.getByRole('button', { name: '加入购物车' }).click();
+    await toast(page, '添加成功');
+    expect(await cartQty(ADD_TOKEN, 17510)).toBe(before + 1);
+    await expect.poll(() => tile.locator('.product-item__badge').textContent()).toBe(String(before + 1));
+
+    // A tile opens its own detail page over this one.
+    await tile.locator('.product-item__name').click();
+    await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(2);
+    await top(page).locator('.gd-name').getByText('同类饮品01号').waitFor();
+    await back(page);
+  });
+
+  test('from a category row: the detail and its same-category tiles, nothing cut', async () => {
+    const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
+    await page.getByRole('tab', { name: '订购' }).click();
+    const row = page.getByTestId('type-page').locator('.type-item').first();
+    const name = (await row.locator('.type-item__name').textContent())!.trim();
+    await row.locator('.type-item__upper').click();
+    const d = top(page);
+    await d.locator('.gd-name').getByText(name).waitFor();
+    const tiles = d.getByTestId('same-list').locator('.product-item');
+    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await expect.poll(() => tiles.count()).toBeGreaterThan(1);
+    await tiles.nth(2).scrollIntoViewIfNeeded();
+    const boxes = await tiles.evaluateAll((els) =>
+      els.map((el) => {
+        const r = el.getBoundingClientRect();
+        const cart = el.querySelector('.product-item__cart')!.getBoundingClientRect();
+        return [r.left, r.right, cart.right];
+      }),
+    );
+    for (const [left, right, cart] of boxes) {
+      expect(left).toBeGreaterThanOrEqual(0);
+      expect(right).toBeLessThanOrEqual(375);
+      expect(cart).toBeLessThanOrEqual(right);
+    }
+    await screenshot(page, 'detail-same-category');
+    await back(page);
   });
 
   test('packages, the promotion page and sharing', async () => {
     const { page } = await openApp('', signedInStorage(SHARE_TOKEN, 1751));
-    await openDetail(page, 17501);
+    await openFromCart(page, 17501);
     const d = top(page);
     await d.getByText('购买此套餐（4个商品,1个赠品）').waitFor();
     await d.getByText('购买此套餐（4个商品,1个赠品）').scrollIntoViewIfNeeded();
@@ -167,7 +214,8 @@ describe('product detail', () => {
     await toast(page, '打开分享失败');
 
     // The buy-and-get product: its promotion page counts gifts once the steppers complete a set.
-    await openDetail(page, 17503);
+    await back(page);
+    await openFromCart(page, 17503);
     const g = top(page);
     await g.getByTestId('promotion-block').getByText('买赠').waitFor();
     await g.getByTestId('promotion-block').click();

@@ -96,6 +96,80 @@ describe('home tab', () => {
     await page.getByText('没有搜索历史').waitFor();
   });
 
+  test('the header over the banners, and every showcase tab laid out within the screen', async () => {
+    const { page } = await openApp('', signedInStorage(TOKEN, 1350));
+    const banner = home(page).getByTestId('home-banner');
+    await banner.waitFor();
+    const header = home(page).locator('.home-page__header');
+    const [b, h, logo, search, scan] = await Promise.all(
+      [
+        banner,
+        header,
+        header.locator('.home-page__logo'),
+        header.getByRole('search'),
+        header.getByRole('button', { name: '扫码' }),
+      ].map((l) => l.boundingBox()),
+    );
+    // 400 design px on a 375 px screen, the header row at its top.
+    expect(b!.height).toBeCloseTo(200, 0);
+    expect(h!.y).toBeCloseTo(b!.y, 0);
+    expect(logo!.x).toBeLessThan(search!.x);
+    expect(scan!.x).toBeGreaterThan(search!.x + search!.width);
+    expect(scan!.x + scan!.width).toBeLessThanOrEqual(375);
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+    await screenshot(page, 'home-header');
+
+    const tabs = home(page).getByRole('tab');
+    const names = await tabs.allTextContents();
+    expect(names.length).toBeGreaterThan(1);
+    const tiles = home(page).locator('.home-grid > *');
+    const laidOut = async (what: string) => {
+      await expect.poll(() => tiles.count(), { timeout: 8000 }).toBeGreaterThan(0);
+      await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+      const boxes = await tiles.evaluateAll((els) =>
+        els.slice(0, 20).map((el) => {
+          const r = el.getBoundingClientRect();
+          const buttons = [...el.querySelectorAll('button')].map((x) => x.getBoundingClientRect().right);
+          return { left: r.left, right: r.right, buttons };
+        }),
+      );
+      for (const t of boxes) {
+        expect(t.left, what).toBeGreaterThanOrEqual(0);
+        expect(t.right, what).toBeLessThanOrEqual(375);
+        for (const r of t.buttons) expect(r, what).toBeLessThanOrEqual(t.right + 0.5);
+      }
+    };
+    for (const [i, name] of names.entries()) {
+      await tabs.nth(i).click();
+      await expect.poll(() => tabs.nth(i).getAttribute('aria-selected')).toBe('true');
+      await laidOut(name);
+      const chips = home(page).locator('.home-chip');
+      const chipNames = await chips.allTextContents();
+      for (const [j, chip] of chipNames.entries()) {
+        await chips.nth(j).click();
+        await expect.poll(() => chips.nth(j).getAttribute('aria-pressed')).toBe('true');
+        await laidOut(`${name} ${chip}`);
+        // Scrolled up to the grid (as far as the list goes): the tab bar and the chips stay above it.
+        await home(page)
+          .locator('.easy-refresh')
+          .evaluate((el) => {
+            const grid = el.querySelector<HTMLElement>('.home-grid')!;
+            const pinned = el.querySelector<HTMLElement>('.home-pinned')!;
+            const top = el.getBoundingClientRect().top;
+            el.scrollBy(0, grid.getBoundingClientRect().top - top - pinned.offsetHeight);
+          });
+        const [pinned, grid] = await Promise.all([
+          home(page).locator('.home-pinned').boundingBox(),
+          home(page).locator('.home-grid').boundingBox(),
+        ]);
+        expect(pinned!.y).toBeGreaterThanOrEqual(0);
+        expect(grid!.y).toBeGreaterThanOrEqual(pinned!.y + pinned!.height - 1);
+        await page.waitForTimeout(300);
+        await screenshot(page, `home-tab-${i}-chip-${j}`);
+      }
+    }
+  });
+
   test('quick re-order: out-of-stock goods into the cart; the route opens a given day', async () => {
     const { page } = await openApp('', signedInStorage(TOKEN, 1350));
     await home(page).locator('.home-tile', { hasText: '快速补货' }).click();

@@ -11,6 +11,27 @@ const topRoute = (page: Page) =>
   });
 const visible = (page: Page, text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
 
+/** A finger pull-down from the top of a list, as the browser's touch input gives it. */
+async function pullDown(page: Page, list: ReturnType<Page['locator']>) {
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const y = box.y + 40;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number | null) =>
+    cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: dy === null ? [] : [{ x, y: y + dy }],
+    });
+  await touch('touchStart', 0);
+  for (let d = 20; d <= 240; d += 20) {
+    await touch('touchMove', d);
+    await page.waitForTimeout(16);
+  }
+  await touch('touchEnd', null);
+  await cdp.detach();
+}
+
 async function orderStatus(shopId: number, orderId: string): Promise<number> {
   const r = (await (await fetch(`${devUrl()}/__control/orders?shopId=${shopId}`)).json()) as {
     orders: { order_id: string; status: number }[];
@@ -21,21 +42,20 @@ async function orderStatus(shopId: number, orderId: string): Promise<number> {
 describe('payment', () => {
   test('an order from the list: the sheet, the bank page in the frame, back to the sheet, the order paid', async () => {
     const { page } = await openApp('', signedInStorage('test-token-orderpay', 1450));
-    await page.waitForFunction(() => '__appNavigator' in window);
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-        .__appNavigator;
-      void nav.pushNamed('/__test/orderpay');
-    });
-    const row = page.getByTestId('order-DD14500001');
+    await page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).click();
+    await page.getByTestId('user-center').getByRole('button', { name: '订单管理' }).click();
+    await expect.poll(() => topRoute(page)).toBe('/userpage/orderList');
+    const list = page.locator('.nav-page').last();
+    const row = list.getByTestId('order-row').filter({ hasText: '订单编号：DD14500001' });
     await row.waitFor();
     // A double tap opens one sheet.
-    await row.getByText('去付款').dblclick();
+    await row.getByRole('button', { name: '去付款' }).dblclick();
     await visible(page, '确认付款').waitFor();
     expect(await visible(page, '114.50').count()).toBe(1);
     expect(await visible(page, '(含上期欠：¥14.50)').count()).toBe(1);
     await page.waitForTimeout(300);
     expect(await visible(page, '确认付款').count()).toBe(1);
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-order-sheet');
 
     await visible(page, '去支付').click();
@@ -47,13 +67,28 @@ describe('payment', () => {
     await screenshot(page, 'pay-order-bank');
     // The frame's own history takes the browser's back first: the bar's back leaves the pay page.
     await page.locator('.nav-page').last().getByLabel('返回').click();
-    await expect.poll(() => topRoute(page)).toBe('/__test/orderpay');
+    await expect.poll(() => topRoute(page)).toBe('/userpage/orderList');
     await visible(page, '确认付款').waitFor();
 
+    // Closing the sheet leaves the list as it was: no reload, the row still offers "去付款".
+    const reloads: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/Order/OrderQuery')) reloads.push(r.url());
+    });
     await page.getByTestId('sheet-above').click({ position: { x: 100, y: 50 } });
     await expect.poll(() => visible(page, '确认付款').count()).toBe(0);
+    await page.waitForTimeout(500);
+    expect(reloads).toEqual([]);
+    expect(await row.getByRole('button', { name: '去付款' }).count()).toBe(1);
     expect(await orderStatus(1450, 'DD14500001')).toBe(1);
     expect(await orderStatus(1450, 'DD14500002')).toBe(10);
+
+    // A pull shows the paid order without "去付款".
+    await pullDown(page, list.locator('.easy-refresh'));
+    await expect.poll(() => reloads.length).toBeGreaterThan(0);
+    await expect.poll(() => row.getByRole('button', { name: '去付款' }).count()).toBe(0);
+    const other = list.getByTestId('order-row').filter({ hasText: '订单编号：DD14500002' });
+    expect(await other.getByRole('button', { name: '去付款' }).count()).toBe(1);
   });
 
   test('unpaid bills by the payment code: a second phone scans and pays, then the bill list opens', async () => {
@@ -62,6 +97,7 @@ describe('payment', () => {
     await sheet.waitFor({ timeout: 10000 });
     await expect.poll(() => sheet.getByTestId('pay-rows').textContent()).toContain('销售单：XS14510001');
     expect(await sheet.getByTestId('pay-now').textContent()).toBe('本次支付¥320.50');
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-bills-sheet');
 
     await sheet.getByText('去付款').click();

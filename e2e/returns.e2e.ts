@@ -208,6 +208,12 @@ describe('returns', () => {
     await top(page).getByRole('tab', { name: '门店退货单' }).click();
     const orders = top(page).getByTestId('return-order');
     await expect.poll(() => orders.count()).toBe(30);
+    // The list reaches the bottom of the screen: no empty band under it.
+    const listBottom = await top(page)
+      .locator('.return-list')
+      .nth(1)
+      .evaluate((el) => el.getBoundingClientRect().bottom);
+    expect(listBottom).toBeCloseTo(667, 0);
     const more = page.waitForRequest(
       (r) => r.url().endsWith('/GetSaleBackPageList') && r.postData()?.includes('"PageIndex":2') === true,
     );

@@ -1,6 +1,9 @@
 // Every check, in the order that fails fastest: types, lint, unit tests, production build and what it must not
-// ship, first-screen sizes, browser tests.
+// ship, first-screen sizes, browser tests. First the machine's own set-up (Chromium, CJK fonts).
 import { spawnSync } from 'node:child_process';
+import { ensureMachine } from './setup.mjs';
+
+if (!ensureMachine()) process.exit(1);
 
 const env = { ...process.env, TZ: 'Asia/Shanghai' };
 const steps = [

@@ -3,6 +3,7 @@ import type { Identity } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
+import { type CatalogueRow, fullAddress, originOf, productOf } from '../catalogue.ts';
 
 const MK = '/marketing/Api/Marketing/MarketingActivities';
 const MAIN = '/main/Api/WProducts';
@@ -19,37 +20,7 @@ interface ActivityRow {
   end_offset_s: number;
 }
 
-interface ProductRow {
-  product_id: number;
-  wid: number;
-  sku: string;
-  product_name: string;
-  product_name2: string;
-  bar_code: string;
-  sale_unit: string;
-  big_unit: string;
-  unit: string;
-  sale_price: number;
-  big_sale_price: number | null;
-  market_price: number;
-  big_packing_qty: number;
-  min_pre_qty: number;
-  maxa_pre_qty: number;
-  shop_point: number;
-  promotion_shop_point: number;
-  big_shop_point: number;
-  shop_add_perc: number;
-  wstatus: number;
-  is_no_stock: number;
-  is_gift: number;
-  category_id1: number;
-  category_name1: string;
-  category_id2: number;
-  category_id3: number;
-  image_url: string;
-  sale_back_flag: string | null;
-  sale_back_flag_str: string | null;
-}
+type ProductRow = CatalogueRow;
 
 const mkOk = (Data: unknown) => ({ Flag: 0, ErrorCode: 0, Message: '', Data });
 
@@ -70,81 +41,84 @@ const dateOf = (ms: number) => {
 };
 
 /** The marketing row of a catalogue product (quick re-order and out-of-stock lists). */
-function quickRow(p: ProductRow, extra: { ID: number; Sort: number; OutStockQty?: number }) {
+function quickRow(r: ProductRow, origin: string, extra: { ID: number; Sort: number; OutStockQty?: number }) {
+  const p = productOf(r, origin);
   return {
     ID: extra.ID,
     WID: p.wid,
     MarketingActivitiesId: 0,
-    ProductId: p.product_id,
-    ProductName2: p.product_name2,
+    ProductId: p.id,
+    ProductName2: p.name2,
     WStatus: p.wstatus,
-    BigUnit: p.big_unit,
-    ShopAddPerc: p.shop_add_perc,
-    BigSalePrice: p.big_sale_price ?? p.sale_price,
-    BigShopPoint: p.big_shop_point,
-    ImageUrl400x400: p.image_url,
-    ImageUrl200x200: p.image_url,
-    ProductName: p.product_name,
-    BigPackingQty: p.big_packing_qty,
-    MaxOrderQty: p.maxa_pre_qty,
+    BigUnit: p.orderUnit,
+    ShopAddPerc: p.addPerc,
+    BigSalePrice: p.price,
+    BigShopPoint: p.points,
+    ImageUrl400x400: p.picture,
+    ImageUrl200x200: p.picture,
+    ProductName: p.name,
+    BigPackingQty: p.packing,
+    MaxOrderQty: p.maxQty,
     SKU: p.sku,
-    PromotionShopPoint: p.promotion_shop_point,
-    IsGift: p.is_gift,
+    PromotionShopPoint: p.promotionUnitPoints,
+    IsGift: p.isGift,
     GiftPromotionID: '',
-    MinPreQty: p.min_pre_qty,
-    MaxaPreQty: p.maxa_pre_qty,
-    IsNoStock: p.is_no_stock,
-    Unit: p.unit || p.sale_unit,
-    MarketPrice: p.market_price,
-    MarketUnit: p.unit || p.sale_unit,
-    BarCode: p.bar_code,
-    SalePrice: p.sale_price,
+    MinPreQty: p.minQty,
+    MaxaPreQty: p.maxQty,
+    IsNoStock: p.noStock,
+    Unit: p.unit,
+    MarketPrice: p.marketPrice,
+    MarketUnit: p.unit,
+    BarCode: p.barCode,
+    SalePrice: p.unitPrice,
     IsBackCart: false,
-    ShopPoint: p.shop_point,
+    ShopPoint: p.unitPoints,
     Sort: extra.Sort,
-    CategoryId1: p.category_id1,
-    CategoryName1: p.category_name1,
-    SaleBackFlag: int(p.sale_back_flag) ?? 1,
+    CategoryId1: p.categoryId1,
+    CategoryName1: p.categoryName1,
+    SaleBackFlag: int(p.saleBackFlag),
     ...(extra.OutStockQty === undefined
       ? {}
-      : { SaleBackFlagStr: p.sale_back_flag_str ?? '', OutStockQty: extra.OutStockQty }),
+      : { SaleBackFlagStr: p.saleBackText, OutStockQty: extra.OutStockQty }),
   };
 }
 
 /** The catalogue row of a search hit. */
-function searchRow(p: ProductRow, who: Identity) {
+function searchRow(r: ProductRow, who: Identity, origin: string) {
+  const p = productOf(r, origin);
   return {
-    ProductId: p.product_id,
+    ProductId: p.id,
     SKU: p.sku,
-    BarCode: p.bar_code,
+    BarCode: p.barCode,
     WarehouseId: p.wid,
     UserId: who.userId,
     UserName: who.userName,
-    ProductName: p.product_name,
-    ProductName2: p.product_name2,
-    ImageUrl400x400: p.image_url,
-    ImageUrl200x200: p.image_url,
-    CategoryId1: p.category_id1,
-    CategoryName1: p.category_name1,
-    Unit: p.unit || p.sale_unit,
-    BigUnit: p.big_unit,
-    BigPackingQty: p.big_packing_qty,
-    SalePrice: p.sale_price,
-    BigSalePrice: p.big_sale_price ?? p.sale_price,
-    ShopAddPerc: p.shop_add_perc,
-    MarketPrice: p.market_price,
-    ShopPoint: p.shop_point,
-    BigShopPoint: p.big_shop_point,
-    PromotionShopPoint: p.promotion_shop_point,
-    IsGift: p.is_gift,
+    ProductName: p.name,
+    ProductName2: p.name2,
+    ImageUrl400x400: p.picture,
+    ImageUrl200x200: p.picture,
+    CategoryId1: p.categoryId1,
+    CategoryName1: p.categoryName1,
+    Unit: p.unit,
+    BigUnit: p.orderUnit,
+    BigPackingQty: p.packing,
+    SalePrice: p.unitPrice,
+    BigSalePrice: p.price,
+    ShopAddPerc: p.addPerc,
+    MarketPrice: p.marketPrice,
+    ShopPoint: p.unitPoints,
+    BigShopPoint: p.points,
+    PromotionShopPoint: p.promotionUnitPoints,
+    IsGift: p.isGift,
     WStatus: p.wstatus,
-    IsNoStock: p.is_no_stock,
+    IsNoStock: p.noStock,
     OutStockQty: 0,
-    MinPreQty: p.min_pre_qty,
-    MaxaPreQty: p.maxa_pre_qty,
-    MaxOrderQty: p.maxa_pre_qty,
+    MinPreQty: p.minQty,
+    MaxaPreQty: p.maxQty,
+    MaxOrderQty: p.maxQty,
     IsBackCart: false,
-    SaleBackFlag: p.sale_back_flag,
+    SaleBackFlag: p.saleBackFlag,
+    SaleBackFlagStr: p.saleBackText,
   };
 }
 
@@ -159,12 +133,12 @@ const routes: RouteModule = async (app, ctx) => {
       big_shop_point, sort FROM home_mk_goods`);
   const caller = (req: FastifyRequest, reply: FastifyReply): [Identity, Body] | null =>
     ownCaller(ctx, req, reply);
-  const head9 = (a: ActivityRow) => ({
+  const head9 = (origin: string) => (a: ActivityRow) => ({
     ID: a.id,
     WID: a.wid,
     ActivitiesName: a.name,
     ActivitiesShortName: a.short_name,
-    Icon: a.icon,
+    Icon: fullAddress(origin, a.icon),
     Sort: a.sort,
     StartTime: localDateTime(ctx.now() + a.start_offset_s * 1000),
     EndTime: localDateTime(ctx.now() + a.end_offset_s * 1000),
@@ -187,7 +161,8 @@ const routes: RouteModule = async (app, ctx) => {
     [number],
     { product_id: number; sort: number; img: string; activity_price: number }
   >(
-    'SELECT product_id, sort, img, activity_price FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id',
+    `SELECT g.product_id, g.sort, COALESCE(p.image_url, g.img) AS img, g.activity_price FROM mk_goods g
+      LEFT JOIN products p ON p.product_id = g.product_id WHERE g.activity_id = ? ORDER BY g.sort, g.line_id`,
   );
   const quickOrder: Record<number, string> = {
     0: 'q.last_days_ago ASC, q.product_id',
@@ -240,18 +215,19 @@ const routes: RouteModule = async (app, ctx) => {
     const c = caller(req, reply);
     if (!c) return reply;
     const [who] = c;
+    const origin = originOf(req);
     return mkOk({
-      ActivitiesWheel: wheels.all(who.wid).map(head9),
+      ActivitiesWheel: wheels.all(who.wid).map(head9(origin)),
       ActivitiesEntrance: entrances.all(who.wid).map((a) => ({
-        ActivitiesModel: head9(a),
+        ActivitiesModel: head9(origin)(a),
         ProductList: entranceGoods.all(a.id).map((g) => ({
           ProductId: g.product_id,
           Sort: g.sort,
-          Image: g.img,
+          Image: fullAddress(origin, g.img),
           BigSalePrice: g.activity_price,
         })),
       })),
-      ActivitiesWindow: windows.all(who.wid).map(head9),
+      ActivitiesWindow: windows.all(who.wid).map(head9(origin)),
     });
   });
 
@@ -273,7 +249,7 @@ const routes: RouteModule = async (app, ctx) => {
     const [who, body] = c;
     const size = Math.min(Math.max(int(body.PageSize) ?? 3, 1), 10);
     const q = quick(who, body, 1, size);
-    return mkOk(q.rows.map((p, i) => quickRow(p, { ID: p.qid, Sort: i })));
+    return mkOk(q.rows.map((p, i) => quickRow(p, originOf(req), { ID: p.qid, Sort: i })));
   });
 
   app.post(`${MK}/GetQuickReplenishmentProductList`, async (req, reply) => {
@@ -285,7 +261,7 @@ const routes: RouteModule = async (app, ctx) => {
     const q = quick(who, body, index, size);
     return mkOk({
       TotalRecords: q.TotalRecords,
-      ItemList: q.rows.map((p, i) => quickRow(p, { ID: p.qid, Sort: i, OutStockQty: 0 })),
+      ItemList: q.rows.map((p, i) => quickRow(p, originOf(req), { ID: p.qid, Sort: i, OutStockQty: 0 })),
       CategoriesList: q.categories.map((k, i) => ({
         CategoryId: k.id,
         CategoryName: k.name,
@@ -304,7 +280,7 @@ const routes: RouteModule = async (app, ctx) => {
     for (let i = 0; i < 30; i++) if (dateOf(now - i * DAY_MS) === date) daysAgo = i;
     if (daysAgo < 0) return mkOk([]);
     const rows = outOfStock.all(Number(who.wid), who.shopId, daysAgo);
-    return mkOk(rows.map((p, i) => quickRow(p, { ID: p.oid, Sort: i, OutStockQty: p.qty })));
+    return mkOk(rows.map((p, i) => quickRow(p, originOf(req), { ID: p.oid, Sort: i, OutStockQty: p.qty })));
   });
 
   app.post(`${MAIN}/GetEsWProducts`, async (req, reply) => {
@@ -332,7 +308,11 @@ const routes: RouteModule = async (app, ctx) => {
       rows = search.word.page.all(...args, ...at) as ProductRow[];
       total = (search.word.count.get(...args) as { n: number }).n;
     }
-    return ok({ ItemList: rows.map((p) => searchRow(p, who)), BrandList: [], TotalRecords: total });
+    return ok({
+      ItemList: rows.map((p) => searchRow(p, who, originOf(req))),
+      BrandList: [],
+      TotalRecords: total,
+    });
   });
 
   app.post(`${MAIN}/GetEsSearchKey`, async (req, reply) => {

@@ -7,32 +7,13 @@ import { parseJson } from '../../src/utils/json.ts';
 import { toId, type Id } from '../../src/model/record.ts';
 import { exactRow, exactRows } from '../db.ts';
 import { localDateTime } from './marketing-system.ts';
+import { type CatalogueRow, originOf, productOf } from '../catalogue.ts';
 
 /** The line id the app sends for a product that has no cart line yet. */
 export const NO_LINE_ID = 9223372036854775807n;
 const FIRST_LINE_ID = 1234567890123456789n;
 
-interface ProductRow {
-  product_id: Id;
-  wid: Id;
-  sku: string;
-  product_name: string;
-  bar_code: string;
-  sale_unit: string;
-  sale_price: number;
-  sale_packing_qty: number;
-  big_packing_qty: number;
-  min_pre_qty: number;
-  maxa_pre_qty: number;
-  shop_point: number;
-  promotion_shop_point: number;
-  base_point: number;
-  shop_add_perc: number;
-  wstatus: number;
-  is_no_stock: number;
-  category_id1: number;
-  category_name1: string;
-}
+type ProductRow = CatalogueRow;
 
 interface LineRow extends ProductRow {
   line_id: string;
@@ -47,50 +28,52 @@ const num = (v: unknown): number | null =>
 const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === 'bigint' ? toId(v) : null);
 const statusWord: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
 
-function detailOf(l: LineRow, shopId: number) {
-  const amt = l.pre_qty * l.sale_price;
-  const point = l.promotion_shop_point > 0 ? l.promotion_shop_point : l.shop_point;
+/** A cart line: the catalogue's facts of its product, counted in the catalogue's order unit. */
+export function detailOf(l: LineRow, shopId: number, origin: string) {
+  const p = productOf(l, origin);
+  const amt = l.pre_qty * p.price;
+  const point = p.promotionUnitPoints > 0 ? p.promotionUnitPoints : p.unitPoints;
   return {
     ID: l.line_id,
     OrderID: `C${shopId}`,
-    ProductId: l.product_id,
+    ProductId: p.id,
     PreQty: l.pre_qty,
     Remark: l.remark,
     IsGift: 0,
-    BigPackingQty: l.big_packing_qty,
-    MaxPreQty: l.maxa_pre_qty,
+    BigPackingQty: p.packing,
+    MaxPreQty: p.maxQty,
     GiftPromotionID: '',
     GiftPromotionName: '',
-    BarCode: l.bar_code,
-    MinPreQty: l.min_pre_qty,
-    MaxaPreQty: l.maxa_pre_qty,
-    IsNoStock: l.is_no_stock,
-    SKU: l.sku,
-    ProductName: l.product_name,
-    SaleUnit: l.sale_unit,
-    SalePackingQty: l.sale_packing_qty,
-    SalePrice: l.sale_price,
+    BarCode: p.barCode,
+    MinPreQty: p.minQty,
+    MaxaPreQty: p.maxQty,
+    IsNoStock: p.noStock,
+    SKU: p.sku,
+    ProductName: p.name,
+    SaleUnit: p.orderUnit,
+    SalePackingQty: p.packing,
+    SalePrice: p.price,
     SaleQty: l.pre_qty,
-    UnitQty: l.pre_qty * l.sale_packing_qty,
-    UnitPrice: round2(l.sale_price / l.sale_packing_qty),
+    UnitQty: l.pre_qty * p.packing,
+    UnitPrice: round2(p.unitPrice),
     PromotionUnitPrice: 0,
-    SubAmt: round2(amt * (1 + l.shop_add_perc)),
-    ShopAddPerc: l.shop_add_perc,
-    ShopPoint: l.shop_point,
-    PromotionShopPoint: l.promotion_shop_point,
-    BasePoint: l.base_point,
-    SubAddAmt: round2(amt * l.shop_add_perc),
-    SubPoint: round2(l.pre_qty * l.sale_packing_qty * point),
-    SubBasePoint: round2(l.pre_qty * l.sale_packing_qty * l.base_point),
+    SubAmt: round2(amt * (1 + p.addPerc)),
+    ShopAddPerc: p.addPerc,
+    ShopPoint: p.unitPoints,
+    PromotionShopPoint: p.promotionUnitPoints,
+    BasePoint: p.baseUnitPoints,
+    SubAddAmt: round2(amt * p.addPerc),
+    SubPoint: round2(l.pre_qty * p.packing * point),
+    SubBasePoint: round2(l.pre_qty * p.packing * p.baseUnitPoints),
     PromotionID: '',
     PromotionName: '',
-    CategoryName1: l.category_name1,
+    CategoryName1: p.categoryName1,
     IsRecommend: 0,
-    ShopCategoryId1: l.category_id1,
+    ShopCategoryId1: p.categoryId1,
   };
 }
 
-export function cartOf(db: Database.Database, who: Identity, now: number) {
+export function cartOf(db: Database.Database, who: Identity, now: number, origin: string) {
   const rows = db
     .prepare(
       `SELECT c.line_id, c.pre_qty, c.remark, p.* FROM cart_lines c JOIN products p ON p.product_id = c.product_id
@@ -99,7 +82,7 @@ export function cartOf(db: Database.Database, who: Identity, now: number) {
     .safeIntegers(true)
     .all(who.shopId);
   const lines = exactRows<LineRow>(rows);
-  const Details = lines.map((l) => detailOf(l, who.shopId));
+  const Details = lines.map((l) => detailOf(l, who.shopId, origin));
   const sum = (f: (d: (typeof Details)[number]) => number) => round2(Details.reduce((s, d) => s + f(d), 0));
   const wh = db.prepare(`SELECT name FROM warehouses WHERE wid = ?`).get(who.wid) as
     { name: string } | undefined;
@@ -206,7 +189,7 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
   app.post('/main/api/SaleCart/SaleCartGet', async (req, reply) => {
     const c = caller(req, reply);
     if (!c) return reply;
-    return ok(cartOf(db, c[0], ctx.now()));
+    return ok(cartOf(db, c[0], ctx.now(), originOf(req)));
   });
 
   app.post('/main/api/SaleCart/SaleCartEditSingle', async (req, reply) => {
@@ -287,7 +270,7 @@ function registerCart(app: FastifyInstance, ctx: DevContext) {
     if (!c) return reply;
     const [who, body] = c;
     const productId = idOf(body.ProductId);
-    const { Details } = cartOf(db, who, ctx.now());
+    const { Details } = cartOf(db, who, ctx.now(), originOf(req));
     const qty = Details.filter((d) => productId === null || d.ProductId === productId).reduce(
       (s, d) => s + d.PreQty,
       0,

@@ -64,25 +64,31 @@ describe('checkout stand-in', () => {
     expect(got.Order.Remark).toBe('请在上午送货谢谢您啊');
     expect(got.Details.map((d: { ProductId: number }) => d.ProductId)).toEqual([10001, 10003]);
 
-    const pre = await post(
-      '/main/api/MallPay/CCBMallPrePay',
-      {
-        WID: 1,
-        PayType: 5,
-        PayPlatform: 2,
-        SaleOrderId: orderId,
-        CusVoucherIds: [9170101, 9170102],
-        Attach: null,
-        WarehouseId: 1,
-        UserId: 2701,
-        UserName: 'x',
-      },
-      token,
-    );
+    const prePay = (CusVoucherIds: number[]) =>
+      post(
+        '/main/api/MallPay/CCBMallPrePay',
+        {
+          WID: 1,
+          PayType: 5,
+          PayPlatform: 2,
+          SaleOrderId: orderId,
+          CusVoucherIds,
+          Attach: null,
+          WarehouseId: 1,
+          UserId: 2701,
+          UserName: 'x',
+        },
+        token,
+      );
+    // Another shop's voucher does not settle with this order.
+    expect((await prePay([9170101, 145001])).Flag).toBe(1);
+    const pre = await prePay([9170101, 9170102]);
     const url = new URL(pre.Data);
     expect(url.pathname).toBe('/bank/ccb/pay');
     const page = await app.inject({ method: 'GET', url: url.pathname + url.search });
     expect(page.body).toContain('支付成功');
+    // The bank asks for what the sheet pays: the order, its bill and both vouchers.
+    expect(page.body).toContain('¥39.20');
     await app.inject({
       method: 'POST',
       url: '/bank/ccb/pay',

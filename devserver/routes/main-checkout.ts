@@ -4,6 +4,7 @@ import type { DevContext } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { cartOf } from './main-cart.ts';
+import { originOf } from '../catalogue.ts';
 import { deliveryCycleOf } from './main-delivery.ts';
 import { localDateTime } from './marketing-system.ts';
 
@@ -21,6 +22,7 @@ interface PrePaymentRow {
   order_id: string;
   shop_id: number;
   voucher_ids: string;
+  amount: number;
   outcome: string;
 }
 
@@ -46,8 +48,15 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   );
   const orderOf = db.prepare(`SELECT order_id, shop_id, status, pay_amount FROM orders WHERE order_id = ?`);
   const insertPrePay = db.prepare(
-    `INSERT INTO pre_payments (ticket, order_id, shop_id, pay_type, pay_platform, voucher_ids, body, created_at)
-     VALUES (?, ?, ?, ?, ?, ?, ?, ?)`,
+    `INSERT INTO pre_payments (ticket, order_id, shop_id, pay_type, pay_platform, voucher_ids, amount, body,
+       created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const openVoucher = db.prepare(
+    `SELECT amt FROM checkout_vouchers WHERE voucher_id = ? AND shop_id = ? AND settled = 0`,
+  );
+  const orderBillsAmt = db.prepare(
+    `SELECT COALESCE(SUM(b.bill_amt), 0) AS amt FROM checkout_bills b
+      WHERE b.shop_id = ? AND b.settled = 0 AND b.bill_id IN (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)`,
   );
   const prePayOf = db.prepare(`SELECT * FROM pre_payments WHERE ticket = ?`);
   const setOutcome = db.prepare(`UPDATE pre_payments SET outcome = ? WHERE ticket = ?`);
@@ -55,6 +64,41 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const settleVoucher = db.prepare(
     `UPDATE checkout_vouchers SET settled = 1 WHERE voucher_id = ? AND shop_id = ?`,
   );
+  const orderBills = db.prepare(
+    `SELECT b.bill_id, b.bill_date, b.bill_amt, b.fee_name FROM checkout_bills b
+      WHERE b.shop_id = ? AND b.settled = 0 AND b.bill_id IN (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)
+      ORDER BY b.bill_id, b.bill_detail_id`,
+  );
+  const voucherAmt = db.prepare(`SELECT amt FROM checkout_vouchers WHERE voucher_id = ? AND shop_id = ?`);
+  const insertSettlement = db.prepare(
+    `INSERT OR REPLACE INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status,
+       is_first_payment, seq)
+     VALUES (?, ?, ?, ?, '9', 2, 1, (SELECT COALESCE(MAX(seq), 0) + 1 FROM pay_settlements WHERE shop_id = ?))`,
+  );
+  const insertSettleBill = db.prepare(
+    `INSERT INTO pay_settle_bills (settle_id, seq, bill_id, bill_date, bill_pay_amt, bill_type_str, fee_name)
+     VALUES (?, ?, ?, ?, ?, ?, ?)`,
+  );
+  /** The paid order's settlement in the shop's bill list: the order, its bills and its vouchers. */
+  const recordSettlement = (p: PrePaymentRow, now: string) => {
+    const order = orderOf.get(p.order_id) as { pay_amount: number; order_id: string };
+    const settleId = `JS${p.order_id}`;
+    insertSettlement.run(settleId, p.shop_id, p.amount, now, p.shop_id);
+    const rows: [string, number, string, string][] = [[p.order_id, order.pay_amount, '销售单', '货款']];
+    for (const b of orderBills.all(p.shop_id, p.order_id) as {
+      bill_id: string;
+      bill_amt: number;
+      fee_name: string;
+    }[])
+      rows.push([b.bill_id, b.bill_amt, '费用单', b.fee_name]);
+    for (const id of JSON.parse(p.voucher_ids) as string[]) {
+      const v = voucherAmt.get(Number(id), p.shop_id) as { amt: number } | undefined;
+      if (v) rows.push([`PZ${id}`, v.amt, '凭证', '往来款']);
+    }
+    rows.forEach(([bill, amt, type, fee], i) =>
+      insertSettleBill.run(settleId, i + 1, bill, now, amt, type, fee),
+    );
+  };
   const settleBills = db.prepare(
     `UPDATE checkout_bills SET settled = 1 WHERE shop_id = ? AND bill_id IN
        (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)`,
@@ -64,7 +108,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const c = caller(req, reply);
     if (!c) return reply;
     const [who] = c;
-    const cart = cartOf(db, who, ctx.now());
+    const cart = cartOf(db, who, ctx.now(), originOf(req));
     const bills = billsOf.all(who.shopId) as BillRow[];
     const vouchers = vouchersOf.all(who.shopId) as { voucher_id: number; amt: number }[];
     return ok({
@@ -89,10 +133,20 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (!c) return reply;
     const [who, body] = c;
     const orderId = typeof body.SaleOrderId === 'string' ? body.SaleOrderId : '';
-    const order = orderOf.get(orderId) as { shop_id: number; status: number } | undefined;
+    const order = orderOf.get(orderId) as { shop_id: number; status: number; pay_amount: number } | undefined;
     if (!order || order.shop_id !== who.shopId) return fail('订单不存在');
     if (order.status !== 10) return fail('订单无需支付');
     const ids = Array.isArray(body.CusVoucherIds) ? body.CusVoucherIds : [];
+    // Only the shop's own open vouchers settle with its order.
+    const vouchers = ids.map(
+      (id) =>
+        (typeof id === 'number' || typeof id === 'bigint' ? openVoucher.get(id, who.shopId) : undefined) as
+          { amt: number } | undefined,
+    );
+    if (vouchers.some((v) => !v)) return fail('凭证不存在或已结算');
+    const bills = (orderBillsAmt.get(who.shopId, orderId) as { amt: number }).amt;
+    const amount =
+      Math.round((order.pay_amount + bills + vouchers.reduce((s, v) => s + v!.amt, 0)) * 100) / 100;
     const ticket = randomBytes(12).toString('hex');
     insertPrePay.run(
       ticket,
@@ -100,7 +154,8 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       who.shopId,
       typeof body.PayType === 'number' ? body.PayType : null,
       typeof body.PayPlatform === 'number' ? body.PayPlatform : null,
-      JSON.stringify(ids),
+      JSON.stringify(ids.map(String)),
+      amount,
       JSON.stringify(body),
       localDateTime(ctx.now()),
     );
@@ -114,12 +169,11 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const p = prePayOf.get(ticket) as PrePaymentRow | undefined;
     reply.type('text/html; charset=utf-8');
     if (!p) return bankPage('支付', '<p>支付单不存在</p>');
-    const order = orderOf.get(p.order_id) as { pay_amount: number } | undefined;
     if (p.outcome) return bankPage('支付', '<p>该支付单已处理</p>');
     const t = escapeHtml(ticket);
     return bankPage(
       '建行支付',
-      `<h1>建行支付（测试）</h1><p>订单 ${escapeHtml(p.order_id)}</p><p>金额 ¥${(order?.pay_amount ?? 0).toFixed(2)}</p>
+      `<h1>建行支付（测试）</h1><p>订单 ${escapeHtml(p.order_id)}</p><p>金额 ¥${p.amount.toFixed(2)}</p>
 <form method="post" action="/bank/ccb/pay"><input type="hidden" name="ticket" value="${t}">
 <button name="outcome" value="paid">支付成功</button><button name="outcome" value="failed">支付失败</button></form>`,
     );
@@ -137,6 +191,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       db.transaction(() => {
         setOutcome.run('paid', p.ticket);
         paid.run(localDateTime(ctx.now()), p.order_id);
+        recordSettlement(p, localDateTime(ctx.now()));
         for (const id of JSON.parse(p.voucher_ids) as unknown[]) settleVoucher.run(Number(id), p.shop_id);
         settleBills.run(p.shop_id, p.order_id);
       })();

@@ -1,37 +1,22 @@
-import { deflateSync } from 'node:zlib';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { type CatalogueRow, type Product, fullAddress, originOf, productOf } from '../catalogue.ts';
+import { productPng, solidPng } from '../pictures.ts';
 
-interface DetailRow {
-  product_id: number;
-  sku: string;
-  product_name: string;
-  product_name2: string;
-  bar_code: string;
-  sale_unit: string;
-  big_unit: string;
-  sale_price: number;
-  market_price: number;
-  big_packing_qty: number;
-  min_pre_qty: number;
-  maxa_pre_qty: number;
-  shop_point: number;
-  promotion_shop_point: number;
-  shop_add_perc: number;
-  wstatus: number;
-  is_no_stock: number;
-  sale_back_flag: string | null;
+interface DetailRow extends CatalogueRow {
   shelf_life: string | null;
   production_date: string | null;
-  description: string;
-  description_pictures: number;
-  pictures: number;
-  attribute_picture: number;
-  categories: string;
-  is_gift: number;
+  description: string | null;
+  description_pictures: number | null;
+  pictures: number | null;
+  attribute_picture: number | null;
+  categories: string | null;
   promotion_id: string | null;
-  market_packing_qty: number;
+  market_packing_qty: number | null;
+  name1: string | null;
+  name2: string | null;
+  name3: string | null;
 }
 
 interface PromotionRow {
@@ -60,14 +45,14 @@ interface PromotionItemRow {
   big_packing_qty: number;
   shop_add_perc: number;
   bar_code: string;
+  image_url: string;
 }
 
 const num = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
 
 /** The stand-in's own picture address: the app loads it with CORS. */
-export const pictureUrl = (req: FastifyRequest, name: string) =>
-  `${req.protocol}://${req.headers.host ?? '127.0.0.1'}/image/detail/${name}.png`;
+export const pictureUrl = (req: FastifyRequest, name: string) => `${originOf(req)}/image/detail/${name}.png`;
 
 function renditions(req: FastifyRequest, name: string) {
   const u = pictureUrl(req, name);
@@ -84,22 +69,44 @@ function categoriesOf(text: string) {
     });
 }
 
+/** The category path of a product without a detail row: its shop categories, outermost first. */
+function pathOf(r: DetailRow): string {
+  return (
+    [
+      [r.category_id1, r.name1],
+      [r.category_id2, r.name2],
+      [r.category_id3, r.name3],
+    ] as [number, string | null][]
+  )
+    .filter(([, name]) => name !== null)
+    .map(([id, name]) => `${id}:${name}`)
+    .join('|');
+}
+
 function currentProduct(
   req: FastifyRequest,
   r: DetailRow,
+  p: Product,
   promotion: PromotionRow | null,
   gifts: PromotionItemRow[],
 ) {
   const id = r.product_id;
-  const pictures = Array.from({ length: r.pictures }, (_, i) => ({
-    ...renditions(req, `p${id}-${i + 1}`),
-    IsMaster: i === 0 ? 1 : 0,
-    ImageProductId: id,
-    ImageUrlOrg: pictureUrl(req, `p${id}-${i + 1}`),
-    ImageUrl60x60: pictureUrl(req, `p${id}-${i + 1}`),
-  }));
+  // The first picture is the catalogue's own; a product without one has none here either.
+  const count = p.picture === '' ? 0 : Math.max(r.pictures ?? 1, 1);
+  const pictures = Array.from({ length: count }, (_, i) => {
+    const u = i === 0 ? p.picture : pictureUrl(req, `p${id}-${i + 1}`);
+    return {
+      ImageUrl400x400: u,
+      ImageUrl120x120: u,
+      ImageUrl200x200: u,
+      IsMaster: i === 0 ? 1 : 0,
+      ImageProductId: id,
+      ImageUrlOrg: u,
+      ImageUrl60x60: u,
+    };
+  });
   return {
-    ShopCategories: categoriesOf(r.categories),
+    ShopCategories: categoriesOf(r.categories ?? pathOf(r)),
     ProductAttributes: [
       {
         ValuesId: 1,
@@ -109,9 +116,9 @@ function currentProduct(
         ValueStr: r.product_name2 || '标准',
       },
     ],
-    Description: { Description: r.description, BaseProductId: id },
+    Description: { Description: r.description ?? '', BaseProductId: id },
     PromotionID: r.promotion_id,
-    PromotionShopPoint: r.promotion_shop_point,
+    PromotionShopPoint: p.promotionUnitPoints,
     ...(promotion
       ? {
           WPromotion: {
@@ -139,32 +146,32 @@ function currentProduct(
           },
         }
       : {}),
-    IsGift: r.is_gift,
-    MinPreQty: r.min_pre_qty,
+    IsGift: p.isGift,
+    MinPreQty: p.minQty,
     WProduct: {
-      SaleBackFlag: r.sale_back_flag,
-      ShopPoint: r.shop_point,
-      IsNoStock: r.is_no_stock,
+      SaleBackFlag: p.saleBackFlag,
+      ShopPoint: p.unitPoints,
+      IsNoStock: p.noStock,
       ProductId: id,
-      MarketUnit: r.sale_unit,
-      Unit: r.sale_unit,
-      BigPackingQty: r.big_packing_qty,
+      MarketUnit: p.unit,
+      Unit: p.unit,
+      BigPackingQty: p.packing,
       IsNotViewInFace: 0,
       WExt01: '',
-      ProductName2: r.product_name2,
-      MarketPrice: r.market_price,
-      MarketPackingQty: r.market_packing_qty,
-      WStatus: r.wstatus,
-      SalePrice: r.sale_price,
-      ShopAddPerc: r.shop_add_perc,
-      BigUnit: r.big_unit,
+      ProductName2: p.name2,
+      MarketPrice: p.marketPrice,
+      MarketPackingQty: r.market_packing_qty ?? 1,
+      WStatus: p.wstatus,
+      SalePrice: p.unitPrice,
+      ShopAddPerc: p.addPerc,
+      BigUnit: p.orderUnit,
       ShelfLife: r.shelf_life,
       ProductionDate: r.production_date,
     },
     PictureDetails: pictures,
-    ProductsBarCodes: [{ SerialNumber: 1, BarCode: r.bar_code, ProductId: id }],
-    MaxaPreQty: r.maxa_pre_qty,
-    DescriptionPictures: Array.from({ length: r.description_pictures }, (_, i) => ({
+    ProductsBarCodes: [{ SerialNumber: 1, BarCode: p.barCode, ProductId: id }],
+    MaxaPreQty: p.maxQty,
+    DescriptionPictures: Array.from({ length: r.description_pictures ?? 0 }, (_, i) => ({
       ...renditions(req, `d${id}-${i + 1}`),
       BaseProductId: id,
       ImageUrlOrg: pictureUrl(req, `d${id}-${i + 1}`),
@@ -180,58 +187,24 @@ function subProduct(current: ReturnType<typeof currentProduct>) {
   return { ...rest, WProduct: w };
 }
 
-// ---- small PNGs of one colour, made here so the stand-in needs no picture files ----
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-function crc32(buf: Buffer): number {
-  let c = 0xffffffff;
-  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-function chunk(type: string, data: Buffer): Buffer {
-  const len = Buffer.alloc(4);
-  len.writeUInt32BE(data.length);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([len, body, crc]);
-}
-/** A `size`-square PNG in a colour derived from the name. */
-export function solidPng(name: string, size = 48): Buffer {
-  let h = 0;
-  for (const ch of name) h = (h * 31 + ch.charCodeAt(0)) >>> 0;
-  const rgb = [80 + (h % 160), 80 + ((h >> 8) % 160), 80 + ((h >> 16) % 160)];
-  const row = Buffer.alloc(1 + size * 3);
-  for (let x = 0; x < size; x++) row.set(rgb, 1 + x * 3);
-  const raw = Buffer.concat(Array.from({ length: size }, () => row));
-  const ihdr = Buffer.alloc(13);
-  ihdr.writeUInt32BE(size, 0);
-  ihdr.writeUInt32BE(size, 4);
-  ihdr.set([8, 2, 0, 0, 0], 8);
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', ihdr),
-    chunk('IDAT', deflateSync(raw)),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
   const detailStmt = db.prepare(
-    `SELECT p.*, d.sale_back_flag, d.shelf_life, d.production_date, d.description, d.description_pictures, d.pictures,
-            d.attribute_picture, d.categories, d.is_gift, d.promotion_id, d.market_packing_qty
-       FROM products p JOIN product_details d ON d.product_id = p.product_id
+    // A product without a detail row answers the detail made from its catalogue row.
+    `SELECT p.*, d.shelf_life, d.production_date, d.description, d.description_pictures, d.pictures,
+            d.attribute_picture, d.categories, d.promotion_id, d.market_packing_qty,
+            c1.category_name AS name1, c2.category_name AS name2, c3.category_name AS name3
+       FROM products p LEFT JOIN product_details d ON d.product_id = p.product_id
+       LEFT JOIN shop_categories c1 ON c1.category_id = p.category_id1
+       LEFT JOIN shop_categories c2 ON c2.category_id = p.category_id2
+       LEFT JOIN shop_categories c3 ON c3.category_id = p.category_id3
       WHERE p.product_id = ? AND p.wid = ?`,
   );
   const promotionStmt = db.prepare(`SELECT * FROM detail_promotions WHERE promotion_id = ?`);
   const itemsStmt = db.prepare(
     `SELECT i.group_code, i.condition_qty, i.gift_type, p.product_id, p.product_name, p.product_name2, p.sku, p.wstatus,
-            p.sale_price, p.sale_unit, p.sale_packing_qty, p.shop_point, p.big_packing_qty, p.shop_add_perc, p.bar_code
+            p.sale_price, p.sale_unit, p.sale_packing_qty, p.shop_point, p.big_packing_qty, p.shop_add_perc, p.bar_code,
+            p.image_url
        FROM detail_promotion_items i JOIN products p ON p.product_id = i.product_id
       WHERE i.promotion_id = ? ORDER BY i.seq`,
   );
@@ -249,7 +222,7 @@ const routes: RouteModule = (app, ctx) => {
     const gifts = promotion
       ? (itemsStmt.all(promotion.promotion_id) as PromotionItemRow[]).filter((i) => i.group_code === '')
       : [];
-    const current = currentProduct(req, row, promotion, gifts);
+    const current = currentProduct(req, row, productOf(row, originOf(req)), promotion, gifts);
     return ok({
       CurrentProduct: current,
       Attributes: [{ AttributeId: 1, Values: [{ ValuesId: 1, ValueStr: '标准' }], AttributeName: '规格' }],
@@ -275,7 +248,7 @@ const routes: RouteModule = (app, ctx) => {
       Unit: i.sale_unit,
       SaleUnit: i.sale_unit,
       PackingQty: i.sale_packing_qty,
-      ImageUrl200x200: pictureUrl(req, `p${i.product_id}-1`),
+      ImageUrl200x200: fullAddress(originOf(req), i.image_url),
       BigShopPoint: i.shop_point * i.big_packing_qty,
       IsGift: gift ? 1 : 0,
       CartQty: 0,
@@ -313,6 +286,31 @@ const routes: RouteModule = (app, ctx) => {
   app.get('/main/Api/Pay/GetWxPayAppId', async (req, reply) => {
     if (!ctx.requireUser(req, reply)) return reply;
     return ok('wx17f5c0ffee1750ab');
+  });
+
+  const pictureOf = db.prepare(
+    `SELECT product_name, category_id1 FROM products WHERE product_id = ? AND image_url <> ''`,
+  );
+  // Every catalogue product with a picture has one here, drawn from its name and category.
+  app.get('/image/product/:name', async (req, reply) => {
+    const { name } = req.params as { name: string };
+    const m = /^(\d{1,19})\.png$/.exec(name);
+    const p = m
+      ? (pictureOf.get(BigInt(m[1])) as { product_name: string; category_id1: number } | undefined)
+      : undefined;
+    if (!m || !p) return reply.code(404).send();
+    return reply
+      .type('image/png')
+      .header('Cache-Control', 'public, max-age=86400')
+      .send(productPng(m[1], p.product_name, p.category_id1));
+  });
+
+  // The activity cards' and home icons' pictures.
+  app.get('/image/:kind/:name', async (req, reply) => {
+    const { kind, name } = req.params as { kind: string; name: string };
+    if ((kind !== 'activity' && kind !== 'home') || !/^[a-z0-9_-]{1,40}\.png$/i.test(name))
+      return reply.code(404).send();
+    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(solidPng(name, 96));
   });
 
   app.get('/image/detail/:name', async (req, reply) => {

@@ -108,7 +108,9 @@ const routes: RouteModule = (app, ctx) => {
   const userOf = db.prepare<[number | bigint], UserRow>(
     'SELECT user_id, user_name, mobile, password FROM users WHERE user_id = ?',
   );
-  const setPassword = db.prepare<[string, number | bigint]>('UPDATE users SET password = ? WHERE user_id = ?');
+  const setPassword = db.prepare<[string, number | bigint]>(
+    'UPDATE users SET password = ? WHERE user_id = ?',
+  );
   const mobileTaken = db.prepare<[string, number | bigint], { n: number }>(
     'SELECT 1 AS n FROM users WHERE mobile = ? AND user_id <> ? LIMIT 1',
   );

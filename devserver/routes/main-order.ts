@@ -2,6 +2,7 @@ import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
+import { type CatalogueRow, originOf, productOf } from '../catalogue.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
 
@@ -285,27 +286,10 @@ function orderExtOf(l: OrderLineRow, o: OrderRow) {
   };
 }
 
-interface CartProductRow {
+interface CartProductRow extends CatalogueRow {
   line_id: string;
   pre_qty: number;
   remark: string;
-  product_id: number;
-  sku: string;
-  product_name: string;
-  bar_code: string;
-  image_url: string;
-  sale_unit: string;
-  sale_packing_qty: number;
-  sale_price: number;
-  shop_add_perc: number;
-  shop_point: number;
-  promotion_shop_point: number;
-  base_point: number;
-  is_no_stock: number;
-  min_pre_qty: number;
-  maxa_pre_qty: number;
-  category_id1: number;
-  category_name1: string;
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
@@ -372,8 +356,25 @@ export function orderStore(db: Database.Database) {
     unconfirmed: (shopId: number) => unconfirmedOf.get(shopId) as OrderRow | undefined,
 
     /** Creates the order from the caller's cart (or adds to its unconfirmed order) and empties the cart. */
-    createFromCart(who: Identity, body: Body, nowMs: number): { orderId: string; info: string } | string {
-      const cart = cartOf.all(who.shopId) as CartProductRow[];
+    createFromCart(
+      who: Identity,
+      body: Body,
+      nowMs: number,
+      origin: string,
+    ): { orderId: string; info: string } | string {
+      // A line keeps the catalogue's facts as they are at ordering.
+      const cart = (cartOf.all(who.shopId) as CartProductRow[]).map((c) => {
+        const p = productOf(c, origin);
+        return {
+          ...c,
+          image_url: p.picture,
+          sale_unit: p.orderUnit,
+          sale_packing_qty: p.packing,
+          shop_point: p.unitPoints,
+          base_point: p.baseUnitPoints,
+          category_name1: p.categoryName1,
+        };
+      });
       if (cart.length === 0) return '购物车暂无商品，无法下单';
       const reuse = text(body.OrderId);
       let order: OrderRow | undefined;
@@ -468,7 +469,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (!c) return reply;
     const [who, body] = c;
     if (body.bFromCart !== true) return fail('只能从购物车下单');
-    const r = store.createFromCart(who, body, ctx.now());
+    const r = store.createFromCart(who, body, ctx.now(), originOf(req));
     return typeof r === 'string' ? fail(r) : ok(null, r.info);
   });
 

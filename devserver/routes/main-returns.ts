@@ -1,6 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { type Body, fail, ownCaller } from '../mainAnswers.ts';
+import { fullAddress, originOf } from '../catalogue.ts';
 import type { RouteModule } from '../server.ts';
 import { toId, type Id } from '../../src/model/record.ts';
 import { exactRow, exactRows } from '../db.ts';
@@ -101,9 +102,8 @@ const idOf = (v: unknown): Id | null => (typeof v === 'number' || typeof v === '
 const routes: RouteModule = (app, ctx: DevContext) => {
   const { db } = ctx;
   const P = `p.product_id, p.sku, p.product_name, p.bar_code, p.big_unit_bar_code, p.sale_unit, p.sale_price,
-             p.shop_point, p.image_url, d.sale_back_flag`;
-  const J =
-    'JOIN products p ON p.product_id = x.product_id LEFT JOIN product_details d ON d.product_id = p.product_id';
+             p.shop_point, p.image_url, p.sale_back_flag`;
+  const J = 'JOIN products p ON p.product_id = x.product_id';
   const st = {
     reasons: db.prepare('SELECT * FROM return_reasons ORDER BY serial_number'),
     cart: db.prepare(`SELECT x.*, ${P} FROM return_cart_lines x ${J} WHERE x.shop_id = ? ORDER BY x.id`),
@@ -162,11 +162,14 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     ),
   };
 
-  const post = (path: string, handler: (who: Identity, body: Body, host: string) => unknown) =>
+  const post = (
+    path: string,
+    handler: (who: Identity, body: Body, host: string, origin: string) => unknown,
+  ) =>
     app.post(`/main/Api/SaleBackCart/${path}`, async (req: FastifyRequest, reply: FastifyReply) => {
       const c = ownCaller(ctx, req, reply);
       if (!c) return reply;
-      return handler(c[0], c[1], req.host);
+      return handler(c[0], c[1], req.host, originOf(req));
     });
 
   // Seeded photos are kept as paths of this server and answered without a scheme, as the real service does.
@@ -180,7 +183,7 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     ModifyUserName: '',
   });
 
-  const cartJson = (r: CartRow) => ({
+  const cartJson = (origin: string) => (r: CartRow) => ({
     ID: r.id,
     ProductID: r.product_id,
     Qty: r.qty,
@@ -193,7 +196,7 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     BackReasonCode: r.reason_code,
     BackReasonDes: r.reason_des,
     ShopPoint: r.shop_point,
-    ImageUrl400x400: r.image_url,
+    ImageUrl400x400: fullAddress(origin, r.image_url),
     SaleBackFlag: r.sale_back_flag,
   });
 
@@ -306,8 +309,8 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     ),
   );
 
-  post('GetApplyForSaleBackCartList', (who) =>
-    okData(exactRows<CartRow>(st.cart.all(who.shopId)).map(cartJson)),
+  post('GetApplyForSaleBackCartList', (who, _body, _host, origin) =>
+    okData(exactRows<CartRow>(st.cart.all(who.shopId)).map(cartJson(origin))),
   );
 
   post('GetApplyForSaleBackCartDetailsAtt', (who, body, host) => {

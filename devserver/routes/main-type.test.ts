@@ -42,7 +42,7 @@ describe('category stand-in', () => {
     expect(pages[0].Data.TotalRecords).toBe(25);
     expect(pages[0].Data.BrandList).toHaveLength(9);
     const row = pages[0].Data.ItemList[0];
-    expect(Object.keys(row)).toHaveLength(41); // SaleBackFlagStr left out when the product has none
+    expect(Object.keys(row)).toHaveLength(42);
     expect(
       (await products({ CategoryId1: 1, CategoryId2: 11, CategoryId3: 112 })).Data.BrandList,
     ).toHaveLength(8);

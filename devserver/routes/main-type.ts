@@ -3,41 +3,11 @@ import type { DevContext, Identity } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { parseJson } from '../../src/utils/json.ts';
+import { type CatalogueRow, originOf, productOf } from '../catalogue.ts';
 
-interface ProductRow {
-  product_id: number;
-  wid: number;
-  sku: string;
-  product_name: string;
-  product_name2: string;
-  bar_code: string;
-  big_unit_bar_code: string;
-  sale_unit: string;
-  big_unit: string;
-  unit: string;
-  sale_price: number;
-  big_sale_price: number | null;
-  market_price: number;
-  sale_packing_qty: number;
-  big_packing_qty: number;
-  min_pre_qty: number;
-  maxa_pre_qty: number;
-  shop_point: number;
-  promotion_shop_point: number;
-  big_shop_point: number;
-  shop_add_perc: number;
-  wstatus: number;
-  is_no_stock: number;
-  is_gift: number;
-  category_id1: number;
-  category_name1: string;
-  category_id2: number;
-  category_id3: number;
+interface ProductRow extends CatalogueRow {
   name2: string | null;
   name3: string | null;
-  image_url: string;
-  sale_back_flag: string | null;
-  sale_back_flag_str: string | null;
   cart_qty: number | null;
 }
 
@@ -51,7 +21,7 @@ interface CategoryRow {
 
 /** The sort keys the service knows; anything else sorts by the default order. */
 const SORT_COLUMNS: Record<string, string> = {
-  SalePrice: 'COALESCE(p.big_sale_price, p.sale_price) * (1 + p.shop_add_perc)',
+  SalePrice: 'p.sale_price * (1 + p.shop_add_perc)',
   Sales: 'p.sales',
 };
 const SORT_DEFAULT_WAY: Record<string, 'ASC' | 'DESC'> = { SalePrice: 'ASC', Sales: 'DESC' };
@@ -71,50 +41,52 @@ const intList = (v: unknown): number[] | null => {
 /** A LIKE pattern that matches the text anywhere, its own wildcards taken literally. */
 const containsPattern = (s: string) => `%${s.replace(/[\\%_]/g, (c) => `\\${c}`)}%`;
 
-function rowOf(p: ProductRow, who: Identity) {
+/** A category or scan row of the catalogue. */
+export function rowOf(r: ProductRow, who: Identity, origin: string) {
+  const p = productOf(r, origin);
   return {
-    ProductId: p.product_id,
+    ProductId: p.id,
     SKU: p.sku,
-    BarCode: p.bar_code,
-    BigUnitBarCode: p.big_unit_bar_code,
+    BarCode: p.barCode,
+    BigUnitBarCode: p.bigBarCode,
     WarehouseId: p.wid,
     UserId: who.userId,
     UserName: who.userName,
-    ProductName: p.product_name,
-    ProductName2: p.product_name2,
-    ImageUrl400x400: p.image_url,
-    ImageUrl200x200: p.image_url,
-    CategoryId1: p.category_id1,
-    CategoryId2: p.category_id2,
-    CategoryId3: p.category_id3,
-    CategoryName1: p.category_name1,
-    CategoryName2: p.name2 ?? '',
-    CategoryName3: p.name3 ?? '',
-    Unit: p.unit || p.sale_unit,
-    BigUnit: p.big_unit,
-    BigPackingQty: p.big_packing_qty,
-    MarketUnit: p.unit || p.sale_unit,
+    ProductName: p.name,
+    ProductName2: p.name2,
+    ImageUrl400x400: p.picture,
+    ImageUrl200x200: p.picture,
+    CategoryId1: p.categoryId1,
+    CategoryId2: p.categoryId2,
+    CategoryId3: p.categoryId3,
+    CategoryName1: p.categoryName1,
+    CategoryName2: r.name2 ?? '',
+    CategoryName3: r.name3 ?? '',
+    Unit: p.unit,
+    BigUnit: p.orderUnit,
+    BigPackingQty: p.packing,
+    MarketUnit: p.unit,
     MarketPackingQty: 1,
-    SalePrice: p.sale_price,
-    BigSalePrice: p.big_sale_price ?? p.sale_price,
-    ShopAddPerc: p.shop_add_perc,
-    MarketPrice: p.market_price,
-    DeliveryPrice: p.big_sale_price ?? p.sale_price,
-    ShopPoint: p.shop_point,
-    BigShopPoint: p.big_shop_point,
-    PromotionShopPoint: p.promotion_shop_point,
-    IsGift: p.is_gift,
+    SalePrice: p.unitPrice,
+    BigSalePrice: p.price,
+    ShopAddPerc: p.addPerc,
+    MarketPrice: p.marketPrice,
+    DeliveryPrice: p.price,
+    ShopPoint: p.unitPoints,
+    BigShopPoint: p.points,
+    PromotionShopPoint: p.promotionUnitPoints,
+    IsGift: p.isGift,
     GiftPromotionID: '',
     WStatus: p.wstatus,
-    IsNoStock: p.is_no_stock,
+    IsNoStock: p.noStock,
     OutStockQty: 0,
-    MinPreQty: p.min_pre_qty,
-    MaxaPreQty: p.maxa_pre_qty,
-    MaxOrderQty: p.maxa_pre_qty,
-    CartQty: p.cart_qty ?? 0,
+    MinPreQty: p.minQty,
+    MaxaPreQty: p.maxQty,
+    MaxOrderQty: p.maxQty,
+    CartQty: r.cart_qty ?? 0,
     IsBackCart: false,
-    SaleBackFlag: p.sale_back_flag,
-    ...(p.sale_back_flag_str === null ? {} : { SaleBackFlagStr: p.sale_back_flag_str }),
+    SaleBackFlag: p.saleBackFlag,
+    SaleBackFlagStr: p.saleBackText,
   };
 }
 
@@ -255,7 +227,7 @@ function registerType(app: FastifyInstance, ctx: DevContext) {
     const total = (st.count.get(used(st.count.source, args)) as { n: number }).n;
     const brands = st.brands.all(used(st.brands.source, args)) as { brand_id: number; brand_name: string }[];
     return ok({
-      ItemList: rows.map((r) => rowOf(r, who)),
+      ItemList: rows.map((r) => rowOf(r, who, originOf(req))),
       BrandList: brands.map((b) => ({ BrandId: b.brand_id, BrandName: b.brand_name })),
       TotalRecords: total,
     });

@@ -44,7 +44,8 @@ describe('marketing activity stand-in', () => {
     const list = GetActivitiesSecKillList.fromJson(
       await post('/MarketingActivities/GetActivitiesSecKillList', { WID: 1, Type: 1, ShopId: '1001' }),
     );
-    expect(list.Data?.map((a) => a.ID)).toEqual([301, 302, 303]);
+    // Upcoming (304) and ended (305) ones too: the list page shows each one's state.
+    expect(list.Data?.map((a) => a.ID)).toEqual([301, 302, 303, 304, 305]);
     const p3 = MarketingGetActivitiesProductPageList.fromJson(
       await post('/MarketingActivities/GetActivitiesProductPageList', {
         ShopID: '1001',

@@ -5,6 +5,8 @@ import type { RouteModule } from '../server.ts';
 import { submitHandlerOf } from '../marketingSubmit.ts';
 import { localDateTime } from './marketing-system.ts';
 
+import { fullAddress, originOf } from '../catalogue.ts';
+
 const BASE = '/marketing/Api/Marketing';
 
 interface ActivityRow {
@@ -99,20 +101,20 @@ const routes: RouteModule = (app, ctx) => {
     'SELECT * FROM mk_activities WHERE id = ? AND wid = ?',
   );
   const goodsOf = db.prepare<[number | bigint], GoodsRow>(
-    'SELECT * FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id',
+    'SELECT * FROM activity_goods WHERE activity_id = ? ORDER BY sort, line_id',
   );
   const goodsPage = db.prepare<
     [number | bigint, number | bigint, number | bigint, number | bigint, number | bigint],
     GoodsRow
   >(
-    `SELECT * FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
+    `SELECT * FROM activity_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
       ORDER BY sort, line_id LIMIT ? OFFSET ?`,
   );
   const goodsCount = db.prepare<[number | bigint, number | bigint, number | bigint], { n: number }>(
-    'SELECT COUNT(*) AS n FROM mk_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)',
+    'SELECT COUNT(*) AS n FROM activity_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)',
   );
   const lineOf = db.prepare<[number | bigint, number | bigint], GoodsRow>(
-    'SELECT * FROM mk_goods WHERE activity_id = ? AND product_id = ?',
+    'SELECT * FROM activity_goods WHERE activity_id = ? AND product_id = ?',
   );
   const levelsOf = db.prepare<[number | bigint], LevelRow>(
     'SELECT * FROM mk_levels WHERE activity_id = ? ORDER BY meet_amt',
@@ -193,7 +195,7 @@ const routes: RouteModule = (app, ctx) => {
       BuyNumber: a.kind === 3 ? buy : 0,
     };
   };
-  const secKillLine = (g: GoodsRow, a: ActivityRow) => ({
+  const secKillLine = (g: GoodsRow, a: ActivityRow, origin: string) => ({
     ID: g.line_id,
     MarketingActivitiesId: g.activity_id,
     ProductID: g.product_id,
@@ -201,7 +203,7 @@ const routes: RouteModule = (app, ctx) => {
     ProductName: g.name,
     ProductName2: '',
     BarCode: g.bar_code,
-    ProductImg: g.img,
+    ProductImg: fullAddress(origin, g.img),
     Unit: g.unit,
     SaleUnit: g.sale_unit,
     SalePrice: g.sale_price,
@@ -217,7 +219,7 @@ const routes: RouteModule = (app, ctx) => {
     EndTime: times(a).EndTime,
     SalePackingQty: g.sale_packing_qty,
   });
-  const pageLine = (g: GoodsRow, a: ActivityRow) => ({
+  const pageLine = (g: GoodsRow, a: ActivityRow, origin: string) => ({
     ID: g.line_id,
     WID: a.wid,
     MarketingActivitiesId: g.activity_id,
@@ -226,7 +228,7 @@ const routes: RouteModule = (app, ctx) => {
     ProductName: g.name,
     ProductName2: '',
     BarCode: g.bar_code,
-    ProductImg: g.img,
+    ProductImg: fullAddress(origin, g.img),
     Unit: g.unit,
     UnitPrice: Math.round((g.sale_price / g.sale_packing_qty) * 100) / 100,
     SaleUnit: g.sale_unit,
@@ -243,8 +245,8 @@ const routes: RouteModule = (app, ctx) => {
     BigUnit: g.sale_unit,
     BigSalePrice: g.sale_price,
     BigShopPoint: g.big_shop_point,
-    ImageUrl400x400: g.img,
-    ImageUrl200x200: g.img,
+    ImageUrl400x400: fullAddress(origin, g.img),
+    ImageUrl200x200: fullAddress(origin, g.img),
     BigPackingQty: 1,
     MaxOrderQty: g.coupon_limit,
     PromotionShopPoint: 0,
@@ -257,7 +259,7 @@ const routes: RouteModule = (app, ctx) => {
     ShopPoint: 0,
     CategoryId1: g.category_id,
   });
-  const goodsLine33 = (g: GoodsRow, a: ActivityRow) => ({
+  const goodsLine33 = (g: GoodsRow, a: ActivityRow, origin: string) => ({
     ID: g.line_id,
     WID: a.wid,
     WCode: 'W001',
@@ -268,7 +270,7 @@ const routes: RouteModule = (app, ctx) => {
     ProductName: g.name,
     ProductName2: '',
     BarCode: g.bar_code,
-    ProductImg: g.img,
+    ProductImg: fullAddress(origin, g.img),
     Unit: g.unit,
     UnitPrice: Math.round((g.activity_price / g.sale_packing_qty) * 100) / 100,
     SaleUnit: g.sale_unit,
@@ -316,7 +318,7 @@ const routes: RouteModule = (app, ctx) => {
     const goods = goodsOf.all(a.id);
     return mkOk({
       Activities: head9(a),
-      ItemList: goods.slice(0, 10).map((g) => secKillLine(g, a)),
+      ItemList: goods.slice(0, 10).map((g) => secKillLine(g, a, originOf(req))),
       CategoriesList: categoriesOf(goods),
       TotalRecords: goods.length,
     });
@@ -327,7 +329,8 @@ const routes: RouteModule = (app, ctx) => {
     if (!c) return reply;
     const [who, body] = c;
     const kind = (int(body.Type) ?? -1) + 1;
-    return mkOk(activitiesOf.all(who.wid, kind).filter(running).map(head9));
+    // Every activity of the kind, upcoming and ended ones too: the page shows each one's state.
+    return mkOk(activitiesOf.all(who.wid, kind).map(head9));
   });
 
   app.post(`${BASE}/MarketingActivities/GetActivitiesProductPageList`, async (req, reply) => {
@@ -343,7 +346,7 @@ const routes: RouteModule = (app, ctx) => {
     const rows = goodsPage.all(a.id, cat, cat, size, (index - 1) * size);
     return mkOk({
       Activities: head9(a),
-      ItemList: rows.map((g) => pageLine(g, a)),
+      ItemList: rows.map((g) => pageLine(g, a, originOf(req))),
       CategoriesList: categoriesOf(goodsOf.all(a.id)),
       TotalRecords: goodsCount.get(a.id, cat, cat)!.n,
     });
@@ -356,7 +359,7 @@ const routes: RouteModule = (app, ctx) => {
     const a = activityById.get(int(body.MarketingActivitiesID) ?? -1, who.wid);
     const g = a ? lineOf.get(a.id, int(body.ProductId) ?? -1) : undefined;
     if (!a || !g) return mkFail('没有找到活动商品');
-    return mkOk({ ...secKillLine(g, a), ActivityRule: a.rule });
+    return mkOk({ ...secKillLine(g, a, originOf(req)), ActivityRule: a.rule });
   });
 
   // Seckill and hot-deal orders (Type 0, 1): period, sold-out, limit and quantity are checked; Code 0 orders.
@@ -458,7 +461,7 @@ const routes: RouteModule = (app, ctx) => {
         .map((a) => ({
           WMarketingActivitiesModel: head45(a, who.shopId),
           wMarketingActivitiesProductModels: goodsOf.all(a.id).map((g) => ({
-            ...goodsLine33(g, a),
+            ...goodsLine33(g, a, originOf(req)),
             UsedNumber: 0,
             IsUp: 1,
             StartTime: times(a).StartTime,
@@ -539,7 +542,7 @@ const routes: RouteModule = (app, ctx) => {
       CouponCode: '',
       WMarketingActivitiesModel: head45(a, who.shopId),
       wMarketingActivitiesProductModels: goodsOf.all(a.id).map((g) => ({
-        ...goodsLine33(g, a),
+        ...goodsLine33(g, a, originOf(req)),
         IsMandatory: g.is_mandatory,
         MandatoryNum: g.mandatory_num,
         UsedNumber: 0,
@@ -557,14 +560,14 @@ const routes: RouteModule = (app, ctx) => {
   const countOf = db.prepare<[number | bigint, number], { qty: number }>(
     'SELECT qty FROM mk_index_counts WHERE wid = ? AND kind = ?',
   );
-  const cards = (wid: number | bigint, kind: number) => {
+  const cards = (wid: number | bigint, kind: number, origin: string) => {
     const list = activitiesOf.all(wid, kind).filter(running);
     return {
       ActivitiesQty: countOf.get(wid, kind)?.qty ?? list.length,
       ActivitiesList: list.map((a) => ({
         ActivitiesId: a.id,
         ActivitiesName: a.name,
-        ActivitiesImg: a.card_img,
+        ActivitiesImg: fullAddress(origin, a.card_img),
         ActivitiesMsg: a.card_msg,
       })),
     };
@@ -576,13 +579,13 @@ const routes: RouteModule = (app, ctx) => {
     const [who, query] = c;
     const kind = int(query.activitiesType);
     if (kind !== 4 && kind !== 5) return mkFail('活动类型错误');
-    return mkOk(cards(who.wid, kind));
+    return mkOk(cards(who.wid, kind, originOf(req)));
   });
 
   app.get(`${BASE}/MarketingActivities/GetIndexPackageActivitiesList`, async (req, reply) => {
     const c = caller(req, reply, 'query');
     if (!c) return reply;
-    return mkOk(cards(c[0].wid, 3));
+    return mkOk(cards(c[0].wid, 3, originOf(req)));
   });
 };
 

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { onSubmitOrder } from '../marketingSubmit.ts';
-import { pictureUrl } from './main-detail.ts';
+import { fullAddress, originOf } from '../catalogue.ts';
 
 interface PackageRow {
   activities_id: number;
@@ -32,6 +32,7 @@ interface LineRow {
   sale_price: number;
   sale_packing_qty: number;
   sale_unit: string;
+  image_url: string;
 }
 
 const num = (v: unknown): number | null =>
@@ -62,7 +63,7 @@ const routes: RouteModule = (app, ctx) => {
   const packageById = db.prepare(`SELECT * FROM detail_packages WHERE activities_id = ?`);
   const linesOf = db.prepare(
     `SELECT l.activities_id, l.product_id, l.is_gift, l.product_number, p.product_name, p.sale_price,
-            p.sale_packing_qty, p.sale_unit
+            p.big_packing_qty AS sale_packing_qty, COALESCE(NULLIF(p.unit, ''), p.sale_unit) AS sale_unit, p.image_url
        FROM detail_package_lines l JOIN products p ON p.product_id = l.product_id
       WHERE l.activities_id = ? ORDER BY l.seq`,
   );
@@ -97,8 +98,8 @@ const routes: RouteModule = (app, ctx) => {
             ProductID: l.product_id,
             IsGift: l.is_gift === 1,
             ProductName: l.product_name,
-            ProductImg: pictureUrl(req, `p${l.product_id}-1`),
-            ImageUrl200x200: pictureUrl(req, `p${l.product_id}-1`),
+            ProductImg: fullAddress(originOf(req), l.image_url),
+            ImageUrl200x200: fullAddress(originOf(req), l.image_url),
             SalePrice: l.sale_price,
             SalePackingQty: l.sale_packing_qty,
             MarketUnit: l.sale_unit,

@@ -114,6 +114,7 @@ CREATE TABLE pre_payments (
   pay_type INTEGER,
   pay_platform INTEGER,
   voucher_ids TEXT NOT NULL,             -- JSON array as sent
+  amount REAL NOT NULL DEFAULT 0,        -- what the bank is asked for: the order, its bills and vouchers
   body TEXT NOT NULL,                    -- the whole body as sent
   outcome TEXT NOT NULL DEFAULT '',      -- '' open, 'paid', 'failed'
   created_at TEXT NOT NULL

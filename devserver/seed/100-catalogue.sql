@@ -10,12 +10,12 @@ CREATE TABLE products (
   product_name TEXT NOT NULL,
   product_name2 TEXT NOT NULL DEFAULT '',
   bar_code TEXT NOT NULL,
-  sale_unit TEXT NOT NULL,            -- name of the sale unit
-  big_unit TEXT NOT NULL DEFAULT '箱',
-  sale_price REAL NOT NULL,           -- per sale unit, before the shop surcharge
+  sale_unit TEXT NOT NULL,            -- the small unit when `unit` is ''
+  big_unit TEXT NOT NULL DEFAULT '箱', -- the unit the cart counts (see devserver/catalogue.ts)
+  sale_price REAL NOT NULL,           -- per big unit, before the shop surcharge
   market_price REAL NOT NULL,
-  sale_packing_qty REAL NOT NULL,     -- single units per sale unit
-  big_packing_qty REAL NOT NULL,      -- sale units in the big package
+  sale_packing_qty REAL NOT NULL,     -- unused by the catalogue answers: big_packing_qty is the packing
+  big_packing_qty REAL NOT NULL,      -- small units in one big unit
   min_pre_qty REAL NOT NULL DEFAULT 0,   -- 0: no minimum
   maxa_pre_qty REAL NOT NULL DEFAULT 0,  -- 0: no maximum
   shop_point REAL NOT NULL DEFAULT 0,    -- points per single unit
@@ -29,16 +29,15 @@ CREATE TABLE products (
   category_name1 TEXT NOT NULL,
   category_id2 INTEGER NOT NULL,
   category_id3 INTEGER NOT NULL,
-  image_url TEXT NOT NULL DEFAULT '',
+  image_url TEXT NOT NULL DEFAULT '',    -- '': the stand-in's drawn picture (laid by 900); 'none': no picture
   unit TEXT NOT NULL DEFAULT '',         -- small unit; '' reads as the sale unit
-  big_sale_price REAL,                   -- price of one big unit; NULL reads as the sale price
-  big_shop_point REAL NOT NULL DEFAULT 0,
+  big_sale_price REAL,                   -- unused: every answer prices one big unit at sale_price
+  big_shop_point REAL NOT NULL DEFAULT 0,  -- points of one big unit; 0: shop_point x big_packing_qty (900)
   big_unit_bar_code TEXT NOT NULL DEFAULT '',
   brand_id INTEGER NOT NULL DEFAULT 0,   -- 0: no brand
   is_gift INTEGER NOT NULL DEFAULT 0,    -- 1 on promotion
   sales INTEGER NOT NULL DEFAULT 0,      -- for the "Sales" sort
-  sale_back_flag TEXT,
-  sale_back_flag_str TEXT                -- NULL: the app shows its own default
+  sale_back_flag TEXT                    -- the after-sale code; NULL: 1 (可退), laid by 900
 );
 
 CREATE TABLE product_activities (
@@ -72,6 +71,11 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   (10007, 1, 'SKU10007', '海风啤酒500ml', '12罐/箱', '6999000000007', '罐', 4.2, 5, 1, 12, 0, 9999, 0.3, 0, 0.3, 0, 1, 0, 1, '酒水饮料', 12, 121),
   (10008, 1, 'SKU10008', '柔云抽纸3层130抽', '6包/提', '6999000000008', '提', 15.9, 19.9, 6, 8, 0, 0, 1, 0, 1, 0, 0, 1, 4, '日用百货', 41, 411),
   (10009, 1, 'SKU10009', '牧场纯牛奶250ml', '16盒/箱', '6999000000009', '箱', 45, 52, 16, 1, 0, 0, 2, 0, 2, 0, 1, 0, 1, '酒水饮料', 13, 131);
+
+-- Tissues are ordered by the 提 of 6 packs, milk by the 箱 of 16 cartons; the rice crackers have no picture.
+UPDATE products SET big_unit = '提', unit = '包', big_packing_qty = 6 WHERE product_id = 10008;
+UPDATE products SET unit = '盒', big_packing_qty = 16 WHERE product_id = 10009;
+UPDATE products SET image_url = 'none' WHERE product_id = 10006;
 
 INSERT INTO product_activities (activities_id, product_id, title, type) VALUES
   (501, 10007, '夏日啤酒秒杀', 1),

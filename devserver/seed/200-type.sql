@@ -61,15 +61,16 @@ UPDATE products SET brand_id = 301, sales = 90, unit = '瓶', big_unit = '箱' W
 INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, big_unit, unit,
   sale_price, big_sale_price, market_price, sale_packing_qty, big_packing_qty, min_pre_qty, maxa_pre_qty,
   shop_point, promotion_shop_point, big_shop_point, shop_add_perc, wstatus, is_no_stock, is_gift, brand_id, sales,
-  sale_back_flag_str, big_unit_bar_code, category_id1, category_name1, category_id2, category_id3) VALUES
+  sale_back_flag, big_unit_bar_code, category_id1, category_name1, category_id2, category_id3) VALUES
   (14001, 1, 'SKU14001', '山溪矿泉水550ml', '24瓶/箱', '6940000001001', '箱', '箱', '瓶', 10, 10, 12, 1, 24, 2, 50, 0, 0, 3.5, 0.05, 1, 0, 1, 302, 80, NULL, '6940000000002', 1, '酒水饮料', 11, 111),
-  (14002, 1, 'SKU14002', '冰川饮用水1.5L', '12瓶/箱', '6940000001002', '箱', '箱', '瓶', 18, 18, 22, 1, 12, 0, 50, 2, 0, 0, 0, 1, 0, 0, 303, 70, '不可退', '6940000000002', 1, '酒水饮料', 11, 111),
-  (14003, 1, 'SKU14003', '云雾山泉水380ml', '', '6940000001003', '箱', '箱', '瓶', 22, 22, 26, 1, 24, 1.5, 0, 0, 0, 0, 0, 3, 1, 2, 304, 60, '质量问题可退', '', 1, '酒水饮料', 11, 111),
+  (14002, 1, 'SKU14002', '冰川饮用水1.5L', '12瓶/箱', '6940000001002', '箱', '箱', '瓶', 18, 18, 22, 1, 12, 0, 50, 2, 0, 0, 0, 1, 0, 0, 303, 70, '0', '6940000000002', 1, '酒水饮料', 11, 111),
+  (14003, 1, 'SKU14003', '云雾山泉水380ml', '', '6940000001003', '箱', '箱', '瓶', 22, 22, 26, 1, 24, 1.5, 0, 0, 0, 0, 0, 3, 1, 2, 304, 60, '4', '', 1, '酒水饮料', 11, 111),
   (14004, 1, 'SKU14004', '甘露纯净水4L', '4桶/箱', '6940000001004', '箱', '箱', '桶', 16, 16, 20, 1, 4, 0, 0, 0, 0, 0, 0, 1, 0, 0, 305, 50, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
   (14005, 1, 'SKU14005', '碧波苏打水350ml', '24瓶/箱', '6940000001005', '箱', '箱', '瓶', 36, 36, 40, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 306, 40, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
   (14006, 1, 'SKU14006', '晨露饮用水555ml', '24瓶/箱', '6940000001006', '箱', '箱', '瓶', 19, 19, 23, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 307, 30, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
   (14007, 1, 'SKU14007', '雪峰冰川水500ml', '24瓶/箱', '6940000001007', '箱', '箱', '瓶', 28, 28, 32, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 308, 20, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
   (14008, 1, 'SKU14008', '松涧山泉水570ml', '24瓶/箱', '6940000001008', '箱', '箱', '瓶', 24, 24, 28, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 309, 10, NULL, '6940000000005', 1, '酒水饮料', 11, 111);
+UPDATE products SET image_url = 'none' WHERE product_id = 14005;
 -- The other 16 rows of category 111, spread over its brands.
 WITH RECURSIVE n(i) AS (SELECT 9 UNION ALL SELECT i + 1 FROM n WHERE i < 24)
 INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, big_unit, unit,

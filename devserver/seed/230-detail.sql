@@ -53,7 +53,6 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
 -- number of product pictures under /image/detail/.
 CREATE TABLE product_details (
   product_id INTEGER PRIMARY KEY REFERENCES products(product_id),
-  sale_back_flag TEXT,
   shelf_life TEXT,
   production_date TEXT,
   description TEXT NOT NULL DEFAULT '',
@@ -61,27 +60,34 @@ CREATE TABLE product_details (
   pictures INTEGER NOT NULL DEFAULT 1,
   attribute_picture INTEGER NOT NULL DEFAULT 0,
   categories TEXT NOT NULL,
-  is_gift INTEGER NOT NULL DEFAULT 0,
   promotion_id TEXT,
   market_packing_qty REAL NOT NULL DEFAULT 1
 );
 
-INSERT INTO product_details (product_id, sale_back_flag, shelf_life, production_date, description, description_pictures,
-  pictures, attribute_picture, categories, is_gift, promotion_id, market_packing_qty) VALUES
-  (17501, '3', '12个月', '2026-11-02 00:00:00',
+INSERT INTO product_details (product_id, shelf_life, production_date, description, description_pictures,
+  pictures, attribute_picture, categories, promotion_id, market_packing_qty) VALUES
+  (17501, '12个月', '2026-11-02 00:00:00',
    '<p id="desc-text">天然水源，<b>清爽</b>好喝。<a href="https://example.com/water">水源介绍</a> <a href="javascript:window.__descRan=1">坏链接</a></p><script>window.__descRan = 1</script><img src="x" onerror="window.__descRan = 1">',
-   2, 1, 1, '1:酒水饮料|175:饮用水|1751:矿泉水', 0, NULL, 1),
-  (17502, '7', NULL, NULL, '<p>缺货中</p>', 0, 1, 0, '1:酒水饮料|175:饮用水|1751:矿泉水', 0, NULL, 1),
-  (17503, '1', '9个月', '2026-10', '<p>买赠橙汁</p>', 0, 2, 0, '1:酒水饮料|175:饮用水|1752:果汁', 1, 'P1750', 1),
-  (17504, '0', '', '', '', 0, 0, 0, '176:茶饮', 0, NULL, 1),
-  (17505, '5', NULL, NULL, '', 0, 1, 0, '2:休闲食品|177:饼干|1771:夹心', 0, NULL, 1),
-  (17506, '6', NULL, NULL, '', 0, 1, 0, '1:酒水饮料|175:饮用水|1752:果汁', 0, NULL, 1),
-  (17507, '2', NULL, NULL, '', 0, 1, 0, '2:休闲食品|177:饼干|1771:夹心', 0, NULL, 1);
-INSERT INTO product_details (product_id, sale_back_flag, categories, pictures)
-  SELECT product_id, CAST((product_id - 17510) % 8 AS TEXT), '1:酒水饮料|175:饮用水|1751:矿泉水', 1
+   2, 1, 1, '1:酒水饮料|175:饮用水|1751:矿泉水', NULL, 1),
+  (17502, NULL, NULL, '<p>缺货中</p>', 0, 1, 0, '1:酒水饮料|175:饮用水|1751:矿泉水', NULL, 1),
+  (17503, '9个月', '2026-10', '<p>买赠橙汁</p>', 0, 2, 0, '1:酒水饮料|175:饮用水|1752:果汁', 'P1750', 1),
+  (17504, '', '', '', 0, 0, 0, '176:茶饮', NULL, 1),
+  (17505, NULL, NULL, '', 0, 1, 0, '2:休闲食品|177:饼干|1771:夹心', NULL, 1),
+  (17506, NULL, NULL, '', 0, 1, 0, '1:酒水饮料|175:饮用水|1752:果汁', NULL, 1),
+  (17507, NULL, NULL, '', 0, 1, 0, '2:休闲食品|177:饼干|1771:夹心', NULL, 1);
+INSERT INTO product_details (product_id, categories, pictures)
+  SELECT product_id, '1:酒水饮料|175:饮用水|1751:矿泉水', 1
     FROM products WHERE product_id BETWEEN 17510 AND 17532;
-UPDATE product_details SET sale_back_flag = '2' WHERE product_id = 17512;
-UPDATE product_details SET sale_back_flag = '4' WHERE product_id = 17514;
+
+-- Their after-sale codes and the promotion mark live in the catalogue, like every product's.
+UPDATE products SET sale_back_flag = CASE product_id WHEN 17501 THEN '3' WHEN 17502 THEN '7' WHEN 17503 THEN '1' WHEN 17504 THEN '0' WHEN 17505 THEN '5' WHEN 17506 THEN '6' WHEN 17507 THEN '2' END
+ WHERE product_id BETWEEN 17501 AND 17507;
+UPDATE products SET sale_back_flag = CAST((product_id - 17510) % 8 AS TEXT) WHERE product_id BETWEEN 17510 AND 17532;
+UPDATE products SET sale_back_flag = '2' WHERE product_id = 17512;
+UPDATE products SET sale_back_flag = '4' WHERE product_id = 17514;
+UPDATE products SET is_gift = 1 WHERE product_id = 17503;
+-- 17504 has no picture at all.
+UPDATE products SET image_url = 'none' WHERE product_id = 17504;
 
 -- Buy-and-get promotions: groups A and B with their conditions, and the gifts (group '').
 CREATE TABLE detail_promotions (
@@ -147,3 +153,12 @@ INSERT INTO product_activities (activities_id, product_id, title, type) VALUES
   (1751, 17505, '饼干套餐', 3),
   (1760, 17506, '可乐限时秒杀', 1),
   (1761, 17506, '可乐满100减10', 4);
+
+-- The detail tests open their products from the cart tab's lines.
+INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
+  ('1234567890123457501', 1750, 17501, 2, '', 1),
+  ('1234567890123457502', 1750, 17502, 1, '', 2),
+  ('1234567890123457506', 1750, 17506, 1, '', 3),
+  ('1234567890123457511', 1751, 17501, 1, '', 1),
+  ('1234567890123457513', 1751, 17503, 1, '', 2);
+

@@ -32,8 +32,8 @@ CREATE TABLE shop_data (
   LinkMan TEXT,
   LegalPerson TEXT,
   SettleTimeType TEXT DEFAULT '1',
-  ProvinceID INTEGER DEFAULT 330000,
-  CityID INTEGER DEFAULT 330100,
+  ProvinceID INTEGER DEFAULT 33,       -- codes of the area tree (030-register.sql)
+  CityID INTEGER DEFAULT 3301,
   RegionID INTEGER DEFAULT 330106,
   Address TEXT,
   ShopArea REAL DEFAULT 60.0,

@@ -91,14 +91,37 @@ INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s
   (505, 1, 1, '限时秒杀·不限量', '不限量', 2, -3600, 86400, 0, ''),
   (506, 1, 1, '限时秒杀·下一场', '下一场', 3, 90, 86400, 0, '准时开抢'),
   (507, 1, 1, '限时秒杀·早场', '早场', 4, -86400, -3600, 0, '已结束'),
-  (257, 1, 1, '限时秒杀·演示', '演示', 5, -3600, 86400 * 2, 0, '演示活动');
+  (257, 1, 1, '限时秒杀·演示', '演示', 5, -3600, 86400 * 2, 0, '演示活动'),
+  (508, 1, 1, '限时秒杀·饮品专场', '饮品专场', 6, -3600, 86400 * 2, 0, '每店限抢3箱'),
+  (509, 1, 1, '限时秒杀·晚场', '晚场', 7, -3600, 86400, 0, '');
 
--- Hot deal 301: 75 goods (the first three are catalogue products).
+-- Seckill 508: 31 goods, one more than a page (the water and soft drinks of categories 111 and 112); 509 has
+-- none yet.
+INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, coupon_limit,
+  sale_percentage, sort)
+SELECT 50800 + ROW_NUMBER() OVER (ORDER BY product_id), 508, product_id, sku, product_name, sale_price,
+  ROUND(sale_price * 0.8, 2), 3, ((product_id % 7) * 10) || '%', ROW_NUMBER() OVER (ORDER BY product_id)
+FROM products WHERE product_id BETWEEN 14001 AND 14024 OR product_id BETWEEN 14101 AND 14107;
+
+-- The activities' own products in warehouse 1's catalogue: the hot-deal snacks (category 221) and the demo
+-- seckill's product 47 (category 131).
+WITH RECURSIVE n(i) AS (SELECT 4 UNION ALL SELECT i + 1 FROM n WHERE i < 75)
+INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, big_unit, unit,
+  sale_price, market_price, sale_packing_qty, big_packing_qty, big_shop_point, brand_id, sales,
+  category_id1, category_name1, category_id2, category_id3)
+SELECT 10100 + i, 1, 'HK' || i, '爆款零食' || i || '号', '12袋/箱', '69930100' || printf('%03d', i), '箱', '箱', '袋',
+  12.5, 1.5, 1, 12, CASE WHEN i % 4 = 0 THEN 1 ELSE 0 END, 0, 200 - i, 2, '休闲食品', 22, 221
+FROM n;
+INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, big_unit, unit,
+  sale_price, market_price, sale_packing_qty, big_packing_qty, category_id1, category_name1, category_id2, category_id3)
+VALUES (47, 1, 'SKU47', '演示商品', '6盒/箱', '6999000000047', '箱', '箱', '盒', 20, 4.5, 1, 6, 1, '酒水饮料', 13, 131);
+
+-- Hot deal 301: 75 goods (10007, 10001, 10002 and the snacks).
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 75)
 INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, bar_code, sale_price, activity_price, market_price, coupon_limit, sale_percentage, sort)
 SELECT 30100 + i, 301,
-  CASE i WHEN 1 THEN 10007 WHEN 2 THEN 10001 WHEN 3 THEN 10002 ELSE 20000 + i END,
-  'HK' || i, '爆款商品' || i, '69930100' || printf('%03d', i), 12.5, 9.9, 15, 5, (i % 10) * 10 || '%', i
+  CASE i WHEN 1 THEN 10007 WHEN 2 THEN 10001 WHEN 3 THEN 10002 ELSE 10100 + i END,
+  'HK' || i, '爆款商品' || i, '69930100' || printf('%03d', i), 12.5, 9.9, 15, 5, ((i % 10) * 10) || '%', i
 FROM n;
 
 INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, market_price, coupon_limit, sale_percentage, sold_out, category_id, category_name, sort) VALUES

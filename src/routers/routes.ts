@@ -202,19 +202,8 @@ if (TEST_HOOKS) {
   table['/__test/ids'] = {
     load: () => import('../views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
   };
-  table['/__test/detail'] = {
-    load: () =>
-      import('../views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage),
-    args: (q) => {
-      const productId = intArg(q, 'productId');
-      return productId == null ? null : { productId };
-    },
-  };
   table['/__test/share'] = {
     load: () => import('../views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
-  };
-  table['/__test/orderpay'] = {
-    load: () => import('../views/order_page/OrderPayHarnessPage').then((m) => m.OrderPayHarnessPage),
   };
   table['/__test/chrome'] = {
     load: () => import('../views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),

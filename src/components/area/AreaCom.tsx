@@ -1,8 +1,9 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useEffect, useImperativeHandle, useState, type ReactNode } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, type ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi.ts';
 import { useRouteEntry } from '../../routers/navigator.ts';
+import { useViewState } from '../../utils/viewProps.ts';
 import { AreaComState, type AreaComDeps, type AreaComProps } from './AreaComState.ts';
 
 export interface AreaComHandle {
@@ -49,8 +50,7 @@ function indexesOf(values: readonly (string | number | null | undefined)[]): num
 /** Province, city and district from the main service's area tree, chosen on three linked wheels. */
 export const AreaCom = observer(
   forwardRef<AreaComHandle, AreaComViewProps>(function AreaCom(props, ref) {
-    const [state] = useState(() => new AreaComState(props, props.deps ?? defaultDeps));
-    state.setProps(props);
+    const state = useViewState(props, (p) => new AreaComState(p, props.deps ?? defaultDeps));
     const entry = useRouteEntry();
 
     useImperativeHandle(ref, () => ({ openArea: () => state.openArea() }), [state]);

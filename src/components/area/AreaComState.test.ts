@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
+import { ViewProps } from '../../utils/viewProps.ts';
 import { AreaComState, type AreaChoice, type AreaComProps } from './AreaComState.ts';
 
 const answer = GetAllAreaModelGetResultEntity.fromJson({
@@ -38,7 +39,7 @@ const answer = GetAllAreaModelGetResultEntity.fromJson({
 
 async function loaded(props: AreaComProps = {}, res: unknown = answer) {
   const getallArea = vi.fn(async () => res as GetAllAreaModelGetResultEntity);
-  const state = new AreaComState(props, { getallArea });
+  const state = new AreaComState(new ViewProps(props), { getallArea });
   await state.getArea();
   return { state, getallArea };
 }
@@ -115,7 +116,9 @@ describe('AreaComState', () => {
   });
 
   test('a failed request leaves the picker empty', async () => {
-    const state = new AreaComState({}, { getallArea: vi.fn(async () => Promise.reject(new Error('down'))) });
+    const state = new AreaComState(new ViewProps({}), {
+      getallArea: vi.fn(async () => Promise.reject(new Error('down'))),
+    });
     await state.getArea();
     state.openArea();
     expect(state.pickerVisible).toBe(false);
@@ -125,7 +128,7 @@ describe('AreaComState', () => {
 test('a picker taken off the page before its tree arrives reports nothing', async () => {
   let release!: (v: GetAllAreaModelGetResultEntity) => void;
   const onInitSelect = vi.fn();
-  const s = new AreaComState({ provinceCode: '12', onInitSelect }, {
+  const s = new AreaComState(new ViewProps<AreaComProps>({ provinceCode: '12', onInitSelect }), {
     getallArea: () => new Promise((r) => (release = r)),
   } as never);
   s.initState();

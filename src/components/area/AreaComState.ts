@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
+import type { ViewProps } from '../../utils/viewProps.ts';
 import { AreaDataEntity, type AreaNode } from './AreaDataEntity.ts';
 import { isFlagSuccess } from '../../model/record';
 
@@ -41,7 +42,7 @@ export class AreaComState {
   pickerVisible = false;
 
   constructor(
-    private props: AreaComProps,
+    private readonly view: ViewProps<AreaComProps>,
     private readonly deps: AreaComDeps,
   ) {
     makeObservable(this, {
@@ -60,9 +61,9 @@ export class AreaComState {
 
   private disposed = false;
 
-  /** The caller's latest props (callbacks may change between renders). */
-  setProps(props: AreaComProps): void {
-    this.props = props;
+  /** The caller's current props (callbacks may change between renders). */
+  private get props(): AreaComProps {
+    return this.view.current;
   }
 
   initState(): void {

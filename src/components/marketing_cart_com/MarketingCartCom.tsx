@@ -1,23 +1,21 @@
 import { observer } from 'mobx-react-lite';
-import { forwardRef, useState } from 'react';
+import { forwardRef, useEffect } from 'react';
 import minusIcon from '../../assets/images/cart/addcart06.png';
 import plusIcon from '../../assets/images/cart/addcart07.png';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import { useViewState } from '../../utils/viewProps.ts';
 import { MarketingCartComState, type MarketingCartComProps } from './MarketingCartComState.ts';
 import './marketing_cart_com.css';
 
 /**
  * Minus, the quantity and plus. The state is made once: a later `value` of the parent is not taken over (give
- * the stepper a new `key` to start again).
+ * the stepper a new `key` to start again); later bounds and callbacks are.
  */
 export const MarketingCartCom = observer(
   forwardRef<HTMLDivElement, MarketingCartComProps & { width?: number }>(
     function MarketingCartCom(props, ref) {
-      const [state] = useState(() => {
-        const s = new MarketingCartComState(props);
-        s.initState();
-        return s;
-      });
+      const state = useViewState(props, (p) => new MarketingCartComState(p));
+      useEffect(() => state.initState(), [state]);
       const size = ScreenUtil.setWidth(48);
       return (
         <div className="marketing-cart" ref={ref} style={props.width ? { width: props.width } : undefined}>

@@ -1,11 +1,22 @@
 import { describe, expect, test } from 'vitest';
-import { filterQtyInput, MarketingCartComState } from './MarketingCartComState.ts';
+import { ViewProps } from '../../utils/viewProps.ts';
+import {
+  filterQtyInput,
+  MarketingCartComState,
+  type MarketingCartComProps,
+} from './MarketingCartComState.ts';
 
 function stepper(value: number, min: number, max: number) {
   const toasts: string[] = [];
   const events: string[] = [];
   const s = new MarketingCartComState(
-    { value, min, max, onChange: (v) => events.push(`change ${v}`), onInit: (v) => events.push(`init ${v}`) },
+    new ViewProps<MarketingCartComProps>({
+      value,
+      min,
+      max,
+      onChange: (v) => events.push(`change ${v}`),
+      onInit: (v) => events.push(`init ${v}`),
+    }),
     (t) => toasts.push(t),
   );
   s.initState();

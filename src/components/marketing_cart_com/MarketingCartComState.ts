@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { doubleToString } from '../../utils/numberText.ts';
 import { platformToast } from '../../utils/toast.ts';
+import type { ViewProps } from '../../utils/viewProps.ts';
 
 /** What the activity quantity stepper is made with, in this order. */
 export interface MarketingCartComProps {
@@ -20,37 +21,41 @@ export function filterQtyInput(text: string): string {
 
 /**
  * The activity quantity stepper: a value between two bounds, a toast naming the bound a change would cross,
- * and every change reported. It never takes a later start value of its parent (a new stepper does).
+ * and every change reported. Its start value is the first one given: it never takes a later start value of its
+ * parent (a new stepper does); the bounds and the callbacks are the parent's current ones.
  */
 export class MarketingCartComState {
-  value = 0;
-  text = '';
+  value: number;
+  text: string;
   focused = false;
+  /** The start value, kept from creation. */
+  private readonly start: number;
 
   constructor(
-    readonly props: MarketingCartComProps,
+    private readonly view: ViewProps<MarketingCartComProps>,
     private readonly toast: (text: string) => void = (t) => platformToast.showText(t),
   ) {
+    // The initial value as given (no clamping) and its text.
+    this.start = view.current.value;
+    this.value = this.start;
+    this.text = doubleToString(this.start);
     makeObservable(this, {
       value: observable,
       text: observable,
       focused: observable,
-      init: action,
       change: action,
       setFocused: action,
     });
   }
 
-  initState(): void {
-    debugPrint('MarketingCartComState', `value ${this.props.value}, ${this.props.min}..${this.props.max}`);
-    this.init();
+  get props(): MarketingCartComProps {
+    return this.view.current;
   }
 
-  /** The initial value as given (no clamping), its text, then the start callback. */
-  init(): void {
-    this.value = this.props.value;
-    this.text = doubleToString(this.props.value);
-    this.props.onInit?.(this.props.value);
+  /** Reports the start value once the stepper is shown. */
+  initState(): void {
+    debugPrint('MarketingCartComState', `value ${this.start}, ${this.props.min}..${this.props.max}`);
+    this.props.onInit?.(this.start);
   }
 
   /** A proposed quantity within the bounds, the lower tested first; crossing one toasts it. */

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import type { ShareScene } from '../../platform/share';
+import { useViewState, type ViewProps } from '../../utils/viewProps';
 import { CommonCom } from '../common_com/CommonCom';
 import { WxShareBannerTemplate1 } from './WxShareBannerTemplate1';
 import { WxShareBannerTemplate2 } from './WxShareBannerTemplate2';
@@ -22,7 +23,8 @@ export class WxShareBannerComState {
 
   constructor(
     private readonly deps: WxShareDeps,
-    public props: { title?: string | null; message?: string | null },
+    /** The banner's current title and message: the share sends what the page shows at the tap. */
+    private readonly props: ViewProps<{ title?: string | null; message?: string | null }>,
   ) {}
 
   initState(): void {
@@ -41,7 +43,7 @@ export class WxShareBannerComState {
   }
 
   async wxShare(scene: ShareScene): Promise<true | null> {
-    const { title, message } = this.props;
+    const { title, message } = this.props.current;
     if (message === null || message === undefined) {
       this.deps.debug('share failed', 'no message');
       return null;
@@ -80,8 +82,7 @@ export function WxShareBannerCom({
   message,
   deps = wxShareDeps,
 }: WxShareBannerComProps) {
-  const [state] = useState(() => new WxShareBannerComState(deps, { title, message }));
-  state.props = { title, message };
+  const state = useViewState({ title, message }, (p) => new WxShareBannerComState(deps, p));
   const posterRef = useRef<HTMLDivElement>(null);
   useEffect(() => {
     state.poster = posterRef.current;

@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { FakeCapture } from '../../platform/capture';
 import { FakeShare } from '../../platform/share';
+import { ViewProps } from '../../utils/viewProps';
 import { WxShareBannerComState } from './WxShareBannerCom';
 import { WxShareImageComState } from './WxShareImageComState';
 import type { WxShareDeps } from './wxShareDeps';
@@ -90,12 +91,12 @@ describe('WxShareImageComState', () => {
   test('a poster share: the whole title and the first 100 characters of the message', async () => {
     const w = world();
     const message = 'a<br />' + 'x'.repeat(100);
-    const banner = new WxShareBannerComState(w.deps, { title: 'T'.repeat(120), message });
+    const banner = new WxShareBannerComState(w.deps, new ViewProps({ title: 'T'.repeat(120), message }));
     banner.poster = w.el('root');
     expect(await banner.wxShare('session')).toBe(true);
     expect(w.share.shares[0].title).toHaveLength(120);
     expect(w.share.shares[0].description).toBe(message.slice(0, 100));
-    const none = new WxShareBannerComState(w.deps, { title: 't', message: null });
+    const none = new WxShareBannerComState(w.deps, new ViewProps({ title: 't', message: null }));
     expect(await none.wxShare('session')).toBeNull();
   });
 });

@@ -8,7 +8,7 @@ import type { EchoRecord } from '../../../devserver/routes/echo.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import { ApiServerType } from './ApiServerType.ts';
 import { FakeNetHost } from './FakeNetHost.ts';
-import { NetUtils, httpStatusCode } from './NetUtils.ts';
+import { NetUtils, httpStatusCode, type HttpOptions } from './NetUtils.ts';
 
 let app: FastifyInstance;
 let origin: string;
@@ -198,7 +198,7 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
   });
 
   describe('failures', () => {
-    const call = (path: string, opts = { showLoading: false }) =>
+    const call = (path: string, opts: HttpOptions = { showLoading: false }) =>
       NetUtils.http(ApiServerType.zarozuvapi, 'post', path, opts);
 
     test.each([
@@ -220,6 +220,19 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
       expect(await call('/f')).toBeNull();
       expect(host.toasts).toEqual([toast]);
       expect(host.signOuts).toBe(0);
+    });
+
+    test("a page's own text for an unreadable answer wins; other failures keep the road's", async () => {
+      const own = { showLoading: false, unreadableText: '数据错误' };
+      await fault({ path: '/__echo/main/u', raw: '<html>', rawType: 'text' });
+      expect(await call('/u', own)).toBeNull();
+      await fault({ path: '/__echo/main/u', raw: '' });
+      expect(await call('/u', own)).toBeNull();
+      await fault({ path: '/__echo/main/u', drop: true });
+      expect(await call('/u', own)).toBeNull();
+      await fault({ path: '/__echo/main/u', status: 500, body: {} });
+      expect(await call('/u', own)).toBeNull();
+      expect(host.toasts).toEqual(['数据错误', '数据错误', '网络错误', httpStatusCode['500']]);
     });
 
     test('refused connection and a missing base address: "网络错误"', async () => {

@@ -37,6 +37,8 @@ export interface HttpOptions {
   showError?: boolean;
   /** Extra headers of this request; one of the same name as an identity header wins. */
   headers?: Record<string, string | number | boolean>;
+  /** The toast of a 2xx answer with no JSON in it, where the page names its own; else "网络错误". */
+  unreadableText?: string;
 }
 
 /** Toast text of a failed answer by its status code. */
@@ -302,7 +304,7 @@ export class NetUtils {
     if (loadingTimer) clearTimeout(loadingTimer);
     loading?.close();
     if ('body' in result) return result.body;
-    NetUtils.fail(result.host, result.error, result.timedOut);
+    NetUtils.fail(result.host, result.error, result.timedOut, options.unreadableText);
     return null;
   }
 
@@ -433,9 +435,15 @@ export class NetUtils {
     }
   }
 
-  private static fail(host: NetHost | null, error: unknown, timedOut: boolean): void {
+  private static fail(
+    host: NetHost | null,
+    error: unknown,
+    timedOut: boolean,
+    unreadableText: string | undefined,
+  ): void {
     const toast = (t: string) => host?.showToast(t);
     if (timedOut) return toast(TEXT_TIMEOUT);
+    if (error instanceof UnreadableBodyError && unreadableText) return toast(unreadableText);
     if (isAxiosError(error) && error.response) {
       const status = error.response.status;
       if (status === 401) {

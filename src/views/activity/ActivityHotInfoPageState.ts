@@ -130,11 +130,19 @@ export class ActivityHotInfoPageState {
     });
   }
 
-  /** The rule at every rebuild: equality keeps the last state, a sold-out product is `buyEnd` unless ended. */
-  computeStatus(): ActivityState {
+  /**
+   * The state as the page shows it now, read at every rebuild and changing nothing: equality keeps the last
+   * settled state, a sold-out product is `buyEnd` unless ended.
+   */
+  statusNow(): ActivityState {
     const p = this.activityProduct;
     const now = serverNow(this.deps.diffTime(), this.deps.phoneNow());
-    this.status = productState(p.StartTime, p.EndTime, p.SoldOutFlag, now, this.status) ?? this.status;
+    return productState(p.StartTime, p.EndTime, p.SoldOutFlag, now, this.status) ?? this.status;
+  }
+
+  /** Settles the state as it is now (on a load and before a submission). */
+  computeStatus(): ActivityState {
+    this.status = this.statusNow();
     return this.status;
   }
 
@@ -260,6 +268,7 @@ export class ActivityHotInfoPageState {
 
   setActivityProduct(p: GetMarketingActivitiesProductInfoData): void {
     this.activityProduct = p;
+    this.computeStatus();
   }
 
   setProductDetail(d: unknown): void {

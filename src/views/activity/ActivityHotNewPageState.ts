@@ -22,6 +22,7 @@ export class ActivityHotNewPageState {
   /** Told when the newest load has ended, whatever it found. */
   onSettled: (() => void) | null = null;
   private seq = 0;
+  private closed = false;
 
   constructor(
     /** The request's `Type`: the activity kind minus 1. */
@@ -42,6 +43,7 @@ export class ActivityHotNewPageState {
   }
 
   initState(): void {
+    this.closed = false;
     this.init();
   }
 
@@ -54,7 +56,7 @@ export class ActivityHotNewPageState {
     try {
       await this.load(mine);
     } finally {
-      if (mine === this.seq) this.onSettled?.();
+      if (mine === this.seq && !this.closed) this.onSettled?.();
     }
   }
 
@@ -68,7 +70,8 @@ export class ActivityHotNewPageState {
     } catch {
       return; // the road has shown its toast; the block reports nothing
     }
-    if (mine !== this.seq) return;
+    // A newer load's answer wins; nothing is shown or told once the block has left.
+    if (mine !== this.seq || this.closed) return;
     if (!answer.isSuccess) this.deps.toast(answer.Message || '查询失败');
     const data = answer.Data;
     if (!data) return;
@@ -78,6 +81,10 @@ export class ActivityHotNewPageState {
     }
     this.apply(data.Activities, data.ItemList ?? []);
     this.callback?.(this.hasActivity, this.value);
+  }
+
+  dispose(): void {
+    this.closed = true;
   }
 
   /** A countdown reached zero: the state moves on (start after the start, end after the end). */

@@ -3,7 +3,11 @@ import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './Acti
 import { ActivityHotListPageState } from './ActivityHotListPageState.ts';
 import { ActivityHotNewPageState, ActivityMarketingPageState } from './ActivityHotNewPageState.ts';
 import { ActivityListDialogState } from './ActivityListDialogState.ts';
-import { MarketingCartComState } from '../../components/marketing_cart_com/MarketingCartComState.ts';
+import {
+  MarketingCartComState,
+  type MarketingCartComProps,
+} from '../../components/marketing_cart_com/MarketingCartComState.ts';
+import { ViewProps } from '../../utils/viewProps.ts';
 import { deferred, fakeActivityDeps } from './testDeps.ts';
 
 const head = (id: number, start = '2026-12-26 10:00:00', end = '2026-12-26 14:00:00') => ({
@@ -57,6 +61,19 @@ describe('home block', () => {
     await s.getInfo();
     expect(toasts).toEqual(['维护中', '查询失败']);
     expect(seen).toEqual([true]);
+  });
+
+  test('a block taken off the page before its answer shows and tells nothing', async () => {
+    const slow = deferred<unknown>();
+    const { deps, toasts } = fakeActivityDeps({ info: [() => slow.promise] });
+    const seen: boolean[] = [];
+    const s = new ActivityHotNewPageState(1, 0, (h) => seen.push(h), deps);
+    s.onSettled = () => seen.push(false);
+    const load = s.getInfo();
+    s.dispose();
+    slow.resolve({ Flag: 1, Message: '维护中', Data: { Activities: head(3) } });
+    await load;
+    expect([seen, toasts, s.hasActivity]).toEqual([[], [], false]);
   });
 
   test('an older load answering last is dropped; the clock offset decides the state', async () => {
@@ -193,6 +210,24 @@ describe('activity detail data side', () => {
   });
   afterEach(() => vi.unstubAllGlobals());
 
+  test('the shown state is read without a write; a load and a submission settle it', async () => {
+    const { deps } = fakeActivityDeps({
+      product: {
+        Flag: 0,
+        Data: { ProductID: 47, StartTime: '2026-12-26 12:00:00', EndTime: '2026-12-26 13:00:00' },
+      },
+    });
+    deps.phone = new Date('2026-12-26T11:00:00+08:00').getTime();
+    const s = new ActivityHotInfoPageState(47, 257, deps);
+    s.initState();
+    await s.initResult;
+    expect(s.status).toBe('notStart');
+    deps.phone = new Date('2026-12-26T12:30:00+08:00').getTime();
+    expect(s.statusNow()).toBe('start');
+    expect(s.status).toBe('notStart');
+    expect(s.computeStatus()).toBe('start');
+  });
+
   test('the activity product decides; the plain detail lands whenever it arrives', async () => {
     const slow = deferred<unknown>();
     const { deps, calls, clicks } = fakeActivityDeps({
@@ -271,16 +306,18 @@ describe('activity detail data side', () => {
 describe('stepper and chooser start-up', () => {
   test('the stepper shows its value as given and reports it once', () => {
     const starts: number[] = [];
-    const s = new MarketingCartComState({
-      value: 1,
-      min: 1,
-      max: 5,
-      onChange: () => {},
-      onInit: (v) => starts.push(v),
-    });
+    const s = new MarketingCartComState(
+      new ViewProps<MarketingCartComProps>({
+        value: 1,
+        min: 1,
+        max: 5,
+        onChange: () => {},
+        onInit: (v) => starts.push(v),
+      }),
+    );
     s.initState();
     expect([s.text, starts]).toEqual(['1', [1]]);
-    const out = new MarketingCartComState({ value: 12.5, min: 1, max: 5, onChange: () => {} });
+    const out = new MarketingCartComState(new ViewProps({ value: 12.5, min: 1, max: 5, onChange: () => {} }));
     out.initState();
     expect([out.value, out.text]).toEqual([12.5, '12.5']);
   });

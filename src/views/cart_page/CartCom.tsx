@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
+import { useViewState } from '../../utils/viewProps.ts';
 import { CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
 import { cartComDeps } from './cartComDeps.ts';
 import './CartCom.css';
@@ -11,9 +12,8 @@ export interface CartComViewProps extends CartComProps {
 
 /** The quantity stepper of a product: minus, the quantity pill (tap to type it) and plus. */
 export const CartCom = observer(function CartCom(props: CartComViewProps) {
-  const [state] = useState(() => new CartComState(props, props.deps ?? cartComDeps));
   // Later arguments reach the state; its quantities move only by its own taps and the cart's events.
-  state.props = props;
+  const state = useViewState(props, (p) => new CartComState(p, props.deps ?? cartComDeps));
   useEffect(() => {
     state.initState();
     let frame: ReturnType<typeof setTimeout> | undefined;

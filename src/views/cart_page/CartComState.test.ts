@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { Cart, type CartResult, type CartServices } from '../../utils/cart/Cart.ts';
+import { ViewProps } from '../../utils/viewProps.ts';
 import { CART_COM_DEBOUNCE_MS, CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
 
 type Line = { ID: string; ProductId: number; PreQty: number };
@@ -51,7 +52,10 @@ function world(lines: Line[], opts: { activities?: Record<number, object[]> } = 
     toast: (t) => void toasts.push(t),
   };
   const stepper = (props: Partial<CartComProps> & { productId: number }) => {
-    const s = new CartComState({ maxQty: 0, minQty: 0, num: cart.qtyOf(props.productId), ...props }, deps);
+    const s = new CartComState(
+      new ViewProps<CartComProps>({ maxQty: 0, minQty: 0, num: cart.qtyOf(props.productId), ...props }),
+      deps,
+    );
     s.initState();
     return s;
   };

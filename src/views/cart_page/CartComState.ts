@@ -6,6 +6,7 @@ import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntit
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
 import { doubleToString } from '../../utils/numberText.ts';
+import type { ViewProps } from '../../utils/viewProps.ts';
 import { isFlagSuccess } from '../../model/record';
 
 /** Pause after the last minus or plus before the quantity goes to the cart. */
@@ -69,8 +70,7 @@ export class CartComState {
   num: number;
   activityDialogOpen = false;
 
-  /** The latest arguments of the view. */
-  props: CartComProps;
+  private readonly view: ViewProps<CartComProps>;
   private readonly reqList: ReqList<CartResult>;
   private pending: number | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -78,11 +78,12 @@ export class CartComState {
   private disposed = false;
 
   constructor(
-    props: CartComProps,
+    props: ViewProps<CartComProps>,
     private readonly deps: CartComDeps,
   ) {
-    this.props = props;
-    this.num = props.num;
+    this.view = props;
+    // The start quantity is the first one given; later quantities come from the stepper's taps and the cart.
+    this.num = props.current.num;
     this.reqList = new ReqList<CartResult>((r) => this.addEndFn(r));
     makeObservable(this, {
       confirmedQty: observable,
@@ -95,6 +96,11 @@ export class CartComState {
       cartBtn: action,
       addEndFn: action,
     });
+  }
+
+  /** The view's current arguments. */
+  get props(): CartComProps {
+    return this.view.current;
   }
 
   initState(): void {

@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { createRef, useEffect, useRef, useState, type Ref } from 'react';
+import { createRef, useEffect, useRef, type Ref } from 'react';
 import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
+import { useViewState } from '../../utils/viewProps';
 import type { QtyDialogArgs } from './CartComState.ts';
 import { CART_MODAL_MAX_LENGTH, CartModalComState, type CartModalDeps } from './CartModalComState.ts';
 import './CartCom.css';
@@ -17,7 +18,11 @@ export interface CartModalComProps extends QtyDialogArgs {
 
 /** The dialog in which the shop types the cart quantity of one product. */
 export const CartModalCom = observer(function CartModalCom(props: CartModalComProps) {
-  const [state] = useState(() => new CartModalComState(props, props.deps, props.onClose));
+  // The quantity and its bounds are the ones the dialog opened with; the close is the current one.
+  const state = useViewState(
+    props,
+    (p) => new CartModalComState(props, props.deps, () => p.current.onClose()),
+  );
   const input = useRef<HTMLInputElement>(null);
   useEffect(() => {
     const t = setTimeout(() => input.current?.focus(), FOCUS_DELAY_MS);

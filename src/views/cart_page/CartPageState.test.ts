@@ -133,12 +133,13 @@ describe('line row texts', () => {
     expect(stepperBounds(line({}))).toEqual({ minQty: 0, maxQty: 9999 });
   });
 
-  test('a row shows the cart quantity now: 0 once its product left the cart', () => {
+  test('a row shows the cart quantity now: 0 once its product left the cart; reading it writes nothing', () => {
     const shown = line({ ProductId: 1, PreQty: 5 });
     const { state, cart } = fake({ lines: [line({ ProductId: 1, PreQty: 2 })] });
     expect(state.qtyOf(shown)).toBe(2);
     cart.list = [];
     expect(state.qtyOf(shown)).toBe(0);
+    expect(shown.PreQty).toBe(5);
   });
 });
 

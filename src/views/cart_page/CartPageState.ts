@@ -263,11 +263,10 @@ export class CartPageState {
     this.sheet = sheet;
   }
 
-  /** The cart's quantity of a line's product now (0 once it left the cart); the row shows this. */
+  /** The cart's quantity of a line's product now (0 once it left the cart); the row shows this. Read only. */
   qtyOf(line: Line): number {
     const now = this.deps.cart.list.find((l) => l.ProductId === line.ProductId);
-    line.PreQty = now ? now.PreQty : 0;
-    return n(line.PreQty);
+    return now ? n(now.PreQty) : 0;
   }
 
   /** "删除": asks, then deletes the line's product. */

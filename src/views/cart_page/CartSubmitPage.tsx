@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { moneyText } from '../../utils/numberText';
+import { useViewState } from '../../utils/viewProps';
 import { CartSubmitPageState } from './CartSubmitPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
 import { remarkPreview } from './CheckoutSheetState';
@@ -16,8 +17,8 @@ export interface CartSubmitPageProps {
 }
 
 /** The pay-first order sheet. */
-export const CartSubmitPage = observer(function CartSubmitPage({ onFinish, deps }: CartSubmitPageProps) {
-  const [state] = useState(() => new CartSubmitPageState(deps, onFinish));
+export const CartSubmitPage = observer(function CartSubmitPage(props: CartSubmitPageProps) {
+  const state = useViewState(props, (p) => new CartSubmitPageState(props.deps, () => p.current.onFinish?.()));
   useEffect(() => state.init(), [state]);
   return (
     <div className="checkout" data-testid="cart-submit">

@@ -30,6 +30,8 @@ export class CartSubmitPageState extends CheckoutSheetState {
   voucherIdList: Id[] = [];
   /** The settlement data arrived; until then nothing may be ordered on amounts the shop has not seen. */
   loaded = false;
+  /** The order this sheet created; once set, "提交订单" asks its pre-payment again instead of a new order. */
+  createdOrderId: string | null = null;
 
   constructor(deps: CheckoutDeps, onFinish?: () => void) {
     super(deps, onFinish);
@@ -129,6 +131,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       this.deps.toast('当前网络断开连接，请重新连网后再试');
       return;
     }
+    if (this.createdOrderId !== null) return this.prePayAndOpen(this.createdOrderId);
     let unconfirmed = this.prepared();
     const shop = shopInfoOutcome(await this.isPrefectShopInfo());
     if (shop.kind === 'failed') {
@@ -162,6 +165,12 @@ export class CartSubmitPageState extends CheckoutSheetState {
       this.deps.toast('订单id为空，无法支付');
       return;
     }
+    this.createdOrderId = orderId;
+    await this.prePayAndOpen(orderId);
+  }
+
+  /** The pre-payment of the created order; accepted, the sheet closes and the bank's page opens. */
+  private async prePayAndOpen(orderId: string): Promise<void> {
     const paid = await this.reqCCBMallPrePay(orderId);
     if (paid.Flag !== 0) {
       this.deps.toast(paid.Info || '订单预支付失败');

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { doubleToString, moneyText, roundMoney } from '../../utils/numberText';
+import { useViewState } from '../../utils/viewProps';
 import { CartSubmitSendPageState } from './CartSubmitSendPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
 import { remarkPreview } from './CheckoutSheetState';
@@ -16,11 +17,11 @@ export interface CartSubmitSendPageProps {
 }
 
 /** The pay-later order sheet. */
-export const CartSubmitSendPage = observer(function CartSubmitSendPage({
-  onFinish,
-  deps,
-}: CartSubmitSendPageProps) {
-  const [state] = useState(() => new CartSubmitSendPageState(deps, onFinish));
+export const CartSubmitSendPage = observer(function CartSubmitSendPage(props: CartSubmitSendPageProps) {
+  const state = useViewState(
+    props,
+    (p) => new CartSubmitSendPageState(props.deps, () => p.current.onFinish?.()),
+  );
   useEffect(() => void state.init(), [state]);
   return (
     <div className="checkout" data-testid="cart-submit-send">

@@ -234,6 +234,29 @@ describe('pay-first sheet', () => {
   });
 });
 
+describe('pay-first sheet after a refused pre-payment', () => {
+  test.each([
+    ['refused', { Flag: 1, Info: '银行维护' }, ['提交成功', '银行维护']],
+    ['unanswered', new NoAnswerError('/api/MallPay/CCBMallPrePay'), ['提交成功']],
+  ])('pre-payment %s: the sheet stays, and the next tap pays the same order', async (_, first, toasts) => {
+    const { s, ev, deps } = await payFirst();
+    const answers = [first, { Flag: 0, Data: 'http://127.0.0.1:8700/bank/ccb/pay?ticket=t' }];
+    deps.cCBMallPrePay = (o) => {
+      ev.prepaid.push(o.params);
+      const a = answers.shift();
+      return a instanceof Error ? Promise.reject(a) : Promise.resolve(ResRootResultEntity.fromJson(a));
+    };
+    await s.submit();
+    expect([ev.toasts, ev.finished, ev.payPages.length]).toEqual([toasts, 0, 0]);
+    ev.order.length = 0;
+    await s.submit();
+    expect(ev.created).toHaveLength(1);
+    expect(ev.order).toEqual([]);
+    expect(ev.prepaid.map((p) => p.SaleOrderId)).toEqual(['12345', '12345']);
+    expect([ev.cleared, ev.finished, ev.payPages.length]).toEqual([1, 1, 1]);
+  });
+});
+
 async function payLater(over: Partial<Record<string, unknown>> = {}) {
   const f = fake(over);
   const s = new CartSubmitSendPageState(f.deps, f.onFinish);

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useViewState } from '../../utils/viewProps';
 import { ScancodeComState, type ScancodeDeps } from './ScancodeComState';
 import './ScancodeCom.css';
 
@@ -13,9 +14,18 @@ export interface ScancodeComProps {
 }
 
 /** The full-screen camera scanner: reads one barcode, hands it to `callback` and closes. */
-export function ScancodeCom({ callback = null, onClose, deps }: ScancodeComProps) {
+export function ScancodeCom(props: ScancodeComProps) {
+  const { onClose, deps } = props;
   const video = useRef<HTMLVideoElement>(null);
-  const [state] = useState(() => new ScancodeComState(callback, onClose, deps));
+  const state = useViewState(
+    props,
+    (p) =>
+      new ScancodeComState(
+        (code) => p.current.callback?.(code),
+        () => p.current.onClose(),
+        deps,
+      ),
+  );
   useEffect(() => {
     state.initState();
     if (video.current) void state.onQRViewCreated(video.current);

@@ -6,6 +6,7 @@ import { appNavigator } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routes';
 import { moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useViewState } from '../../utils/viewProps';
 import { ActivityLoadMoreWidget } from '../activity/ActivityLoadMoreWidget';
 import { homeBlocks } from './homeBlocks';
 import { homeDeps, type HomeDeps } from './homeDeps';
@@ -96,14 +97,17 @@ const QuickTile = observer(function QuickTile({
 });
 
 /** The marketing block of the home tab; it reports its height after every change. */
-export const HomeMarketingView = observer(function HomeMarketingView({
-  heightCallback,
-  handle,
-  deps,
-  reveal,
-}: HomeMarketingViewProps) {
-  const [state] = useState(
-    () => new HomeMarketingViewState(deps ?? homeDeps, heightCallback, undefined, reveal ?? null),
+export const HomeMarketingView = observer(function HomeMarketingView(props: HomeMarketingViewProps) {
+  const { handle, deps, reveal } = props;
+  const state = useViewState(
+    props,
+    (p) =>
+      new HomeMarketingViewState(
+        deps ?? homeDeps,
+        (h) => p.current.heightCallback(h),
+        undefined,
+        reveal ?? null,
+      ),
   );
   const [callbacks] = useState(
     () =>

@@ -1,9 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import scanIcon from '../../assets/images/index/shop_scan.svg';
+import backdrop from '../../assets/images/index/index004.svg';
+import logo from '../../assets/images/index/index-logo.svg';
+import scanIcon from '../../assets/images/scan.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -19,29 +22,76 @@ export interface HomePageProps {
   deps?: HomeDeps;
 }
 
+/** The banner area's height in design px; the header row lies over its top. */
+export const HOME_BANNER_HEIGHT = 400;
+
+/** Logo, the search pill and the scan button, laid over the banners. */
+function HomeHeader({ state }: { state: HomePagePage }) {
+  return (
+    <div className="home-page__header">
+      <img className="home-page__logo" src={logo} alt="禾美拉" width={28} height={28} />
+      <div
+        className="home-page__search"
+        role="search"
+        onClick={() => {
+          state.deps.onEvent('home_click', '搜索');
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          void openCommoditySearch();
+        }}
+      >
+        <KaIcon code={KaIconCode.search} size={16} color="#999" />
+        <span>请输入商品名称、条码、助记码</span>
+      </div>
+      <button
+        type="button"
+        className="home-page__scan"
+        onClick={() => {
+          void openScancodeCartCom();
+          state.deps.onEvent('home_click', '扫码');
+        }}
+      >
+        <img src={scanIcon} alt="" width={22} height={22} />
+        <span>扫码</span>
+      </button>
+    </div>
+  );
+}
+
+/** The banner carousel, B design px high with its lowest 10 px empty, under the header backdrop and row. */
 const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
   const list = state.wheelList;
-  if (list.length === 0 || !state.reveal.shown('banners')) return null;
-  const width = ScreenUtil.setWidth(710);
-  const height = ScreenUtil.setWidth(300);
+  const height = ScreenUtil.setWidth(HOME_BANNER_HEIGHT);
+  const width = ScreenUtil.width;
+  const shown = list.length > 0 && state.reveal.shown('banners');
   return (
-    <div className="home-banner" data-testid="home-banner">
-      <WeSwipe
-        key={list.map((w) => String(w.ID)).join(',')}
-        height={height}
-        itemCount={list.length}
-        itemBuilder={(i) => (
-          <div
-            role="button"
-            onClick={() => {
-              const w = list[i];
-              if (w.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, w.ID, w.ActivitiesName);
-            }}
-          >
-            {CommonCom.defaultImgWidget(list[i].Icon, { width, height, fit: 'cover' })}
-          </div>
-        )}
+    <div className="home-banner" data-testid="home-banner" style={{ height }}>
+      {shown && (
+        <WeSwipe
+          key={list.map((w) => String(w.ID)).join(',')}
+          height={height - 10}
+          itemCount={list.length}
+          itemBuilder={(i) => (
+            <div
+              role="button"
+              data-testid="home-banner-page"
+              onClick={() => {
+                const w = list[i];
+                state.deps.onEvent('home_click', '轮播图');
+                if (w.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, w.ID, w.ActivitiesName);
+              }}
+            >
+              {CommonCom.defaultImgWidget(list[i].Icon ?? '', { width, height: height - 10, fit: 'cover' })}
+            </div>
+          )}
+        />
+      )}
+      <img
+        className="home-banner__backdrop"
+        src={backdrop}
+        alt=""
+        style={{ height: ScreenUtil.setWidth(130) }}
       />
+      <HomeHeader state={state} />
     </div>
   );
 });
@@ -54,19 +104,21 @@ const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
   if (!page) return null;
   return (
     <>
-      <TabBar names={state.tabList.map((t) => t.name ?? '')} index={i} onTap={(n) => state.changeTab(n)} />
-      <div className="home-chips">
-        {(state.categoryList[i] ?? []).map((c, k) => (
-          <button
-            key={k}
-            type="button"
-            className={`home-chip${c.checked ? ' is-selected' : ''}`}
-            aria-pressed={!!c.checked}
-            onClick={() => state.selectChip(i, c)}
-          >
-            {c.CategoryName ?? ''}
-          </button>
-        ))}
+      <div className="home-pinned">
+        <TabBar names={state.tabList.map((t) => t.name ?? '')} index={i} onTap={(n) => state.changeTab(n)} />
+        <div className="home-chips">
+          {(state.categoryList[i] ?? []).map((c, k) => (
+            <button
+              key={k}
+              type="button"
+              className={`home-chip${c.checked ? ' is-selected' : ''}`}
+              aria-pressed={!!c.checked}
+              onClick={() => state.selectChip(i, c)}
+            >
+              {c.CategoryName ?? ''}
+            </button>
+          ))}
+        </div>
       </div>
       {page.list.length === 0 && !page.loading ? (
         CommonCom.NullData(false, true)
@@ -128,29 +180,6 @@ export function HomePage({ deps }: HomePageProps) {
       doubleBackExit
     >
       <div className="home-page" data-testid="home-page">
-        <div className="home-page__header">
-          <button
-            type="button"
-            className="home-page__scan"
-            aria-label="扫码"
-            onClick={() => {
-              state.deps.onEvent('home_click', '扫码');
-              void openScancodeCartCom();
-            }}
-          >
-            <img src={scanIcon} alt="" width={24} height={24} />
-          </button>
-          <div
-            className="home-page__search"
-            role="search"
-            onClick={() => {
-              state.deps.onEvent('home_click', '搜索');
-              void openCommoditySearch();
-            }}
-          >
-            <span>请输入商品名称、条码、助记码</span>
-          </div>
-        </div>
         <Body state={state} />
       </div>
     </LayoutCom>

@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { describe, expect, it } from 'vitest';
 import { HomePagePage } from './HomePagePage.ts';
 import { fakeHomeDeps, flush, mkFail, mkOk } from './homeTestDeps.ts';
@@ -128,6 +129,24 @@ describe('HomePagePage', () => {
     await flush(20);
     expect([scrolled, reloads.length, s.tabIndex]).toEqual([1, 1, 0]);
     expect(f.calls.filter((c) => c.op === 'index')).toHaveLength(2);
+  });
+
+  it.each([
+    ['refused', mkFail('维护中')],
+    ['no answer', undefined],
+  ])('a reload that fails (%s) leaves banners, tabs and goods as they were', async (_n, answer) => {
+    const { s, f } = await started({ index: [home, answer], goods: goods(2, 2) });
+    let seenHidden = false;
+    const stop = reaction(
+      () => [s.tabsReady, s.tabList.length, s.pageList[0]?.list.length ?? 0],
+      ([ready, tabs, list]) => (seenHidden ||= !ready || tabs === 0 || list === 0),
+    );
+    f.menu[0](0);
+    await flush(20);
+    stop();
+    expect(seenHidden).toBe(false);
+    expect([s.initSignal, s.tabsReady, s.tabList.length, s.wheelList.length]).toEqual([true, true, 2, 1]);
+    expect(s.pageList[0].list).toHaveLength(2);
   });
 
   it('settles its parts for the order of showing: banners with the home data, tabs with their first page', async () => {

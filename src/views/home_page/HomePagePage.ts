@@ -101,8 +101,8 @@ export class HomePagePage {
     void this.init((ok) => runInAction(() => (this.initSignal = ok)));
   }
 
+  /** Loads banners and tabs; a load that fails leaves what is shown as it was. */
   async init(done: (ok: boolean) => void): Promise<void> {
-    runInAction(() => (this.tabsReady = false));
     let data: GetIndexActivitiesInfoData | null = null;
     try {
       data = await this.getHomeData();
@@ -142,6 +142,7 @@ export class HomePagePage {
       return tab;
     });
     this.tabIndex = 0;
+    this.tabsReady = false;
     if (windows.length > 0) {
       void this.getActivitiesData(0, 0, false).finally(() => this.reveal.settle('tabs'));
       this.tabsReady = true;

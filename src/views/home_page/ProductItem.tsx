@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef, useState } from 'react';
+import { useRef } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
@@ -7,6 +7,7 @@ import type { MarketingGetActivitiesProductPageListItemList as Good } from '../.
 import { openCommodityDetailPage } from '../../routers/openPages';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useViewState } from '../../utils/viewProps';
 import { productItemDeps } from './productItemDeps';
 import {
   cardPointsText,
@@ -26,7 +27,7 @@ export interface ProductItemProps {
 
 /** A product tile of the two-column showcase grids. */
 export const ProductItem = observer(function ProductItem({ product, deps, cartLines }: ProductItemProps) {
-  const [state] = useState(() => new ProductItemState(product, deps ?? productItemDeps));
+  const state = useViewState({ product }, (p) => new ProductItemState(p, deps ?? productItemDeps));
   const qty = useCartQty(product.ProductId, cartLines) ?? 0;
   const u = ScreenUtil.setWidth;
   const band = orderLimitText(product);
@@ -49,7 +50,7 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
           void openCommodityDetailPage(product.ProductId);
         }}
       >
-        <div className="product-item__pic" style={{ height: u(345) }}>
+        <div className="product-item__pic" style={{ width: u(345), height: u(345) }}>
           {CommonCom.defaultImgWidget(product.ImageUrl200x200, { width: u(345), height: u(345) })}
           {showsPromotion(product) && <span className="product-item__tag">促销中</span>}
           {product.WStatus === 3 && <img className="product-item__lock" src={lockIcon} alt="已锁定" />}

@@ -1,27 +1,36 @@
+import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { describe, expect, it } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { cardPointsText, orderLimitText, ProductItemState, showsPromotion } from './ProductItemState.ts';
+import { ViewProps } from '../../utils/viewProps';
 
 const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });
 
 function card(
   o: Record<string, unknown> = {},
-  opts: { qty?: number; acts?: unknown[]; cart?: { Flag: number; Info: string | null } } = {},
+  opts: {
+    qty?: number;
+    acts?: unknown[];
+    cart?: { Flag: number; Info: string | null };
+    actsFail?: Error;
+  } = {},
 ) {
   const toasts: string[] = [];
   const sent: SetCartEntity[] = [];
   const choosers: (() => void)[] = [];
   let closeChooser: () => void = () => {};
-  const s = new ProductItemState(good(o), {
+  const s = new ProductItemState(new ViewProps({ product: good(o) }), {
     qtyOf: () => opts.qty ?? 0,
     setCart: async (e) => {
       sent.push(e);
       return opts.cart ?? { Flag: 0, Info: '' };
     },
-    getProductActvities: async () =>
-      ProductActivityModel.fromJson({ Flag: 0, ErrorCode: 0, Data: opts.acts ?? [] }),
+    getProductActvities: async () => {
+      if (opts.actsFail) throw opts.actsFail;
+      return ProductActivityModel.fromJson({ Flag: 0, ErrorCode: 0, Data: opts.acts ?? [] });
+    },
     showActivities: (_id, _data, giveUp) => {
       choosers.push(giveUp);
       return new Promise<void>((r) => (closeChooser = r));
@@ -73,6 +82,16 @@ describe('ProductItemState cart button', () => {
     expect(c.toasts).toEqual(toasts);
     expect(c.sent).toHaveLength(sends);
     if (sends) expect(c.sent[0].toJson()).toMatchObject({ ProductId: 9, PreQty: 1, EditType: 0 });
+  });
+
+  it.each([
+    ['no answer (the road has told it)', new NoAnswerError('/Api/GetProductActvities'), []],
+    ['an unreadable answer', new TypeError('bad'), ['查询活动失败']],
+  ])('an activity check with %s ends quietly, adding nothing', async (_n, error, toasts) => {
+    const c = card({}, { actsFail: error });
+    await expect(c.s.tapCart()).resolves.toBeUndefined();
+    expect(c.toasts).toEqual(toasts);
+    expect(c.sent).toHaveLength(0);
   });
 
   it('with activities one chooser opens, a second tap meanwhile opens none; giving up adds one unit', async () => {

@@ -1,9 +1,11 @@
+import { tellFailure } from '../../api/FacadeCall.ts';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { isFlagSuccess, type Id } from '../../model/record.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
+import type { ViewProps } from '../../utils/viewProps';
 
 export interface ProductItemDeps {
   qtyOf(productId: Id): number;
@@ -42,9 +44,14 @@ export class ProductItemState {
   private choosing = false;
 
   constructor(
-    readonly product: Good,
+    /** The tile's current product: a refreshed grid hands a new record for the same tile. */
+    private readonly view: ViewProps<{ product: Good }>,
     readonly deps: ProductItemDeps,
   ) {}
+
+  get product(): Good {
+    return this.view.current.product;
+  }
 
   cartQty(): number {
     return this.product.ProductId === null ? 0 : this.deps.qtyOf(this.product.ProductId);
@@ -63,7 +70,14 @@ export class ProductItemState {
 
   async requestActivity(): Promise<void> {
     if (this.choosing) return;
-    const r = await this.deps.getProductActvities(this.product.ProductId);
+    let r: ProductActivityModel;
+    try {
+      r = await this.deps.getProductActvities(this.product.ProductId);
+    } catch (e) {
+      // No answer: the road has told it; one that came unreadable is told here.
+      tellFailure(e, this.deps.toast, '查询活动失败');
+      return;
+    }
     if (!r.isSuccess) {
       this.deps.toast(r.Message || '查询活动失败');
       return;

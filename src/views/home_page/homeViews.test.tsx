@@ -1,8 +1,10 @@
-import { render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
+import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import { HomePage } from './HomePage.tsx';
 import { HomeNavigationPage } from './HomeNavigationPage.tsx';
 import { QuickCartIcon } from './HomeQuickGoodsPage.tsx';
 import { fakeHomeDeps, mkOk } from './homeTestDeps.ts';
@@ -60,3 +62,43 @@ describe('HomeNavigationPage', () => {
   });
 });
 
+
+describe('HomePage header and banners', () => {
+  test('no header while loading or after a failure; with the data: logo, search with its icon, scan at the end', async () => {
+    let release: (v: unknown) => void = () => {};
+    const events: string[] = [];
+    const f = fakeHomeDeps({
+      index: [undefined, () => new Promise((r) => (release = r))],
+      goods: mkOk({ ItemList: [], CategoriesList: [], TotalRecords: 0 }),
+    });
+    f.deps.onEvent = (_e, label) => events.push(label);
+    const { container } = render(<HomePage deps={f.deps} />);
+    await screen.findByText('重新加载');
+    expect(screen.queryByRole('search')).toBeNull();
+    expect(screen.queryByText('扫码')).toBeNull();
+    fireEvent.click(screen.getByText('重新加载'));
+    await waitFor(() => expect(screen.queryByText('重新加载')).toBeNull());
+    expect(screen.queryByRole('search')).toBeNull();
+    release(
+      mkOk({
+        ActivitiesWheel: [{ ID: 7, ActivitiesType: 3, Icon: 'https://img.example/b.png' }],
+        ActivitiesWindow: [],
+      }),
+    );
+    const search = await screen.findByRole('search');
+    const header = search.parentElement!;
+    expect(header.closest('[data-testid="home-banner"]')).toBeTruthy();
+    expect([...header.children].map((c) => c.className)).toEqual([
+      'home-page__logo',
+      'home-page__search',
+      'home-page__scan',
+    ]);
+    expect(search.querySelector('svg[data-icon="0xE630"]')).toBeTruthy();
+    expect(header.lastElementChild!.textContent).toBe('扫码');
+    const banner = container.querySelector<HTMLElement>('[data-testid="home-banner"]')!;
+    expect(parseFloat(banner.style.height)).toBeCloseTo(ScreenUtil.setWidth(400), 3);
+    // A banner of another type only sends its event.
+    fireEvent.click((await screen.findAllByTestId('home-banner-page'))[0]);
+    expect(events).toContain('轮播图');
+  });
+});

@@ -1,4 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LoginResultDataShoplist } from '../../model/LoginResultEntity';
 import { indexStatus } from '../../provider/IndexStatus';
@@ -77,6 +78,31 @@ describe('LayoutCom', () => {
       '消息',
       '我的',
     ]);
+  });
+
+  it('the bar action keeps its first look, and a tap acts on the page as it is at the tap', () => {
+    const seen: (string | null)[] = [];
+    let load: (v: string) => void = () => {};
+    function Page() {
+      const [found, setFound] = useState<string | null>(null);
+      load = setFound;
+      return (
+        <LayoutCom
+          showAppBar
+          title={found ?? '标题'}
+          barAction={
+            <button type="button" onClick={() => seen.push(found)}>
+              {found === null ? '分享' : '已载入'}
+            </button>
+          }
+        />
+      );
+    }
+    render(<Page />);
+    act(() => load('活动'));
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    expect(seen).toEqual(['活动']);
+    expect(screen.getByRole('heading').textContent).toBe('标题');
   });
 
   it('the watermark repeats the shop code, is empty without a shop, and lets taps through', () => {

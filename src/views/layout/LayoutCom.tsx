@@ -1,5 +1,6 @@
-import { useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useRouteEntry } from '../../routers/navigator';
+import { useViewState } from '../../utils/viewProps';
 import { BottomBar2Com } from '../home/BottomBar2Com';
 import { AppBarCom } from './AppBarCom';
 import { DisableScreenshotsWaterMark } from './DisableScreenshotsWaterMark';
@@ -37,7 +38,7 @@ function dropFocus(target: EventTarget | null) {
 /** The frame of every page: title bar, body, the shop-code watermark, the bottom menu and the back guard. */
 export function LayoutCom(props: LayoutComProps) {
   const entry = useRouteEntry();
-  const [state] = useState(() => new LayoutComState(props));
+  const state = useViewState(props, (p) => new LayoutComState(p));
   const { showAppBar = false, showBottomMenu = false, customAppBar, doubleBackExit = false } = props;
 
   let bar: ReactNode = null;

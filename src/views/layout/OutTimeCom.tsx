@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useViewState } from '../../utils/viewProps';
 import {
   OutTimeComState,
   OutTimeSize,
@@ -62,17 +63,21 @@ function Colon({ theme, scale }: { theme: OutTimeThemeType; scale: number }) {
 }
 
 /** Hours, minutes and seconds left until `endTime`, corrected by the server clock offset. */
-export function OutTimeCom({
-  endTime,
-  theme = OutTimeThemeType.black,
-  size = OutTimeSize.min,
-  callback,
-  tickCallback,
-  deps,
-}: OutTimeComProps) {
+export function OutTimeCom(props: OutTimeComProps) {
+  const { endTime, theme = OutTimeThemeType.black, size = OutTimeSize.min, deps } = props;
   const [, setVersion] = useState(0);
-  const [state] = useState(
-    () => new OutTimeComState(endTime, size, () => setVersion((v) => v + 1), callback, tickCallback, deps),
+  // The end and the size are the first ones given; the callbacks are the caller's current ones.
+  const state = useViewState(
+    props,
+    (p) =>
+      new OutTimeComState(
+        endTime,
+        size,
+        () => setVersion((v) => v + 1),
+        () => p.current.callback?.(),
+        (parts) => p.current.tickCallback?.(parts),
+        deps,
+      ),
   );
   useEffect(() => {
     state.start();

@@ -26,7 +26,8 @@ export class WillPopComState {
   private readonly deps: WillPopDeps;
 
   constructor(
-    private readonly text: string,
+    /** The prompt, or a getter of the guard's current one. */
+    private readonly text: string | (() => string),
     deps: Partial<WillPopDeps> = {},
   ) {
     this.deps = { ...defaultDeps(), ...deps };
@@ -39,7 +40,7 @@ export class WillPopComState {
     const last = holder.lastPressedAdt;
     if (last && t.getTime() - last.getTime() <= 1000) return true;
     holder.lastPressedAdt = t;
-    toast(this.text);
+    toast(typeof this.text === 'string' ? this.text : this.text());
     return false;
   }
 }

@@ -224,10 +224,14 @@ export const OrderModify = observer(function OrderModify({
   useEffect(() => {
     void state.getOrderDetail();
     void state.getDeviceInfo();
-    return entry.addWillPopHook(() => {
+    const unhook = entry.addWillPopHook(() => {
       void state.vfSave();
       return false;
     });
+    return () => {
+      unhook();
+      state.dispose();
+    };
   }, [state, entry]);
 
   const sheet = (id: unknown, text: string | null, done: (id: unknown, text: string) => void) =>

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { FullActivityLevel } from '../../model/order/FullActivityLevel';
 import { OrderDetailEntity } from '../../model/order/OrderDetailEntity';
@@ -206,5 +207,30 @@ describe('order modification', () => {
     await empty.s.requestGetShopInfo();
     expect(empty.toasts).toEqual(['当前订单没有商品，不能提交']);
     expect(sent.filter((c) => c.op === 'edit')).toHaveLength(2);
+  });
+
+  test('remarks saved in place are seen at once by whatever shows them', async () => {
+    const { s } = await open([line('L1', 0), line('L2', 0)]);
+    const shown: string[] = [];
+    const stop = autorun(() => shown.push(`${s.order?.Data?.Order?.Remark}|${s.lines[1].Remark}`));
+    s.remarkProductOk('L2', '轻放');
+    s.remarkOrderOk('新备注');
+    stop();
+    expect(shown).toEqual(['旧备注|null', '旧备注|轻放', '新备注|轻放']);
+  });
+
+  test('a page closed during its load sends no level query and shows nothing', async () => {
+    const f = setup([line('L1', 6), line('L2', 7)]);
+    let answer!: (v: OrderDetailEntity) => void;
+    const first = f.deps.getOrderDetail;
+    f.deps.getOrderDetail = (o) => new Promise((r) => (answer = r)).then(() => first(o));
+    const s = new OrderModifyList('DD1', f.deps);
+    const load = s.getOrderDetail();
+    s.dispose();
+    answer(new OrderDetailEntity());
+    await load;
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.sent).toEqual([]);
+    expect(s.order).toBeNull();
   });
 });

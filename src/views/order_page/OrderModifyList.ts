@@ -8,6 +8,7 @@ import {
 import type { OrderDetailDataDetail, OrderDetailEntity } from '../../model/order/OrderDetailEntity.ts';
 import { OrderKeyParams, type OrderIdentity } from '../../model/order/OrderParams.ts';
 import { EditOrderModel, OldDetails, PostOrderEditEntity } from '../../model/order/PostOrderEditEntity.ts';
+import { observableRecord } from '../../model/observableRecord.ts';
 import type { JsonMap } from '../../model/record.ts';
 import { roundMoney } from '../../utils/numberText.ts';
 import type { OrderRequest } from './orderDeps.ts';
@@ -65,19 +66,24 @@ export class OrderModifyList {
   private phoneInfo: string | null = null;
   private readonly who: OrderIdentity;
   private submitting = false;
+  private closed = false;
 
   constructor(
     readonly orderId: string,
     private readonly deps: ModifyDeps,
   ) {
     this.who = { ...deps.identity() };
-    makeAutoObservable<OrderModifyList, 'deps' | 'who' | 'submitting' | 'clientIP' | 'phoneInfo'>(this, {
-      deps: false,
-      who: false,
-      submitting: false,
-      clientIP: false,
-      phoneInfo: false,
-    });
+    makeAutoObservable<OrderModifyList, 'deps' | 'who' | 'submitting' | 'closed' | 'clientIP' | 'phoneInfo'>(
+      this,
+      {
+        deps: false,
+        who: false,
+        submitting: false,
+        closed: false,
+        clientIP: false,
+        phoneInfo: false,
+      },
+    );
   }
 
   async getDeviceInfo(): Promise<void> {
@@ -98,12 +104,15 @@ export class OrderModifyList {
         showError: true,
       });
     } catch (e) {
+      if (this.closed) return;
       runInAction(() => {
         this.loadError = e instanceof Error ? e.message : String(e);
         this.loaded = true;
       });
       return;
     }
+    // An answer after the page closed starts nothing more.
+    if (this.closed) return;
     runInAction(() => (this.loaded = true));
     if (!res.isSuccess) {
       this.deps.debug('请求失败了');
@@ -119,8 +128,11 @@ export class OrderModifyList {
   }
 
   showData(res: OrderDetailEntity): void {
-    this.order = res;
+    // The order's remark and the lines are edited in place: their fields are observable.
+    if (res.Data?.Order) observableRecord(res.Data.Order);
     if (res.Data && !res.Data.Details) res.Data.Details = [];
+    for (const l of res.Data?.Details ?? []) observableRecord(l);
+    this.order = res;
     this.lines = res.Data?.Details ?? [];
     this.vfIsEdit(true);
     this.oldLines = this.lines.map(
@@ -173,6 +185,7 @@ export class OrderModifyList {
     } catch {
       return;
     }
+    if (this.closed) return;
     const data = res.Data ?? [];
     runInAction(() => {
       for (const row of data) {
@@ -300,6 +313,11 @@ export class OrderModifyList {
       this.deps.toast('修改成功');
       this.deps.close();
     } else this.deps.alert(res.Info ?? '');
+  }
+
+  /** The page closed: answers still on their way change nothing and start nothing. */
+  dispose(): void {
+    this.closed = true;
   }
 
   jumpToFullActivityDetails(line: OrderDetailDataDetail): void {

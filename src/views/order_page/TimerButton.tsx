@@ -1,6 +1,7 @@
 import { asyncConfirm, type AsyncBoolConfirm } from '../../components/dialog/WeDialog';
 import { useEffect, useState } from 'react';
 import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useViewState } from '../../utils/viewProps';
 
 /** The countdown of the button: a one-second timer, the remaining count and the shown text. */
 export class formCodeState {
@@ -69,10 +70,12 @@ export interface TimerButtonProps {
  */
 export function TimerButton({ seconds = 5, gate }: TimerButtonProps) {
   const [, setVersion] = useState(0);
-  const [state] = useState(
-    () =>
+  const state: formCodeState = useViewState(
+    { gate },
+    (p) =>
       new formCodeState(seconds, () => {
-        if (gate) gate.available = state.available;
+        const g = p.current.gate;
+        if (g) g.available = state.available;
         setVersion((v) => v + 1);
       }),
   );

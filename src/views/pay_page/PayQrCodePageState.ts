@@ -6,7 +6,7 @@ import { debugPrint } from '../../utils/debugPrint';
 
 export interface PayQrCodeDeps {
   identity(): { ShopID: string | null; WID: Id | null };
-  CCBPayGetUrl(o: { params: Record<string, unknown> }): Promise<ResRootResultEntity>;
+  CCBPayGetUrl(o: { params: Record<string, unknown>; unreadableText?: string }): Promise<ResRootResultEntity>;
   toast(text: string): void;
 }
 
@@ -22,7 +22,11 @@ export class PayQrCodePageState {
     const who = this.deps.identity();
     let answer: ResRootResultEntity;
     try {
-      answer = await this.deps.CCBPayGetUrl({ params: { ShopId: who.ShopID, WID: who.WID } });
+      // An answer that is no record at all is "数据错误" here, not the road's "网络错误".
+      answer = await this.deps.CCBPayGetUrl({
+        params: { ShopId: who.ShopID, WID: who.WID },
+        unreadableText: '数据错误',
+      });
     } catch (e) {
       // No answer: the request layer has told it. Anything else came but could not be read.
       if (!(e instanceof NoAnswerError)) this.deps.toast('数据错误');

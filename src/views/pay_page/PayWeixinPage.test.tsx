@@ -196,10 +196,15 @@ describe('payment code', () => {
     const calls: unknown[] = [];
     const s = new PayQrCodePageState({
       identity,
-      CCBPayGetUrl: (o) => (calls.push(o.params), CCBPayGetUrl()),
+      CCBPayGetUrl: (o) => (calls.push(o), CCBPayGetUrl()),
       toast: (t) => void said.push(t),
     });
     await act(() => s.init());
-    expect([s.url, said, calls]).toEqual([url, toasts, [{ ShopId: '1451', WID: 1 }]]);
+    // An answer that is no JSON at all is told by the road in the page's own words.
+    expect([s.url, said, calls]).toEqual([
+      url,
+      toasts,
+      [{ params: { ShopId: '1451', WID: 1 }, unreadableText: '数据错误' }],
+    ]);
   });
 });

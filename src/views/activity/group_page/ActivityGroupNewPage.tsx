@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import marketing05 from '../../../assets/images/index/marketing05.svg';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useViewState } from '../../../utils/viewProps.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
 import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage.tsx';
@@ -15,13 +16,13 @@ export function openGroupList(): void {
 }
 
 /** The package home block "组合套餐": every card, the picture and the tile open the package list. */
-export const ActivityGroupNewPage = observer(function ActivityGroupNewPage({
-  height,
-  callback,
-  handle,
-  onSettled,
-}: ActivityBlockProps) {
-  const [state] = useState(() => new ActivityGroupNewPageState(height, callback));
+export const ActivityGroupNewPage = observer(function ActivityGroupNewPage(props: ActivityBlockProps) {
+  const { height, handle, onSettled } = props;
+  // The height is handed back as first given; the callback is the block's current one.
+  const state = useViewState(
+    props,
+    (p) => new ActivityGroupNewPageState(height, (has, v) => p.current.callback?.(has, v)),
+  );
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import marketing02 from '../../../assets/images/index/marketing02.svg';
 import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
@@ -7,6 +7,7 @@ import type { GetIndexFullActivitiesListEntityActivitiesList } from '../../../mo
 import { appNavigator } from '../../../routers/navigator.ts';
 import { RoutePath } from '../../../routers/routes.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { useViewState } from '../../../utils/viewProps.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { openFullActivity } from '../activityNavigation.tsx';
 import type { BlockCallback } from '../ActivityHotNewPageState.ts';
@@ -105,14 +106,15 @@ const GIFTS: FullTwin = {
   route: RoutePath.activityGifts,
 };
 
-const FullBlock = observer(function FullBlock({
-  twin,
-  height,
-  callback,
-  handle,
-  onSettled,
-}: ActivityBlockProps & { twin: FullTwin }) {
-  const [state] = useState(() => new ActivityLessPageState(twin.kind, height, callback as BlockCallback));
+const FullBlock = observer(function FullBlock(props: ActivityBlockProps & { twin: FullTwin }) {
+  const { twin, height, handle, onSettled } = props;
+  // The height is handed back as first given; the callback is the block's current one.
+  const state = useViewState(
+    props,
+    (p) =>
+      new ActivityLessPageState(twin.kind, height, ((has, v) =>
+        p.current.callback?.(has, v)) as BlockCallback),
+  );
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;

@@ -197,7 +197,7 @@ const BottomBar = observer(function BottomBar({
 
 const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotInfoPageState }) {
   void state.version;
-  const status = state.computeStatus();
+  const status = state.statusNow();
   const p = state.activityProduct;
   const twin = state.twin;
   const scroll = useRef<HTMLDivElement>(null);

@@ -21,6 +21,7 @@ import { shareActivityPicture } from '../activityNavigation.tsx';
 import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
 import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
 import { soldShare } from './ActivityMarketingInfoPage.tsx';
+import { useTimeouts } from '../../../utils/useTimeouts.ts';
 import './marketing_list.css';
 
 type Line = MarketingGetActivitiesProductPageListItemList;
@@ -172,6 +173,7 @@ const TabView = observer(function TabView({
   const activity = page.params as Activity;
   const [controller] = useState(() => new EasyRefreshController());
   const [, redraw] = useState(0);
+  const later = useTimeouts();
   const forced = useRef<ActivityState | null>(null);
   const computed = activityState(activity.StartTime, activity.EndTime, now()) ?? 'notStart';
   const status =
@@ -217,7 +219,7 @@ const TabView = observer(function TabView({
                   size={OutTimeSize.min}
                   callback={() => {
                     debugPrint('倒计时结束 ==========');
-                    setTimeout(() => redraw((n) => n + 1), 200);
+                    later(200, () => redraw((n) => n + 1));
                   }}
                 />
               )}

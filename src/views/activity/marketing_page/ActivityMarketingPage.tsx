@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type MutableRefObject } from 'react';
+import { useEffect, type MutableRefObject } from 'react';
 import marketing01 from '../../../assets/images/index/marketing01.svg';
 import marketing04 from '../../../assets/images/index/marketing04.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
@@ -9,6 +9,8 @@ import { appNavigator } from '../../../routers/navigator.ts';
 import { RoutePath } from '../../../routers/routes.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { useTimeouts } from '../../../utils/useTimeouts.ts';
+import { useViewState } from '../../../utils/viewProps.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { activityDeps } from '../activityDeps.ts';
@@ -58,14 +60,10 @@ export interface ActivityBlockProps {
   onSettled?: () => void;
 }
 
-const ActivityBlock = observer(function ActivityBlock({
-  twin,
-  height,
-  callback,
-  handle,
-  onSettled,
-}: ActivityBlockProps & { twin: BlockTwin }) {
-  const [state] = useState(() => twin.make(height, callback));
+const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps & { twin: BlockTwin }) {
+  const { twin, height, handle, onSettled } = props;
+  // The height is handed back as first given; the callback is the block's current one.
+  const state = useViewState(props, (p) => twin.make(height, (has, v) => p.current.callback?.(has, v)));
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;
@@ -73,7 +71,9 @@ const ActivityBlock = observer(function ActivityBlock({
   useEffect(() => {
     if (handle) handle.current = state;
     state.initState();
+    return () => state.dispose();
   }, [state, handle]);
+  const later = useTimeouts();
   if (!state.hasActivity) return null;
   const head = state.activities;
   const towardStart = state.status === 'notStart';
@@ -102,7 +102,7 @@ const ActivityBlock = observer(function ActivityBlock({
               endTime={new Date(target)}
               theme={OutTimeThemeType.black}
               size={OutTimeSize.min}
-              callback={() => setTimeout(() => state.countdownEnded(towardStart), 100)}
+              callback={() => later(100, () => state.countdownEnded(towardStart))}
             />
           )}
         </span>

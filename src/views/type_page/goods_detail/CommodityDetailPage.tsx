@@ -30,7 +30,7 @@ import { posterImage } from './goodsDetailTexts';
 import { Head } from './Head';
 import { submitPackage } from './submitPackage';
 import { converProductItemToActivityItem } from './sameCategoryRow';
-import { ProductItem } from './standIns';
+import { ProductItem } from '../../home_page/ProductItem';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
 import './goods_detail.css';
 
@@ -205,8 +205,8 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
           <div className="gd-section-title">同类商品</div>
           <div className="gd-same" data-testid="same-list">
             {state.sameCategory.list.map((row, i) => (
-              <div className="gd-same__cell" key={i}>
-                <ProductItem item={converProductItemToActivityItem(row)} onOpen={openCommodityDetail} />
+              <div className="gd-same__cell" key={`${String(row.ProductId)}:${i}`}>
+                <ProductItem product={converProductItemToActivityItem(row)} />
               </div>
             ))}
           </div>

@@ -77,7 +77,7 @@ describe('detail texts', () => {
       ShopPoint: 9,
     });
     expect(tile).toMatchObject({ ProductId: 7, SalePrice: 31.5, SaleUnit: '箱', BigSalePrice: 30 });
-    expect(tile).not.toHaveProperty('ShopPoint');
-    expect(converProductItemToActivityItem(null)).toEqual({});
+    expect(tile.ShopPoint).toBeNull();
+    expect(converProductItemToActivityItem(null).ProductId).toBeNull();
   });
 });

@@ -1,10 +1,11 @@
+import { MarketingGetActivitiesProductPageListItemList } from '../../../model/marketing/MarketingGetActivitiesProductPageList';
 import type { JsonMap } from '../../../model/record';
 
 /** A plain product row of the catalogue list, as decoded JSON until its record lands. */
 export type ProductListDataItemlist = JsonMap;
 
-/** The activity product record the product tile takes, as decoded JSON until its record lands. */
-export type ActivityProductItem = JsonMap;
+/** The activity product record the product tile takes. */
+export type ActivityProductItem = MarketingGetActivitiesProductPageListItemList;
 
 const numOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
@@ -36,10 +37,10 @@ const COPIED = [
 export function converProductItemToActivityItem(
   row: ProductListDataItemlist | null | undefined,
 ): ActivityProductItem {
-  if (!row) return {};
-  const out: ActivityProductItem = {};
+  if (!row) return MarketingGetActivitiesProductPageListItemList.fromJson({});
+  const out: JsonMap = {};
   for (const k of COPIED) out[k] = row[k] ?? null;
   out.SalePrice = numOf(row.BigSalePrice) * (1 + numOf(row.ShopAddPerc));
   out.SaleUnit = row.BigUnit ?? null;
-  return out;
+  return MarketingGetActivitiesProductPageListItemList.fromJson(out);
 }

@@ -30,7 +30,6 @@ export const DoorBaiseInfoPage = observer(function DoorBaiseInfoPage({ deps }: {
     });
   }, [timeOpen, entry]);
 
-  void state.rev;
   const b = state.basic;
   const editable = state.editable;
   const input = (

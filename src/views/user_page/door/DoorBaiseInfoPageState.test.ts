@@ -1,4 +1,6 @@
+import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
+import { DoorLicenceInfoPageState } from './DoorLicenceInfoPageState';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopBasicInfo } from '../../../model/params/ShopBasicInfoSaveModel';
 import { fakeFormsDeps } from '../fakeFormsDeps';
@@ -69,6 +71,39 @@ describe('basic data page', () => {
       expect(s.editable).toBe(editable);
       expect([s.basic.ShopCode, s.basic.FullAddress, s.areaText]).toEqual(['S1950', '', '85.0']);
     }
+  });
+
+  test('every change of the basic data and the licence form is seen by what shows it, loads included', async () => {
+    const m = fakeFormsDeps({
+      shopApplyInfo: applyAnswer({ ApplyStatus4ShopInfo: 2 }),
+      shopInfoSelect: { Flag: 0, Data: { BusiLicenseFullNo: '91330' } },
+    });
+    const s = new DoorBaiseInfoPageState(m.deps);
+    const l = new DoorLicenceInfoPageState(m.deps, false);
+    const shown: string[] = [];
+    const stop = autorun(() =>
+      shown.push(
+        [
+          s.basic.LinkMan,
+          s.basic.Address,
+          s.shippingText,
+          l.licence.BusiLicenseFullNo,
+          l.slotUrl('busiLicensePicUrl'),
+        ].join('|'),
+      ),
+    );
+    s.init();
+    await l.init();
+    await settle();
+    const loaded = shown.length;
+    s.setText('LinkMan', '');
+    s.confirmTime(8);
+    l.setText('BusiLicenseFullNo', '');
+    l.setSlot('busiLicensePicUrl', 'http://img/a.jpg');
+    stop();
+    expect(loaded).toBeGreaterThan(1);
+    expect(shown.slice(loaded)).toHaveLength(4);
+    expect(shown.at(-1)).toBe(`|${s.basic.Address}|8:00-9:00||http://img/a.jpg`);
   });
 
   test('a failed or unreadable load leaves the empty read-only form', async () => {

@@ -1,6 +1,7 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
+import { observableRecord } from '../../../model/observableRecord';
 import { ShopBasicInfo, ShopBasicInfoSaveModel } from '../../../model/params/ShopBasicInfoSaveModel';
 import { isFlagSuccess } from '../../../model/record';
 import { ShopApplyInfoModelGetResultEntityData } from '../../../model/ShopApplyInfoModelGetResultEntity';
@@ -51,7 +52,8 @@ type TextKey = 'Address' | 'LinkMan' | 'CPTel' | 'Email' | 'AreaManagerName' | '
 
 /** The shop's basic data: shown always, editable while its last application stands rejected. */
 export class DoorBaiseInfoPageState {
-  model = new ShopBasicInfoSaveModel({ shopBasicInfo: new ShopBasicInfo() });
+  // Records edited in place by the form: their fields are observable.
+  model = observableRecord(new ShopBasicInfoSaveModel({ shopBasicInfo: observableRecord(new ShopBasicInfo()) }));
   apply = new ShopApplyInfoModelGetResultEntityData();
   info = new ShopInfoSelectEntityData();
   timeIndex: number[] = [0];
@@ -60,13 +62,12 @@ export class DoorBaiseInfoPageState {
   /** Grows with each application record; the area field is drawn anew for each. */
   recordNo = 0;
   private recordHasArea = false;
-  /** Records are plain class instances; each change bumps this so the view redraws. */
-  rev = 0;
   private saving = false;
 
   constructor(private readonly deps: FormsDeps) {
     makeObservable(this, {
-      rev: observable,
+      apply: observableRef,
+      info: observableRef,
       areaText: observable,
       recordNo: observable,
       applyRecord: action,
@@ -102,9 +103,8 @@ export class DoorBaiseInfoPageState {
   }
 
   applyRecord(d: ShopApplyInfoModelGetResultEntityData): void {
-    this.rev += 1;
     this.apply = d;
-    const b = ShopBasicInfo.fromJson(d.toJson());
+    const b = observableRecord(ShopBasicInfo.fromJson(d.toJson()));
     b.FullAddress = '';
     this.model.shopBasicInfo = b;
     this.areaText = b.ShopArea === null ? '' : decimalText(b.ShopArea);
@@ -125,17 +125,14 @@ export class DoorBaiseInfoPageState {
   }
 
   setInfo(d: ShopInfoSelectEntityData): void {
-    this.rev += 1;
     this.info = d;
   }
 
   setText(key: TextKey, v: string): void {
-    this.rev += 1;
     this.basic[key] = v;
   }
 
   setShopArea(v: string): void {
-    this.rev += 1;
     this.areaText = v;
     const t = v.trim();
     this.basic.ShopArea = DECIMAL.test(t) ? Number(t) : null;
@@ -143,7 +140,6 @@ export class DoorBaiseInfoPageState {
 
   /** A confirmed choice of the area field. */
   onArea(nodes: AreaChoice): void {
-    this.rev += 1;
     const b = this.basic;
     b.ProvinceID = codeOf(nodes[0]);
     b.CityID = codeOf(nodes[1]);
@@ -159,7 +155,6 @@ export class DoorBaiseInfoPageState {
   confirmTime(i: number): void {
     const w = SHIPPING_WINDOWS[i];
     if (!w) return;
-    this.rev += 1;
     this.timeIndex = [i];
     const [start, end] = w.split('-');
     this.basic.StartShippingTime = start;

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import placeholder from '../../../assets/images/index/shop_scan.svg';
 import { WeButton } from '../../../components/button/WeButton';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { imagePicker as browserPicker, type ImagePicker } from '../../../platform/imagePicker';
 import { appNavigator, useRouteEntry } from '../../../routers/navigator';
+import { useViewState } from '../../../utils/viewProps';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { formsDeps, type FormsDeps } from '../formsDeps';
 import '../forms.css';
@@ -28,7 +29,6 @@ const PicBox = observer(function PicBox({
   state: DoorLicenceInfoPageState;
   slot: PictureSlot;
 }) {
-  void state.rev;
   const url = state.slotUrl(slot) ?? '';
   return (
     <div className="pic-box" data-testid={`pic-${slot}`}>
@@ -57,12 +57,11 @@ export const DoorLicenceInfoPage = observer(function DoorLicenceInfoPage({
   deps,
 }: DoorLicenceInfoPageProps) {
   const entry = useRouteEntry();
-  const [state] = useState(
-    () =>
-      new DoorLicenceInfoPageState(
-        deps ?? formsDeps(entry, imagePicker ?? browserPicker),
-        isShowNotice,
-        callback,
+  const state = useViewState(
+    { callback },
+    (p) =>
+      new DoorLicenceInfoPageState(deps ?? formsDeps(entry, imagePicker ?? browserPicker), isShowNotice, () =>
+        p.current.callback?.(),
       ),
   );
   useEffect(() => {
@@ -70,7 +69,6 @@ export const DoorLicenceInfoPage = observer(function DoorLicenceInfoPage({
     return () => state.dispose();
   }, [state]);
 
-  void state.rev;
   const l = state.licence;
   return (
     <LayoutCom showAppBar title="证照信息">

@@ -1,5 +1,6 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
+import { observableRecord } from '../../../model/observableRecord';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
 import { isFlagSuccess } from '../../../model/record';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -27,11 +28,10 @@ export function withScheme(path: string): string {
 
 /** The licence and food permit: numbers, pictures and their save; with the notice, the days left. */
 export class DoorLicenceInfoPageState {
-  model = new ShopLicenseInfoSaveaveModel({ licenseInfo: new LicenseInfo() });
+  // Records edited in place by the form: their fields are observable.
+  model = observableRecord(new ShopLicenseInfoSaveaveModel({ licenseInfo: observableRecord(new LicenseInfo()) }));
   info = new ShopInfoSelectEntityData();
   days = 0;
-  /** Records are plain class instances; each change bumps this so the view redraws. */
-  rev = 0;
   private saving = false;
   private picking = false;
   private disposed = false;
@@ -43,7 +43,7 @@ export class DoorLicenceInfoPageState {
   ) {
     makeObservable(this, {
       days: observable,
-      rev: observable,
+      info: observableRef,
       setInfo: action,
       setDays: action,
       setText: action,
@@ -74,8 +74,7 @@ export class DoorLicenceInfoPageState {
 
   setInfo(d: ShopInfoSelectEntityData): void {
     this.info = d;
-    this.model.licenseInfo = LicenseInfo.fromJson(d.toJson());
-    this.rev += 1;
+    this.model.licenseInfo = observableRecord(LicenseInfo.fromJson(d.toJson()));
   }
 
   setDays(n: number): void {
@@ -100,12 +99,10 @@ export class DoorLicenceInfoPageState {
 
   setText(key: TextKey, v: string): void {
     this.licence[key] = v;
-    this.rev += 1;
   }
 
   setSlot(slot: PictureSlot, url: string | null): void {
     this.licence[SLOT_KEY[slot]] = url;
-    this.rev += 1;
   }
 
   slotUrl(slot: PictureSlot): string | null {

@@ -30,6 +30,20 @@ describe('UserShopInfoCom', () => {
     expect([input.value, input.readOnly]).toEqual(['王五', true]);
   });
 
+  test('a field filled by a load and then emptied reports the empty text', () => {
+    const onChange = vi.fn();
+    const row = (text: string | null) =>
+      UserShopInfoCom.itemInput(text, '请输入联系人', onChange, '联系人', true);
+    const view = render(<div>{row(null)}</div>);
+    view.rerender(<div>{row('张三')}</div>);
+    const input = screen.getByLabelText('请输入联系人') as HTMLInputElement;
+    expect(input.value).toBe('张三');
+    // As a keyboard does: the browser empties the field itself, then tells of the input.
+    Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value')!.set!.call(input, '');
+    input.dispatchEvent(new Event('input', { bubbles: true }));
+    expect(onChange).toHaveBeenCalledWith('');
+  });
+
   test('itemSelect: a tap calls clickSelect; without one nothing happens', () => {
     const pick = vi.fn();
     render(

@@ -13,7 +13,11 @@ function valueView(value: Value): ReactNode {
 
 export type InputKind = 'text' | 'number' | 'email' | 'tel';
 
-/** A one-line field that takes its text anew at every build, the cursor after the last character. */
+/**
+ * A one-line field that shows its text as the page holds it (a controlled input: a loaded value, an emptied
+ * field and a typed one are all the page's), the cursor after the last character when the text comes from
+ * elsewhere.
+ */
 function RowInput({
   text,
   hint,
@@ -29,24 +33,28 @@ function RowInput({
 }) {
   const ref = useRef<HTMLInputElement>(null);
   const shown = text ?? '';
+  const typed = useRef<string | null>(null);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (!el || el.value === shown) return;
-    el.value = shown;
-    if (document.activeElement === el) el.setSelectionRange(shown.length, shown.length);
-  });
+    // Only a text the page set itself moves the cursor; a typed one leaves it where the keyboard put it.
+    if (!el || typed.current === shown || document.activeElement !== el) return;
+    el.setSelectionRange(shown.length, shown.length);
+  }, [shown]);
   return (
     <input
       ref={ref}
       className="shop-row__input"
-      defaultValue={shown}
+      value={shown}
       placeholder={hint}
       maxLength={100}
       type={inputType === 'number' ? 'text' : inputType}
       inputMode={inputType === 'number' ? 'decimal' : undefined}
       readOnly={enabled === false}
       aria-label={hint}
-      onChange={(e) => onChange?.(e.target.value)}
+      onChange={(e) => {
+        typed.current = e.target.value;
+        onChange?.(e.target.value);
+      }}
     />
   );
 }

@@ -1,0 +1,42 @@
+// The machine set-up the browser tests need: a Chromium and the CJK fonts the pages are drawn in. On a Debian
+// machine run as root the missing ones are installed (Debian's `chromium` and `fonts-noto-cjk`); otherwise the
+// exact command is named and the run stops.
+import { spawnSync } from 'node:child_process';
+import { findChromium } from './chromium.mjs';
+
+const has = (cmd, args) => spawnSync(cmd, args, { stdio: 'ignore' }).status === 0;
+
+/** The Debian packages the machine lacks. */
+export function missingPackages() {
+  const need = [];
+  if (!findChromium()) need.push('chromium');
+  // fc-list names the installed fonts; without fontconfig, dpkg says whether the package is there.
+  const cjk =
+    spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout?.trim() ||
+    has('dpkg', ['-s', 'fonts-noto-cjk']);
+  if (!cjk) need.push('fonts-noto-cjk');
+  return need;
+}
+
+/** Installs what is missing when it can; false (after naming the command) when it cannot. */
+export function ensureMachine() {
+  const need = missingPackages();
+  if (need.length === 0) return true;
+  const command = `apt-get update && apt-get install -y ${need.join(' ')}`;
+  const root = typeof process.getuid === 'function' && process.getuid() === 0;
+  if (!root || !has('apt-get', ['--version'])) {
+    console.error(`Missing: ${need.join(', ')}. Install with (as root): ${command}`);
+    if (need.includes('chromium')) console.error('Or set CHROMIUM_PATH to a Chromium binary.');
+    return false;
+  }
+  console.log(`Installing ${need.join(', ')} (${command})`);
+  const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+  const ok =
+    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit', env }).status === 0 &&
+    spawnSync('apt-get', ['install', '-y', '-qq', ...need], { stdio: 'inherit', env }).status === 0;
+  if (!ok || missingPackages().length > 0) {
+    console.error(`The install did not finish: run ${command}`);
+    return false;
+  }
+  return true;
+}
