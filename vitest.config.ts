@@ -24,7 +24,9 @@ export default defineConfig(async () => ({
     ],
     setupFiles: ['src/test/setup.ts'],
     restoreMocks: true,
-    // Stand-in tests seed a whole database per test: on a loaded machine that alone can take seconds.
+    // Stand-in tests seed a whole database per test or per file (in a hook): on a loaded machine that alone can
+    // take seconds.
     testTimeout: 20_000,
+    hookTimeout: 20_000,
   },
 }));

@@ -39,11 +39,13 @@ describe('seckill detail page', () => {
     });
     await page.getByRole('button', { name: '秒杀商品' }).click();
     const detail = page.locator('.nav-page[data-route="ActivityMarketingInfoPage"]');
-    await detail.getByText('秒杀价').waitFor();
-    await detail.getByText('￥9.90').waitFor();
-    await detail.getByText('距结束').waitFor();
-    expect(await detail.getByText('限抢：5箱').count()).toBe(1);
-    expect(await detail.locator('.mk-info__attr').allTextContents()).toEqual(
+    // The page's own content, not the list page it keeps off-screen for sharing.
+    const shown = detail.locator('.mk-info__scroll');
+    await shown.getByText('秒杀价').waitFor();
+    await shown.getByText('￥9.90').waitFor();
+    await shown.getByText('距结束').waitFor();
+    expect(await shown.getByText('限抢：5箱').count()).toBe(1);
+    expect(await shown.locator('.mk-info__attr').allTextContents()).toEqual(
       // The catalogue's facts of 10007 (a 箱 of 12 罐, returnable).
       expect.arrayContaining(['编码：SKU10007', '售后：可退', '包装：1x12罐']),
     );
@@ -93,7 +95,7 @@ describe('hot-deal list page', () => {
     // Running, upcoming and ended activities.
     expect(await list.getByRole('tab').count()).toBe(5);
     await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
-    await pullUp(list.locator('.easy-refresh'));
+    await pullUp(list.locator('.mk-list__page[aria-hidden="false"] .easy-refresh'));
     await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
     expect(await list.getByText('立减2.60元').count()).toBeGreaterThan(0);
     await screenshot(page, 'hot-list');

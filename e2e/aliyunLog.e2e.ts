@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, devUrl, fault, openApp } from './browser.ts';
+import { closeBrowser, devUrl, faultForAll, openApp } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -93,7 +93,7 @@ describe('device record upload in the browser', () => {
     const { page, context } = await openApp();
     const posts = countRelayPosts(page);
     const code = `E2E-500-${Date.now()}`;
-    await fault({ path: ENDPOINT, times: 4, status: 500, body: { errorCode: 'InternalServerError' } });
+    await faultForAll({ path: ENDPOINT, times: 4, status: 500, body: { errorCode: 'InternalServerError' } });
     const left = await push(page, code);
     expect(left).toHaveLength(1);
     expect(posts()).toBe(4);
@@ -109,7 +109,7 @@ describe('device record upload in the browser', () => {
     const posts = countRelayPosts(page);
     // Chromium silently repeats a request once when a reused connection closes without an answer, so the
     // store drops twice; a probe afterwards takes up a drop the browser did not use.
-    await fault({ path: ENDPOINT, times: 2, drop: true });
+    await faultForAll({ path: ENDPOINT, times: 2, drop: true });
     expect(await push(page, `E2E-DROP-${Date.now()}`)).toHaveLength(1);
     expect(posts()).toBe(1);
     await context.close();

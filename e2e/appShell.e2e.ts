@@ -84,9 +84,11 @@ describe('page-bound overlays', () => {
 
 describe('sign-in road', () => {
   test('an empty answer to "登录" is told as "网络错误"', async () => {
-    const { page } = await openApp();
+    // A stale token left in the store marks this page's sign-in, so the fault is spent on it and no other.
+    const token = `shell-login-${Date.now()}`;
+    const { page } = await openApp('', { memberInfo: JSON.stringify({ Token: token }) });
     await fillSignIn(page, 'demo');
-    await fault({ path: '/main/api/User/UserLogin', raw: '' });
+    await fault({ path: '/main/api/User/UserLogin', raw: '', token });
     await page.getByRole('button', { name: '登录', exact: true }).click();
     // The sign-in's loading overlay is a toast too: wait for the one with text.
     await page.locator('.adm-toast-main', { hasText: '网络错误' }).waitFor({ timeout: 3000 });

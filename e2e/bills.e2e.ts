@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, fault, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -21,9 +21,9 @@ async function pushNamed(page: Page, path: string) {
 }
 
 /** A finger's pull-up at the bottom of the list. */
-async function pullUp(page: Page) {
+async function pullUp(page: Page, settle = true) {
   // The footer settles after the last load before it takes another.
-  await page.waitForTimeout(1400);
+  if (settle) await page.waitForTimeout(1400);
   await page.evaluate(async () => {
     const lists = document.querySelectorAll('.bill-list');
     const el = lists[lists.length - 1] as HTMLElement;
@@ -37,6 +37,23 @@ async function pullUp(page: Page) {
     el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
   });
 }
+
+/** A finger's pull-down at the top of the list. */
+async function pullDown(page: Page) {
+  const list = top(page).locator('.bill-list');
+  await list.evaluate((el) => (el.scrollTop = 0));
+  const box = (await list.boundingBox())!;
+  const x = box.x + box.width / 2;
+  const cdp = await page.context().newCDPSession(page);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] });
+  await touch('touchStart', box.y + 20);
+  for (let d = 20; d <= 300; d += 20) await touch('touchMove', box.y + 20 + d);
+  await touch('touchEnd');
+  await cdp.detach();
+}
+
+const SETTLEMENTS = '/main/api/Order/SaleSettleGetList';
 
 describe('bills', () => {
   test('settlements in pages of 30, a payable row opens its sheet, closing it reloads; a row opens its detail', async () => {
@@ -82,6 +99,38 @@ describe('bills', () => {
       '结算单号JS160301结算金额 ¥ 320.50结算时间2024-05-01 08:00:00',
     );
     await screenshot(page, 'bills-detail');
+  });
+
+  test('a pull-up during a pull-down sends nothing: the list ends as the fresh page 1', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-bills', 1603));
+    await page.getByTestId('pay-sheet').waitFor({ timeout: 10000 });
+    await page.getByTestId('sheet-above').click({ position: { x: 100, y: 50 } });
+    await pushNamed(page, '/member/bill');
+    const rows = top(page).getByTestId('bill-row');
+    await expect.poll(() => rows.count()).toBe(30);
+    await pullUp(page);
+    await expect.poll(() => rows.count()).toBe(60);
+    await page.waitForTimeout(1400);
+
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith(SETTLEMENTS)) asked.push(Number(JSON.parse(r.postData() ?? '{}').PageIndex));
+    });
+    // The refresh's page 1 takes long enough for the pull-up to come while it is on its way.
+    await fault({ path: SETTLEMENTS, token: 'test-token-bills', delayMs: 2500 });
+    await pullDown(page);
+    await expect.poll(() => asked).toEqual([1]);
+    await pullUp(page, false);
+    await expect.poll(() => rows.count(), { timeout: 10000 }).toBe(30);
+    await page.waitForTimeout(800);
+    expect(await rows.count()).toBe(30);
+    expect(asked).toEqual([1]);
+    expect(await rows.first().textContent()).toContain('今天09:05');
+    await screenshot(page, 'bills-refreshed');
+    // The next pull-up asks the page after the fresh one.
+    await pullUp(page);
+    await expect.poll(() => rows.count()).toBe(60);
+    expect(asked).toEqual([1, 2]);
   });
 
   test('merge-pay: the bill card, its confirmation hides without a reload, a payment voucher opens nothing', async () => {

@@ -100,12 +100,51 @@ export function signedInStorage(
   };
 }
 
-/** Tells the stand-in services to misbehave on a path for the next `times` calls. */
-export async function fault(f: Record<string, unknown>) {
-  await fetch(`${devUrl()}/__control/fault`, {
+/** A fault of the stand-in: the next `times` (1) calls of `path` wait, then answer as told or are dropped. */
+export interface Fault {
+  path: string;
+  times?: number;
+  delayMs?: number;
+  status?: number;
+  body?: unknown;
+  raw?: string;
+  rawType?: 'json' | 'text';
+  drop?: boolean;
+}
+
+async function program(f: Fault & { token?: string }) {
+  const r = await fetch(`${devUrl()}/__control/fault`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(f),
+  });
+  if (!r.ok) throw new Error(`fault refused: ${await r.text()}`);
+}
+
+/**
+ * Tells the stand-in to misbehave on a path, for the calls that carry `token` only (their `ErpApiToken`): the
+ * files run side by side, and a fault without it could be spent on another file's page.
+ */
+export function fault(f: Fault & { token: string }) {
+  return program(f);
+}
+
+/**
+ * A fault for every caller, for paths whose calls carry no token (a framed page, a script, the log service).
+ * `scripts/e2e.mjs` runs a file that calls this apart from the others.
+ */
+export function faultForAll(f: Fault) {
+  return program(f);
+}
+
+/**
+ * Moves the stand-in's clock for every caller (0 sets it back); a file that calls this runs apart, as above.
+ */
+export async function shiftClockForAll(shiftMs: number) {
+  await fetch(`${devUrl()}/__control/clock`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ shiftMs }),
   });
 }
 

@@ -107,4 +107,52 @@ describe('ids beyond 2^53', () => {
     expect(sent.filter((s) => s.userId === USER).length).toBeGreaterThan(5);
     expectExact(sent);
   });
+
+  test('the big product is added from its category row and its search row, by its exact id', async () => {
+    // The big ids are written as the store keeps them: JSON text, read back exactly.
+    const member = `{"UserId":${USER},"UserName":"bigids","Token":"test-token-bigids","ShopType":0}`;
+    const shop = `{"ShopID":"1300","ShopCode":"S1300","WID":${WID},"ShopType":0,"Status":1}`;
+    const { page } = await openApp('', {
+      isLogin: 'true',
+      appIsNewInstall: 'false',
+      lastLoginTime: String(Date.now()),
+      memberInfo: member,
+      shopInfo: shop,
+      userInfoRes: `{"Flag":0,"Data":{"UserId":${USER},"UserName":"bigids","Token":"test-token-bigids","ShopType":0,"ShopList":[${shop}]}}`,
+    });
+    const sent = record(page);
+    const inCart = async () => {
+      const cart = await fetch(`${devUrl()}/main/api/SaleCart/SaleCartGet`, {
+        method: 'POST',
+        headers: { ErpApiToken: 'test-token-bigids', 'content-type': 'application/json' },
+        body: '{}',
+      }).then((r) => r.text());
+      const m = new RegExp(`"ProductId":${PRODUCT},"PreQty":(\\d+)`).exec(cart);
+      return m ? Number(m[1]) : 0;
+    };
+    const before = await inCart();
+
+    await page.getByRole('tab', { name: '订购' }).click();
+    const row = page.getByTestId('type-page').locator(`.type-item[data-product-id="${PRODUCT}"]`);
+    await row.getByLabel('增加').click();
+    await expect.poll(inCart).toBe(before + 1);
+    await expect.poll(() => row.getByLabel('数量').textContent()).toBe(String(before + 1));
+    await screenshot(page, 'ids-type-row');
+
+    await page.getByTestId('type-page').getByText('请输入商品名称、条码、助记码').click();
+    const field = page.getByPlaceholder('请输入商品名称、条码、助记码');
+    await field.fill('大数');
+    await field.press('Enter');
+    const hit = page.locator(`.search-item[data-product-id="${PRODUCT}"]`);
+    await hit.waitFor();
+    await expect.poll(() => hit.getByLabel('数量').textContent()).toBe(String(before + 1));
+    await hit.getByLabel('增加').click();
+    await expect.poll(inCart).toBe(before + 2);
+    await screenshot(page, 'ids-search-row');
+
+    const edits = bodyOf(sent, '/api/SaleCart/SaleCartEditSingle');
+    expect(edits).toHaveLength(2);
+    for (const b of edits) expect(b).toContain(`"ProductID":${PRODUCT}`);
+    expectExact(sent);
+  });
 });

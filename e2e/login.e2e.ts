@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, fault, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, faultForAll, openApp, screenshot } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -117,7 +117,7 @@ describe('sign-in', () => {
   test('a failing captcha service leaves the page as it was', async () => {
     const page = await start({ login_user_key: 'demo' });
     await text(page, '手机号：138****0001').waitFor();
-    await fault({ path: '/captcha/load', times: 1, delayMs: 800, status: 503 });
+    await faultForAll({ path: '/captcha/load', times: 1, delayMs: 800, status: 503 });
     await page.getByRole('button', { name: '获取验证码' }).click();
     await page.locator('[data-captcha-mask]').waitFor();
     await expect.poll(() => page.locator('[data-captcha-mask]').count(), { timeout: 5000 }).toBe(0);
@@ -151,7 +151,7 @@ describe('store review', () => {
   });
 
   test('an iOS build that the store already has shows no visitor link', async () => {
-    await fault({
+    await faultForAll({
       path: '/cn/lookup',
       times: 1,
       status: 200,

@@ -1,3 +1,4 @@
+import { writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
@@ -100,7 +101,7 @@ describe('messages', () => {
     expect(await row.getByTestId('unread-dot').count()).toBe(0);
     const info = await onTop(page, '/message/list/info');
     expect(await page.locator('.nav-page[data-route="/message/list/info"]').count()).toBe(1);
-    await info.getByText('有疑问请联系客服').waitFor();
+    await info.locator('.message-info').getByText('有疑问请联系客服').waitFor();
     expect(await info.locator('.app-bar').textContent()).toContain('详情');
     await info.getByText('分享').waitFor();
     expect(details).toBe(1);
@@ -111,6 +112,23 @@ describe('messages', () => {
     ).toBe(undefined);
     expect(await info.locator('.we-button').textContent()).toBe('联系客服');
     await screenshot(page, 'messages-detail');
+
+    // "分享" → "微信": the message poster goes out with the message's title and the start of its body.
+    await info.getByRole('button', { name: '分享' }).click();
+    await page.getByText('微信', { exact: true }).click();
+    type Shared = { image: number[]; title: string; description: string };
+    const sent = () => page.evaluate(() => (window as unknown as { __shares?: Shared[] }).__shares ?? []);
+    await expect.poll(async () => (await sent()).length, { timeout: 15000 }).toBe(1);
+    const [shared] = await sent();
+    expect(shared.title).toBe(await info.locator('.message-info__title').textContent());
+    expect(shared.description.length).toBeGreaterThan(0);
+    const v = new DataView(Uint8Array.from(shared.image).buffer);
+    const poster = await info.getByTestId('banner-poster').evaluate((el) => {
+      const r = el.getBoundingClientRect();
+      return [Math.ceil(r.width * 3), Math.ceil(r.height * 3)];
+    });
+    expect([v.getUint32(16), v.getUint32(20)]).toEqual(poster);
+    writeFileSync('e2e/artifacts/messages-shared-poster.png', Uint8Array.from(shared.image));
 
     await body.getByText('订货会说明页').click();
     const web = await onTop(page, 'UrlWebviewPage');
@@ -135,7 +153,7 @@ describe('messages', () => {
     await expect.poll(() => menuBadge(page)).toBe('28');
     await deliver(page, 'opened', androidPush(185101));
     const pushed = await onTop(page, '/message/list/info');
-    await pushed.getByText('缺货商品到货提醒').waitFor();
+    await pushed.locator('.message-info').getByText('缺货商品到货提醒').waitFor();
     await expect.poll(() => menuBadge(page)).toBe('27');
     await deliver(page, 'opened', { extras: { 'cn.jpush.android.EXTRA': '{"type":"order","id":1}' } });
     await page.waitForTimeout(300);
@@ -173,7 +191,7 @@ describe('messages', () => {
     await onTop(page, '/member/serve');
     await back(page);
     // A link that is no web address opens an empty page.
-    await info.getByText('旧资料').click();
+    await info.getByTestId('message-body').getByText('旧资料').click();
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(300);
     expect(await web.locator('iframe').count()).toBe(0);
@@ -216,7 +234,7 @@ describe('messages', () => {
 
     await card.getByText('查看详情').click();
     const info = await onTop(page, '/message/list/info');
-    await info.getByText('专属客服一对一为您服务').waitFor();
+    await info.locator('.message-info').getByText('专属客服一对一为您服务').waitFor();
     // Bound to the home frame: hidden while a page lies above it.
     await expect.poll(() => card.isVisible()).toBe(false);
     await back(page);

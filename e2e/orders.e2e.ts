@@ -4,6 +4,7 @@ import {
   brokenPictures,
   closeAfterEachTest,
   devUrl,
+  fault,
   openApp,
   screenshot,
   signedInStorage,
@@ -116,11 +117,7 @@ describe('orders', () => {
   test('a first load without answer offers the retry', async () => {
     const { page } = await openApp('', storage());
     await page.waitForFunction(() => '__appNavigator' in window);
-    await fetch(`${devUrl()}/__control/fault`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ path: '/main/api/Order/OrderQuery', status: 502, token: 'test-token-orders' }),
-    });
+    await fault({ path: '/main/api/Order/OrderQuery', status: 502, token: 'test-token-orders' });
     await page.evaluate(() => {
       const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
         .__appNavigator;

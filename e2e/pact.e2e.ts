@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeAfterEachTest, fault, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, fault, faultForAll, openApp, screenshot } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -82,7 +82,8 @@ describe('e-contract', () => {
       if (r.url().endsWith('/api/Auth') && r.method() === 'POST') auths++;
     });
     // Only this file opens the contract page: its delay keeps the page on its loading text for a while.
-    await fault({ path: '/pact/pact/index', delayMs: 1500, times: 1 });
+    // The platform's page is framed and carries no token.
+    await faultForAll({ path: '/pact/pact/index', delayMs: 1500, times: 1 });
     // A hurried double tap opens the platform once.
     await tapContractRow(page, true);
     await top(page).getByText('加载中.....').waitFor();

@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeContexts, devUrl, fault, openApp, screenshot } from './browser.ts';
+import { closeBrowser, closeContexts, fault, openApp, screenshot, shiftClockForAll } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -12,12 +12,7 @@ afterEach(async () => {
   await shiftClock(0);
 });
 
-const shiftClock = (shiftMs: number) =>
-  fetch(`${devUrl()}/__control/clock`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ shiftMs }),
-  });
+const shiftClock = shiftClockForAll;
 
 /** A signed-out store whose stale token marks this page's requests. */
 const markedStore = (token: string) => ({

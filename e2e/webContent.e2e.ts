@@ -67,7 +67,7 @@ describe('web content from servers and links', () => {
     );
     expect(await drawnAt(page, 187, bar.y + bar.height / 2)).toMatch(/app-bar/);
     expect(await drawnAt(page, 187, box.y - 20)).not.toMatch(/safe-html/);
-    expect(await info.getByText('正文结束').isVisible()).toBe(true);
+    expect(await body.getByText('正文结束').isVisible()).toBe(true);
     await screenshot(page, 'web-content-covering-body');
 
     await back.tap();

@@ -1,7 +1,7 @@
 // Builds the app for the browser tests (development environment on the test port) and runs them.
 import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
 import { findChromium } from './chromium.mjs';
+import { e2eRuns } from './e2eGroups.mjs';
 
 if (!findChromium()) {
   console.error(
@@ -30,17 +30,9 @@ const vitest = (args) =>
   spawnSync('npx', ['vitest', 'run', '-c', 'vitest.e2e.config.ts', ...args], { stdio: 'inherit', env })
     .status ?? 1;
 
-const chosen = process.argv.slice(2);
-if (chosen.length) process.exit(vitest(chosen));
-
-// The stand-in's faults and clock shift are shared by every page that talks to it: the files that program them
-// run one at a time before the others, which run side by side.
-const files = readdirSync('e2e')
-  .filter((f) => f.endsWith('.e2e.ts'))
-  .map((f) => `e2e/${f}`);
-const programs = (f) => /\bfault\(|__control\//.test(readFileSync(f, 'utf8'));
-const alone = files.filter(programs);
-const together = files.filter((f) => !programs(f));
-let status = alone.length ? vitest(['--no-file-parallelism', ...alone]) : 0;
-if (together.length) status = vitest(together) || status;
+// The stand-in's faults and clock are shared by every page that talks to it: the files that program them for
+// every caller run one at a time before the others, which run side by side (also for the files named here).
+const { options, apart, together } = e2eRuns(process.argv.slice(2));
+let status = apart.length ? vitest([...options, '--no-file-parallelism', ...apart]) : 0;
+if (together.length) status = vitest([...options, ...together]) || status;
 process.exit(status);

@@ -1,5 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
+import { exactRows } from '../db.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
@@ -203,7 +204,9 @@ const routes: RouteModule = async (app, ctx) => {
   const byCategory =
     'wid = ? AND wstatus <> 0 AND (category_id1 = ? OR category_id2 = ? OR category_id3 = ?)';
   const page = (where: string) =>
-    db.prepare(`SELECT * FROM products WHERE ${where} ORDER BY product_id LIMIT ? OFFSET ?`);
+    db
+      .prepare(`SELECT * FROM products WHERE ${where} ORDER BY product_id LIMIT ? OFFSET ?`)
+      .safeIntegers(true);
   const count = (where: string) => db.prepare(`SELECT COUNT(*) AS n FROM products WHERE ${where}`);
   const search = {
     word: { page: page(byWord), count: count(byWord) },
@@ -299,13 +302,13 @@ const routes: RouteModule = async (app, ctx) => {
       if (id === null) return fail('关键字有误');
       const q = type === 0 ? search.brand : search.category;
       const args = type === 0 ? [who.wid, id] : [who.wid, id, id, id];
-      rows = q.page.all(...args, ...at) as ProductRow[];
+      rows = exactRows<ProductRow>(q.page.all(...args, ...at));
       total = (q.count.get(...args) as { n: number }).n;
     } else {
       const word = type < 0 ? text(body.KeyWord).trim() : source;
       if (word === '') return ok({ ItemList: [], BrandList: [], TotalRecords: 0 });
       const args = [who.wid, containsPattern(word), word, word];
-      rows = search.word.page.all(...args, ...at) as ProductRow[];
+      rows = exactRows<ProductRow>(search.word.page.all(...args, ...at));
       total = (search.word.count.get(...args) as { n: number }).n;
     }
     return ok({

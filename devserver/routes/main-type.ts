@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
+import { exactRows } from '../db.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { parseJson } from '../../src/utils/json.ts';
@@ -192,14 +193,16 @@ function registerType(app: FastifyInstance, ctx: DevContext) {
     if (!st) {
       const from = `FROM products p WHERE ${where.join(' AND ')}`;
       st = {
-        page: db.prepare(
-          `SELECT p.*, c2.category_name AS name2, c3.category_name AS name3,
+        page: db
+          .prepare(
+            `SELECT p.*, c2.category_name AS name2, c3.category_name AS name3,
              (SELECT pre_qty FROM cart_lines l WHERE l.shop_id = @shopId AND l.product_id = p.product_id) AS cart_qty
            FROM products p
            LEFT JOIN shop_categories c2 ON c2.category_id = p.category_id2
            LEFT JOIN shop_categories c3 ON c3.category_id = p.category_id3
            WHERE ${where.join(' AND ')}${brandWhere} ORDER BY ${order} LIMIT @limit OFFSET @offset`,
-        ),
+          )
+          .safeIntegers(true),
         count: db.prepare(`SELECT COUNT(*) AS n ${from}${brandWhere}`),
         brands: db.prepare(
           `SELECT DISTINCT b.brand_id, b.brand_name FROM brands b
@@ -223,7 +226,7 @@ function registerType(app: FastifyInstance, ctx: DevContext) {
     // better-sqlite3 refuses named values the statement does not use.
     const used = (sql: string, all: Record<string, unknown>) =>
       Object.fromEntries(Object.entries(all).filter(([k]) => sql.includes(`@${k}`)));
-    const rows = st.page.all(used(st.page.source, args)) as ProductRow[];
+    const rows = exactRows<ProductRow>(st.page.all(used(st.page.source, args)));
     const total = (st.count.get(used(st.count.source, args)) as { n: number }).n;
     const brands = st.brands.all(used(st.brands.source, args)) as { brand_id: number; brand_name: string }[];
     return ok({

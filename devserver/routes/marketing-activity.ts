@@ -388,6 +388,18 @@ const routes: RouteModule = (app, ctx) => {
     return answer(0, '抢购成功', '', '');
   });
 
+  if (ctx.options.testControls) {
+    // What a shop has ordered in the activities, as the browser tests read it back.
+    app.get('/__control/marketing/lines', async (req) => {
+      const shopId = Number((req.query as Record<string, string>).shopId);
+      return db
+        .prepare(
+          'SELECT activity_id, product_id, pre_qty FROM mk_shop_lines WHERE shop_id = ? ORDER BY activity_id, product_id',
+        )
+        .all(shopId);
+    });
+  }
+
   // Goods already ordered by the shop in another running full activity of the same kind.
   app.post('/main/Api/Order/CheckFullGiftProduct', async (req, reply) => {
     const c = caller(req, reply);

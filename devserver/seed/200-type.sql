@@ -120,3 +120,12 @@ INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_or
 INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
   (2449, 'benchtype', '压测店长', '13800001449', '123456', 1449, 0, 0);
 INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES ('test-token-type-bench', 2449, 1449, 0);
+
+-- The big-id warehouse (shop 1300): one path down to its one product, so its rows show in the category tab.
+INSERT INTO warehouse_params (wid, param, value) VALUES (9223372036854775806, 348, '1300');
+INSERT INTO shop_categories (category_id, wid, parent_id, category_name, seq, depth) VALUES
+  (1300, 9223372036854775806, -1, '大数饮料', 1, 1),
+  (13001, 9223372036854775806, 1300, '大数饮用水', 1, 2),
+  (130011, 9223372036854775806, 13001, '大数纯净水', 1, 3);
+UPDATE products SET category_id1 = 1300, category_name1 = '大数饮料', category_id2 = 13001, category_id3 = 130011
+  WHERE product_id = 9007199254740993;

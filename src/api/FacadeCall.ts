@@ -18,6 +18,14 @@ export function tellFailure(error: unknown, toast: (text: string) => void, text:
   if (!(error instanceof NoAnswerError)) toast(text);
 }
 
+/** What a tap tells when its answer came but could not be read (a mistyped `Flag` or text). */
+export const UNREADABLE_TEXT = '网络错误';
+
+/** `tellFailure` with the common text of an unreadable answer, for taps whose page gives none of its own. */
+export function tellTapFailure(error: unknown, toast: (text: string) => void): void {
+  tellFailure(error, toast, UNREADABLE_TEXT);
+}
+
 /**
  * Reads a record from a decoded answer; throws when the answer is unreadable. A reader may load its record's code
  * first (records of later pages stay out of the first screen's code): `prepare` starts that load with the request.

@@ -1,4 +1,4 @@
-import { type Field, any, record, text } from './record.ts';
+import { type Field, flagRoot, int, text } from './record.ts';
 
 /** A text; a whole number in its place becomes its decimal text. */
 const textOrWhole = (): Field<string | null> => ({
@@ -14,4 +14,4 @@ const textOrWhole = (): Field<string | null> => ({
 });
 
 /** Answer of system parameter 348: the comma-separated ids of the tops shown as menu entries of their own. */
-export class GetShoCategoryModel extends record({ Flag: any(), Info: text(), Data: textOrWhole() }) {}
+export class GetShoCategoryModel extends flagRoot({ Flag: int(), Info: text(), Data: textOrWhole() }) {}

@@ -1,4 +1,4 @@
-import { any, flagRoot, id, list, real, rec, record, text } from './record.ts';
+import { flagRoot, id, int, list, real, rec, record, text } from './record.ts';
 
 /** A voucher that settles with the order: positive still owed, negative a balance in the shop's favour. */
 export class OrderSettlemantDataCustomervoucheritem extends record({ VoucherID: id(), VoucherAmt: real() }) {}
@@ -13,6 +13,6 @@ export class OrderSettlementEntity extends flagRoot({
   CachedTime: text(),
   Data: rec(() => OrderSettlementData, { omitNull: true }),
   Info: text(),
-  Flag: any(),
+  Flag: int(),
   FlagDescription: text(),
 }) {}

@@ -84,7 +84,7 @@ describe('ProductDetailEntity', () => {
 
   test('absent objects stay absent and unset scalars write as null', () => {
     const r = ProductDetailEntity.fromJson({ Flag: 1, Info: '不存在' });
-    expect([r.Flag, r.Info, r.Data, r.isRefused]).toEqual([1, '不存在', null, true]);
+    expect([r.Flag, r.Info, r.Data, r.isFlagOne]).toEqual([1, '不存在', null, true]);
     const d = ProductDetailEntity.fromJson({ Flag: 0, Data: { CurrentProduct: null, Attributes: [] } }).Data!;
     expect([d.CurrentProduct, d.Attributes, d.SubProducts]).toEqual([null, [], null]);
     const cur = ProductDetailEntity.fromJson({ Data: { CurrentProduct: { IsGift: 0 } } }).Data!

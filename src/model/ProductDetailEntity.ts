@@ -1,4 +1,4 @@
-import { type JsonMap, id, int, list, real, rec, record, text } from './record.ts';
+import { type JsonMap, flagRoot, id, int, list, real, rec, record, text } from './record.ts';
 
 // The product detail answer. Read strictly: a value of another kind refuses the whole answer.
 const S = { strict: true } as const;
@@ -175,8 +175,8 @@ export class ProductDetailData extends record(
   S,
 ) {}
 
-/** The answer root, in its own key order. */
-export class ProductDetailEntity extends record(
+/** The answer root, in its own key order. The detail page shows its error view only for `Flag` 1. */
+export class ProductDetailEntity extends flagRoot(
   {
     CachedTime: text(),
     Data: rec(() => ProductDetailData, o),
@@ -185,13 +185,4 @@ export class ProductDetailEntity extends record(
     FlagDescription: text(),
   },
   S,
-) {
-  get isSuccess(): boolean {
-    return this.Flag === 0;
-  }
-
-  /** The detail page shows its error view only for this one code; any other carrying `Data` is shown. */
-  get isRefused(): boolean {
-    return this.Flag === 1;
-  }
-}
+) {}

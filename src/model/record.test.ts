@@ -169,7 +169,7 @@ describe('record readings', () => {
     class Mk extends marketingRoot(any()) {}
     class Pact extends pactRoot(any()) {}
     class Count extends intRoot({ strict: true }) {}
-    const roots: { fromJson(j: unknown): { isSuccess: boolean } }[] = [Own, Mk, Count];
+    const roots: { fromJson(j: unknown): { isSuccess: boolean } }[] = [Own, Mk];
     for (const R of roots) {
       expect(R.fromJson({ Flag: 0 }).isSuccess).toBe(true);
       for (const Flag of [undefined, '', '0', null, 1, false])
@@ -181,5 +181,34 @@ describe('record readings', () => {
     ]).toEqual([true, false]);
     expect(Count.fromJson({ Flag: 0, Data: 3 }).Data).toBe(3);
     expect(() => Count.fromJson({ Info: 1, Data: 'x' })).toThrow('"Data"');
+  });
+
+  test('the roots answer every question about Flag; an integer Flag refuses another kind', () => {
+    class Main extends mainRoot(any()) {}
+    class StrictMain extends mainRoot(any(), { strict: true }) {}
+    class StrictMk extends marketingRoot(any(), { strict: true }) {}
+    class Kept extends mainRoot(any(), { strict: true, flag: any() }) {}
+    // [Flag, isSuccess, isFlagOne, hasFlag] as an integer root reads them.
+    const cases: [unknown, boolean, boolean, boolean][] = [
+      [0, true, false, true],
+      [1, false, true, true],
+      [2, false, false, true],
+      [null, false, false, false],
+      [undefined, false, false, false],
+    ];
+    for (const [Flag, ok, one, has] of cases) {
+      const r = Main.fromJson({ Flag });
+      expect([Flag, r.isSuccess, r.isFlagOne, r.hasFlag]).toEqual([Flag, ok, one, has]);
+    }
+    // A text or boolean flag is none to a lenient root and unreadable to a strict one.
+    for (const Flag of ['0', '1', 'SUCCESS', true]) {
+      expect(Main.fromJson({ Flag }).hasFlag).toBe(false);
+      expect(StrictMain.tryFromJson({ Flag })).toBeNull();
+      expect(StrictMk.tryFromJson({ Flag, ErrorCode: 0 })).toBeNull();
+    }
+    expect(StrictMk.tryFromJson({ Flag: 0, ErrorCode: '0' })).toBeNull();
+    // The common root keeps its flag as sent: a text flag reads, and is a failure.
+    const kept = Kept.fromJson({ Flag: '0' });
+    expect([kept.Flag, kept.isSuccess, kept.hasFlag]).toEqual(['0', false, true]);
   });
 });

@@ -336,6 +336,16 @@ export function isFlagSuccess(flag: unknown): boolean {
   return flag === 0;
 }
 
+/** What a result root answers about its `Flag`; callers ask these, never the `Flag` itself. */
+export interface FlagAnswers {
+  /** `Flag` is the number 0. */
+  readonly isSuccess: boolean;
+  /** `Flag` is exactly 1: the refusal some pages tell apart from other failures. */
+  readonly isFlagOne: boolean;
+  /** The answer carries a `Flag` at all, whatever its value. */
+  readonly hasFlag: boolean;
+}
+
 /**
  * A result root of the main or marketing kind: its own field table (which must hold `Flag`) and the one success
  * rule. For roots whose key order differs from the common one.
@@ -343,44 +353,50 @@ export function isFlagSuccess(flag: unknown): boolean {
 export function flagRoot<F extends Fields & { Flag: Field<unknown> }>(
   fields: F,
   opts: { strict?: boolean } = {},
-): RecordClass<F, { readonly isSuccess: boolean }> {
+): RecordClass<F, FlagAnswers> {
   const Base = record(fields, opts) as unknown as new () => { Flag?: unknown };
   class FlagRoot extends Base {
-    /** A success only when `Flag` is the number 0. */
     get isSuccess(): boolean {
       return isFlagSuccess(this.Flag);
     }
+    get isFlagOne(): boolean {
+      return this.Flag === 1;
+    }
+    get hasFlag(): boolean {
+      return this.Flag !== null && this.Flag !== undefined;
+    }
   }
-  return FlagRoot as unknown as RecordClass<F, { readonly isSuccess: boolean }>;
+  return FlagRoot as unknown as RecordClass<F, FlagAnswers>;
 }
 
 /**
  * The main service's root over its `Data` field: `Flag`, `FlagDescription`, `CachedTime`, `Data`, `Info`.
- * `flag` is `Flag`'s kind: kept as sent by default, `int()` where a text flag must read as none or be refused.
+ * `Flag` is a whole number, so a strict root refuses a text flag; `flag` gives another kind where the record's
+ * own table says so (the common root keeps it as sent).
  */
-export function mainRoot<D extends Field<unknown>, G extends Field<unknown> = Field<unknown>>(
+export function mainRoot<D extends Field<unknown>, G extends Field<unknown> = Field<number | null>>(
   data: D,
   opts: { strict?: boolean; flag?: G } = {},
 ) {
-  const Flag = (opts.flag ?? any()) as G;
+  const Flag = (opts.flag ?? int()) as G;
   return flagRoot({ Flag, FlagDescription: text(), CachedTime: text(), Data: data, Info: text() }, opts);
 }
 
 /** The main service's root whose `Data` is a whole number (counts, switches, ids of a step). */
-export function intRoot<G extends Field<unknown> = Field<unknown>>(
+export function intRoot<G extends Field<unknown> = Field<number | null>>(
   opts: { strict?: boolean; flag?: G } = {},
 ) {
   return mainRoot(int(), opts);
 }
 
-/** The marketing service's root: `Flag`, `ErrorCode`, `Message`, `Data`. */
+/** The marketing service's root: `Flag`, `ErrorCode` (both whole numbers unless told), `Message`, `Data`. */
 export function marketingRoot<
   D extends Field<unknown>,
-  G extends Field<unknown> = Field<unknown>,
-  E extends Field<unknown> = Field<unknown>,
+  G extends Field<unknown> = Field<number | null>,
+  E extends Field<unknown> = Field<number | null>,
 >(data: D, opts: { strict?: boolean; flag?: G; errorCode?: E } = {}) {
-  const Flag = (opts.flag ?? any()) as G;
-  const ErrorCode = (opts.errorCode ?? any()) as E;
+  const Flag = (opts.flag ?? int()) as G;
+  const ErrorCode = (opts.errorCode ?? int()) as E;
   return flagRoot({ Flag, ErrorCode, Message: text(), Data: data }, opts);
 }
 

@@ -22,6 +22,9 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
   return c;
 }
 
+/** One transparent pixel. */
+const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
+
 /** html-to-image onto canvases. Pictures must come with CORS, so no canvas is tainted. */
 export class BrowserCapture implements CapturePort<HTMLCanvasElement> {
   async render(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
@@ -38,6 +41,9 @@ export class BrowserCapture implements CapturePort<HTMLCanvasElement> {
       // Off-screen views are captured where they stand.
       style: { left: '0', top: '0', transform: 'none', margin: '0' },
       skipAutoScale: true,
+      // A picture that cannot be fetched or decoded is drawn as nothing; it never fails the capture.
+      imagePlaceholder: BLANK_PICTURE,
+      onImageErrorHandler: () => undefined,
     });
   }
 

@@ -15,7 +15,6 @@ import { cart } from '../utils/cart/Cart.ts';
 import { parseJson, stringifyJson } from '../utils/json.ts';
 import { decimalText, roundMoney } from '../utils/numberText.ts';
 import { SpKeys, SpUtil } from '../utils/SpUtil.ts';
-import { isFlagSuccess } from '../model/record';
 
 /** The registration id used when the push service gives none. */
 const NO_REGISTRATION_ID = '123456';
@@ -286,7 +285,7 @@ export class IndexStatus {
    */
   async login(params: LoginParams): Promise<LoginResultEntity> {
     const res = await IndexApi.login(params);
-    if (isFlagSuccess(res.Flag)) {
+    if (res.isSuccess) {
       const shops = res.Data?.ShopList;
       if (!res.Data || !shops || shops.length === 0) {
         res.Flag = 1;

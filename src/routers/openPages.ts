@@ -2,16 +2,20 @@ import { createElement } from 'react';
 import type { Id } from '../model/record';
 import { TRANSITION_MS, appNavigator, type Transition } from './navigator';
 import { lazyPage, pageLoaders } from './routes';
+import { TapGuard } from './tapGuard';
 
 /** A second tap that lands while the first page still slides in opens nothing more. */
 const REPEAT_MS = TRANSITION_MS + 200;
-const lastPush = new Map<string, number>();
+const guards = new Map<string, TapGuard>();
 
 function pushPage(key: keyof typeof pageLoaders, name: string, props: object, transition?: Transition) {
-  const now = Date.now();
-  if (now - (lastPush.get(key) ?? -Infinity) < REPEAT_MS) return Promise.resolve(undefined);
-  lastPush.set(key, now);
-  return appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
+  let guard = guards.get(key);
+  if (!guard) guards.set(key, (guard = new TapGuard()));
+  let pushed: Promise<unknown> = Promise.resolve(undefined);
+  guard.runFor(REPEAT_MS, () => {
+    pushed = appNavigator.push(createElement(lazyPage(pageLoaders[key]), props), { name, transition });
+  });
+  return pushed;
 }
 
 /** The product search page, opened without text. */

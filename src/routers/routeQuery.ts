@@ -1,3 +1,4 @@
+import { toId, type Id } from '../model/record';
 /** The query of a path: each name with the list of its values (handlers use the first). */
 export type RouteQuery = Map<string, string[]>;
 
@@ -19,6 +20,13 @@ export function splitPath(full: string): { path: string; query: RouteQuery } {
 /** The first value of `name`, or undefined. */
 export function textArg(query: RouteQuery, name: string): string | undefined {
   return query.get(name)?.[0];
+}
+
+/** The first value of `name` read as a 64-bit id, exact beyond 2^53: undefined when absent, null when it is not one. */
+export function idArg(query: RouteQuery, name: string): Id | undefined | null {
+  const v = textArg(query, name);
+  if (v === undefined) return undefined;
+  return /^-?\d+$/.test(v) ? toId(v) : null;
 }
 
 /** The first value of `name` read as a decimal integer: undefined when absent, null when it is not one. */

@@ -4,7 +4,7 @@ import { TEST_HOOKS } from '../config/settings';
 // eslint-disable-next-line @typescript-eslint/no-restricted-imports
 import { userPageLoaders } from '../views/user_page/userPageLoaders';
 import type { Navigator, RouteResolver } from './navigator';
-import { intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
+import { idArg, intArg, splitPath, textArg, type RouteQuery } from './routeQuery';
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyPage = ComponentType<any>;
@@ -56,7 +56,6 @@ export const RoutePath = {
   activityGifts: '/activity/gifts',
 } as const;
 
-
 const P = RoutePath;
 
 // Query readers of the pages that take arguments.
@@ -67,7 +66,7 @@ const messageListArgs: ArgsReader = (q) => {
   return { messageType, messageTypeTitle: textArg(q, 'messageTypeTitle') };
 };
 const messageInfoArgs: ArgsReader = (q) => {
-  const id = intArg(q, 'id');
+  const id = idArg(q, 'id');
   return id == null ? null : { id };
 };
 const homeQuickArgs: ArgsReader = (q) => {

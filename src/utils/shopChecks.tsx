@@ -113,7 +113,7 @@ export async function showModalShopStatus(
     },
   });
   const info = typeof res.Info === 'string' ? res.Info : '';
-  if (!(res.Flag === 1 && info !== '')) return true;
+  if (!(res.isFlagOne && info !== '')) return true;
   return new Promise<boolean>((resolve, reject) => {
     deps.showFrozenNotice(
       context,

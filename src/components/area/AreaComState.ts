@@ -3,7 +3,6 @@ import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModel
 import { debugPrint } from '../../utils/debugPrint.ts';
 import type { ViewProps } from '../../utils/viewProps.ts';
 import { AreaDataEntity, type AreaNode } from './AreaDataEntity.ts';
-import { isFlagSuccess } from '../../model/record';
 
 /** Province, city and district of a choice; a slot is null when the tree has no node there. */
 export type AreaChoice = [AreaNode | null, AreaNode | null, AreaNode | null];
@@ -20,7 +19,7 @@ export interface AreaComProps {
 }
 
 export interface AreaComDeps {
-  getallArea(): Promise<Pick<GetAllAreaModelGetResultEntity, 'Flag' | 'Data'>>;
+  getallArea(): Promise<Pick<GetAllAreaModelGetResultEntity, 'isSuccess' | 'Data'>>;
 }
 
 export interface EnAreaDataArgs {
@@ -89,7 +88,7 @@ export class AreaComState {
       debugPrint('area: tree not loaded', e);
       return;
     }
-    if (this.disposed || !isFlagSuccess(res.Flag)) return;
+    if (this.disposed || !res.isSuccess) return;
     this.applyTree(res.Data ?? []);
     debugPrint('area:', this.areaData);
     const { onInitSelect } = this.props;

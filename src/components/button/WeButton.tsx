@@ -1,5 +1,5 @@
-import { useEffect, useRef, useState, type CSSProperties } from 'react';
-import { debugPrint } from '../../utils/debugPrint';
+import { type CSSProperties } from 'react';
+import { useTapBusy, useTapGuard, type TapGuard } from '../../routers/tapGuard';
 import { Rotating } from '../animation/Rotating';
 import { argb } from '../theme/color';
 import { WeButtonSize } from '../theme/WeButtonSize';
@@ -13,6 +13,8 @@ export interface WeButtonProps {
   text: string;
   /** An answered Promise keeps the button busy (turning mark, no taps) until it settles. */
   onClick?: (() => void | Promise<unknown>) | null;
+  /** The tap guard the button runs through; its own by default, the page's where other taps share it. */
+  guard?: TapGuard;
   disabled?: boolean;
   hollow?: boolean;
   /** Shows the turning mark before the label; a loading button takes no taps. */
@@ -93,38 +95,17 @@ export function WeButton({
   theme = WeButtonType.acquiescent,
   className,
   style,
+  guard,
 }: WeButtonProps) {
   const weTheme = useWeTheme();
   const base = colorSets(weTheme)[theme.index];
   const colors = hollow ? hollowSet(base) : base;
   const dims = sizes[size.index];
-  const [busy, setBusy] = useState(false);
-  // The ref answers a second tap that arrives before the busy state is drawn.
-  const running = useRef(false);
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-  const press = () => {
-    if (running.current) return;
-    let started: unknown;
-    try {
-      started = onClick?.();
-    } catch (e) {
-      debugPrint('button: action failed', e);
-      return;
-    }
-    if (!(started instanceof Promise)) return;
-    running.current = true;
-    setBusy(true);
-    void started
-      .catch((e) => debugPrint('button: action failed', e))
-      .finally(() => {
-        running.current = false;
-        if (mounted.current) setBusy(false);
-      });
-  };
+  const own = useTapGuard();
+  const taps = guard ?? own;
+  const busy = useTapBusy(taps);
+  // The guard answers a second tap that arrives before the busy state is drawn.
+  const press = () => void taps.run(() => onClick?.());
   const showsLoading = loading || busy;
   const inactive = showsLoading || disabled;
   const bordered = hollow || theme === WeButtonType.acquiescent;

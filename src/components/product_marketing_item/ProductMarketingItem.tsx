@@ -1,4 +1,5 @@
 import cartIcon from '../../assets/images/cart/cart003.svg';
+import { useTapGuard } from '../../routers/tapGuard';
 import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { Id } from '../../model/record.ts';
@@ -9,14 +10,18 @@ import { CommonCom } from '../common_com/CommonCom.tsx';
 import './product_marketing_item.css';
 
 /** Opens a seckill or hot-deal product's detail page; other kinds open nothing. */
-export function openActivityProduct(kind: number, productId: Id | null, activityId: Id): void {
+export function openActivityProduct(
+  kind: number,
+  productId: Id | null,
+  activityId: Id,
+): Promise<unknown> | void {
   if (kind !== ActivityKind.seckill && kind !== ActivityKind.hotDeal) return;
-  void Promise.all([
+  return Promise.all([
     import('../../views/activity/marketing_page/ActivityMarketingInfoPage.tsx'),
     import('../../routers/navigator.ts'),
   ]).then(([{ ActivityHotInfoPage, ActivityMarketingInfoPage }, { appNavigator }]) => {
     const Page = kind === ActivityKind.seckill ? ActivityMarketingInfoPage : ActivityHotInfoPage;
-    void appNavigator.push(<Page productId={productId ?? 0} activityId={activityId} />, {
+    return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId} />, {
       name: kind === ActivityKind.seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage',
     });
   });
@@ -33,7 +38,8 @@ export function ProductMarketingItem({
   kind: number;
 }) {
   const width = ScreenUtil.setWidth(750) / 2;
-  const open = () => openActivityProduct(kind, line.ProductId, activityId);
+  const taps = useTapGuard();
+  const open = () => void taps.run(() => openActivityProduct(kind, line.ProductId, activityId));
   return (
     <div
       className="pm-item"

@@ -30,10 +30,11 @@ export function WxShareBannerTemplate4({
         <div className="wx-poster4__name">
           <div className="wx-poster__clamp">{productName ?? ''}</div>
         </div>
-        {/* The picture must come with CORS so that its capture is no tainted canvas. */}
+        {/* A picture must come with CORS so that its capture is no tainted canvas; one that cannot load leaves
+            its box empty. */}
         <img
           className="wx-poster4__pic"
-          src={imageUrl === '' ? undefined : (imageUrl ?? nullPic)}
+          src={imageUrl ? imageUrl : nullPic}
           crossOrigin={imageUrl ? 'anonymous' : undefined}
           alt=""
           data-testid="poster-picture"

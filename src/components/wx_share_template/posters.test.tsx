@@ -35,4 +35,15 @@ describe('posters', () => {
       '¥31.20/箱        价格具有时效性',
     );
   });
+
+  test.each([
+    [undefined, nullPic, null],
+    [null, nullPic, null],
+    ['', nullPic, null],
+    ['https://img.example/p/1.png', 'https://img.example/p/1.png', 'anonymous'],
+  ])('product poster picture %j: drawn from %s', (imageUrl, src, cors) => {
+    const { container } = render(<WxShareBannerTemplate4 imageUrl={imageUrl} />);
+    const img = container.querySelector('[data-testid="poster-picture"]')!;
+    expect([img.getAttribute('src'), img.getAttribute('crossorigin')]).toEqual([src, cors]);
+  });
 });

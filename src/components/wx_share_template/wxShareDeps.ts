@@ -1,7 +1,6 @@
 import { IndexApi } from '../../api/IndexApi';
 import { WECHAT_UNIVERSAL_LINK } from '../../config/settings';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
-import { isFlagSuccess } from '../../model/record';
 import { capturePort, type CapturePort, type Picture } from '../../platform/capture';
 import { permissions } from '../../platform/permissions';
 import { sharePort, type SharePort, type ShareScene } from '../../platform/share';
@@ -43,7 +42,7 @@ export async function shareImageToWeChat(
   try {
     if (!bytes) throw new Error('no picture to share');
     const answer = await deps.getWxPayAppId();
-    if (!isFlagSuccess(answer.Flag)) {
+    if (!answer.isSuccess) {
       deps.toast('打开分享失败');
       return null;
     }

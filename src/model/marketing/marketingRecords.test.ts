@@ -18,6 +18,140 @@ import { MarketingOrderSubmitOrderEntity } from './MarketingOrderSubmitOrderEnti
 type Read = (j: unknown) => { toJson(): object };
 const reread = (read: Read, json: unknown) => read(parseJson(stringifyJson(read(json).toJson())));
 
+const HEAD = [
+  'ID',
+  'WID',
+  'ActivitiesName',
+  'ActivitiesShortName',
+  'Icon',
+  'Sort',
+  'StartTime',
+  'EndTime',
+  'ActivitiesType',
+];
+const CATEGORY = ['CategoryId', 'CategoryName', 'DisplaySequence'];
+const SECKILL_LINE = [
+  'ID',
+  'MarketingActivitiesId',
+  'ProductID',
+  'SKU',
+  'ProductName',
+  'ProductName2',
+  'BarCode',
+  'ProductImg',
+  'Unit',
+  'SaleUnit',
+  'SalePrice',
+  'SaleSecKillPrice',
+  'MarketPrice',
+  'MarketUnit',
+  'SaleBackFlag',
+  'CouponLimitNumber',
+  'SalePercentage',
+  'SoldOutFlag',
+  'Remark',
+  'StartTime',
+  'EndTime',
+  'SalePackingQty',
+];
+const PAGE_LINE = [
+  'ID',
+  'WID',
+  'MarketingActivitiesId',
+  'ProductId',
+  'SKU',
+  'ProductName',
+  'ProductName2',
+  'BarCode',
+  'ProductImg',
+  'Unit',
+  'UnitPrice',
+  'SaleUnit',
+  'SalePackingQty',
+  'SalePrice',
+  'MarketPrice',
+  'MarketUnit',
+  'SaleBackFlag',
+  'SaleSecKillPrice',
+  'CouponLimitNumber',
+  'SalePercentage',
+  'SoldOutFlag',
+  'WStatus',
+  'BigUnit',
+  'BigSalePrice',
+  'BigShopPoint',
+  'ImageUrl400x400',
+  'ImageUrl200x200',
+  'BigPackingQty',
+  'MaxOrderQty',
+  'PromotionShopPoint',
+  'IsGift',
+  'GiftPromotionID',
+  'MinPreQty',
+  'MaxaPreQty',
+  'IsNoStock',
+  'IsBackCart',
+  'ShopPoint',
+  'CategoryId1',
+];
+const ROOT = ['Flag', 'ErrorCode', 'Message', 'Data'];
+const DATA = ['Activities', 'ItemList', 'CategoriesList', 'TotalRecords'];
+/** A record carrying every key, each with a value of its kind (so nothing is left out for being absent). */
+const full = (keys: string[]) => Object.fromEntries(keys.map((k) => [k, k === 'IsBackCart' ? true : 1]));
+
+describe('marketing record key tables', () => {
+  type Json = Record<string, unknown>;
+  const keys = (j: unknown) => Object.keys(j as Json);
+  test('the seckill answers write their keys in the order of their tables', () => {
+    const data = {
+      Activities: full(HEAD),
+      ItemList: [full(SECKILL_LINE)],
+      CategoriesList: [full(CATEGORY)],
+      TotalRecords: 1,
+    };
+    const info = GetActivitiesSecKillInfo.fromJson({
+      Flag: 0,
+      ErrorCode: 0,
+      Message: '',
+      Data: data,
+    }).toJson() as Json;
+    const d = info.Data as Json;
+    expect([
+      keys(info),
+      keys(d),
+      keys(d.Activities),
+      keys((d.ItemList as Json[])[0]),
+      keys((d.CategoriesList as Json[])[0]),
+    ]).toEqual([ROOT, DATA, HEAD, SECKILL_LINE, CATEGORY]);
+    const product = GetMarketingActivitiesProductInfo.fromJson({
+      Flag: 0,
+      Data: full([...SECKILL_LINE, 'ActivityRule']),
+    }).toJson() as Json;
+    expect(keys(product.Data)).toEqual([...SECKILL_LINE, 'ActivityRule']);
+    const list = GetActivitiesSecKillList.fromJson({ Flag: 0, Data: [full(HEAD)] }).toJson() as Json;
+    expect(keys((list.Data as Json[])[0])).toEqual(HEAD);
+  });
+
+  test('the product page and the order answer write their keys in the order of their tables', () => {
+    const page = MarketingGetActivitiesProductPageList.fromJson({
+      Flag: 0,
+      Data: {
+        Activities: full(HEAD),
+        ItemList: [full(PAGE_LINE)],
+        CategoriesList: [full(CATEGORY)],
+        TotalRecords: 1,
+      },
+    }).toJson() as Json;
+    const d = page.Data as Json;
+    expect([keys(d), keys(d.Activities), keys((d.ItemList as Json[])[0])]).toEqual([DATA, HEAD, PAGE_LINE]);
+    const order = MarketingOrderSubmitOrderEntity.fromJson({
+      Flag: 0,
+      Data: full(['Code', 'Title', 'SubTitle', 'Tip']),
+    }).toJson() as Json;
+    expect(keys(order.Data)).toEqual(['Code', 'Title', 'SubTitle', 'Tip']);
+  });
+});
+
 describe('marketing records', () => {
   test.each([
     [

@@ -1,5 +1,5 @@
 import { shopDataFields } from '../ShopApplyInfoModelGetResultEntity.ts';
-import { type Field, any, int, isFlagSuccess, rec, record, text } from '../record.ts';
+import { type Field, flagRoot, int, rec, record, text } from '../record.ts';
 
 /** Why each audited part was rejected. */
 export class RejectedReasons extends record(
@@ -29,11 +29,7 @@ export class ShopInfoSelectEntityData extends record(
 ) {}
 
 /** Unlike the common root it has only `Flag`, `Info` and `Data`. */
-export class ShopInfoSelectEntity extends record(
-  { Flag: any(), Info: text(), Data: rec(() => ShopInfoSelectEntityData, { omitNull: true }) },
+export class ShopInfoSelectEntity extends flagRoot(
+  { Flag: int(), Info: text(), Data: rec(() => ShopInfoSelectEntityData, { omitNull: true }) },
   { strict: true },
-) {
-  get isSuccess(): boolean {
-    return isFlagSuccess(this.Flag);
-  }
-}
+) {}

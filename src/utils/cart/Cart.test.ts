@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import type { Id } from '../../model/record.ts';
 import { describe, expect, test, vi } from 'vitest';
 import { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
@@ -14,7 +15,7 @@ function harness(lines: Line[] = [], opts: { confirm?: boolean } = {}) {
   const events: [Id, number][] = [];
   const toasts: string[] = [];
   const answers: Record<string, (() => Promise<CartResult>) | undefined> = {};
-  const ok = (): Promise<CartResult> => Promise.resolve({ Flag: 0, Info: null });
+  const ok = (): Promise<CartResult> => Promise.resolve(rootOf({ Flag: 0, Info: null }));
   const services: CartServices = {
     saleCartGet: async (o) => {
       calls.push({ op: 'get', opts: o });
@@ -49,7 +50,7 @@ describe('Cart.setCart', () => {
     const h = harness(lines, { confirm: false });
     await h.cart.getList(true);
     h.calls.length = 0;
-    expect(await h.cart.setCart(entity)).toEqual({ Flag: 1, Info: '取消' });
+    expect(await h.cart.setCart(entity)).toMatchObject({ Flag: 1, Info: '取消' });
     expect(h.services.confirmDelete).toHaveBeenCalledOnce();
     expect(h.ops()).toEqual([]);
     expect(h.events).toEqual([]);
@@ -60,7 +61,7 @@ describe('Cart.setCart', () => {
     await h.cart.getList(true);
     h.server.lines = [];
     h.calls.length = 0;
-    expect(await h.cart.setCart(set(11, 0))).toEqual({ Flag: 0, Info: '删除成功' });
+    expect(await h.cart.setCart(set(11, 0))).toMatchObject({ Flag: 0, Info: '删除成功' });
     expect(h.ops()).toEqual(['delete', 'get']);
     expect(h.calls[0].opts.params.ProductIds).toEqual([11]);
     expect(h.cart.list).toEqual([]);
@@ -68,13 +69,13 @@ describe('Cart.setCart', () => {
   });
 
   test.each([
-    ['refused', () => Promise.resolve({ Flag: 1, Info: 'no' })],
+    ['refused', () => Promise.resolve(rootOf({ Flag: 1, Info: 'no' }))],
     ['unanswered', () => Promise.reject(new Error('network'))],
   ])('a %s delete gives "删除失败" and changes nothing', async (_name, answer) => {
     const h = harness([{ ID: '1', ProductId: 11, PreQty: 2 }]);
     await h.cart.getList(true);
     h.answers.delete = answer;
-    expect(await h.cart.setCart(set(11, 0))).toEqual({ Flag: 1, Info: '删除失败' });
+    expect(await h.cart.setCart(set(11, 0))).toMatchObject({ isSuccess: false, Info: '删除失败' });
     expect(h.cart.qtyOf(11)).toBe(2);
     expect(h.events).toEqual([]);
   });
@@ -83,7 +84,7 @@ describe('Cart.setCart', () => {
     const h = harness([]);
     h.server.lines = [{ ID: '9', ProductId: 11, PreQty: 3 }];
     const r = await h.cart.setCart(set(11, 3, 0));
-    expect(r.Flag).toBe(0);
+    expect(r.isSuccess).toBe(true);
     expect(h.services.confirmDelete).not.toHaveBeenCalled();
     expect(h.ops()).toEqual(['edit', 'get']);
     expect(h.calls[0].opts.showLoading).toBe(true);
@@ -122,8 +123,8 @@ describe('Cart.setCart', () => {
     const h = harness([{ ID: '1', ProductId: 11, PreQty: 2 }]);
     await h.cart.getList(true);
     h.calls.length = 0;
-    h.answers.edit = () => Promise.resolve({ Flag: 5, Info: '超出库存' });
-    expect(await h.cart.setCart(set(11, 9, 1, 1n))).toEqual({ Flag: 5, Info: '超出库存' });
+    h.answers.edit = () => Promise.resolve(rootOf({ Flag: 5, Info: '超出库存' }));
+    expect(await h.cart.setCart(set(11, 9, 1, 1n))).toMatchObject({ Flag: 5, Info: '超出库存' });
     expect(h.ops()).toEqual(['edit']);
     expect(h.cart.qtyOf(11)).toBe(2);
     expect(h.events).toEqual([[11, 2]]);
@@ -185,16 +186,16 @@ describe('Cart deleting and adding', () => {
     const h = harness([{ ID: '1', ProductId: 11, PreQty: 2 }]);
     await h.cart.getList(true);
     h.calls.length = 0;
-    h.answers.delete = () => Promise.resolve({ Flag: 1, Info: 'x' });
-    expect((await h.cart.delCart([11])).Flag).toBe(1);
+    h.answers.delete = () => Promise.resolve(rootOf({ Flag: 1, Info: 'x' }));
+    expect((await h.cart.delCart([11])).isSuccess).toBe(false);
     expect(h.ops()).toEqual(['delete']);
     expect(h.cart.qtyOf(11)).toBe(2);
     expect(h.events).toEqual([]);
   });
 
   test.each([
-    ['answered', () => Promise.resolve({ Flag: 0, Info: null })],
-    ['refused', () => Promise.resolve({ Flag: 1, Info: 'x' })],
+    ['answered', () => Promise.resolve(rootOf({ Flag: 0, Info: null }))],
+    ['refused', () => Promise.resolve(rootOf({ Flag: 1, Info: 'x' }))],
     ['unanswered', () => Promise.reject(new Error('network'))],
   ])('clearCart with an %s delete ends empty and announces every former product', async (_n, answer) => {
     const h = harness([
@@ -219,9 +220,9 @@ describe('Cart deleting and adding', () => {
   });
 
   test.each([
-    ['with Data', { Flag: 0, Info: null, Data: true }, '添加购物车成功', ['batch', 'get']],
-    ['without Data', { Flag: 0, Info: null }, '添加购物车失败', ['batch']],
-    ['refused', { Flag: 1, Info: '商品已下架' }, '商品已下架', ['batch']],
+    ['with Data', rootOf({ Flag: 0, Info: null, Data: true }), '添加购物车成功', ['batch', 'get']],
+    ['without Data', rootOf({ Flag: 0, Info: null }), '添加购物车失败', ['batch']],
+    ['refused', rootOf({ Flag: 1, Info: '商品已下架' }), '商品已下架', ['batch']],
   ])('batchAddCart answered %s', async (_n, answer, toast, ops) => {
     const h = harness([]);
     h.answers.batch = () => Promise.resolve(answer);

@@ -10,16 +10,18 @@ import {
   saleCartEditSingleParams,
   saleCartGetParams,
 } from '../../model/params/SaleCartParams.ts';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { sameId, type Id, type JsonMap } from '../../model/record.ts';
 import { cartServices } from './cartServices.tsx';
-import { isFlagSuccess } from '../../model/record';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
 export interface CartResult {
-  Flag: unknown;
+  readonly isSuccess: boolean;
   Info: string | null;
   Data?: unknown;
 }
+
+const outcome = (Flag: number, Info: string): CartResult => new ResRootResultEntity({ Flag, Info });
 
 export interface CartRequest {
   params: JsonMap;
@@ -85,12 +87,12 @@ export class Cart {
       (editType === 1 && qty === 0);
 
     if (leavesZero) {
-      if (!(await this.services.confirmDelete())) return { Flag: 1, Info: '取消' };
+      if (!(await this.services.confirmDelete())) return outcome(1, '取消');
       try {
         const r = await this.delCart(productId === null ? [] : [productId]);
-        return isFlagSuccess(r.Flag) ? { Flag: 0, Info: '删除成功' } : { Flag: 1, Info: '删除失败' };
+        return r.isSuccess ? outcome(0, '删除成功') : outcome(1, '删除失败');
       } catch {
-        return { Flag: 1, Info: '删除失败' };
+        return outcome(1, '删除失败');
       }
     }
 
@@ -99,7 +101,7 @@ export class Cart {
       showLoading,
     });
 
-    if (isFlagSuccess(answer.Flag)) {
+    if (answer.isSuccess) {
       const hadLine = this.list.some((l) => sameId(l.ProductId, productId));
       if (!hadLine) {
         await this.getList(true, { showLoading: false });
@@ -126,7 +128,7 @@ export class Cart {
       params: saleCartGetParams(this.services.identity()),
       showLoading,
     });
-    if (isFlagSuccess(answer.Flag)) {
+    if (answer.isSuccess) {
       // A successful answer without lines is an empty cart.
       this.list = answer.Data?.Details ?? [];
       this.order = answer.Data?.Order ?? null;
@@ -152,7 +154,7 @@ export class Cart {
     const answer = await this.services.saleCartDelete({
       params: saleCartDeleteParams(this.services.identity(), productIds),
     });
-    if (isFlagSuccess(answer.Flag)) {
+    if (answer.isSuccess) {
       await this.getList(true);
       for (const id of productIds) this.services.fireCartChange(id, 0);
     }
@@ -181,7 +183,7 @@ export class Cart {
     const answer = await this.services.saleCartDelete({
       params: saleCartDeleteAllParams(this.services.identity()),
     });
-    return isFlagSuccess(answer.Flag);
+    return answer.isSuccess;
   }
 
   /** Adds many products at once; on success the cart reloads in the background. */
@@ -190,7 +192,7 @@ export class Cart {
       params: saleCartBatchAddParams(this.services.identity(), rows),
       showLoading: true,
     });
-    if (isFlagSuccess(answer.Flag) && answer.Data !== undefined && answer.Data !== null) {
+    if (answer.isSuccess && answer.Data !== undefined && answer.Data !== null) {
       this.services.toast('添加购物车成功');
       this.getList(true).catch(() => {
         // Already reported by the request layer.

@@ -1,3 +1,4 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
@@ -14,9 +15,10 @@ import {
   type ActivityModalStatus,
   type ResultDialogKind,
 } from './marketing_page/ActivityMarketingModalPage.tsx';
-import { isFlagSuccess, type Id } from '../../model/record.ts';
+import { type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
+import { newShareKey, shareWrapped } from './activityShare.ts';
 
 /** The page's scroll view, as the keyboard step moves it. */
 export interface PageScroller {
@@ -104,7 +106,11 @@ export class ActivityHotInfoPageState {
   headerOpacity = 0;
   /** The page's route, for the shop check and the result dialog. */
   page: RouteEntry | undefined;
-  private submitting = false;
+  /** The hidden wrapper of the product poster. */
+  readonly posterShareKey = newShareKey();
+  /** The hidden wrapper of the off-screen list page of the activity's kind. */
+  readonly listShareKey = newShareKey();
+  private readonly taps = new TapGuard();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private stopMetrics: (() => void) | null = null;
   private frame: number | null = null;
@@ -186,14 +192,16 @@ export class ActivityHotInfoPageState {
   }
 
   /** The buy button: submits only while running; a tap during a submission starts nothing. */
-  async submitOrder(showResult: ShowResult): Promise<void> {
-    if (this.submitting) return;
+  submitOrder(showResult: ShowResult): Promise<void> {
+    return this.taps.run(() => this.submitOrderOnce(showResult));
+  }
+
+  private async submitOrderOnce(showResult: ShowResult): Promise<void> {
     const status = this.computeStatus();
     if (status !== 'start') {
       this.deps.toast(stateToasts[status] ?? this.twin.endToast);
       return;
     }
-    this.submitting = true;
     try {
       await this.deps.checkShopStatus(this.page);
       const data = await this.marketingOrderSubmitOrder();
@@ -206,8 +214,6 @@ export class ActivityHotInfoPageState {
       showResult(outcome, data);
     } catch {
       // no answer: the road has shown its toast
-    } finally {
-      this.submitting = false;
     }
   }
 
@@ -223,7 +229,7 @@ export class ActivityHotInfoPageState {
         this.twin.type,
       ),
     });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.toast(answer.Message || '抢购失败');
     return null;
   }
@@ -257,7 +263,7 @@ export class ActivityHotInfoPageState {
       result(false); // no answer: the road has shown its toast
       return;
     }
-    if (!isFlagSuccess(answer.Flag)) {
+    if (!answer.isSuccess) {
       result(false);
       return;
     }
@@ -294,7 +300,7 @@ export class ActivityHotInfoPageState {
         showLoading: false,
         showError: true,
       });
-      if (!this.closed && isFlagSuccess(answer.Flag)) this.setProductDetail(answer.Data);
+      if (!this.closed && answer.isSuccess) this.setProductDetail(answer.Data);
     } catch {
       // no answer: the page keeps its empty detail
     }
@@ -327,11 +333,21 @@ export class ActivityHotInfoPageState {
     }
   }
 
+  /** The "分享" action: the product poster alone. */
+  share(): Promise<void> {
+    return shareWrapped(this.posterShareKey, false, this.deps);
+  }
+
+  /** The result dialog's share: the off-screen list page with the share bar; its text is not used. */
+  getPic(_text?: string): Promise<void> {
+    return shareWrapped(this.listShareKey, true, this.deps);
+  }
+
   /** Opens the picture viewer at `index`; nothing for an empty list. */
   openImages(urls: readonly string[], index: number): void {
     if (urls.length === 0) return;
     const items: GalleryItem[] = urls.map((resource) => ({ id: 1, resource, title: '图片' }));
-    this.deps.showGallery(items, index);
+    this.deps.showGallery(items, index, this.page);
   }
 }
 

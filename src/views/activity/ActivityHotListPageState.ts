@@ -5,8 +5,11 @@ import { activitiesProductPageListParams, secKillListParams } from '../../model/
 import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
-import { PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
 import { activityDeps, type ActivityDeps } from './activityDeps.ts';
+import { newShareKey, shareWrapped } from './activityShare.ts';
+import { serverNow } from './activityStatus.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 
 type Line = MarketingGetActivitiesProductPageListItemList;
 type Activity = GetActivitiesSecKillListData;
@@ -24,7 +27,15 @@ export class ActivityHotListPageState {
   tabs: TabListEntity<Activity>[] = [];
   pages: PageTemplateEntity<Line>[] = [];
   current = 0;
+  /** One per tab, kept for the page's life: a tab's footer state outlives its view. */
+  controllers: EasyRefreshController[] = [];
+  /** Bumped when a countdown's end moves a tab on, so that the header and the labels are worked out again. */
+  clock = 0;
+  /** The wrapper around the tab bar and the shown tab. */
+  readonly shareKey = newShareKey();
   private loaders: PageLoader<Line>[] = [];
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private closed = false;
 
   constructor(
     readonly type: number = 1,
@@ -38,8 +49,10 @@ export class ActivityHotListPageState {
       tabs: observableRef,
       pages: observableRef,
       current: observable,
+      clock: observable,
       setTabs: action,
       selectTab: action,
+      tick: action,
     });
   }
 
@@ -70,7 +83,7 @@ export class ActivityHotListPageState {
       return;
     }
     this.setTabs(list);
-    void this.getList(0);
+    void this.loadShown(0);
     result(true);
   }
 
@@ -86,8 +99,9 @@ export class ActivityHotListPageState {
           page: new PageInfoTemplateEntity(1, ACTIVITY_PAGE_SIZE, 0),
         }),
     );
+    this.controllers = list.map(() => new EasyRefreshController());
     this.loaders = this.pages.map(
-      (p) => new PageLoader<Line>(p, (index, size) => this.fetch(p, index, size)),
+      (p) => new PageLoader<Line>(p, (index, size) => this.fetch(p, index, size), endByPages),
     );
     this.current = 0;
   }
@@ -113,7 +127,59 @@ export class ActivityHotListPageState {
       t.checked = i === index;
       return t;
     });
-    if (this.pages[index].list.length === 0) void this.getList(index);
+    if (this.pages[index].list.length === 0) void this.loadShown(index);
+  }
+
+  /** A tab's load that no pull started: its footer still learns whether more may come. */
+  private async loadShown(index: number): Promise<void> {
+    const r = await this.getList(index);
+    if (!this.closed) this.controllers[index]?.finishLoad(true, r.noMore);
+  }
+
+  /** The footer's pull-up. */
+  async onLoad(index: number): Promise<void> {
+    const r = await this.loadMore(index);
+    if (!this.closed) this.controllers[index]?.finishLoad(true, r.noMore);
+  }
+
+  /** The pull-down: page 1 afresh, then the footer offers more again unless that page was all. */
+  async onRefresh(index: number): Promise<void> {
+    await this.refresh(index);
+    const c = this.controllers[index];
+    if (this.closed || !c) return;
+    c.finishRefresh();
+    c.resetLoadState();
+    if (this.pages[index].allLoading) c.finishLoad(true, true);
+  }
+
+  /** A countdown reached zero: 200 ms later the tabs are worked out again from the clock. */
+  countdownEnded(): void {
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.closed) this.tick();
+    }, 200);
+    this.timers.add(t);
+  }
+
+  tick(): void {
+    this.clock++;
+  }
+
+  /** The server-corrected clock the tabs are worked out from. */
+  now(): number {
+    return serverNow(this.deps.diffTime(), this.deps.phoneNow());
+  }
+
+  /** The share of the tab bar and the shown tab, with the share bar; nothing to capture before the tabs show. */
+  getPic(_text?: string): Promise<void> {
+    return shareWrapped(this.shareKey, true, this.deps);
+  }
+
+  dispose(): void {
+    this.closed = true;
+    for (const t of this.timers) clearTimeout(t);
+    this.timers.clear();
+    for (const c of this.controllers) c.dispose();
   }
 
   /** Loads the first page of a tab that holds nothing yet, else its next page. */

@@ -15,6 +15,8 @@ import { viewport, type Viewport } from '../../platform/viewport.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { platformToast } from '../../utils/toast.ts';
+import { CommonCom } from '../../components/common_com/CommonCom.tsx';
+import type { ShareFlowDeps } from './activityShare.ts';
 
 /** A picture of the viewer: its number, address and caption. */
 export interface GalleryItem {
@@ -25,12 +27,13 @@ export interface GalleryItem {
 
 /** The answer of the plain product detail, as far as the activity pages read it. */
 export interface PlainDetailAnswer {
-  Flag: unknown;
+  readonly isSuccess: boolean;
+  readonly hasFlag: boolean;
   Data: unknown;
 }
 
 /** What the activity states reach outside themselves; the app wires the real ones, tests their fakes. */
-export interface ActivityDeps {
+export interface ActivityDeps extends ShareFlowDeps {
   shop(): MarketingShop;
   /** Server clock minus phone clock, ms. */
   diffTime(): number;
@@ -39,7 +42,8 @@ export interface ActivityDeps {
   toast(text: string): void;
   click(event: string, label: string): void;
   viewport: Viewport;
-  showGallery(items: GalleryItem[], index: number): void;
+  /** The picture viewer over `page`, with the items' captions. */
+  showGallery(items: GalleryItem[], index: number, page?: RouteEntry): void;
   getActivitiesSecKillInfo(o: HttpOptions): Promise<GetActivitiesSecKillInfo>;
   getActivitiesSecKillList(o: HttpOptions): Promise<GetActivitiesSecKillList>;
   getActivitiesProductPageList2(o: HttpOptions): Promise<MarketingGetActivitiesProductPageList>;
@@ -50,19 +54,24 @@ export interface ActivityDeps {
   checkShopStatus(page: RouteEntry | undefined): Promise<unknown>;
 }
 
-
 export const activityDeps: ActivityDeps = {
   shop: () => ({ ShopID: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID }),
   diffTime: () => indexStatus.diffTime,
   phoneNow: () => Date.now(),
   toast: (text) => platformToast.showText(text),
+  chooseShareScene: () => CommonCom.showSelectShareType(),
+  showLoading: () => platformToast.showLoading(),
   click: (event, label) => analytics.onEvent(event, { label }),
   viewport,
-  showGallery: (items, index) =>
-    void import('../type_page/gallery/showGallery.tsx').then(({ showGallery }) =>
-      showGallery(
-        items.map((i) => i.resource),
+  showGallery: (items, index, page) =>
+    void Promise.all([
+      import('../type_page/gallery/showGallery.tsx'),
+      import('../type_page/gallery/GalleryExampleItem.ts'),
+    ]).then(([{ showGalleryItems }, { GalleryExampleItem }]) =>
+      showGalleryItems(
+        items.map((i) => new GalleryExampleItem(i.id, i.resource, i.title)),
         index,
+        page,
       ),
     ),
   getActivitiesSecKillInfo: (o) => NewApi.getActivitiesSecKillInfo(o),

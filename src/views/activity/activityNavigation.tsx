@@ -1,10 +1,6 @@
 import { analytics } from '../../platform/analytics.ts';
-import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
 import { appNavigator } from '../../routers/navigator.ts';
 import { RoutePath } from '../../routers/routes.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { platformToast } from '../../utils/toast.ts';
-import { CommonCom } from '../../components/common_com/CommonCom.tsx';
 import { Util } from '../../utils/Util.ts';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage.tsx';
 
@@ -17,43 +13,6 @@ export const productPageHost: { open: (productId: unknown) => void } = {
       }),
     ),
 };
-
-/**
- * Captures the share wrapper at or inside `el` and hands the picture to WeChat: the chosen scene, or the one the
- * user picks now. Nothing without a wrapper; the loading overlay always closes.
- */
-export const activityShareHost: {
-  share: (el: HTMLElement | null, showBottom: boolean, scene?: WeChatScene) => Promise<void>;
-} = {
-  share: async (el, showBottom, given) => {
-    const root = el?.matches('.wx-share-image')
-      ? el
-      : (el?.querySelector<HTMLElement>('.wx-share-image') ?? null);
-    if (!root) {
-      debugPrint('activity share: nothing to capture');
-      return;
-    }
-    const scene = given ?? (await CommonCom.showSelectShareType());
-    if (!scene) return;
-    const [{ WxShareImageComState }, { wxShareDeps }] = await Promise.all([
-      import('../../components/wx_share_template/WxShareImageComState.ts'),
-      import('../../components/wx_share_template/wxShareDeps.ts'),
-    ]);
-    const state = new WxShareImageComState(wxShareDeps);
-    state.root = root;
-    state.bar = root.querySelector<HTMLElement>('.wx-share-bar');
-    const loading = platformToast.showLoading();
-    try {
-      await state.wxShare(scene, await state.getScreenshot({ isShowBottom: showBottom }));
-    } finally {
-      loading.close();
-    }
-  },
-};
-
-export function shareActivityPicture(el: HTMLElement | null, showBottom: boolean, scene?: WeChatScene) {
-  return activityShareHost.share(el, showBottom, scene);
-}
 
 /** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */
 export const resultActionsFor = (kindList: string | null): ResultDialogActions => ({

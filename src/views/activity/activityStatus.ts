@@ -55,3 +55,9 @@ export function productState(
   if (s === null) return null;
   return s !== 'end' && soldOutFlag === 1 ? 'buyEnd' : s;
 }
+
+/** The sold share of "35%" as 0.35; 0 for a text that is no number with "%". */
+export function soldShare(text: string | null | undefined): number {
+  const n = Number((text ?? '').replace('%', ''));
+  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0;
+}

@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
@@ -5,9 +6,10 @@ import {
 import { GetActivitiesSecKillList } from '../../model/marketing/GetActivitiesSecKillList.ts';
 import { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
+import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
 import { FakeViewport } from '../../platform/viewport.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import type { ActivityDeps, GalleryItem, PlainDetailAnswer } from './activityDeps.ts';
+import type { ActivityDeps, GalleryItem } from './activityDeps.ts';
 
 type Answer = unknown | (() => Promise<unknown>);
 
@@ -17,6 +19,9 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
   const toasts: string[] = [];
   const clicks: string[] = [];
   const galleries: { items: GalleryItem[]; index: number }[] = [];
+  /** The chooser's answers in turn (a chat when none is left); the overlays opened and closed. */
+  const scenes: (WeChatScene | null)[] = [];
+  const loading = { opened: 0, closed: 0 };
   const viewport = new FakeViewport();
   const next = async (op: string, o: HttpOptions): Promise<unknown> => {
     calls.push({ op, params: o.params, showLoading: o.showLoading });
@@ -33,6 +38,11 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
     diffTime: () => deps.diff,
     phoneNow: () => deps.phone,
     toast: (t) => toasts.push(t),
+    chooseShareScene: async () => (scenes.length > 0 ? scenes.shift()! : 'session'),
+    showLoading: () => {
+      loading.opened++;
+      return { close: () => void loading.closed++ };
+    },
     click: (e, l) => clicks.push(`${e}:${l}`),
     viewport,
     showGallery: (items, index) => galleries.push({ items, index }),
@@ -42,7 +52,7 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
       MarketingGetActivitiesProductPageList.fromJson(await next('page', o)),
     getMarketingActivitiesProductInfo: async (o) =>
       GetMarketingActivitiesProductInfo.fromJson(await next('product', o)),
-    getProductDetail: async (o) => (await next('detail', o)) as PlainDetailAnswer,
+    getProductDetail: async (o) => rootOf((await next('detail', o)) as { Flag?: unknown; Data: unknown }),
     marketingOrderSubmitOrder: async (o) => MarketingOrderSubmitOrderEntity.fromJson(await next('submit', o)),
     checkShopStatus: async () => {
       calls.push({ op: 'frozen', params: null });
@@ -50,7 +60,7 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
       return true;
     },
   };
-  return { deps, calls, toasts, clicks, galleries, viewport };
+  return { deps, calls, toasts, clicks, galleries, viewport, scenes, loading };
 }
 
 /** A promise with its resolve at hand. */

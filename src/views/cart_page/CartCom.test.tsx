@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
@@ -10,7 +11,7 @@ afterEach(() => vi.useRealTimers());
 test('the stepper draws the quantity, follows its taps and events, and lets go when unmounted', async () => {
   const listeners = new Set<(id: number, qty: number) => void>();
   const deps: CartComDeps = {
-    cart: { list: [], setCart: vi.fn(async () => ({ Flag: 0, Info: null })) },
+    cart: { list: [], setCart: vi.fn(async () => rootOf({ Flag: 0, Info: null })) },
     getProductActvities: async () => ProductActivityModel.fromJson({ Flag: 0 }),
     showActivities: vi.fn(),
     openQtyDialog: vi.fn(),

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useViewState } from '../../utils/viewProps.ts';
 import { CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
 import { cartComDeps } from './cartComDeps.ts';
+import { useRouteEntry } from '../../routers/navigator.ts';
 import './CartCom.css';
 
 export interface CartComViewProps extends CartComProps {
@@ -14,6 +15,10 @@ export interface CartComViewProps extends CartComProps {
 export const CartCom = observer(function CartCom(props: CartComViewProps) {
   // Later arguments reach the state; its quantities move only by its own taps and the cart's events.
   const state = useViewState(props, (p) => new CartComState(p, props.deps ?? cartComDeps));
+  const page = useRouteEntry();
+  useEffect(() => {
+    state.page = page;
+  }, [state, page]);
   useEffect(() => {
     state.initState();
     let frame: ReturnType<typeof setTimeout> | undefined;

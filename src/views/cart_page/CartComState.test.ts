@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import type { Id } from '../../model/record.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
@@ -20,19 +21,19 @@ function world(lines: Line[], opts: { activities?: Record<number, object[]> } = 
       SaleCartGetResultEntity.fromJson({ Flag: 0, Data: { Details: server.lines.map((l) => ({ ...l })) } }),
     saleCartEditSingle: async ({ params }) => {
       edits.push(params.Cart as Record<string, unknown>);
-      if (server.refuse) return { Flag: 1, Info: server.refuse };
+      if (server.refuse) return rootOf({ Flag: 1, Info: server.refuse });
       const c = params.Cart as { ProductID: number; PreQty: number };
       const line = server.lines.find((l) => l.ProductId === c.ProductID);
       if (line) line.PreQty = c.PreQty;
       else server.lines.push({ ID: String(server.nextId++), ProductId: c.ProductID, PreQty: c.PreQty });
-      return { Flag: 0, Info: null };
+      return rootOf({ Flag: 0, Info: null });
     },
     saleCartDelete: async ({ params }) => {
       const ids = params.ProductIds as number[];
       server.lines = server.lines.filter((l) => !ids.includes(l.ProductId));
-      return { Flag: 0, Info: null } as CartResult;
+      return rootOf({ Flag: 0, Info: null }) as CartResult;
     },
-    saleCartBatchAdd: async () => ({ Flag: 0, Info: null }),
+    saleCartBatchAdd: async () => rootOf({ Flag: 0, Info: null }),
     identity: () => ({ ShopID: '1001', WID: 1, UserId: 2001, UserName: 'demo' }),
     actionCartCount: () => {},
     // Delivered after the firing step, as the app's bus does.
@@ -216,11 +217,15 @@ describe('CartComState', () => {
       return new Promise<void>((r) => (close = r));
     });
     const s = w.stepper({ productId: 11 });
+    const page = { name: 'CommodityDetailPage' } as unknown as CartComState['page'];
+    s.page = page;
     void s.tapPlus();
     await vi.advanceTimersByTimeAsync(0);
     await s.tapPlus();
     expect(w.deps.getProductActvities).toHaveBeenCalledTimes(2);
     expect(w.deps.showActivities).toHaveBeenCalledOnce();
+    // The chooser belongs to the stepper's page.
+    expect(vi.mocked(w.deps.showActivities).mock.calls[0][3]).toBe(page);
     expect(s.shownQty).toBe(2);
     giveUp();
     close();

@@ -3,11 +3,12 @@ import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { sameId, type Id } from '../../model/record.ts';
 import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
 import { doubleToString } from '../../utils/numberText.ts';
+import type { RouteEntry } from '../../routers/navigator.ts';
 import type { ViewProps } from '../../utils/viewProps.ts';
-import { isFlagSuccess } from '../../model/record';
 
 /** Pause after the last minus or plus before the quantity goes to the cart. */
 export const CART_COM_DEBOUNCE_MS = 500;
@@ -45,7 +46,12 @@ export interface CartComDeps {
   /** The product's activities; rejects when the query gets no usable answer. */
   getProductActvities(productId: Id): Promise<ProductActivityModel>;
   /** The activity chooser; resolves when it has closed. */
-  showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  showActivities(
+    productId: Id,
+    data: ProductActivityModel.Data[],
+    giveUp: () => void,
+    page: RouteEntry | undefined,
+  ): Promise<void>;
   openQtyDialog(args: QtyDialogArgs): void;
   /** Subscribes to cart-change events; returns the cancel. */
   onCartChange(listener: (productId: Id, qty: number) => void): () => void;
@@ -53,7 +59,7 @@ export interface CartComDeps {
 }
 
 /** A change that got no answer (the request layer has told why): the stepper goes back, with no toast of its own. */
-const LOST_CHANGE: CartResult = { Flag: 1, Info: null };
+const LOST_CHANGE: CartResult = new ResRootResultEntity({ Flag: 1 });
 
 const statusWords: Record<number, string> = { 0: '移除', 2: '淘汰', 3: '冻结' };
 
@@ -71,6 +77,8 @@ export class CartComState {
   activityDialogOpen = false;
 
   private readonly view: ViewProps<CartComProps>;
+  /** The page the stepper is on: its dialogs belong to it. */
+  page: RouteEntry | undefined;
   private readonly reqList: ReqList<CartResult>;
   private pending: number | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
@@ -155,7 +163,7 @@ export class CartComState {
     } catch {
       return; // reported by the request layer
     }
-    if (!isFlagSuccess(model.Flag)) {
+    if (!model.isSuccess) {
       this.deps.toast(model.Message || '查询活动失败');
       return;
     }
@@ -166,7 +174,7 @@ export class CartComState {
     if (this.activityDialogOpen) return;
     this.setActivityDialogOpen(true);
     try {
-      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus());
+      await this.deps.showActivities(this.props.productId, model.Data, () => this.clickPlus(), this.page);
     } finally {
       this.setActivityDialogOpen(false);
     }
@@ -234,7 +242,7 @@ export class CartComState {
       const line = this.lineOf(productId);
       const id = line ? parseLineId(line.ID) : NO_LINE_ID;
       // A line id that is not a 64-bit integer cannot be sent.
-      if (id === null) return { Flag: 1, Info: null };
+      if (id === null) return LOST_CHANGE;
       try {
         return await this.deps.cart.setCart(
           new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 1, ID: id }),
@@ -250,7 +258,7 @@ export class CartComState {
 
   addEndFn(r: CartResult): void {
     const line = this.lineOf(this.props.productId);
-    if (!isFlagSuccess(r.Flag)) {
+    if (!r.isSuccess) {
       if (r !== LOST_CHANGE) this.deps.toast(r.Info || '修改失败');
       if (!this.disposed) {
         this.shownQty = this.confirmedQty;

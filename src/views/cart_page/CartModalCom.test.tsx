@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
@@ -10,7 +11,7 @@ import { CartModalComState, cartModalHint, type CartModalDeps } from './CartModa
 
 function fakeDeps(
   lines: { ID: string; ProductId: number; PreQty: number }[] = [],
-  answer: CartResult = { Flag: 0, Info: null },
+  answer: CartResult = rootOf({ Flag: 0, Info: null }),
 ) {
   const sent: SetCartEntity[] = [];
   const toasts: string[] = [];
@@ -103,7 +104,7 @@ describe('quantity dialog checks', () => {
   });
 
   test('a second "确定" while the change is on its way sends nothing; after a refusal it may try again', async () => {
-    const f = fakeDeps([], { Flag: 1, Info: '库存不足' });
+    const f = fakeDeps([], rootOf({ Flag: 1, Info: '库存不足' }));
     const s = new CartModalComState(args(), f.deps, vi.fn());
     s.edit('4');
     // A product without a line is added to: sending it twice would add 8.
@@ -114,7 +115,7 @@ describe('quantity dialog checks', () => {
   });
 
   test('a refused change keeps the dialog open with the server message', async () => {
-    const f = fakeDeps([], { Flag: 1, Info: '库存不足' });
+    const f = fakeDeps([], rootOf({ Flag: 1, Info: '库存不足' }));
     const close = vi.fn();
     const s = new CartModalComState(args(), f.deps, close);
     s.edit('4');

@@ -1,8 +1,9 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
 import { doubleToString } from '../../utils/numberText.ts';
 import type { CartComDeps, QtyDialogArgs } from './CartComState.ts';
-import { isFlagSuccess } from '../../model/record';
+import { sameId } from '../../model/record';
 
 /** The input takes at most this many characters. */
 export const CART_MODAL_MAX_LENGTH = 6;
@@ -28,7 +29,7 @@ export class CartModalComState {
   text: string;
   showClear: boolean;
   /** A change is on its way; a second "确定" (a double tap) must not send it again. */
-  private sending = false;
+  private readonly taps = new TapGuard();
 
   constructor(
     private readonly args: QtyDialogArgs,
@@ -55,8 +56,11 @@ export class CartModalComState {
   }
 
   /** "确定": checks the input and sets the quantity through the cart; closes on success. */
-  async add(): Promise<void> {
-    if (this.sending) return;
+  add(): Promise<void> {
+    return this.taps.run(() => this.addOnce());
+  }
+
+  private async addOnce(): Promise<void> {
     const { productId, num, maxQty } = this.args;
     const text = this.text;
     if (text === '' && num > 0) {
@@ -77,7 +81,7 @@ export class CartModalComState {
       this.deps.toast('订购数量最大' + doubleToString(maxQty));
       return;
     }
-    const line = this.deps.cart.list.find((l) => l.ProductId === productId);
+    const line = this.deps.cart.list.find((l) => sameId(l.ProductId, productId));
     let entity: SetCartEntity;
     if (line) {
       const id = parseLineId(line.ID);
@@ -89,16 +93,13 @@ export class CartModalComState {
     } else {
       entity = new SetCartEntity({ ProductId: productId, PreQty: q, EditType: 0 });
     }
-    this.sending = true;
     let r;
     try {
       r = await this.deps.cart.setCart(entity);
     } catch {
       return; // reported by the request layer; the dialog stays for another try
-    } finally {
-      this.sending = false;
     }
-    if (isFlagSuccess(r.Flag)) {
+    if (r.isSuccess) {
       this.deps.toast('购物车商品数量更改成功');
       this.args.callback(q);
       this.close();

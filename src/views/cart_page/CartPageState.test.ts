@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import type { Id } from '../../model/record.ts';
 import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
@@ -33,7 +34,7 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
     loads: 0,
     cleared: 0,
     confirm: true,
-    delAnswer: { Flag: 0, Info: null } as CartResult,
+    delAnswer: rootOf({ Flag: 0, Info: null }) as CartResult,
     editAnswer: new ResRootResultEntity({ Flag: 0 }),
     menu: null as ((i: number) => void) | null,
     failLoad: false,
@@ -185,9 +186,9 @@ describe('cart page actions', () => {
     await state.openDel(cat(7, 'A'));
     expect(events.deleted).toEqual([[7]]);
     expect(events.toasts).toEqual(['删除成功']);
-    events.delAnswer = { Flag: 1, Info: null };
+    events.delAnswer = rootOf({ Flag: 1, Info: null });
     await state.openDel(cat(7, 'A'));
-    events.delAnswer = { Flag: 1, Info: '商品已下架' };
+    events.delAnswer = rootOf({ Flag: 1, Info: '商品已下架' });
     await state.openDel(cat(7, 'A'));
     expect(events.toasts.slice(1)).toEqual(['删除失败', '商品已下架']);
   });

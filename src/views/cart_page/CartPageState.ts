@@ -278,7 +278,7 @@ export class CartPageState {
     } catch {
       return; // no answer: the request layer has told
     }
-    if (r.Flag === 0) {
+    if (r.isSuccess) {
       this.setListData(this.deps.cart.list);
       this.deps.toast('删除成功');
     } else {
@@ -304,7 +304,7 @@ export class CartPageState {
     } catch {
       return;
     }
-    if (r.Flag === 0) {
+    if (r.isSuccess) {
       this.deps.toast('备注成功');
       try {
         this.setListData(await this.deps.cart.init(true));

@@ -143,7 +143,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       return;
     }
     if (shop.kind === 'complete') unconfirmed = await this.reqIsExistUnConfirmOrder();
-    if (unconfirmed.Flag !== 0) {
+    if (!unconfirmed.isSuccess) {
       this.deps.toast(unconfirmed.Info || '订单未确认');
       return;
     }
@@ -152,7 +152,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       await this.deps.clientIP(),
       this.settleItems,
     );
-    if (created.Flag !== 0) {
+    if (!created.isSuccess) {
       this.deps.failToast(created.Info || '创建订单失败');
       return;
     }
@@ -172,7 +172,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
   /** The pre-payment of the created order; accepted, the sheet closes and the bank's page opens. */
   private async prePayAndOpen(orderId: string): Promise<void> {
     const paid = await this.reqCCBMallPrePay(orderId);
-    if (paid.Flag !== 0) {
+    if (!paid.isSuccess) {
       this.deps.toast(paid.Info || '订单预支付失败');
       return;
     }

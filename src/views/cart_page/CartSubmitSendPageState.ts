@@ -75,7 +75,7 @@ export class CartSubmitSendPageState extends CheckoutSheetState {
       unconfirmed = await this.reqIsExistUnConfirmOrder();
     }
     let orderId = '';
-    if (unconfirmed.Flag === 0) {
+    if (unconfirmed.isSuccess) {
       const text = unconfirmed.Data;
       if (typeof text === 'string' && text !== '') {
         if (!(await this.deps.confirm(text, '确认提交', { scroll: true }))) {
@@ -87,7 +87,7 @@ export class CartSubmitSendPageState extends CheckoutSheetState {
     }
     const created = await this.createOrder(orderId, await this.deps.clientIP(), []);
     this.onFinish?.();
-    if (created.Flag !== 0) {
+    if (!created.isSuccess) {
       await this.deps.alert(created.Info || '创建订单失败');
       return;
     }

@@ -120,7 +120,7 @@ export type ShopInfoOutcome =
   | { kind: 'noData' };
 
 export function shopInfoOutcome(r: IsPrefectShopInfoResultEntity): ShopInfoOutcome {
-  if (r.Flag !== 0) {
+  if (!r.isSuccess) {
     const items = r.Data?.ShopErrInfo ?? [];
     if (items.length > 0) return { kind: 'missing', items };
     return { kind: 'failed', info: r.Info || '查询门店是否冻结失败' };

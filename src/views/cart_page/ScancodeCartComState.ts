@@ -6,7 +6,7 @@ import { PageTemplateEntity } from '../../model/PageTemplateEntity';
 import type { ProductListDataItemlist, ProductListEntity } from '../../model/ProductListEntity';
 import type { Id } from '../../model/record';
 import type { JsonMap } from '../../model/record';
-import { PageLoader, type PageOutcome } from '../../utils/paging/PageLoader';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader';
 
 export interface ScancodeCartDeps {
   scanner: BarcodeScanner;
@@ -59,7 +59,7 @@ export class ScancodeCartComState {
   private makeLoader() {
     const page = freshPage();
     this.page = page;
-    return new PageLoader(page, (index, size) => this.fetch(index, size));
+    return new PageLoader(page, (index, size) => this.fetch(index, size), endByPages);
   }
 
   initState(): void {

@@ -17,7 +17,7 @@ export const cartComDeps: CartComDeps = {
     NewApi.getProductActvities({
       params: { ProductId: productId, ShopId: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID },
     }),
-  showActivities: (productId, data, giveUp) => ActivityListDialog.show(undefined, productId, data, giveUp),
+  showActivities: (productId, data, giveUp, page) => ActivityListDialog.show(page, productId, data, giveUp),
   openQtyDialog: (args) => showCartModal(args, { cart, toast }),
   onCartChange: (listener) => eventBus.on(CartChangeEvent, (e) => listener(e.data.productId, e.data.qty)),
   toast,

@@ -199,7 +199,7 @@ export class MyHomePageState {
     try {
       const sw = await this.geshopmergepayswitch();
       if (!sw.isSuccess) {
-        this.deps.toast(sw.Info ?? '请求失败');
+        this.deps.toast(sw.Info || '请求失败');
         return;
       }
       if (!sw.Data) {

@@ -99,6 +99,26 @@ describe('CommoditySearchState', () => {
     expect(s.history).toEqual([]);
   });
 
+  it('load-more asks the query that filled the list, not a text edited since', async () => {
+    const { s, sent } = fake({ products: hits(120) });
+    s.setText('好茶');
+    s.searchList();
+    await flush();
+    s.setText('咖啡');
+    await s.loadMore();
+    expect(sent.map((p) => [p.KeyWord, p.Source, p.PageIndex])).toEqual([
+      ['好茶', '好茶', 1],
+      ['好茶', '好茶', 2],
+    ]);
+    s.searchList();
+    await flush();
+    await s.loadMore();
+    expect(sent.slice(2).map((p) => [p.KeyWord, p.PageIndex])).toEqual([
+      ['咖啡', 1],
+      ['咖啡', 2],
+    ]);
+  });
+
   it('an activity suggestion opens its showcase; a refused query toasts Info and keeps the rows', async () => {
     let refuse = false;
     const { s, opened, toasts } = fake({

@@ -6,7 +6,7 @@ import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import type { ProductListDataItemlist, ProductListEntity } from '../../model/ProductListEntity.ts';
 import type { Id } from '../../model/record.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { PageLoader } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
 
 export const SEARCH_PAGE_SIZE = 50;
 const DEBOUNCE_MS = 300;
@@ -23,6 +23,12 @@ export interface CommoditySearchDeps {
 }
 
 type Row = ProductListDataItemlist;
+
+/** What a search asks: the field's text and the chosen suggestion's id, as they were at its first page. */
+interface SearchQuery {
+  text: string;
+  keyID: Id;
+}
 
 /** The product search: history, keyword suggestions and the paged results. */
 export class CommoditySearchState {
@@ -72,7 +78,7 @@ export class CommoditySearchState {
 
   private makeLoader(): PageLoader<Row> {
     const page = this.page;
-    return new PageLoader(page, (index, size) => this.fetch(page, index, size));
+    return new PageLoader(page, (index, size) => this.fetch(page, index, size), endByPages);
   }
 
   init(): void {
@@ -110,6 +116,9 @@ export class CommoditySearchState {
       this.hideSuggestions();
       return;
     }
+    // The query that fills the list; its later pages ask the same, whatever the field holds by then.
+    const query: SearchQuery = { text: this.text, keyID: this.keyID };
+    this.page.params = query;
     const out = await this.loader.refresh();
     this.refreshController.finishRefresh(true, out.noMore);
   }
@@ -127,15 +136,16 @@ export class CommoditySearchState {
   private async fetch(page: PageTemplateEntity<Row>, index: number, size: number) {
     const { ShopID, WID } = this.deps.identity();
     const type = page.keyWordType;
+    const { text, keyID } = page.params as SearchQuery;
     const r = await this.deps.getEsWProducts({
       params: {
         ShopID,
         WID,
         keyWordType: type,
-        KeyWord: type < 0 ? this.text : this.keyID,
+        KeyWord: type < 0 ? text : keyID,
         PageIndex: index,
         PageSize: size,
-        Source: this.text,
+        Source: text,
       },
       showLoading: true,
       showError: true,

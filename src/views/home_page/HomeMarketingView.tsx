@@ -3,6 +3,7 @@ import { useEffect, useState, type MutableRefObject } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
 import { appNavigator } from '../../routers/navigator';
+import { useTapGuard } from '../../routers/tapGuard';
 import { RoutePath } from '../../routers/routes';
 import { moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -69,6 +70,7 @@ const QuickTile = observer(function QuickTile({
   wide: boolean;
 }) {
   const u = ScreenUtil.setWidth;
+  const taps = useTapGuard();
   return (
     <div
       className={`home-tile${wide ? ' home-tile--wide' : ''}`}
@@ -76,7 +78,7 @@ const QuickTile = observer(function QuickTile({
       role="button"
       onClick={() => {
         state.deps.onEvent('home_click', '快速补货');
-        void appNavigator.pushNamed(`${RoutePath.homeQuick}?initCode=0`);
+        void taps.run(() => appNavigator.pushNamed(`${RoutePath.homeQuick}?initCode=0`));
       }}
     >
       <div className="home-tile__title">快速补货</div>

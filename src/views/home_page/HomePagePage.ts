@@ -10,7 +10,7 @@ import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
-import { PageLoader } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
 import type { HomeDeps } from './homeDeps.ts';
 import { RevealOrder } from './RevealOrder.ts';
 
@@ -137,7 +137,7 @@ export class HomePagePage {
       const tab: TabLoad = {
         categoryId: 0,
         showLoading: true,
-        loader: new PageLoader(state, (index, size) => this.fetchTab(i, tab, state, index, size)),
+        loader: new PageLoader(state, (index, size) => this.fetchTab(i, tab, state, index, size), endByPages),
       };
       return tab;
     });

@@ -7,7 +7,7 @@ import { shopIdNumber } from '../../model/params/SaleCartParams.ts';
 import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
-import { PageLoader } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
 import type { HomeDeps } from './homeDeps.ts';
 
 export const QUICK_PAGE_SIZE = 30;
@@ -85,11 +85,15 @@ export class HomeQuickGoodsPageState {
 
   private newLoader(state: PageTemplateEntity<ItemList>): PageLoader<ItemList> {
     let cats: CategoriesList[] = [];
-    const loader = new PageLoader<ItemList>(state, async (index, size) => {
-      const a = await this.fetchQuick(state, index, size);
-      if (a) cats = a.categories;
-      return a;
-    });
+    const loader = new PageLoader<ItemList>(
+      state,
+      async (index, size) => {
+        const a = await this.fetchQuick(state, index, size);
+        if (a) cats = a.categories;
+        return a;
+      },
+      endByPages,
+    );
     this.lastCategories = () => cats;
     return loader;
   }

@@ -1,9 +1,11 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { Profiler } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
+import { stringifyJson } from '../../utils/json.ts';
 import { platformToast } from '../../utils/toast.ts';
 import type { CartComDeps } from '../cart_page/CartComState.ts';
 import { TypeProductItem } from '../type_page/TypeProductItem.tsx';
@@ -20,7 +22,7 @@ import {
 const row = (init: Partial<ProductListDataItemlist>) =>
   Object.assign(new ProductListDataItemlist(), init).observe();
 const cartDeps = (): CartComDeps => ({
-  cart: { list: [], setCart: vi.fn(async () => ({ Flag: 0, Info: null })) },
+  cart: { list: [], setCart: vi.fn(async () => rootOf({ Flag: 0, Info: null })) },
   getProductActvities: async () => ProductActivityModel.fromJson({ Flag: 0 }),
   showActivities: vi.fn(),
   openQtyDialog: vi.fn(),
@@ -106,6 +108,25 @@ describe('result row', () => {
     expect(toast).toHaveBeenCalledWith('此商品订购数量不能大于9999');
     toast.mockRestore();
   });
+});
+
+test('a product beyond 2^53 has its stepper in the search and category rows, and adds by its exact id', async () => {
+  const big = 9007199254740993n;
+  for (const draw of [
+    (r: ProductListDataItemlist, d: CartComDeps) =>
+      HomeSearchItem.item(r, undefined, { cartLines: lines([]), cartDeps: d }),
+    (r: ProductListDataItemlist, d: CartComDeps) => (
+      <TypeProductItem item={r} onOpen={() => {}} cartDeps={d} cartLines={lines([])} />
+    ),
+  ]) {
+    const deps = cartDeps();
+    const view = render(draw(row({ ProductId: big, ProductName: '大号商品' }), deps));
+    fireEvent.click(screen.getByLabelText('增加'));
+    await vi.waitFor(() => expect(deps.cart.setCart).toHaveBeenCalled());
+    const sent = vi.mocked(deps.cart.setCart).mock.calls[0][0];
+    expect(stringifyJson(sent.toJson())).toContain('"ProductId":9007199254740993,');
+    view.unmount();
+  }
 });
 
 test('a row redraws only for its own product: its quantity on a cart reload, not its neighbours', () => {

@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { describe, expect, it } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
@@ -25,7 +26,7 @@ function card(
     qtyOf: () => opts.qty ?? 0,
     setCart: async (e) => {
       sent.push(e);
-      return opts.cart ?? { Flag: 0, Info: '' };
+      return rootOf({ Flag: 0, Info: '', ...opts.cart });
     },
     getProductActvities: async () => {
       if (opts.actsFail) throw opts.actsFail;

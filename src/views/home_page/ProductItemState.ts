@@ -1,7 +1,7 @@
 import { tellFailure } from '../../api/FacadeCall.ts';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { isFlagSuccess, type Id } from '../../model/record.ts';
+import { type Id } from '../../model/record.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
@@ -110,6 +110,6 @@ export class ProductItemState {
     } catch {
       return; // no answer: the road has shown its toast
     }
-    this.deps.toast(isFlagSuccess(r.Flag) ? '添加成功' : r.Info || '加入购物车失败');
+    this.deps.toast(r.isSuccess ? '添加成功' : r.Info || '加入购物车失败');
   }
 }

@@ -62,7 +62,6 @@ describe('HomeNavigationPage', () => {
   });
 });
 
-
 describe('HomePage header and banners', () => {
   test('no header while loading or after a failure; with the data: logo, search with its icon, scan at the end', async () => {
     let release: (v: unknown) => void = () => {};

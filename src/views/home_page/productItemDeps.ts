@@ -8,7 +8,7 @@ export const productItemDeps: ProductItemDeps = {
   qtyOf: (productId) => cart.qtyOf(productId),
   setCart: (entity) => cart.setCart(entity),
   getProductActvities: cartComDeps.getProductActvities,
-  showActivities: cartComDeps.showActivities,
+  showActivities: (productId, data, giveUp) => cartComDeps.showActivities(productId, data, giveUp, undefined),
   toast: homeDeps.toast,
   onEvent: homeDeps.onEvent,
 };

@@ -1,4 +1,5 @@
 import type { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
+import type { Id } from '../../model/record.ts';
 import { doubleToString, moneyText } from '../../utils/numberText.ts';
 
 type Row = ProductListDataItemlist;
@@ -56,9 +57,7 @@ export function stepperBounds(row: Row): { minQty: number; maxQty: number } {
   };
 }
 
-/** A product id as the cart stepper takes it; null when it is no safe number. */
-export function stepperProductId(row: Row): number | null {
-  const id = row.ProductId;
-  if (typeof id === 'number') return id;
-  return null;
+/** A product id as the cart stepper takes it, exact beyond 2^53; null when the row has none. */
+export function stepperProductId(row: Row): Id | null {
+  return row.ProductId ?? null;
 }

@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LoginAuthListPageState } from './LoginAuthListPageState.ts';
 import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';
@@ -16,8 +17,8 @@ function setup(mobile: string | null = '13800000003', over: Partial<LoginAuthDep
   };
   const deps: LoginAuthDeps = {
     status,
-    sendValidCode: vi.fn(async () => ({ Flag: 0, Data: 1, Info: '' })),
-    authorizeDevice: vi.fn(async () => ({ Flag: 0, Data: null, Info: '' })),
+    sendValidCode: vi.fn(async () => rootOf({ Flag: 0, Data: 1, Info: '' })),
+    authorizeDevice: vi.fn(async () => rootOf({ Flag: 0, Data: null, Info: '' })),
     toast: (t) => void toasts.push(t),
     phoneInfo: async () => 'info',
     uuid: () => `key-${++n}`,
@@ -44,7 +45,7 @@ describe('device authorisation', () => {
   test('the SMS request sends the latest key with the text typed for it, then counts 30 s down', async () => {
     vi.useFakeTimers();
     const t = setup(undefined, {
-      sendValidCode: vi.fn(async () => ({ Flag: 1, Data: 0, Info: '图形验证码错误' })),
+      sendValidCode: vi.fn(async () => rootOf({ Flag: 1, Data: 0, Info: '图形验证码错误' })),
     });
     t.state.startCode();
     expect(t.toasts).toEqual(['请输入图形验证码']);
@@ -122,7 +123,7 @@ describe('device authorisation', () => {
     [{ Flag: 1, Data: null, Info: '验证码错误或已过期' }, '验证码错误或已过期'],
     [{ Flag: 1, Data: null, Info: null }, '授权失败'],
   ])('a refused authorisation toasts and stays', async (answer, text) => {
-    const t = setup(undefined, { authorizeDevice: async () => answer });
+    const t = setup(undefined, { authorizeDevice: async () => rootOf(answer) });
     await t.state.sendAuth(); // an empty code passes the format test
     expect(t.toasts).toEqual([text]);
     expect(t.home).toEqual([]);

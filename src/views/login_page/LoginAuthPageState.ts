@@ -2,8 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { Id } from '../../model/record.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
-import { isFlagSuccess } from '../../model/record';
-import { singleFlight } from '../../utils/singleFlight.ts';
+import { TapGuard } from '../../routers/tapGuard';
 import { tellFailure } from '../../api/FacadeCall.ts';
 
 export interface LoginAuthDeps {
@@ -19,7 +18,9 @@ export interface LoginAuthDeps {
     actionIsLogin(v: boolean): void;
   };
   sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;
-  authorizeDevice(options: Record<string, unknown>): Promise<{ Flag: unknown; Info: string | null }>;
+  authorizeDevice(
+    options: Record<string, unknown>,
+  ): Promise<{ readonly isSuccess: boolean; Info: string | null }>;
   toast(text: string): void;
   phoneInfo(): Promise<string>;
   uuid(): string;
@@ -136,12 +137,12 @@ export class LoginAuthPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return null;
     }
-    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info || '发送失败');
+    if (!res.isSuccess) this.deps.toast(res.Info || '发送失败');
     return res;
   }
 
   /** The button "授权"; a tap while an authorisation runs is ignored. */
-  readonly sendAuth = singleFlight(() => this.authorise());
+  readonly sendAuth = new TapGuard().wrap(() => this.authorise());
 
   private async authorise(): Promise<void> {
     const phone = this.phone.trim();
@@ -154,7 +155,7 @@ export class LoginAuthPageState {
       return;
     }
     const { status } = this.deps;
-    let res: { Flag: unknown; Info: string | null };
+    let res: { readonly isSuccess: boolean; Info: string | null };
     try {
       const phoneInfo = await this.deps.phoneInfo();
       res = await this.deps.authorizeDevice({
@@ -173,7 +174,7 @@ export class LoginAuthPageState {
       tellFailure(e, this.deps.toast, '授权失败');
       return;
     }
-    if (isFlagSuccess(res.Flag)) {
+    if (res.isSuccess) {
       status.actionIsLogin(true);
       this.deps.goHome();
     } else {

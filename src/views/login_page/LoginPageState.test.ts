@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeCaptcha } from '../../platform/captcha.ts';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
@@ -12,17 +13,17 @@ function setup(over: Partial<LoginPageDeps> = {}, store: Record<string, string> 
   const calls: string[] = [];
   const logins: Record<string, unknown>[] = [];
   const phoneCodes: Record<string, unknown>[] = [];
-  let answer: SignInAnswer = {
+  let answer: SignInAnswer = rootOf({
     Flag: 0,
     Info: null,
     Data: { UserMobile: '13800000001', LoginResult: 0, ShopType: 0, V7Data: null },
-  };
+  });
   const status = {
     jpushRegistrationID: 'reg-1',
     memberInfo: { UserMobile: '13800000001' as string | null },
     login: vi.fn(async (o: { params: Record<string, unknown> }) => {
       logins.push(o.params);
-      if (answer.Flag === 0 && answer.Data) status.memberInfo.UserMobile = answer.Data.UserMobile;
+      if (answer.isSuccess && answer.Data) status.memberInfo.UserMobile = answer.Data.UserMobile;
       return answer;
     }),
     actionIsLogin: vi.fn(),
@@ -35,10 +36,10 @@ function setup(over: Partial<LoginPageDeps> = {}, store: Record<string, string> 
     getString: (k) => store[k] ?? null,
     putString: (k, v) => void (store[k] = v),
     status,
-    getShopPhone: vi.fn(async () => ({ Flag: 0, Data: '13812345678', Info: '' })),
+    getShopPhone: vi.fn(async () => rootOf({ Flag: 0, Data: '13812345678', Info: '' })),
     getPhoneCode: vi.fn(async (o: Record<string, unknown>) => {
       phoneCodes.push(o.params as Record<string, unknown>);
-      return { Flag: 0, Data: true, Info: '' };
+      return rootOf({ Flag: 0, Data: true, Info: '' });
     }),
     toast: (t) => void toasts.push(t),
     captcha,
@@ -171,7 +172,7 @@ describe('phone lookup, captcha and SMS code', () => {
     ['a failed lookup without text', { Flag: 2, Data: null, Info: null }, ['发送失败'], 0],
     ['a lookup without a phone', { Flag: 0, Data: null, Info: '' }, ['获取手机号失败'], 1],
   ])('%s sends no SMS request', async (_n, answer, toasts, shown) => {
-    const t = setup({ getShopPhone: async () => answer });
+    const t = setup({ getShopPhone: async () => rootOf(answer) });
     t.state.setAccount('demo');
     t.state.onSmsButton();
     await flush();
@@ -183,7 +184,7 @@ describe('phone lookup, captcha and SMS code', () => {
   });
 
   test('a closed or failed captcha, an old instance and a refused SMS leave everything as it was', async () => {
-    const t = setup({ getPhoneCode: async () => ({ Flag: 1, Data: false, Info: '人机验证未通过' }) });
+    const t = setup({ getPhoneCode: async () => rootOf({ Flag: 1, Data: false, Info: '人机验证未通过' }) });
     t.state.setAccount('demo');
     t.state.onSmsButton();
     await flush();
@@ -245,7 +246,7 @@ describe('sign-in', () => {
   });
 
   test('sends the sign-in parameters in order and remembers the untrimmed account', async () => {
-    const t = await signedInWith({ Flag: 0, Info: '', Data: user(0) });
+    const t = await signedInWith(rootOf({ Flag: 0, Info: '', Data: user(0) }));
     expect(Object.entries(t.logins[0])).toEqual([
       ['UserAccount', 'demo'],
       ['Password', '123456'],
@@ -278,7 +279,7 @@ describe('sign-in', () => {
     ['the device limit', user(2), undefined, ['notice '], false],
     ['another device result', user(5), undefined, [], false],
   ])('%s', async (_n, data, mobile, calls, signedIn) => {
-    const t = await signedInWith({ Flag: 0, Info: '', Data: data }, mobile);
+    const t = await signedInWith(rootOf({ Flag: 0, Info: '', Data: data }), mobile);
     expect(t.calls).toEqual(calls);
     expect(t.status.actionIsLogin).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     if (data.ShopType === 1) expect(t.status.actionIsLoginV7).toHaveBeenCalledWith(true);
@@ -289,7 +290,7 @@ describe('sign-in', () => {
     const openPartner = vi.fn();
     const t = setup();
     t.deps.nav.openPartner = openPartner;
-    t.answer({ Flag: 0, Info: '', Data: user(0, 1, '{"LineId":9223372036854775807,"WID":1}') });
+    t.answer(rootOf({ Flag: 0, Info: '', Data: user(0, 1, '{"LineId":9223372036854775807,"WID":1}') }));
     t.state.setAccount('demo');
     t.state.setPassword('p');
     t.state.setCode('1');
@@ -303,13 +304,13 @@ describe('sign-in', () => {
     [{ Flag: 1, Info: '密码错误', Data: null }, '密码错误'],
     [{ Flag: 1, Info: null, Data: null }, '登录失败'],
   ])('a refused sign-in toasts its text', async (answer, text) => {
-    const t = await signedInWith(answer);
+    const t = await signedInWith(rootOf(answer));
     expect(t.toasts).toEqual([text]);
     expect(t.calls).toEqual([]);
   });
 
   test('without a phone lookup, or with an invalid form, nothing is sent', async () => {
-    const t = setup({ getShopPhone: async () => ({ Flag: 1, Data: null, Info: 'x' }) });
+    const t = setup({ getShopPhone: async () => rootOf({ Flag: 1, Data: null, Info: 'x' }) });
     await t.state.onLoginButton();
     expect(t.state.errors.account).toBe('登录名不可为空!');
     t.state.setAccount('demo');
@@ -367,7 +368,7 @@ describe('sign-in', () => {
     [3, [], 0],
   ])('visitor sign-in with LoginResult %s', async (result, calls, signedIn) => {
     const t = setup();
-    t.answer({ Flag: 0, Info: '', Data: { ...user(result, 1, '{}') } });
+    t.answer(rootOf({ Flag: 0, Info: '', Data: { ...user(result, 1, '{}') } }));
     await t.state.doVisitorLogin();
     expect(t.logins[0]).toEqual({
       UserAccount: '47316025',

@@ -5,7 +5,6 @@ import { parseJson } from '../../utils/json.ts';
 import { tellFailure } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
 import { SMS_CAPTION, SmsCountdown } from './register/SmsCountdown.ts';
-import { isFlagSuccess } from '../../model/record';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
 export interface SignInUser {
@@ -16,13 +15,13 @@ export interface SignInUser {
 }
 
 export interface SignInAnswer {
-  Flag: number | null;
+  readonly isSuccess: boolean;
   Info: string | null;
   Data: SignInUser | null;
 }
 
 export interface FlagAnswer<T> {
-  Flag: number | null;
+  readonly isSuccess: boolean;
   Data: T | null;
   Info: string | null;
 }
@@ -277,7 +276,7 @@ export class LoginPageState {
       return;
     }
     if (this.disposed) return;
-    if (!isFlagSuccess(res.Flag)) {
+    if (!res.isSuccess) {
       this.deps.toast(res.Info || '发送失败');
       return;
     }
@@ -311,7 +310,7 @@ export class LoginPageState {
       return;
     }
     if (this.disposed) return;
-    if (!isFlagSuccess(res.Flag)) {
+    if (!res.isSuccess) {
       this.deps.toast(res.Info || '发送失败');
       return;
     }
@@ -394,7 +393,7 @@ export class LoginPageState {
       this.signInFailed(e);
       return;
     }
-    if (!isFlagSuccess(res.Flag)) {
+    if (!res.isSuccess) {
       this.deps.toast(res.Info || '登录失败');
       return;
     }
@@ -453,7 +452,7 @@ export class LoginPageState {
       this.signInFailed(e);
       return;
     }
-    if (!isFlagSuccess(res.Flag)) {
+    if (!res.isSuccess) {
       this.deps.toast(res.Info || '登录失败');
       return;
     }

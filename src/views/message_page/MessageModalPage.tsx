@@ -10,7 +10,7 @@ import kind2 from '../../assets/images/index/message_003.svg';
 import { ArrowIcon } from '../login_page/register/ArrowIcon';
 import { MessageModalStatus } from './MessageModalStatus';
 import { messageInfoRoute, messageStatusToTxt, openPage, pushTemplatePage } from './messageTemplates';
-import { usePushOnce } from './usePushOnce';
+import { useTapGuard } from '../../routers/tapGuard';
 import './message.css';
 
 const pictures = { message_001: kind0, message_002: kind1, message_003: kind2 };
@@ -28,7 +28,7 @@ export interface MessageModalPageProps {
 
 /** The card of the newest unread message; it keeps no state of its own. */
 function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   return (
     <div className="we-layer message-modal" role="dialog" aria-modal="true" onClick={onClose}>
       <div className="message-modal__card" data-testid="message-card" onClick={(e) => e.stopPropagation()}>
@@ -47,7 +47,7 @@ function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
             type="button"
             className="message-modal__detail"
             onClick={() =>
-              pushOnce(() => {
+              void taps.run(() => {
                 const route = messageInfoRoute(data.ID);
                 if (route) return appNavigator.pushNamed(route);
                 console.warn('message card: no detail page for id', String(data.ID));
@@ -61,7 +61,7 @@ function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
             type="button"
             className="message-modal__action"
             onClick={() =>
-              pushOnce(() =>
+              void taps.run(() =>
                 pushTemplatePage(status, data.CreateTime, data.MessageType, {
                   messageTypeTitle: data.MessageTypeTitle,
                 }),

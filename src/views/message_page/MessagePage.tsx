@@ -16,7 +16,7 @@ import { LayoutCom } from '../layout/LayoutCom';
 import { ArrowIcon } from '../login_page/register/ArrowIcon';
 import { MessagePageState, type MessagePageDeps } from './MessagePageState';
 import { jpushMessageClick, tableTag, type PushDeps } from './messagePush';
-import { usePushOnce } from './usePushOnce';
+import { useTapGuard, type TapGuard } from '../../routers/tapGuard';
 import './message.css';
 
 export const defaultMessagePageDeps = (): MessagePageDeps => ({
@@ -41,14 +41,14 @@ export function kindListRoute(k: Kind): string | null {
   );
 }
 
-const KindRow = ({ kind, pushOnce }: { kind: Kind; pushOnce: ReturnType<typeof usePushOnce> }) => {
+const KindRow = ({ kind, taps }: { kind: Kind; taps: TapGuard }) => {
   const count = kind.MessageNumber ?? 0;
   return (
     <button
       type="button"
       className="message-kind"
       onClick={() =>
-        pushOnce(() => {
+        void taps.run(() => {
           analytics.onEvent('message_click', { label: kind.MessageTypeTitle || '其他消息类别' });
           const route = kindListRoute(kind);
           if (route) return appNavigator.pushNamed(route);
@@ -71,7 +71,7 @@ const KindRow = ({ kind, pushOnce }: { kind: Kind; pushOnce: ReturnType<typeof u
 const MessagePageView = observer(function MessagePage({ deps }: { deps?: MessagePageDeps }) {
   const entry = useRouteEntry();
   const [state] = useState(() => new MessagePageState(deps ?? defaultMessagePageDeps()));
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   useEffect(() => {
     void state.getList({ showLoading: true });
     analytics.onEvent('message_click', { label: '消息' });
@@ -90,7 +90,7 @@ const MessagePageView = observer(function MessagePage({ deps }: { deps?: Message
     <LayoutCom showAppBar title="消息" showBack={false} showBottomMenu doubleBackExit>
       <div className="message-kinds" data-testid="message-kinds">
         {state.list.map((k, i) => (
-          <KindRow key={`${i}-${k.MessageType ?? ''}`} kind={k} pushOnce={pushOnce} />
+          <KindRow key={`${i}-${k.MessageType ?? ''}`} kind={k} taps={taps} />
         ))}
       </div>
     </LayoutCom>

@@ -63,6 +63,8 @@ describe('message centre', () => {
     ['a failure without one', { Flag: 1 }, ['查询失败']],
     ['a success without Data', { Flag: 0 }, ['查询失败']],
     ['an unreadable answer', { Flag: 0, Data: [kind('1', '3')] }, []],
+    ['an answer with a text Flag', { Flag: '0', Data: [kind('1', 3)] }, []],
+    ['a text ErrorCode', { Flag: 0, ErrorCode: '0', Data: [kind('1', 3)] }, []],
   ])('%s keeps the rows and the total', async (_n, answer, toasts) => {
     const s = setup();
     const first = s.state.getList();

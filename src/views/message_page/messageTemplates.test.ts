@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { MessageModalStatus } from './MessageModalStatus';
-import { messageStatusToTxt, templateRoute, templatesWithButton } from './messageTemplates';
+import { routeArgs } from '../../routers/routes';
+import { messageInfoRoute, messageStatusToTxt, templateRoute, templatesWithButton } from './messageTemplates';
 
 describe('message templates', () => {
   test.each([
@@ -22,6 +23,19 @@ describe('message templates', () => {
     expect(messageStatusToTxt(s)).toBe(caption);
     expect(templateRoute(s, '2023-05-04 09:15:00', 7)).toBe(route);
     expect(templatesWithButton.has(s)).toBe(button);
+  });
+
+  test.each([
+    [12, '/message/list/info?id=12'],
+    [9007199254740993n, '/message/list/info?id=9007199254740993'],
+    [9223372036854775807n, '/message/list/info?id=9223372036854775807'],
+    [2n ** 63n, null],
+    [1.5, null],
+    ['12', null],
+    [null, null],
+  ])('the detail of message %s opens %s, its id exact to the page', (id, route) => {
+    expect(messageInfoRoute(id)).toBe(route);
+    if (route) expect(routeArgs(route)?.props).toEqual({ id });
   });
 
   test('a list title reaches the list whole; an absent one is empty; a kind that is no integer opens nothing', () => {

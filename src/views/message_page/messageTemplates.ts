@@ -1,6 +1,7 @@
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routes';
 import { MessageModalStatus as S } from './MessageModalStatus';
+import { toId } from '../../model/record';
 
 const captions = new Map<S, string>([
   [S.status0, '立即抢购'],
@@ -96,9 +97,8 @@ export function openPage(
   void pushTemplatePage(status, createTime, messageType, options);
 }
 
-/** The detail page of a message; an id that is no whole number opens nothing. */
+/** The detail page of a message; an id that is no whole number of 64 bits opens nothing. */
 export function messageInfoRoute(id: unknown): string | null {
-  return typeof id === 'number' && Number.isSafeInteger(id)
-    ? `${RoutePath.messageListInfoPage}?id=${id}`
-    : null;
+  const exact = typeof id === 'number' || typeof id === 'bigint' ? toId(id) : null;
+  return exact === null ? null : `${RoutePath.messageListInfoPage}?id=${String(exact)}`;
 }

@@ -9,10 +9,11 @@ import { useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { CommodityDetailPage } from '../type_page/goods_detail/CommodityDetailPage';
 import { appNavigator } from '../../routers/navigator';
-import { usePushOnce } from '../message_page/usePushOnce';
+import { useTapGuard } from '../../routers/tapGuard';
 import { GoodsLine } from './OrderDetailPage';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
+import type { Id } from '../../model/record';
 import { reBuy } from './OrderDetailState';
 import './order.css';
 
@@ -21,7 +22,7 @@ export interface CommodityComdetailedListPageProps {
   entity: OrderDetailEntity | null;
   deps?: OrderDeps;
   /** Opens the product page of a line; the product detail page by default. */
-  openProduct?: (productId: number) => void;
+  openProduct?: (productId: Id) => void;
 }
 
 /** "商品清单": every goods line of the order the detail page loaded. */
@@ -47,11 +48,11 @@ export function CommodityComdetailedListPage({
       }
     },
   };
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   const open =
     openProduct ??
-    ((productId: number) =>
-      pushOnce(() =>
+    ((productId: Id) =>
+      void taps.run(() =>
         appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' }),
       ));
   return (
@@ -63,7 +64,7 @@ export function CommodityComdetailedListPage({
             className="order-goods-list__row"
             data-testid="goods-row"
             onClick={() => {
-              if (line.ProductId !== null) open(Number(line.ProductId));
+              if (line.ProductId !== null) open(line.ProductId);
             }}
           >
             <GoodsLine line={line} state={state} />

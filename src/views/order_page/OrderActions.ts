@@ -1,3 +1,4 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';
 import type { OrderIdentity } from '../../model/order/OrderParams.ts';
 import { telUrl } from '../../platform/launcher.ts';
@@ -16,7 +17,7 @@ export const DIAL_DELAY_MS = 200;
  * or request at a time: a tap while one runs is ignored.
  */
 export class OrderActions {
-  private busy = false;
+  private readonly taps = new TapGuard();
 
   constructor(
     private readonly deps: OrderDeps,
@@ -25,14 +26,8 @@ export class OrderActions {
     private readonly follow: OrderFollowUps,
   ) {}
 
-  private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+  private once(run: () => Promise<void>): Promise<void> {
+    return this.taps.run(run);
   }
 
   private options(params: { toJson(): Record<string, unknown> }) {

@@ -6,7 +6,7 @@ import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity'
 import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { ArrowIcon } from '../login_page/register/ArrowIcon';
-import { usePushOnce } from '../message_page/usePushOnce';
+import { useTapGuard } from '../../routers/tapGuard';
 import { OrderGoodsItem, OrderMarketingItem } from './OrderGoodsItem';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
@@ -58,7 +58,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
   const entry = useRouteEntry();
   const [d] = useState(() => deps ?? orderAppDeps(entry));
   const [state] = useState(() => new OrderDetailState(orderId, shippingEndDate, d, () => appNavigator.pop()));
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   useEffect(() => {
     void state.getOrderDetail();
     d.event('订单详情');
@@ -78,7 +78,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
     return p;
   };
   const openGoods = () =>
-    pushOnce(() =>
+    void taps.run(() =>
       import('./CommodityComdetailedListPage').then(({ CommodityComdetailedListPage }) =>
         appNavigator.push(
           <CommodityComdetailedListPage data={data ?? null} entity={state.detail} deps={d} />,

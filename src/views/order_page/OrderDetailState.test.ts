@@ -79,6 +79,8 @@ describe('order detail state', () => {
   test.each([
     [{ Flag: 0, Info: '' }, '加入购物车成功'],
     [{ Flag: 1, Info: '库存不足' }, '库存不足'],
+    [{ Flag: 1, Info: '' }, '操作失败'],
+    [{ Flag: 1 }, '操作失败'],
     [null, '网络请求失败，请重试'],
     ['none', '网络请求失败，请重试'],
   ] as const)('re-buy answered %j toasts %s, with one unit added', async (answer, toast) => {

@@ -6,7 +6,6 @@ import type {
 } from '../../model/order/OrderDetailEntity.ts';
 import { OrderKeyParams, type OrderIdentity } from '../../model/order/OrderParams.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { isFlagSuccess } from '../../model/record.ts';
 import { OrderActions } from './OrderActions.ts';
 import type { OrderDeps } from './orderDeps.ts';
 
@@ -124,6 +123,6 @@ export async function reBuy(deps: Pick<OrderDeps, 'setCart' | 'toast'>, line: Or
     res = null;
   }
   if (!res) deps.toast('网络请求失败，请重试');
-  else if (isFlagSuccess(res.Flag)) deps.toast('加入购物车成功');
-  else deps.toast(res.Info ?? '');
+  else if (res.isSuccess) deps.toast('加入购物车成功');
+  else deps.toast(res.Info || '操作失败');
 }

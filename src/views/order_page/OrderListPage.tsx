@@ -7,7 +7,7 @@ import type { OrderDataOrder } from '../../model/order/OrderEntity';
 import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
-import { usePushOnce } from '../message_page/usePushOnce';
+import { useTapGuard } from '../../routers/tapGuard';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import { OrderPage } from './OrderPage';
@@ -111,7 +111,7 @@ export const OrderListPage = observer(function OrderListPage({ deps }: { deps?: 
   const entry = useRouteEntry();
   const [state] = useState(() => new OrderPage(deps ?? orderAppDeps(entry)));
   const [footer] = useState(() => CommonCom.classicalFooter());
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   useEffect(() => {
     void state.startFirstLoad();
     (deps ?? orderAppDeps(entry)).event('近15天订单');
@@ -123,7 +123,7 @@ export const OrderListPage = observer(function OrderListPage({ deps }: { deps?: 
   }, [state, entry, deps]);
 
   const open = (o: OrderDataOrder) =>
-    pushOnce(() =>
+    void taps.run(() =>
       import('./OrderDetailPage').then(({ OrderDetailPage }) =>
         appNavigator.push(
           <OrderDetailPage orderId={o.OrderId ?? ''} shippingEndDate={o.ShippingEndDate} deps={deps} />,

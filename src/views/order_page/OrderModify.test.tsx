@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf.ts';
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { NoAnswerError } from '../../api/FacadeCall';
@@ -18,7 +19,7 @@ function deps(answer: unknown): ModifyDeps {
     getFullActivityLevel: async () => FullActivityLevel.fromJson({ Flag: 0, Data: [] }),
     getFullGiftProductLevel: async () => FullActivityLevel.fromJson({ Flag: 0 }),
     shopChecked: async () => true,
-    orderShopEditAll: async () => ({ Flag: 0, Info: '' }),
+    orderShopEditAll: async () => rootOf({ Flag: 0, Info: '' }),
     clientIP: async () => '',
     phoneInfo: async () => '',
     confirm: async () => true,

@@ -1,3 +1,4 @@
+import { rootOf } from '../../model/testing/rootOf';
 import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { FullActivityLevel } from '../../model/order/FullActivityLevel';
@@ -43,7 +44,7 @@ function setup(details: object[], levels: Record<string, unknown>[] = [{ Flag: 0
       FullActivityLevel.fromJson(levels[0])
     ),
     shopChecked: async () => true,
-    orderShopEditAll: async (o) => (sent.push({ op: 'edit', params: o.params }), ctl.edit),
+    orderShopEditAll: async (o) => (sent.push({ op: 'edit', params: o.params }), rootOf(ctl.edit)),
     clientIP: async () => '',
     phoneInfo: async () => 'brand:x',
     confirm: async (m) => (asked.push(m), ctl.confirm),
@@ -200,13 +201,16 @@ describe('order modification', () => {
     ctl.edit = { Flag: 1, Info: '订单已确认，不能修改' };
     await s.requestGetShopInfo();
     expect([alerts, ctl.closed]).toEqual([['订单已确认，不能修改'], 0]);
+    ctl.edit = { Flag: 1, Info: '' };
+    await s.requestGetShopInfo();
+    expect(alerts.at(-1)).toBe('操作失败');
     ctl.edit = { Flag: 0, Info: '' };
     await s.requestGetShopInfo();
     expect([toasts, ctl.closed]).toEqual([['修改成功'], 1]);
     const empty = await open([]);
     await empty.s.requestGetShopInfo();
     expect(empty.toasts).toEqual(['当前订单没有商品，不能提交']);
-    expect(sent.filter((c) => c.op === 'edit')).toHaveLength(2);
+    expect(sent.filter((c) => c.op === 'edit')).toHaveLength(3);
   });
 
   test('remarks saved in place are seen at once by whatever shows them', async () => {

@@ -18,11 +18,11 @@ export interface ModifyDeps {
   getOrderDetail(o: OrderRequest): Promise<OrderDetailEntity>;
   getFullActivityLevel(o: OrderRequest): Promise<FullActivityLevel>;
   getFullGiftProductLevel(o: OrderRequest): Promise<FullActivityLevel>;
-  /** True when the shop check answers `Flag` 0 with its `Data`. */
+  /** True when the shop check succeeds with its `Data`. */
   shopChecked(o: OrderRequest): Promise<boolean>;
   /** The edit answer as it came; null without one. */
   orderShopEditAll(o: { params: JsonMap; showLoading: boolean; showError: boolean }): Promise<{
-    Flag: unknown;
+    readonly isSuccess: boolean;
     Info: string | null;
   } | null>;
   clientIP(): Promise<string>;
@@ -309,10 +309,10 @@ export class OrderModifyList {
       return;
     }
     if (!res) return;
-    if (res.Flag === 0) {
+    if (res.isSuccess) {
       this.deps.toast('修改成功');
       this.deps.close();
-    } else this.deps.alert(res.Info ?? '');
+    } else this.deps.alert(res.Info || '操作失败');
   }
 
   /** The page closed: answers still on their way change nothing and start nothing. */

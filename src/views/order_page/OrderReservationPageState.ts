@@ -1,3 +1,4 @@
+import { TapGuard } from '../../routers/tapGuard';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
@@ -9,7 +10,7 @@ import {
   type ReserveIdentity,
 } from '../../model/order/ReserveEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
-import { PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
 
 interface Request {
   params: JsonMap;
@@ -35,11 +36,11 @@ export class OrderReservationPageState {
   readonly pageTemplate = new PageTemplateEntity<ReserveDataItem>();
   private readonly loader: PageLoader<ReserveDataItem>;
   private readonly who: ReserveIdentity;
-  private busy = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: ReserveDeps) {
     this.who = { ...deps.identity() };
-    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size));
+    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size), endByPages);
   }
 
   private async fetch(index: number, size: number) {
@@ -84,14 +85,8 @@ export class OrderReservationPageState {
     return outcome;
   }
 
-  private async once(run: () => Promise<void>) {
-    if (this.busy) return;
-    this.busy = true;
-    try {
-      await run();
-    } finally {
-      this.busy = false;
-    }
+  private once(run: () => Promise<void>): Promise<void> {
+    return this.taps.run(run);
   }
 
   showDeleteDialog(item: ReserveDataItem): Promise<void> {

@@ -3,6 +3,7 @@ import { OrderEntity } from '../../model/order/OrderEntity';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { WarehouseInfoResultEntity } from '../../model/WarehouseInfoResultEntity';
 import { NoAnswerError } from '../../api/FacadeCall';
+import { rootOf } from '../../model/testing/rootOf';
 import type { OrderDeps, OrderRequest } from './orderDeps';
 
 type Answer = Record<string, unknown> | 'none';
@@ -40,7 +41,7 @@ export function fakeOrderDeps(answers: Partial<Record<string, Answer[]>> = {}) {
     setCart: async (e) => {
       bought.push(e.toJson());
       if (ctl.cart === 'none') throw new NoAnswerError('/api/SaleCart/SaleCartEditSingle');
-      return ctl.cart as { Flag: unknown; Info: string | null } | null;
+      return ctl.cart === null ? null : rootOf(ctl.cart as { Flag: unknown; Info: string | null });
     },
     confirm: async (m) => (dialogs.push(m), ctl.confirm),
     openModify: async (id) => void modified.push(id),

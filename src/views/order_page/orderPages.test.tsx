@@ -1,3 +1,4 @@
+import type { Id } from '../../model/record';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { OrderDetailData, OrderDetailEntity } from '../../model/order/OrderDetailEntity';
@@ -38,7 +39,7 @@ const lines = [
   },
   { IsGift: 1, ProductName: '赠品可乐', SaleUnit: '罐', ProductId: 2 },
 ];
-const detail = (Status: number, extra: object = {}) => ({
+const detail = (Status: number, extra: object = {}, Details: object[] = lines) => ({
   Flag: 0,
   Data: {
     Order: {
@@ -49,7 +50,7 @@ const detail = (Status: number, extra: object = {}) => ({
       PayAmount: 30,
       ...extra,
     },
-    Details: lines,
+    Details,
   },
 });
 
@@ -164,8 +165,11 @@ describe('goods list of an order', () => {
   const entity = (status: number) => OrderDetailEntity.fromJson(detail(status));
 
   test('every line by its kind; re-buy only on ordinary lines past confirmation; a row opens its product', async () => {
-    const opened: number[] = [];
-    const e = entity(7);
+    const opened: Id[] = [];
+    // The package line names a product beyond 2^53: it opens by its exact id.
+    const e = OrderDetailEntity.fromJson(
+      detail(7, {}, [{ ...lines[0], ProductId: 9007199254740993n }, ...lines.slice(1)]),
+    );
     const f = fakeOrderDeps();
     render(
       <CommodityComdetailedListPage
@@ -188,7 +192,7 @@ describe('goods list of an order', () => {
     expect(f.toasts).toEqual(['加入购物车成功']);
     expect(opened).toEqual([]);
     fireEvent.click(rows[0]);
-    expect(opened).toEqual([3]);
+    expect(opened).toEqual([9007199254740993n]);
     expect(screen.getByText('--全部加载完--')).toBeTruthy();
   });
 

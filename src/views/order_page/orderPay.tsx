@@ -1,3 +1,4 @@
+import { tellTapFailure } from '../../api/FacadeCall';
 import type { ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
@@ -120,6 +121,7 @@ export class OrderPayState {
       answer = await this.reqCCBMallPrePay(orderId, voucherIds, amount);
     } catch (e) {
       debugPrint('pre-payment: no answer', e);
+      tellTapFailure(e, this.deps.toast);
       return;
     }
     if (answer.isSuccess) {

@@ -330,6 +330,43 @@ describe('product pages', () => {
     expect(last(f).PageIndex).toBe(2);
   });
 
+  test('a pull-up during a pull-down sends nothing; page 1 lands fresh and the next pull-up asks page 2', async () => {
+    const f = fake();
+    const s = await started(f);
+    await s.getNextPr();
+    expect(s.page.list).toHaveLength(20);
+    let release: () => void = () => {};
+    const fast = f.answer;
+    f.answer = (p) => new Promise((r) => (release = () => r(fast(p))));
+    const finishLoad = vi.spyOn(s.refreshController, 'finishLoad');
+    const down = s.getProductWProducts2();
+    const up = s.getNextPr();
+    release();
+    expect(await down).toBe(true);
+    expect(await up).toBe(false);
+    expect(f.requests.map((r) => r.PageIndex)).toEqual([1, 2, 1]);
+    expect(s.page.list.map((r) => r.ProductId)).toEqual(rowsOf({ PageIndex: 1 }, 25).map((r) => r.ProductId));
+    expect(finishLoad).toHaveBeenLastCalledWith(true, false);
+    f.answer = fast;
+    await s.getNextPr();
+    expect(last(f).PageIndex).toBe(2);
+    expect(s.page.list).toHaveLength(20);
+  });
+
+  test('the list ends when the rows held reach the total, not the pages asked', async () => {
+    const f = fake();
+    // A service that sends 5 rows a page of 10: 15 records take three pages.
+    f.answer = async (p) => ({
+      Flag: 0,
+      Data: { ItemList: rowsOf(p, f.total).slice(0, 5), TotalRecords: 15 },
+    });
+    const s = await started(f);
+    for (let i = 0; i < 5; i++) await s.getNextPr();
+    expect(f.requests.map((r) => r.PageIndex)).toEqual([1, 2, 3]);
+    expect(s.page.list).toHaveLength(15);
+    expect(s.page.allLoading).toBe(true);
+  });
+
   test('an empty first page empties the block and ends with no more; brands become none', async () => {
     const f = fake();
     const s = await started(f);

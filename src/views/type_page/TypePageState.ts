@@ -16,7 +16,7 @@ import type {
   ShopCategoriesEntity,
 } from '../../model/ShopCategoriesEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
-import { PageLoader } from '../../utils/paging/PageLoader.ts';
+import { endByRowsHeld, PageLoader } from '../../utils/paging/PageLoader.ts';
 
 type Category = ShopCategoriesDataShopcategoriesli;
 
@@ -195,7 +195,11 @@ export class TypePageState {
       toggleBrands: action,
       applyFirstPage: action,
     });
-    this.loader = new PageLoader(this.page, (index, size, params) => this.fetchPage(index, size, params));
+    this.loader = new PageLoader(
+      this.page,
+      (index, size, params) => this.fetchPage(index, size, params),
+      endByRowsHeld,
+    );
   }
 
   initState(): void {
@@ -437,6 +441,12 @@ export class TypePageState {
 
   /** Load-more: the next page of the shown category; nothing once its end is reached or another query failed. */
   async getNextPr(): Promise<boolean> {
+    if (this.loader.refreshPending) {
+      // A page 1 is on its way (a pull-down, a menu, sort or brand tap): the pull-up ends with it.
+      const out = await this.loader.loadMore();
+      this.refreshController.finishLoad(true, out.noMore);
+      return false;
+    }
     const category = this.currentCategory;
     if (!category || category !== this.shownCategory || this.page.allLoading) {
       this.refreshController.finishLoad(true, true);

@@ -147,7 +147,7 @@ export class UpdateUtil {
       }
       return new ResRootResultEntity({ Flag: 1, Info: '没有发现新版本' });
     }
-    return new ResRootResultEntity({ Flag: 1, Info: res.Info ?? '查询失败' });
+    return new ResRootResultEntity({ Flag: 1, Info: res.Info || '查询失败' });
   }
 
   /** The update check: offers a newer version; true when one with an update prompt (1 or 2) was found. */
@@ -167,7 +167,7 @@ export class UpdateUtil {
       }
       return flag === 1 || flag === 2;
     }
-    if (showMsg) this.deps.toast(res.Info ?? '查询失败');
+    if (showMsg) this.deps.toast(res.Info || '查询失败');
     return false;
   }
 

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import { TapGuard } from '../../routers/tapGuard';
 import { IndexApi } from '../../api/IndexApi';
 import { PactApi } from '../../api/PactApi';
 import type { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
@@ -59,21 +60,9 @@ export interface UserPageDeps {
   bus: EventBus;
 }
 
-/**
- * Lets one navigation through per slide-in: a hurried double tap lands on the page below while the new one is
- * still sliding over it, and would open the page twice.
- */
-export function navigationGate(now: () => number = Date.now, ms = TRANSITION_MS): (go: () => void) => void {
-  let last = -Infinity;
-  return (go) => {
-    const t = now();
-    if (t - last < ms) return;
-    last = t;
-    go();
-  };
-}
-
-const gate = navigationGate();
+// One navigation per slide-in: a hurried double tap lands on the page below while the new one is still sliding
+// over it, and would open the page twice.
+const gate = new TapGuard();
 
 export function userPageDeps(): UserPageDeps {
   return {
@@ -102,8 +91,9 @@ export function userPageDeps(): UserPageDeps {
     permissions,
     toast: (t) => platformToast.showText(t),
     now: () => new Date(),
-    push: (page, name) => gate(() => void appNavigator.push(page, { name })),
-    pushNamed: (path) => gate(() => void appNavigator.pushNamed(path, { transition: 'inFromRight' })),
+    push: (page, name) => gate.runFor(TRANSITION_MS, () => appNavigator.push(page, { name })),
+    pushNamed: (path) =>
+      gate.runFor(TRANSITION_MS, () => appNavigator.pushNamed(path, { transition: 'inFromRight' })),
     bus: eventBus,
   };
 }

@@ -7,7 +7,6 @@ import type { ImagePicker } from '../../platform/imagePicker';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast, type LoadingHandle } from '../../utils/toast';
 import { Util } from '../../utils/Util';
-import { isFlagSuccess } from '../../model/record';
 
 /** Pictures above this size are compressed before they go anywhere. */
 export const MAX_UNCOMPRESSED_BYTES = 1024 * 1024;
@@ -65,7 +64,7 @@ export class R5V7ShopReturnsWebviewPage {
   ): Promise<ResRootResultEntity> {
     const deps = this.deps;
     const source = await deps.chooseSource(context);
-    if (!isFlagSuccess(source.Flag)) return source;
+    if (!source.isSuccess) return source;
 
     let file: File | null = null;
     try {
@@ -81,12 +80,12 @@ export class R5V7ShopReturnsWebviewPage {
     this.loadings.add(loading);
     if (file.size > MAX_UNCOMPRESSED_BYTES) {
       const packed = await deps.compress(file);
-      if (!isFlagSuccess(packed.Flag) || !(packed.Data instanceof Blob)) {
-        const info = !isFlagSuccess(packed.Flag) ? packed.Info || '压缩图片失败' : '压缩图片失败';
+      if (!packed.isSuccess || !(packed.Data instanceof Blob)) {
+        const info = !packed.isSuccess ? packed.Info || '压缩图片失败' : '压缩图片失败';
         // The toast says what went wrong; a spinner left behind it would block the page for no reason.
         this.closeLoading();
         deps.toast(info);
-        return !isFlagSuccess(packed.Flag) ? packed : fail(info);
+        return !packed.isSuccess ? packed : fail(info);
       }
       file =
         packed.Data instanceof File ? packed.Data : new File([packed.Data], file.name, { type: file.type });
@@ -112,7 +111,7 @@ export class R5V7ShopReturnsWebviewPage {
   /** Picks, prepares and uploads one picture: `Data` is the stored picture's five addresses. */
   async upR5ImgToWebView(context: KitContext, picker: ImagePicker): Promise<ResRootResultEntity> {
     const picked = await this.sendImg(context, picker);
-    if (!isFlagSuccess(picked.Flag)) return picked;
+    if (!picked.isSuccess) return picked;
     let saved: SaveShopImagesEntity;
     try {
       saved = await this.upImg(picked.Data as string);

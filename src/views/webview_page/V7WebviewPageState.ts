@@ -9,8 +9,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
-import { isFlagSuccess } from '../../model/record';
-import { singleFlight } from '../../utils/singleFlight';
+import { TapGuard } from '../../routers/tapGuard';
 
 /** One row of the partner site's base addresses. */
 export interface V7H5Url {
@@ -250,7 +249,7 @@ export class V7WebviewPageState {
   }
 
   /** One scanner at a time: a second "scan" while one is open gets no second answer. */
-  readonly openScan = singleFlight(() => this.scanOnce());
+  readonly openScan = new TapGuard().wrap(() => this.scanOnce());
 
   private async scanOnce(): Promise<void> {
     const active = typeof document !== 'undefined' ? document.activeElement : null;
@@ -265,13 +264,13 @@ export class V7WebviewPageState {
   }
 
   /** One picture upload at a time, as with the scanner. */
-  readonly upFile = singleFlight((request: UpFileRequest) => this.upFileOnce(request));
+  readonly upFile = new TapGuard().wrap((request: UpFileRequest) => this.upFileOnce(request));
 
   private async upFileOnce(request: UpFileRequest): Promise<void> {
     let result = await this.deps
       .sendImg(this.context, this.deps.picker)
       .catch(() => new ResRootResultEntity({ Flag: 1, Info: '选择图片失败' }));
-    if (isFlagSuccess(result.Flag)) {
+    if (result.isSuccess) {
       const loading = this.deps.showLoading(20000);
       try {
         result = result.Data instanceof Blob ? await this.sendRequest(request, result.Data) : failed();

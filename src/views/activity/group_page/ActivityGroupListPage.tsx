@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
@@ -9,7 +9,8 @@ import { useRouteEntry } from '../../../routers/navigator.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
-import { productPageHost, shareActivityPicture } from '../activityNavigation.tsx';
+import { productPageHost } from '../activityNavigation.tsx';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { ActivityGroupListPageState, type GroupPackage } from './ActivityGroupListPageState.tsx';
 import { ActivityGroupModalPage } from './ActivityGroupModalPage.tsx';
 import { GroupCommon } from './GroupCommon.tsx';
@@ -131,7 +132,6 @@ export const ActivityGroupListPage = observer(function ActivityGroupListPage() {
   const entry = useRouteEntry();
   const [state] = useState(() => new ActivityGroupListPageState());
   const [controller] = useState(() => new EasyRefreshController());
-  const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     state.page = entry;
     state.initState();
@@ -140,47 +140,47 @@ export const ActivityGroupListPage = observer(function ActivityGroupListPage() {
   useEffect(() => {
     if (state.allLoading) controller.finishLoad(true, true);
   }, [state.allLoading, state.list, controller]);
-  const share = async () => {
-    const scene = await CommonCom.showSelectShareType();
-    if (scene !== null) await shareActivityPicture(body.current, true, scene);
-  };
   const buy = (pkg: GroupPackage) => {
     state.deps.click('group_click', '购买套餐');
     return state.submitOrder(pkg.WMarketingActivitiesModel?.ID, (status, data) =>
-      ActivityGroupModalPage.show(status, data, () => void share(), undefined, entry),
+      ActivityGroupModalPage.show(status, data, (text) => void state.getPic(text), undefined, entry),
     );
   };
   return (
-    <LayoutCom
-      showAppBar
-      title="组合套餐"
-      barAction={
-        <button type="button" className="group-share" onClick={() => void share()}>
-          分享
-        </button>
-      }
-    >
-      <div ref={body} className="group-list" style={{ height: '100%' }}>
-        <EasyRefresh
-          controller={controller}
-          footer={CommonCom.classicalFooter()}
-          onLoad={() => controller.finishLoad(true, state.allLoading)}
-          onRefresh={async () => {
-            await state.refresh();
-            controller.finishRefresh();
-            controller.finishLoad(true, state.allLoading);
-          }}
-        >
-          {state.list.length === 0
-            ? CommonCom.NullData(state.loading, true, `${u(100)}px 0 0`)
-            : state.list.map((p, i) => (
-                <div key={String(p.WMarketingActivitiesModel?.ID ?? `#${i}`)}>
-                  <PackageCard state={state} pkg={p} onBuy={() => void buy(p)} />
-                  {i === state.list.length - 1 && ActivityGroupListPageState.bq()}
-                </div>
-              ))}
-        </EasyRefresh>
-      </div>
-    </LayoutCom>
+    <WxShareImageCom isShowTitle>
+      <LayoutCom
+        showAppBar
+        title="组合套餐"
+        barAction={
+          <button type="button" className="group-share" onClick={() => void state.share()}>
+            分享
+          </button>
+        }
+      >
+        <WxShareImageCom ref={state.shareKey}>
+          <div className="group-list">
+            <EasyRefresh
+              controller={controller}
+              footer={CommonCom.classicalFooter()}
+              onLoad={() => controller.finishLoad(true, state.allLoading)}
+              onRefresh={async () => {
+                await state.refresh();
+                controller.finishRefresh();
+                controller.finishLoad(true, state.allLoading);
+              }}
+            >
+              {state.list.length === 0
+                ? CommonCom.NullData(state.loading, true, `${u(100)}px 0 0`)
+                : state.list.map((p, i) => (
+                    <div key={String(p.WMarketingActivitiesModel?.ID ?? `#${i}`)}>
+                      <PackageCard state={state} pkg={p} onBuy={() => void buy(p)} />
+                      {i === state.list.length - 1 && ActivityGroupListPageState.bq()}
+                    </div>
+                  ))}
+            </EasyRefresh>
+          </div>
+        </WxShareImageCom>
+      </LayoutCom>
+    </WxShareImageCom>
   );
 });

@@ -21,6 +21,8 @@ function world(lists: Answer[], submits: Answer[] = []) {
     toast: (t) => toasts.push(t),
     click: () => {},
     checkShopStatus: async () => void calls.push({ op: 'frozen', params: null }),
+    chooseShareScene: async () => null,
+    showLoading: () => ({ close: () => {} }),
     getActivitiesList: async (o) => {
       calls.push({ op: 'list', params: o.params, showLoading: o.showLoading });
       return MarketingActivitiesGetActivitiesListEntity.fromJson(await next(lists));

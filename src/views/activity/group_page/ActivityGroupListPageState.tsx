@@ -14,13 +14,17 @@ import { RoutePath } from '../../../routers/routes.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
+import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { modalStatusOf, type ActivityModalStatus } from '../marketing_page/ActivityMarketingModalPage.tsx';
 import '../activity.css';
 
 export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
 
 /** What the package list reaches outside itself; the app wires the real ones, tests their fakes. */
-export interface GroupListDeps extends Pick<ActivityDeps, 'shop' | 'toast' | 'click' | 'checkShopStatus'> {
+export interface GroupListDeps extends Pick<
+  ActivityDeps,
+  'shop' | 'toast' | 'click' | 'checkShopStatus' | 'chooseShareScene' | 'showLoading'
+> {
   getActivitiesList(o: HttpOptions): Promise<MarketingActivitiesGetActivitiesListEntity>;
   marketingOrderSubmitOrder(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
 }
@@ -30,6 +34,8 @@ export const groupListDeps: GroupListDeps = {
   toast: (t) => activityDeps.toast(t),
   click: (e, l) => activityDeps.click(e, l),
   checkShopStatus: (page) => activityDeps.checkShopStatus(page),
+  chooseShareScene: () => activityDeps.chooseShareScene(),
+  showLoading: () => activityDeps.showLoading(),
   getActivitiesList: (o) => NewApi.marketingActivitiesGetActivitiesList(o),
   marketingOrderSubmitOrder: (o) => NewApi.marketingOrderSubmitOrder(o),
 };
@@ -50,6 +56,8 @@ export class ActivityGroupListPageState {
   /** A pull-down runs: the rows shown are the replaced list's. */
   stale = false;
   page: RouteEntry | undefined;
+  /** The wrapper around the list body, which the shares capture. */
+  readonly shareKey = newShareKey();
   private readonly quantities = new Map<string, number>();
   private seq = 0;
   private buying = false;
@@ -153,9 +161,19 @@ export class ActivityGroupListPageState {
         Type: 2,
       },
     });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.toast(answer.Message || '抢购失败');
     return null;
+  }
+
+  /** The title bar's "分享": the list as it shows, with the share bar. */
+  share(): Promise<void> {
+    return shareWrapped(this.shareKey, true, this.deps);
+  }
+
+  /** The result dialog's "分享给好友": the same share; its text is not used. */
+  getPic(_text?: string): Promise<void> {
+    return this.share();
   }
 
   /**

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import marketing05 from '../../../assets/images/index/marketing05.svg';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { useViewState } from '../../../utils/viewProps.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
@@ -9,8 +10,8 @@ import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage
 import { ActivityGroupNewPageState } from './ActivityGroupNewPageState.ts';
 
 /** The package list as a plain page. */
-export function openGroupList(): void {
-  void import('./ActivityGroupListPage.tsx').then(({ ActivityGroupListPage }) =>
+export function openGroupList(): Promise<unknown> {
+  return import('./ActivityGroupListPage.tsx').then(({ ActivityGroupListPage }) =>
     appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
   );
 }
@@ -23,6 +24,7 @@ export const ActivityGroupNewPage = observer(function ActivityGroupNewPage(props
     props,
     (p) => new ActivityGroupNewPageState(height, (has, v) => p.current.callback?.(has, v)),
   );
+  const taps = useTapGuard();
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;
@@ -41,12 +43,12 @@ export const ActivityGroupNewPage = observer(function ActivityGroupNewPage(props
       picture={marketing05}
       cards={state.items}
       onCard={() => {
-        openGroupList();
+        void taps.run(openGroupList);
         activityDeps.click('home_click', '首页满减详情');
       }}
       onMore={() => {
         activityDeps.click('home_click', '套餐');
-        openGroupList();
+        void taps.run(openGroupList);
       }}
     />
   );

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
@@ -17,7 +17,7 @@ import { WxShareImageCom } from '../../../components/wx_share_template/WxShareIm
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { productPageHost, resultActionsFor, shareActivityPicture } from '../activityNavigation.tsx';
+import { productPageHost, resultActionsFor } from '../activityNavigation.tsx';
 import {
   GIFTS_RESULT,
   LESS_RESULT,
@@ -154,7 +154,6 @@ const Bar = observer(function Bar({
 const Loaded = observer(function Loaded({ state }: { state: ActivityLessInfoPageState }) {
   const goods = state.detail.wMarketingActivitiesProductModels ?? [];
   const end = parseServerDateTime(state.detail.WMarketingActivitiesModel?.EndTime ?? '');
-  const body = useRef<HTMLDivElement>(null);
   const gift = state.twin.kind === 5;
   const submit = () =>
     void state.submitOrder((status, data) =>
@@ -163,15 +162,14 @@ const Loaded = observer(function Loaded({ state }: { state: ActivityLessInfoPage
         status,
         data,
         productId: null,
-        share: () =>
-          void shareActivityPicture(body.current?.closest('.wx-share-image') as HTMLElement | null, true),
+        share: (text) => void state.getPic(text),
         page: state.page,
         actions: resultActionsFor(gift ? RoutePath.activityGifts : RoutePath.activityLess),
       }),
     );
   return (
-    <WxShareImageCom isShowTitle>
-      <div className="full-info" ref={body}>
+    <WxShareImageCom isShowTitle ref={state.shareKey}>
+      <div className="full-info">
         <div className="full-info__list">
           {goods.length > 0 && (
             <div className="full-info__head" style={{ marginBottom: u(20) }}>
@@ -216,7 +214,6 @@ export const FullActivityInfoPage = observer(function FullActivityInfoPage({
     () => new ActivityLessInfoPageState(activitiesId, twin, fullActivityDeps(confirmOn(entry))),
   );
   const [loaded, setLoaded] = useState<boolean | null>(null);
-  const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     state.page = entry;
     state.initState();
@@ -226,22 +223,17 @@ export const FullActivityInfoPage = observer(function FullActivityInfoPage({
       live = false;
     };
   }, [state, entry]);
-  const share = async () => {
-    if (!loaded) return;
-    const scene = await CommonCom.showSelectShareType();
-    if (scene !== null) await shareActivityPicture(body.current, true, scene);
-  };
   return (
     <LayoutCom
       showAppBar
       title={title || '活动详情'}
       barAction={
-        <button type="button" className="full-info__share" onClick={() => void share()}>
+        <button type="button" className="full-info__share" onClick={() => void state.share()}>
           分享
         </button>
       }
     >
-      <div ref={body} style={{ height: '100%' }}>
+      <div style={{ height: '100%' }}>
         {loaded === false && <DataIsNullWidget callback={() => void appNavigator.maybePop()} />}
         {loaded && <Loaded state={state} />}
       </div>

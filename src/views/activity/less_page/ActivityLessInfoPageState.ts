@@ -13,13 +13,14 @@ import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { isFlagSuccess, sameId, type Id } from '../../../model/record.ts';
+import { sameId, type Id } from '../../../model/record.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
+import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
 import { modalStatusOf, type ActivityModalStatus } from '../marketing_page/ActivityMarketingModalPage.tsx';
 
@@ -85,7 +86,17 @@ export const GIFTS_TWIN: FullActivityTwin = {
 
 /** What the full-activity states reach outside the marketing ones. */
 export interface FullActivityDeps {
-  activity: Pick<ActivityDeps, 'shop' | 'diffTime' | 'phoneNow' | 'toast' | 'click' | 'checkShopStatus'>;
+  activity: Pick<
+    ActivityDeps,
+    | 'shop'
+    | 'diffTime'
+    | 'phoneNow'
+    | 'toast'
+    | 'click'
+    | 'checkShopStatus'
+    | 'chooseShareScene'
+    | 'showLoading'
+  >;
   getFullDetail(o: HttpOptions): Promise<GetFullDetailEntity>;
   checkFullGiftProduct(o: HttpOptions): Promise<ResRootResultEntity>;
   /** The signed-in user. */
@@ -118,6 +129,8 @@ export class ActivityLessInfoPageState {
   previous: OrderFullList[] = [];
   initResult: Promise<boolean> = Promise.resolve(false);
   page: RouteEntry | undefined;
+  /** The wrapper around the goods and the bottom bar. */
+  readonly shareKey = newShareKey();
   private submitting = false;
 
   constructor(
@@ -144,6 +157,16 @@ export class ActivityLessInfoPageState {
     return this.pointsCents / 100;
   }
 
+  /** The title bar's "分享": the page's content with the share bar. */
+  share(): Promise<void> {
+    return shareWrapped(this.shareKey, true, this.deps.activity);
+  }
+
+  /** The result dialog's "分享给好友": the same share; its text is not used. */
+  getPic(_text?: string): Promise<void> {
+    return this.share();
+  }
+
   initState(): void {
     this.initResult = this.init().catch(() => false);
     this.deps.activity.click(this.twin.event, '满减详情');
@@ -164,7 +187,7 @@ export class ActivityLessInfoPageState {
 
   async init(): Promise<boolean> {
     const answer = await this.getProductDetail();
-    if (!isFlagSuccess(answer.Flag)) return false;
+    if (!answer.isSuccess) return false;
     this.setDetail(answer.Data as GetFullDetailEntityData);
     return true;
   }
@@ -267,7 +290,7 @@ export class ActivityLessInfoPageState {
         UserName: user.UserName,
       },
     });
-    if (isFlagSuccess(answer.Flag)) return true;
+    if (answer.isSuccess) return true;
     return this.deps.confirm(answer.Info || CHECK_TEXT);
   }
 
@@ -290,7 +313,7 @@ export class ActivityLessInfoPageState {
 
   async submitFullOrder(): Promise<MarketingOrderSubmitOrderEntityData | null> {
     const answer = await this.twin.submit({ params: this.submitParams() });
-    if (answer.Flag !== null && answer.Flag !== undefined && answer.Data) return answer.Data;
+    if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.activity.toast(answer.Message || '抢购失败');
     return null;
   }

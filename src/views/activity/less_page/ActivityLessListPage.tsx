@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { NewApi } from '../../../api/NewApi.ts';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
@@ -10,13 +10,14 @@ import type {
   MarketingActivitiesGetActivitiesListEntityData,
 } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import { shareActivityPicture } from '../activityNavigation.tsx';
+import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
 import '../marketing_page/marketing_list.css';
 import './less_page.css';
@@ -30,11 +31,17 @@ type Activity = MarketingActivitiesGetActivitiesListEntityData;
 export class ActivityLessListPageState {
   list: Activity[] = [];
   allLoading = false;
+  /** The wrapper around the list, which the share captures. */
+  readonly shareKey = newShareKey();
   private seq = 0;
+  private readonly taps = new TapGuard();
 
   constructor(
     readonly kind: 4 | 5,
-    private readonly deps: Pick<ActivityDeps, 'shop' | 'toast' | 'click'> = activityDeps,
+    private readonly deps: Pick<
+      ActivityDeps,
+      'shop' | 'toast' | 'click' | 'chooseShareScene' | 'showLoading'
+    > = activityDeps,
     private readonly fetch: (o: HttpOptions) => Promise<MarketingActivitiesGetActivitiesListEntity> = (o) =>
       NewApi.marketingActivitiesGetActivitiesList(o),
   ) {
@@ -43,6 +50,11 @@ export class ActivityLessListPageState {
 
   get event(): string {
     return this.kind === 4 ? 'less_click' : 'gifts_click';
+  }
+
+  /** The title bar's "分享": the list as it shows, with the share bar. */
+  share(): Promise<void> {
+    return shareWrapped(this.shareKey, true, this.deps);
   }
 
   initState(): void {
@@ -85,12 +97,14 @@ export class ActivityLessListPageState {
     const id = a.WMarketingActivitiesModel?.ID;
     if (id === null || id === undefined) return;
     const title = a.WMarketingActivitiesModel?.ActivitiesShortName ?? null;
-    void import('./ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
-      const Page = this.kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
-      void appNavigator.push(<Page activitiesId={id} title={title} />, {
-        name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-      });
-    });
+    void this.taps.run(() =>
+      import('./ActivityLessInfoPage.tsx').then(({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
+        const Page = this.kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
+        return appNavigator.push(<Page activitiesId={id} title={title} />, {
+          name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
+        });
+      }),
+    );
   }
 }
 
@@ -154,28 +168,22 @@ const Section = ({ state, a, last }: { state: ActivityLessListPageState; a: Acti
 const FullListPage = observer(function FullListPage({ kind }: { kind: 4 | 5 }) {
   const [state] = useState(() => new ActivityLessListPageState(kind));
   const [controller] = useState(() => new EasyRefreshController());
-  const body = useRef<HTMLDivElement>(null);
   useEffect(() => state.initState(), [state]);
   useEffect(() => {
     if (state.allLoading) controller.finishLoad(true, true);
   }, [state.allLoading, controller]);
-  const share = async () => {
-    const scene = await CommonCom.showSelectShareType();
-    if (scene !== null)
-      await shareActivityPicture(body.current?.closest('.wx-share-image') as HTMLElement | null, true, scene);
-  };
   return (
     <LayoutCom
       showAppBar
       title={kind === 4 ? '满减活动' : '满赠活动'}
       barAction={
-        <button type="button" className="full-info__share" onClick={() => void share()}>
+        <button type="button" className="full-info__share" onClick={() => void state.share()}>
           分享
         </button>
       }
     >
-      <WxShareImageCom>
-        <div ref={body} className="full-list" style={{ height: '100%' }}>
+      <WxShareImageCom ref={state.shareKey}>
+        <div className="full-list" style={{ height: '100%' }}>
           <EasyRefresh
             controller={controller}
             footer={CommonCom.classicalFooter()}

@@ -5,6 +5,7 @@ import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import type { GetIndexFullActivitiesListEntityActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routes.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { useViewState } from '../../../utils/viewProps.ts';
@@ -115,6 +116,7 @@ const FullBlock = observer(function FullBlock(props: ActivityBlockProps & { twin
       new ActivityLessPageState(twin.kind, height, ((has, v) =>
         p.current.callback?.(has, v)) as BlockCallback),
   );
+  const taps = useTapGuard();
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;
@@ -127,7 +129,7 @@ const FullBlock = observer(function FullBlock(props: ActivityBlockProps & { twin
   if (!state.hasActivity) return null;
   const openList = () => {
     activityDeps.click('home_click', '首页满减');
-    void appNavigator.pushNamed(twin.route, { transition: 'inFromRight' });
+    void taps.run(() => appNavigator.pushNamed(twin.route, { transition: 'inFromRight' }));
   };
   return (
     <CardBlockFrame

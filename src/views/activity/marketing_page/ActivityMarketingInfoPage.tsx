@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { DefaultImg } from '../../../components/common_com/DefaultImg.tsx';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
 import { WeNoticeBar } from '../../../components/notice_bar/WeNoticeBar.tsx';
@@ -21,7 +20,7 @@ import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
 import { ActivityProductParams, descriptionOf } from '../ActivityProductParams.tsx';
 import { activityDeps } from '../activityDeps.ts';
-import type { ActivityState } from '../activityStatus.ts';
+import { soldShare, type ActivityState } from '../activityStatus.ts';
 import {
   ActivityHotInfoPageState,
   ActivityMarketingInfoPageState,
@@ -29,7 +28,8 @@ import {
   SECKILL_DETAIL,
   type ActivityDetailTwin,
 } from '../ActivityHotInfoPageState.ts';
-import { resultActions, shareActivityPicture } from '../activityNavigation.tsx';
+import { resultActions } from '../activityNavigation.tsx';
+import { ActivityHotListPage, ActivityMarketingListPage } from './ActivityMarketingListPage.tsx';
 import { showActivityResultDialog } from './ActivityMarketingModalPage.tsx';
 import './marketing_info.css';
 
@@ -51,12 +51,6 @@ export function saleBackText(flag: number | null | undefined): string {
 export function packingText(qty: number | null | undefined, unit: string | null | undefined): string {
   const q = qty === null || qty === undefined ? '' : doubleToString(Number(moneyText(qty)));
   return `1x${q}${unit ?? ''}`;
-}
-
-/** The sold share of "35%" as 0.35; 0 for a text that is no number with "%". */
-export function soldShare(text: string | null | undefined): number {
-  const n = Number((text ?? '').replace('%', ''));
-  return Number.isFinite(n) ? Math.min(1, Math.max(0, n / 100)) : 0;
 }
 
 const u = (n: number) => ScreenUtil.setWidth(n);
@@ -93,7 +87,7 @@ const PriceBlock = observer(function PriceBlock({
           <span style={{ fontSize: sp(24) }}>/{p.SaleUnit ?? ''}</span>
         </div>
         <div className="mk-info__was" style={{ fontSize: sp(24) }}>
-          原价：￥<s>{p.SalePrice === null ? '' : moneyText(p.SalePrice)}</s>
+          <s>原价：￥{p.SalePrice === null ? '' : moneyText(p.SalePrice)}</s>
         </div>
       </div>
       <div className="mk-info__price-right">
@@ -201,7 +195,6 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
   const p = state.activityProduct;
   const twin = state.twin;
   const scroll = useRef<HTMLDivElement>(null);
-  const poster = useRef<HTMLDivElement>(null);
   const close = () => void appNavigator.maybePop();
   useEffect(() => {
     state.scroller = {
@@ -216,17 +209,12 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
         status: outcome,
         data,
         productId: p.ProductID,
-        share: () => void shareActivityPicture(poster.current, true),
+        share: (text) => void state.getPic(text),
         page: state.page,
         actions: resultActions,
       }),
     );
     activityDeps.click(twin.event, '立即抢');
-  };
-  const share = async () => {
-    const scene = await CommonCom.showSelectShareType();
-    if (scene === null) return;
-    await shareActivityPicture(poster.current, false, scene);
   };
   const keyboard = activityDeps.viewport.metrics().keyboard;
   return (
@@ -322,13 +310,20 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
         type="button"
         className="mk-info__share"
         style={{ opacity: 1 - state.headerOpacity }}
-        onClick={() => void share()}
+        onClick={() => void state.share()}
       >
         分享
       </button>
       <BottomBar state={state} status={status} onBuy={buy} />
-      <div className="mk-info__offscreen" ref={poster} aria-hidden="true">
-        <WxShareImageCom isShowTitle>
+      <div className="mk-info__offscreen" aria-hidden="true">
+        <WxShareImageCom isShowTitle ref={state.listShareKey}>
+          <div className="mk-info__list-copy" style={{ height: ScreenUtil.setWidth(750) * 1.7 }}>
+            {twin === SECKILL_DETAIL ? <ActivityMarketingListPage /> : <ActivityHotListPage />}
+          </div>
+        </WxShareImageCom>
+      </div>
+      <div className="mk-info__offscreen" aria-hidden="true">
+        <WxShareImageCom isShowTitle ref={state.posterShareKey}>
           <WxShareBannerTemplate4
             imageUrl={p.ProductImg}
             productName={p.ProductName}

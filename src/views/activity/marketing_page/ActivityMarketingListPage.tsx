@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
-import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController.ts';
 import type { GetActivitiesSecKillListData } from '../../../model/marketing/GetActivitiesSecKillList.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
@@ -15,13 +15,9 @@ import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { ProgressCom } from '../../layout/ProgressCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { activityDeps } from '../activityDeps.ts';
 import { ActivityHotListPageState, ActivityMarketingListPageState } from '../ActivityHotListPageState.ts';
-import { shareActivityPicture } from '../activityNavigation.tsx';
-import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
+import { activityState, soldShare, type ActivityState } from '../activityStatus.ts';
 import { ActivityGroupListPageState } from '../group_page/ActivityGroupListPageState.tsx';
-import { soldShare } from './ActivityMarketingInfoPage.tsx';
-import { useTimeouts } from '../../../utils/useTimeouts.ts';
 import './marketing_list.css';
 
 type Line = MarketingGetActivitiesProductPageListItemList;
@@ -30,20 +26,18 @@ type Activity = GetActivitiesSecKillListData;
 /** What sets the seckill and hot-deal list pages apart. */
 export interface ActivityListTwin {
   title: string;
-  /** Opens a row's detail page. */
-  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): void;
+  /** Opens a row's detail page; settles when that page pops. */
+  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): Promise<unknown>;
   makeState(): ActivityHotListPageState;
 }
 
 const openInfo = (hot: boolean) => (productId: Line['ProductId'], activityId: Activity['ID']) =>
-  void import('./ActivityMarketingInfoPage.tsx').then(
-    ({ ActivityHotInfoPage, ActivityMarketingInfoPage }) => {
-      const Page = hot ? ActivityHotInfoPage : ActivityMarketingInfoPage;
-      void appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
-        name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
-      });
-    },
-  );
+  import('./ActivityMarketingInfoPage.tsx').then(({ ActivityHotInfoPage, ActivityMarketingInfoPage }) => {
+    const Page = hot ? ActivityHotInfoPage : ActivityMarketingInfoPage;
+    return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
+      name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
+    });
+  });
 
 export const SECKILL_LIST: ActivityListTwin = {
   title: '限时秒杀',
@@ -59,7 +53,6 @@ export const HOT_LIST: ActivityListTwin = {
 
 const u = (n: number) => ScreenUtil.setWidth(n);
 const sp = (n: number) => ScreenUtil.setSp(n);
-const now = () => serverNow(activityDeps.diffTime(), activityDeps.phoneNow());
 
 /** A tab label's date: the month without a leading zero, a point, the day in two digits (7 May: "5.07"). */
 export function tabDate(startTime: string | null | undefined): string {
@@ -171,31 +164,19 @@ const TabView = observer(function TabView({
 }) {
   const page = state.pages[index];
   const activity = page.params as Activity;
-  const [controller] = useState(() => new EasyRefreshController());
-  const [, redraw] = useState(0);
-  const later = useTimeouts();
-  const forced = useRef<ActivityState | null>(null);
-  const computed = activityState(activity.StartTime, activity.EndTime, now()) ?? 'notStart';
-  const status =
-    forced.current && forced.current !== computed && computed !== 'end' ? forced.current : computed;
+  const taps = useTapGuard();
+  void state.clock;
+  const status = activityState(activity.StartTime, activity.EndTime, state.now()) ?? 'notStart';
   const towardStart = status === 'notStart';
   const target = parseServerDateTime((towardStart ? activity.StartTime : activity.EndTime) ?? '');
   const rows = page.list;
   return (
     <EasyRefresh
       className="mk-list__tab"
-      controller={controller}
+      controller={state.controllers[index]}
       footer={CommonCom.classicalFooter()}
-      onLoad={async () => {
-        const r = await state.loadMore(index);
-        controller.finishLoad(true, r.noMore);
-      }}
-      onRefresh={async () => {
-        await state.refresh(index);
-        controller.finishRefresh();
-        controller.resetLoadState();
-        if (page.allLoading) controller.finishLoad(true, true);
-      }}
+      onLoad={() => state.onLoad(index)}
+      onRefresh={() => state.onRefresh(index)}
     >
       {rows.length === 0 ? (
         CommonCom.NullData(false, true, `${u(100)}px 0 0`)
@@ -219,7 +200,7 @@ const TabView = observer(function TabView({
                   size={OutTimeSize.min}
                   callback={() => {
                     debugPrint('倒计时结束 ==========');
-                    later(200, () => redraw((n) => n + 1));
+                    state.countdownEnded();
                   }}
                 />
               )}
@@ -232,7 +213,7 @@ const TabView = observer(function TabView({
               activity={activity}
               status={status}
               last={k === rows.length - 1}
-              open={() => twin.openDetail(line.ProductId, activity.ID)}
+              open={() => void taps.run(() => twin.openDetail(line.ProductId, activity.ID))}
             />
           ))}
         </div>
@@ -241,33 +222,78 @@ const TabView = observer(function TabView({
   );
 });
 
+/** A sideways swipe of at least this many px, more sideways than upright, changes the tab. */
+const SWIPE_PX = 50;
+
+/** The tab views side by side, the shown one in the frame; each keeps its rows and scroll while another shows. */
+const TabPager = observer(function TabPager({
+  state,
+  twin,
+}: {
+  state: ActivityHotListPageState;
+  twin: ActivityListTwin;
+}) {
+  const start = useRef<{ x: number; y: number } | null>(null);
+  const n = state.pages.length;
+  return (
+    <div
+      className="mk-list__pager"
+      data-testid="tab-pager"
+      onTouchStart={(e) => {
+        const t = e.touches[0];
+        start.current = e.touches.length === 1 && t ? { x: t.clientX, y: t.clientY } : null;
+      }}
+      onTouchEnd={(e) => {
+        const from = start.current;
+        const t = e.changedTouches[0];
+        start.current = null;
+        if (!from || !t) return;
+        const dx = t.clientX - from.x;
+        if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) <= Math.abs(t.clientY - from.y)) return;
+        state.selectTab(state.current + (dx < 0 ? 1 : -1));
+      }}
+    >
+      <div
+        className="mk-list__track"
+        style={{ width: `${n * 100}%`, transform: `translateX(${(-100 * state.current) / n}%)` }}
+      >
+        {state.pages.map((_, i) => (
+          <div
+            key={i}
+            className="mk-list__page"
+            style={{ width: `${100 / n}%` }}
+            aria-hidden={i !== state.current}
+          >
+            <TabView state={state} index={i} twin={twin} />
+          </div>
+        ))}
+      </div>
+    </div>
+  );
+});
+
 /** The seckill or hot-deal list page: a tab per running activity, each with its paged goods. */
 export const ActivityListPage = observer(function ActivityListPage({ twin }: { twin: ActivityListTwin }) {
   const [state] = useState(() => twin.makeState());
   const [found, setFound] = useState<boolean | null>(null);
-  const body = useRef<HTMLDivElement>(null);
   useEffect(() => {
     state.initState();
     let live = true;
     void state.initResult.then((ok) => live && setFound(ok));
     return () => {
       live = false;
+      state.dispose();
     };
   }, [state]);
-  const share = async () => {
-    if (!found) return;
-    const scene = await CommonCom.showSelectShareType();
-    if (scene === null) return;
-    await shareActivityPicture(body.current?.closest('.wx-share-image') as HTMLElement | null, true, scene);
-  };
-  const at = now();
+  void state.clock;
+  const at = state.now();
   const many = state.tabs.length >= 4;
   return (
     <LayoutCom
       showAppBar
       title={twin.title}
       barAction={
-        <button type="button" className="mk-list__share" onClick={() => void share()}>
+        <button type="button" className="mk-list__share" onClick={() => void state.getPic()}>
           分享
         </button>
       }
@@ -276,8 +302,8 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
         <DataIsNullWidget text="活动已结束，请关注下次活动" callback={() => void appNavigator.maybePop()} />
       )}
       {found && (
-        <WxShareImageCom>
-          <div className="mk-list" ref={body}>
+        <WxShareImageCom ref={state.shareKey}>
+          <div className="mk-list">
             <div className={`mk-list__tabs${many ? ' is-scroll' : ''}`} role="tablist">
               {state.tabs.map((t, i) => (
                 <button
@@ -294,9 +320,7 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
                 </button>
               ))}
             </div>
-            {state.pages.length > 0 && (
-              <TabView key={state.current} state={state} index={state.current} twin={twin} />
-            )}
+            {state.pages.length > 0 && <TabPager state={state} twin={twin} />}
           </div>
         </WxShareImageCom>
       )}

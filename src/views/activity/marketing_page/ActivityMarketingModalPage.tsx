@@ -239,7 +239,7 @@ export function showActivityResultDialog(args: ResultDialogArgs): () => void {
           className="marketing-modal__close"
           aria-label="关闭"
           style={{ marginTop: u(50) }}
-          onClick={close}
+          onClick={() => leave(kind.leavesDetail)}
         >
           <CloseIcon size={u(80)} />
         </button>

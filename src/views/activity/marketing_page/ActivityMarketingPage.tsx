@@ -6,6 +6,7 @@ import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem.tsx';
 import { ActivityKind } from '../../../model/ActivityKind.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
+import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routes.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
@@ -64,6 +65,7 @@ const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps 
   const { twin, height, handle, onSettled } = props;
   // The height is handed back as first given; the callback is the block's current one.
   const state = useViewState(props, (p) => twin.make(height, (has, v) => p.current.callback?.(has, v)));
+  const taps = useTapGuard();
   // Set before the first load starts: the effects run in order.
   useEffect(() => {
     state.onSettled = onSettled ?? null;
@@ -78,16 +80,17 @@ const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps 
   const head = state.activities;
   const towardStart = state.status === 'notStart';
   const target = parseServerDateTime((towardStart ? head.StartTime : head.EndTime) ?? '');
-  const tap = (open: () => void) => {
+  const tap = (open: () => unknown) => {
     activityDeps.click('home_click', twin.label);
     if (state.status === 'end') {
       activityDeps.toast('活动已结束');
       void state.getInfo();
       return;
     }
-    open();
+    void taps.run(open);
   };
-  const openList = () => void appNavigator.pushNamed(twin.route, { transition: 'inFromRight' });
+  const openList = () =>
+    void taps.run(() => appNavigator.pushNamed(twin.route, { transition: 'inFromRight' }));
   const u = ScreenUtil.setWidth;
   const tileWidth = ScreenUtil.setWidth(750) / 3.5;
   return (

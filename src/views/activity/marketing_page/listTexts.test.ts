@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { packingText, saleBackText, soldShare } from './ActivityMarketingInfoPage.tsx';
+import { packingText, saleBackText } from './ActivityMarketingInfoPage.tsx';
+import { soldShare } from '../activityStatus.ts';
 import { rowSaving, tabDate, tabLabelState } from './ActivityMarketingListPage.tsx';
 import { productTileTag } from '../../../model/ActivityKind.ts';
 

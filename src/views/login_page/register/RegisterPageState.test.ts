@@ -1,3 +1,4 @@
+import { rootOf } from '../../../model/testing/rootOf.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { GetAllAreaModelGetResultEntity } from '../../../model/GetAllAreaModelGetResultEntity.ts';
 import { parseJson } from '../../../utils/json.ts';
@@ -10,7 +11,7 @@ import {
   type SuccessDialog,
 } from './RegisterPageState.ts';
 
-const ok: FlagInfo = { Flag: 0, Info: null };
+const ok: FlagInfo = rootOf({ Flag: 0, Info: null });
 
 const answer = (a: FlagInfo) => vi.fn(async (_o: Record<string, unknown>) => a);
 
@@ -86,7 +87,7 @@ describe('RegisterPageState step 1', () => {
     const { state, deps } = make();
     deps.sendValidCodeNonVerifyCode.mockImplementation(async () => {
       runningAtRequest = state.timerRunning;
-      return { Flag: 1, Info: null };
+      return rootOf({ Flag: 1, Info: null });
     });
     state.setPhone('13900000123');
     await state.sendCode();
@@ -112,7 +113,7 @@ describe('RegisterPageState step 1', () => {
     ['no phone', '1234', null, null, false],
     ['refused', '1234', '13900000123', '验证码错误', true],
   ])('leaving the code field, %s', async (_n, code, phone, toast, asked) => {
-    const { state, deps } = make({ verifiCodeSms: answer({ Flag: 1, Info: null }) });
+    const { state, deps } = make({ verifiCodeSms: answer(rootOf({ Flag: 1, Info: null })) });
     if (code !== null) state.setCode(code);
     if (phone !== null) state.setPhone(phone);
     await state.onCodeBlur();
@@ -225,7 +226,7 @@ describe('RegisterPageState step 2 and sending', () => {
     deps.showAlert.mock.calls[0][0].onConfirm();
     expect(deps.goLogin).toHaveBeenCalled();
 
-    const refused = filled({ registerHand: answer({ Flag: 1, Info: null }) });
+    const refused = filled({ registerHand: answer(rootOf({ Flag: 1, Info: null })) });
     await refused.state.vfStep2();
     expect(refused.deps.toast).toHaveBeenCalledWith('注册失败');
     expect(refused.state.step).toBe('2');

@@ -4,14 +4,13 @@ import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegi
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
-import { isFlagSuccess } from '../../../model/record';
 import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
 /** A service answer as the page reads it. */
 export interface FlagInfo {
-  Flag: unknown;
+  readonly isSuccess: boolean;
   Info: string | null;
 }
 
@@ -141,7 +140,7 @@ export class RegisterPageState {
       tellFailure(e, this.deps.toast, '验证码错误');
       return;
     }
-    if (!isFlagSuccess(res.Flag)) this.deps.toast(res.Info ?? '验证码错误');
+    if (!res.isSuccess) this.deps.toast(res.Info || '验证码错误');
   }
 
   async sendCode(): Promise<void> {
@@ -158,7 +157,7 @@ export class RegisterPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
-    this.deps.toast(isFlagSuccess(res.Flag) ? '验证码发送成功' : (res.Info ?? '发送失败'));
+    this.deps.toast(res.isSuccess ? '验证码发送成功' : res.Info || '发送失败');
   }
 
   get smsCaption(): string {
@@ -252,8 +251,8 @@ export class RegisterPageState {
     } finally {
       this.sending = false;
     }
-    if (!isFlagSuccess(res.Flag)) {
-      this.deps.toast(res.Info ?? '注册失败');
+    if (!res.isSuccess) {
+      this.deps.toast(res.Info || '注册失败');
       return;
     }
     this.deps.showAlert({

@@ -1,10 +1,11 @@
+import { rootOf } from '../../../model/testing/rootOf.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Util } from '../../../utils/Util.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { RegisterPasswordPageState, SMS_CAPTION, type RecoveryRow } from './RegisterPasswordPageState.ts';
 
 const answer = (a: FlagInfo) => vi.fn(async (_o: Record<string, unknown>) => a);
-const ok: FlagInfo = { Flag: 0, Info: null };
+const ok: FlagInfo = rootOf({ Flag: 0, Info: null });
 
 function make(
   over: { sendValidCode?: ReturnType<typeof answer>; backPassword?: ReturnType<typeof answer> } = {},
@@ -58,7 +59,7 @@ describe('RegisterPasswordPageState', () => {
   });
 
   test('a refused SMS request keeps the button enabled and the captcha; a sent one starts the countdown', async () => {
-    const refused = make({ sendValidCode: answer({ Flag: 1, Info: null }) });
+    const refused = make({ sendValidCode: answer(rootOf({ Flag: 1, Info: null })) });
     fill(refused.state, { phone: '13800000030', captchaText: 'ab12' });
     await refused.state.sendCode();
     expect(refused.deps.toast).toHaveBeenCalledWith('发送失败');
@@ -118,7 +119,7 @@ describe('RegisterPasswordPageState', () => {
       ['验证码错误或已过期', '验证码错误或已过期'],
       [null, '修改失败'],
     ] as const) {
-      const { state, deps } = make({ backPassword: answer({ Flag: 1, Info }) });
+      const { state, deps } = make({ backPassword: answer(rootOf({ Flag: 1, Info })) });
       fill(state, good);
       await state.submit();
       expect(deps.toast).toHaveBeenCalledWith(toast);

@@ -2,8 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
-import { isFlagSuccess } from '../../../model/record';
-import { singleFlight } from '../../../utils/singleFlight.ts';
+import { TapGuard } from '../../../routers/tapGuard';
 import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
@@ -91,8 +90,8 @@ export class RegisterPasswordPageState {
       tellFailure(e, this.deps.toast, '发送失败');
       return;
     }
-    if (!isFlagSuccess(res.Flag)) {
-      this.deps.toast(res.Info ?? '发送失败');
+    if (!res.isSuccess) {
+      this.deps.toast(res.Info || '发送失败');
       return;
     }
     this.countDown();
@@ -112,7 +111,7 @@ export class RegisterPasswordPageState {
   }
 
   /** "提交"; a tap while a submission runs is ignored. */
-  readonly submit = singleFlight(() => this.submitOnce());
+  readonly submit = new TapGuard().wrap(() => this.submitOnce());
 
   private async submitOnce(): Promise<void> {
     const fail = (t: string) => this.deps.toast(t);
@@ -135,7 +134,7 @@ export class RegisterPasswordPageState {
       tellFailure(e, fail, '修改失败');
       return;
     }
-    if (!isFlagSuccess(res.Flag)) return fail(res.Info ?? '修改失败');
+    if (!res.isSuccess) return fail(res.Info || '修改失败');
     this.deps.showAlert({
       title: '提示',
       message: '恭喜你修改密码成功',

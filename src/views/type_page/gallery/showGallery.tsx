@@ -5,8 +5,16 @@ import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 
 /** Opens the gallery over its page at the tapped picture; a tap or the back key closes it. */
 export function showGallery(urls: (string | null)[], index: number, page?: RouteEntry): void {
-  if (urls.length === 0) return;
-  const items = urls.map((u) => new GalleryExampleItem(1, u, '图片'));
+  showGalleryItems(
+    urls.map((u) => new GalleryExampleItem(1, u, '图片')),
+    index,
+    page,
+  );
+}
+
+/** The viewer over the given pictures, their captions as they come. */
+export function showGalleryItems(items: GalleryExampleItem[], index: number, page?: RouteEntry): void {
+  if (items.length === 0) return;
   let unhook: (() => void) | null = null;
   const close = () => {
     entry.remove();

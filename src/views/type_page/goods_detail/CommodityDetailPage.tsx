@@ -8,12 +8,12 @@ import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/Wx
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
 import { CartChangeEvent } from '../../../event/CartChangeEvent';
 import { eventBus } from '../../../event/appEventBus';
-import type { JsonMap } from '../../../model/record';
+import type { Id, JsonMap } from '../../../model/record';
 import { analytics } from '../../../platform/analytics';
 import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
-import { appNavigator, useRouteEntry } from '../../../routers/navigator';
+import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { cart } from '../../../utils/cart/Cart';
 import { platformToast } from '../../../utils/toast';
 import { ActivityListDialog } from '../../activity/ActivityListDialog';
@@ -28,7 +28,7 @@ import { GoodsDetail, type GoodsDetailActions } from './GoodsDetail';
 import { GoodsDetailState, type GoodsDetailDeps } from './GoodsDetailState';
 import { posterImage } from './goodsDetailTexts';
 import { Head } from './Head';
-import { submitPackage } from './submitPackage';
+import { packageSubmitter, submitPackageDeps } from './submitPackage';
 import { converProductItemToActivityItem } from './sameCategoryRow';
 import { ProductItem } from '../../home_page/ProductItem';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
@@ -37,7 +37,7 @@ import './goods_detail.css';
 const shop = () => indexStatus.shopInfo;
 
 /** The app's wiring of the detail page. */
-export function goodsDetailDeps(): GoodsDetailDeps {
+export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
   return {
     getProductDetail: (productId) =>
       IndexApi.getProductDetail({
@@ -81,7 +81,7 @@ export function goodsDetailDeps(): GoodsDetailDeps {
       }),
     cart,
     onCartChange: (listener) => eventBus.on(CartChangeEvent, () => listener()),
-    showActivities: (productId, data, giveUp) => ActivityListDialog.show(undefined, productId, data, giveUp),
+    showActivities: (productId, data, giveUp) => ActivityListDialog.show(page, productId, data, giveUp),
     head: headElementProvide,
     showSelectShareType: () => CommonCom.showSelectShareType(),
     showLoading: () => platformToast.showLoading(),
@@ -90,11 +90,15 @@ export function goodsDetailDeps(): GoodsDetailDeps {
   };
 }
 
-export function openCommodityDetail(productId: number) {
+export function openCommodityDetail(productId: Id) {
   void appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
 }
 
-function bodyActions(state: GoodsDetailState, page: ReturnType<typeof useRouteEntry>): GoodsDetailActions {
+function bodyActions(
+  state: GoodsDetailState,
+  page: ReturnType<typeof useRouteEntry>,
+  buyPackage: (entry: JsonMap) => Promise<void>,
+): GoodsDetailActions {
   const event = (label: string) => analytics.onEvent('product_click', { label });
   return {
     event,
@@ -114,7 +118,7 @@ function bodyActions(state: GoodsDetailState, page: ReturnType<typeof useRouteEn
     openServiceCentre: () =>
       void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
     openProduct: (productId) => openCommodityDetail(productId),
-    submitOrder: (entry: JsonMap) => submitPackage(entry),
+    submitOrder: (entry: JsonMap) => buyPackage(entry),
     openLink: (url) => void launcher.launch(url),
   };
 }
@@ -155,7 +159,7 @@ function LoadMoreFooter({ state }: { state: GoodsDetailState }) {
 }
 
 export interface CommodityDetailPageProps {
-  productId: number;
+  productId: Id;
   deps?: GoodsDetailDeps;
 }
 
@@ -165,7 +169,8 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   deps,
 }: CommodityDetailPageProps) {
   const page = useRouteEntry();
-  const [state] = useState(() => new GoodsDetailState(productId, deps ?? goodsDetailDeps()));
+  const [state] = useState(() => new GoodsDetailState(productId, deps ?? goodsDetailDeps(page)));
+  const [buyPackage] = useState(() => packageSubmitter(submitPackageDeps(page)));
   const shareRef = useRef<WxShareImageComState | null>(null);
   useEffect(() => {
     void state.initState();
@@ -182,7 +187,7 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   else {
     const p = state.product;
     const w = p?.WProduct;
-    const actions = bodyActions(state, page);
+    const actions = bodyActions(state, page, buyPackage);
     body = (
       <div className="gd-content">
         <div

@@ -5,7 +5,7 @@ import { WeSwipe } from '../../../components/swipe/WeSwipe';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
 import type { ProductDetailData } from '../../../model/ProductDetailEntity';
-import type { JsonMap } from '../../../model/record';
+import { toId, type JsonMap } from '../../../model/record';
 import { fixedText, decimalText, moneyText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { httpUrl } from '../../../utils/safeHtml';
@@ -31,7 +31,7 @@ export interface GoodsDetailActions {
   openPromotion(promotionId: string, giftType: number): void;
   jumpToFullActivityDetails(activityId: Id, kind: number): void;
   openServiceCentre(): void;
-  openProduct(productId: number): void;
+  openProduct(productId: Id): void;
   submitOrder(entry: JsonMap): Promise<void>;
   openLink(url: string): void;
   event(label: string): void;
@@ -195,7 +195,8 @@ export const GoodsDetail = observer(function GoodsDetail({
                     onClick={() => {
                       if (l.IsGift === true) return;
                       actions.event('点击套餐商品');
-                      actions.openProduct(num(l.ProductID));
+                      const id = toId(l.ProductID);
+                      if (id !== null) actions.openProduct(id);
                     }}
                   >
                     {GroupCommon.item(WMarketingActivitiesProductModels.fromJson(l))}

@@ -1,9 +1,11 @@
+import { rootOf } from '../../../model/testing/rootOf';
 import { describe, expect, test } from 'vitest';
 import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import { ProductActivityModel } from '../../../model/ProductActivityModel';
 import { ProductDetailEntity } from '../../../model/ProductDetailEntity';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
 import { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
+import type { Id } from '../../../model/record';
 import type { SetCartEntity } from '../../../model/SetCartEntity';
 import { HeadElementProvide } from '../../../provider/HeadElementProvide';
 import { GoodsDetailState, type GoodsDetailDeps } from './GoodsDetailState';
@@ -26,28 +28,36 @@ const activities = (data: object[] | null, flag = 0, message?: string) =>
 
 /** The page's outside as fakes: a cart that fires its change event after the edit, pages of 20 rows. */
 function world(
-  opts: { detail?: ProductDetailEntity | Error; acts?: ProductActivityModel[]; total?: number } = {},
+  opts: {
+    detail?: ProductDetailEntity | Error;
+    acts?: ProductActivityModel[];
+    total?: number;
+    pid?: Id;
+  } = {},
 ) {
+  const pid = opts.pid ?? PID;
   const toasts: string[] = [];
   const events: string[] = [];
-  const sent: { add: number[]; pages: object[] } = { add: [], pages: [] };
+  const sent: { add: number[]; pages: object[]; ids: unknown[] } = { add: [], pages: [], ids: [] };
   const listeners = new Set<() => void>();
   const head = new HeadElementProvide();
   let chooser: { giveUp: () => void; close: () => void } | null = null;
   let choosers = 0;
   const acts = [...(opts.acts ?? [activities([])])];
   const cart = {
-    list: [SaleCartGetResultEntity.Details.fromJson({ ProductId: PID, PreQty: 3 })],
+    list: [SaleCartGetResultEntity.Details.fromJson({ ProductId: pid, PreQty: 3 })],
     async setCart(e: SetCartEntity) {
       sent.add.push(e.PreQty!);
+      sent.ids.push(e.ProductId);
       this.list[0].PreQty = (this.list[0].PreQty ?? 0) + e.PreQty!;
       queueMicrotask(() => listeners.forEach((l) => l()));
-      return { Flag: 0, Info: null };
+      return rootOf({ Flag: 0, Info: null });
     },
   };
   const pageAnswers: (ResRootResultEntity | Error)[] = [];
   const deps: GoodsDetailDeps = {
-    getProductDetail: async () => {
+    getProductDetail: async (id) => {
+      sent.ids.push(id);
       const d = opts.detail ?? detail();
       if (d instanceof Error) throw d;
       return d;
@@ -78,7 +88,7 @@ function world(
     toast: (t) => toasts.push(t),
     event: (name, label) => events.push(`${name}:${label}`),
   };
-  const state = new GoodsDetailState(PID, deps);
+  const state = new GoodsDetailState(pid, deps);
   const settle = () => new Promise((r) => setTimeout(r, 0));
   return {
     state,
@@ -174,6 +184,18 @@ describe('GoodsDetailState', () => {
     expect(w.sent.add).toEqual([2]);
     expect(w.toasts.at(-1)).toBe('添加成功');
     expect(w.events.at(-1)).toBe('product_click:加入购物车');
+    expect([w.state.cartQty, w.head.singleGoodsCarNumber]).toEqual([5, 5]);
+  });
+
+  test('a product beyond 2^53 is asked for, added and found in the cart by its exact id', async () => {
+    const big = 9007199254740993n;
+    const w = world({ pid: big });
+    await w.state.initState();
+    await w.settle();
+    w.state.setSelectedQty(2);
+    await w.state.addTap();
+    await w.settle();
+    expect(w.sent.ids).toEqual([big, big]);
     expect([w.state.cartQty, w.head.singleGoodsCarNumber]).toEqual([5, 5]);
   });
 

@@ -5,14 +5,14 @@ import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
 import { ProductDetailData, type ProductDetailEntity } from '../../../model/ProductDetailEntity';
 import type { ResRootResultEntity } from '../../../model/ResRootResultEntity';
-import { isFlagSuccess, type JsonMap } from '../../../model/record';
+import { sameId, type Id, type JsonMap } from '../../../model/record';
 import { SetCartEntity } from '../../../model/SetCartEntity';
 import type { Picture } from '../../../platform/capture';
 import type { ShareScene } from '../../../platform/share';
 import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
 import type { CartResult } from '../../../utils/cart/Cart';
 import { moneyText } from '../../../utils/numberText';
-import { PageLoader } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader } from '../../../utils/paging/PageLoader';
 import type { ProductListDataItemlist } from './sameCategoryRow';
 
 /** What the share wrapper offers the page. */
@@ -23,11 +23,11 @@ export interface ShareHandle {
 
 /** The page's outside: the app wires the facades, cart, bus and dialogs; tests their fakes. */
 export interface GoodsDetailDeps {
-  getProductDetail(productId: number): Promise<ProductDetailEntity>;
-  getProductActvities(productId: number): Promise<ProductActivityModel>;
-  marketingGroupInfo(productId: number): Promise<MarketingResRootResultEntity>;
+  getProductDetail(productId: Id): Promise<ProductDetailEntity>;
+  getProductActvities(productId: Id): Promise<ProductActivityModel>;
+  marketingGroupInfo(productId: Id): Promise<MarketingResRootResultEntity>;
   /** Null when the request got no answer. */
-  getSaleCartCount(productId: number): Promise<ResRootResultEntity | null>;
+  getSaleCartCount(productId: Id): Promise<ResRootResultEntity | null>;
   getProductWProducts(q: {
     CategoryId2: unknown;
     CategoryId3: unknown;
@@ -39,7 +39,7 @@ export interface GoodsDetailDeps {
     setCart(entity: SetCartEntity): Promise<CartResult>;
   };
   onCartChange(listener: () => void): () => void;
-  showActivities(productId: number, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
+  showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
   head: { alpha: number; setAlpha(v: number): void; setSingleGoodsCarNumber(v: number): void };
   showSelectShareType(): Promise<ShareScene | null>;
   showLoading(): { close(): void };
@@ -76,10 +76,14 @@ export class GoodsDetailState {
   private adding = false;
 
   constructor(
-    readonly productId: number,
+    readonly productId: Id,
     private readonly deps: GoodsDetailDeps,
   ) {
-    this.loader = new PageLoader(this.sameCategory, (index, size) => this.fetchSameCategory(index, size));
+    this.loader = new PageLoader(
+      this.sameCategory,
+      (index, size) => this.fetchSameCategory(index, size),
+      endByPages,
+    );
     makeObservable<GoodsDetailState, 'applyCartQty'>(this, {
       detail: observable,
       errorText: observable,
@@ -123,12 +127,12 @@ export class GoodsDetailState {
     void this.getActivitys();
     try {
       const r = await this.deps.getProductDetail(this.productId);
-      if (r.isRefused) {
+      if (r.isFlagOne) {
         runInAction(() => {
           this.errorText = r.Info;
           this.loadResult = false;
         });
-        this.deps.toast(r.Info ?? '');
+        this.deps.toast(r.Info || '查询失败');
         return;
       }
       if (!r.Data) throw new Error('no detail');
@@ -178,7 +182,7 @@ export class GoodsDetailState {
     let qty = 0;
     try {
       const r = await this.deps.getSaleCartCount(this.productId);
-      if (r && isFlagSuccess(r.Flag)) qty = num(r.Data);
+      if (r && r.isSuccess) qty = num(r.Data);
     } catch {
       qty = 0;
     }
@@ -191,7 +195,7 @@ export class GoodsDetailState {
   }
 
   private onCartChange(): void {
-    const line = this.deps.cart.list.find((l) => l.ProductId === this.productId);
+    const line = this.deps.cart.list.find((l) => sameId(l.ProductId, this.productId));
     this.applyCartQty(line?.PreQty ?? 0);
   }
 
@@ -235,7 +239,7 @@ export class GoodsDetailState {
     } catch {
       return;
     }
-    if (!isFlagSuccess(r.Flag)) {
+    if (!r.isSuccess) {
       this.deps.toast(r.Message || '查询活动失败');
       return;
     }
@@ -260,7 +264,7 @@ export class GoodsDetailState {
     } catch {
       return;
     }
-    if (isFlagSuccess(r.Flag)) {
+    if (r.isSuccess) {
       this.deps.toast('添加成功');
       this.setCartNumber(quantity);
     } else {
@@ -273,7 +277,7 @@ export class GoodsDetailState {
    * count it already set would count the add twice: the cart's line, when there is one, is the quantity.
    */
   setCartNumber(quantity: number): void {
-    const line = this.deps.cart.list.find((l) => l.ProductId === this.productId);
+    const line = this.deps.cart.list.find((l) => sameId(l.ProductId, this.productId));
     this.cartQty = line ? (line.PreQty ?? 0) : this.cartQty + quantity;
     this.deps.head.setSingleGoodsCarNumber(this.cartQty);
   }
@@ -313,7 +317,7 @@ export class GoodsDetailState {
       return null;
     }
     const data = r.Data as JsonMap | null;
-    if (!isFlagSuccess(r.Flag) || !data || typeof data !== 'object') {
+    if (!r.isSuccess || !data || typeof data !== 'object') {
       this.deps.toast(r.Info || '查询失败');
       this.lastLoadFailed = true;
       return null;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
-import { submitPackage } from './submitPackage';
+import { packageSubmitter } from './submitPackage';
 
 function world(answer: object | Error) {
   const shown: number[] = [];
@@ -36,13 +36,17 @@ describe('package purchase', () => {
     ['no answer ends quietly', new Error('no answer'), [], []],
   ])('%s', async (_, answer, shown, toasts) => {
     const w = world(answer);
-    await submitPackage(entry, w.deps);
+    await packageSubmitter(w.deps)(entry);
     expect([w.shown, w.toasts]).toEqual([shown, toasts]);
   });
 
-  test('a second tap while one purchase runs sends nothing', async () => {
+  test('a second tap while one purchase runs sends nothing; another product page buys on its own', async () => {
     const w = world({ Flag: 0, Data: { Code: 0 } });
-    await Promise.all([submitPackage(entry, w.deps), submitPackage(entry, w.deps)]);
-    expect(w.sent).toEqual([1750]);
+    const page = packageSubmitter(w.deps);
+    const other = packageSubmitter(w.deps);
+    await Promise.all([page(entry), page(entry), other(entry)]);
+    expect(w.sent).toEqual([1750, 1750]);
+    await page(entry);
+    expect(w.sent).toHaveLength(3);
   });
 });

@@ -2,20 +2,23 @@ import { NewApi } from '../../../api/NewApi';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { JsonMap } from '../../../model/record';
 import { indexStatus } from '../../../provider/IndexStatus';
+import type { RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import { ActivityGroupModalPage } from '../../activity/group_page/ActivityGroupModalPage';
 import {
-  ActivityGroupModalPage,
-  type ActivityGroupModalStatus,
-} from '../../activity/group_page/ActivityGroupModalPage';
+  modalStatusOf,
+  type ActivityModalStatus,
+} from '../../activity/marketing_page/ActivityMarketingModalPage';
 
 export interface SubmitPackageDeps {
   submit(activityId: unknown): Promise<MarketingResRootResultEntity>;
-  showResult(status: ActivityGroupModalStatus, data: JsonMap): Promise<void>;
+  showResult(status: ActivityModalStatus, data: JsonMap): Promise<void>;
   toast(text: string): void;
 }
 
-const defaultDeps: SubmitPackageDeps = {
+/** The app's wiring; the result dialog belongs to the product page it was bought from. */
+export const submitPackageDeps = (page: RouteEntry | undefined): SubmitPackageDeps => ({
   submit: (activityId) =>
     NewApi.marketingOrderSubmitOrder({
       params: {
@@ -34,24 +37,29 @@ const defaultDeps: SubmitPackageDeps = {
       MarketingOrderSubmitOrderEntityData.fromJson(data),
       undefined,
       false,
+      page,
     ),
   toast: (t) => platformToast.showText(t),
-};
+});
 
 const obj = (v: unknown): JsonMap | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
 
-let buying = false;
-
-/** Buys one of a package (quantity 1) and shows the result dialog of its code; one purchase at a time. */
-export async function submitPackage(entry: JsonMap, deps: SubmitPackageDeps = defaultDeps): Promise<void> {
-  if (buying) return;
-  buying = true;
-  try {
-    await buyOnce(entry, deps);
-  } finally {
-    buying = false;
-  }
+/**
+ * The package purchase of one product page: one of a package (quantity 1), then the result dialog of its code.
+ * One purchase at a time on that page.
+ */
+export function packageSubmitter(deps: SubmitPackageDeps): (entry: JsonMap) => Promise<void> {
+  let buying = false;
+  return async (entry) => {
+    if (buying) return;
+    buying = true;
+    try {
+      await buyOnce(entry, deps);
+    } finally {
+      buying = false;
+    }
+  };
 }
 
 async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {
@@ -62,14 +70,14 @@ async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {
   } catch {
     return;
   }
-  const data = r.Flag !== null && r.Flag !== undefined ? obj(r.Data) : null;
+  const data = r.hasFlag ? obj(r.Data) : null;
   if (!data) {
     deps.toast(r.Message || '抢购失败');
     return;
   }
-  const code = data.Code;
-  if (typeof code === 'number' && Number.isInteger(code) && code >= 0 && code <= 8) {
-    await deps.showResult(code as ActivityGroupModalStatus, data);
+  const status = modalStatusOf(typeof data.Code === 'number' ? data.Code : null);
+  if (status !== null) {
+    await deps.showResult(status, data);
     return;
   }
   deps.toast((typeof data.SubTitle === 'string' && data.SubTitle) || '抢购失败');

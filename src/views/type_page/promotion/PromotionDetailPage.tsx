@@ -68,7 +68,7 @@ export const PromotionDetailPage = observer(function PromotionDetailPage({
                     ￥{moneyText(num(row.SalePrice) * (1 + num(row.ShopAddPerc)))}/{row.SaleUnit ?? ''}
                   </span>
                   <CartCom
-                    productId={Number(row.ProductId ?? 0)}
+                    productId={row.ProductId ?? 0}
                     minQty={0}
                     maxQty={9999}
                     num={num(row.CartQty)}

@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import type {
@@ -23,7 +24,7 @@ import {
   type BillIdentity,
 } from '../../../model/params/BillParams';
 import { debugPrint } from '../../../utils/debugPrint';
-import { PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
+import { endByRowsHeld, PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
 import type { PayWeixinPageProps } from '../../pay_page/PayWeixinPageState';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
@@ -68,10 +69,10 @@ export class UserBillInfoPageState {
   /** What the view follows: the first start-up, or the one its reload started. */
   initStatus: 'running' | 'done' | 'failed' = 'running';
   private readonly loader: PageLoader<Row>;
-  private confirming = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: UserBillDeps) {
-    this.loader = new PageLoader(this.page, (i, s) => this.fetchPage(i, s));
+    this.loader = new PageLoader(this.page, (i, s) => this.fetchPage(i, s), endByRowsHeld);
     makeObservable(this, {
       BalanceAmt: observable,
       HasUnPaidOnlineBill: observable,
@@ -184,9 +185,11 @@ export class UserBillInfoPageState {
   }
 
   /** "确认账单": hidden once the service accepts; the list stays. One request at a time. */
-  async confireOrder(): Promise<void> {
-    if (this.confirming) return;
-    this.confirming = true;
+  confireOrder(): Promise<void> {
+    return this.taps.run(() => this.confireOrderOnce());
+  }
+
+  private async confireOrderOnce(): Promise<void> {
     try {
       const r = await this.deps.shopOrderConfirm({
         params: shopConfirmParams(this.deps.identity()),
@@ -196,8 +199,6 @@ export class UserBillInfoPageState {
       if (r.isSuccess) action(() => (this.ShopUnConfirmed = 0))();
     } catch (e) {
       debugPrint('bill confirmation: no answer', e);
-    } finally {
-      this.confirming = false;
     }
   }
 

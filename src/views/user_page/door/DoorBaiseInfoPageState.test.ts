@@ -1,3 +1,4 @@
+import { NoAnswerError } from '../../../api/FacadeCall';
 import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { DoorLicenceInfoPageState } from './DoorLicenceInfoPageState';
@@ -229,5 +230,18 @@ describe('basic data page', () => {
     await t.onSubmit();
     expect(n.toasts).toEqual(['营业面积不能为空']);
     expect(n.params('shopBasicInfoSave')).toHaveLength(1);
+  });
+
+  test('a save answered well formed but mistyped ends in "网络错误"; no answer adds nothing', async () => {
+    for (const [reply, toasts] of [
+      [{ Flag: 0, Info: 5 }, ['网络错误']],
+      [new NoAnswerError('/api/AppData/ShopBasicInfoSave'), []],
+    ] as const) {
+      const m = fakeFormsDeps({ shopApplyInfo: applyAnswer(), shopBasicInfoSave: reply as never });
+      const s = new DoorBaiseInfoPageState(m.deps);
+      await s.getShopApply();
+      await s.onSubmit();
+      expect([m.events, m.toasts]).toEqual([[], toasts]);
+    }
   });
 });

@@ -1,9 +1,10 @@
+import { TapGuard } from '../../../routers/tapGuard';
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
 import { observableRecord } from '../../../model/observableRecord';
 import { ShopBasicInfo, ShopBasicInfoSaveModel } from '../../../model/params/ShopBasicInfoSaveModel';
-import { isFlagSuccess } from '../../../model/record';
 import { ShopApplyInfoModelGetResultEntityData } from '../../../model/ShopApplyInfoModelGetResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
 import { decimalText } from '../../../utils/numberText';
@@ -53,7 +54,9 @@ type TextKey = 'Address' | 'LinkMan' | 'CPTel' | 'Email' | 'AreaManagerName' | '
 /** The shop's basic data: shown always, editable while its last application stands rejected. */
 export class DoorBaiseInfoPageState {
   // Records edited in place by the form: their fields are observable.
-  model = observableRecord(new ShopBasicInfoSaveModel({ shopBasicInfo: observableRecord(new ShopBasicInfo()) }));
+  model = observableRecord(
+    new ShopBasicInfoSaveModel({ shopBasicInfo: observableRecord(new ShopBasicInfo()) }),
+  );
   apply = new ShopApplyInfoModelGetResultEntityData();
   info = new ShopInfoSelectEntityData();
   timeIndex: number[] = [0];
@@ -62,7 +65,7 @@ export class DoorBaiseInfoPageState {
   /** Grows with each application record; the area field is drawn anew for each. */
   recordNo = 0;
   private recordHasArea = false;
-  private saving = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: FormsDeps) {
     makeObservable(this, {
@@ -166,14 +169,16 @@ export class DoorBaiseInfoPageState {
   }
 
   /** Checks and saves; one save at a time. */
-  async onSubmit(): Promise<void> {
-    if (this.saving) return;
+  onSubmit(): Promise<void> {
+    return this.taps.run(() => this.onSubmitOnce());
+  }
+
+  private async onSubmitOnce(): Promise<void> {
     const failed = basicInfoCheck(this.apply.ApplyStatus4ShopInfo, this.basic);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.saving = true;
     try {
       const who = this.deps.identity();
       const m = this.model;
@@ -183,7 +188,7 @@ export class DoorBaiseInfoPageState {
       m.ShopType = this.deps.account().ShopType;
       m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
       const res = await this.deps.shopBasicInfoSave({ params: m.toJson() });
-      if (isFlagSuccess(res.Flag)) {
+      if (res.isSuccess) {
         this.init();
         this.deps.alert('保存门店信息成功!');
       } else {
@@ -191,8 +196,7 @@ export class DoorBaiseInfoPageState {
       }
     } catch (e) {
       debugPrint('basic data save failed', e);
-    } finally {
-      this.saving = false;
+      tellTapFailure(e, this.deps.toast);
     }
   }
 }

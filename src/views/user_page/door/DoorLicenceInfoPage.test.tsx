@@ -36,3 +36,24 @@ test('picture boxes: a path without a scheme shows the placeholder with its cros
     view.unmount();
   }
 });
+
+test('a picker that closes without a word holds the boxes only until the page has focus again', async () => {
+  const m = fakeFormsDeps({
+    shopInfoSelect: { Flag: 0, Data: { ApplyStatus4LicenseInfo: 1 } },
+    pickPicture: () => new Promise<never>(() => {}),
+  });
+  const view = render(<DoorLicenceInfoPage title="证照信息" isShowNotice={false} deps={m.deps} />);
+  await act(settle);
+  const box = () => screen.getByTestId('pic-busiLicensePicUrl').querySelector('img')!;
+  const picks = () => m.ops().filter((op) => op === 'pickPicture').length;
+  fireEvent.click(box());
+  await act(settle);
+  fireEvent.click(box());
+  await act(settle);
+  expect(picks()).toBe(1);
+  act(() => void window.dispatchEvent(new Event('focus')));
+  fireEvent.click(box());
+  await act(settle);
+  expect(picks()).toBe(2);
+  view.unmount();
+});

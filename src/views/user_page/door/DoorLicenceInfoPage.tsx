@@ -68,6 +68,17 @@ export const DoorLicenceInfoPage = observer(function DoorLicenceInfoPage({
     void state.init();
     return () => state.dispose();
   }, [state]);
+  useEffect(() => {
+    const focused = () => {
+      if (document.visibilityState === 'visible') state.pageFocused();
+    };
+    window.addEventListener('focus', focused);
+    document.addEventListener('visibilitychange', focused);
+    return () => {
+      window.removeEventListener('focus', focused);
+      document.removeEventListener('visibilitychange', focused);
+    };
+  }, [state]);
 
   const l = state.licence;
   return (

@@ -1,3 +1,4 @@
+import { NoAnswerError } from '../../../api/FacadeCall';
 import { SaveShopImagesEntity } from '../../../model/SaveShopImagesEntity';
 import { describe, expect, test, vi } from 'vitest';
 import { LicenseInfo } from '../../../model/params/ShopLicenseInfoSaveaveModel';
@@ -80,6 +81,9 @@ describe('licence page', () => {
       [{ Flag: 0 }, null, '上传图片失败'],
       [{ Flag: 'SUCCESS' }, null, '上传图片失败'],
       [{ Flag: 'SUCCESS', Data: { ImgPath: null } }, null, '上传图片失败'],
+      // Well formed but mistyped: unreadable, so the tap ends in the common text.
+      [{ Flag: 'SUCCESS', Info: 5 }, null, '网络错误'],
+      [new NoAnswerError('/Image/SaveShopImagesByBase64String'), null, null],
     ] as const) {
       const m = fakeFormsDeps({ pickPicture: picked, upImg: reply as never });
       const s = new DoorLicenceInfoPageState(m.deps, false);
@@ -127,6 +131,11 @@ describe('licence page', () => {
     await t.getInfo();
     await t.onSubmit();
     expect(n.events).toEqual(['alert:保存失败']);
+    const u = fakeFormsDeps({ shopInfoSelect: infoAnswer(), shopLicenseInfoSave: { Flag: 0, Info: 5 } });
+    const v = new DoorLicenceInfoPageState(u.deps, false);
+    await v.getInfo();
+    await v.onSubmit();
+    expect([u.events, u.toasts]).toEqual([[], ['网络错误']]);
     s.dispose();
     expect(closed).toHaveBeenCalledOnce();
   });

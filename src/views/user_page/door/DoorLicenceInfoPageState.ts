@@ -1,8 +1,9 @@
+import { TapGuard } from '../../../routers/tapGuard';
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
 import { observableRecord } from '../../../model/observableRecord';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
-import { isFlagSuccess } from '../../../model/record';
 import { debugPrint } from '../../../utils/debugPrint';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { FormsDeps } from '../formsDeps';
@@ -29,11 +30,13 @@ export function withScheme(path: string): string {
 /** The licence and food permit: numbers, pictures and their save; with the notice, the days left. */
 export class DoorLicenceInfoPageState {
   // Records edited in place by the form: their fields are observable.
-  model = observableRecord(new ShopLicenseInfoSaveaveModel({ licenseInfo: observableRecord(new LicenseInfo()) }));
+  model = observableRecord(
+    new ShopLicenseInfoSaveaveModel({ licenseInfo: observableRecord(new LicenseInfo()) }),
+  );
   info = new ShopInfoSelectEntityData();
   days = 0;
-  private saving = false;
-  private picking = false;
+  private readonly saves = new TapGuard();
+  private readonly picks = new TapGuard();
   private disposed = false;
 
   constructor(
@@ -90,7 +93,7 @@ export class DoorLicenceInfoPageState {
         showLoading: false,
         showError: false,
       });
-      if (!isFlagSuccess(res.Flag)) return 0;
+      if (!res.isSuccess) return 0;
       return typeof res.Data === 'number' && Number.isInteger(res.Data) ? res.Data : 0;
     } catch {
       return 0;
@@ -124,30 +127,36 @@ export class DoorLicenceInfoPageState {
     );
   }
 
+  /**
+   * The page is shown again: a picker that closed without telling (no cancel event on some browsers) no longer
+   * holds the picture boxes.
+   */
+  pageFocused(): void {
+    this.picks.release();
+  }
+
   /** Takes or chooses a picture, uploads it and puts its path into the slot; one picture at a time. */
-  async sendImg(slot: string): Promise<void> {
-    if (this.picking) return;
-    this.picking = true;
-    try {
-      const picked = await this.deps.pickPicture();
-      if (picked.Flag !== 0 || typeof picked.Data !== 'string') return;
-      const saved = await this.upImg(picked.Data);
-      if (!saved) return;
-      if (!saved.isSuccess) {
-        this.deps.toast(saved.Info || '上传图片失败');
-        return;
-      }
-      // A success without a path has stored nothing the form could keep.
-      const path = saved.Data?.ImgPath;
-      if (!path) {
-        this.deps.toast('上传图片失败');
-        return;
-      }
-      if (this.disposed) return;
-      if (slot === 'busiLicensePicUrl' || slot === 'foodPermitPicUrl') this.setSlot(slot, withScheme(path));
-    } finally {
-      this.picking = false;
+  sendImg(slot: string): Promise<void> {
+    return this.picks.run(() => this.sendImgOnce(slot));
+  }
+
+  private async sendImgOnce(slot: string): Promise<void> {
+    const picked = await this.deps.pickPicture();
+    if (!picked.isSuccess || typeof picked.Data !== 'string') return;
+    const saved = await this.upImg(picked.Data);
+    if (!saved) return;
+    if (!saved.isSuccess) {
+      this.deps.toast(saved.Info || '上传图片失败');
+      return;
     }
+    // A success without a path has stored nothing the form could keep.
+    const path = saved.Data?.ImgPath;
+    if (!path) {
+      this.deps.toast('上传图片失败');
+      return;
+    }
+    if (this.disposed) return;
+    if (slot === 'busiLicensePicUrl' || slot === 'foodPermitPicUrl') this.setSlot(slot, withScheme(path));
   }
 
   async upImg(base64: string) {
@@ -155,19 +164,22 @@ export class DoorLicenceInfoPageState {
       return await this.deps.upImg(base64);
     } catch (e) {
       debugPrint('picture upload failed', e);
+      tellTapFailure(e, this.deps.toast);
       return null;
     }
   }
 
   /** Checks and saves; one save at a time. */
-  async onSubmit(): Promise<void> {
-    if (this.saving) return;
+  onSubmit(): Promise<void> {
+    return this.saves.run(() => this.onSubmitOnce());
+  }
+
+  private async onSubmitOnce(): Promise<void> {
     const failed = licenceCheck(this.licence);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.saving = true;
     try {
       const who = this.deps.identity();
       const m = this.model;
@@ -177,11 +189,10 @@ export class DoorLicenceInfoPageState {
       m.ShopType = this.deps.account().ShopType;
       m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
       const res = await this.deps.shopLicenseInfoSave({ params: m.toJson() });
-      this.deps.alert(isFlagSuccess(res.Flag) ? '保存证照信息成功!' : res.Info || '保存失败');
+      this.deps.alert(res.isSuccess ? '保存证照信息成功!' : res.Info || '保存失败');
     } catch (e) {
       debugPrint('licence save failed', e);
-    } finally {
-      this.saving = false;
+      tellTapFailure(e, this.deps.toast);
     }
   }
 

@@ -5,7 +5,7 @@ import type { GetShopPointIntegralDetailsResultEntityItemList as Movement } from
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import { debugPrint } from '../../../utils/debugPrint';
-import { PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
 import type { FormsDeps } from '../formsDeps';
 import { identityParams } from '../userPageDeps';
 
@@ -45,8 +45,8 @@ export class UserIntegralInfoPageState {
   private answeredBalance = 0;
 
   constructor(private readonly deps: FormsDeps) {
-    this.moves = new PageLoader(this.movesPage, (i, s) => this.fetchMoves(i, s));
-    this.exchs = new PageLoader(this.exchPage, (i, s) => this.fetchExchanges(i, s));
+    this.moves = new PageLoader(this.movesPage, (i, s) => this.fetchMoves(i, s), endByPages);
+    this.exchs = new PageLoader(this.exchPage, (i, s) => this.fetchExchanges(i, s), endByPages);
     makeObservable(this, {
       tab: observable,
       kindIndex: observable,

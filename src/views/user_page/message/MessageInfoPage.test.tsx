@@ -4,6 +4,12 @@ import { WMarketingShopMessageGetDetailEntity } from '../../../model/newApiModel
 import { appNavigator } from '../../../routers/navigator';
 import { MessageInfoPage } from './MessageInfoPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
+import { CommonCom } from '../../../components/common_com/CommonCom';
+import type { WxShareDeps } from '../../../components/wx_share_template/wxShareDeps';
+import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
+import { FakeCapture } from '../../../platform/capture';
+import { FakeShare } from '../../../platform/share';
+import marketingPoster from '../../../assets/images/activity/template03.svg';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -20,7 +26,7 @@ const detail = (over: Record<string, unknown>) => ({
   },
 });
 
-async function open(answer: unknown | Error) {
+async function open(answer: unknown | Error, share?: WxShareDeps) {
   const toasts: string[] = [];
   const sent: Record<string, unknown>[] = [];
   const deps: MessageInfoDeps = {
@@ -31,6 +37,7 @@ async function open(answer: unknown | Error) {
       return WMarketingShopMessageGetDetailEntity.fromJson(answer);
     },
     toast: (t) => toasts.push(t),
+    share,
   };
   const view = render(<MessageInfoPage id={9} deps={deps} />);
   await act(async () => {});
@@ -100,5 +107,28 @@ describe('message share poster', () => {
     });
     await state.getInfo();
     expect([state.shareTemplate, await state.loadSignal]).toEqual([poster, true]);
+  });
+
+  test('"分享" → "微信": the poster of the message kind goes out with the title and the start of the body', async () => {
+    const capture = new FakeCapture();
+    const share = new FakeShare();
+    capture.sizes.set('banner-poster', { width: 375, height: 600 });
+    const chooser = vi.spyOn(CommonCom, 'showSelectShareType').mockResolvedValue('session');
+    const body = '开业'.repeat(60);
+    const { view } = await open(detail({ MessageType: 1, Title: '店庆', Message: body }), {
+      capture,
+      share,
+      getWxPayAppId: async () => new ResRootResultEntity({ Flag: 0, Data: 'wx1' }),
+      requestStoragePermission: () => {},
+      universalLink: '',
+      toast: () => {},
+      debug: () => {},
+    });
+    const poster = view.container.querySelector('[data-testid="banner-poster"] img');
+    expect(poster?.getAttribute('src')).toBe(marketingPoster);
+    fireEvent.click(screen.getByRole('button', { name: '分享' }));
+    await vi.waitFor(() => expect(share.shares).toHaveLength(1));
+    expect(chooser).toHaveBeenCalledWith({ msg: body });
+    expect([share.shares[0].title, share.shares[0].description]).toEqual(['店庆', body.slice(0, 100)]);
   });
 });

@@ -9,15 +9,18 @@ import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
+import { WxShareBannerCom } from '../../../components/wx_share_template/WxShareBannerCom';
+import type { WxShareDeps } from '../../../components/wx_share_template/wxShareDeps';
 import { MessageModalStatus } from '../../message_page/MessageModalStatus';
 import {
   messageStatusToTxt,
   pushTemplatePage,
   templatesWithButton,
 } from '../../message_page/messageTemplates';
-import { usePushOnce } from '../../message_page/usePushOnce';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { UrlWebviewPage } from '../../webview_page/UrlWebviewPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
+import type { Id } from '../../../model/record';
 import '../../message_page/message.css';
 
 export const defaultMessageInfoDeps = (): MessageInfoDeps => ({
@@ -34,9 +37,21 @@ export function pushLinkPage(url: string): Promise<unknown> {
   return appNavigator.push(<UrlWebviewPage url={url} title={BRAND} />, { name: 'UrlWebviewPage' });
 }
 
-const ShareAction = observer(function ShareAction({ state }: { state: MessageInfoPageState }) {
-  // The share banner takes this label's place once sharing is built.
-  return state.loaded === null ? null : <span className="message-info__share">分享</span>;
+/** "分享" once the load has ended: the message's poster, by its kind, with its title and body. */
+const ShareAction = observer(function ShareAction({
+  state,
+  deps,
+}: {
+  state: MessageInfoPageState;
+  deps?: WxShareDeps;
+}) {
+  if (state.loaded === null) return null;
+  const m = state.message;
+  return (
+    <WxShareBannerCom template={state.shareTemplate} title={m.Title} message={m.Message} deps={deps}>
+      <span className="message-info__share">分享</span>
+    </WxShareBannerCom>
+  );
 });
 
 /** One message: title, subtitle, time, the HTML body and the template's button. */
@@ -44,11 +59,12 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   id,
   deps,
 }: {
-  id: number;
+  id: Id;
   deps?: MessageInfoDeps;
 }) {
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   const [state] = useState(() => new MessageInfoPageState(id, deps ?? defaultMessageInfoDeps()));
+  const shareDeps = deps?.share;
   useEffect(() => {
     analytics.onEvent('message_click', { label: '消息详情' });
     void state.getInfo();
@@ -58,7 +74,12 @@ export const MessageInfoPage = observer(function MessageInfoPage({
   const status = MessageModalStatus.of(m.TemplateType);
   const withButton = templatesWithButton.has(status);
   return (
-    <LayoutCom showAppBar title="详情" backgroundColor="#fff" barAction={<ShareAction state={state} />}>
+    <LayoutCom
+      showAppBar
+      title="详情"
+      backgroundColor="#fff"
+      barAction={<ShareAction state={state} deps={shareDeps} />}
+    >
       <div className="message-info-page">
         <div className="message-info">
           <h2 className="message-info__title">{m.Title ?? ''}</h2>
@@ -68,7 +89,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             className="message-info__body"
             testId="message-body"
             html={m.Message}
-            onLink={(url) => pushOnce(() => pushLinkPage(url))}
+            onLink={(url) => void taps.run(() => pushLinkPage(url))}
           />
           {withButton && <div className="message-info__spacer" />}
         </div>
@@ -77,7 +98,7 @@ export const MessageInfoPage = observer(function MessageInfoPage({
             <WeButton
               text={messageStatusToTxt(status)}
               theme={WeButtonType.warn}
-              onClick={() => pushOnce(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
+              onClick={() => void taps.run(() => pushTemplatePage(status, m.CreateTime, m.MessageType))}
             />
           </div>
         )}

@@ -5,8 +5,8 @@ import {
   type WMarketingShopMessageGetDetailEntity,
 } from '../../../model/newApiModel/WMarketingShopMessageGetDetailEntity';
 
-/** The poster a message is shared with. */
-export type WxShareTemplate = 'message' | 'marketing' | 'update';
+import type { WxShareTemplate } from '../../../components/wx_share_template/WxShareTemplate.ts';
+import type { WxShareDeps } from '../../../components/wx_share_template/wxShareDeps.ts';
 
 const templateByKind: Record<number, WxShareTemplate> = { 0: 'message', 1: 'marketing', 2: 'update' };
 
@@ -14,6 +14,8 @@ export interface MessageInfoDeps {
   shop: () => { WID: Id | null; ShopID: string | null } | null;
   getDetail: (options: { params: Record<string, unknown> }) => Promise<WMarketingShopMessageGetDetailEntity>;
   toast: (text: string) => void;
+  /** The share banner's outside; the app's own when not given. */
+  share?: WxShareDeps;
 }
 
 /** One message of the marketing service. */
@@ -27,7 +29,7 @@ export class MessageInfoPageState {
   private complete!: (ok: boolean) => void;
 
   constructor(
-    readonly id: number,
+    readonly id: Id,
     private readonly deps: MessageInfoDeps,
   ) {
     this.loadSignal = new Promise<boolean>((resolve) => (this.complete = resolve));

@@ -10,7 +10,7 @@ import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { ArrowIcon } from '../../login_page/register/ArrowIcon';
 import { messageInfoRoute } from '../../message_page/messageTemplates';
-import { usePushOnce } from '../../message_page/usePushOnce';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { MessageListPageState, type MessageListDeps } from './MessageListPageState';
 import '../../message_page/message.css';
 
@@ -34,7 +34,7 @@ export const MessageListPage = observer(function MessageListPage({
 }: MessageListPageProps) {
   const [state] = useState(() => new MessageListPageState(messageType, deps ?? defaultMessageListDeps()));
   const [footer] = useState(() => CommonCom.classicalFooter());
-  const pushOnce = usePushOnce();
+  const taps = useTapGuard();
   useEffect(() => {
     analytics.onEvent('message_click', { label: '消息列表' });
     void state.onRefresh();
@@ -59,7 +59,7 @@ export const MessageListPage = observer(function MessageListPage({
             className={`message-card${i === list.length - 1 ? ' message-card--last' : ''}`}
             data-testid="message-row"
             onClick={() =>
-              pushOnce(() => {
+              void taps.run(() => {
                 state.markRead(i);
                 const route = messageInfoRoute(row.ID);
                 if (route) return appNavigator.pushNamed(route);

@@ -6,7 +6,7 @@ import {
   type WMarketingShopMessageGetListEntity,
 } from '../../../model/newApiModel/WMarketingShopMessageGetListEntity';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
-import { PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
 
 export interface MessageListDeps {
   shop: () => { WID: Id | null; ShopID: string | null } | null;
@@ -27,7 +27,11 @@ export class MessageListPageState {
     readonly messageType: number,
     private readonly deps: MessageListDeps,
   ) {
-    this.loader = new PageLoader<Row>(this.pageTemplate, (index, size) => this.fetch(index, size));
+    this.loader = new PageLoader<Row>(
+      this.pageTemplate,
+      (index, size) => this.fetch(index, size),
+      endByPages,
+    );
     makeAutoObservable<MessageListPageState, 'deps' | 'loader'>(this, {
       refreshController: false,
       pageTemplate: false,

@@ -10,7 +10,7 @@ import {
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import type { GetSaleBackReasonListModelData as Reason } from '../../../model/return/GetSaleBackReasonListModel';
 import { SaveShopImagesEntityData } from '../../../model/SaveShopImagesEntity';
-import { isFlagSuccess, type Id } from '../../../model/record';
+import { type Id } from '../../../model/record';
 import type { RouteEntry } from '../../../routers/navigator';
 import { getImgHttpUrl, productBackTxt } from './returnTexts';
 import type { ReturnDeps, ReturnIdentity } from './returnDeps';
@@ -203,7 +203,7 @@ export class ReturnAddPageState {
     if (this.photos.length >= MAX_PHOTOS) return;
     const res = await this.road.upR5ImgToWebView(this.page as KitContext, this.deps.picker);
     if (this.disposed) return;
-    const data = isFlagSuccess(res.Flag) ? SaveShopImagesEntityData.tryFromJson(res.Data) : null;
+    const data = res.isSuccess ? SaveShopImagesEntityData.tryFromJson(res.Data) : null;
     if (!data || !data.ImgPath) {
       this.deps.toast('上传图片失败');
       return;

@@ -4,6 +4,7 @@ import { CommonCom } from '../../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
@@ -25,6 +26,7 @@ export const ReturnCartPage = Object.assign(
     const route = useRouteEntry();
     const [d] = useState(() => deps ?? appReturnDeps());
     const [state] = useState(() => new ReturnCartPageState(d));
+    const taps = useTapGuard();
     const [footer] = useState(() => CommonCom.classicalFooter());
     useEffect(() => {
       state.init(route);
@@ -78,7 +80,7 @@ export const ReturnCartPage = Object.assign(
             type="button"
             className="return-fab"
             aria-label="添加退货商品"
-            onClick={() => d.pages.search(route)}
+            onClick={() => void taps.run(() => d.pages.search(route))}
           >
             +
           </button>

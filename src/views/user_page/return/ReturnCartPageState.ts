@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
@@ -17,6 +18,7 @@ export class ReturnCartPageState {
   page: RouteEntry | undefined;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
+  private readonly taps = new TapGuard();
   private submitting = false;
   private seq = 0;
 
@@ -94,7 +96,7 @@ export class ReturnCartPageState {
     }
     const product = res.isSuccess ? res.Data?.ItemList?.[0] : undefined;
     if (!product || this.disposed) return;
-    this.deps.pages.add(this.page, product, 'edit', line);
+    void this.taps.run(() => this.deps.pages.add(this.page, product, 'edit', line));
   }
 
   async del(line: CartLine): Promise<void> {

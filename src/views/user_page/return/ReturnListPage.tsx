@@ -6,6 +6,7 @@ import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Applicatio
 import type { GetSaleBackPageListModelItemList as ReturnOrder } from '../../../model/return/GetSaleBackPageListModel';
 import { insertOverlay } from '../../../routers/overlayHost';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
@@ -67,6 +68,7 @@ export const ReturnListPage = Object.assign(
     const [d] = useState(() => deps ?? appReturnDeps());
     const [state] = useState(() => new ReturnListPageState(d));
     const [footers] = useState(() => [CommonCom.classicalFooter(), CommonCom.classicalFooter()]);
+    const taps = useTapGuard();
     useEffect(() => {
       state.init(route);
       return () => state.dispose();
@@ -83,7 +85,7 @@ export const ReturnListPage = Object.assign(
         className="return-card"
         data-testid="return-application"
         role="button"
-        onClick={() => d.pages.info(route, item.ApplyBackID ?? '')}
+        onClick={() => void taps.run(() => d.pages.info(route, item.ApplyBackID ?? ''))}
       >
         <div className="return-card__head">
           <div>
@@ -116,7 +118,7 @@ export const ReturnListPage = Object.assign(
         className="return-card"
         data-testid="return-order"
         role="button"
-        onClick={() => d.pages.backInfo(route, item.BackID ?? '')}
+        onClick={() => void taps.run(() => d.pages.backInfo(route, item.BackID ?? ''))}
       >
         <div className="return-card__head">
           <div>
@@ -172,7 +174,12 @@ export const ReturnListPage = Object.assign(
               </EasyRefresh>
             </div>
           ))}
-          <button type="button" className="return-fab" aria-label="新增" onClick={() => d.pages.cart(route)}>
+          <button
+            type="button"
+            className="return-fab"
+            aria-label="新增"
+            onClick={() => void taps.run(() => d.pages.cart(route))}
+          >
             +
           </button>
         </div>

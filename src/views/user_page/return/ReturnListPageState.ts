@@ -4,7 +4,7 @@ import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Application } from '../../../model/return/GetApplyForSaleBackPageListModel';
 import type { GetSaleBackPageListModelItemList as ReturnOrder } from '../../../model/return/GetSaleBackPageListModel';
 import type { RouteEntry } from '../../../routers/navigator';
-import { PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
 import type { ReturnDeps } from './returnDeps';
 
 /** The progress lines of one application: time, a line break, the status and its remark. */
@@ -30,8 +30,12 @@ export class ReturnListPageState {
   page: RouteEntry | undefined;
 
   constructor(private readonly deps: ReturnDeps) {
-    this.loader1 = new PageLoader(this.applications, (index, size) => this.fetchApplications(index, size));
-    this.loader2 = new PageLoader(this.orders, (index, size) => this.fetchOrders(index, size));
+    this.loader1 = new PageLoader(
+      this.applications,
+      (index, size) => this.fetchApplications(index, size),
+      endByPages,
+    );
+    this.loader2 = new PageLoader(this.orders, (index, size) => this.fetchOrders(index, size), endByPages);
     makeObservable(this, { tabIndex: observable, stepList: observableRef, setTab: action });
   }
 

@@ -1,9 +1,10 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductListDataItemlist as Product } from '../../../model/ProductListEntity';
 import type { RouteEntry } from '../../../routers/navigator';
-import { PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
+import { endByPages, PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
 import type { ReturnDeps } from './returnDeps';
 
 /** How a search for a keyword ended: its rows when it succeeded, null when it was refused or not sent. */
@@ -19,10 +20,10 @@ export class ReturnSearchPageState {
   /** The keyword of the last search sent: a pull-up continues it. */
   private searched = '';
   private disposed = false;
-  private lastOpen = -Infinity;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: ReturnDeps) {
-    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size));
+    this.loader = new PageLoader(this.pageTemplate, (index, size) => this.fetch(index, size), endByPages);
     makeObservable(this, { keyword: observable, setKeyword: action });
   }
 
@@ -85,10 +86,7 @@ export class ReturnSearchPageState {
 
   /** A double tap on a row, or a scan landing with a tap, opens one goods page. */
   goAdd(product: Product): void {
-    const now = Date.now();
-    if (now - this.lastOpen < 800) return;
-    this.lastOpen = now;
-    this.deps.pages.add(this.page, product, 'add');
+    void this.taps.run(() => this.deps.pages.add(this.page, product, 'add'));
   }
 
   async openScan(): Promise<void> {

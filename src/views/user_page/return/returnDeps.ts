@@ -44,18 +44,18 @@ export interface ReturnIdentity {
   UserName: string | null;
 }
 
-/** The return pages that open one another. */
+/** The return pages that open one another; each answers its push, settled when the page pops. */
 export interface ReturnPages {
-  cart(page: RouteEntry | undefined): void;
-  search(page: RouteEntry | undefined): void;
+  cart(page: RouteEntry | undefined): Promise<unknown> | void;
+  search(page: RouteEntry | undefined): Promise<unknown> | void;
   add(
     page: RouteEntry | undefined,
     product: ProductListDataItemlist,
     mode: string,
     cartItem?: GetApplyForSaleBackCartListModelData | null,
-  ): void;
-  info(page: RouteEntry | undefined, applyBackID: string): void;
-  backInfo(page: RouteEntry | undefined, backID: string): void;
+  ): Promise<unknown> | void;
+  info(page: RouteEntry | undefined, applyBackID: string): Promise<unknown> | void;
+  backInfo(page: RouteEntry | undefined, backID: string): Promise<unknown> | void;
 }
 
 /** What the return pages need of the app; tests hand in fakes. */

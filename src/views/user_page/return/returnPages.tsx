@@ -9,19 +9,18 @@ import { returnDefaultDeps } from './returnDefaultDeps';
 
 /** The return pages push one another directly: they share one chunk. */
 export const returnPages: ReturnPages = {
-  cart: () => void appNavigator.push(<ReturnCartPage />, { name: 'ReturnCartPage' }),
-  search: () => void appNavigator.push(<ReturnSearchPage />, { name: 'ReturnSearchPage' }),
+  cart: () => appNavigator.push(<ReturnCartPage />, { name: 'ReturnCartPage' }),
+  search: () => appNavigator.push(<ReturnSearchPage />, { name: 'ReturnSearchPage' }),
   add: (opener, product, mode, cartItem) =>
-    void appNavigator.push(
+    appNavigator.push(
       <ReturnAddPage product={product} mode={mode} cartItem={cartItem ?? null} opener={opener} />,
       {
         name: 'ReturnAddPage',
       },
     ),
-  info: (_page, id) =>
-    void appNavigator.push(<ReturnInfoPage ApplyBackID={id} />, { name: 'ReturnInfoPage' }),
+  info: (_page, id) => appNavigator.push(<ReturnInfoPage ApplyBackID={id} />, { name: 'ReturnInfoPage' }),
   backInfo: (_page, id) =>
-    void appNavigator.push(<ReturnBackInfoPage BackID={id} />, { name: 'ReturnBackInfoPage' }),
+    appNavigator.push(<ReturnBackInfoPage BackID={id} />, { name: 'ReturnBackInfoPage' }),
 };
 
 let shared: ReturnType<typeof returnDefaultDeps> | null = null;

@@ -1,3 +1,4 @@
+import { NoAnswerError } from '../../../api/FacadeCall';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { fakeFormsDeps } from '../fakeFormsDeps';
 import { EditBindTelPagePageState, bindPhoneCheck } from './EditBindTelPagePageState';
@@ -92,7 +93,7 @@ describe('bound phone page', () => {
     for (const [answer, toast] of [
       [{ Flag: 1, Info: '图形验证码错误' }, '图形验证码错误'],
       [{ Flag: 1 }, '获取验证码失败'],
-      [new Error('none'), undefined],
+      [new NoAnswerError('/Api/SMSData/SendValidCode'), undefined],
     ] as const) {
       const { m, s } = page({ sendValidCode: answer });
       s.first.pictureCode = '1111';

@@ -1,3 +1,5 @@
+import { TapGuard } from '../../../routers/tapGuard';
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '../../../utils/debugPrint';
 import { Util } from '../../../utils/Util';
@@ -89,7 +91,7 @@ export class EditBindTelPagePageState {
   newCode = '';
   readonly first: CodeSet;
   readonly second: CodeSet;
-  private busy = false;
+  private readonly taps = new TapGuard();
   private disposed = false;
 
   constructor(private readonly deps: FormsDeps) {
@@ -147,7 +149,7 @@ export class EditBindTelPagePageState {
         params: { VerifyCode: set.pictureCode, VerifyKey: set.key, Phone: phone, Type: '5' },
         showLoading: false,
       });
-      if (res.Flag === 0) {
+      if (res.isSuccess) {
         sent = true;
         // A page left while the code was on its way starts no timer.
         if (!this.disposed) set.countdown();
@@ -156,20 +158,23 @@ export class EditBindTelPagePageState {
       }
     } catch (e) {
       debugPrint('SMS code request failed', e);
+      tellTapFailure(e, this.deps.toast);
     } finally {
       // Released on every end but a sent code, an unanswered request included.
       if (!sent) set.release();
     }
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  submit(): Promise<void> {
+    return this.taps.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const failed = bindPhoneCheck(this.oldPhone, this.oldCode, this.newPhone, this.newCode);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.busy = true;
     try {
       const who = this.deps.identity();
       const res = await this.deps.editBindingPhone({
@@ -191,12 +196,11 @@ export class EditBindTelPagePageState {
           this.deps.toast('确认');
         });
       } else {
-        this.deps.toast(res.Info ?? '');
+        this.deps.toast(res.Info || '修改失败');
       }
     } catch (e) {
       debugPrint('bound phone change failed', e);
-    } finally {
-      this.busy = false;
+      tellTapFailure(e, this.deps.toast);
     }
   }
 

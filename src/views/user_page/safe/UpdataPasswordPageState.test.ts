@@ -1,3 +1,4 @@
+import { NoAnswerError } from '../../../api/FacadeCall';
 import { expect, test } from 'vitest';
 import { fakeFormsDeps } from '../fakeFormsDeps';
 import { UpdataPasswordPageState, passwordCheck } from './UpdataPasswordPageState';
@@ -39,15 +40,17 @@ test('sends the texts as typed; success signs out on "确认" or any dismissal, 
   expect(m.toasts).toEqual(['确认']);
 });
 
-test('a refusal toasts its text; an unreadable or missing answer shows nothing more', async () => {
-  const { m, s } = filled({ Flag: 1, Info: '原密码错误' });
+test.each([
+  ['a refusal with its text', { Flag: 1, Info: '原密码错误' }, ['原密码错误']],
+  ['a refusal without text', { Flag: 1 }, ['修改失败']],
+  ['a refusal with an empty text', { Flag: 1, Info: '' }, ['修改失败']],
+  ['an unreadable answer (a text Flag)', { Flag: '0' }, ['网络错误']],
+  ['an unreadable answer (a number Info)', { Flag: 0, Info: 5 }, ['网络错误']],
+  ['no answer (the road has told)', new NoAnswerError('/api/User/UserEditPassword'), []],
+])('%s ends in its toast and changes nothing', async (_n, answer, toasts) => {
+  const { m, s } = filled(answer);
   await s.submit();
-  expect([m.toasts, m.events]).toEqual([['原密码错误'], []]);
-  for (const a of [{ Flag: '0' }, new Error('none')]) {
-    const f = filled(a);
-    await f.s.submit();
-    expect([f.m.toasts, f.m.events]).toEqual([[], []]);
-  }
+  expect([m.toasts, m.events]).toEqual([toasts, []]);
 });
 
 test('a second tap while the change runs sends nothing', async () => {

@@ -1,4 +1,6 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
+import { tellTapFailure } from '../../../api/FacadeCall';
 import { debugPrint } from '../../../utils/debugPrint';
 import type { FormsDeps } from '../formsDeps';
 
@@ -19,7 +21,7 @@ export class UpdataPasswordPageState {
   oldPassword = '';
   newPassword = '';
   repeatedPassword = '';
-  private busy = false;
+  private readonly taps = new TapGuard();
   private signedOut = false;
 
   constructor(private readonly deps: FormsDeps) {
@@ -30,14 +32,16 @@ export class UpdataPasswordPageState {
     this.userMobile = this.deps.account().UserMobile ?? '';
   }
 
-  async submit(): Promise<void> {
-    if (this.busy) return;
+  submit(): Promise<void> {
+    return this.taps.run(() => this.submitOnce());
+  }
+
+  private async submitOnce(): Promise<void> {
     const failed = passwordCheck(this.oldPassword, this.newPassword, this.repeatedPassword);
     if (failed) {
       this.deps.toast(failed);
       return;
     }
-    this.busy = true;
     try {
       const who = this.deps.identity();
       const res = await this.deps.editpassword({
@@ -53,12 +57,11 @@ export class UpdataPasswordPageState {
         const out = () => this.signOut();
         this.deps.alert('恭喜你修改密码成功', out, out);
       } else {
-        this.deps.toast(res.Info ?? '');
+        this.deps.toast(res.Info || '修改失败');
       }
     } catch (e) {
       debugPrint('password change failed', e);
-    } finally {
-      this.busy = false;
+      tellTapFailure(e, this.deps.toast);
     }
   }
 

@@ -1,10 +1,11 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import type { ReactElement } from 'react';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
 import { PACT_API_KEY } from '../../../config/settings';
-import { tellFailure } from '../../../api/FacadeCall';
+import { tellFailure, tellTapFailure } from '../../../api/FacadeCall';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { UserPageDeps } from '../userPageDeps';
 
@@ -59,7 +60,7 @@ export class UserCenterPageState {
   /** The warehouse lets the shop apply for returns. */
   isShowSaleBack = false;
   private unsubscribe: (() => void) | null = null;
-  private checking = false;
+  private readonly checks = new TapGuard();
   private openingPact: Promise<void> | null = null;
 
   constructor(
@@ -110,7 +111,7 @@ export class UserCenterPageState {
       debugPrint('version query failed', e);
       return;
     }
-    this.setNewVersion(res.Flag === 0);
+    this.setNewVersion(res.isSuccess);
     void this.isSaleBack();
   }
 
@@ -121,7 +122,7 @@ export class UserCenterPageState {
         params: { WID: i.WID ?? '', UserId: i.UserId ?? '', UserName: i.UserName ?? '' },
       });
       // Only the integer 1 allows returns; a text "1" does not.
-      if (res.Flag === 0) this.setSaleBack(res.Data === 1);
+      if (res.isSuccess) this.setSaleBack(res.Data === 1);
     } catch (e) {
       debugPrint('returns query failed', e);
     }
@@ -138,14 +139,14 @@ export class UserCenterPageState {
       case 4:
         this.deps.click('my_click', '版本更新');
         // One check at a time: a second tap while it runs asks nothing more.
-        if (this.checking) return;
-        this.checking = true;
-        void Promise.resolve()
-          .then(() => this.deps.verifyVersion(this.context))
-          .catch((e) => debugPrint('update check failed', e))
-          .finally(() => {
-            this.checking = false;
-          });
+        void this.checks.run(() =>
+          Promise.resolve()
+            .then(() => this.deps.verifyVersion(this.context))
+            .catch((e) => {
+              debugPrint('update check failed', e);
+              tellTapFailure(e, this.deps.toast);
+            }),
+        );
         return;
       case 5:
         return this.toAppCode();
