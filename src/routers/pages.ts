@@ -93,3 +93,9 @@ export function routePage(path: string): LazyExoticComponent<AnyPage> {
   if (!load) throw new Error(`no route ${path}`);
   return lazyPage(load);
 }
+
+/** Starts fetching a path's page code, so that a later open waits for none; a failed fetch is retried on open. */
+export function preloadRoute(path: string): Promise<unknown> {
+  const load = pages().pathLoader(path);
+  return load ? load().catch(() => undefined) : Promise.resolve();
+}

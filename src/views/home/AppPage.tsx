@@ -4,6 +4,7 @@ import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
 import { pageOf, routePage } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
+import { preloadLaterTabs } from './laterTabs';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import './home.css';
 
@@ -65,6 +66,7 @@ export const AppPage = observer(function AppPage({ index, deps }: AppPageProps) 
   useEffect(() => {
     state.init();
     opening.current = undefined;
+    preloadLaterTabs();
     return () => state.dispose();
   }, [state]);
 
