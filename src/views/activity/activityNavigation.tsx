@@ -36,11 +36,15 @@ export const resultActions: ResultDialogActions = {
 };
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */
-export function openFullActivity(kind: 4 | 5, activitiesId: unknown, title?: string | null): void {
-  void import('./less_page/ActivityLessInfoPage.tsx').then(
+export function openFullActivity(
+  kind: 4 | 5,
+  activitiesId: unknown,
+  title?: string | null,
+): Promise<unknown> {
+  return import('./less_page/ActivityLessInfoPage.tsx').then(
     ({ ActivityGiftsInfoPage, ActivityLessInfoPage }) => {
       const Page = kind === 4 ? ActivityLessInfoPage : ActivityGiftsInfoPage;
-      void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
+      return appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
         name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
       });
     },
