@@ -1,6 +1,7 @@
-// Builds the app with a manifest and prints the gzip-compressed JavaScript and CSS that three screens load:
-// the entry page, the sign-in page and the home frame (entry chunk and its static imports, plus the chunk that
-// holds the page and its static imports).
+// Builds the app with a manifest and prints the gzip-compressed JavaScript and CSS that three screens load
+// before their largest paint: the entry page, the sign-in page and the home frame (entry chunk and its static
+// imports, plus the chunks that hold the screen's pages and their static imports; the home frame's largest paint
+// is in its home tab, whose code loads apart from the frame's).
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -8,11 +9,11 @@ import { pathToFileURL } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
 
-/** Screens measured, by the source file of their page. */
+/** Screens measured, by the source files of the pages drawn before their largest paint. */
 export const SCREENS = [
-  { name: 'entry page', page: /\/IndexPage\.tsx$/ },
-  { name: 'sign-in page', page: /\/LoginIndexPage\.tsx$/ },
-  { name: 'home frame', page: /\/AppPage\.tsx$/ },
+  { name: 'entry page', pages: [/\/IndexPage\.tsx$/] },
+  { name: 'sign-in page', pages: [/\/LoginIndexPage\.tsx$/] },
+  { name: 'home frame', pages: [/\/AppPage\.tsx$/, /\/home_page\/HomePage\.tsx$/] },
 ];
 
 /** Every chunk key that loading `key` brings in before it runs: itself and its static imports, transitively. */
@@ -37,19 +38,21 @@ export function filesOf(manifest, keys) {
 }
 
 /**
- * Per screen: the files it loads, or null when its page is in no chunk of the build (not written yet, or not
- * reached from the entry). `chunkOf(page)` names the output file of the chunk that holds the page's module.
+ * Per screen: the files it loads, or null when one of its pages is in no chunk of the build (not written yet, or
+ * not reached from the entry). `chunkOf(page)` names the output file of the chunk that holds the page's module.
  */
 export function screensOf(manifest, chunkOf) {
   const entry = Object.keys(manifest).find((k) => manifest[k].isEntry);
   if (!entry) throw new Error('the manifest has no entry');
   const base = staticClosure(manifest, entry);
-  return SCREENS.map(({ name, page }) => {
-    const file = chunkOf(page);
-    const key = file && Object.keys(manifest).find((k) => manifest[k].file === file);
-    if (!key) return { name, files: null };
+  return SCREENS.map(({ name, pages }) => {
     const keys = new Set(base);
-    staticClosure(manifest, key, keys);
+    for (const page of pages) {
+      const file = chunkOf(page);
+      const key = file && Object.keys(manifest).find((k) => manifest[k].file === file);
+      if (!key) return { name, files: null };
+      staticClosure(manifest, key, keys);
+    }
     return { name, files: filesOf(manifest, keys) };
   });
 }
@@ -110,7 +113,7 @@ export async function measureScreens() {
 }
 
 export function printSizes({ screens, whole }) {
-  console.log('\nCompressed (gzip -9) JavaScript and CSS loaded by each screen before it can draw:\n');
+  console.log('\nCompressed (gzip -9) JavaScript and CSS loaded by each screen before its largest paint:\n');
   console.log(`${'screen'.padEnd(14)}${'JS'.padStart(9)}${'CSS'.padStart(9)}${'total'.padStart(9)}  files`);
   for (const s of screens) {
     if (s.js === null) {

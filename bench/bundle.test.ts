@@ -44,3 +44,29 @@ test('each screen counts the entry, its page chunk and their static imports once
   expect([...byName['sign-in page']!.css].sort()).toEqual(['assets/index.css', 'assets/kit.css']);
   expect(byName['home frame']).toBeNull();
 });
+
+test("the home frame counts its home tab's chunk and what it imports; without the tab's chunk it is unknown", () => {
+  const manifest = {
+    'index.html': { file: 'assets/index.js', isEntry: true },
+    'src/views/home/AppPage.tsx': { file: 'assets/frame.js', isDynamicEntry: true, imports: ['_kit.js'] },
+    'src/views/home_page/HomePage.tsx': { file: 'assets/tab.js', isDynamicEntry: true, imports: ['_blocks.js'] },
+    '_kit.js': { file: 'assets/kit.js' },
+    '_blocks.js': { file: 'assets/blocks.js', imports: ['_kit.js'] },
+  };
+  const chunks: Record<string, string[]> = {
+    'assets/frame.js': ['/app/src/views/home/AppPage.tsx'],
+    'assets/tab.js': ['/app/src/views/home_page/HomePage.tsx'],
+  };
+  const of = (c: Record<string, string[]>) => (page: RegExp) =>
+    Object.keys(c).find((f) => c[f].some((m) => page.test(m))) ?? null;
+  const home = (c: Record<string, string[]>) =>
+    (screensOf(manifest, of(c)) as Screen[]).find((s) => s.name === 'home frame')!.files;
+  expect([...home(chunks)!.js].sort()).toEqual([
+    'assets/blocks.js',
+    'assets/frame.js',
+    'assets/index.js',
+    'assets/kit.js',
+    'assets/tab.js',
+  ]);
+  expect(home({ 'assets/frame.js': chunks['assets/frame.js'] })).toBeNull();
+});

@@ -107,7 +107,8 @@ const ROADS = {
     road(
       page,
       () => page.getByRole('tab', { name: '购物车' }).click(),
-      '[data-testid="cart-page"][data-loading="false"]',
+      // The lines, or the empty view, once the cart's answer has come (the page shows before it).
+      '[data-testid="cart-page"] .cart-item, [data-testid="cart-page"] .common-null-data',
     ),
   'product detail': async (page) => {
     await page.getByRole('tab', { name: '订购' }).click();

@@ -177,10 +177,12 @@ describe('the demo road', () => {
     await pictureLoaded(list.locator('.mk-row img').first());
     await screenshot(page, 'demo-seckill-list');
 
+    // Every tab keeps its rows beside the others: the shown one is counted.
+    const shown = list.locator('.mk-list__page[aria-hidden="false"]');
     // 31 goods: a page of 30, then the last one.
     await tabs.nth(5).click();
-    await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
-    await list.locator('.easy-refresh').evaluate(async (el) => {
+    await expect.poll(() => shown.locator('.mk-row').count()).toBe(30);
+    await shown.locator('.easy-refresh').evaluate(async (el) => {
       el.scrollTop = el.scrollHeight;
       const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })];
       el.dispatchEvent(new TouchEvent('touchstart', { touches: at(500), bubbles: true }));
@@ -190,9 +192,9 @@ describe('the demo road', () => {
       }
       el.dispatchEvent(new TouchEvent('touchend', { touches: [], bubbles: true }));
     });
-    await expect.poll(() => list.locator('.mk-row').count()).toBe(31);
+    await expect.poll(() => shown.locator('.mk-row').count()).toBe(31);
     // A row opens its seckill detail, whose product is the catalogue's.
-    await list.locator('.mk-row').first().click();
+    await shown.locator('.mk-row').first().click();
     await page
       .locator('.nav-page[data-route="ActivityMarketingInfoPage"]')
       .getByText('山溪矿泉水550ml')
@@ -203,7 +205,7 @@ describe('the demo road', () => {
     // The empty activity shows its tab with no rows.
     await tabs.nth(6).click();
     await page.waitForTimeout(500);
-    expect(await list.locator('.mk-row').count()).toBe(0);
+    expect(await shown.locator('.mk-row').count()).toBe(0);
     await screenshot(page, 'demo-seckill-empty');
   });
 });

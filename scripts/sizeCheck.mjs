@@ -1,4 +1,4 @@
-// Fails when a first screen's JavaScript (compressed) passes its limit, naming the chunks that grew since the
+// Fails when a first screen's JavaScript (compressed, up to its largest paint) passes its limit, naming the chunks that grew since the
 // sizes recorded in bench/screen-sizes.json.
 //   node scripts/sizeCheck.mjs            check
 //   node scripts/sizeCheck.mjs --record   write the current sizes as the new record
@@ -6,8 +6,11 @@ import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { pathToFileURL } from 'node:url';
 import { measureScreens } from '../bench/bundle.mjs';
 
-/** Compressed JavaScript each screen may load before it can draw, its entry chunk included. */
-export const LIMITS = { 'sign-in page': 125 * 1024, 'home frame': 145 * 1024 };
+/**
+ * Compressed JavaScript each screen may load before its largest paint, its entry chunk included. The home frame's
+ * counts its home tab and is its size when it was set (182 kB): it may not grow.
+ */
+export const LIMITS = { 'sign-in page': 125 * 1024, 'home frame': 182 * 1024 };
 export const RECORD = 'bench/screen-sizes.json';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;

@@ -234,6 +234,12 @@ export function routePage(path: string): LazyExoticComponent<AnyPage> {
   return lazyPage(def.load);
 }
 
+/** Starts fetching a path's page code, so that a later open waits for none; a failed fetch is retried on open. */
+export function preloadRoute(path: string): Promise<unknown> {
+  const def = table[path];
+  return def ? def.load().catch(() => undefined) : Promise.resolve();
+}
+
 export function hasRoute(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, path);
 }

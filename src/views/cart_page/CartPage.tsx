@@ -106,6 +106,8 @@ export const CartPage = observer(function CartPage({
       doubleBackExit={doubleBackExit}
     >
       <div className="cart-page" data-testid="cart-page" data-loading={state.loading}>
+        {/* Until the first lines come the tab bar's place is kept, so the lines do not push the list down. */}
+        {!state.tabsBuilt && <div className="cart-tabs-space" aria-hidden="true" />}
         {!searching && !empty && (
           <div className={`cart-tabs${state.tabs.length > 4 ? ' cart-tabs--scroll' : ''}`} role="tablist">
             {state.tabs.map((t, i) => (
@@ -144,7 +146,7 @@ export const CartPage = observer(function CartPage({
                 onQtyChange={state.qtyChanged}
               />
             ))}
-            {empty && CommonCom.NullData(state.loading, true)}
+            {empty && state.tabsBuilt && CommonCom.NullData(state.loading, true)}
             <div className="cart-list__gap" />
           </EasyRefresh>
         )}

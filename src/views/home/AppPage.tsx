@@ -3,6 +3,7 @@ import { Suspense, createElement, lazy, useEffect, useRef, useState, type ReactN
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
 import { routePage, RoutePath } from '../../routers/routes';
+import { preloadLaterTabs } from './laterTabs';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import './home.css';
 
@@ -66,6 +67,7 @@ export const AppPage = observer(function AppPage({ index, deps }: AppPageProps) 
   useEffect(() => {
     state.init();
     opening.current = undefined;
+    preloadLaterTabs();
     return () => state.dispose();
   }, [state]);
 

@@ -171,6 +171,8 @@ const Section = observer(function Section({ state, block }: { state: TypePageSta
       <WindowedRows
         items={block.list}
         rowHeight={ScreenUtil.setWidth(340)}
+        // A row with its stepper and picture is costly on a slow phone: the first one comes with the section.
+        firstDrawn={1}
         keyOf={(p) => String(p.ProductId)}
         render={(p) => <TypeProductItem item={p} onOpen={state.toDetail} onCartChange={state.cartChanged} />}
       />

@@ -106,6 +106,22 @@ describe('root ids', () => {
 });
 
 describe('menu tree', () => {
+  test('the root list and the categories are asked together; the menu waits for both', async () => {
+    const f = fake({ param: '7' });
+    let give: (v: GetShoCategoryModel) => void = () => {};
+    f.deps.getSystemParam348 = () => new Promise((r) => (give = r));
+    const asked = vi.fn(f.deps.getShopCategories);
+    f.deps.getShopCategories = asked;
+    const s = new TypePageState(f.deps);
+    const done = s.init();
+    await vi.waitFor(() => expect(asked).toHaveBeenCalledTimes(1));
+    await new Promise((r) => setTimeout(r, 10));
+    expect(s.menuList).toEqual([]);
+    give(GetShoCategoryModel.fromJson({ Flag: 0, Data: '7' }));
+    await done;
+    expect(ids(s)).toEqual([7, 41]);
+  });
+
   test('a top in the ids is an entry; another top gives its children; the start path is marked and loaded', async () => {
     const f = fake({ param: '7' });
     const s = await started(f);

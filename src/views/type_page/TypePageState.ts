@@ -210,8 +210,8 @@ export class TypePageState {
   }
 
   async init(): Promise<void> {
-    const ids = await this.getWmdIds();
-    if (this.disposed) return;
+    // The root list only orders the menu: both calls go out together, the menu is built once both have come.
+    const ids = this.getWmdIds();
     await this.getShopCategories2(ids);
   }
 
@@ -229,7 +229,7 @@ export class TypePageState {
     return ids;
   }
 
-  async getShopCategories2(ids: readonly number[]): Promise<void> {
+  async getShopCategories2(rootIds: readonly number[] | Promise<readonly number[]>): Promise<void> {
     const { WID, ShopID } = this.deps.identity();
     let res: ShopCategoriesEntity;
     try {
@@ -241,6 +241,8 @@ export class TypePageState {
     } catch {
       return; // the road has shown its toast
     }
+    const ids = await rootIds;
+    if (this.disposed) return;
     const list = res.Data?.ShopCategoriesLis;
     if (!res.isSuccess || !list) {
       this.deps.toast(res.Info || '查询失败');

@@ -23,7 +23,7 @@ function Row({ id }: { id: number }) {
   return <span>{id}</span>;
 }
 
-function setup(list = items) {
+function setup(list = items, firstDrawn?: number) {
   mounts.length = 0;
   const view = render(
     <div className="easy-refresh">
@@ -31,6 +31,7 @@ function setup(list = items) {
         items={list}
         rowHeight={100}
         overscan={2}
+        firstDrawn={firstDrawn}
         keyOf={(p) => String(p.id)}
         render={(p) => <Row id={p.id} />}
       />
@@ -99,6 +100,20 @@ test('rows that come without a scroll (first page, more rows, another list) are 
       />
     </div>,
   );
+  expect(drawn()).toEqual([0, 1, 2, 3, 4]);
+  expect(waiting()).toBe(0);
+});
+
+test('with firstDrawn the mount makes that many rows; the rest of its window comes one a frame', async () => {
+  const { drawn, waiting } = setup(items, 1);
+  expect(drawn()).toEqual([0]);
+  expect(waiting()).toBe(4);
+  const counts: number[] = [];
+  for (let i = 0; i < 5; i++) {
+    await frame();
+    counts.push(drawn().length);
+  }
+  expect(counts).toEqual([2, 3, 4, 5, 5]);
   expect(drawn()).toEqual([0, 1, 2, 3, 4]);
   expect(waiting()).toBe(0);
 });

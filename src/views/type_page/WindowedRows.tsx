@@ -10,6 +10,11 @@ export interface WindowedRowsProps<T> {
   render: (item: T) => ReactNode;
   /** Rows drawn beyond each edge of the view. */
   overscan?: number;
+  /**
+   * Rows the first draw makes; the others of its window wait and come one a frame, so a first page of costly rows
+   * is not made in one long task. All of them by default.
+   */
+  firstDrawn?: number;
 }
 
 /**
@@ -47,17 +52,25 @@ const Slot = memo(function Slot({ item, render, top, height, drawn }: SlotProps)
  * thousand products scrolls without laying out and styling every row on each frame. Each row keeps its own place,
  * so the rows already drawn are neither moved nor painted again while the window slides.
  */
-export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 }: WindowedRowsProps<T>) {
+export function WindowedRows<T>({
+  items,
+  rowHeight,
+  keyOf,
+  render,
+  overscan = 6,
+  firstDrawn = Infinity,
+}: WindowedRowsProps<T>) {
   const box = useRef<HTMLDivElement>(null);
-  const [win, setWin] = useState<RowWindow>(() => ({
-    first: 0,
-    last: Math.min(items.length, overscan * 2),
-    waiting: new Set(),
-  }));
+  const [win, setWin] = useState<RowWindow>(() => {
+    const last = Math.min(items.length, overscan * 2);
+    return { first: 0, last, waiting: new Set(items.slice(firstDrawn, last).map(keyOf)) };
+  });
   const winRef = useRef(win);
   winRef.current = win;
   const latest = useRef({ items, keyOf });
   latest.current = { items, keyOf };
+  /** Until the first measure: rows it adds to the window wait as well when the mount draws only a few. */
+  const unmeasured = useRef(firstDrawn < items.length);
   /** The rows in view at the last measure. */
   const view = useRef<[number, number]>([0, 0]);
 
@@ -170,8 +183,9 @@ export function WindowedRows<T>({ items, rowHeight, keyOf, render, overscan = 6 
       wanted = null;
       const w = winRef.current;
       if (w.first !== first || w.last !== last) {
-        show(moved(w, first, last, false), false);
+        show(moved(w, first, last, unmeasured.current), false);
       }
+      unmeasured.current = false;
       if (winRef.current.waiting.size > 0) requestDraw();
     };
     const schedule = () => {
