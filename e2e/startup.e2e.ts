@@ -17,6 +17,9 @@ function watch(page: Page) {
 const LOGIN_CHUNK = /\/screen-login-[\w-]{8}\.js$/;
 const FRAME_CHUNK = /\/screen-home(_later)?-[\w-]{8}\.js$/;
 
+// A shop of its own: the delay below meets no other file's calls.
+const WAVE_TOKEN = 'test-token-wave';
+
 const hints = (page: Page) =>
   page.evaluate(() =>
     [...document.head.querySelectorAll('link[rel="modulepreload"], link[rel="preload"]')].map(
@@ -50,7 +53,7 @@ test('a signed-in start asks for the home frame instead', async () => {
 });
 
 test('a signed-in start sends its first calls once, together, and later pages never load the sign-in chunk', async () => {
-  const { page } = await openApp('', signedInStorage());
+  const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
   const calls: string[] = [];
   const scripts: string[] = [];
   page.on('request', (r) => {
@@ -64,7 +67,7 @@ test('a signed-in start sends its first calls once, together, and later pages ne
   const at: Record<string, number> = {};
   page.on('request', (r) => (at[`sent ${new URL(r.url()).pathname}`] ??= Date.now()));
   page.on('requestfinished', (r) => (at[`done ${new URL(r.url()).pathname}`] ??= Date.now()));
-  await fault({ path: '/main/api/User/GetShopApplyInfo', delayMs: 1500, token: 'test-token-demo' });
+  await fault({ path: '/main/api/User/GetShopApplyInfo', delayMs: 1500, token: WAVE_TOKEN });
   await page.reload();
   await page.locator('.bottom-bar').waitFor();
   await page.waitForTimeout(3000);
