@@ -8,8 +8,9 @@ import { mkdirSync, rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { buildForStandIn, median, signedInStore, startStandIn, waitFor } from './lighthouse.mjs';
-import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+import { buildForStandIn, median, startStandIn, waitFor } from './lighthouse.mjs';
+import { serveBuild } from './staticServer.mjs';
+import { signIn, slowPhone } from './slowPhone.mjs';
 
 const devPort = Number(process.env.BENCH_DEV_PORT ?? 8815);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8816);
@@ -48,20 +49,8 @@ async function runOnce(browser, appUrl, outDir, index) {
   });
   try {
     const page = await context.newPage();
-    await page.goto(new URL(BLANK_PATH, appUrl).href);
-    await page.evaluate((items) => {
-      for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-    }, signedInStore());
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', {
-      offline: false,
-      latency: 150,
-      downloadThroughput: (1.6 * 1024 * 1024) / 8,
-      uploadThroughput: (750 * 1024) / 8,
-    });
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await signIn(page, appUrl);
+    const cdp = await slowPhone(context, page);
     await page.addInitScript(observeShifts);
     await page.goto(appUrl, { waitUntil: 'networkidle', timeout: 120_000 });
     await page.waitForTimeout(3000);

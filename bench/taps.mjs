@@ -15,8 +15,9 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { buildForStandIn, median, signedInStore, startStandIn, waitFor } from './lighthouse.mjs';
-import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+import { buildForStandIn, median, startStandIn, waitFor } from './lighthouse.mjs';
+import { serveBuild } from './staticServer.mjs';
+import { signIn, slowPhone } from './slowPhone.mjs';
 
 function observe() {
   const w = globalThis;
@@ -69,21 +70,9 @@ async function homeFrame(browser, appUrl) {
     locale: 'zh-CN',
   });
   const page = await context.newPage();
-  await page.goto(new URL(BLANK_PATH, appUrl).href);
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, signedInStore());
+  await signIn(page, appUrl);
   await page.addInitScript(observe);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await slowPhone(context, page);
   await page.goto(appUrl);
   await page.locator('.bottom-bar').waitFor({ timeout: 60_000 });
   // The frame settles (its blocks, the idle work after the first screen) before the tap, as a person looks first.

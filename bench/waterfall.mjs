@@ -4,8 +4,9 @@ import { resolve } from 'node:path';
 import { rmSync } from 'node:fs';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { buildForStandIn, signedInStore, startStandIn, waitFor } from './lighthouse.mjs';
-import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+import { buildForStandIn, startStandIn, waitFor } from './lighthouse.mjs';
+import { serveBuild } from './staticServer.mjs';
+import { signIn, slowPhone } from './slowPhone.mjs';
 
 const devPort = Number(process.env.BENCH_DEV_PORT ?? 8817);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8818);
@@ -23,20 +24,8 @@ try {
     hasTouch: true,
   });
   const page = await context.newPage();
-  await page.goto(new URL(BLANK_PATH, appUrl).href);
-  await page.evaluate((items) => {
-    for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-  }, signedInStore());
-  const cdp = await context.newCDPSession(page);
-  await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await cdp.send('Network.emulateNetworkConditions', {
-    offline: false,
-    latency: 150,
-    downloadThroughput: (1.6 * 1024 * 1024) / 8,
-    uploadThroughput: (750 * 1024) / 8,
-  });
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await signIn(page, appUrl);
+  const cdp = await slowPhone(context, page);
   const t0 = { v: 0 };
   const rows = new Map();
   cdp.on('Network.requestWillBeSent', (e) => {

@@ -54,6 +54,8 @@ test('a signed-in start asks for the home frame instead', async () => {
 
 test('a signed-in start sends its first calls once, together, and later pages never load the sign-in chunk', async () => {
   const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
+  // The first load's calls are over before the watched start.
+  await page.waitForLoadState('networkidle');
   const calls: string[] = [];
   const scripts: string[] = [];
   page.on('request', (r) => {
