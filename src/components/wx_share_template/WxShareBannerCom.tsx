@@ -1,4 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
+import { useTapGuard } from '../../routers/tapGuard';
 import type { ShareScene } from '../../platform/share';
 import { useViewState, type ViewProps } from '../../utils/viewProps';
 import { CommonCom } from '../common_com/CommonCom';
@@ -88,18 +89,13 @@ export function WxShareBannerCom({
     state.poster = posterRef.current;
     state.initState();
   }, [state]);
-  const busy = useRef(false);
-  const tap = async () => {
-    // One sheet and one share at a time.
-    if (busy.current) return;
-    busy.current = true;
-    try {
+  // One sheet and one share at a time.
+  const taps = useTapGuard();
+  const tap = () =>
+    taps.run(async () => {
       const scene = await CommonCom.showSelectShareType({ msg: message });
       if (scene) await state.wxShare(scene);
-    } finally {
-      busy.current = false;
-    }
-  };
+    });
   return (
     <div className="wx-share-banner">
       <div className="wx-share-banner__tap" role="button" onClick={() => void tap()}>

@@ -37,10 +37,13 @@ export const resultActions: ResultDialogActions = {
 };
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */
-export function openFullActivity(kind: 4 | 5, activitiesId: unknown, title?: string | null): void {
-  void loadPage(kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) => {
-    void appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, {
-      name: kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-    });
-  });
+export function openFullActivity(
+  kind: 4 | 5,
+  activitiesId: unknown,
+  title?: string | null,
+): Promise<unknown> {
+  const name = kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage';
+  return loadPage(name).then((Page) =>
+    appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, { name }),
+  );
 }

@@ -56,7 +56,8 @@ export const CartSubmitPage = observer(function CartSubmitPage(props: CartSubmit
         <WeButton
           text="提交订单"
           theme={WeButtonType.warn}
-          loading={state.isLoading || state.submitting}
+          loading={state.isLoading}
+          guard={state.taps}
           disabled={!state.loaded && !state.isLoading}
           onClick={() => state.submit()}
         />

@@ -47,7 +47,8 @@ export const CartSubmitSendPage = observer(function CartSubmitSendPage(props: Ca
         <WeButton
           text="提交订单"
           theme={WeButtonType.warn}
-          loading={state.isLoading || state.submitting}
+          loading={state.isLoading}
+          guard={state.taps}
           onClick={() => state.submit()}
         />
       </div>

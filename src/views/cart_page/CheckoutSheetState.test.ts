@@ -177,7 +177,7 @@ describe('pay-first sheet', () => {
     });
     expect(ev.prepaid[0]).toMatchObject({ SaleOrderId: '12345', PayType: 5, CusVoucherIds: [91, 92] });
     expect([ev.cleared, ev.toasts, ev.finished, ev.payPages.length]).toEqual([1, ['提交成功'], 1, 1]);
-    expect(s.submitting).toBe(false);
+    expect(s.taps.busy).toBe(false);
   });
 
   test('a balance: ¥-12.50 left, nothing to pay, PayType 7; no bill list sends SaleSettleIds []', async () => {

@@ -15,6 +15,7 @@ import {
 import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
+import { TapGuard } from '../../routers/tapGuard.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };
@@ -136,8 +137,8 @@ export abstract class CheckoutSheetState {
   shopPoints = 0;
   isLoading = false;
   remark = '';
-  /** From the tap on "提交订单" until the submission ends, dialogs included. */
-  submitting = false;
+  /** Held from the tap on "提交订单" until the submission ends, dialogs included; its button draws it. */
+  readonly taps = new TapGuard();
 
   constructor(
     protected readonly deps: CheckoutDeps,
@@ -150,7 +151,6 @@ export abstract class CheckoutSheetState {
       shopPoints: observable,
       isLoading: observable,
       remark: observable,
-      submitting: observable,
       remarkOk: action,
     });
   }
@@ -179,21 +179,15 @@ export abstract class CheckoutSheetState {
   }
 
   /** Runs one submission at a time; a tap while one runs is ignored. */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.setSubmitting(true);
-    try {
-      await this.runSubmit();
-    } catch {
-      // A request without an answer: the request layer has told; the submission ends there.
-    } finally {
-      this.setSubmitting(false);
-    }
+  submit(): Promise<void> {
+    return this.taps.run(async () => {
+      try {
+        await this.runSubmit();
+      } catch {
+        // A request without an answer: the request layer has told; the submission ends there.
+      }
+    });
   }
-
-  private setSubmitting = action((v: boolean) => {
-    this.submitting = v;
-  });
 
   protected abstract runSubmit(): Promise<void>;
 

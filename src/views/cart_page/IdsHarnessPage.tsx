@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
+import { useTapBusy, useTapGuard } from '../../routers/tapGuard';
 import { CartBatchAddParams } from '../../model/CartBatchAddParams';
 import { toId } from '../../model/record';
 import { indexStatus } from '../../provider/IndexStatus';
@@ -18,33 +19,32 @@ const BIG_PRODUCT = 9007199254740993n;
  */
 export const IdsHarnessPage = observer(function IdsHarnessPage() {
   const [loaded, setLoaded] = useState(false);
-  const [busy, setBusy] = useState(false);
+  const taps = useTapGuard();
+  const busy = useTapBusy(taps);
   useEffect(() => {
     cart.init(true).then(
       () => setLoaded(true),
       () => setLoaded(true),
     );
   }, []);
-  const batchAdd = async () => {
-    if (busy) return;
-    setBusy(true);
-    const shop = indexStatus.shopInfo;
-    const user = indexStatus.memberInfo;
-    await cart
-      .batchAddCart([
-        new CartBatchAddParams({
-          WID: shop.WID,
-          ShopID: shopIdNumber(shop.ShopID),
-          ProductID: toId(BIG_PRODUCT),
-          PreQty: 2,
-          WarehouseId: shop.WID,
-          UserId: user.UserId,
-          UserName: user.UserName,
-        }),
-      ])
-      .catch(() => {})
-      .finally(() => setBusy(false));
-  };
+  const batchAdd = () =>
+    taps.run(() => {
+      const shop = indexStatus.shopInfo;
+      const user = indexStatus.memberInfo;
+      return cart
+        .batchAddCart([
+          new CartBatchAddParams({
+            WID: shop.WID,
+            ShopID: shopIdNumber(shop.ShopID),
+            ProductID: toId(BIG_PRODUCT),
+            PreQty: 2,
+            WarehouseId: shop.WID,
+            UserId: user.UserId,
+            UserName: user.UserName,
+          }),
+        ])
+        .catch(() => {});
+    });
   return (
     <LayoutCom showAppBar title="大数测试">
       <div className="cart-harness" data-loaded={loaded} style={{ padding: '8px 12px' }}>

@@ -7,7 +7,8 @@ import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { eventBus } from '../../event/appEventBus';
 import { analytics } from '../../platform/analytics';
 import { RoutePath } from '../../routers/routePaths';
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
+import { TapGuard } from '../../routers/tapGuard';
 import { Application } from '../../utils/Application';
 import { Util } from '../../utils/Util';
 import { cart } from '../../utils/cart/Cart';
@@ -67,6 +68,8 @@ const toast = (text: string) => platformToast.showText(text);
 
 /** The app's wiring of the order sheets opened over `page`. */
 export function checkoutDeps(page: RouteEntry): CheckoutDeps {
+  // The sheet's openers share one guard: a page holds it until it pops, the remark sheet while it slides in.
+  const opens = new TapGuard();
   return {
     cart,
     identity,
@@ -87,16 +90,19 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     failToast: (text) => void WeToast.fail(text),
     alert,
     confirm,
-    openRemark: (args) => void openCartRemarkPage(args, page),
-    openSubmitList: () => void appNavigator.pushNamed(RoutePath.cartSubmitListPage),
-    openPayPage: (answer) => void openPayWebviewPage(answer),
+    openRemark: (args) => opens.runFor(TRANSITION_MS, () => openCartRemarkPage(args, page)),
+    openSubmitList: () => void opens.run(() => appNavigator.pushNamed(RoutePath.cartSubmitListPage)),
+    openPayPage: (answer) => void opens.run(() => openPayWebviewPage(answer)),
     openPaySuccess: (orderId, date) =>
-      void appNavigator.push(createElement(PaySuccessPage, { orderId, date }), { name: 'PaySuccessPage' }),
+      void opens.run(() =>
+        appNavigator.push(createElement(PaySuccessPage, { orderId, date }), { name: 'PaySuccessPage' }),
+      ),
   };
 }
 
 /** The app's wiring of a cart page drawn on `page`. */
 export function cartPageDeps(page: RouteEntry): CartPageDeps {
+  const opens = new TapGuard();
   return {
     cart,
     identity,
@@ -104,7 +110,7 @@ export function cartPageDeps(page: RouteEntry): CartPageDeps {
     confirm: (message) => confirm(message, '确认'),
     toast,
     track: (label) => analytics.onEvent('cart_click', { label }),
-    openRemark: (args) => void openCartRemarkPage(args, page),
+    openRemark: (args) => opens.runFor(TRANSITION_MS, () => openCartRemarkPage(args, page)),
     openSheet: (kind, onFinish, onClosed) => {
       const deps = checkoutDeps(page);
       const sheet =

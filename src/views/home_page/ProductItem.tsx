@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import { openCommodityDetailPage } from '../../routers/openPages';
+import { useTapGuard } from '../../routers/tapGuard';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
@@ -33,14 +33,8 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
   const band = orderLimitText(product);
   const points = cardPointsText(product);
   // One tap, one request: taps while the last one runs are ignored.
-  const busy = useRef(false);
-  const tapCart = () => {
-    if (busy.current) return;
-    const run = state.tapCart();
-    if (!run) return;
-    busy.current = true;
-    void run.finally(() => (busy.current = false));
-  };
+  const taps = useTapGuard();
+  const tapCart = () => void taps.run(() => state.tapCart());
   return (
     <div className="product-item" data-product-id={String(product.ProductId)}>
       <div

@@ -9,6 +9,7 @@ import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
 import { appNavigator, useRouteEntry } from '../../routers/navigator.ts';
+import { useTapBusy, useTapGuard } from '../../routers/tapGuard.ts';
 import { LayoutCom } from '../layout/LayoutCom.tsx';
 import { EyeClosedIcon, EyeOpenIcon } from './LoginIcons.tsx';
 import { LoginPageState, type LoginPageDeps } from './LoginPageState.ts';
@@ -23,6 +24,9 @@ const pictures: Record<keyof typeof LoginPageState.userPwdIcon, string> = { tel0
 export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPageDeps }) {
   const [state] = useState(() => new LoginPageState(deps ?? defaultLoginDeps()));
   const entry = useRouteEntry();
+  // The visitor button draws the sign-in's guard; the recovery link holds the page's until its page pops.
+  const taps = useTapGuard();
+  const signingIn = useTapBusy(state.taps);
   const codeRef = useRef<HTMLInputElement>(null);
 
   useEffect(() => {
@@ -130,7 +134,9 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
             type="button"
             className="login-link"
             onClick={() =>
-              void appNavigator.pushNamed('/login/retrievepassword', { transition: 'inFromRight' })
+              void taps.run(() =>
+                appNavigator.pushNamed('/login/retrievepassword', { transition: 'inFromRight' }),
+              )
             }
           >
             忘记密码
@@ -141,8 +147,8 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
           <button
             type="button"
             className="login-visitor"
-            disabled={state.signingIn}
-            aria-busy={state.signingIn || undefined}
+            disabled={signingIn}
+            aria-busy={signingIn || undefined}
             onClick={() => void state.doVisitorLogin()}
           >
             游客体验

@@ -351,12 +351,12 @@ describe('sign-in', () => {
     await t.state.getPhone(false);
     const running = t.state.onLoginButton();
     await flush();
-    expect(t.state.signingIn).toBe(true);
+    expect(t.state.taps.busy).toBe(true);
     await Promise.all([t.state.onLoginButton(), t.state.doVisitorLogin()]);
     release();
     await running;
     expect(t.logins).toHaveLength(1);
-    expect(t.state.signingIn).toBe(false);
+    expect(t.state.taps.busy).toBe(false);
     await t.state.doVisitorLogin();
     expect(t.logins).toHaveLength(2);
   });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
+import { TapGuard } from '../../routers/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
 import { tellFailure } from '../../api/FacadeCall.ts';
@@ -98,8 +99,8 @@ export class LoginPageState {
   isVisitor = false;
   version = '';
   shopPhone: string | null = null;
-  /** A sign-in (password or visitor) is on its way. */
-  signingIn = false;
+  /** Held while a sign-in (password or visitor) is on its way; the visitor button draws it. */
+  readonly taps = new TapGuard();
   icons: Record<FieldName, keyof typeof LoginPageState.userPwdIcon> = {
     account: 'tel0',
     password: 'passord0',
@@ -123,7 +124,6 @@ export class LoginPageState {
       isVisitor: observable,
       version: observable,
       shopPhone: observable,
-      signingIn: observable,
       icons: observable,
       setAccount: action,
       setPassword: action,
@@ -348,14 +348,8 @@ export class LoginPageState {
   }
 
   /** One sign-in at a time: a tap while one runs (either button) is ignored. */
-  private async oneSignIn(run: () => Promise<void>): Promise<void> {
-    if (this.signingIn) return;
-    runInAction(() => (this.signingIn = true));
-    try {
-      await run();
-    } finally {
-      runInAction(() => (this.signingIn = false));
-    }
+  private oneSignIn(run: () => Promise<void>): Promise<void> {
+    return this.taps.run(run);
   }
 
   /** A sign-in that got no readable answer: the road has told a lost answer; anything else is told here. */

@@ -10,7 +10,8 @@ import { captcha } from '../../platform/captcha.ts';
 import { deviceInfo } from '../../platform/deviceInfo.ts';
 import { packageInfo } from '../../platform/packageInfo.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
-import { appNavigator } from '../../routers/navigator.ts';
+import { TRANSITION_MS, appNavigator } from '../../routers/navigator.ts';
+import { TapGuard } from '../../routers/tapGuard.ts';
 import { RoutePath } from '../../routers/routePaths.ts';
 import { Application } from '../../utils/Application.ts';
 import { parseJson } from '../../utils/json.ts';
@@ -34,9 +35,16 @@ function platform(): 'android' | 'ios' | 'web' {
   return deviceInfo.platform;
 }
 
+// Each opener holds its own guard until the page it pushed pops; the home frame, which replaces every route
+// and is not popped, only while it slides in.
+const homeGate = new TapGuard();
+const authGate = new TapGuard();
+const noticeGate = new TapGuard();
+const serviceGate = new TapGuard();
+
 /** The home frame, with every other route removed. */
 function goHome(): void {
-  void appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false);
+  homeGate.runFor(TRANSITION_MS, () => appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false));
 }
 
 /** The partner platform's web page with the hand-over map; it replaces every route. */
@@ -81,12 +89,16 @@ export function defaultLoginDeps(): LoginPageDeps {
       openPartner: openPartnerPage,
       // The device pages load when a sign-in first needs them.
       pushAuth: () =>
-        void loadPage('LoginAuthPage').then((LoginAuthPage) =>
-          appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
+        void authGate.run(() =>
+          loadPage('LoginAuthPage').then((LoginAuthPage) =>
+            appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
+          ),
         ),
       pushNotice: (notice) =>
-        void loadPage('LoginAuthListPage').then((LoginAuthListPage) =>
-          appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
+        void noticeGate.run(() =>
+          loadPage('LoginAuthListPage').then((LoginAuthListPage) =>
+            appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
+          ),
         ),
     },
   };
@@ -115,6 +127,8 @@ export function defaultLoginAuthListDeps(): LoginAuthListDeps {
   return {
     maxDevisesCount: () => indexStatus.memberInfoRes.Data?.MaxDevisesCount,
     openServiceCentre: () =>
-      void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
+      void serviceGate.run(() =>
+        appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
+      ),
   };
 }

@@ -35,18 +35,10 @@ export function CommodityComdetailedListPage({
   const entry = useRouteEntry();
   const [d] = useState(() => deps ?? orderAppDeps(entry));
   const [lines] = useState<OrderDetailDataDetail[]>(() => data?.Details ?? []);
-  const [buying] = useState(() => ({ busy: false }));
+  const buying = useTapGuard();
   const state = {
     detail: entity,
-    reqBuyGood: async (line: OrderDetailDataDetail) => {
-      if (buying.busy) return;
-      buying.busy = true;
-      try {
-        await reBuy(d, line);
-      } finally {
-        buying.busy = false;
-      }
-    },
+    reqBuyGood: (line: OrderDetailDataDetail) => buying.run(() => reBuy(d, line)),
   };
   const taps = useTapGuard();
   const open =

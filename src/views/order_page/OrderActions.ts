@@ -74,8 +74,8 @@ export class OrderActions {
 
   modifyOrderDialog(orderId: string): Promise<void> {
     return this.once(async () => {
-      // The page's own reload on return follows the modification.
-      if (await this.deps.confirm('确定修改订单?')) void this.deps.openModify(orderId);
+      // Held until the modification page pops; the page's own reload on return follows it.
+      if (await this.deps.confirm('确定修改订单?')) await this.deps.openModify(orderId);
     });
   }
 

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { TapGuard } from '../../routers/tapGuard';
 import type {
   OrderDetailDataDetail,
   OrderDetailEntity,
@@ -47,7 +48,7 @@ export class OrderDetailState {
   tracks: OrderTrackingDataTrack[] = [];
   flags: BarFlags = { cancel: false, complaint: false, modify: false, finish: false };
   private readonly who: OrderIdentity;
-  private buying = false;
+  private readonly buying = new TapGuard();
 
   constructor(
     readonly orderId: string,
@@ -103,14 +104,8 @@ export class OrderDetailState {
   }
 
   /** One more unit of an ordinary line into the cart. */
-  async reqBuyGood(line: OrderDetailDataDetail): Promise<void> {
-    if (this.buying) return;
-    this.buying = true;
-    try {
-      await reBuy(this.deps, line);
-    } finally {
-      this.buying = false;
-    }
+  reqBuyGood(line: OrderDetailDataDetail): Promise<void> {
+    return this.buying.run(() => reBuy(this.deps, line));
   }
 }
 

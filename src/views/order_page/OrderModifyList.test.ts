@@ -213,6 +213,14 @@ describe('order modification', () => {
     expect(sent.filter((c) => c.op === 'edit')).toHaveLength(3);
   });
 
+  test('a double tap on submit sends one edit; the next tap after it ends sends again', async () => {
+    const { s, sent } = await open([line('L1', 0)]);
+    await Promise.all([s.requestGetShopInfo(), s.requestGetShopInfo()]);
+    expect(sent.filter((c) => c.op === 'edit')).toHaveLength(1);
+    await s.requestGetShopInfo();
+    expect(sent.filter((c) => c.op === 'edit')).toHaveLength(2);
+  });
+
   test('remarks saved in place are seen at once by whatever shows them', async () => {
     const { s } = await open([line('L1', 0), line('L2', 0)]);
     const shown: string[] = [];

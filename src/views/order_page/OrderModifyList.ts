@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { TapGuard } from '../../routers/tapGuard.ts';
 import {
   FullActivityReqParams,
   levelQty,
@@ -65,7 +66,7 @@ export class OrderModifyList {
   private clientIP: string | null = null;
   private phoneInfo: string | null = null;
   private readonly who: OrderIdentity;
-  private submitting = false;
+  private readonly taps = new TapGuard();
   private closed = false;
 
   constructor(
@@ -73,12 +74,12 @@ export class OrderModifyList {
     private readonly deps: ModifyDeps,
   ) {
     this.who = { ...deps.identity() };
-    makeAutoObservable<OrderModifyList, 'deps' | 'who' | 'submitting' | 'closed' | 'clientIP' | 'phoneInfo'>(
+    makeAutoObservable<OrderModifyList, 'deps' | 'who' | 'taps' | 'closed' | 'clientIP' | 'phoneInfo'>(
       this,
       {
         deps: false,
         who: false,
-        submitting: false,
+        taps: false,
         closed: false,
         clientIP: false,
         phoneInfo: false,
@@ -259,10 +260,8 @@ export class OrderModifyList {
   }
 
   /** The shop check, then the edit; one submission at a time. */
-  async requestGetShopInfo(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+  requestGetShopInfo(): Promise<void> {
+    return this.taps.run(async () => {
       let ok = false;
       try {
         ok = await this.deps.shopChecked({
@@ -279,9 +278,7 @@ export class OrderModifyList {
         return;
       }
       await this.submitModifiedOrder();
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 
   editRequest(): PostOrderEditEntity {

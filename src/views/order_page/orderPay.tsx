@@ -9,6 +9,7 @@ import type { OrderSettlementEntity } from '../../model/OrderSettlementEntity';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 import type { RouteEntry } from '../../routers/navigator';
+import { TapGuard } from '../../routers/tapGuard';
 import { debugPrint } from '../../utils/debugPrint';
 import { moneyText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
@@ -179,21 +180,12 @@ export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
   };
 }
 
-// One settlement query per order at a time: a double tap on "去付款" opens one sheet.
-const opening = new Map<string, Promise<SheetHandle | null>>();
+// One settlement query at a time: a double tap on "去付款" opens one sheet.
+const opening = new TapGuard();
 
 /** "去付款" of an order list row: the order's settlement sheet over the list's page. */
-export function openOrderPay(
-  order: { OrderId: string | null },
-  page: RouteEntry | undefined,
-): Promise<SheetHandle | null> {
+export function openOrderPay(order: { OrderId: string | null }, page: RouteEntry | undefined): Promise<void> {
   const id = order.OrderId;
-  if (!id) return Promise.resolve(null);
-  const running = opening.get(id);
-  if (running) return running;
-  const started = new OrderPayState(orderPayDeps(page))
-    .getOrderSettlement(id)
-    .finally(() => opening.delete(id));
-  opening.set(id, started);
-  return started;
+  if (!id) return Promise.resolve();
+  return opening.run(() => new OrderPayState(orderPayDeps(page)).getOrderSettlement(id));
 }

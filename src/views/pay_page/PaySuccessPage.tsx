@@ -4,7 +4,8 @@ import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonSize } from '../../components/theme/WeButtonSize';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
-import { appNavigator } from '../../routers/navigator';
+import { TRANSITION_MS, appNavigator } from '../../routers/navigator';
+import { TapGuard } from '../../routers/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
 import { AppPage } from '../home/AppPage';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -19,13 +20,18 @@ export interface PaySuccessPageProps {
   deps?: PaySuccessDeps;
 }
 
+// A fresh home frame replaces every route and is not popped: its opener holds only while it slides in.
+const homeGate = new TapGuard();
+
 const appDeps: PaySuccessDeps = {
   identity: currentShopUser,
   orderShopGet: (o) => IndexApi.orderShopGet(o),
-  goOrderList: () => void appNavigator.pushNamed(RoutePath.orderManager),
+  goOrderList: () => appNavigator.pushNamed(RoutePath.orderManager),
   // A fresh home frame as the only page left.
   backClick: () =>
-    void appNavigator.pushAndRemoveUntil(createElement(AppPage), () => false, { name: RoutePath.home }),
+    homeGate.runFor(TRANSITION_MS, () =>
+      appNavigator.pushAndRemoveUntil(createElement(AppPage), () => false, { name: RoutePath.home }),
+    ),
 };
 
 /** "下单成功": the order of a pay-later shop was placed. */

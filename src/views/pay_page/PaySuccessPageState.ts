@@ -6,7 +6,8 @@ import { debugPrint } from '../../utils/debugPrint.ts';
 export interface PaySuccessDeps {
   identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
   orderShopGet(o: { params: Record<string, unknown> }): Promise<OrderShopGetResultEntity>;
-  goOrderList(): void;
+  /** The order list; the push, held by the button until that page pops. */
+  goOrderList(): Promise<unknown> | void;
   backClick(): void;
 }
 
@@ -50,8 +51,8 @@ export class PaySuccessPageState {
     }
   }
 
-  goOrderList(): void {
-    this.deps.goOrderList();
+  goOrderList(): Promise<unknown> | void {
+    return this.deps.goOrderList();
   }
 
   backClick(): void {

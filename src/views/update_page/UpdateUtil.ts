@@ -8,6 +8,7 @@ import { packageInfo, type PackageInfoService } from '../../platform/packageInfo
 import { permissions, type Permissions } from '../../platform/permissions.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
+import { TapGuard } from '../../routers/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { showStorageSettingsDialog, showUpdateDialog, type UpdateDialogHandle } from './UpdateDialog.tsx';
@@ -62,7 +63,13 @@ export class UpdateUtil {
   versionName: string;
   /** "android", "ios" or ''. */
   platform = '';
-  busy = false;
+  /** The update button holds its guard for 5 s after a press. */
+  private readonly taps = new TapGuard();
+
+  /** The update button was pressed less than 5 seconds ago. */
+  get busy(): boolean {
+    return this.taps.busy;
+  }
 
   constructor() {
     this.versionName = UpdateUtil.startupName;
@@ -107,7 +114,6 @@ export class UpdateUtil {
   static context: RouteEntry | undefined;
 
   deps: UpdateDeps = updateDeps;
-  private busyTimer: ReturnType<typeof setTimeout> | null = null;
   private dialog: UpdateDialogHandle | null = null;
 
   async init(source: PackageInfoService = this.deps.packageInfo): Promise<void> {
@@ -187,14 +193,13 @@ export class UpdateUtil {
   }
 
   /** The update button: at most once per 5 s; opens the download address outside the app. */
-  async ok(downUrl: string): Promise<void> {
-    if (this.busy) return;
-    this.busy = true;
-    if (this.busyTimer) clearTimeout(this.busyTimer);
-    this.busyTimer = setTimeout(() => {
-      this.busy = false;
-      this.busyTimer = null;
-    }, 5000);
+  ok(downUrl: string): Promise<void> {
+    let pressed = Promise.resolve();
+    this.taps.runFor(5000, () => (pressed = this.openDownload(downUrl)));
+    return pressed;
+  }
+
+  private async openDownload(downUrl: string): Promise<void> {
     if (!(await this.getStorage())) return;
     this.close();
     if (await this.deps.launcher.canLaunch(downUrl)) {

@@ -17,6 +17,7 @@ import { sameId, type Id } from '../../../model/record.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
@@ -131,7 +132,7 @@ export class ActivityLessInfoPageState {
   page: RouteEntry | undefined;
   /** The wrapper around the goods and the bottom bar. */
   readonly shareKey = newShareKey();
-  private submitting = false;
+  private readonly taps = new TapGuard();
 
   constructor(
     readonly activitiesId: Id,
@@ -319,14 +320,20 @@ export class ActivityLessInfoPageState {
   }
 
   /** "去结算" with a level reached; a tap while a submission runs starts nothing. */
-  async submitOrder(
+  submitOrder(
     show: (status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData) => void,
   ): Promise<void> {
-    if (this.submitting) return;
-    const state = this.status();
-    if (state === 'notStart') return this.deps.activity.toast('活动还未开始，请留意活动开始时间！');
-    if (state === 'end') return this.deps.activity.toast('活动已结束');
-    this.submitting = true;
+    return this.taps.run(() => {
+      const state = this.status();
+      if (state === 'notStart') return this.deps.activity.toast('活动还未开始，请留意活动开始时间！');
+      if (state === 'end') return this.deps.activity.toast('活动已结束');
+      return this.send(show);
+    });
+  }
+
+  private async send(
+    show: (status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData) => void,
+  ): Promise<void> {
     try {
       await this.deps.activity.checkShopStatus(this.page);
       if (!(await this.submitCheckFullGiftProduct())) return;
@@ -337,15 +344,6 @@ export class ActivityLessInfoPageState {
       show(status, data);
     } catch {
       // no answer: the road has shown its toast
-    } finally {
-      this.submitting = false;
     }
-  }
-}
-
-/** The full-gift twin. */
-export class ActivityGiftsInfoPageState extends ActivityLessInfoPageState {
-  constructor(activitiesId: Id, deps: FullActivityDeps) {
-    super(activitiesId, GIFTS_TWIN, deps);
   }
 }

@@ -242,6 +242,12 @@ describe('RegisterPageState step 2 and sending', () => {
     expect(deps.showAlert).toHaveBeenCalledTimes(1);
   });
 
+  test('a double tap on "同意协议并注册" sends one application', async () => {
+    const { state, deps } = filled();
+    await Promise.all([state.vfStep2(), state.vfStep2()]);
+    expect([deps.registerHand.mock.calls.length, deps.showAlert.mock.calls.length]).toEqual([1, 1]);
+  });
+
   test('dispose cancels the countdown', async () => {
     const { state } = make();
     state.setPhone('13900000123');

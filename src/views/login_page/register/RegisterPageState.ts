@@ -3,6 +3,7 @@ import type { AreaChoice } from '../../../components/area/AreaComState.ts';
 import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegisterParamsEntity.ts';
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
 import { tellFailure } from '../../../api/FacadeCall.ts';
 
@@ -63,7 +64,7 @@ export class RegisterPageState {
   shippingVisible = false;
 
   private readonly countdown = new SmsCountdown();
-  private sending = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: RegisterPageDeps) {
     makeObservable(this, {
@@ -239,17 +240,18 @@ export class RegisterPageState {
     await this.sendIn(this.application);
   }
 
-  async sendIn(application: ShopUserRegisterParamsEntity): Promise<void> {
-    if (this.sending) return;
-    this.sending = true;
+  /** One application at a time: a tap while one is sent sends nothing more. */
+  sendIn(application: ShopUserRegisterParamsEntity): Promise<void> {
+    return this.taps.run(() => this.send(application));
+  }
+
+  private async send(application: ShopUserRegisterParamsEntity): Promise<void> {
     let res: FlagInfo;
     try {
       res = await this.deps.registerHand({ params: { dtostr: stringifyJson(application.toJson()) } });
     } catch (e) {
       tellFailure(e, this.deps.toast, '注册失败');
       return;
-    } finally {
-      this.sending = false;
     }
     if (!res.isSuccess) {
       this.deps.toast(res.Info || '注册失败');

@@ -1,7 +1,8 @@
 import { IndexApi } from '../../../api/IndexApi.ts';
 import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
+import { TRANSITION_MS, appNavigator } from '../../../routers/navigator.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { platformToast } from '../../../utils/toast.ts';
@@ -22,6 +23,9 @@ export function showAlert({ title, message, button, onConfirm }: SuccessDialog):
   );
 }
 
+// The sign-in page replaces every route and is not popped: its opener holds only while it slides in.
+const loginGate = new TapGuard();
+
 export function defaultRegisterDeps(): RegisterPageDeps {
   return {
     toast: (t) => platformToast.showText(t),
@@ -30,7 +34,10 @@ export function defaultRegisterDeps(): RegisterPageDeps {
     verifiCodeSms: (o) => IndexApi.verifiCodeSms(o),
     registerHand: (o) => IndexApi.registerHand(o),
     showAlert,
-    goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+    goLogin: () =>
+      loginGate.runFor(TRANSITION_MS, () =>
+        appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+      ),
     debugPrint,
   };
 }

@@ -14,6 +14,7 @@ import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { useTapGuard, type TapGuard } from '../../../routers/tapGuard';
 import { cart } from '../../../utils/cart/Cart';
 import { platformToast } from '../../../utils/toast';
 import { ActivityListDialog } from '../../activity/ActivityListDialog';
@@ -92,33 +93,38 @@ export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
 }
 
 export function openCommodityDetail(productId: Id) {
-  void appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
+  return appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
 }
 
 function bodyActions(
   state: GoodsDetailState,
   page: ReturnType<typeof useRouteEntry>,
   buyPackage: (entry: JsonMap) => Promise<void>,
+  taps: TapGuard,
 ): GoodsDetailActions {
   const event = (label: string) => analytics.onEvent('product_click', { label });
   return {
     event,
     openImages: (urls, index) => showGallery(urls, index, page),
     openPromotion: (promotionId, giftType) =>
-      void loadPage('PromotionDetailPage').then((PromotionDetailPage) =>
-        appNavigator.push(<PromotionDetailPage promotionId={promotionId} giftType={giftType} />, {
-          name: 'PromotionDetailPage',
-        }),
+      void taps.run(() =>
+        loadPage('PromotionDetailPage').then((PromotionDetailPage) =>
+          appNavigator.push(<PromotionDetailPage promotionId={promotionId} giftType={giftType} />, {
+            name: 'PromotionDetailPage',
+          }),
+        ),
       ),
     jumpToFullActivityDetails: (id, kind) => {
       if (id === -1) return;
       const productId = state.product?.Product?.ProductId;
-      if (kind === 1 || kind === 2) openActivityProduct(kind, productId ?? null, id);
-      else if (kind === 4 || kind === 5) openFullActivity(kind, id);
+      void taps.run(() => {
+        if (kind === 1 || kind === 2) return openActivityProduct(kind, productId ?? null, id);
+        if (kind === 4 || kind === 5) return openFullActivity(kind, id);
+      });
     },
     openServiceCentre: () =>
-      void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
-    openProduct: (productId) => openCommodityDetail(productId),
+      void taps.run(() => appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' })),
+    openProduct: (productId) => void taps.run(() => openCommodityDetail(productId)),
     submitOrder: (entry: JsonMap) => buyPackage(entry),
     openLink: (url) => void launcher.launch(url),
   };
@@ -172,6 +178,8 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   const page = useRouteEntry();
   const [state] = useState(() => new GoodsDetailState(productId, deps ?? goodsDetailDeps(page)));
   const [buyPackage] = useState(() => packageSubmitter(submitPackageDeps(page)));
+  // The page's links share one guard, each held until the page it opened pops.
+  const taps = useTapGuard();
   const shareRef = useRef<WxShareImageComState | null>(null);
   useEffect(() => {
     void state.initState();
@@ -188,7 +196,7 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   else {
     const p = state.product;
     const w = p?.WProduct;
-    const actions = bodyActions(state, page, buyPackage);
+    const actions = bodyActions(state, page, buyPackage, taps);
     body = (
       <div className="gd-content">
         <div

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
+import { TapGuard } from '../../../routers/tapGuard';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
@@ -72,8 +73,8 @@ export class GoodsDetailState {
   private readonly loader: PageLoader<ProductListDataItemlist>;
   private lastLoadFailed = false;
   private unsubscribe: (() => void) | null = null;
-  private sharing = false;
-  private adding = false;
+  private readonly sharing = new TapGuard();
+  private readonly adding = new TapGuard();
 
   constructor(
     readonly productId: Id,
@@ -209,14 +210,8 @@ export class GoodsDetailState {
   }
 
   /** The "加入购物车" tap; a tap while the last one still waits for its answers is ignored (one tap, one add). */
-  async addTap(): Promise<void> {
-    if (this.adding) return;
-    this.adding = true;
-    try {
-      await this.addOnce();
-    } finally {
-      this.adding = false;
-    }
+  addTap(): Promise<void> {
+    return this.adding.run(() => this.addOnce());
   }
 
   private async addOnce(): Promise<void> {
@@ -335,21 +330,19 @@ export class GoodsDetailState {
   }
 
   /** The header's "分享": the poster without the share bar, to the chosen scene. One share at a time. */
-  async share(): Promise<void> {
-    if (this.sharing) return;
-    this.sharing = true;
+  share(): Promise<void> {
+    return this.sharing.run(() => this.shareOnce());
+  }
+
+  private async shareOnce(): Promise<void> {
+    const scene = await this.deps.showSelectShareType();
+    if (!scene || !this.shareHandle) return;
+    const loading = this.deps.showLoading();
     try {
-      const scene = await this.deps.showSelectShareType();
-      if (!scene || !this.shareHandle) return;
-      const loading = this.deps.showLoading();
-      try {
-        const pic = await this.shareHandle.getScreenshot({ isShowBottom: false });
-        await this.shareHandle.wxShare(scene, pic);
-      } finally {
-        loading.close();
-      }
+      const pic = await this.shareHandle.getScreenshot({ isShowBottom: false });
+      await this.shareHandle.wxShare(scene, pic);
     } finally {
-      this.sharing = false;
+      loading.close();
     }
   }
 }

@@ -1,3 +1,4 @@
+import { TapGuard } from '../../../routers/tapGuard';
 import { NewApi } from '../../../api/NewApi';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { JsonMap } from '../../../model/record';
@@ -47,16 +48,8 @@ const obj = (v: unknown): JsonMap | null =>
  * One purchase at a time on that page.
  */
 export function packageSubmitter(deps: SubmitPackageDeps): (entry: JsonMap) => Promise<void> {
-  let buying = false;
-  return async (entry) => {
-    if (buying) return;
-    buying = true;
-    try {
-      await buyOnce(entry, deps);
-    } finally {
-      buying = false;
-    }
-  };
+  const taps = new TapGuard();
+  return (entry) => taps.run(() => buyOnce(entry, deps));
 }
 
 async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {

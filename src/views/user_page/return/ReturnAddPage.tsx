@@ -8,6 +8,7 @@ import { WeSwipe } from '../../../components/swipe/WeSwipe';
 import type { ProductListDataItemlist } from '../../../model/ProductListEntity';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { useTapGuard } from '../../../routers/tapGuard';
 import { decimalText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
@@ -167,17 +168,13 @@ export const ReturnAddPage = observer(function ReturnAddPage({
 
 /** The add tile; one picture road at a time. */
 function UploadTile({ onTap }: { onTap: () => Promise<void> }) {
-  const [busy, setBusy] = useState(false);
+  const taps = useTapGuard();
   return (
     <button
       type="button"
       className="return-photo__add"
       aria-label="上传图片"
-      onClick={() => {
-        if (busy) return;
-        setBusy(true);
-        void onTap().finally(() => setBusy(false));
-      }}
+      onClick={() => void taps.run(onTap)}
     >
       <img src={addTile} alt="" />
     </button>

@@ -12,6 +12,7 @@ import type { GetSaleBackReasonListModelData as Reason } from '../../../model/re
 import { SaveShopImagesEntityData } from '../../../model/SaveShopImagesEntity';
 import { type Id } from '../../../model/record';
 import type { RouteEntry } from '../../../routers/navigator';
+import { TapGuard } from '../../../routers/tapGuard';
 import { getImgHttpUrl, productBackTxt } from './returnTexts';
 import type { ReturnDeps, ReturnIdentity } from './returnDeps';
 
@@ -62,7 +63,7 @@ export class ReturnAddPageState {
   photos: SaveShopImagesEntityData[] = [];
   page: RouteEntry | undefined;
   private disposed = false;
-  private saving = false;
+  private readonly taps = new TapGuard();
   private readonly road: ReturnType<ReturnDeps['pictureRoad']>;
 
   constructor(
@@ -212,10 +213,8 @@ export class ReturnAddPageState {
   }
 
   /** "保存": adds or modifies the line; once the notice is dismissed the user is back on the cart. */
-  async save(): Promise<void> {
-    if (this.saving) return;
-    this.saving = true;
-    try {
+  save(): Promise<void> {
+    return this.taps.run(async () => {
       const body = editBody(this.deps.who(), {
         mode: this.mode,
         productId: this.product.ProductId,
@@ -239,8 +238,6 @@ export class ReturnAddPageState {
       this.deps.fireCart();
       await this.deps.alert(this.page, '提示', this.isAdd ? '保存成功' : '修改成功');
       this.deps.close(this.isAdd && this.opener ? this.opener : this.page);
-    } finally {
-      this.saving = false;
-    }
+    });
   }
 }

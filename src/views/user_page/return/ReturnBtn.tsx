@@ -1,4 +1,5 @@
-import { useRef, type ReactNode } from 'react';
+import { type ReactNode } from 'react';
+import { useTapGuard } from '../../../routers/tapGuard';
 
 export interface ReturnBtnProps {
   onTap?: (() => unknown) | null;
@@ -11,7 +12,7 @@ export interface ReturnBtnProps {
  * runs, further taps are ignored.
  */
 export function ReturnBtn({ onTap, text, color = '#FF0403' }: ReturnBtnProps): ReactNode {
-  const busy = useRef(false);
+  const taps = useTapGuard();
   return (
     <button
       type="button"
@@ -19,12 +20,7 @@ export function ReturnBtn({ onTap, text, color = '#FF0403' }: ReturnBtnProps): R
       style={{ color }}
       onClick={(e) => {
         e.stopPropagation();
-        if (!onTap || busy.current) return;
-        const started = onTap();
-        if (started instanceof Promise) {
-          busy.current = true;
-          void started.finally(() => (busy.current = false));
-        }
+        if (onTap) void taps.run(onTap);
       }}
     >
       {text}

@@ -4,7 +4,7 @@ import { CommonCom } from '../../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { useRouteEntry } from '../../../routers/navigator';
-import { useTapGuard } from '../../../routers/tapGuard';
+import { useTapBusy, useTapGuard } from '../../../routers/tapGuard';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
@@ -100,18 +100,15 @@ export function SubmitBar({
   height?: number;
   size?: number;
 }) {
-  const [busy, setBusy] = useState(false);
+  const taps = useTapGuard();
+  const busy = useTapBusy(taps);
   return (
     <button
       type="button"
       className="return-bar"
       style={{ height: ScreenUtil.setHeight(height), fontSize: ScreenUtil.setSp(size), flex: 'none' }}
       aria-busy={busy}
-      onClick={() => {
-        if (busy) return;
-        setBusy(true);
-        void onSubmit().finally(() => setBusy(false));
-      }}
+      onClick={() => void taps.run(onSubmit)}
     >
       {text}
     </button>

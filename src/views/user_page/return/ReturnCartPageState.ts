@@ -19,7 +19,6 @@ export class ReturnCartPageState {
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
   private readonly taps = new TapGuard();
-  private submitting = false;
   private seq = 0;
 
   constructor(private readonly deps: ReturnDeps) {
@@ -130,10 +129,8 @@ export class ReturnCartPageState {
   }
 
   /** Submits the whole cart; once the notice is dismissed the records reload and this page closes. */
-  async submit(): Promise<void> {
-    if (this.submitting) return;
-    this.submitting = true;
-    try {
+  submit(): Promise<void> {
+    return this.taps.run(async () => {
       const w = this.deps.who();
       let res;
       try {
@@ -151,8 +148,6 @@ export class ReturnCartPageState {
       await this.deps.alert(this.page, '提交成功', '温馨提示：退货金额以确认后的退货单金额为准！');
       this.deps.fireList();
       this.deps.close(this.page);
-    } finally {
-      this.submitting = false;
-    }
+    });
   }
 }

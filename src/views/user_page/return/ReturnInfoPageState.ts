@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { TapGuard } from '../../../routers/tapGuard';
 import type {
   GetApplyForSaleBackDetailedModelData as Detailed,
   GetApplyForSaleBackDetailedModelDetail as Line,
@@ -14,7 +15,7 @@ export class ReturnInfoPageState {
   open = new Map<string, boolean>();
   page: RouteEntry | undefined;
   private disposed = false;
-  private cancelling = false;
+  private readonly taps = new TapGuard();
 
   constructor(
     private readonly deps: ReturnDeps,
@@ -84,39 +85,38 @@ export class ReturnInfoPageState {
     this.deps.showGallery(urls, 0, this.page);
   }
 
-  async close(): Promise<void> {
-    if (this.cancelling) return;
-    if (!(await this.deps.confirm(this.page, '确定要取消退货吗？'))) return;
-    await this.back();
+  close(): Promise<void> {
+    return this.taps.run(async () => {
+      if (await this.deps.confirm(this.page, '确定要取消退货吗？')) await this.send();
+    });
   }
 
   /** Sends the cancellation; "取消成功", however dismissed, closes the page. */
-  async back(): Promise<void> {
-    if (this.cancelling || this.disposed) return;
-    this.cancelling = true;
+  back(): Promise<void> {
+    return this.taps.run(() => this.send());
+  }
+
+  private async send(): Promise<void> {
+    if (this.disposed) return;
+    const w = this.deps.who();
+    let res;
     try {
-      const w = this.deps.who();
-      let res;
-      try {
-        res = await this.deps.api.CancelApplyForSaleBack({
-          params: {
-            UserId: w.UserId,
-            WarehouseId: w.WID,
-            BackID: this.data?.Order?.ApplyBackID ?? this.ApplyBackID,
-          },
-        });
-      } catch {
-        return;
-      }
-      if (this.disposed) return;
-      if (!res.isSuccess) {
-        if (res.Info) this.deps.toast(res.Info);
-        return;
-      }
-      await this.deps.alert(this.page, '提示', '取消成功');
-      this.deps.close(this.page);
-    } finally {
-      this.cancelling = false;
+      res = await this.deps.api.CancelApplyForSaleBack({
+        params: {
+          UserId: w.UserId,
+          WarehouseId: w.WID,
+          BackID: this.data?.Order?.ApplyBackID ?? this.ApplyBackID,
+        },
+      });
+    } catch {
+      return;
     }
+    if (this.disposed) return;
+    if (!res.isSuccess) {
+      if (res.Info) this.deps.toast(res.Info);
+      return;
+    }
+    await this.deps.alert(this.page, '提示', '取消成功');
+    this.deps.close(this.page);
   }
 }

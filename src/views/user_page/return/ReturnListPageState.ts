@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { TapGuard } from '../../../routers/tapGuard';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Application } from '../../../model/return/GetApplyForSaleBackPageListModel';
@@ -26,7 +27,7 @@ export class ReturnListPageState {
   private readonly loader2: PageLoader<ReturnOrder>;
   private unsubscribe: (() => void) | null = null;
   private disposed = false;
-  private cancelling = false;
+  private readonly taps = new TapGuard();
   page: RouteEntry | undefined;
 
   constructor(private readonly deps: ReturnDeps) {
@@ -157,34 +158,33 @@ export class ReturnListPageState {
   }
 
   /** "取消退货": asks, sends, and after "取消成功" (however dismissed) reloads the selected tab. */
-  async close(item: Application): Promise<void> {
-    if (this.cancelling) return;
-    if (!(await this.deps.confirm(this.page, '确定要取消退货吗？'))) return;
-    await this.back(item);
+  close(item: Application): Promise<void> {
+    return this.taps.run(async () => {
+      if (await this.deps.confirm(this.page, '确定要取消退货吗？')) await this.send(item);
+    });
   }
 
-  async back(item: Application): Promise<void> {
-    if (this.cancelling || this.disposed) return;
-    this.cancelling = true;
+  back(item: Application): Promise<void> {
+    return this.taps.run(() => this.send(item));
+  }
+
+  private async send(item: Application): Promise<void> {
+    if (this.disposed) return;
+    const w = this.deps.who();
+    let res;
     try {
-      const w = this.deps.who();
-      let res;
-      try {
-        res = await this.deps.api.CancelApplyForSaleBack({
-          params: { UserId: w.UserId, WarehouseId: w.WID, BackID: item.ApplyBackID },
-        });
-      } catch {
-        return;
-      }
-      if (this.disposed) return;
-      if (!res.isSuccess) {
-        if (res.Info) this.deps.toast(res.Info);
-        return;
-      }
-      await this.deps.alert(this.page, '提示', '取消成功');
-      if (!this.disposed) await this.resetList();
-    } finally {
-      this.cancelling = false;
+      res = await this.deps.api.CancelApplyForSaleBack({
+        params: { UserId: w.UserId, WarehouseId: w.WID, BackID: item.ApplyBackID },
+      });
+    } catch {
+      return;
     }
+    if (this.disposed) return;
+    if (!res.isSuccess) {
+      if (res.Info) this.deps.toast(res.Info);
+      return;
+    }
+    await this.deps.alert(this.page, '提示', '取消成功');
+    if (!this.disposed) await this.resetList();
   }
 }

@@ -90,6 +90,18 @@ describe('return records', () => {
     expect(f.dialogs).toEqual(['确定要取消退货吗？', '确定要取消退货吗？', '提示:取消成功']);
     expect(f.calls.filter((c) => c.op === 'GetApplyForSaleBackPageList')).toHaveLength(2);
   });
+
+  test('a double tap on "取消退货" asks once and sends one cancellation', async () => {
+    const f = fakeReturnDeps({
+      GetApplyForSaleBackPageList: applications(1),
+      CancelApplyForSaleBack: () => ok,
+    });
+    const s = new ReturnListPageState(f.deps);
+    const row = (await s.getList(), s.applications.list[0]);
+    await Promise.all([s.close(row), s.close(row)]);
+    expect(f.dialogs).toEqual(['确定要取消退货吗？', '提示:取消成功']);
+    expect(f.calls.filter((c) => c.op === 'CancelApplyForSaleBack')).toHaveLength(1);
+  });
 });
 
 describe('return cart', () => {

@@ -60,7 +60,7 @@ export class UserCenterPageState {
   isShowSaleBack = false;
   private unsubscribe: (() => void) | null = null;
   private readonly checks = new TapGuard();
-  private openingPact: Promise<void> | null = null;
+  private readonly pact = new TapGuard();
 
   constructor(
     private readonly deps: UserPageDeps,
@@ -171,11 +171,7 @@ export class UserCenterPageState {
   }
   /** Authenticates, reads the shop's telephone, then opens the contract page; one opening at a time. */
   toAppPact(): Promise<void> {
-    if (this.openingPact) return this.openingPact;
-    this.openingPact = this.openPact().finally(() => {
-      this.openingPact = null;
-    });
-    return this.openingPact;
+    return this.pact.run(() => this.openPact());
   }
 
   private async openPact(): Promise<void> {

@@ -1,4 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
+import { TapGuard } from '../../../routers/tapGuard';
 import type { GetMessageShopGetListResultEntity } from '../../../model/GetMessageShopGetListResultEntity';
 import type { GetMessageShopGetListResultEntityItemList } from '../../../model/GetMessageShopGetListResultEntity';
 import type { Id } from '../../../model/record';
@@ -82,7 +83,7 @@ export class IndexPagePageState {
   /** The body shows once the message request has ended, whatever its outcome. */
   ready = false;
   readonly pending: Promise<void>;
-  private dialling = false;
+  private readonly taps = new TapGuard();
 
   constructor(private readonly deps: IndexPageDeps) {
     makeObservable(this, { messages: observable, ready: observable });
@@ -127,27 +128,25 @@ export class IndexPagePageState {
   }
 
   /** Dials the warehouse's complaint number; nothing is dialled without one. One query at a time. */
-  async _launchPhone(): Promise<void> {
-    if (this.dialling) return;
-    this.dialling = true;
+  _launchPhone(): Promise<void> {
+    return this.taps.run(() => this.dial());
+  }
+
+  private async dial(): Promise<void> {
+    const i = this.deps.identity();
+    let res: WarehouseInfoResultEntity;
     try {
-      const i = this.deps.identity();
-      let res: WarehouseInfoResultEntity;
-      try {
-        res = await this.deps.warehouseInfo({
-          params: { WID: i.WID, UserId: i.UserId, UserName: i.UserName },
-          showLoading: true,
-          showError: true,
-        });
-      } catch (e) {
-        debugPrint('warehouse query failed', e);
-        return;
-      }
-      const url = res.isSuccess ? telUrl(res.Data?.WCustomerServiceTel) : null;
-      if (!url || !(await this.deps.launcher.launch(url))) debugPrint('Could not launch');
-    } finally {
-      this.dialling = false;
+      res = await this.deps.warehouseInfo({
+        params: { WID: i.WID, UserId: i.UserId, UserName: i.UserName },
+        showLoading: true,
+        showError: true,
+      });
+    } catch (e) {
+      debugPrint('warehouse query failed', e);
+      return;
     }
+    const url = res.isSuccess ? telUrl(res.Data?.WCustomerServiceTel) : null;
+    if (!url || !(await this.deps.launcher.launch(url))) debugPrint('Could not launch');
   }
 
   toMessagecontent(index: number): void {
