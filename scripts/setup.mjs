@@ -10,10 +10,11 @@ const has = (cmd, args) => spawnSync(cmd, args, { stdio: 'ignore' }).status === 
 export function missingPackages() {
   const need = [];
   if (!findChromium()) need.push('chromium');
-  // fc-list names the installed fonts; without fontconfig, dpkg says whether the package is there.
-  const cjk =
-    spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout?.trim() ||
-    has('dpkg', ['-s', 'fonts-noto-cjk']);
+  // On Debian the package says it (fontconfig's cache can still list fonts just removed); elsewhere fc-list.
+  const cjk = has('dpkg-query', ['--version'])
+    ? spawnSync('dpkg-query', ['-W', '-f=${Status}', 'fonts-noto-cjk'], { encoding: 'utf8' }).stdout ===
+      'install ok installed'
+    : Boolean(spawnSync('fc-list', [':lang=zh'], { encoding: 'utf8' }).stdout?.trim());
   if (!cjk) need.push('fonts-noto-cjk');
   return need;
 }
