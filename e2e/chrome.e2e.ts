@@ -130,7 +130,11 @@ describe('hidden environment switch and countdown', () => {
     const { page, context } = await openApp();
     const corner = page.getByRole('button', { name: '环境切换' });
     await corner.waitFor({ timeout: 8000 });
-    for (let i = 0; i < 8; i++) await corner.click();
+    // Eight quick taps: a pause of a second starts the count again, and a loaded machine can take that long
+    // between two driven clicks, so the eight go to the button in one turn.
+    await corner.evaluate((el: HTMLElement) => {
+      for (let i = 0; i < 8; i++) el.click();
+    });
     await visible(page, '输入密码').waitFor({ timeout: 5000 });
     await page.locator('input.env-field').fill('wrong');
     await page.getByRole('button', { name: '确认' }).click();

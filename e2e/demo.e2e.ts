@@ -128,8 +128,11 @@ describe('the demo road', () => {
       await page.getByRole('button', { name: '去结算' }).filter({ visible: true }).click();
       const sheet = page.getByTestId('cart-submit');
       await sheet.waitFor();
-      const pay = (await sheet.locator('.checkout-row--pay').textContent()) ?? '';
-      const amount = /¥([\d.]+)/.exec(pay)![1];
+      // The amount is read once the sheet's settlement has come (until then it shows ¥0.00).
+      const payRow = sheet.locator('.checkout-row--pay');
+      const amountOf = async () => /¥([\d.]+)/.exec((await payRow.textContent()) ?? '')?.[1] ?? '0.00';
+      await expect.poll(amountOf, { timeout: 20_000 }).not.toBe('0.00');
+      const amount = await amountOf();
       await screenshot(page, 'demo-checkout');
       await sheet.getByRole('button', { name: '提交订单' }).click();
       await toast(page, '提交成功');
