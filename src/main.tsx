@@ -14,7 +14,7 @@ import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { cartServices } from './cartServices';
 import { NetUtils } from './utils/net_utils/NetUtils';
-import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
+import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { sendHomeWave } from './views/home/homeWave';
@@ -91,7 +91,7 @@ setTimeout(() => {
     // database: they wait for the first paint and for the first screen's own requests.
     openDatabase: () =>
       afterFirstPaint()
-        .then(() => whenRequestsQuiet())
+        .then(() => whenRequestsQuiet(BACKGROUND_QUIET_MS))
         .then(() => import('./provider/Provider'))
         .then(({ Provider }) => Provider.init()),
     loadState,

@@ -1,3 +1,4 @@
+import { useEffect, useState } from 'react';
 import { ProductMarketingItem } from '../../components/product_marketing_item/ProductMarketingItem';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import type { Id } from '../../model/record';
@@ -31,6 +32,24 @@ export function TabBar({
   );
 }
 
+/** Cards drawn in the first frame, and added in each frame after it. */
+const FIRST_CARDS = 4;
+const CARDS_PER_FRAME = 2;
+
+/**
+ * How many of `total` cards to draw: a few at once, then a few more each frame, so that drawing a long grid
+ * never holds a slow phone's page in one long task (the grid lies below the first screen).
+ */
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
+  useEffect(() => {
+    if (drawn >= total) return;
+    const frame = requestAnimationFrame(() => setDrawn((n) => n + CARDS_PER_FRAME));
+    return () => cancelAnimationFrame(frame);
+  }, [drawn, total]);
+  return Math.min(drawn, total);
+}
+
 /** Goods two in a row: activity cards for seckill and hot-deal activities, showcase cards otherwise. */
 export function ProductGrid({
   goods,
@@ -42,9 +61,10 @@ export function ProductGrid({
   activityId?: Id | null;
 }) {
   const marketing = kind === 1 || kind === 2;
+  const drawn = useDrawnCount(goods.length);
   return (
     <div className="home-grid">
-      {goods.map((g, i) =>
+      {goods.slice(0, drawn).map((g, i) =>
         marketing ? (
           <ProductMarketingItem
             key={`${String(g.ProductId)}:${i}`}
