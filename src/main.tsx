@@ -56,7 +56,7 @@ async function loadState(): Promise<void> {
 
 function showRoot(): () => void {
   // The home frame's first calls go out now, while its code is still on the way.
-  if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') sendHomeWave();
+  if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') void sendHomeWave();
   Routes.configureRoutes(appNavigator);
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(appNavigator, deepLinks);

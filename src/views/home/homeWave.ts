@@ -5,6 +5,7 @@ import type { JsonMap } from '../../model/record.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import { ApiServerType } from '../../utils/net_utils/ApiServerType.ts';
 import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
+import { yieldToMain } from '../../utils/yieldToMain.ts';
 
 const MAIN = ApiServerType.zarozuvapi;
 const MARKETING = ApiServerType.marketingapi;
@@ -67,9 +68,19 @@ export function homeWaveCalls(): WaveCall[] {
 
 let sent = false;
 
-/** Sends the home frame's first calls once per start of the app. */
-export function sendHomeWave(): void {
+/**
+ * Sends the home frame's first calls once per start of the app. Each goes out in a task of its own (building a
+ * request takes a slow phone tens of milliseconds), so the page can draw and take taps in between.
+ */
+export async function sendHomeWave(): Promise<void> {
   if (sent) return;
   sent = true;
-  for (const [type, method, path, params] of homeWaveCalls()) NetUtils.askAhead(type, method, path, params);
+  const calls = homeWaveCalls();
+  await NetUtils.whenReady().catch(() => undefined);
+  // Every call is known at once (a page asking early takes it); they go out one task after another.
+  let turn = Promise.resolve();
+  for (const [i, [type, method, path, params]] of calls.entries()) {
+    if (i > 0) turn = turn.then(yieldToMain);
+    NetUtils.askAhead(type, method, path, params, turn);
+  }
 }

@@ -129,7 +129,27 @@ const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
   );
 });
 
+/**
+ * False until the frame after the first drawing of the scroll content: the banners, the page's largest picture,
+ * are painted alone first, and the blocks under them (most of the drawing, and their pictures) follow.
+ */
+function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let timer: ReturnType<typeof setTimeout> | null = null;
+    // The frame's callback runs before its paint; the task after it runs once the frame is painted.
+    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer) clearTimeout(timer);
+    };
+  }, [ready, painted]);
+  return painted;
+}
+
 const Body = observer(function Body({ state }: { state: HomePagePage }) {
+  const painted = usePaintedOnce(state.initSignal === true);
   const [footer] = useState(() => CommonCom.classicalFooter());
   const [marketingHandle] = useState(() => state.marketingKey);
   const [heightCallback] = useState(() => (h: number) => state.setMarketingHeight(h));
@@ -153,13 +173,17 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
         style={{ height: '100%' }}
       >
         <Banners state={state} />
-        <HomeMarketingView
-          heightCallback={heightCallback}
-          handle={marketingHandle}
-          deps={state.deps}
-          reveal={state.reveal}
-        />
-        <TabBody state={state} />
+        {painted && (
+          <>
+            <HomeMarketingView
+              heightCallback={heightCallback}
+              handle={marketingHandle}
+              deps={state.deps}
+              reveal={state.reveal}
+            />
+            <TabBody state={state} />
+          </>
+        )}
       </EasyRefresh>
     </div>
   );
