@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ProductMarketingItem } from '../../components/product_marketing_item/ProductMarketingItem';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import type { Id } from '../../model/record';
@@ -32,19 +32,34 @@ export function TabBar({
   );
 }
 
-/** Cards drawn in the first frame, and added in each frame after it. */
+/** Cards drawn in the first frame; each later frame adds as many as fit its share of time. */
 const FIRST_CARDS = 4;
-const CARDS_PER_FRAME = 2;
+const FRAME_BUDGET_MS = 20;
+const MAX_CARDS_PER_FRAME = 60;
 
 /**
- * How many of `total` cards to draw: a few at once, then a few more each frame, so that drawing a long grid
- * never holds a slow phone's page in one long task (the grid lies below the first screen).
+ * How many of `total` cards to draw: a few at once, then more each frame, as many as the last frame's drawing
+ * says fit in `FRAME_BUDGET_MS`, so that a long grid (it lies below the first screen) never holds a slow
+ * phone's page in one long task.
  */
 function useDrawnCount(total: number): number {
   const [drawn, setDrawn] = useState(FIRST_CARDS);
+  const step = useRef({ began: 0, added: 0, msPerCard: 0 });
+  useLayoutEffect(() => {
+    const s = step.current;
+    if (s.began === 0) return;
+    s.msPerCard = (performance.now() - s.began) / s.added;
+    s.began = 0;
+  }, [drawn]);
   useEffect(() => {
     if (drawn >= total) return;
-    const frame = requestAnimationFrame(() => setDrawn((n) => n + CARDS_PER_FRAME));
+    const frame = requestAnimationFrame(() => {
+      const s = step.current;
+      const fit = s.msPerCard > 0 ? Math.floor(FRAME_BUDGET_MS / s.msPerCard) : 2;
+      s.added = Math.max(1, Math.min(MAX_CARDS_PER_FRAME, fit));
+      s.began = performance.now();
+      setDrawn((n) => n + s.added);
+    });
     return () => cancelAnimationFrame(frame);
   }, [drawn, total]);
   return Math.min(drawn, total);
