@@ -10,6 +10,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 import { ActivityLoadMoreWidget } from '../activity/ActivityLoadMoreWidget';
 import { homeBlocks } from './homeBlocks';
+import { useDrawnCount } from './homeParts';
 import { homeDeps, type HomeDeps } from './homeDeps';
 import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState';
 import type { HomePart } from './HomePagePage';
@@ -130,21 +131,25 @@ export const HomeMarketingView = observer(function HomeMarketingView(props: Home
     return () => state.dispose();
   }, [state, handle]);
   const n = state.tileCount;
+  // The blocks mount top to bottom, a frame or so apart: each is a large drawing of its own.
+  const mounted = useDrawnCount(BLOCKS.length, 1);
   return (
     <div className="home-marketing">
-      {BLOCKS.map((b) => {
+      {BLOCKS.map((b, i) => {
         const Block = homeBlocks[b.key];
         return (
           <div
             key={b.key}
             style={state.visible[b.key] && state.shown(b.key) ? undefined : { display: 'none' }}
           >
-            <Block
-              height={state.blockHeight(b.key)}
-              callback={callbacks[b.key]}
-              handle={state.handles[b.key]}
-              onSettled={settled[b.key]}
-            />
+            {i < mounted && (
+              <Block
+                height={state.blockHeight(b.key)}
+                callback={callbacks[b.key]}
+                handle={state.handles[b.key]}
+                onSettled={settled[b.key]}
+              />
+            )}
           </div>
         );
       })}

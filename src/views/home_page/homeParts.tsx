@@ -38,12 +38,12 @@ const FRAME_BUDGET_MS = 20;
 const MAX_CARDS_PER_FRAME = 60;
 
 /**
- * How many of `total` cards to draw: a few at once, then more each frame, as many as the last frame's drawing
- * says fit in `FRAME_BUDGET_MS`, so that a long grid (it lies below the first screen) never holds a slow
- * phone's page in one long task.
+ * How many of `total` pieces to draw: `first` at once, then more each frame, as many as the last frame's drawing
+ * says fit in `FRAME_BUDGET_MS`, so that a long grid or a column of blocks (below the first screen) never holds
+ * a slow phone's page in one long task.
  */
-function useDrawnCount(total: number): number {
-  const [drawn, setDrawn] = useState(FIRST_CARDS);
+export function useDrawnCount(total: number, first = FIRST_CARDS): number {
+  const [drawn, setDrawn] = useState(first);
   const step = useRef({ began: 0, added: 0, msPerCard: 0 });
   useLayoutEffect(() => {
     const s = step.current;
@@ -55,7 +55,7 @@ function useDrawnCount(total: number): number {
     if (drawn >= total) return;
     const frame = requestAnimationFrame(() => {
       const s = step.current;
-      const fit = s.msPerCard > 0 ? Math.floor(FRAME_BUDGET_MS / s.msPerCard) : 2;
+      const fit = s.msPerCard > 0 ? Math.floor(FRAME_BUDGET_MS / s.msPerCard) : 1;
       s.added = Math.max(1, Math.min(MAX_CARDS_PER_FRAME, fit));
       s.began = performance.now();
       setDrawn((n) => n + s.added);
