@@ -168,7 +168,8 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
       <EasyRefresh
         className="home-page__list"
         controller={state.refreshControllers[i] ?? null}
-        footer={footer}
+        // The footer belongs to the tab's list: drawn before it, it would stand under the blocks still to come.
+        footer={state.reveal.shown('tabs') ? footer : null}
         onLoad={() => state.loadMore(i)}
         style={{ height: '100%' }}
       >
