@@ -24,6 +24,12 @@ export function netOfPoints(amount: unknown, points: unknown): number | null {
   return (Math.round(a * 100) - Math.round(p * 10)) / 100;
 }
 
+/** A line's return amount, its price times its quantity in whole cents; "" while either is missing. */
+export function lineAmountText(price: number | null, qty: number | null): string {
+  if (price === null || qty === null) return '';
+  return amountText((Math.round(price * 100) * qty) / 100);
+}
+
 /** Points as money ("2.50" from 25); missing points count as 0. */
 export const pointsAmountText = (points: unknown): string => amountText((numberOf(points) ?? 0) / 10);
 
