@@ -173,9 +173,8 @@ export class DoorBaiseInfoPageState {
       return;
     }
     try {
-      const m = this.model;
-      signSave(m, this.deps);
-      const res = await this.deps.shopBasicInfoSave({ params: m.toJson() });
+      signSave(this.model, this.deps);
+      const res = await this.deps.shopBasicInfoSave({ params: this.model.toJson() });
       if (res.isSuccess) {
         this.init();
         this.deps.alert('保存门店信息成功!');

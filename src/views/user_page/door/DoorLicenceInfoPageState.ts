@@ -174,9 +174,8 @@ export class DoorLicenceInfoPageState {
       return;
     }
     try {
-      const m = this.model;
-      signSave(m, this.deps);
-      const res = await this.deps.shopLicenseInfoSave({ params: m.toJson() });
+      signSave(this.model, this.deps);
+      const res = await this.deps.shopLicenseInfoSave({ params: this.model.toJson() });
       this.deps.alert(res.isSuccess ? '保存证照信息成功!' : res.Info || '保存失败');
     } catch (e) {
       debugPrint('licence save failed', e);
