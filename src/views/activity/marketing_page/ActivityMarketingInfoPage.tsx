@@ -12,6 +12,7 @@ import { WxShareImageCom } from '../../../components/wx_share_template/WxShareIm
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4.tsx';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { useInitResult } from '../useInitResult.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { ProgressCom } from '../../layout/ProgressCom.tsx';
@@ -353,17 +354,7 @@ export const ActivityInfoPage = observer(function ActivityInfoPage({
       ? new ActivityMarketingInfoPageState(productId, activityId)
       : new ActivityHotInfoPageState(productId, activityId, activityDeps, twin),
   );
-  const [loaded, setLoaded] = useState<boolean | null>(null);
-  useEffect(() => {
-    state.page = entry;
-    state.initState();
-    let live = true;
-    void state.initResult.then((ok) => live && setLoaded(ok));
-    return () => {
-      live = false;
-      state.dispose();
-    };
-  }, [state, entry]);
+  const loaded = useInitResult(state, entry);
   let body: ReactNode = null;
   if (loaded === false) body = <DataIsNullWidget callback={() => void appNavigator.maybePop()} />;
   else if (loaded) body = <LoadedPage state={state} />;
