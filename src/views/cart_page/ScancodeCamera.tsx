@@ -25,3 +25,14 @@ export function ScancodeCamera({ state }: { state: CameraState }) {
     </>
   );
 }
+
+/** The scanner's white cross in the top left corner. */
+export function ScancodeClose({ onClose }: { onClose: () => void }) {
+  return (
+    <button type="button" className="scan-camera__close" aria-label="关闭" onClick={onClose}>
+      <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
+        <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
+      </svg>
+    </button>
+  );
+}

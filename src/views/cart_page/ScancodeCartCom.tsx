@@ -18,7 +18,7 @@ import { Util } from '../../utils/Util';
 import { platformToast } from '../../utils/toast';
 import { HomeSearchItem } from '../home_page/HomeSearchItem';
 import type { CartComDeps } from './CartComState';
-import { ScancodeCamera } from './ScancodeCamera';
+import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState';
 import './ScancodeCartCom.css';
 
@@ -127,11 +127,7 @@ export const ScancodeCartCom = observer(function ScancodeCartCom({
         )}
       </div>
       <CartView count={cartCount} />
-      <button type="button" className="scan-cart__close" aria-label="关闭" onClick={onClose}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <ScancodeClose onClose={onClose} />
     </div>
   );
 });

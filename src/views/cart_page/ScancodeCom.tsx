@@ -2,7 +2,7 @@ import { WeButton } from '../../components/button/WeButton';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
-import { ScancodeCamera } from './ScancodeCamera';
+import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeComState, type ScancodeDeps } from './ScancodeComState';
 import './ScancodeCom.css';
 
@@ -31,11 +31,7 @@ export function ScancodeCom(props: ScancodeComProps) {
       <div className="scancode__tip" style={{ top: ScreenUtil.setHeight(200) }}>
         <WeButton text="请扫描商品条形码" />
       </div>
-      <button type="button" className="scancode__close" aria-label="关闭" onClick={onClose}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <ScancodeClose onClose={onClose} />
     </div>
   );
 }
