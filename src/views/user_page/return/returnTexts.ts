@@ -1,5 +1,6 @@
 import { CommUtils } from '../../../utils/CommUtils';
 import { doubleToString } from '../../../utils/numberText';
+import { SALE_BACK_TEXTS } from '../../saleBackTexts';
 
 /** An amount with exactly two decimals; "" for a missing value. */
 export const amountText = (n: number | null | undefined): string =>
@@ -39,21 +40,11 @@ export function perPackText(value: number | null | undefined, pack: number | nul
   return amountText((value ?? 0) / pack);
 }
 
-const BACK_TEXTS: Record<number, string> = {
-  0: '不可退',
-  1: '可退',
-  2: '开箱不可退',
-  3: '保质期60天可退',
-  4: '不可退(质量问题除外)',
-  5: '保质期30天可退',
-  6: '不影响二次销售可退',
-};
-
 /** The returnability text of a product's `SaleBackFlag`; "" for none, "暂无" for a code without a text. */
 export function productBackTxt(code: string): string {
   if (code === '') return '';
   const n = /^\s*-?\d+\s*$/.test(code) ? Number(code) : NaN;
-  return BACK_TEXTS[n] ?? '暂无';
+  return SALE_BACK_TEXTS[n] ?? '暂无';
 }
 
 /** A picture address as the viewer loads it: one without a scheme gets "http://". */
