@@ -65,8 +65,8 @@ export const activityDeps: ActivityDeps = {
   viewport,
   showGallery: (items, index, page) =>
     void Promise.all([
-      import('../type_page/gallery/showGallery.tsx'),
-      import('../type_page/gallery/GalleryExampleItem.ts'),
+      import('../../components/gallery/showGallery.tsx'),
+      import('../../components/gallery/GalleryExampleItem.ts'),
     ]).then(([{ showGalleryItems }, { GalleryExampleItem }]) =>
       showGalleryItems(
         items.map((i) => new GalleryExampleItem(i.id, i.resource, i.title)),

@@ -5,7 +5,10 @@ import type { NoPayQueryResultEntity, NoPayQueryResultEntityData } from '../../m
 import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
+import { createElement } from 'react';
+import { imagePicker } from '../../platform/imagePicker';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { loadCall, loadPage } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
@@ -65,15 +68,24 @@ export const homeDeps = (): HomeDeps => ({
   noPayQuery: (o) => IndexApi.noPayQuery(o),
   // The licence page is loaded only when the shop check opens it.
   openLicencePage: (onClose) =>
-    void import('../user_page/door/DoorLicenceInfoPage').then((m) => m.openDoorLicenceInfoPage(onClose)),
+    void loadPage('DoorLicenceInfoPage').then((DoorLicenceInfoPage) =>
+      appNavigator.push(
+        createElement(DoorLicenceInfoPage, {
+          imagePicker,
+          title: '证照信息',
+          isShowNotice: true,
+          callback: onClose,
+        }),
+        { name: 'DoorLicenceInfoPage' },
+      ),
+    ),
   // The sheet's code loads when a reminder opens it.
   openPaySheet: (props) =>
-    void import('../pay_page/PayWeixinPage').then(
-      (m) => m.showPayWeixinPage(props),
+    void loadCall('showPayWeixinPage').then(
+      (show) => show(props),
       (e) => debugPrint('payment sheet not loaded', e),
     ),
-  openMessageModal: (c) =>
-    import('../message_page/MessageModalPage').then((m) => m.MessageModalPage.openModal(c)),
+  openMessageModal: (c) => loadCall('MessageModalPage.openModal').then((openModal) => openModal(c)),
   cartInit: () => cart.init(true),
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),

@@ -21,7 +21,7 @@ import { Util } from '../../utils/Util.ts';
 import { UpdateUtil } from '../update_page/UpdateUtil.ts';
 import type { LoginAuthDeps } from './LoginAuthPageState.ts';
 import type { LoginPageDeps } from './LoginPageState.ts';
-import { loadPage } from '../../routers/pages.ts';
+import { loadCall, loadPage } from '../../routers/pages.ts';
 
 /**
  * The platform the sign-in acts for. Development and test builds can play a phone platform with the
@@ -49,9 +49,7 @@ function goHome(): void {
 
 /** The partner platform's web page with the hand-over map; it replaces every route. */
 function openPartnerPage(data: Record<string, unknown>): void {
-  void import('../webview_page/V7WebviewPage.tsx').then(({ V7WebviewPage }) =>
-    V7WebviewPage.showPage(appNavigator.currentRoute(), data),
-  );
+  void loadCall('V7WebviewPage.showPage').then((showPage) => showPage(appNavigator.currentRoute(), data));
 }
 
 /** The app store's public lookup, through the shared client with its own two default headers only. */
