@@ -6,7 +6,6 @@ import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInf
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
 import { createElement } from 'react';
-import { imagePicker } from '../../platform/imagePicker';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { loadCall, loadPage } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
@@ -66,16 +65,11 @@ export const homeDeps = (): HomeDeps => ({
   isPrefectShopInfo: (o) => IndexApi.isPrefectShopInfo(o),
   geshopmergepayswitch: (o) => IndexApi.geshopmergepayswitch(o),
   noPayQuery: (o) => IndexApi.noPayQuery(o),
-  // The licence page is loaded only when the shop check opens it.
+  // The licence page is loaded only when the shop check opens it; it takes the browser's image picker.
   openLicencePage: (onClose) =>
     void loadPage('DoorLicenceInfoPage').then((DoorLicenceInfoPage) =>
       appNavigator.push(
-        createElement(DoorLicenceInfoPage, {
-          imagePicker,
-          title: '证照信息',
-          isShowNotice: true,
-          callback: onClose,
-        }),
+        createElement(DoorLicenceInfoPage, { title: '证照信息', isShowNotice: true, callback: onClose }),
         { name: 'DoorLicenceInfoPage' },
       ),
     ),
