@@ -10,6 +10,7 @@ import { captcha } from '../../platform/captcha.ts';
 import { deviceInfo } from '../../platform/deviceInfo.ts';
 import { packageInfo } from '../../platform/packageInfo.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import { TRANSITION_MS, appNavigator } from '../../routers/navigator.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { RoutePath } from '../../routers/routePaths.ts';
@@ -105,6 +106,7 @@ export function defaultLoginDeps(): LoginPageDeps {
 export function defaultLoginAuthDeps(): LoginAuthDeps {
   return {
     status: indexStatus,
+    identity: currentShopUser,
     sendValidCode: (o) => IndexApi.sendValidCode(o),
     authorizeDevice: (o) => IndexApi.authorizeDevice(o),
     toast: (t) => platformToast.showText(t),
