@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Id } from '../../model/record';
 import { IndexApi } from '../../api/IndexApi';
 import type { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
@@ -5,7 +6,6 @@ import type { NoPayQueryResultEntity, NoPayQueryResultEntityData } from '../../m
 import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
-import { createElement } from 'react';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { loadCall, loadPage } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
