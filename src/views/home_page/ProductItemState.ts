@@ -3,9 +3,10 @@ import type { MarketingGetActivitiesProductPageListItemList as Good } from '../.
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { type Id } from '../../model/record.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
+import { decimalText, moneyText } from '../../utils/numberText.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import type { ViewProps } from '../../utils/viewProps';
+import { promotionTag } from './productRowTexts.ts';
 
 export interface ProductItemDeps {
   qtyOf(productId: Id): number;
@@ -16,21 +17,10 @@ export interface ProductItemDeps {
   onEvent(event: string, label: string): void;
 }
 
-const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
-
-/** "促销中" by `IsGift`, or by the shop points when it is 0. */
-export function showsPromotion(g: Good): boolean {
-  if (g.IsGift !== 0 && g.IsGift !== null) return g.IsGift === 1;
-  return above0(g.PromotionShopPoint) || above0(g.ShopPoint);
-}
-
-/** The order-quantity band of the picture, or empty. */
-export function orderLimitText(g: Good): string {
-  if (above0(g.MinPreQty) && above0(g.MaxaPreQty))
-    return `${doubleToString(g.MinPreQty)}≤订购量≤${doubleToString(g.MaxaPreQty)}`;
-  if (above0(g.MinPreQty)) return `最小起订量：${doubleToString(g.MinPreQty)}`;
-  if (above0(g.MaxaPreQty)) return `最大订购量：${doubleToString(g.MaxaPreQty)}`;
-  return '';
+/** The card's "促销中" by the row rule; the card reads a missing `IsGift` as 0. */
+export function cardPromotionTag(g: Good): string {
+  if (g.IsGift !== null) return promotionTag(g);
+  return promotionTag({ IsGift: 0, PromotionShopPoint: g.PromotionShopPoint, ShopPoint: g.ShopPoint });
 }
 
 /** "3.50积分", or empty when the points round to nothing. */
