@@ -9,8 +9,8 @@ import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 import { productItemDeps } from './productItemDeps';
-import { cardPointsText, cardPromotionTag, ProductItemState, type ProductItemDeps } from './ProductItemState';
-import { limitText } from './productRowTexts';
+import { ProductItemState, type ProductItemDeps } from './ProductItemState';
+import { cardPointsText, cardPromotionTag, limitText } from './productRowTexts';
 import { type CartLines, useCartQty } from './useCartQty';
 import './ProductItem.css';
 

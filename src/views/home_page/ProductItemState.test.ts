@@ -4,8 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { cardPointsText, cardPromotionTag, ProductItemState } from './ProductItemState.ts';
-import { limitText } from './productRowTexts.ts';
+import { ProductItemState } from './ProductItemState.ts';
+import { cardPointsText, cardPromotionTag, limitText } from './productRowTexts.ts';
 import { ViewProps } from '../../utils/viewProps';
 
 const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });

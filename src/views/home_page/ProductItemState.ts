@@ -3,10 +3,9 @@ import type { MarketingGetActivitiesProductPageListItemList as Good } from '../.
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { type Id } from '../../model/record.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { decimalText, moneyText } from '../../utils/numberText.ts';
+import { decimalText } from '../../utils/numberText.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import type { ViewProps } from '../../utils/viewProps';
-import { promotionTag } from './productRowTexts.ts';
 
 export interface ProductItemDeps {
   qtyOf(productId: Id): number;
@@ -15,18 +14,6 @@ export interface ProductItemDeps {
   showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
   toast(text: string): void;
   onEvent(event: string, label: string): void;
-}
-
-/** The card's "促销中" by the row rule; the card reads a missing `IsGift` as 0. */
-export function cardPromotionTag(g: Good): string {
-  if (g.IsGift !== null) return promotionTag(g);
-  return promotionTag({ IsGift: 0, PromotionShopPoint: g.PromotionShopPoint, ShopPoint: g.ShopPoint });
-}
-
-/** "3.50积分", or empty when the points round to nothing. */
-export function cardPointsText(g: Good): string {
-  const rounded = Number(moneyText(g.BigShopPoint ?? 0));
-  return rounded > 0 ? `${moneyText(rounded)}积分` : '';
 }
 
 /** The cart button of a showcase card: activity check, then one unit into the cart. */

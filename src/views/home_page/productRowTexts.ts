@@ -1,3 +1,4 @@
+import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { doubleToString, moneyText } from '../../utils/numberText.ts';
@@ -19,7 +20,9 @@ export interface RowRuleFields {
 const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
 
 /** "促销中" for a promotion: IsGift 1, or IsGift 0 with shop points (the promotional ones, else the plain ones). */
-export function promotionTag(row: Pick<RowRuleFields, 'IsGift' | 'PromotionShopPoint' | 'ShopPoint'>): string {
+export function promotionTag(
+  row: Pick<RowRuleFields, 'IsGift' | 'PromotionShopPoint' | 'ShopPoint'>,
+): string {
   if (row.IsGift === 1) return '促销中';
   if (row.IsGift === 0 && (above0(row.PromotionShopPoint) || above0(row.ShopPoint))) return '促销中';
   return '';
@@ -72,4 +75,16 @@ export function stepperBounds(row: Row): { minQty: number; maxQty: number } {
 /** A product id as the cart stepper takes it, exact beyond 2^53; null when the row has none. */
 export function stepperProductId(row: Row): Id | null {
   return row.ProductId ?? null;
+}
+
+/** The card's "促销中" by the row rule; unlike a list row, the card reads a missing `IsGift` as 0. */
+export function cardPromotionTag(g: Good): string {
+  if (g.IsGift !== null) return promotionTag(g);
+  return promotionTag({ IsGift: 0, PromotionShopPoint: g.PromotionShopPoint, ShopPoint: g.ShopPoint });
+}
+
+/** "3.50积分", or empty when the points round to nothing. */
+export function cardPointsText(g: Good): string {
+  const rounded = Number(moneyText(g.BigShopPoint ?? 0));
+  return rounded > 0 ? `${moneyText(rounded)}积分` : '';
 }
