@@ -76,19 +76,19 @@ describe('return records', () => {
     applicationLine: (l: string) => [
       GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Detail":[${l}]}`)),
       GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[{"Details":[${l}]}]}`)),
-    ],
+    ] as const,
     application: (h: string) => [
       GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Order":${h}}`)),
       GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[${h}]}`)),
-    ],
+    ] as const,
     orderLine: (l: string) => [
       GetSaleBackDetailsModel.tryFromJson(json(`{"orderdetails":[${l}]}`)),
       GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[{"Details":[${l}]}]}`)),
-    ],
+    ] as const,
     order: (h: string) => [
       GetSaleBackDetailsModel.tryFromJson(json(`{"order":${h}}`)),
       GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[${h}]}`)),
-    ],
+    ] as const,
   };
   test.each([
     ['applicationLine', '{"VendorID":"V1"}', [false, true]],
