@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useRef } from 'react';
 import type { AnimationHandle } from '../animation/useReversible';
 import { argb } from '../theme/color';
 import { useWeTheme } from '../theme/WeUi';
-import { buttonColor, reverseFrame, type DialogHandle, type DialogWidgetProps } from './IosWidget';
+import { DialogAction, reverseFrame, type DialogHandle, type DialogWidgetProps } from './IosWidget';
 import { layoutHoc } from './layoutHoc';
 
 /** The kit dialog in the Android look. */
@@ -21,15 +21,15 @@ export const AndroidWidget = forwardRef<DialogHandle, DialogWidgetProps>(functio
       <div className="we-dialog-android__message">{message}</div>
       <div className="we-dialog-android__buttons">
         {buttons.map((b, i) => (
-          <button
+          <DialogAction
             key={i}
-            type="button"
-            className="we-dialog__button"
-            style={{ color: buttonColor(i, buttons.length, theme.primaryColor) }}
+            index={i}
+            count={buttons.length}
+            primary={theme.primaryColor}
             onClick={() => (b.onClick as () => void)()}
           >
             {b.widget}
-          </button>
+          </DialogAction>
         ))}
       </div>
     </>,
