@@ -1,4 +1,12 @@
-import { forwardRef, Fragment, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
+import {
+  forwardRef,
+  Fragment,
+  useImperativeHandle,
+  useRef,
+  useState,
+  type ForwardedRef,
+  type ReactNode,
+} from 'react';
 import type { AnimationHandle } from '../animation/useReversible';
 import { argb } from '../theme/color';
 import { useWeTheme } from '../theme/WeUi';
@@ -22,13 +30,10 @@ export const IosWidget = forwardRef<DialogHandle, DialogWidgetProps>(function Io
   ref,
 ) {
   const theme = useWeTheme();
-  const fade = useRef<AnimationHandle>(null);
-  const scale = useRef<AnimationHandle>(null);
-  useImperativeHandle(ref, () => ({ close: () => reverseFrame(fade.current, scale.current) }), []);
-  const hasTitle = title !== null && title !== undefined && title !== false;
+  const { fade, scale } = useClosingFrame(ref);
   return layoutHoc(
     <IosDialogBody
-      title={hasTitle ? <div className="we-dialog-ios__title">{title}</div> : null}
+      title={hasTitle(title) ? <div className="we-dialog-ios__title">{title}</div> : null}
       message={message}
       buttons={buttons}
       primary={theme.primaryColor}
@@ -108,6 +113,19 @@ export function DialogAction({
 /** Grey for the first of two or more buttons, the theme's primary colour otherwise. */
 export function buttonColor(index: number, count: number, primary: number): string {
   return index === 0 && count >= 2 ? argb(0xff555555) : argb(primary);
+}
+
+/** The fade and the scale of a kit dialog's frame, which `ref`'s `close` runs backwards. */
+export function useClosingFrame(ref: ForwardedRef<DialogHandle>) {
+  const fade = useRef<AnimationHandle>(null);
+  const scale = useRef<AnimationHandle>(null);
+  useImperativeHandle(ref, () => ({ close: () => reverseFrame(fade.current, scale.current) }), []);
+  return { fade, scale };
+}
+
+/** A title row is drawn unless the title is absent or false. */
+export function hasTitle(title: ReactNode): boolean {
+  return title !== null && title !== undefined && title !== false;
 }
 
 export async function reverseFrame(
