@@ -8,6 +8,7 @@ import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
+import { afterNextPaint } from '../../platform/firstPaint';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
 import { XFileAppbar } from '../layout/XFileAppbar';
@@ -137,12 +138,10 @@ function usePaintedOnce(ready: boolean): boolean {
   const [painted, setPainted] = useState(false);
   useEffect(() => {
     if (!ready || painted) return;
-    let timer: ReturnType<typeof setTimeout> | null = null;
-    // The frame's callback runs before its paint; the task after it runs once the frame is painted.
-    const frame = requestAnimationFrame(() => (timer = setTimeout(() => setPainted(true), 0)));
+    let live = true;
+    void afterNextPaint().then(() => live && setPainted(true));
     return () => {
-      cancelAnimationFrame(frame);
-      if (timer) clearTimeout(timer);
+      live = false;
     };
   }, [ready, painted]);
   return painted;

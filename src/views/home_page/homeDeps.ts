@@ -10,6 +10,7 @@ import type {
 import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
+import { afterNextPaint } from '../../platform/firstPaint.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
@@ -43,7 +44,10 @@ export interface HomeDeps {
 
 export const homeDeps: HomeDeps = {
   getIndexActivitiesInfo: (req) => NewApi.getIndexActivitiesInfo(req),
-  getActivitiesProductPageList: (req) => NewApi.getActivitiesProductPageList2(req),
+  // The showcase lies below the first screen: its list is asked for once the banners drawn with it are painted,
+  // so it does not share their frame's downloads.
+  getActivitiesProductPageList: (req) =>
+    afterNextPaint().then(() => NewApi.getActivitiesProductPageList2(req)),
   getQuickHomeList: (req) => NewApi.marketingActivitiesGetQuickReplenishmentProductHomeList(req),
   getQuickList: (req) => NewApi.getQuickReplenishmentProductList2(req),
   getOutOfStockList: (req) => NewApi.getOutOfStockProductList(req),
