@@ -34,8 +34,9 @@ export function TabBar({
 
 /** Cards drawn in the first frame; each later frame adds as many as fit its share of time. */
 const FIRST_CARDS = 4;
-const FRAME_BUDGET_MS = 20;
-const MAX_CARDS_PER_FRAME = 60;
+const FRAME_BUDGET_MS = 30;
+const MIN_PER_FRAME = 2;
+const MAX_PER_FRAME = 60;
 
 /**
  * How many of `total` pieces to draw: `first` at once, then more each frame, as many as the last frame's drawing
@@ -55,8 +56,8 @@ export function useDrawnCount(total: number, first = FIRST_CARDS): number {
     if (drawn >= total) return;
     const frame = requestAnimationFrame(() => {
       const s = step.current;
-      const fit = s.msPerCard > 0 ? Math.floor(FRAME_BUDGET_MS / s.msPerCard) : 1;
-      s.added = Math.max(1, Math.min(MAX_CARDS_PER_FRAME, fit));
+      const fit = s.msPerCard > 0 ? Math.floor(FRAME_BUDGET_MS / s.msPerCard) : MIN_PER_FRAME;
+      s.added = Math.max(MIN_PER_FRAME, Math.min(MAX_PER_FRAME, fit));
       s.began = performance.now();
       setDrawn((n) => n + s.added);
     });
