@@ -77,10 +77,10 @@ export function ProductGrid({
   activityId?: Id | null;
 }) {
   const marketing = kind === 1 || kind === 2;
-  const drawn = useDrawnCount(goods.length);
+  const shown = goods.slice(0, useDrawnCount(goods.length));
   return (
     <div className="home-grid">
-      {goods.slice(0, drawn).map((g, i) =>
+      {shown.map((g, i) =>
         marketing ? (
           <ProductMarketingItem
             key={`${String(g.ProductId)}:${i}`}
