@@ -1,3 +1,4 @@
+import { cents } from '../utils/money.ts';
 import { any, id, ids, int, record, text, type Id } from './record.ts';
 
 /** Body of the bank mall pre-payment of one order. */
@@ -21,10 +22,9 @@ export class CCBMallPrePayParamsEntity extends record({
     voucherIds: Id[];
     payAmount: number;
   }): CCBMallPrePayParamsEntity {
-    const cents = Number.isFinite(args.payAmount) ? Math.round(args.payAmount * 100) : 0;
     return new CCBMallPrePayParamsEntity({
       WID: args.WID,
-      PayType: cents > 0 ? 5 : 7,
+      PayType: cents(args.payAmount) > 0 ? 5 : 7,
       PayPlatform: 2,
       SaleOrderId: args.orderId,
       CusVoucherIds: [...args.voucherIds],

@@ -7,7 +7,7 @@ import { useViewState } from '../../utils/viewProps';
 import { CartSubmitPageState } from './CartSubmitPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
 import { remarkPreview } from './CheckoutSheetState';
-import { CheckoutRow, DeliveryRows, Money } from './checkoutParts';
+import { CheckoutMoney, CheckoutRow, DeliveryRows } from './checkoutParts';
 import './cart_page.css';
 
 export interface CartSubmitPageProps {
@@ -26,25 +26,25 @@ export const CartSubmitPage = observer(function CartSubmitPage(props: CartSubmit
         <DeliveryRows cycleText={state.cycleText} timeTitle={state.timeTitle} timeText={state.timeText} />
         <div className="checkout-amounts" role="button" onClick={() => state.openSubmitList()}>
           <CheckoutRow label="本次订单金额">
-            <Money amount={state.orderAmount} />
+            <CheckoutMoney amount={state.orderAmount} />
           </CheckoutRow>
           {state.payAmount < 0 && (
             <CheckoutRow label="本次结余金额">
-              <Money amount={state.payAmount} />
+              <CheckoutMoney amount={state.payAmount} />
             </CheckoutRow>
           )}
           {state.voucherAmount !== 0 && (
             <CheckoutRow label={state.voucherAmount >= 0 ? '上期欠款金额' : '上期结余金额'}>
-              <Money amount={state.voucherAmount} />
+              <CheckoutMoney amount={state.voucherAmount} />
             </CheckoutRow>
           )}
           {state.unConfirmAmount > 0 && (
             <CheckoutRow label="含未确认订单金额">
-              <Money amount={state.unConfirmAmount} />
+              <CheckoutMoney amount={state.unConfirmAmount} />
             </CheckoutRow>
           )}
           <CheckoutRow label="本次应付金额" className="checkout-row--pay">
-            <Money amount={state.payAmount} floor0 big />
+            <CheckoutMoney amount={state.payAmount} floor0 big />
           </CheckoutRow>
         </div>
       </div>

@@ -7,6 +7,7 @@ import type {
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
+import { sumAmounts } from '../../utils/money.ts';
 import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
 import {
   cartAmounts,
@@ -15,9 +16,6 @@ import {
   shopInfoOutcome,
   type CheckoutDeps,
 } from './CheckoutSheetState.ts';
-
-const cents = (v: number | null | undefined) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.round(v * 100) : 0;
 
 /** The pay-first order sheet: settlement amounts, then order, pre-payment and the bank's pay page. */
 export class CartSubmitPageState extends CheckoutSheetState {
@@ -90,21 +88,17 @@ export class CartSubmitPageState extends CheckoutSheetState {
 
   initOrderData(data: GetSettlePrePageDataData): void {
     const { goods, addOn, points } = cartAmounts(this.deps.cart.list);
-    let voucherCents = 0;
+    const vouchers = (data.CustomerVoucherItem ?? []).map((v) => v.VoucherAmt);
     if (data.CustomerVoucherItem) {
       this.voucherIdList = [];
-      for (const v of data.CustomerVoucherItem) {
-        voucherCents += cents(v.VoucherAmt);
-        if (v.VoucherID !== null) this.voucherIdList.push(v.VoucherID);
-      }
+      for (const v of data.CustomerVoucherItem) if (v.VoucherID !== null) this.voucherIdList.push(v.VoucherID);
     }
-    this.voucherAmount = voucherCents / 100;
+    this.voucherAmount = sumAmounts(vouchers);
     this.unConfirmAmount = data.UnConfirmOrderAmt ?? 0;
     this.orderTotalAmount = data.OrderTotalAmt ?? 0;
     this.shopPoints = points;
-    let pay = voucherCents + cents(data.OrderTotalAmt);
-    for (const b of data.SettlePreItem ?? []) pay += cents(b.BillAmt);
-    this.payAmount = pay / 100;
+    const bills = (data.SettlePreItem ?? []).map((b) => b.BillAmt);
+    this.payAmount = sumAmounts([...vouchers, data.OrderTotalAmt, ...bills]);
     this.orderAmount = goods + addOn;
   }
 

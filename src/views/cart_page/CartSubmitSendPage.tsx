@@ -7,7 +7,7 @@ import { useViewState } from '../../utils/viewProps';
 import { CartSubmitSendPageState } from './CartSubmitSendPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
 import { remarkPreview } from './CheckoutSheetState';
-import { CheckoutRow, DeliveryRows, Money } from './checkoutParts';
+import { CheckoutMoney, CheckoutRow, DeliveryRows } from './checkoutParts';
 import './cart_page.css';
 
 export interface CartSubmitSendPageProps {
@@ -29,7 +29,7 @@ export const CartSubmitSendPage = observer(function CartSubmitSendPage(props: Ca
         <DeliveryRows cycleText={state.cycleText} timeTitle={state.timeTitle} timeText={state.timeText} />
         <div className="checkout-amounts" role="button" onClick={() => state.openSubmitList()}>
           <CheckoutRow label="合计" className="checkout-row--pay">
-            <Money amount={state.totalAmount} floor0 big />
+            <CheckoutMoney amount={state.totalAmount} floor0 big />
           </CheckoutRow>
         </div>
       </div>

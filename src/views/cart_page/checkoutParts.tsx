@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
-import { Util } from '../../utils/Util';
+import { Money } from '../../components/money/Money';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
 
-/** "¥", the larger integer part, "." and two decimals; `floor0` shows an amount below 0 as 0.00. */
-export function Money({
+/** An amount of the sheet's rows, red; `big` for the amount to pay, `floor0` shows one below 0 as 0.00. */
+export function CheckoutMoney({
   amount,
   floor0 = false,
   big = false,
@@ -13,11 +13,13 @@ export function Money({
   floor0?: boolean;
   big?: boolean;
 }) {
-  const [int, frac] = Util.doubleToListString(floor0 && amount < 0 ? 0 : amount);
   return (
-    <span className={`checkout-money${big ? ' checkout-money--big' : ''}`}>
-      ¥<span className="checkout-money__int">{int}</span>.{frac}
-    </span>
+    <Money
+      amount={amount}
+      floor0={floor0}
+      sizes={big ? [12, 22, 12] : [12, 16, 12]}
+      className="checkout-money"
+    />
   );
 }
 

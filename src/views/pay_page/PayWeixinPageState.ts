@@ -9,6 +9,7 @@ import type {
 } from '../../model/SaleSettleGetContentResultEntity';
 import type { Id } from '../../model/record';
 import { debugPrint } from '../../utils/debugPrint';
+import { sumAmounts } from '../../utils/money';
 
 export interface PayWeixinPageProps {
   /** Show `msg` under the amounts. */
@@ -32,8 +33,6 @@ export interface PayWeixinDeps {
   saleSettleGetContent(o: Params): Promise<SaleSettleGetContentResultEntity>;
   toast(text: string): void;
 }
-
-const cents = (n: number | null | undefined) => (typeof n === 'number' ? Math.round(n * 100) : 0);
 
 /** The payment sheet's data: the shop's unpaid vouchers, or one settlement's bills, and the two amounts. */
 export class PayWeixinPageState {
@@ -145,9 +144,7 @@ export class PayWeixinPageState {
 
   /** The checked vouchers' sum; a voucher without an amount counts 0. */
   countPayAmt(): void {
-    let sum = 0;
-    for (const v of this.list) if (v.TempChecked) sum += cents(v.Amt);
-    this.payAmt = sum / 100;
+    this.payAmt = sumAmounts(this.list.filter((v) => v.TempChecked).map((v) => v.Amt));
   }
 
   jsCheckedChange(v: GetUnPaidList4OrderPlatformItem): void {
