@@ -91,7 +91,8 @@ export class CartSubmitPageState extends CheckoutSheetState {
     const vouchers = (data.CustomerVoucherItem ?? []).map((v) => v.VoucherAmt);
     if (data.CustomerVoucherItem) {
       this.voucherIdList = [];
-      for (const v of data.CustomerVoucherItem) if (v.VoucherID !== null) this.voucherIdList.push(v.VoucherID);
+      for (const v of data.CustomerVoucherItem)
+        if (v.VoucherID !== null) this.voucherIdList.push(v.VoucherID);
     }
     this.voucherAmount = sumAmounts(vouchers);
     this.unConfirmAmount = data.UnConfirmOrderAmt ?? 0;
@@ -107,11 +108,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
   }
 
   reqCCBMallPrePay(orderId: string): Promise<ResRootResultEntity> {
-    const who = this.deps.identity();
-    const body = CCBMallPrePayParamsEntity.of({
-      WID: who.WID,
-      UserId: who.UserId,
-      UserName: who.UserName,
+    const body = CCBMallPrePayParamsEntity.of(this.deps.identity(), {
       orderId,
       voucherIds: this.voucherIdList,
       payAmount: this.payAmount,

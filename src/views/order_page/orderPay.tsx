@@ -94,11 +94,7 @@ export class OrderPayState {
   }
 
   reqCCBMallPrePay(orderId: string, voucherIds: Id[], amount: number): Promise<ResRootResultEntity> {
-    const who = this.deps.identity();
-    const body = CCBMallPrePayParamsEntity.of({
-      WID: who.WID,
-      UserId: who.UserId,
-      UserName: who.UserName,
+    const body = CCBMallPrePayParamsEntity.of(this.deps.identity(), {
       orderId,
       voucherIds,
       payAmount: amount,
