@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
-import { moneyText } from '../../utils/numberText';
 import { useViewState } from '../../utils/viewProps';
 import { CartSubmitPageState } from './CartSubmitPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
-import { remarkPreview } from './CheckoutSheetState';
-import { CheckoutMoney, CheckoutRow, DeliveryRows } from './checkoutParts';
+import { CheckoutMoney, CheckoutRow, DeliveryRows, PayRow, RemarkAndPointsRows } from './checkoutParts';
 import './cart_page.css';
 
 export interface CartSubmitPageProps {
@@ -43,16 +41,15 @@ export const CartSubmitPage = observer(function CartSubmitPage(props: CartSubmit
               <CheckoutMoney amount={state.unConfirmAmount} />
             </CheckoutRow>
           )}
-          <CheckoutRow label="本次应付金额" className="checkout-row--pay">
-            <CheckoutMoney amount={state.payAmount} floor0 big />
-          </CheckoutRow>
+          <PayRow label="本次应付金额" amount={state.payAmount} />
         </div>
       </div>
       <div className="checkout-card">
-        <CheckoutRow label="整单备注" arrow onClick={() => state.openModalRemark()}>
-          {remarkPreview(state.remark)}
-        </CheckoutRow>
-        <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>
+        <RemarkAndPointsRows
+          remark={state.remark}
+          points={state.shopPoints}
+          onRemark={() => state.openModalRemark()}
+        />
         <WeButton
           text="提交订单"
           theme={WeButtonType.warn}

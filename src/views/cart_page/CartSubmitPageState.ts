@@ -51,18 +51,9 @@ export class CartSubmitPageState extends CheckoutSheetState {
   /** Loads and lays out the settlement data; a refused or unreadable answer says "查询失败". */
   async getSettlePrePageData(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const who = this.deps.identity();
     let r;
     try {
-      r = await this.deps.getSettlePrePageData({
-        params: {
-          ShopID: who.ShopID,
-          WID: who.WID,
-          UserId: who.UserId,
-          WarehouseId: who.WID,
-          UserName: who.UserName,
-        },
-      });
+      r = await this.deps.getSettlePrePageData({ params: this.settleParams() });
     } catch (e) {
       // No answer: the request layer has told. An unreadable one is told here.
       if (isUnreadableAnswer(e)) {

@@ -2,25 +2,12 @@ import type { ReactNode } from 'react';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { Money } from '../../components/money/Money';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
+import { moneyText } from '../../utils/numberText';
+import { remarkPreview } from './CheckoutSheetState';
 
-/** An amount of the sheet's rows, red; `big` for the amount to pay, `floor0` shows one below 0 as 0.00. */
-export function CheckoutMoney({
-  amount,
-  floor0 = false,
-  big = false,
-}: {
-  amount: number;
-  floor0?: boolean;
-  big?: boolean;
-}) {
-  return (
-    <Money
-      amount={amount}
-      floor0={floor0}
-      sizes={big ? [12, 22, 12] : [12, 16, 12]}
-      className="checkout-money"
-    />
-  );
+/** An amount of a sheet's row, in red. */
+export function CheckoutMoney({ amount }: { amount: number }) {
+  return <Money amount={amount} sizes={[12, 16, 12]} className="checkout-money" />;
 }
 
 /** A row of a card: label on the left, value on the right. */
@@ -63,5 +50,26 @@ export function DeliveryRows(s: { cycleText: string; timeTitle: string; timeText
         {s.timeText}
       </CheckoutRow>
     </>
+  );
+}
+
+/** "整单备注", which opens the remark sheet, and "门店积分": the same two rows on both sheets. */
+export function RemarkAndPointsRows(s: { remark: string; points: number; onRemark: () => void }) {
+  return (
+    <>
+      <CheckoutRow label="整单备注" arrow onClick={s.onRemark}>
+        {remarkPreview(s.remark)}
+      </CheckoutRow>
+      <CheckoutRow label="门店积分">{moneyText(s.points)}</CheckoutRow>
+    </>
+  );
+}
+
+/** The row of the amount to pay, larger; an amount below 0 shows as 0.00. */
+export function PayRow({ label, amount }: { label: string; amount: number }) {
+  return (
+    <CheckoutRow label={label} className="checkout-row--pay">
+      <Money amount={amount} floor0 sizes={[12, 22, 12]} className="checkout-money" />
+    </CheckoutRow>
   );
 }
