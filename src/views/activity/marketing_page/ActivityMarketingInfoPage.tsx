@@ -118,10 +118,9 @@ function Row({ name, value }: { name: string; value: string }) {
 
 const Attributes = observer(function Attributes({ state }: { state: ActivityHotInfoPageState }) {
   const p = state.activityProduct;
-  const product = (state.productDetail as { CurrentProduct?: { WProduct?: Record<string, unknown> } } | null)
-    ?.CurrentProduct?.WProduct;
-  const shelfLife = typeof product?.ShelfLife === 'string' ? product.ShelfLife : '';
-  const produced = typeof product?.ProductionDate === 'string' ? product.ProductionDate : '';
+  const product = state.productDetail.CurrentProduct?.WProduct;
+  const shelfLife = product?.ShelfLife ?? '';
+  const produced = product?.ProductionDate ?? '';
   return (
     <div className="mk-info__attrs" style={{ padding: `0 ${u(30)}px` }}>
       <Row name="编码" value={p.SKU ? p.SKU : '暂无'} />
