@@ -38,9 +38,9 @@ export function afterFirstPaint(limitMs = 3000): Promise<void> {
  * Resolves once the frame drawn next is on the screen: at the frame after it (or soon, where no frames come, as
  * in a hidden page).
  */
-export function afterNextPaint(limitMs = 200): Promise<void> {
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
-    const fallback = setTimeout(resolve, limitMs);
+    const fallback = setTimeout(resolve, 200);
     requestAnimationFrame(() =>
       requestAnimationFrame(() => {
         clearTimeout(fallback);

@@ -50,15 +50,14 @@ class LoadingOverlay {
     // Taps and drags stop at the overlay, as they do at the kit's.
     mask.addEventListener('touchmove', (e) => e.preventDefault(), { passive: false });
     mask.addEventListener('click', (e) => e.stopPropagation());
-    const circumference = 15 * Math.PI * 2;
+    // The kit's spinner (a 48 px arc of the circle of radius 15 that turns) without its changing length.
     mask.innerHTML =
       '<div class="adm-mask-content"><div class="adm-toast-wrap">' +
-      '<div class="adm-toast-main adm-toast-main-icon" style="top: 50%"><div class="adm-toast-icon">' +
-      '<div class="adm-spin-loading adm-toast-loading" style="--color: var(--adm-color-white)">' +
+      '<div class="adm-toast-main adm-toast-main-icon" style="top:50%"><div class="adm-toast-icon">' +
+      '<div class="adm-spin-loading adm-toast-loading" style="--color:var(--adm-color-white)">' +
       '<svg class="adm-spin-loading-svg" viewBox="0 0 32 32"><circle class="adm-spin-loading-fill" ' +
-      `fill="transparent" stroke-width="2" stroke-dasharray="${circumference}" stroke-dashoffset="55" ` +
-      'stroke-linecap="square" r="15" cx="16" cy="16"></circle></svg></div></div>' +
-      '<div class="adm-auto-center"><div class="adm-auto-center-content"></div></div></div></div></div>';
+      'fill="none" stroke-width="2" stroke-dasharray="94.25" stroke-dashoffset="55" stroke-linecap="square" ' +
+      'r="15" cx="16" cy="16"/></svg></div></div></div></div></div>';
     return mask;
   }
 }

@@ -22,7 +22,6 @@ describe("the home frame's first calls", () => {
       (o) => NewApi.getIndexFullActivitiesList(o),
       (o) => NewApi.getIndexPackageActivitiesList(o),
       (o) => NewApi.marketingActivitiesGetQuickReplenishmentProductHomeList(o),
-      (o) => IndexApi.GetShopType(o),
       (o) => IndexApi.shopApplyInfo(o),
       (o) => IndexApi.isPrefectShopInfo(o),
       (o) => IndexApi.geshopmergepayswitch(o),

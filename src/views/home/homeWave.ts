@@ -5,7 +5,6 @@ import type { JsonMap } from '../../model/record.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import { ApiServerType } from '../../utils/net_utils/ApiServerType.ts';
 import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
-import { yieldToMain } from '../../utils/yieldToMain.ts';
 
 const MAIN = ApiServerType.zarozuvapi;
 const MARKETING = ApiServerType.marketingapi;
@@ -41,19 +40,6 @@ export function homeWaveCalls(): WaveCall[] {
       `${M}/GetQuickReplenishmentProductHomeList`,
       { PageIndex: 1, PageSize: 3, ShopID: who.ShopID, WID: who.WID, CategoryId: '', Type: 0 },
     ],
-    [
-      MAIN,
-      'post',
-      '/Api/Shop/GetShopType',
-      {
-        ShopID: who.ShopID,
-        ShopCode: shop.ShopCode,
-        WID: who.WID,
-        UserId: user.UserId,
-        WarehouseId: who.WID,
-        UserName: user.UserName,
-      },
-    ],
     [MAIN, 'post', '/api/User/GetShopApplyInfo', { ...who, UserId: user.UserId, UserName: user.UserName }],
     [MAIN, 'post', '/api/Shop/IsPrefectShopInfo', { ...who }],
     [MAIN, 'post', '/api/User/GetShopMergePaySwitch', { ...who }],
@@ -79,8 +65,9 @@ export async function sendHomeWave(): Promise<void> {
   await NetUtils.whenReady().catch(() => undefined);
   // Every call is known at once (a page asking early takes it); they go out one task after another.
   let turn = Promise.resolve();
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   for (const [i, [type, method, path, params]] of calls.entries()) {
-    if (i > 0) turn = turn.then(yieldToMain);
+    if (i > 0) turn = turn.then(nextTask);
     NetUtils.askAhead(type, method, path, params, turn);
   }
 }
