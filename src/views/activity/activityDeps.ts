@@ -12,6 +12,7 @@ import type { MarketingShop } from '../../model/params/MarketingParams.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { viewport, type Viewport } from '../../platform/viewport.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls.ts';
@@ -55,7 +56,10 @@ export interface ActivityDeps extends ShareFlowDeps {
 }
 
 export const activityDeps: ActivityDeps = {
-  shop: () => ({ ShopID: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID }),
+  shop: () => {
+    const { ShopID, WID } = currentShopUser();
+    return { ShopID, WID };
+  },
   diffTime: () => indexStatus.diffTime,
   phoneNow: () => Date.now(),
   toast: (text) => platformToast.showText(text),
