@@ -217,7 +217,7 @@ async function main() {
         }
       }
     }
-    for (let i = 0; i < runs; i++) {
+    for (let i = 0; i < (chosen('stepper taps') ? runs : 0); i++) {
       for (const [b, url] of urls.entries())
         results[b].taps.push(median(await fresh(browser, url, stepperTaps)));
     }
