@@ -17,6 +17,7 @@ import type {
 } from '../../model/ShopCategoriesEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
 import { endByRowsHeld, PageLoader } from '../../utils/paging/PageLoader.ts';
+import { yieldToMain } from '../../utils/yieldToMain';
 
 type Category = ShopCategoriesDataShopcategoriesli;
 
@@ -366,6 +367,8 @@ export class TypePageState {
       });
     }
     query.data = res.Data;
+    // The rows are read in this task and drawn in the next: on a slow phone the two together are one long task.
+    await yieldToMain();
     return { items: rows, total: res.Data.TotalRecords ?? 0 };
   }
 
