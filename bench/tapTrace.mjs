@@ -5,11 +5,14 @@
 //
 //   node bench/tapTrace.mjs <build folder> ["category tab" | "cart tab" | "product detail" | "stepper taps"]
 //   (stand-in on BENCH_DEV_PORT, the build served on BENCH_APP_PORT; the trace is kept in bench/out/)
+//   node bench/tapTrace.mjs --ab a,b "road" [runs]   builds by turns, without the script sampler: per build the
+//     median of the tap-to-content time and of the longest task after the tap, in wall time and in the main
+//     thread's own time (what a busy machine does not stretch: an A/B that holds while others build)
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { startStandIn, waitFor } from './lighthouse.mjs';
+import { median, startStandIn, waitFor } from './lighthouse.mjs';
 import { serveBuild } from './staticServer.mjs';
 import { homeFrame, ROADS, stepperTaps } from './taps.mjs';
 
@@ -128,8 +131,74 @@ function tapOf(trace, name) {
   return (name === 'stepper taps' ? clicks[0]?.ts : clicks.at(-1)?.ts) ?? start;
 }
 
+/** The longest main-thread task after `since`: [wall ms, thread ms]. */
+function longestAfter(trace, since) {
+  const { own } = mainThread(trace.traceEvents);
+  let wall = 0;
+  let cpu = 0;
+  for (const e of own) {
+    if (e.name !== 'RunTask' || e.ts < since) continue;
+    wall = Math.max(wall, e.dur / 1000);
+    cpu = Math.max(cpu, (e.tdur ?? 0) / 1000);
+  }
+  return [wall, cpu];
+}
+
+async function ab(builds, name, runs, browser, devPort, appPort) {
+  const servers = await Promise.all(builds.map((d, i) => serveBuild(resolve(d), appPort + i)));
+  const light = CATEGORIES.filter((c) => !c.includes('cpu_profiler') && !c.includes('.stack'));
+  const figures = builds.map(() => ({ ms: [], wall: [], cpu: [] }));
+  try {
+    for (let i = 0; i < runs; i++) {
+      for (const b of builds.keys()) {
+        const { context, page } = await homeFrame(browser, `http://127.0.0.1:${appPort + b}/`);
+        await browser.startTracing(page, { categories: light });
+        await page.evaluate(() => performance.mark('bench-start'));
+        const r = name === 'stepper taps' ? { ms: 0 } : await ROADS[name](page);
+        if (name === 'stepper taps') await stepperTaps(page);
+        const trace = JSON.parse((await browser.stopTracing()).toString());
+        await context.close();
+        const [wall, cpu] = longestAfter(trace, tapOf(trace, name));
+        figures[b].ms.push(r.ms);
+        figures[b].wall.push(wall);
+        figures[b].cpu.push(cpu);
+        console.log(
+          `${builds[b]} run ${i + 1}: ${Math.round(r.ms)} ms, task ${Math.round(wall)} ms (thread ${Math.round(cpu)} ms)`,
+        );
+      }
+    }
+  } finally {
+    for (const s of servers) s.close();
+  }
+  for (const [b, f] of figures.entries()) {
+    const m = (v) => Math.round(median(v));
+    console.log(
+      `${builds[b]}: ${name} ${m(f.ms)} ms, longest task ${m(f.wall)} ms, its thread time ${m(f.cpu)} ms`,
+    );
+  }
+}
+
 async function main() {
   const [dist, name = 'category tab'] = process.argv.slice(2);
+  if (dist === '--ab') {
+    const devPort = Number(process.env.BENCH_DEV_PORT ?? 8819);
+    const appPort = Number(process.env.BENCH_APP_PORT ?? 8820);
+    const standIn = startStandIn(devPort);
+    const browser = await chromium.launch({
+      executablePath: findChromium(),
+      headless: true,
+      args: ['--disable-gpu'],
+    });
+    try {
+      await waitFor(`http://127.0.0.1:${devPort}/main/`);
+      const [, builds, road = 'category tab', runs = '5'] = process.argv.slice(2);
+      await ab(builds.split(','), road, Number(runs), browser, devPort, appPort);
+    } finally {
+      await browser.close();
+      if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
+    }
+    return;
+  }
   if (dist === '--read') {
     report(JSON.parse(readFileSync(name, 'utf8')), tapOf(JSON.parse(readFileSync(name, 'utf8')), name));
     return;

@@ -2,19 +2,36 @@ import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { DrawnLater } from './DrawnLater';
 
-beforeEach(() => vi.useFakeTimers());
+beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] }));
 afterEach(() => vi.useRealTimers());
 
-test('the children come after the first frame', async () => {
+/** One frame, then the task after it. */
+async function frame() {
+  await act(async () => {
+    vi.advanceTimersByTime(16);
+    await new Promise((r) => setTimeout(r, 1));
+  });
+}
+
+test('each part comes after its number of frames, in that order', async () => {
   const view = render(
     <div>
-      <p>above</p>
+      <p>head</p>
       <DrawnLater>
-        <p>below</p>
+        <p>one</p>
+      </DrawnLater>
+      <DrawnLater frames={3}>
+        <p>three</p>
+      </DrawnLater>
+      <DrawnLater frames={2}>
+        <p>two</p>
       </DrawnLater>
     </div>,
   );
-  expect(view.container.textContent).toBe('above');
-  await act(async () => void (await vi.advanceTimersByTimeAsync(40)));
-  expect(view.container.textContent).toBe('abovebelow');
+  const shown: string[] = [view.container.textContent!];
+  for (let i = 0; i < 3; i++) {
+    await frame();
+    shown.push(view.container.textContent!);
+  }
+  expect(shown).toEqual(['head', 'headone', 'headonetwo', 'headonethreetwo']);
 });

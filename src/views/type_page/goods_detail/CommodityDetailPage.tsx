@@ -234,7 +234,8 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
             ]}
             actions={actions}
           />
-          <DrawnLater>
+          {/* Under the body's two later parts, after them. */}
+          <DrawnLater frames={3}>
             <SameCategory state={state} />
           </DrawnLater>
         </div>
@@ -261,15 +262,23 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         </div>
         <Head share={() => void state.share()} />
         <div className="gd-poster-place" aria-hidden="true">
-          <WxShareImageCom ref={shareRef}>
-            <WxShareBannerTemplate4
-              imageUrl={posterImage(state.detail)}
-              productName={p?.Product?.ProductName}
-              price={state.getPrice()}
-              unit={w?.BigUnit}
-              watermarkText={indexStatus.shopInfo.ShopName}
-            />
-          </WxShareImageCom>
+          {/* The share poster is laid out off the screen; it is not needed before a share tap. */}
+          <DrawnLater frames={4}>
+            <WxShareImageCom
+              ref={(handle) => {
+                shareRef.current = handle;
+                state.shareHandle = handle;
+              }}
+            >
+              <WxShareBannerTemplate4
+                imageUrl={posterImage(state.detail)}
+                productName={p?.Product?.ProductName}
+                price={state.getPrice()}
+                unit={w?.BigUnit}
+                watermarkText={indexStatus.shopInfo.ShopName}
+              />
+            </WxShareImageCom>
+          </DrawnLater>
         </div>
       </div>
     );

@@ -223,7 +223,7 @@ export const GoodsDetail = observer(function GoodsDetail({
         );
       })}
 
-      {/* The lower parts (attributes, description, its pictures) a frame after the product's head. */}
+      {/* The lower parts a frame after the product's head, and one a frame: attributes, then the description. */}
       <DrawnLater>
         <div data-testid="attributes">
           {(
@@ -244,6 +244,8 @@ export const GoodsDetail = observer(function GoodsDetail({
         </div>
         <div className="gd-band" />
         <div className="gd-desc-head">产品参数</div>
+      </DrawnLater>
+      <DrawnLater frames={2}>
         <SafeHtml
           className="gd-desc"
           testId="description"
