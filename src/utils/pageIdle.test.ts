@@ -23,12 +23,12 @@ test('a page nobody uses is idle at once', async () => {
   expect(await settledAfter(whenPageIdle(), 50)).toBe(true);
 });
 
-test('waits two seconds after a tap, and again after a later one', async () => {
+test('waits three seconds after a tap, and again after a later one', async () => {
   window.dispatchEvent(new Event('pointerdown'));
   const idle = whenPageIdle();
-  expect(await settledAfter(idle, 1500)).toBe(false);
+  expect(await settledAfter(idle, 2500)).toBe(false);
   window.dispatchEvent(new Event('pointerdown'));
-  expect(await settledAfter(idle, 1900)).toBe(false);
+  expect(await settledAfter(idle, 2900)).toBe(false);
   expect(await settledAfter(idle, 200)).toBe(true);
 });
 

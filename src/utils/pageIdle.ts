@@ -1,7 +1,7 @@
 import { requestsInFlight } from './net_utils/requestsQuiet';
 
-/** After a tap or key, background work waits this long: the page it opened sends its requests meanwhile. */
-const INPUT_QUIET_MS = 2000;
+/** After a tap or key, background work waits this long: the page it opened asks, draws and is looked at. */
+const INPUT_QUIET_MS = 3000;
 /** After the app's last request, background work waits this long: its answer is drawn meanwhile. */
 const REQUESTS_QUIET_MS = 1000;
 
@@ -24,7 +24,7 @@ const idleCallback = (): Promise<void> =>
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Resolves in an idle moment of a page nobody is using: no tap or key for two seconds, no request of the app for
+ * Resolves in an idle moment of a page nobody is using: no tap or key for three seconds, no request of the app for
  * one, the browser idle; at the latest after `limitMs`. Each step of a long piece of background work (the local
  * databases, the device record) waits for it, so that none of them lands in the tasks of the page a tap opened.
  */
