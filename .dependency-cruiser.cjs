@@ -9,6 +9,9 @@ const BOTTOM = '^src/(config|utils|model|api|platform|provider|event|aliyunLog|a
 const COMPONENTS = '^src/components/';
 const VIEWS = '^src/views/';
 const TOP = '^src/[^/]+$';
+// The page modules: every module the route table loads (scripts/layers.test.ts holds the table to it). Pages are
+// named for it, save three older names; sheets and cards of page modules count, as their code loads the same way.
+const PAGES = '^src/views/.+(Page|/CommoditySearch|/ScancodeCartCom|/OrderModify)\\.tsx$';
 
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
@@ -41,6 +44,15 @@ module.exports = {
       severity: 'error',
       from: { path: VIEWS },
       to: { path: TOP },
+    },
+    {
+      name: 'page-loaded-outside-route-table',
+      comment:
+        'Only the route table loads pages on demand: anything else opens a page by its key or route name, so that ' +
+        'each page is reached one way and its code loads in one place.',
+      severity: 'error',
+      from: { pathNot: '^src/routes\\.ts$' },
+      to: { path: PAGES, dependencyTypes: ['dynamic-import'] },
     },
   ],
   options: {

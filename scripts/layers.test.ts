@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { afterEach, describe, expect, test } from 'vitest';
@@ -25,9 +25,13 @@ function tree(extra: Record<string, string> = {}): string {
     'src/routers/routePaths.ts': "export const RoutePath = { home: '/home' } as const;",
     'src/components/button/Button.tsx':
       "import { text } from '../../utils/text';\nexport const Button = () => text();",
+    // A view may load a module of its own on demand; only pages are the route table's.
     'src/views/home/HomePage.tsx':
-      "import { Button } from '../../components/button/Button';\nimport { RoutePath } from '../../routers/routePaths';\nexport const HomePage = () => [Button(), RoutePath.home];",
-    'src/routes.ts': "export const load = () => import('./views/home/HomePage').then((m) => m.HomePage);",
+      "import { Button } from '../../components/button/Button';\nimport { RoutePath } from '../../routers/routePaths';\nexport const HomePage = () => [Button(), RoutePath.home, import('./heavy')];",
+    'src/views/home/heavy.ts': 'export const heavy = 1;',
+    'src/views/cart/CartPage.tsx': 'export const CartPage = () => null;',
+    'src/routes.ts':
+      "export const load = () => import('./views/home/HomePage').then((m) => m.HomePage);\nexport const cart = () => import('./views/cart/CartPage');",
     'src/main.tsx': "import { load } from './routes';\nvoid load();",
     ...extra,
   };
@@ -79,6 +83,21 @@ describe('layer rules', () => {
       'component-imports-upward: src/components/button/Button.tsx → src/views/home/HomePage.tsx',
     ],
     [
+      'a view loading a page on demand',
+      {
+        'src/views/home/heavy.ts': "export const heavy = () => import('../cart/CartPage');",
+      },
+      'page-loaded-outside-route-table: src/views/home/heavy.ts → src/views/cart/CartPage.tsx',
+    ],
+    [
+      'the app root loading a page on demand',
+      {
+        'src/main.tsx':
+          "import { load } from './routes';\nvoid load();\nvoid import('./views/cart/CartPage');",
+      },
+      'page-loaded-outside-route-table: src/main.tsx → src/views/cart/CartPage.tsx',
+    ],
+    [
       'a view reaching the route table',
       {
         'src/views/home/HomePage.tsx':
@@ -102,4 +121,15 @@ describe('layer rules', () => {
     expect(r.ok).toBe(false);
     expect(r.out).toMatch(/no-import-circle: src\/views\/home\/(a|b)\.ts/);
   });
+});
+
+test('every module the route table loads is a page to the rules', async () => {
+  const { forbidden } = (await import(CONFIG)) as {
+    forbidden: { name: string; to: { path: string } }[];
+  };
+  const pages = new RegExp(forbidden.find((r) => r.name === 'page-loaded-outside-route-table')!.to.path);
+  const table = readFileSync(resolve('src/routes.ts'), 'utf8');
+  const loaded = [...table.matchAll(/import\('\.\/(views\/[^']+)'\)/g)].map((m) => `src/${m[1]}.tsx`);
+  expect(loaded.length).toBeGreaterThan(40);
+  expect(loaded.filter((f) => !existsSync(f) || !pages.test(f))).toEqual([]);
 });

@@ -3,19 +3,19 @@ import zhCN from 'antd-mobile/es/locales/zh-CN';
 import { useEffect, useState } from 'react';
 import { analytics } from './platform/analytics';
 import { permissions } from './platform/permissions';
+import type { PushPayload } from './platform/pushService';
 import { MyAppState } from './MyAppState';
 import { NavigatorHost } from './routers/NavigatorHost';
 import { OverlayHost } from './routers/overlayHost';
+import { loadCall } from './routers/pages';
 import { StoresContext, type AppStores } from './provider/StoresContext';
 import { ScreenUtil } from './utils/ScreenUtil';
 import { XupdateUtil } from './views/update_page/XupdateUtil';
 
-type MessagePageModule = typeof import('./views/message_page/MessagePage');
-
 // The message centre's code loads with the first notification; deliveries keep their order.
-function withMessagePage(run: (m: MessagePageModule) => void): void {
-  import('./views/message_page/MessagePage')
-    .then(run)
+function handOver(key: 'MessagePage.jpushMessageClick' | 'MessagePage.tableTag', payload: PushPayload): void {
+  loadCall(key)
+    .then((handle) => handle(payload))
     .catch((e: unknown) => console.error('push handler failed', e instanceof Error ? e.message : e));
 }
 
@@ -28,8 +28,8 @@ export function MyApp({ stores }: { stores: AppStores }) {
         permissions,
         push: stores.indexStatus.jpush,
         initXUpdate: () => XupdateUtil.initXUpdate(),
-        onPushOpened: (payload) => withMessagePage((m) => m.MessagePage.jpushMessageClick(payload)),
-        onPushReceived: (payload) => withMessagePage((m) => m.MessagePage.tableTag(payload)),
+        onPushOpened: (payload) => handOver('MessagePage.jpushMessageClick', payload),
+        onPushReceived: (payload) => handOver('MessagePage.tableTag', payload),
       }),
   );
   useEffect(() => state.initState(), [state]);

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 import { TEST_HOOKS } from './config/settings';
 import type { Navigator, RouteResolver } from './routers/navigator';
-import { installPages, lazyPage, type PageKey, type PageLoader } from './routers/pages';
+import { installPages, lazyPage, type PageCallLoaders, type PageKey, type PageLoader } from './routers/pages';
 import { RoutePath } from './routers/routePaths';
 import { idArg, intArg, splitPath, textArg, type RouteQuery } from './routers/routeQuery';
 
@@ -98,6 +98,19 @@ const pages: Record<PageKey, PageLoader> = {
   IntegralRulesPage: () =>
     import('./views/user_page/integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
   UserBillInfoPage: () => import('./views/user_page/bill/UserBillInfoPage').then((m) => m.UserBillInfoPage),
+};
+
+/** Functions of page modules that code elsewhere calls, by their key in routers/pages. */
+const calls: PageCallLoaders = {
+  'V7WebviewPage.showPage': () =>
+    import('./views/webview_page/V7WebviewPage').then((m) => m.V7WebviewPage.showPage),
+  'MessageModalPage.openModal': () =>
+    import('./views/message_page/MessageModalPage').then((m) => m.MessageModalPage.openModal),
+  'MessagePage.jpushMessageClick': () =>
+    import('./views/message_page/MessagePage').then((m) => m.MessagePage.jpushMessageClick),
+  'MessagePage.tableTag': () =>
+    import('./views/message_page/MessagePage').then((m) => m.MessagePage.tableTag),
+  showPayWeixinPage: () => import('./views/pay_page/PayWeixinPage').then((m) => m.showPayWeixinPage),
 };
 
 // One line per path; an issue that builds a page replaces its loader here.
@@ -245,6 +258,7 @@ export const resolveRoute: RouteResolver = (full, args) => {
 
 installPages({
   loader: (key) => pages[key],
+  calls,
   pathLoader: (path) => (hasRoute(path) ? table[path].load : undefined),
 });
 

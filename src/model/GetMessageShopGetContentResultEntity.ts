@@ -1,4 +1,5 @@
-import { id, int, list, mainRoot, rec, record, text } from './record.ts';
+import { id, list, mainRoot, rec, record, text } from './record.ts';
+import { messageBodyFields, messageStampFields } from './messageFields.ts';
 
 /** One receiver group of a warehouse message. */
 export class GetMessageShopGetContentResultEntityDetailList extends record(
@@ -22,22 +23,8 @@ export class GetMessageShopGetContentResultEntityData extends record(
     ID: id(),
     WID: id(),
     Title: text(),
-    MessageType: int(),
-    RangType: int(),
-    BeginTime: text(),
-    EndTime: text(),
-    Message: text(),
-    Status: int(),
-    ConfTime: text(),
-    ConfUserID: id(),
-    ConfUserName: text(),
-    IsFirst: int(),
-    CreateTime: text(),
-    CreateUserID: id(),
-    CreateUserName: text(),
-    ModityTime: text(),
-    ModityUserID: id(),
-    ModityUserName: text(),
+    ...messageBodyFields,
+    ...messageStampFields,
     IsFirstStr: text(),
     MessageTypeStr: text(),
     RangTypeStr: text(),

@@ -1,3 +1,4 @@
+import { lineProductFields } from './commonFields.ts';
 import { id, int, list, mainRoot, real, rec, record, text } from './record.ts';
 
 /** One points movement; a negative `PointQty` was taken back by a return. */
@@ -8,12 +9,7 @@ export class GetShopPointIntegralDetailsResultEntityItemList extends record(
     PointQty: real(),
     PointBlance: real(),
     PointType: int(),
-    ProductId: id(),
-    SKU: text(),
-    ProductName: text(),
-    BarCode: text(),
-    ProductImageUrl200: text(),
-    ProductImageUrl400: text(),
+    ...lineProductFields,
     Price: real(),
     Unit: text(),
     Qty: real(),

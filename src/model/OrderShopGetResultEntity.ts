@@ -1,3 +1,4 @@
+import { lineProductFields, madeAndModifiedFields } from './commonFields.ts';
 import { any, id, int, list, mainRoot, real, rec, record, text } from './record.ts';
 
 /** The order header; the order success page reads `SendDate`. */
@@ -61,12 +62,7 @@ export class OrderShopGetOrder extends record(
     TotalBasePoint: any(),
     UserShowFlag: int(),
     ClientType: int(),
-    CreateTime: text(),
-    CreateUserID: id(),
-    CreateUserName: text(),
-    ModifyTime: text(),
-    ModifyUserID: id(),
-    ModifyUserName: text(),
+    ...madeAndModifiedFields,
     StatusName: text(),
     ShopTypeName: text(),
     TotalProductCount: any(),
@@ -81,12 +77,7 @@ export class OrderShopGetDetails extends record(
     ID: text(),
     OrderID: text(),
     WID: id(),
-    ProductId: id(),
-    SKU: text(),
-    ProductName: text(),
-    BarCode: text(),
-    ProductImageUrl200: text(),
-    ProductImageUrl400: text(),
+    ...lineProductFields,
     WCProductID: id(),
     PreQty: any(),
     SaleUnit: text(),

@@ -1,16 +1,20 @@
 import { int, list, mainRoot, real, rec, record, text } from './record.ts';
 
-/** A settlement head; the bill list's rows carry the same seven keys. */
-export class SaleSettle extends record({
+/** The seven keys of a settlement head; the bill list's rows begin with them too. */
+export const settleHeadFields = {
   SettleID: text(),
   SettleAmt: real(),
   SettleTime: text(),
+  /** "9": can be paid from the bill list. */
   SettleType: text(),
   SettleName: text(),
-  /** 2: paid online; 1: unpaid. */
+  /** 2: paid online; 1: unpaid (on a type "9" settlement: can be paid now). */
   LinePayStatus: int(),
   IsFirstPayment: int(),
-}) {}
+};
+
+/** A settlement head. */
+export class SaleSettle extends record(settleHeadFields) {}
 
 /** One bill of a settlement. */
 export class SaleSettleDetailList extends record({

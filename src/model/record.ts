@@ -232,6 +232,16 @@ export type ValuesOf<F extends Fields> = {
   -readonly [K in keyof F]: F[K] extends Field<infer T> ? T : never;
 };
 
+/**
+ * A field table without the given keys, the rest in their order: for a record that lacks a key its kin reads.
+ * (To read a kept key otherwise, spread the table and name the key again: it keeps its place.)
+ */
+export function withoutFields<F extends Fields, K extends keyof F>(fields: F, ...keys: K[]): Omit<F, K> {
+  const out: Fields = {};
+  for (const k of Object.keys(fields)) if (!keys.includes(k as K)) out[k] = fields[k];
+  return out as Omit<F, K>;
+}
+
 /** Reads `m[key]` by its field, in the mode; the path names the key for errors. */
 export function readValue<T>(field: Field<T>, v: unknown, path: string, mode: ReadMode): T {
   if (v === undefined || v === null) return field.def;

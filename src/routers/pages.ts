@@ -48,8 +48,19 @@ export type PageKey =
   | 'IntegralRulesPage'
   | 'UserBillInfoPage';
 
+/**
+ * Functions of page modules that code elsewhere calls (a page's own opener, the sheet or card a page module
+ * draws), by key, so that their code loads as a page's does. Each page module declares its entries here
+ * (`declare module` on this module), and the route table's loaders and the callers are checked against them.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface PageCalls {}
+export type PageCallKey = keyof PageCalls;
+export type PageCallLoaders = { [K in PageCallKey]: () => Promise<PageCalls[K]> };
+
 export interface PageSource {
   loader(key: PageKey): PageLoader;
+  calls: PageCallLoaders;
   /** The loader of a path of the table, undefined for a path without a route. */
   pathLoader(path: string): PageLoader | undefined;
 }
@@ -80,6 +91,11 @@ export function lazyPage(load: PageLoader): LazyExoticComponent<AnyPage> {
 /** The page of a key once its code has loaded, for a push that waits for it. */
 export function loadPage(key: PageKey): Promise<AnyPage> {
   return pages().loader(key)();
+}
+
+/** The function of a key once its page's code has loaded. */
+export function loadCall<K extends PageCallKey>(key: K): Promise<PageCalls[K]> {
+  return pages().calls[key]();
 }
 
 /** The lazily loaded page of a key. */

@@ -123,46 +123,13 @@ export class AreaComState {
   /** Matches codes, or the picker's indexes, to nodes of the tree; fills the chosen nodes. */
   enAreaData({ province, city, district, areaSelect }: EnAreaDataArgs = {}): AreaDataEntity {
     const tree = this.areaData.tree;
-    const selected: [number, number, number] = [0, 0, 0];
-    const chosen: AreaChoice = [...this.chosen];
-    let cities: AreaNode[] | null = null;
-    let districts: AreaNode[] | null = null;
-
-    tree.forEach((p, i) => {
-      if ((province != null && p.Code === province) || (areaSelect && i === areaSelect[0])) {
-        selected[0] = i;
-        cities = p.Sub ?? [];
-        chosen[0] = p;
-      }
-    });
-    // Only a province that matched nothing falls back to the first: a matched one without cities stays
-    // chosen, so the wheels and the chosen nodes never disagree.
-    if (cities === null) {
-      cities = tree[0]?.Sub ?? [];
-      chosen[0] = tree[0] ?? null;
-    }
-    const cityList: AreaNode[] = cities;
-    cityList.forEach((c, j) => {
-      if ((city != null && c.Code === city) || (areaSelect && j === areaSelect[1])) {
-        selected[1] = j;
-        districts = c.Sub ?? [];
-        chosen[1] = c;
-      }
-    });
-    if (districts === null) {
-      districts = cityList[0]?.Sub ?? [];
-      chosen[1] = cityList[0] ?? null;
-    }
-    const districtList: AreaNode[] = districts;
-    // A district that matches nothing is the chosen city's first (none when it has none), never one of
-    // another city left over from an earlier choice.
-    chosen[2] = districtList[0] ?? null;
-    districtList.forEach((d, k) => {
-      if ((district != null && d.Code === district) || (areaSelect && k === areaSelect[2])) {
-        selected[2] = k;
-        chosen[2] = d;
-      }
-    });
+    // A level that matches nothing takes its first node (none when it has none), so a district is never one
+    // of another city left over from an earlier choice, and the wheels and the chosen nodes never disagree.
+    const p = pickArea(tree, province, areaSelect?.[0]);
+    const c = pickArea(p.node?.Sub ?? [], city, areaSelect?.[1]);
+    const d = pickArea(c.node?.Sub ?? [], district, areaSelect?.[2]);
+    const selected: [number, number, number] = [p.at, c.at, d.at];
+    const chosen: AreaChoice = [p.node, c.node, d.node];
 
     this.chosen = chosen;
     const data = new AreaDataEntity();
@@ -201,4 +168,17 @@ export class AreaComState {
     this.areaData = this.enAreaData({ areaSelect: indexes });
     this.props.onChange?.([...this.chosen]);
   }
+}
+
+/** The last node of a level that has the code or stands at the picker's index; else the level's first, at 0. */
+function pickArea(
+  nodes: readonly AreaNode[],
+  code: string | null | undefined,
+  index: number | undefined,
+): { at: number; node: AreaNode | null } {
+  let at = -1;
+  nodes.forEach((n, i) => {
+    if ((code != null && n.Code === code) || (index !== undefined && i === index)) at = i;
+  });
+  return at < 0 ? { at: 0, node: nodes[0] ?? null } : { at, node: nodes[at] };
 }

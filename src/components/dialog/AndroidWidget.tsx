@@ -1,8 +1,13 @@
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import type { AnimationHandle } from '../animation/useReversible';
+import { forwardRef } from 'react';
 import { argb } from '../theme/color';
 import { useWeTheme } from '../theme/WeUi';
-import { buttonColor, reverseFrame, type DialogHandle, type DialogWidgetProps } from './IosWidget';
+import {
+  DialogAction,
+  hasTitle,
+  useClosingFrame,
+  type DialogHandle,
+  type DialogWidgetProps,
+} from './IosWidget';
 import { layoutHoc } from './layoutHoc';
 
 /** The kit dialog in the Android look. */
@@ -11,25 +16,22 @@ export const AndroidWidget = forwardRef<DialogHandle, DialogWidgetProps>(functio
   ref,
 ) {
   const theme = useWeTheme();
-  const fade = useRef<AnimationHandle>(null);
-  const scale = useRef<AnimationHandle>(null);
-  useImperativeHandle(ref, () => ({ close: () => reverseFrame(fade.current, scale.current) }), []);
-  const hasTitle = title !== null && title !== undefined && title !== false;
+  const { fade, scale } = useClosingFrame(ref);
   return layoutHoc(
     <>
-      {hasTitle && <div className="we-dialog-android__title">{title}</div>}
+      {hasTitle(title) && <div className="we-dialog-android__title">{title}</div>}
       <div className="we-dialog-android__message">{message}</div>
       <div className="we-dialog-android__buttons">
         {buttons.map((b, i) => (
-          <button
+          <DialogAction
             key={i}
-            type="button"
-            className="we-dialog__button"
-            style={{ color: buttonColor(i, buttons.length, theme.primaryColor) }}
+            index={i}
+            count={buttons.length}
+            primary={theme.primaryColor}
             onClick={() => (b.onClick as () => void)()}
           >
             {b.widget}
-          </button>
+          </DialogAction>
         ))}
       </div>
     </>,

@@ -19,14 +19,7 @@ export const MarketingCartCom = observer(
       const size = ScreenUtil.setWidth(48);
       return (
         <div className="marketing-cart" ref={ref} style={props.width ? { width: props.width } : undefined}>
-          <button
-            type="button"
-            className="marketing-cart__btn"
-            aria-label="减少"
-            onClick={() => state.clickLess()}
-          >
-            <img src={minusIcon} alt="" width={size} height={size} />
-          </button>
+          <StepButton label="减少" icon={minusIcon} size={size} onClick={() => state.clickLess()} />
           <input
             className={`marketing-cart__input${state.value > 0 ? ' is-positive' : ''}`}
             aria-label="数量"
@@ -37,16 +30,28 @@ export const MarketingCartCom = observer(
             onBlur={() => state.setFocused(false)}
             style={{ fontSize: ScreenUtil.setSp(28) }}
           />
-          <button
-            type="button"
-            className="marketing-cart__btn"
-            aria-label="增加"
-            onClick={() => state.clickPlus()}
-          >
-            <img src={plusIcon} alt="" width={size} height={size} />
-          </button>
+          <StepButton label="增加" icon={plusIcon} size={size} onClick={() => state.clickPlus()} />
         </div>
       );
     },
   ),
 );
+
+/** The minus or the plus beside the count. */
+function StepButton({
+  label,
+  icon,
+  size,
+  onClick,
+}: {
+  label: string;
+  icon: string;
+  size: number;
+  onClick: () => void;
+}) {
+  return (
+    <button type="button" className="marketing-cart__btn" aria-label={label} onClick={onClick}>
+      <img src={icon} alt="" width={size} height={size} />
+    </button>
+  );
+}

@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { IconFrame } from './IconFrame';
 
 /** Code points of the app's own icon font that the pages name; the glyphs are drawn here. */
 export const KaIconCode = {
@@ -20,18 +21,11 @@ export interface KaIconProps {
 /** One glyph of the app's icon set, a 1.8 line on a 24 grid like the bottom bar's pictures. */
 export function KaIcon({ code, size, color = 'currentColor', style }: KaIconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-icon={`0x${code.toString(16).toUpperCase()}`}
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconFrame code={code} size={size} style={style}>
       <g fill="none" stroke={color} strokeWidth="1.8" strokeLinecap="round" strokeLinejoin="round">
         {glyph(code, color)}
       </g>
-    </svg>
+    </IconFrame>
   );
 }
 

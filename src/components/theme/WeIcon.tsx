@@ -1,4 +1,5 @@
 import type { CSSProperties } from 'react';
+import { IconFrame } from './IconFrame';
 
 /** Code points of the kit icon font that the kit uses; the glyphs are our own drawings. */
 export const WeIconCode = {
@@ -17,16 +18,9 @@ export interface WeIconProps {
 /** One glyph of the kit icon set, drawn as an SVG in `color` at `size` CSS px. */
 export function WeIcon({ code, size, color, style }: WeIconProps) {
   return (
-    <svg
-      width={size}
-      height={size}
-      viewBox="0 0 24 24"
-      aria-hidden="true"
-      data-icon={`0x${code.toString(16).toUpperCase()}`}
-      style={{ display: 'block', flex: 'none', ...style }}
-    >
+    <IconFrame code={code} size={size} style={style}>
       {glyph(code, color)}
-    </svg>
+    </IconFrame>
   );
 }
 

@@ -1,45 +1,20 @@
 import background from '../../assets/images/activity/template03.svg';
-import code from '../../assets/images/index/wx_share_image.svg';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { messageLines } from './posterText';
-import './wx_share.css';
+import { MessagePoster, type MessagePosterLook, type MessagePosterText } from './messagePoster';
 
-export interface WxShareBannerTemplate3Props {
-  title?: string | null;
-  message?: string | null;
-}
+export type WxShareBannerTemplate3Props = MessagePosterText;
 
-const dp = (n: number) => ScreenUtil.setWidth(n);
-const sp = (n: number) => ScreenUtil.setSp(n);
-const SLOGAN = '扫码下载禾美拉订货APP一键订货，轻松赚钱';
+const look: MessagePosterLook = {
+  background,
+  titleTop: 240,
+  messageTop: 40,
+  side: 140,
+  lines: 6,
+  footerHeight: 200,
+  sloganSize: 26,
+  bottom: 200,
+};
 
-/** The "marketing" message poster: title and message on its background, the download code and slogan. */
+/** The "marketing" message poster. */
 export function WxShareBannerTemplate3({ title, message }: WxShareBannerTemplate3Props) {
-  return (
-    <div className="wx-poster wx-poster__col">
-      <img className="wx-poster__bg" src={background} alt="" />
-      <div className="wx-poster__title" style={{ marginTop: dp(240) }}>
-        <div className="wx-poster__clamp" style={{ color: '#CB521D' }}>
-          {title ?? ''}
-        </div>
-      </div>
-      <div
-        className="wx-poster__msg"
-        style={{ minHeight: dp(500), paddingTop: dp(40), margin: `0 ${dp(140)}px` }}
-      >
-        <div className="wx-poster__clamp" style={{ fontSize: sp(36), WebkitLineClamp: 6 }}>
-          {messageLines(message)}
-        </div>
-      </div>
-      <div className="wx-poster__footer" style={{ height: dp(200), margin: `0 ${dp(140)}px` }}>
-        <div style={{ display: 'flex', alignItems: 'flex-start' }}>
-          <img src={code} alt="" style={{ width: dp(200), paddingRight: dp(40), boxSizing: 'content-box' }} />
-          <div className="wx-poster__slogan" style={{ flex: 1, fontSize: sp(26) }}>
-            {SLOGAN}
-          </div>
-        </div>
-      </div>
-      <div style={{ height: dp(200) }} />
-    </div>
-  );
+  return <MessagePoster look={look} title={title} message={message} />;
 }

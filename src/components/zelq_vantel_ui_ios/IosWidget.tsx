@@ -1,7 +1,7 @@
-import { Fragment, useRef, useState, type ReactNode } from 'react';
+import { useRef, type ReactNode } from 'react';
 import type { AnimationHandle } from '../animation/useReversible';
-import { onePixel, type DialogButton } from '../dialog/DialogButton';
-import { buttonColor } from '../dialog/IosWidget';
+import type { DialogButton } from '../dialog/DialogButton';
+import { IosDialogBody } from '../dialog/IosWidget';
 import { layoutHoc } from '../dialog/layoutHoc';
 import { WeTheme } from '../theme/WeTheme';
 
@@ -16,34 +16,18 @@ export interface IosWidgetProps {
  * screen and decides how the dialog goes away, so the frame's mask is transparent and nothing animates it out.
  */
 export function IosWidget({ title, message, buttons }: IosWidgetProps) {
-  const [line] = useState(onePixel);
   const fade = useRef<AnimationHandle>(null);
   const scale = useRef<AnimationHandle>(null);
   return layoutHoc(
-    <>
-      <div className="we-dialog-ios__title">{title}</div>
-      <div className="we-dialog-ios__message">{message}</div>
-      <div className="we-dialog-ios__divider">
-        <i style={{ height: line }} />
-      </div>
-      <div className="we-dialog-ios__buttons">
-        {buttons.map((b, i) => (
-          <Fragment key={i}>
-            {i > 0 && <div className="we-dialog-ios__sep" style={{ width: line }} />}
-            <button
-              type="button"
-              className="we-dialog__button"
-              style={{ color: buttonColor(i, buttons.length, WeTheme.defaults.primaryColor) }}
-              onClick={() => {
-                if (typeof b.onClick === 'function') (b.onClick as () => void)();
-              }}
-            >
-              {b.widget}
-            </button>
-          </Fragment>
-        ))}
-      </div>
-    </>,
+    <IosDialogBody
+      title={<div className="we-dialog-ios__title">{title}</div>}
+      message={message}
+      buttons={buttons}
+      primary={WeTheme.defaults.primaryColor}
+      press={(b) => {
+        if (typeof b.onClick === 'function') (b.onClick as () => void)();
+      }}
+    />,
     fade,
     'transparent',
     scale,

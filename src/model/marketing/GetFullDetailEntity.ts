@@ -1,4 +1,5 @@
 import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record.ts';
+import { madeAndModityFields } from '../commonFields.ts';
 import {
   activityGoodsLineFields,
   decimalFromText,
@@ -7,21 +8,21 @@ import {
   WMarketingActivitiesModel,
 } from './marketingFields.ts';
 
-/** One level of a full-reduction activity (`Id`, and `UserdQty` spelled so). */
-export class FullReductionList extends record({
+/** A level of a full activity: which activity, and the amount that reaches it. */
+const activityLevelFields = {
   Id: id(),
   WID: id(),
   MarketingActivitiesId: id(),
   MarketingActivitiesType: int(),
   Level: int(),
   MeetAmt: real(),
+};
+
+/** One level of a full-reduction activity (`Id`, and `UserdQty` spelled so). */
+export class FullReductionList extends record({
+  ...activityLevelFields,
   DiscountAmt: real(),
-  CreateTime: text(),
-  CreateUserID: id(),
-  CreateUserName: text(),
-  ModityTime: text(),
-  ModityUserID: id(),
-  ModityUserName: text(),
+  ...madeAndModityFields,
   NotUsedQty: int(),
   UserdQty: int(),
   CancelQty: int(),
@@ -33,12 +34,7 @@ export class FullReductionList extends record({
 
 /** One level of a full-gift activity; its amounts and counts are any JSON number. */
 export class FullGiftList extends record({
-  Id: id(),
-  WID: id(),
-  MarketingActivitiesId: id(),
-  MarketingActivitiesType: int(),
-  Level: int(),
-  MeetAmt: real(),
+  ...activityLevelFields,
   ProductId: id(),
   ProductName: text(),
   SKU: text(),
@@ -47,12 +43,7 @@ export class FullGiftList extends record({
   ProductName1: text(),
   SKU1: text(),
   Number1: real(),
-  CreateTime: text(),
-  CreateUserID: id(),
-  CreateUserName: text(),
-  ModityTime: text(),
-  ModityUserID: id(),
-  ModityUserName: text(),
+  ...madeAndModityFields,
   NotUsedQty: real(),
   UserdQty: real(),
   CancelQty: real(),

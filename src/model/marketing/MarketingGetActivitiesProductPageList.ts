@@ -1,5 +1,11 @@
 import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record.ts';
-import { activityCategoryFields, activityHeadFields, present } from './marketingFields.ts';
+import {
+  activityCategoryFields,
+  activityGoodsNameFields,
+  activityGoodsSaleFields,
+  activityHeadFields,
+  present,
+} from './marketingFields.ts';
 
 export class MarketingGetActivitiesProductPageListActivities extends record(activityHeadFields) {}
 
@@ -17,19 +23,8 @@ export class MarketingGetActivitiesProductPageListItemList extends record({
   WID: id(),
   MarketingActivitiesId: id(),
   ProductId: id(),
-  SKU: text(),
-  ProductName: text(),
-  ProductName2: text(),
-  BarCode: text(),
-  ProductImg: text(),
-  Unit: text(),
-  UnitPrice: real(),
-  SaleUnit: text(),
-  SalePackingQty: real(),
-  SalePrice: real(),
-  MarketPrice: real(),
-  MarketUnit: text(),
-  SaleBackFlag: int(),
+  ...activityGoodsNameFields,
+  ...activityGoodsSaleFields,
   SaleSecKillPrice: real(),
   CouponLimitNumber: int(),
   SalePercentage: text(),

@@ -1,3 +1,4 @@
+import { madeAndModityFields } from '../commonFields.ts';
 import { type Field, id, int, real, record, text } from '../record.ts';
 
 /** Nested records and lists are written only when present. */
@@ -52,17 +53,33 @@ export const activityCategoryFields = {
   DisplaySequence: int(),
 };
 
-/** The 22 keys of a seckill or hot-deal product line. */
-export const secKillLineFields = {
-  ID: id(),
-  MarketingActivitiesId: id(),
-  ProductID: id(),
+/** The product of an activity line: its codes, names, picture and unit. */
+export const activityGoodsNameFields = {
   SKU: text(),
   ProductName: text(),
   ProductName2: text(),
   BarCode: text(),
   ProductImg: text(),
   Unit: text(),
+};
+
+/** The unit price, sale unit and prices of an activity goods line. */
+export const activityGoodsSaleFields = {
+  UnitPrice: real(),
+  SaleUnit: text(),
+  SalePackingQty: real(),
+  SalePrice: real(),
+  MarketPrice: real(),
+  MarketUnit: text(),
+  SaleBackFlag: int(),
+};
+
+/** The 22 keys of a seckill or hot-deal product line. */
+export const secKillLineFields = {
+  ID: id(),
+  MarketingActivitiesId: id(),
+  ProductID: id(),
+  ...activityGoodsNameFields,
   SaleUnit: text(),
   SalePrice: real(),
   SaleSecKillPrice: real(),
@@ -98,12 +115,7 @@ export class WMarketingActivitiesModel extends record({
   Status: int(),
   StartTime: text(),
   EndTime: text(),
-  CreateTime: text(),
-  CreateUserID: id(),
-  CreateUserName: text(),
-  ModityTime: text(),
-  ModityUserID: id(),
-  ModityUserName: text(),
+  ...madeAndModityFields,
   TemplateActivitiesId: id(),
   Flag: int(),
   AutoRecommendFlag: int(),
@@ -135,19 +147,8 @@ export const activityGoodsLineFields = {
   WName: text(),
   MarketingActivitiesId: id(),
   ProductID: id(),
-  SKU: text(),
-  ProductName: text(),
-  ProductName2: text(),
-  BarCode: text(),
-  ProductImg: text(),
-  Unit: text(),
-  UnitPrice: real(),
-  SaleUnit: text(),
-  SalePackingQty: real(),
-  SalePrice: real(),
-  MarketPrice: real(),
-  MarketUnit: text(),
-  SaleBackFlag: int(),
+  ...activityGoodsNameFields,
+  ...activityGoodsSaleFields,
   ShopAddPerc: real(),
   Sort: int(),
   VendorID: id(),

@@ -1,4 +1,5 @@
 import { id, int, marketingRoot, rec, record, text } from '../record.ts';
+import { messageBodyFields, messageStampFields } from '../messageFields.ts';
 
 /** The newest unread message of the shop. */
 export class GetUnReadMessageEntityData extends record(
@@ -7,23 +8,9 @@ export class GetUnReadMessageEntityData extends record(
     WID: id(),
     Title: text(),
     Subtitle: text(),
-    MessageType: int(),
-    RangType: int(),
-    BeginTime: text(),
-    EndTime: text(),
-    Message: text(),
-    Status: int(),
+    ...messageBodyFields,
     TemplateType: int(),
-    ConfTime: text(),
-    ConfUserID: id(),
-    ConfUserName: text(),
-    IsFirst: int(),
-    CreateTime: text(),
-    CreateUserID: id(),
-    CreateUserName: text(),
-    ModityTime: text(),
-    ModityUserID: id(),
-    ModityUserName: text(),
+    ...messageStampFields,
     IsRead: int(),
     MessageTypeTitle: text(),
   },

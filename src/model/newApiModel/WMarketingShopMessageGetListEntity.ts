@@ -1,4 +1,5 @@
 import { id, int, list, marketingRoot, rec, record, text } from '../record.ts';
+import { messageBodyFields, messageStampFields } from '../messageFields.ts';
 
 /** The keys of one shop message, in the answers' order; the detail adds its template. */
 export const shopMessageFields = {
@@ -6,22 +7,8 @@ export const shopMessageFields = {
   WID: id(),
   Title: text(),
   Subtitle: text(),
-  MessageType: int(),
-  RangType: int(),
-  BeginTime: text(),
-  EndTime: text(),
-  Message: text(),
-  Status: int(),
-  ConfTime: text(),
-  ConfUserID: id(),
-  ConfUserName: text(),
-  IsFirst: int(),
-  CreateTime: text(),
-  CreateUserID: id(),
-  CreateUserName: text(),
-  ModityTime: text(),
-  ModityUserID: id(),
-  ModityUserName: text(),
+  ...messageBodyFields,
+  ...messageStampFields,
   Qty: int(),
   IsRead: int(),
   ShopMessageId: id(),

@@ -68,4 +68,55 @@ describe('return records', () => {
       GetApplyForSaleBackCartDetailsAttModel.tryFromJson(parseJson('{"Flag":0,"Data":[{"ID":5}]}')),
     ).toBeNull();
   });
+
+  // The records page and the detail page read one field table for each order, application and line; each page
+  // still reads its own keys as loosely or as strictly as before.
+  const json = (s: string) => parseJson(`{"Flag":0,"Data":${s}}`);
+  const read = {
+    applicationLine: (l: string) => [
+      GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Detail":[${l}]}`)),
+      GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[{"Details":[${l}]}]}`)),
+    ] as const,
+    application: (h: string) => [
+      GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Order":${h}}`)),
+      GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[${h}]}`)),
+    ] as const,
+    orderLine: (l: string) => [
+      GetSaleBackDetailsModel.tryFromJson(json(`{"orderdetails":[${l}]}`)),
+      GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[{"Details":[${l}]}]}`)),
+    ] as const,
+    order: (h: string) => [
+      GetSaleBackDetailsModel.tryFromJson(json(`{"order":${h}}`)),
+      GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[${h}]}`)),
+    ] as const,
+  };
+  test.each([
+    ['applicationLine', '{"VendorID":"V1"}', [false, true]],
+    ['applicationLine', '{"ConfUserID":"u","TakeBackTime":5,"ShopName":1}', [false, true]],
+    ['applicationLine', '{"ShopAddPerc":"1"}', [false, false]],
+    ['applicationLine', '{"ReceiveBackQty":{"a":1},"SubVendor2Amt":2}', [true, true]],
+    ['application', '{"DetailsCount":"3"}', [true, false]],
+    ['application', '{"TakeBackCarOwnerType":"own"}', [false, true]],
+    ['application', '{"SaleBackAmt":"1.0","TotalPoint":[]}', [true, false]],
+    ['application', '{"WCode":1}', [false, false]],
+    ['orderLine', '{"ModifyUserID":"u","VendorPerc4":"x","SubVendor4Amt":true}', [true, false]],
+    ['orderLine', '{"SalePrice":"9"}', [false, true]],
+    ['orderLine', '{"VendorPerc1":"x"}', [false, false]],
+    ['orderLine', '{"PD":{"d":1},"LotNO":"L"}', [true, true]],
+    ['order', '{"DetailsCount":"x","StatusStr":1}', [true, false]],
+    ['order', '{"TakeBackUserID":"u","FinalPayAmount":"9"}', [false, true]],
+    ['order', '{"GPYear":"2024"}', [false, false]],
+  ] as const)('a page reads a return %s with %s as before: %j', (kind, value, readable) => {
+    expect(read[kind](value).map((r) => r !== null)).toEqual(readable);
+  });
+
+  test('a key one page lacks is neither read nor written there', () => {
+    const [detail, list] = read.application('{"DetailsCount":4,"ApplyBackID":"A"}');
+    expect(detail!.Data!.Order!.toJson()).not.toHaveProperty('DetailsCount');
+    expect(list!.Data!.ApplyForSaleBackList![0].DetailsCount).toBe(4);
+    const [orderDetail, orderList] = read.orderLine('{"ID":"L1"}');
+    const detailKeys = Object.keys(orderDetail!.Data!.orderdetails![0].toJson());
+    const listKeys = Object.keys(orderList!.Data!.ItemList![0].Details![0].toJson());
+    expect(detailKeys).toEqual(['SalePrice', 'BackPointAmount', 'FinalBackPrice', ...listKeys]);
+  });
 });

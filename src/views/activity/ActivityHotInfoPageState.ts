@@ -9,6 +9,7 @@ import {
 import type { RouteEntry } from '../../routers/navigator.ts';
 import { productState, serverNow, type ActivityState } from './activityStatus.ts';
 import { modalStatusOf, type ActivityModalStatus } from './orderOutcome.ts';
+import { ProductDetailData } from '../../model/ProductDetailEntity.ts';
 import { type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
@@ -80,8 +81,8 @@ const stateToasts: Record<Exclude<ActivityState, 'start'>, string | null> = {
  */
 export class ActivityHotInfoPageState {
   activityProduct = new GetMarketingActivitiesProductInfoData();
-  /** The plain detail's `Data`, as its answer gives it; null until it arrives. */
-  productDetail: unknown = null;
+  /** The plain product detail; an empty record until it arrives. */
+  productDetail = new ProductDetailData();
   initResult: Promise<boolean> = Promise.resolve(false);
   scrollOffset = 0;
   keyboardShift = 0;
@@ -254,11 +255,12 @@ export class ActivityHotInfoPageState {
       result(false); // no answer: the road has shown its toast
       return;
     }
-    if (!answer.isSuccess) {
+    // A success always carries the activity product (see getProductDetail).
+    if (!answer.isSuccess || !(answer.Data instanceof GetMarketingActivitiesProductInfoData)) {
       result(false);
       return;
     }
-    this.setActivityProduct(answer.Data as GetMarketingActivitiesProductInfoData);
+    this.setActivityProduct(answer.Data);
     result(true);
     this.loaded();
   }
@@ -268,7 +270,7 @@ export class ActivityHotInfoPageState {
     this.computeStatus();
   }
 
-  setProductDetail(d: unknown): void {
+  setProductDetail(d: ProductDetailData): void {
     this.productDetail = d;
   }
 
@@ -291,7 +293,8 @@ export class ActivityHotInfoPageState {
         showLoading: false,
         showError: true,
       });
-      if (!this.closed && answer.isSuccess) this.setProductDetail(answer.Data);
+      // A success without Data keeps the empty detail.
+      if (!this.closed && answer.isSuccess && answer.Data) this.setProductDetail(answer.Data);
     } catch {
       // no answer: the page keeps its empty detail
     }

@@ -4,7 +4,7 @@ import { openActivityProduct } from '../../components/product_marketing_item/Pro
 import { ActivityKind } from '../../model/ActivityKind.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { openFullActivity } from './activityNavigation.tsx';
+import { openFullActivity, openGroupList } from './activityNavigation.tsx';
 import { ActivityListDialogState, type OpenActivity } from './ActivityListDialogState.ts';
 import './activity_list_dialog.css';
 
@@ -16,7 +16,7 @@ export const openActivityOfKind: OpenActivity = (kind, productId, activitiesId) 
       openActivityProduct(kind, productId, activitiesId ?? 0);
       return;
     case ActivityKind.package:
-      void import('./group_page/ActivityGroupNewPage.tsx').then(({ openGroupList }) => openGroupList());
+      void openGroupList();
       return;
     case ActivityKind.fullReduction:
     case ActivityKind.fullGift:

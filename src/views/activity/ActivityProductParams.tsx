@@ -1,27 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { DefaultImg } from '../../components/common_com/DefaultImg.tsx';
+import type { ProductDetailData } from '../../model/ProductDetailEntity.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import { SafeHtml } from '../../components/safe_html/SafeHtml.tsx';
 import type { ActivityHotInfoPageState } from './ActivityHotInfoPageState.ts';
 import './activity.css';
 
-type Loose = Record<string, unknown> | null | undefined;
-const field = (o: unknown, key: string): unknown =>
-  o !== null && typeof o === 'object' ? (o as Record<string, unknown>)[key] : undefined;
-
-/** The description text and picture addresses of a plain product detail (read or raw), empty when absent. */
-export function descriptionOf(detail: unknown): { html: string; pictures: string[] } {
-  const product = field(detail, 'CurrentProduct') as Loose;
-  const description = field(field(product, 'Description'), 'Description');
-  const pics = field(product, 'DescriptionPictures');
+/** The description text and picture addresses of a plain product detail, empty when absent. */
+export function descriptionOf(detail: ProductDetailData): { html: string; pictures: string[] } {
+  const product = detail.CurrentProduct;
   return {
-    html: typeof description === 'string' ? description : '',
-    pictures: Array.isArray(pics)
-      ? pics.map((p) => {
-          const url = field(p, 'ImageUrlOrg');
-          return typeof url === 'string' ? url : '';
-        })
-      : [],
+    html: product?.Description?.Description ?? '',
+    pictures: (product?.DescriptionPictures ?? []).map((p) => p.ImageUrlOrg ?? ''),
   };
 }
 

@@ -9,6 +9,7 @@ import type {
 import type { GetActivitiesSecKillList } from '../../model/marketing/GetActivitiesSecKillList.ts';
 import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { MarketingShop } from '../../model/params/MarketingParams.ts';
+import type { ProductDetailEntity } from '../../model/ProductDetailEntity.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { viewport, type Viewport } from '../../platform/viewport.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
@@ -23,13 +24,6 @@ export interface GalleryItem {
   id: number;
   resource: string;
   title: string;
-}
-
-/** The answer of the plain product detail, as far as the activity pages read it. */
-export interface PlainDetailAnswer {
-  readonly isSuccess: boolean;
-  readonly hasFlag: boolean;
-  Data: unknown;
 }
 
 /** What the activity states reach outside themselves; the app wires the real ones, tests their fakes. */
@@ -48,7 +42,7 @@ export interface ActivityDeps extends ShareFlowDeps {
   getActivitiesSecKillList(o: HttpOptions): Promise<GetActivitiesSecKillList>;
   getActivitiesProductPageList2(o: HttpOptions): Promise<MarketingGetActivitiesProductPageList>;
   getMarketingActivitiesProductInfo(o: HttpOptions): Promise<GetMarketingActivitiesProductInfo>;
-  getProductDetail(o: HttpOptions): Promise<PlainDetailAnswer>;
+  getProductDetail(o: HttpOptions): Promise<ProductDetailEntity>;
   marketingOrderSubmitOrder(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
   /** The frozen-shop check; rejects when it got no answer. */
   checkShopStatus(page: RouteEntry | undefined): Promise<unknown>;
@@ -65,8 +59,8 @@ export const activityDeps: ActivityDeps = {
   viewport,
   showGallery: (items, index, page) =>
     void Promise.all([
-      import('../type_page/gallery/showGallery.tsx'),
-      import('../type_page/gallery/GalleryExampleItem.ts'),
+      import('../../components/gallery/showGallery.tsx'),
+      import('../../components/gallery/GalleryExampleItem.ts'),
     ]).then(([{ showGalleryItems }, { GalleryExampleItem }]) =>
       showGalleryItems(
         items.map((i) => new GalleryExampleItem(i.id, i.resource, i.title)),

@@ -47,3 +47,10 @@ export function openFullActivity(
     appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, { name }),
   );
 }
+
+/** The package list as a plain page. */
+export function openGroupList(): Promise<unknown> {
+  return loadPage('ActivityGroupListPage').then((ActivityGroupListPage) =>
+    appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
+  );
+}

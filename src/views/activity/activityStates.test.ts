@@ -8,6 +8,7 @@ import {
   type MarketingCartComProps,
 } from '../../components/marketing_cart_com/MarketingCartComState.ts';
 import { ViewProps } from '../../utils/viewProps.ts';
+import { descriptionOf } from './ActivityProductParams.tsx';
 import { deferred, fakeActivityDeps } from './testDeps.ts';
 
 const head = (id: number, start = '2026-12-26 10:00:00', end = '2026-12-26 14:00:00') => ({
@@ -244,6 +245,34 @@ describe('activity detail data side', () => {
     slow.resolve({ Flag: 0, Data: { CurrentProduct: { Description: { Description: 'd' } } } });
     await flush();
     expect(s.productDetail).toMatchObject({ CurrentProduct: {} });
+  });
+
+  const cp = (o: object) => ({ Flag: 0, Data: { CurrentProduct: o } });
+  test.each([
+    [
+      'description, pictures and shelf life',
+      cp({
+        Description: { Description: '<p>d</p>' },
+        DescriptionPictures: [{ ImageUrlOrg: 'a.png' }, {}],
+        WProduct: { ShelfLife: '12个月' },
+      }),
+      { html: '<p>d</p>', pictures: ['a.png', ''] },
+      '12个月',
+    ],
+    ['a success without Data', { Flag: 0 }, { html: '', pictures: [] }, ''],
+    ['no CurrentProduct', { Flag: 0, Data: {} }, { html: '', pictures: [] }, ''],
+    ['an empty CurrentProduct', cp({}), { html: '', pictures: [] }, ''],
+    ['a refusal', { ...cp({ Description: { Description: 'x' } }), Flag: 1 }, { html: '', pictures: [] }, ''],
+    ['an unreadable answer', cp({ Description: { Description: 5 } }), { html: '', pictures: [] }, ''],
+    ['no answer', undefined, { html: '', pictures: [] }, ''],
+  ])('the plain detail, %s: what the parameters and attributes read', async (_, detail, shown, shelf) => {
+    const { deps } = fakeActivityDeps({ detail, product: { Flag: 1 } });
+    const s = new ActivityMarketingInfoPageState(47, 257, deps);
+    s.initState();
+    await s.initResult;
+    await flush();
+    expect(descriptionOf(s.productDetail)).toEqual(shown);
+    expect(s.productDetail.CurrentProduct?.WProduct?.ShelfLife ?? '').toBe(shelf);
   });
 
   test.each([

@@ -1,4 +1,3 @@
-import { rootOf } from '../../model/testing/rootOf';
 import {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
@@ -9,6 +8,7 @@ import { MarketingGetActivitiesProductPageList } from '../../model/marketing/Mar
 import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
 import { FakeViewport } from '../../platform/viewport.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
+import { ProductDetailEntity } from '../../model/ProductDetailEntity.ts';
 import type { ActivityDeps, GalleryItem } from './activityDeps.ts';
 
 type Answer = unknown | (() => Promise<unknown>);
@@ -52,7 +52,7 @@ export function fakeActivityDeps(answers: Partial<Record<string, Answer | Answer
       MarketingGetActivitiesProductPageList.fromJson(await next('page', o)),
     getMarketingActivitiesProductInfo: async (o) =>
       GetMarketingActivitiesProductInfo.fromJson(await next('product', o)),
-    getProductDetail: async (o) => rootOf((await next('detail', o)) as { Flag?: unknown; Data: unknown }),
+    getProductDetail: async (o) => ProductDetailEntity.fromJson(await next('detail', o)),
     marketingOrderSubmitOrder: async (o) => MarketingOrderSubmitOrderEntity.fromJson(await next('submit', o)),
     checkShopStatus: async () => {
       calls.push({ op: 'frozen', params: null });

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import { WeButton } from '../../components/button/WeButton';
@@ -18,6 +18,7 @@ import { Util } from '../../utils/Util';
 import { platformToast } from '../../utils/toast';
 import { HomeSearchItem } from '../home_page/HomeSearchItem';
 import type { CartComDeps } from './CartComState';
+import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState';
 import './ScancodeCartCom.css';
 
@@ -107,19 +108,10 @@ export const ScancodeCartCom = observer(function ScancodeCartCom({
   onClose = () => appNavigator.pop(),
   cartCount = () => indexStatus.cartCount,
 }: ScancodeCartComProps) {
-  const video = useRef<HTMLVideoElement>(null);
   const [state] = useState(() => new ScancodeCartComState(deps ?? scancodeCartDeps()));
-  useEffect(() => {
-    state.initState();
-    if (video.current) void state.onQRViewCreated(video.current);
-    return () => state.dispose();
-  }, [state]);
-
-  const box = ScreenUtil.setWidth(500);
   return (
     <div className="scan-cart" data-testid="scancode-cart">
-      <video ref={video} className="scan-cart__camera" muted playsInline autoPlay />
-      <div className="scan-cart__finder" style={{ width: box, height: box }} />
+      <ScancodeCamera state={state} />
       {state.showResult && (
         <div className="scan-cart__dim" data-testid="scan-dim" onClick={() => state.restart()} />
       )}
@@ -135,11 +127,7 @@ export const ScancodeCartCom = observer(function ScancodeCartCom({
         )}
       </div>
       <CartView count={cartCount} />
-      <button type="button" className="scan-cart__close" aria-label="关闭" onClick={onClose}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <ScancodeClose onClose={onClose} />
     </div>
   );
 });

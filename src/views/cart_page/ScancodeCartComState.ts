@@ -1,12 +1,13 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { Lifecycle } from '../../platform/lifecycle';
-import type { BarcodeScanner, ScannerSession } from '../../platform/scanner';
+import type { BarcodeScanner } from '../../platform/scanner';
 import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity';
 import type { ProductListDataItemlist, ProductListEntity } from '../../model/ProductListEntity';
 import type { Id } from '../../model/record';
 import type { JsonMap } from '../../model/record';
 import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader';
+import { ScancodeWindow } from './ScancodeWindow';
 
 export interface ScancodeCartDeps {
   scanner: BarcodeScanner;
@@ -40,13 +41,13 @@ export class ScancodeCartComState {
   answered = false;
   page = freshPage();
   private loader = this.makeLoader();
-  private windowTimer: ReturnType<typeof setTimeout> | null = null;
   private restartTimer: ReturnType<typeof setTimeout> | null = null;
-  private session: ScannerSession | null = null;
+  private readonly camera: ScancodeWindow;
   private unlisten: (() => void) | null = null;
   private disposed = false;
 
   constructor(private readonly deps: ScancodeCartDeps) {
+    this.camera = new ScancodeWindow(deps.scanner, SCAN_WINDOW_MS, (code) => this.found(code));
     makeObservable(this, {
       code: observable,
       showResult: observable,
@@ -67,26 +68,22 @@ export class ScancodeCartComState {
     this.deps.playScan();
   }
 
-  async onQRViewCreated(preview: HTMLVideoElement): Promise<void> {
-    const session = await this.deps.scanner.start(preview, (code) => {
-      if (code) this.filterData(code);
-    });
-    if (this.disposed) session.stop();
-    else this.session = session;
+  onQRViewCreated(preview: HTMLVideoElement): Promise<void> {
+    return this.camera.start(preview);
   }
 
   /** The first code of a burst counts; while a result shows, codes are ignored. */
   filterData(code: string): void {
-    if (this.windowTimer) return;
-    this.windowTimer = setTimeout(() => {
-      this.windowTimer = null;
-      if (this.disposed || this.showResult) return;
-      runInAction(() => {
-        this.showResult = true;
-        this.code = code;
-      });
-      void this.scanRun();
-    }, SCAN_WINDOW_MS);
+    this.camera.take(code);
+  }
+
+  private found(code: string): void {
+    if (this.showResult) return;
+    runInAction(() => {
+      this.showResult = true;
+      this.code = code;
+    });
+    void this.scanRun();
   }
 
   async scanRun(): Promise<PageOutcome> {
@@ -160,12 +157,9 @@ export class ScancodeCartComState {
 
   dispose(): void {
     this.disposed = true;
-    if (this.windowTimer) clearTimeout(this.windowTimer);
-    this.windowTimer = null;
+    this.camera.stop();
     this.clearRestart();
     this.unlisten?.();
     this.unlisten = null;
-    this.session?.stop();
-    this.session = null;
   }
 }

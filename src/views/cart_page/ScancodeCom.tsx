@@ -1,8 +1,8 @@
-import { useEffect, useRef } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
+import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeComState, type ScancodeDeps } from './ScancodeComState';
 import './ScancodeCom.css';
 
@@ -16,7 +16,6 @@ export interface ScancodeComProps {
 /** The full-screen camera scanner: reads one barcode, hands it to `callback` and closes. */
 export function ScancodeCom(props: ScancodeComProps) {
   const { onClose, deps } = props;
-  const video = useRef<HTMLVideoElement>(null);
   const state = useViewState(
     props,
     (p) =>
@@ -26,25 +25,13 @@ export function ScancodeCom(props: ScancodeComProps) {
         deps,
       ),
   );
-  useEffect(() => {
-    state.initState();
-    if (video.current) void state.onQRViewCreated(video.current);
-    return () => state.dispose();
-  }, [state]);
-
-  const box = ScreenUtil.setWidth(500);
   return (
     <div className="scancode" data-testid="scancode">
-      <video ref={video} className="scancode__camera" muted playsInline autoPlay />
-      <div className="scancode__finder" style={{ width: box, height: box }} />
+      <ScancodeCamera state={state} />
       <div className="scancode__tip" style={{ top: ScreenUtil.setHeight(200) }}>
         <WeButton text="请扫描商品条形码" />
       </div>
-      <button type="button" className="scancode__close" aria-label="关闭" onClick={onClose}>
-        <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
-          <path d="M6 6l12 12M18 6L6 18" stroke="#fff" strokeWidth="2" strokeLinecap="round" />
-        </svg>
-      </button>
+      <ScancodeClose onClose={onClose} />
     </div>
   );
 }

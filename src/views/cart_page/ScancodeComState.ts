@@ -1,7 +1,8 @@
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
-import { barcodeScanner, type BarcodeScanner, type ScannerSession } from '../../platform/scanner';
+import { barcodeScanner, type BarcodeScanner } from '../../platform/scanner';
 import { debugPrint } from '../../utils/debugPrint';
 import { Util } from '../../utils/Util';
+import { ScancodeWindow } from './ScancodeWindow';
 
 export interface ScancodeDeps {
   scanner: BarcodeScanner;
@@ -20,17 +21,17 @@ export class ScancodeComState {
   /** Length of the code window, ms. */
   readonly windowMs = 100;
   delivered = false;
-  private windowTimer: ReturnType<typeof setTimeout> | null = null;
-  private session: ScannerSession | null = null;
+  private readonly camera: ScancodeWindow;
   private unlisten: (() => void) | null = null;
-  private disposed = false;
 
   constructor(
     private readonly callback: ((code: string) => void) | null,
     /** Closes the scanner (returns to the caller's page). */
     private readonly close: () => void,
     private readonly deps: ScancodeDeps = scancodeDeps(),
-  ) {}
+  ) {
+    this.camera = new ScancodeWindow(deps.scanner, this.windowMs, (code) => this.deliver(code));
+  }
 
   initState(): void {
     this.unlisten = this.deps.lifecycle.subscribe((s) => this.didChangeAppLifecycleState(s));
@@ -38,24 +39,20 @@ export class ScancodeComState {
   }
 
   /** The camera view is ready: start it and listen to its codes. */
-  async onQRViewCreated(preview: HTMLVideoElement): Promise<void> {
-    const session = await this.deps.scanner.start(preview, (code) => {
-      if (code) this.filterData(code);
-    });
-    if (this.disposed) session.stop();
-    else this.session = session;
+  onQRViewCreated(preview: HTMLVideoElement): Promise<void> {
+    return this.camera.start(preview);
   }
 
   filterData(code: string): void {
-    if (this.windowTimer) return;
-    this.windowTimer = setTimeout(() => {
-      this.windowTimer = null;
-      if (this.disposed || !this.callback || !code || this.delivered) return;
-      this.deps.playScan();
-      this.delivered = true;
-      this.callback(code);
-      this.close();
-    }, this.windowMs);
+    this.camera.take(code);
+  }
+
+  private deliver(code: string): void {
+    if (!this.callback || !code || this.delivered) return;
+    this.deps.playScan();
+    this.delivered = true;
+    this.callback(code);
+    this.close();
   }
 
   didChangeAppLifecycleState(state: 'resumed' | 'paused'): void {
@@ -65,12 +62,8 @@ export class ScancodeComState {
 
   /** Closing in any way: the code in its window is dropped, the camera released. */
   dispose(): void {
-    this.disposed = true;
-    if (this.windowTimer) clearTimeout(this.windowTimer);
-    this.windowTimer = null;
+    this.camera.stop();
     this.unlisten?.();
     this.unlisten = null;
-    this.session?.stop();
-    this.session = null;
   }
 }

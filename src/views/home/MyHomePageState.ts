@@ -1,3 +1,4 @@
+import { createElement } from 'react';
 import type { Id } from '../../model/record';
 import { IndexApi } from '../../api/IndexApi';
 import type { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
@@ -6,6 +7,7 @@ import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInf
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { loadCall, loadPage } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
@@ -63,17 +65,21 @@ export const homeDeps = (): HomeDeps => ({
   isPrefectShopInfo: (o) => IndexApi.isPrefectShopInfo(o),
   geshopmergepayswitch: (o) => IndexApi.geshopmergepayswitch(o),
   noPayQuery: (o) => IndexApi.noPayQuery(o),
-  // The licence page is loaded only when the shop check opens it.
+  // The licence page is loaded only when the shop check opens it; it takes the browser's image picker.
   openLicencePage: (onClose) =>
-    void import('../user_page/door/DoorLicenceInfoPage').then((m) => m.openDoorLicenceInfoPage(onClose)),
+    void loadPage('DoorLicenceInfoPage').then((DoorLicenceInfoPage) =>
+      appNavigator.push(
+        createElement(DoorLicenceInfoPage, { title: '证照信息', isShowNotice: true, callback: onClose }),
+        { name: 'DoorLicenceInfoPage' },
+      ),
+    ),
   // The sheet's code loads when a reminder opens it.
   openPaySheet: (props) =>
-    void import('../pay_page/PayWeixinPage').then(
-      (m) => m.showPayWeixinPage(props),
+    void loadCall('showPayWeixinPage').then(
+      (show) => show(props),
       (e) => debugPrint('payment sheet not loaded', e),
     ),
-  openMessageModal: (c) =>
-    import('../message_page/MessageModalPage').then((m) => m.MessageModalPage.openModal(c)),
+  openMessageModal: (c) => loadCall('MessageModalPage.openModal').then((openModal) => openModal(c)),
   cartInit: () => cart.init(true),
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),

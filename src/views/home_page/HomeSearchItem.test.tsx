@@ -38,6 +38,7 @@ describe('row texts', () => {
     [{ IsGift: 0, PromotionShopPoint: 0, ShopPoint: 2 }, '促销中'],
     [{ IsGift: 0, PromotionShopPoint: 0, ShopPoint: 0 }, ''],
     [{ IsGift: 2, PromotionShopPoint: 5, ShopPoint: 5 }, ''],
+    [{ PromotionShopPoint: 5 }, ''],
   ])('promotion of %o: "%s"', (init, want) => expect(promotionTag(row(init))).toBe(want));
 
   test.each([

@@ -9,13 +9,8 @@ import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 import { productItemDeps } from './productItemDeps';
-import {
-  cardPointsText,
-  orderLimitText,
-  ProductItemState,
-  showsPromotion,
-  type ProductItemDeps,
-} from './ProductItemState';
+import { ProductItemState, type ProductItemDeps } from './ProductItemState';
+import { cardPointsText, cardPromotionTag, limitText } from './productRowTexts';
 import { type CartLines, useCartQty } from './useCartQty';
 import './ProductItem.css';
 
@@ -30,7 +25,8 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
   const state = useViewState({ product }, (p) => new ProductItemState(p, deps ?? productItemDeps));
   const qty = useCartQty(product.ProductId, cartLines) ?? 0;
   const u = ScreenUtil.setWidth;
-  const band = orderLimitText(product);
+  const band = limitText(product);
+  const tag = cardPromotionTag(product);
   const points = cardPointsText(product);
   // One tap, one request: taps while the last one runs are ignored.
   const taps = useTapGuard();
@@ -46,7 +42,7 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
       >
         <div className="product-item__pic" style={{ width: u(345), height: u(345) }}>
           {CommonCom.defaultImgWidget(product.ImageUrl200x200, { width: u(345), height: u(345) })}
-          {showsPromotion(product) && <span className="product-item__tag">促销中</span>}
+          {tag && <span className="product-item__tag">{tag}</span>}
           {product.WStatus === 3 && <img className="product-item__lock" src={lockIcon} alt="已锁定" />}
           {band && <div className="product-item__band">{band}</div>}
         </div>

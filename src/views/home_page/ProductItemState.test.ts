@@ -4,7 +4,8 @@ import { describe, expect, it } from 'vitest';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { cardPointsText, orderLimitText, ProductItemState, showsPromotion } from './ProductItemState.ts';
+import { ProductItemState } from './ProductItemState.ts';
+import { cardPointsText, cardPromotionTag, limitText } from './productRowTexts.ts';
 import { ViewProps } from '../../utils/viewProps';
 
 const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });
@@ -48,14 +49,17 @@ describe('ProductItem texts', () => {
     [{ MinPreQty: 0, MaxaPreQty: 10 }, '最大订购量：10'],
     [{ MinPreQty: 5 }, '最小起订量：5'],
     [{}, ''],
-  ])('order band of %o', (o, text) => expect(orderLimitText(good(o))).toBe(text));
+  ])('order band of %o', (o, text) => expect(limitText(good(o))).toBe(text));
 
   it.each([
-    [{ IsGift: 1 }, true],
-    [{ IsGift: 2, ShopPoint: 3, PromotionShopPoint: 3 }, false],
-    [{ IsGift: 0, ShopPoint: 1.5 }, true],
-    [{ IsGift: 0 }, false],
-  ])('promotion label of %o', (o, shown) => expect(showsPromotion(good(o))).toBe(shown));
+    [{ IsGift: 1 }, '促销中'],
+    [{ IsGift: 2, ShopPoint: 3, PromotionShopPoint: 3 }, ''],
+    [{ IsGift: 0, ShopPoint: 1.5 }, '促销中'],
+    [{ IsGift: 0 }, ''],
+    // Unlike a list row, a card without IsGift reads it as 0.
+    [{ PromotionShopPoint: 2 }, '促销中'],
+    [{}, ''],
+  ])('promotion label of %o', (o, tag) => expect(cardPromotionTag(good(o))).toBe(tag));
 
   it('points round to two decimals and 0.004 shows none', () => {
     expect(cardPointsText(good({ BigShopPoint: 0.004 }))).toBe('');

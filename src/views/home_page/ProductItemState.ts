@@ -3,7 +3,7 @@ import type { MarketingGetActivitiesProductPageListItemList as Good } from '../.
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { type Id } from '../../model/record.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
+import { decimalText } from '../../utils/numberText.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import type { ViewProps } from '../../utils/viewProps';
 
@@ -14,29 +14,6 @@ export interface ProductItemDeps {
   showActivities(productId: Id, data: ProductActivityModel.Data[], giveUp: () => void): Promise<void>;
   toast(text: string): void;
   onEvent(event: string, label: string): void;
-}
-
-const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
-
-/** "促销中" by `IsGift`, or by the shop points when it is 0. */
-export function showsPromotion(g: Good): boolean {
-  if (g.IsGift !== 0 && g.IsGift !== null) return g.IsGift === 1;
-  return above0(g.PromotionShopPoint) || above0(g.ShopPoint);
-}
-
-/** The order-quantity band of the picture, or empty. */
-export function orderLimitText(g: Good): string {
-  if (above0(g.MinPreQty) && above0(g.MaxaPreQty))
-    return `${doubleToString(g.MinPreQty)}≤订购量≤${doubleToString(g.MaxaPreQty)}`;
-  if (above0(g.MinPreQty)) return `最小起订量：${doubleToString(g.MinPreQty)}`;
-  if (above0(g.MaxaPreQty)) return `最大订购量：${doubleToString(g.MaxaPreQty)}`;
-  return '';
-}
-
-/** "3.50积分", or empty when the points round to nothing. */
-export function cardPointsText(g: Good): string {
-  const rounded = Number(moneyText(g.BigShopPoint ?? 0));
-  return rounded > 0 ? `${moneyText(rounded)}积分` : '';
 }
 
 /** The cart button of a showcase card: activity check, then one unit into the cart. */

@@ -1,15 +1,30 @@
+import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { doubleToString, moneyText } from '../../utils/numberText.ts';
 
+// The texts of a product row, one rule for every row kind: the list rows (search, category, re-order) and the
+// showcase cards of activity goods (home, showcase page, the detail's same-category tiles).
+
 type Row = ProductListDataItemlist;
+
+/** The fields the promotion and limit texts read; both the list row and the activity goods have them. */
+export interface RowRuleFields {
+  IsGift: number | null;
+  PromotionShopPoint: number | null;
+  ShopPoint: number | null;
+  MinPreQty: number | null;
+  MaxaPreQty: number | null;
+}
 
 const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
 
-/** "促销中" for a promotion: IsGift 1, or IsGift 0 with shop points; any other IsGift never. */
-export function promotionTag(row: Row): string {
+/** "促销中" for a promotion: IsGift 1, or IsGift 0 with shop points (the promotional ones, else the plain ones). */
+export function promotionTag(
+  row: Pick<RowRuleFields, 'IsGift' | 'PromotionShopPoint' | 'ShopPoint'>,
+): string {
   if (row.IsGift === 1) return '促销中';
-  if (row.IsGift === 0 && row.getGoodsShopPoint() > 0) return '促销中';
+  if (row.IsGift === 0 && (above0(row.PromotionShopPoint) || above0(row.ShopPoint))) return '促销中';
   return '';
 }
 
@@ -35,7 +50,7 @@ export function packingText(row: Row): string {
 }
 
 /** The order limits: "2≤订购量≤50", "最小起订量：1.5", "最大订购量：50", or empty. */
-export function limitText(row: Row): string {
+export function limitText(row: Pick<RowRuleFields, 'MinPreQty' | 'MaxaPreQty'>): string {
   const min = row.MinPreQty;
   const max = row.MaxaPreQty;
   if (above0(min) && above0(max)) return `${doubleToString(min)}≤订购量≤${doubleToString(max)}`;
@@ -60,4 +75,16 @@ export function stepperBounds(row: Row): { minQty: number; maxQty: number } {
 /** A product id as the cart stepper takes it, exact beyond 2^53; null when the row has none. */
 export function stepperProductId(row: Row): Id | null {
   return row.ProductId ?? null;
+}
+
+/** The card's "促销中" by the row rule; unlike a list row, the card reads a missing `IsGift` as 0. */
+export function cardPromotionTag(g: Good): string {
+  if (g.IsGift !== null) return promotionTag(g);
+  return promotionTag({ IsGift: 0, PromotionShopPoint: g.PromotionShopPoint, ShopPoint: g.ShopPoint });
+}
+
+/** "3.50积分", or empty when the points round to nothing. */
+export function cardPointsText(g: Good): string {
+  const rounded = Number(moneyText(g.BigShopPoint ?? 0));
+  return rounded > 0 ? `${moneyText(rounded)}积分` : '';
 }

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { Fragment, useState } from 'react';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { PageShell } from '../../components/page_shell/PageShell';
 import { TimerButton, TimerGate, timerConfirm } from '../../components/button/TimerButton';
@@ -20,6 +20,14 @@ import { WeToast } from '../../components/toast/WeToast';
 import { IosWidget } from '../../components/zelq_vantel_ui_ios/IosWidget';
 import './kit_demo.css';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
+import type { IndicatorMode } from '../../components/classical_footer/ClassicalFooterWidget';
+
+/** The load-more footer as it looks pulled, loading and at the end: mode, pulled extent, nothing more. */
+const FOOTER_SAMPLES: [IndicatorMode, number, boolean][] = [
+  ['drag', 40, false],
+  ['load', 60, false],
+  ['inactive', 0, true],
+];
 
 const slides = ['#c91b3a', '#1aad19', '#3b7ddd'];
 
@@ -222,36 +230,20 @@ export function KitDemoPage() {
         {CommonCom.NullData(false, true)}
         {CommonCom.AllLoaded([1])}
         <div className="kit-demo__footers">
-          {CommonCom.classicalFooter().contentBuilder({
-            state: 'drag',
-            pulledExtent: 40,
-            triggerDistance: 70,
-            indicatorExtent: 60,
-            axisDirection: 'down',
-            enableInfiniteLoad: false,
-            success: true,
-            noMore: false,
-          })}
-          {CommonCom.classicalFooter().contentBuilder({
-            state: 'load',
-            pulledExtent: 60,
-            triggerDistance: 70,
-            indicatorExtent: 60,
-            axisDirection: 'down',
-            enableInfiniteLoad: false,
-            success: true,
-            noMore: false,
-          })}
-          {CommonCom.classicalFooter().contentBuilder({
-            state: 'inactive',
-            pulledExtent: 0,
-            triggerDistance: 70,
-            indicatorExtent: 60,
-            axisDirection: 'down',
-            enableInfiniteLoad: false,
-            success: true,
-            noMore: true,
-          })}
+          {FOOTER_SAMPLES.map(([state, pulledExtent, noMore]) => (
+            <Fragment key={state}>
+              {CommonCom.classicalFooter().contentBuilder({
+                state,
+                pulledExtent,
+                triggerDistance: 70,
+                indicatorExtent: 60,
+                axisDirection: 'down',
+                enableInfiniteLoad: false,
+                success: true,
+                noMore,
+              })}
+            </Fragment>
+          ))}
         </div>
 
         <div className="kit-demo__update">

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
@@ -8,6 +8,19 @@ import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts'
 import { defaultLoginAuthDeps } from './loginDeps.tsx';
 import { LoginAuthFrame } from './LoginAuthFrame.tsx';
 import './LoginAuthPage.css';
+
+/** A required field of the form: its label with the red star, then the field and what follows it. */
+function AuthCell({ label, children }: { label: string; children: ReactNode }) {
+  return (
+    <label className="auth-cell">
+      <span className="auth-label">
+        {label}
+        <i>*</i>
+      </span>
+      {children}
+    </label>
+  );
+}
 
 /** Device authorisation: an SMS code to the shop owner's mobile, behind a picture captcha. */
 export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: LoginAuthDeps }) {
@@ -27,16 +40,10 @@ export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: 
         为了确保门店下单订货的资金安全，您的禾美拉云订货平台账号登录时需要输入门店老板的短信验证码进行授权！
       </p>
       <div className="auth-cells">
-        <label className="auth-cell">
-          <span className="auth-label">
-            手机号<i>*</i>
-          </span>
+        <AuthCell label="手机号">
           <input name="phone" type="tel" maxLength={11} value={state.maskedPhone} readOnly />
-        </label>
-        <label className="auth-cell">
-          <span className="auth-label">
-            图形码<i>*</i>
-          </span>
+        </AuthCell>
+        <AuthCell label="图形码">
           <input
             name="picture"
             placeholder="请输入图形验证码"
@@ -53,11 +60,8 @@ export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: 
               state.initTxyzm();
             }}
           />
-        </label>
-        <label className="auth-cell">
-          <span className="auth-label">
-            验证码<i>*</i>
-          </span>
+        </AuthCell>
+        <AuthCell label="验证码">
           <input
             name="code"
             type="tel"
@@ -75,7 +79,7 @@ export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: 
               onClick={() => state.startCode()}
             />
           </span>
-        </label>
+        </AuthCell>
       </div>
       <WeButton
         className="auth-submit"

@@ -11,12 +11,13 @@ function setup(mobile: string | null = '13800000003', over: Partial<LoginAuthDep
   let n = 0;
   const status = {
     jpushRegistrationID: 'reg-1',
-    memberInfo: { UserMobile: mobile, UserAccount: 'newdevice', UserId: 2003, UserName: 'newdevice' },
-    shopInfo: { WID: 1 },
+    memberInfo: { UserMobile: mobile, UserAccount: 'newdevice' },
     actionIsLogin: vi.fn(),
   };
   const deps: LoginAuthDeps = {
     status,
+    // The shop is not named: the authorisation takes the user and the warehouse alone.
+    identity: () => ({ ShopID: '1001', WID: 1, UserId: 2003, UserName: 'newdevice' }),
     sendValidCode: vi.fn(async () => rootOf({ Flag: 0, Data: 1, Info: '' })),
     authorizeDevice: vi.fn(async () => rootOf({ Flag: 0, Data: null, Info: '' })),
     toast: (t) => void toasts.push(t),

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { Id } from '../../model/record.ts';
+import type { ShopUser } from '../../provider/shopUser.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { TapGuard } from '../../routers/tapGuard';
@@ -8,15 +8,11 @@ import { tellFailure } from '../../api/FacadeCall.ts';
 export interface LoginAuthDeps {
   status: {
     readonly jpushRegistrationID: string;
-    readonly memberInfo: {
-      UserMobile: string | null;
-      UserAccount: string | null;
-      UserId: Id | null;
-      UserName: string | null;
-    };
-    readonly shopInfo: { WID: Id | null };
+    readonly memberInfo: { UserMobile: string | null; UserAccount: string | null };
     actionIsLogin(v: boolean): void;
   };
+  /** The current shop and user, of which the authorisation names the user and the warehouse. */
+  identity(): Pick<ShopUser, 'UserId' | 'UserName' | 'WID'>;
   sendValidCode(options: Record<string, unknown>): Promise<FlagAnswer<number>>;
   authorizeDevice(
     options: Record<string, unknown>,
@@ -158,16 +154,17 @@ export class LoginAuthPageState {
     let res: { readonly isSuccess: boolean; Info: string | null };
     try {
       const phoneInfo = await this.deps.phoneInfo();
+      const { UserId, UserName, WID } = this.deps.identity();
       res = await this.deps.authorizeDevice({
         params: {
           Captcha: this.smsCode,
           PhoneNumber: this.phone,
           RegId: status.jpushRegistrationID,
           UserAccount: status.memberInfo.UserAccount,
-          UserId: status.memberInfo.UserId,
-          UserName: status.memberInfo.UserName,
+          UserId,
+          UserName,
           phoneInfo,
-          WID: status.shopInfo.WID,
+          WID,
         },
       });
     } catch (e) {

@@ -352,9 +352,23 @@ export class LoginPageState {
     return this.taps.run(run);
   }
 
-  /** A sign-in that got no readable answer: the road has told a lost answer; anything else is told here. */
-  private signInFailed(e: unknown): void {
-    tellFailure(e, this.deps.toast, '登录失败');
+  /**
+   * Sends a sign-in with the keys `params` gathers: its answer when it succeeded, else null after the refusal's
+   * toast. Of a sign-in that got no readable answer the road has told a lost answer; anything else is told here.
+   */
+  private async signIn(params: () => Promise<Record<string, unknown>>): Promise<SignInAnswer | null> {
+    let res: SignInAnswer;
+    try {
+      res = await this.deps.status.login({ params: await params() });
+    } catch (e) {
+      tellFailure(e, this.deps.toast, '登录失败');
+      return null;
+    }
+    if (!res.isSuccess) {
+      this.deps.toast(res.Info || '登录失败');
+      return null;
+    }
+    return res;
   }
 
   doLogin(): Promise<void> {
@@ -367,30 +381,21 @@ export class LoginPageState {
       return;
     }
     this.deps.putString(LOGIN_USER_KEY, this.account);
-    let res: SignInAnswer;
-    try {
+    const res = await this.signIn(async () => {
       const phoneInfo = await this.deps.phoneInfo();
       const appVersion = await this.deps.appVersion();
-      res = await this.deps.status.login({
-        params: {
-          UserAccount: this.account.trim(),
-          Password: this.password,
-          StoreType: 1,
-          RegID: this.deps.status.jpushRegistrationID,
-          phoneInfo,
-          AppVersion: appVersion,
-          Phone: this.shopPhone,
-          VerifyCode: this.code.trim(),
-        },
-      });
-    } catch (e) {
-      this.signInFailed(e);
-      return;
-    }
-    if (!res.isSuccess) {
-      this.deps.toast(res.Info || '登录失败');
-      return;
-    }
+      return {
+        UserAccount: this.account.trim(),
+        Password: this.password,
+        StoreType: 1,
+        RegID: this.deps.status.jpushRegistrationID,
+        phoneInfo,
+        AppVersion: appVersion,
+        Phone: this.shopPhone,
+        VerifyCode: this.code.trim(),
+      };
+    });
+    if (!res) return;
     const user = res.Data;
     const result = user?.LoginResult ?? 0;
     if (result === 0) {
@@ -430,26 +435,17 @@ export class LoginPageState {
   private async visitorSignIn(): Promise<void> {
     const { account, password } = this.deps.visitor;
     this.deps.putString(LOGIN_USER_KEY, account);
-    let res: SignInAnswer;
-    try {
+    const res = await this.signIn(async () => {
       const phoneInfo = await this.deps.phoneInfo();
-      res = await this.deps.status.login({
-        params: {
-          UserAccount: account,
-          Password: password,
-          StoreType: 1,
-          RegID: this.deps.status.jpushRegistrationID,
-          phoneInfo,
-        },
-      });
-    } catch (e) {
-      this.signInFailed(e);
-      return;
-    }
-    if (!res.isSuccess) {
-      this.deps.toast(res.Info || '登录失败');
-      return;
-    }
+      return {
+        UserAccount: account,
+        Password: password,
+        StoreType: 1,
+        RegID: this.deps.status.jpushRegistrationID,
+        phoneInfo,
+      };
+    });
+    if (!res) return;
     const result = res.Data?.LoginResult ?? 0;
     if (result === 0 || result === 1) {
       this.deps.status.actionIsLogin(true);

@@ -10,6 +10,7 @@ import { captcha } from '../../platform/captcha.ts';
 import { deviceInfo } from '../../platform/deviceInfo.ts';
 import { packageInfo } from '../../platform/packageInfo.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import { TRANSITION_MS, appNavigator } from '../../routers/navigator.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { RoutePath } from '../../routers/routePaths.ts';
@@ -21,7 +22,7 @@ import { Util } from '../../utils/Util.ts';
 import { UpdateUtil } from '../update_page/UpdateUtil.ts';
 import type { LoginAuthDeps } from './LoginAuthPageState.ts';
 import type { LoginPageDeps } from './LoginPageState.ts';
-import { loadPage } from '../../routers/pages.ts';
+import { loadCall, loadPage } from '../../routers/pages.ts';
 
 /**
  * The platform the sign-in acts for. Development and test builds can play a phone platform with the
@@ -49,9 +50,7 @@ function goHome(): void {
 
 /** The partner platform's web page with the hand-over map; it replaces every route. */
 function openPartnerPage(data: Record<string, unknown>): void {
-  void import('../webview_page/V7WebviewPage.tsx').then(({ V7WebviewPage }) =>
-    V7WebviewPage.showPage(appNavigator.currentRoute(), data),
-  );
+  void loadCall('V7WebviewPage.showPage').then((showPage) => showPage(appNavigator.currentRoute(), data));
 }
 
 /** The app store's public lookup, through the shared client with its own two default headers only. */
@@ -107,6 +106,7 @@ export function defaultLoginDeps(): LoginPageDeps {
 export function defaultLoginAuthDeps(): LoginAuthDeps {
   return {
     status: indexStatus,
+    identity: currentShopUser,
     sendValidCode: (o) => IndexApi.sendValidCode(o),
     authorizeDevice: (o) => IndexApi.authorizeDevice(o),
     toast: (t) => platformToast.showText(t),

@@ -138,3 +138,10 @@ export const MessageModalPage = {
   messageStatusToTxt,
   openPage,
 };
+
+// The home frame opens the card by key, its code loading then.
+declare module '../../routers/pages' {
+  interface PageCalls {
+    'MessageModalPage.openModal': typeof MessageModalPage.openModal;
+  }
+}

@@ -110,3 +110,11 @@ export const MessagePage = Object.assign(MessagePageView, {
     tableTag(payload, pushDeps());
   },
 });
+
+// The app root hands notifications over by key: the message centre loads with the first one.
+declare module '../../routers/pages' {
+  interface PageCalls {
+    'MessagePage.jpushMessageClick': typeof MessagePage.jpushMessageClick;
+    'MessagePage.tableTag': typeof MessagePage.tableTag;
+  }
+}

@@ -10,6 +10,16 @@ export interface OrderFollowUps {
   afterCancel(): unknown;
 }
 
+/** The actions an order's buttons offer, by the flag that shows each. */
+export type OrderAction = 'cancel' | 'complaint' | 'modify' | 'finish';
+
+export const ORDER_ACTION_TEXT: Record<OrderAction, string> = {
+  cancel: '作废订单',
+  complaint: '订单投诉',
+  modify: '修改订单',
+  finish: '确认收货',
+};
+
 export const DIAL_DELAY_MS = 200;
 
 /**
@@ -32,6 +42,20 @@ export class OrderActions {
 
   private options(params: { toJson(): Record<string, unknown> }) {
     return { params: params.toJson(), showLoading: true, showError: true };
+  }
+
+  /** What the button of `action` does for the order. */
+  run(action: OrderAction, orderId: string): Promise<void> {
+    switch (action) {
+      case 'cancel':
+        return this.cancelOrderDialog(orderId);
+      case 'complaint':
+        return this.getWarehouseInfo();
+      case 'modify':
+        return this.modifyOrderDialog(orderId);
+      case 'finish':
+        return this.finishedOrderDialog(orderId);
+    }
   }
 
   finishedOrderDialog(orderId: string): Promise<void> {

@@ -10,6 +10,7 @@ import { useTapGuard } from '../../routers/tapGuard';
 import { OrderGoodsItem, OrderMarketingItem } from './OrderGoodsItem';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
+import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderDetailState } from './OrderDetailState';
 import {
   amountText,
@@ -42,6 +43,9 @@ export function GoodsLine({
     <OrderGoodsItem line={line} entity={state.detail} onBuy={(l) => state.reqBuyGood(l)} />
   );
 }
+
+/** The bar's buttons, left to right. */
+const BAR_ACTIONS: OrderAction[] = ['cancel', 'complaint', 'modify', 'finish'];
 
 const Amount = ({ label, value, bold }: { label: string; value: string; bold?: boolean }) => (
   <div className="order-detail__amount">
@@ -156,41 +160,18 @@ export const OrderDetailPage = observer(function OrderDetailPage({
           <div className="order-detail__bar" data-testid="order-bar">
             <div className="order-detail__hint">如有任何问题，请在收货后24小时内联系客服处理！</div>
             <div className="order-detail__buttons">
-              {f.cancel && (
-                <button
-                  type="button"
-                  className="order-bar-btn"
-                  onClick={tap('作废订单', () => state.actions.cancelOrderDialog(orderId))}
-                >
-                  作废订单
-                </button>
-              )}
-              {f.complaint && (
-                <button
-                  type="button"
-                  className="order-bar-btn"
-                  onClick={tap('订单投诉', () => state.actions.getWarehouseInfo())}
-                >
-                  订单投诉
-                </button>
-              )}
-              {f.modify && (
-                <button
-                  type="button"
-                  className="order-bar-btn order-bar-btn--red"
-                  onClick={tap('修改订单', () => state.actions.modifyOrderDialog(orderId))}
-                >
-                  修改订单
-                </button>
-              )}
-              {f.finish && (
-                <button
-                  type="button"
-                  className="order-bar-btn order-bar-btn--red"
-                  onClick={tap('确认收货', () => state.actions.finishedOrderDialog(orderId))}
-                >
-                  确认收货
-                </button>
+              {BAR_ACTIONS.map(
+                (k) =>
+                  f[k] && (
+                    <button
+                      key={k}
+                      type="button"
+                      className={`order-bar-btn${k === 'modify' || k === 'finish' ? ' order-bar-btn--red' : ''}`}
+                      onClick={tap(ORDER_ACTION_TEXT[k], () => state.actions.run(k, orderId))}
+                    >
+                      {ORDER_ACTION_TEXT[k]}
+                    </button>
+                  ),
               )}
             </div>
           </div>

@@ -10,6 +10,7 @@ import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
 import { useTapGuard } from '../../routers/tapGuard';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
+import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderPage } from './OrderPage';
 import { amountText, isShipping, listDateText, pointsAmountText, rowButtonsOf } from './orderText';
 import './order.css';
@@ -23,6 +24,14 @@ function Row({ label, value }: { label: string; value: string | null }) {
     </div>
   );
 }
+
+/** The row's buttons before "去付款", left to right, with their look. */
+const ROW_ACTIONS: [OrderAction, string][] = [
+  ['complaint', ''],
+  ['cancel', ''],
+  ['modify', ' order-pill--filled'],
+  ['finish', ' order-pill--red'],
+];
 
 const money = (n: number | null) => (n === null ? '¥' : `¥${amountText(n)}`);
 
@@ -65,33 +74,13 @@ function OrderRowView({
         </>
       )}
       <div className="order-row__buttons" onClick={(e) => e.stopPropagation()}>
-        {b.complaint && (
-          <button type="button" className="order-pill" onClick={() => a.getWarehouseInfo()}>
-            订单投诉
-          </button>
-        )}
-        {b.cancel && (
-          <button type="button" className="order-pill" onClick={() => a.cancelOrderDialog(id)}>
-            作废订单
-          </button>
-        )}
-        {b.modify && (
-          <button
-            type="button"
-            className="order-pill order-pill--filled"
-            onClick={() => a.modifyOrderDialog(id)}
-          >
-            修改订单
-          </button>
-        )}
-        {b.finish && (
-          <button
-            type="button"
-            className="order-pill order-pill--red"
-            onClick={() => a.finishedOrderDialog(id)}
-          >
-            确认收货
-          </button>
+        {ROW_ACTIONS.map(
+          ([k, look]) =>
+            b[k] && (
+              <button key={k} type="button" className={`order-pill${look}`} onClick={() => a.run(k, id)}>
+                {ORDER_ACTION_TEXT[k]}
+              </button>
+            ),
         )}
         {b.pay && (
           <button

@@ -212,3 +212,10 @@ export function showPayWeixinPage(props: PayWeixinPageProps, page?: RouteEntry):
   shown = new PayWeixinSheet(props, payWeixinEnv(page ?? appNavigator.currentRoute())).show();
   return shown;
 }
+
+// The home frame and the bill list open the sheet by key, its code loading with the first one.
+declare module '../../routers/pages' {
+  interface PageCalls {
+    showPayWeixinPage: typeof showPayWeixinPage;
+  }
+}

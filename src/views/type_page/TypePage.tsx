@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import sortAsc from '../../assets/images/activity/activity002.svg';
 import sortDesc from '../../assets/images/activity/activity001.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
@@ -109,21 +109,38 @@ const BrandCell = observer(function BrandCell({ state, brand }: { state: TypePag
   );
 });
 
-const Brands = observer(function Brands({ state }: { state: TypePageState }) {
+/** A filter block: its head folds it; its cells are drawn (and their data read) only while it is open. */
+const FoldBlock = observer(function FoldBlock(props: {
+  title: string;
+  open: boolean;
+  onToggle: () => void;
+  cells: () => ReactNode;
+}) {
   return (
     <div className="type-page__block">
-      <div className="type-page__block-head" role="button" onClick={() => state.toggleBrands()}>
-        <Arrow up={state.listBrandsExtands} />
-        品牌筛选
+      <div className="type-page__block-head" role="button" onClick={props.onToggle}>
+        <Arrow up={props.open} />
+        {props.title}
       </div>
-      {state.listBrandsExtands && (
+      {props.open && props.cells()}
+    </div>
+  );
+});
+
+const Brands = observer(function Brands({ state }: { state: TypePageState }) {
+  return (
+    <FoldBlock
+      title="品牌筛选"
+      open={state.listBrandsExtands}
+      onToggle={() => state.toggleBrands()}
+      cells={() => (
         <div className="type-page__brands">
           {state.brandsList.map((b) => (
             <BrandCell key={String(b.BrandId)} state={state} brand={b} />
           ))}
         </div>
       )}
-    </div>
+    />
   );
 });
 
@@ -148,19 +165,18 @@ const SortCell = observer(function SortCell({ state, item }: { state: TypePageSt
 
 const Sorts = observer(function Sorts({ state }: { state: TypePageState }) {
   return (
-    <div className="type-page__block">
-      <div className="type-page__block-head" role="button" onClick={() => state.toggleFilters()}>
-        <Arrow up={state.listFilterExtands} />
-        其他筛选
-      </div>
-      {state.listFilterExtands && (
+    <FoldBlock
+      title="其他筛选"
+      open={state.listFilterExtands}
+      onToggle={() => state.toggleFilters()}
+      cells={() => (
         <div className="type-page__sorts">
           {state.filterItems.map((f) => (
             <SortCell key={f.label} state={state} item={f} />
           ))}
         </div>
       )}
-    </div>
+    />
   );
 });
 

@@ -57,7 +57,7 @@ export interface FormsDeps extends UserPageDeps {
 export type GalleryOpener = (items: GalleryItem[], initialIndex: number, context: RouteEntry) => void;
 
 let galleryOpener: GalleryOpener = (items, i, context) =>
-  void import('../type_page/gallery/showGallery').then(({ showGallery }) =>
+  void import('../../components/gallery/showGallery').then(({ showGallery }) =>
     showGallery(
       items.map((it) => it.url),
       i,

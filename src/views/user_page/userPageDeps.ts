@@ -19,6 +19,7 @@ import { permissions, type Permissions } from '../../platform/permissions';
 import { indexStatus } from '../../provider/IndexStatus';
 import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { ShopDailySignature } from '../../utils/ShopDailySignature';
 import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 
@@ -102,4 +103,10 @@ export function userPageDeps(): UserPageDeps {
 export function identityParams(d: UserPageDeps): Record<string, unknown> {
   const i = d.identity();
   return { ShopID: i.ShopID, WID: i.WID, UserId: i.UserId, UserName: i.UserName };
+}
+
+/** The shop record query's keys, signed with the date of this request: a page opened after midnight signs anew. */
+export function shopRecordParams(d: Pick<UserPageDeps, 'identity' | 'now'>): Record<string, unknown> {
+  const shopId = d.identity().ShopID;
+  return { shopId, secret: ShopDailySignature(shopId, d.now()) };
 }

@@ -94,3 +94,10 @@ export const V7WebviewPage = Object.assign(V7WebviewPageView, {
     });
   },
 });
+
+// The sign-in opens the partner page by key, its code loading then.
+declare module '../../routers/pages' {
+  interface PageCalls {
+    'V7WebviewPage.showPage': typeof V7WebviewPage.showPage;
+  }
+}

@@ -1,40 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
 import marketing05 from '../../../assets/images/index/marketing05.svg';
-import { appNavigator } from '../../../routers/navigator.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
-import { useViewState } from '../../../utils/viewProps.ts';
 import { activityDeps } from '../activityDeps.ts';
+import { openGroupList } from '../activityNavigation.tsx';
 import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
-import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage.tsx';
+import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
 import { ActivityGroupNewPageState } from './ActivityGroupNewPageState.ts';
-import { loadPage } from '../../../routers/pages.ts';
-
-/** The package list as a plain page. */
-export function openGroupList(): Promise<unknown> {
-  return loadPage('ActivityGroupListPage').then((ActivityGroupListPage) =>
-    appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
-  );
-}
 
 /** The package home block "组合套餐": every card, the picture and the tile open the package list. */
 export const ActivityGroupNewPage = observer(function ActivityGroupNewPage(props: ActivityBlockProps) {
-  const { height, handle, onSettled } = props;
-  // The height is handed back as first given; the callback is the block's current one.
-  const state = useViewState(
-    props,
-    (p) => new ActivityGroupNewPageState(height, (has, v) => p.current.callback?.(has, v)),
-  );
+  const { height } = props;
+  const state = useHomeBlock(props, (h, cb) => new ActivityGroupNewPageState(h, cb));
   const taps = useTapGuard();
-  // Set before the first load starts: the effects run in order.
-  useEffect(() => {
-    state.onSettled = onSettled ?? null;
-  }, [state, onSettled]);
-  useEffect(() => {
-    if (handle) handle.current = state;
-    state.initState();
-    return () => state.dispose();
-  }, [state, handle]);
   if (!state.hasActivity) return null;
   return (
     <CardBlockFrame

@@ -1,9 +1,10 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import type { GetIndexPackageActivitiesListModelActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { activityRequestType, secKillInfoParams } from '../../../model/params/MarketingParams.ts';
 import { ActivityKind } from '../../../model/ActivityKind.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import type { BlockCallback } from '../ActivityHotNewPageState.ts';
+import { HomeBlockState } from '../HomeBlockState.ts';
 import { cardBlockDeps, type CardBlockDeps } from '../less_page/ActivityLessPageState.ts';
 
 type Offer = GetIndexPackageActivitiesListModelActivitiesList;
@@ -12,48 +13,26 @@ type Offer = GetIndexPackageActivitiesListModelActivitiesList;
  * The package home block: whether a package activity runs, then its first 8 offers. Once shown, a load that finds
  * nothing only reports false; of overlapping loads only the newest one's answers count.
  */
-export class ActivityGroupNewPageState {
-  hasActivity = false;
+export class ActivityGroupNewPageState extends HomeBlockState {
   items: Offer[] = [];
-  /** Told when the newest load has ended, whatever it found. */
-  onSettled: (() => void) | null = null;
-  private seq = 0;
-  private disposed = false;
 
   constructor(
-    readonly value: number,
-    readonly callback?: BlockCallback,
+    value: number,
+    callback?: BlockCallback,
     private readonly deps: CardBlockDeps = cardBlockDeps,
   ) {
-    makeObservable(this, { hasActivity: observable, items: observableRef, apply: action });
+    super(value, callback);
+    makeObservable(this, { items: observableRef, apply: action });
   }
 
-  initState(): void {
-    this.disposed = false;
-    this.init();
-  }
-
-  init(): void {
-    void this.getInfo();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  private current(mine: number): boolean {
-    return mine === this.seq && !this.disposed;
-  }
-
-  async getInfo(): Promise<void> {
-    const mine = ++this.seq;
+  protected async load(current: () => boolean): Promise<void> {
     debugPrint('ActivityGroupNewPage', 'load');
     try {
       const answer = await this.deps.getActivitiesSecKillInfo({
         params: secKillInfoParams(this.deps.shop(), activityRequestType(ActivityKind.package)),
         showLoading: false,
       });
-      if (!this.current(mine)) return;
+      if (!current()) return;
       debugPrint('ActivityGroupNewPage', `activity flag ${String(answer.Flag)}`);
       if (!answer.isSuccess) this.deps.toast(answer.Message || '查询失败');
       const data = answer.Data;
@@ -63,14 +42,12 @@ export class ActivityGroupNewPageState {
         return;
       }
       const offers = (await this.getIndexPackageActivitiesList()) ?? [];
-      if (!this.current(mine)) return;
+      if (!current()) return;
       debugPrint('ActivityGroupNewPage', `${offers.length} offers`);
       this.apply(offers);
       this.callback?.(offers.length > 0, this.value);
     } catch {
       // no answer: the road has shown its toast; the block reports nothing
-    } finally {
-      if (mine === this.seq) this.onSettled?.();
     }
   }
 

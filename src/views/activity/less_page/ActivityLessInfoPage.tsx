@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { askConfirm } from '../../../components/dialog/WeDialog.tsx';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
@@ -13,6 +13,7 @@ import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
+import { useInitResult } from '../useInitResult.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
@@ -203,16 +204,7 @@ export const FullActivityInfoPage = observer(function FullActivityInfoPage({
   const [state] = useState(
     () => new ActivityLessInfoPageState(activitiesId, twin, fullActivityDeps(confirmOn(entry))),
   );
-  const [loaded, setLoaded] = useState<boolean | null>(null);
-  useEffect(() => {
-    state.page = entry;
-    state.initState();
-    let live = true;
-    void state.initResult.then((ok) => live && setLoaded(ok));
-    return () => {
-      live = false;
-    };
-  }, [state, entry]);
+  const loaded = useInitResult(state, entry);
   return (
     <LayoutCom
       showAppBar

@@ -15,7 +15,7 @@ import type {
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { sameId, type Id } from '../../../model/record.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
-import { indexStatus } from '../../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../../provider/shopUser.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
@@ -110,7 +110,7 @@ export const fullActivityDeps = (confirm: (m: string) => Promise<boolean>): Full
   activity: activityDeps,
   getFullDetail: (o) => NewApi.getFullDetail(o),
   checkFullGiftProduct: (o) => IndexApi.checkFullGiftProduct(o),
-  user: () => ({ UserId: indexStatus.memberInfo.UserId, UserName: indexStatus.memberInfo.UserName }),
+  user: currentShopUser,
   confirm,
 });
 

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import marketing02 from '../../../assets/images/index/marketing02.svg';
 import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
@@ -8,12 +8,10 @@ import { appNavigator } from '../../../routers/navigator.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
-import { useViewState } from '../../../utils/viewProps.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { openFullActivity } from '../activityNavigation.tsx';
-import type { BlockCallback } from '../ActivityHotNewPageState.ts';
 import { ActivityLoadMoreWidget } from '../ActivityLoadMoreWidget.tsx';
-import type { ActivityBlockProps } from '../marketing_page/ActivityMarketingPage.tsx';
+import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
 import '../marketing_page/marketing_block.css';
 import { ActivityLessPageState } from './ActivityLessPageState.ts';
 import './less_page.css';
@@ -108,24 +106,9 @@ const GIFTS: FullTwin = {
 };
 
 const FullBlock = observer(function FullBlock(props: ActivityBlockProps & { twin: FullTwin }) {
-  const { twin, height, handle, onSettled } = props;
-  // The height is handed back as first given; the callback is the block's current one.
-  const state = useViewState(
-    props,
-    (p) =>
-      new ActivityLessPageState(twin.kind, height, ((has, v) =>
-        p.current.callback?.(has, v)) as BlockCallback),
-  );
+  const { twin, height } = props;
+  const state = useHomeBlock(props, (h, cb) => new ActivityLessPageState(twin.kind, h, cb));
   const taps = useTapGuard();
-  // Set before the first load starts: the effects run in order.
-  useEffect(() => {
-    state.onSettled = onSettled ?? null;
-  }, [state, onSettled]);
-  useEffect(() => {
-    if (handle) handle.current = state;
-    state.initState();
-    return () => state.dispose();
-  }, [state, handle]);
   if (!state.hasActivity) return null;
   const openList = () => {
     activityDeps.click('home_click', '首页满减');

@@ -1,4 +1,4 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observableRef } from 'mobx';
 import { NewApi } from '../../../api/NewApi.ts';
 import {
   GetIndexFullActivitiesListEntityData,
@@ -8,6 +8,7 @@ import {
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import type { BlockCallback } from '../ActivityHotNewPageState.ts';
+import { HomeBlockState } from '../HomeBlockState.ts';
 
 /** What the card blocks of the home tab reach outside themselves. */
 export interface CardBlockDeps extends Pick<ActivityDeps, 'shop' | 'toast' | 'getActivitiesSecKillInfo'> {
@@ -27,47 +28,20 @@ export const cardBlockDeps: CardBlockDeps = {
  * The full-reduction (4) or full-gift (5) home block: the running activities of its kind as cards. A load that
  * finds none hides the block again; of overlapping loads only the newest one's answer counts.
  */
-export class ActivityLessPageState {
-  hasActivity = false;
+export class ActivityLessPageState extends HomeBlockState {
   data = new GetIndexFullActivitiesListEntityData();
-  /** Told when the newest load has ended, whatever it found. */
-  onSettled: (() => void) | null = null;
-  private seq = 0;
-  private disposed = false;
 
   constructor(
     readonly kind: 4 | 5,
-    /** Handed back unchanged in every visibility call. */
-    readonly value: number,
-    readonly callback?: BlockCallback,
+    value: number,
+    callback?: BlockCallback,
     private readonly deps: CardBlockDeps = cardBlockDeps,
   ) {
-    makeObservable(this, { hasActivity: observable, data: observableRef, apply: action });
+    super(value, callback);
+    makeObservable(this, { data: observableRef, apply: action });
   }
 
-  initState(): void {
-    this.disposed = false;
-    this.init();
-  }
-
-  init(): void {
-    void this.getInfo();
-  }
-
-  dispose(): void {
-    this.disposed = true;
-  }
-
-  async getInfo(): Promise<void> {
-    const mine = ++this.seq;
-    try {
-      await this.load(mine);
-    } finally {
-      if (mine === this.seq) this.onSettled?.();
-    }
-  }
-
-  private async load(mine: number): Promise<void> {
+  protected async load(current: () => boolean): Promise<void> {
     const shop = this.deps.shop();
     let answer: GetIndexFullActivitiesListEntity;
     try {
@@ -78,7 +52,7 @@ export class ActivityLessPageState {
     } catch {
       return; // the road has shown its toast; the block reports nothing
     }
-    if (mine !== this.seq || this.disposed) return;
+    if (!current()) return;
     if (!answer.isSuccess) this.deps.toast(answer.Message || '查询失败');
     const data = answer.Data;
     if (data && data.ActivitiesList && data.ActivitiesList.length > 0) {

@@ -1,9 +1,12 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test } from 'vitest';
 import { GetFullDetailEntity } from '../../../model/marketing/GetFullDetailEntity.ts';
+import { LoginResultData } from '../../../model/LoginResultEntity.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
+import { indexStatus } from '../../../provider/IndexStatus.ts';
 import { fakeActivityDeps } from '../testDeps.ts';
 import {
   ActivityLessInfoPageState,
+  fullActivityDeps,
   GIFTS_TWIN,
   LESS_TWIN,
   type FullActivityDeps,
@@ -172,5 +175,31 @@ describe('full activity lines and levels', () => {
       '商品已经参与其他满减活动获得满减优惠，提交本次结算会清除该商品原订货数量和满减优惠，请确认！',
     ]);
     expect(shown).toEqual([]);
+  });
+});
+
+describe('the app wiring of a full activity', () => {
+  afterEach(() => indexStatus.actionMemberInfo(new LoginResultData()));
+
+  test('the goods check names the signed-in user of that moment beside the activity shop', async () => {
+    const sent: unknown[] = [];
+    const { s } = page({ wMarketingActivitiesProductModels: [good(1, 100)] }, GIFTS_TWIN, {
+      user: fullActivityDeps(async () => true).user,
+      checkFullGiftProduct: async (o) => (sent.push(o.params), new ResRootResultEntity({ Flag: 0 })),
+    });
+    await s.init();
+    indexStatus.actionMemberInfo(LoginResultData.fromJson({ UserId: 2001, UserName: '张店长', ShopType: 1 }));
+    expect(await s.submitCheckFullGiftProduct()).toBe(true);
+    expect(sent).toEqual([
+      {
+        ShopId: '1001',
+        WID: 1,
+        ActivitiesId: 502,
+        Type: 5,
+        ProductIds: [1],
+        UserId: 2001,
+        UserName: '张店长',
+      },
+    ]);
   });
 });

@@ -12,6 +12,8 @@ import { WxShareImageCom } from '../../../components/wx_share_template/WxShareIm
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4.tsx';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { SALE_BACK_TEXTS } from '../../saleBackTexts.ts';
+import { useInitResult } from '../useInitResult.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { ProgressCom } from '../../layout/ProgressCom.tsx';
@@ -35,16 +37,7 @@ import './marketing_info.css';
 
 /** The after-sale texts by `SaleBackFlag`. */
 export function saleBackText(flag: number | null | undefined): string {
-  const texts: Record<number, string> = {
-    0: '不可退',
-    1: '可退',
-    2: '开箱不可退',
-    3: '保质期60天可退',
-    4: '不可退(质量问题除外)',
-    5: '保质期30天可退',
-    6: '不影响二次销售可退',
-  };
-  return (flag !== null && flag !== undefined && texts[flag]) || '暂无';
+  return (flag !== null && flag !== undefined && SALE_BACK_TEXTS[flag]) || '暂无';
 }
 
 /** "1x" + the packing quantity to two decimals + the unit: 12.0 and 瓶 give 1x12瓶. */
@@ -118,10 +111,9 @@ function Row({ name, value }: { name: string; value: string }) {
 
 const Attributes = observer(function Attributes({ state }: { state: ActivityHotInfoPageState }) {
   const p = state.activityProduct;
-  const product = (state.productDetail as { CurrentProduct?: { WProduct?: Record<string, unknown> } } | null)
-    ?.CurrentProduct?.WProduct;
-  const shelfLife = typeof product?.ShelfLife === 'string' ? product.ShelfLife : '';
-  const produced = typeof product?.ProductionDate === 'string' ? product.ProductionDate : '';
+  const product = state.productDetail.CurrentProduct?.WProduct;
+  const shelfLife = product?.ShelfLife ?? '';
+  const produced = product?.ProductionDate ?? '';
   return (
     <div className="mk-info__attrs" style={{ padding: `0 ${u(30)}px` }}>
       <Row name="编码" value={p.SKU ? p.SKU : '暂无'} />
@@ -353,17 +345,7 @@ export const ActivityInfoPage = observer(function ActivityInfoPage({
       ? new ActivityMarketingInfoPageState(productId, activityId)
       : new ActivityHotInfoPageState(productId, activityId, activityDeps, twin),
   );
-  const [loaded, setLoaded] = useState<boolean | null>(null);
-  useEffect(() => {
-    state.page = entry;
-    state.initState();
-    let live = true;
-    void state.initResult.then((ok) => live && setLoaded(ok));
-    return () => {
-      live = false;
-      state.dispose();
-    };
-  }, [state, entry]);
+  const loaded = useInitResult(state, entry);
   let body: ReactNode = null;
   if (loaded === false) body = <DataIsNullWidget callback={() => void appNavigator.maybePop()} />;
   else if (loaded) body = <LoadedPage state={state} />;

@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, type MutableRefObject } from 'react';
 import marketing01 from '../../../assets/images/index/marketing01.svg';
 import marketing04 from '../../../assets/images/index/marketing04.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
@@ -11,7 +10,6 @@ import { RoutePath } from '../../../routers/routePaths.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { useTimeouts } from '../../../utils/useTimeouts.ts';
-import { useViewState } from '../../../utils/viewProps.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { activityDeps } from '../activityDeps.ts';
@@ -20,6 +18,7 @@ import {
   ActivityMarketingPageState,
   type BlockCallback,
 } from '../ActivityHotNewPageState.ts';
+import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
 import { ActivityLoadMoreWidget } from '../ActivityLoadMoreWidget.tsx';
 import './marketing_block.css';
 
@@ -51,30 +50,10 @@ const HOT_BLOCK: BlockTwin = {
   make: (h, cb) => new ActivityHotNewPageState(1, h, cb),
 };
 
-export interface ActivityBlockProps {
-  /** The block's height when it shows anything (CSS px). */
-  height: number;
-  callback?: BlockCallback;
-  /** The block's state, for the home view's refresh of its blocks. */
-  handle?: MutableRefObject<{ init(): void } | null>;
-  /** Told when each load of the block has ended, whatever it found. */
-  onSettled?: () => void;
-}
-
 const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps & { twin: BlockTwin }) {
-  const { twin, height, handle, onSettled } = props;
-  // The height is handed back as first given; the callback is the block's current one.
-  const state = useViewState(props, (p) => twin.make(height, (has, v) => p.current.callback?.(has, v)));
+  const { twin, height } = props;
+  const state = useHomeBlock(props, twin.make);
   const taps = useTapGuard();
-  // Set before the first load starts: the effects run in order.
-  useEffect(() => {
-    state.onSettled = onSettled ?? null;
-  }, [state, onSettled]);
-  useEffect(() => {
-    if (handle) handle.current = state;
-    state.initState();
-    return () => state.dispose();
-  }, [state, handle]);
   const later = useTimeouts();
   if (!state.hasActivity) return null;
   const head = state.activities;

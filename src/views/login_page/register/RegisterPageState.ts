@@ -4,16 +4,13 @@ import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegi
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
+import { flagCall, type FlagInfo } from './flagCall.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
-import { tellFailure } from '../../../api/FacadeCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
 /** A service answer as the page reads it. */
-export interface FlagInfo {
-  readonly isSuccess: boolean;
-  Info: string | null;
-}
+export type { FlagInfo } from './flagCall.ts';
 
 export interface SuccessDialog {
   title: string;
@@ -134,14 +131,11 @@ export class RegisterPageState {
   }
 
   async verifiCodeSms(phone: string, code: string): Promise<void> {
-    let res: FlagInfo;
-    try {
-      res = await this.deps.verifiCodeSms({ params: { phone, verifiCode: code }, showLoading: false });
-    } catch (e) {
-      tellFailure(e, this.deps.toast, '验证码错误');
-      return;
-    }
-    if (!res.isSuccess) this.deps.toast(res.Info || '验证码错误');
+    await flagCall(
+      () => this.deps.verifiCodeSms({ params: { phone, verifiCode: code }, showLoading: false }),
+      this.deps.toast,
+      '验证码错误',
+    );
   }
 
   async sendCode(): Promise<void> {
@@ -151,14 +145,12 @@ export class RegisterPageState {
       return;
     }
     this.countDown();
-    let res: FlagInfo;
-    try {
-      res = await this.deps.sendValidCodeNonVerifyCode({ params: { phone, type: 4, parm: 'appRegister' } });
-    } catch (e) {
-      tellFailure(e, this.deps.toast, '发送失败');
-      return;
-    }
-    this.deps.toast(res.isSuccess ? '验证码发送成功' : res.Info || '发送失败');
+    const res = await flagCall(
+      () => this.deps.sendValidCodeNonVerifyCode({ params: { phone, type: 4, parm: 'appRegister' } }),
+      this.deps.toast,
+      '发送失败',
+    );
+    if (res) this.deps.toast('验证码发送成功');
   }
 
   get smsCaption(): string {
@@ -246,17 +238,12 @@ export class RegisterPageState {
   }
 
   private async send(application: ShopUserRegisterParamsEntity): Promise<void> {
-    let res: FlagInfo;
-    try {
-      res = await this.deps.registerHand({ params: { dtostr: stringifyJson(application.toJson()) } });
-    } catch (e) {
-      tellFailure(e, this.deps.toast, '注册失败');
-      return;
-    }
-    if (!res.isSuccess) {
-      this.deps.toast(res.Info || '注册失败');
-      return;
-    }
+    const res = await flagCall(
+      () => this.deps.registerHand({ params: { dtostr: stringifyJson(application.toJson()) } }),
+      this.deps.toast,
+      '注册失败',
+    );
+    if (!res) return;
     this.deps.showAlert({
       title: '注册成功',
       message: '等待管理员审核',

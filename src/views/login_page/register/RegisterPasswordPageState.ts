@@ -3,7 +3,7 @@ import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCountdown } from './SmsCountdown.ts';
 import { TapGuard } from '../../../routers/tapGuard';
-import { tellFailure } from '../../../api/FacadeCall.ts';
+import { flagCall } from './flagCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -80,20 +80,16 @@ export class RegisterPasswordPageState {
       this.deps.toast('请输入图形验证码');
       return;
     }
-    let res: FlagInfo;
-    try {
-      res = await this.deps.sendValidCode({
-        params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
-        showLoading: false,
-      });
-    } catch (e) {
-      tellFailure(e, this.deps.toast, '发送失败');
-      return;
-    }
-    if (!res.isSuccess) {
-      this.deps.toast(res.Info || '发送失败');
-      return;
-    }
+    const res = await flagCall(
+      () =>
+        this.deps.sendValidCode({
+          params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
+          showLoading: false,
+        }),
+      this.deps.toast,
+      '发送失败',
+    );
+    if (!res) return;
     this.countDown();
     this.deps.toast('验证码发送成功');
   }
@@ -123,18 +119,17 @@ export class RegisterPasswordPageState {
     const length = this.password.trim().length;
     if (length < 6 || length > 20) return fail('密码长度必须在6-20个字符');
     if (this.password2 !== this.password) return fail('两次密码必须一致');
-    let res: FlagInfo;
-    try {
-      res = await this.deps.backPassword({
-        params: { UserMobile: this.phone, VerifyCode: this.smsCode, Password: this.password },
-        showLoading: false,
-        showError: false,
-      });
-    } catch (e) {
-      tellFailure(e, fail, '修改失败');
-      return;
-    }
-    if (!res.isSuccess) return fail(res.Info || '修改失败');
+    const res = await flagCall(
+      () =>
+        this.deps.backPassword({
+          params: { UserMobile: this.phone, VerifyCode: this.smsCode, Password: this.password },
+          showLoading: false,
+          showError: false,
+        }),
+      fail,
+      '修改失败',
+    );
+    if (!res) return;
     this.deps.showAlert({
       title: '提示',
       message: '恭喜你修改密码成功',

@@ -25,7 +25,7 @@ import { RoutePath } from '../../../routers/routePaths';
 import { DisableScreenshotsWaterMark } from '../../layout/DisableScreenshotsWaterMark';
 import { XFileAppbar } from '../../layout/XFileAppbar';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';
-import { showGallery } from '../gallery/showGallery';
+import { showGallery } from '../../../components/gallery/showGallery';
 import { GoodsDetail, type GoodsDetailActions } from './GoodsDetail';
 import { GoodsDetailState, type GoodsDetailDeps } from './GoodsDetailState';
 import { posterImage } from './goodsDetailTexts';

@@ -3,6 +3,7 @@ import { describe, expect, test } from 'vitest';
 import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import { ProductActivityModel } from '../../../model/ProductActivityModel';
 import { ProductDetailEntity } from '../../../model/ProductDetailEntity';
+import { ProductListEntity } from '../../../model/ProductListEntity';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
 import { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
 import type { Id } from '../../../model/record';
@@ -54,7 +55,7 @@ function world(
       return rootOf({ Flag: 0, Info: null });
     },
   };
-  const pageAnswers: (ResRootResultEntity | Error)[] = [];
+  const pageAnswers: (ProductListEntity | Error)[] = [];
   const deps: GoodsDetailDeps = {
     getProductDetail: async (id) => {
       sent.ids.push(id);
@@ -71,7 +72,10 @@ function world(
       if (next instanceof Error) throw next;
       if (next) return next;
       const rows = Array.from({ length: 20 }, (_, i) => ({ ProductId: q.PageIndex * 100 + i }));
-      return new ResRootResultEntity({ Flag: 0, Data: { ItemList: rows, TotalRecords: opts.total ?? 23 } });
+      return ProductListEntity.fromJson({
+        Flag: 0,
+        Data: { ItemList: rows, TotalRecords: opts.total ?? 23 },
+      });
     },
     cart,
     onCartChange: (l) => {
@@ -240,8 +244,11 @@ describe('GoodsDetailState', () => {
   });
 
   test.each([
-    ['a refusal', new ResRootResultEntity({ Flag: 1, Info: '类目不存在' }), ['类目不存在']],
-    ['a refusal without text', new ResRootResultEntity({ Flag: 1 }), ['查询失败']],
+    ['a refusal', ProductListEntity.fromJson({ Flag: 1, Info: '类目不存在' }), ['类目不存在']],
+    ['a refusal without text', ProductListEntity.fromJson({ Flag: 1 }), ['查询失败']],
+    ['a success without Data', ProductListEntity.fromJson({ Flag: 0 }), ['查询失败']],
+    ['a Data that is no object', ProductListEntity.fromJson({ Flag: 0, Data: 'x' }), ['查询失败']],
+    ['a text Flag', ProductListEntity.fromJson({ Flag: '0', Data: { ItemList: [{}] } }), ['查询失败']],
     ['no answer', new Error('no answer'), []],
   ])('same category: %s stops the list and keeps its rows', async (_, answer, toasts) => {
     const w = world();
@@ -254,6 +261,30 @@ describe('GoodsDetailState', () => {
       20,
       toasts,
     ]);
+  });
+
+  test.each([
+    ['no ItemList and no TotalRecords', {}, [], true],
+    ['an ItemList that is no list', { ItemList: 'x', TotalRecords: 50 }, [], false],
+    [
+      'rows that are no objects are dropped',
+      { ItemList: [null, 5, 'x', { ProductId: 8 }], TotalRecords: 50 },
+      [8],
+      false,
+    ],
+    [
+      'a TotalRecords that is no number counts as 0',
+      { ItemList: [{ ProductId: 8 }], TotalRecords: '50' },
+      [8],
+      true,
+    ],
+  ])('same category, odd page: %s', async (_, data, ids, ended) => {
+    const w = world();
+    await w.state.initState();
+    w.pageAnswers.push(ProductListEntity.fromJson({ Flag: 0, Data: data }));
+    await w.state.loadMore();
+    expect(w.state.sameCategory.list.map((r) => r.ProductId)).toEqual(ids);
+    expect([w.state.sameCategory.allLoading, w.toasts]).toEqual([ended, []]);
   });
 
   test('same category: total 0 completes after page 1; fewer than two categories asks nothing', async () => {

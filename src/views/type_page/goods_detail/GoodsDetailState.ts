@@ -5,8 +5,9 @@ import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
 import { ProductDetailData, type ProductDetailEntity } from '../../../model/ProductDetailEntity';
+import type { ProductListDataItemlist, ProductListEntity } from '../../../model/ProductListEntity';
 import type { ResRootResultEntity } from '../../../model/ResRootResultEntity';
-import { sameId, type Id, type JsonMap } from '../../../model/record';
+import { sameId, type Id } from '../../../model/record';
 import { SetCartEntity } from '../../../model/SetCartEntity';
 import type { Picture } from '../../../platform/capture';
 import type { ShareScene } from '../../../platform/share';
@@ -14,7 +15,6 @@ import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEn
 import type { CartResult } from '../../../utils/cart/Cart';
 import { moneyText } from '../../../utils/numberText';
 import { endByPages, PageLoader } from '../../../utils/paging/PageLoader';
-import type { ProductListDataItemlist } from './sameCategoryRow';
 
 /** What the share wrapper offers the page. */
 export interface ShareHandle {
@@ -34,7 +34,7 @@ export interface GoodsDetailDeps {
     CategoryId3: unknown;
     PageIndex: number;
     PageSize: number;
-  }): Promise<ResRootResultEntity>;
+  }): Promise<ProductListEntity>;
   cart: {
     readonly list: SaleCartGetResultEntity.Details[];
     setCart(entity: SetCartEntity): Promise<CartResult>;
@@ -304,23 +304,19 @@ export class GoodsDetailState {
       PageIndex: index,
       PageSize: size,
     };
-    let r: ResRootResultEntity;
+    let r: ProductListEntity;
     try {
       r = await this.deps.getProductWProducts(q);
     } catch {
       this.lastLoadFailed = true;
       return null;
     }
-    const data = r.Data as JsonMap | null;
-    if (!r.isSuccess || !data || typeof data !== 'object') {
+    if (!r.isSuccess || !r.Data) {
       this.deps.toast(r.Info || '查询失败');
       this.lastLoadFailed = true;
       return null;
     }
-    const items = Array.isArray(data.ItemList)
-      ? (data.ItemList.filter((x) => x && typeof x === 'object') as ProductListDataItemlist[])
-      : [];
-    return { items, total: num(data.TotalRecords) };
+    return { items: r.Data.ItemList ?? [], total: r.Data.TotalRecords ?? 0 };
   }
 
   /** The delivery price of one order package, two decimals. */

@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ProductDetailDataCurrentproduct } from '../../../model/ProductDetailEntity';
+import { ProductListDataItemlist } from '../../../model/ProductListEntity';
 import {
   buyBtnText,
   getNameType,
@@ -68,16 +69,39 @@ describe('detail texts', () => {
   });
 
   test('a catalogue row becomes the tile record: big-package price with its fee, big unit as sale unit', () => {
-    const tile = converProductItemToActivityItem({
+    const tile = converProductItemToActivityItem(
+      ProductListDataItemlist.fromJson({
+        ProductId: 7,
+        BigSalePrice: 30,
+        ShopAddPerc: 0.05,
+        BigUnit: '箱',
+        SalePrice: 1,
+        ShopPoint: 9,
+        IsGift: 0,
+        MinPreQty: 2,
+      }),
+    );
+    expect(tile).toMatchObject({
       ProductId: 7,
+      SalePrice: 31.5,
+      SaleUnit: '箱',
       BigSalePrice: 30,
-      ShopAddPerc: 0.05,
-      BigUnit: '箱',
-      SalePrice: 1,
-      ShopPoint: 9,
+      IsGift: 0,
     });
-    expect(tile).toMatchObject({ ProductId: 7, SalePrice: 31.5, SaleUnit: '箱', BigSalePrice: 30 });
-    expect(tile.ShopPoint).toBeNull();
+    expect([tile.ShopPoint, tile.MinPreQty]).toEqual([null, 2]);
     expect(converProductItemToActivityItem(null).ProductId).toBeNull();
+  });
+
+  test.each([
+    ['no price', {}, { SalePrice: 0, SaleUnit: null }],
+    ['no fee', { BigSalePrice: 30 }, { SalePrice: 30 }],
+    ['a price sent as text', { BigSalePrice: '30', ShopAddPerc: 0.05 }, { SalePrice: 0, BigSalePrice: null }],
+    [
+      'mistyped copied keys',
+      { ProductName: 5, WStatus: '1', IsGift: true },
+      { ProductName: null, WStatus: null, IsGift: null },
+    ],
+  ])('an odd catalogue row, %s, gives the tile its defaults', (_, json, want) => {
+    expect(converProductItemToActivityItem(ProductListDataItemlist.fromJson(json))).toMatchObject(want);
   });
 });

@@ -1,13 +1,8 @@
 import { MarketingGetActivitiesProductPageListItemList } from '../../../model/marketing/MarketingGetActivitiesProductPageList';
-import type { JsonMap } from '../../../model/record';
-
-/** A plain product row of the catalogue list, as decoded JSON until its record lands. */
-export type ProductListDataItemlist = JsonMap;
+import type { ProductListDataItemlist } from '../../../model/ProductListEntity';
 
 /** The activity product record the product tile takes. */
 export type ActivityProductItem = MarketingGetActivitiesProductPageListItemList;
-
-const numOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 const COPIED = [
   'ProductId',
@@ -31,16 +26,24 @@ const COPIED = [
   'IsGift',
   'GiftPromotionID',
   'IsNoStock',
-] as const;
+] as const satisfies readonly (keyof ProductListDataItemlist & keyof ActivityProductItem)[];
+
+type Copied = Pick<ProductListDataItemlist, (typeof COPIED)[number]>;
 
 /** The tile's record of a plain row: the shared keys copied, the price of one big package with its fee. */
 export function converProductItemToActivityItem(
   row: ProductListDataItemlist | null | undefined,
 ): ActivityProductItem {
-  if (!row) return MarketingGetActivitiesProductPageListItemList.fromJson({});
-  const out: JsonMap = {};
-  for (const k of COPIED) out[k] = row[k] ?? null;
-  out.SalePrice = numOf(row.BigSalePrice) * (1 + numOf(row.ShopAddPerc));
-  out.SaleUnit = row.BigUnit ?? null;
-  return MarketingGetActivitiesProductPageListItemList.fromJson(out);
+  if (!row) return new MarketingGetActivitiesProductPageListItemList();
+  const copied: Partial<Copied> = {};
+  for (const k of COPIED) copy(copied, row, k);
+  return new MarketingGetActivitiesProductPageListItemList({
+    ...copied,
+    SalePrice: (row.BigSalePrice ?? 0) * (1 + (row.ShopAddPerc ?? 0)),
+    SaleUnit: row.BigUnit,
+  });
+}
+
+function copy<K extends keyof Copied>(to: Partial<Copied>, from: Copied, k: K): void {
+  to[k] = from[k];
 }

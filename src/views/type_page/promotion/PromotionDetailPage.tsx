@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
-import { indexStatus } from '../../../provider/IndexStatus';
+import { currentShopUser } from '../../../provider/shopUser';
 import { cart } from '../../../utils/cart/Cart';
 import { fixedText, moneyText } from '../../../utils/numberText';
 import { platformToast } from '../../../utils/toast';
@@ -17,18 +17,15 @@ export interface PromotionDetailPageProps {
 }
 
 export const promotionDetailDeps: PromotionDetailDeps = {
-  getPromotionActivityDetails: (promotionId) =>
-    IndexApi.getPromotionActivityDetails({
-      params: {
-        ShopID: indexStatus.shopInfo.ShopID,
-        WarehouseId: indexStatus.shopInfo.WID,
-        PromotionId: promotionId,
-        UserId: indexStatus.memberInfo.UserId,
-        UserName: indexStatus.memberInfo.UserName,
-      },
+  getPromotionActivityDetails: (promotionId) => {
+    // This request names the warehouse `WarehouseId`.
+    const { ShopID, WID, UserId, UserName } = currentShopUser();
+    return IndexApi.getPromotionActivityDetails({
+      params: { ShopID, WarehouseId: WID, PromotionId: promotionId, UserId, UserName },
       showLoading: true,
       showError: true,
-    }),
+    });
+  },
   cart,
   toast: (t) => platformToast.showText(t),
 };

@@ -1,6 +1,10 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
+import { IndexApi } from '../../../api/IndexApi';
+import { LoginResultData, LoginResultDataShoplist } from '../../../model/LoginResultEntity';
 import { PromotionDetailsEntity } from '../../../model/PromotionDetailsEntity';
 import { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
+import { indexStatus } from '../../../provider/IndexStatus';
+import { promotionDetailDeps } from './PromotionDetailPage';
 import { cutTime, giftCountOf, PromotionDetailState, setsOf } from './PromotionDetailState';
 
 const group = (code: string, condition: number | undefined, ids: number[]) => ({
@@ -136,5 +140,27 @@ describe('PromotionDetailState', () => {
       '',
     ]);
     expect(setsOf(5, 2.5)).toBe(2);
+  });
+});
+
+describe('the app wiring of a promotion', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+    indexStatus.actionShopInfo(new LoginResultDataShoplist());
+    indexStatus.actionMemberInfo(new LoginResultData());
+  });
+
+  test('asks with the current shop, its warehouse as WarehouseId, and the user', async () => {
+    const ask = vi
+      .spyOn(IndexApi, 'getPromotionActivityDetails')
+      .mockResolvedValue(PromotionDetailsEntity.fromJson({ Flag: 0 }));
+    indexStatus.actionShopInfo(LoginResultDataShoplist.fromJson({ ShopID: '1001', WID: 7 }));
+    indexStatus.actionMemberInfo(LoginResultData.fromJson({ UserId: 2001, UserName: '张店长' }));
+    await promotionDetailDeps.getPromotionActivityDetails('P1');
+    expect(ask).toHaveBeenCalledWith({
+      params: { ShopID: '1001', WarehouseId: 7, PromotionId: 'P1', UserId: 2001, UserName: '张店长' },
+      showLoading: true,
+      showError: true,
+    });
   });
 });

@@ -9,6 +9,7 @@ import type { GetCustomerVoucherDetailItem } from '../../../model/GetCustomerVou
 import type { GetsaleSettleGetListItem } from '../../../model/GetsaleSettleGetListResultEntity';
 import { analytics } from '../../../platform/analytics';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { loadCall } from '../../../routers/pages';
 import { decimalText } from '../../../utils/numberText';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { NetWordErrorWidget } from '../../prompt/NetWordErrorWidget';
@@ -191,8 +192,7 @@ export function userBillDeps(page: RouteEntry): UserBillDeps {
     saleSettleGetList: (o) => IndexApi.saleSettleGetList(o),
     getCustomerVoucherDetailPageList: (o) => IndexApi.getCustomerVoucherDetailPageList(o),
     shopOrderConfirm: (o) => IndexApi.shopOrderConfirm(o),
-    openPaySheet: (props) =>
-      void import('../../pay_page/PayWeixinPage').then((m) => m.showPayWeixinPage(props, page)),
+    openPaySheet: (props) => void loadCall('showPayWeixinPage').then((show) => show(props, page)),
     openDetail: (settleId) =>
       void appNavigator.push(createElement(BillDetailPage, { settleId }), { name: 'BillDetailPage' }),
     track: (label) => analytics.onEvent('my_click', { label }),

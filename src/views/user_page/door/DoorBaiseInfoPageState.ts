@@ -8,8 +8,8 @@ import { ShopBasicInfo, ShopBasicInfoSaveModel } from '../../../model/params/Sho
 import { ShopApplyInfoModelGetResultEntityData } from '../../../model/ShopApplyInfoModelGetResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
 import { decimalText } from '../../../utils/numberText';
-import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { FormsDeps } from '../formsDeps';
+import { loadShopRecord, signSave } from './shopRecord';
 import { identityParams } from '../userPageDeps';
 
 /** The 24 delivery windows "0:00-1:00" to "23:00-24:00". */
@@ -116,15 +116,8 @@ export class DoorBaiseInfoPageState {
   }
 
   async getInfo(): Promise<void> {
-    const shopId = this.deps.identity().ShopID;
-    try {
-      const res = await this.deps.shopInfoSelect({
-        params: { shopId, secret: ShopDailySignature(shopId, this.deps.now()) },
-      });
-      if (res.isSuccess && res.Data) this.setInfo(res.Data);
-    } catch (e) {
-      debugPrint('shop record query failed', e);
-    }
+    const data = await loadShopRecord(this.deps);
+    if (data) this.setInfo(data);
   }
 
   setInfo(d: ShopInfoSelectEntityData): void {
@@ -180,14 +173,8 @@ export class DoorBaiseInfoPageState {
       return;
     }
     try {
-      const who = this.deps.identity();
-      const m = this.model;
-      m.UserId = who.UserId;
-      m.UserName = who.UserName;
-      m.ShopId = who.ShopID;
-      m.ShopType = this.deps.account().ShopType;
-      m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
-      const res = await this.deps.shopBasicInfoSave({ params: m.toJson() });
+      signSave(this.model, this.deps);
+      const res = await this.deps.shopBasicInfoSave({ params: this.model.toJson() });
       if (res.isSuccess) {
         this.init();
         this.deps.alert('保存门店信息成功!');

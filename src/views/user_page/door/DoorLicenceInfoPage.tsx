@@ -4,7 +4,7 @@ import placeholder from '../../../assets/images/index/shop_scan.svg';
 import { WeButton } from '../../../components/button/WeButton';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { imagePicker as browserPicker, type ImagePicker } from '../../../platform/imagePicker';
-import { appNavigator, useRouteEntry } from '../../../routers/navigator';
+import { useRouteEntry } from '../../../routers/navigator';
 import { useViewState } from '../../../utils/viewProps';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { formsDeps, type FormsDeps } from '../formsDeps';
@@ -135,11 +135,3 @@ export const DoorLicenceInfoPage = observer(function DoorLicenceInfoPage({
     </LayoutCom>
   );
 });
-
-/** Pushes the licence page with its notice over the current page; `onClose` runs when it is closed. */
-export function openDoorLicenceInfoPage(onClose: () => void): void {
-  void appNavigator.push(
-    <DoorLicenceInfoPage imagePicker={browserPicker} title="证照信息" isShowNotice callback={onClose} />,
-    { name: 'DoorLicenceInfoPage' },
-  );
-}

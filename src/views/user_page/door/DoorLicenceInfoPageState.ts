@@ -5,8 +5,8 @@ import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSel
 import { observableRecord } from '../../../model/observableRecord';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
 import { debugPrint } from '../../../utils/debugPrint';
-import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import type { FormsDeps } from '../formsDeps';
+import { loadShopRecord, signSave } from './shopRecord';
 
 export type PictureSlot = 'busiLicensePicUrl' | 'foodPermitPicUrl';
 type TextKey = 'BusiLicenseFullName' | 'BusiLicenseFullNo' | 'FoodPermitNo';
@@ -64,15 +64,8 @@ export class DoorLicenceInfoPageState {
   }
 
   async getInfo(): Promise<void> {
-    const shopId = this.deps.identity().ShopID;
-    try {
-      const res = await this.deps.shopInfoSelect({
-        params: { shopId, secret: ShopDailySignature(shopId, this.deps.now()) },
-      });
-      if (res.isSuccess && res.Data) this.setInfo(res.Data);
-    } catch (e) {
-      debugPrint('shop record query failed', e);
-    }
+    const data = await loadShopRecord(this.deps);
+    if (data) this.setInfo(data);
   }
 
   setInfo(d: ShopInfoSelectEntityData): void {
@@ -181,14 +174,8 @@ export class DoorLicenceInfoPageState {
       return;
     }
     try {
-      const who = this.deps.identity();
-      const m = this.model;
-      m.UserId = who.UserId;
-      m.UserName = who.UserName;
-      m.ShopId = who.ShopID;
-      m.ShopType = this.deps.account().ShopType;
-      m.Secret = ShopDailySignature(who.ShopID, this.deps.now());
-      const res = await this.deps.shopLicenseInfoSave({ params: m.toJson() });
+      signSave(this.model, this.deps);
+      const res = await this.deps.shopLicenseInfoSave({ params: this.model.toJson() });
       this.deps.alert(res.isSuccess ? '保存证照信息成功!' : res.Info || '保存失败');
     } catch (e) {
       debugPrint('licence save failed', e);

@@ -14,6 +14,7 @@ import { type Id } from '../../../model/record';
 import type { RouteEntry } from '../../../routers/navigator';
 import { TapGuard } from '../../../routers/tapGuard';
 import { getImgHttpUrl, productBackTxt } from './returnTexts';
+import { succeeded } from './returnCall';
 import type { ReturnDeps, ReturnIdentity } from './returnDeps';
 
 export const MAX_PHOTOS = 3;
@@ -224,17 +225,13 @@ export class ReturnAddPageState {
         description: this.description,
         photos: this.photos,
       });
-      let res;
-      try {
-        res = await this.deps.api.SaleBackCartEditSingle({ params: body.toJson() });
-      } catch {
-        return;
-      }
-      if (this.disposed) return;
-      if (!res.isSuccess) {
-        this.deps.toast(res.Info || (this.isAdd ? '添加失败' : '修改失败'));
-        return;
-      }
+      const res = await succeeded(
+        this.deps,
+        () => this.disposed,
+        () => this.deps.api.SaleBackCartEditSingle({ params: body.toJson() }),
+        this.isAdd ? '添加失败' : '修改失败',
+      );
+      if (!res) return;
       this.deps.fireCart();
       await this.deps.alert(this.page, '提示', this.isAdd ? '保存成功' : '修改成功');
       this.deps.close(this.isAdd && this.opener ? this.opener : this.page);

@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
+import { RecordHead } from './returnParts';
 import { ReturnBackInfoPageState } from './ReturnBackInfoPageState';
 import type { ReturnDeps } from './returnDeps';
 import { amountText, numberOf, plainQtyText, pointsAmountText } from './returnTexts';
@@ -31,12 +32,13 @@ export const ReturnBackInfoPage = observer(function ReturnBackInfoPage({
       {state.data && (
         <div className="return-page return-column">
           <div className="return-card return-card__head" style={{ display: 'flex' }}>
-            <div>
-              <div>{order?.ShopName ?? ''}</div>
-              <div>退货单号：{order?.BackID ?? ''}</div>
-              <div>时间：{order?.CreateTime ?? ''}</div>
-            </div>
-            <div className="return-red">{typeof order?.StatusStr === 'string' ? order.StatusStr : ''}</div>
+            <RecordHead
+              shop={order?.ShopName ?? null}
+              label="退货单号"
+              no={order?.BackID ?? null}
+              time={order?.CreateTime ?? null}
+              status={typeof order?.StatusStr === 'string' ? order.StatusStr : null}
+            />
           </div>
           <div className="return-grow">
             {lines.map((l, i) => (

@@ -1,7 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CommonCom } from '../../../components/common_com/CommonCom';
-import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { useRouteEntry } from '../../../routers/navigator';
 import { useTapBusy, useTapGuard } from '../../../routers/tapGuard';
@@ -10,13 +8,13 @@ import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
 import { ReturnCartPageState } from './ReturnCartPageState';
 import type { ReturnDeps } from './returnDeps';
-import { amountText, pointsAmountText, qtyText } from './returnTexts';
+import { LineFigures, ProductHead, ReturnList } from './returnParts';
+import { lineAmountText as amountOf, qtyText } from './returnTexts';
 import './return.css';
 
 /** The line's return amount; "" while its price or quantity is missing. */
 export function lineAmountText(line: CartLine): string {
-  if (line.Price === null || line.Qty === null) return '';
-  return amountText((Math.round(line.Price * 100) * line.Qty) / 100);
+  return amountOf(line.Price, line.Qty);
 }
 
 /** "新增门店退货单": the return cart with its edits and the submission. */
@@ -25,7 +23,6 @@ export const ReturnCartPage = observer(function ReturnCartPage({ deps }: { deps:
   const [d] = useState(deps);
   const [state] = useState(() => new ReturnCartPageState(d));
   const taps = useTapGuard();
-  const [footer] = useState(() => CommonCom.classicalFooter());
   useEffect(() => {
     state.init(route);
     return () => state.dispose();
@@ -36,34 +33,24 @@ export const ReturnCartPage = observer(function ReturnCartPage({ deps }: { deps:
     <LayoutCom showAppBar title="新增门店退货单">
       <div className="return-page return-column" style={{ fontSize: ScreenUtil.setSp(32) }}>
         <div className="return-grow">
-          <EasyRefresh
-            className="return-list"
+          <ReturnList
             controller={state.refreshController}
-            footer={footer}
             onRefresh={() => state.onRefresh()}
             onLoad={() => state.onLoad()}
+            loading={loading}
+            empty={list.length === 0}
           >
-            {CommonCom.NullData(loading, list.length === 0, 'calc(var(--dp) * 100) 0 0')}
             {list.map((line, i) => (
               <div key={`${i}-${String(line.ID)}`} className="return-card" data-testid="return-cart-line">
-                <div>{line.ProductName ?? ''}</div>
-                <div className="return-card__row">
-                  <span>编码：{line.SKU ?? ''}</span>
-                  <span>条码：{line.BarCode ?? ''}</span>
-                </div>
-                <div className="return-card__row">
-                  <span>
-                    配送价：￥{amountText(line.Price)}/{line.Unit ?? ''}
-                  </span>
-                  <span>积分金额：{pointsAmountText(line.ShopPoint)}</span>
-                </div>
-                <div className="return-card__row return-red">
-                  <span>
-                    数量：{qtyText(line.Qty)}
-                    {line.Unit ?? ''}
-                  </span>
-                  <span>退货金额：￥{lineAmountText(line)}</span>
-                </div>
+                <ProductHead name={line.ProductName} sku={line.SKU} barCode={line.BarCode} />
+                <LineFigures
+                  price={line.Price}
+                  unit={line.Unit}
+                  points={line.ShopPoint}
+                  qtyLabel="数量"
+                  qty={qtyText(line.Qty)}
+                  amount={lineAmountText(line)}
+                />
                 <div>退货原因：{line.BackReasonName ?? ''}</div>
                 <div>问题描述：{line.BackReasonDes ?? ''}</div>
                 <div className="return-card__buttons">
@@ -72,7 +59,7 @@ export const ReturnCartPage = observer(function ReturnCartPage({ deps }: { deps:
                 </div>
               </div>
             ))}
-          </EasyRefresh>
+          </ReturnList>
         </div>
         <button
           type="button"

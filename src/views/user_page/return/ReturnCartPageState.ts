@@ -9,6 +9,7 @@ import {
 } from '../../../model/params/SaleBackCartEditSingleParams';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import type { RouteEntry } from '../../../routers/navigator';
+import { succeeded } from './returnCall';
 import type { ReturnDeps } from './returnDeps';
 
 /** The return cart: the whole server-side cart, its edits, deletions and its submission. */
@@ -113,17 +114,12 @@ export class ReturnCartPageState {
       EditType: SaleBackCartEditType.delete,
       SaleBackCart: new SaleBackCartEditLine({ ID: line.ID }),
     });
-    let res;
-    try {
-      res = await this.deps.api.SaleBackCartEditSingle({ params: body.toJson() });
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
-    if (!res.isSuccess) {
-      if (res.Info) this.deps.toast(res.Info);
-      return;
-    }
+    const res = await succeeded(
+      this.deps,
+      () => this.disposed,
+      () => this.deps.api.SaleBackCartEditSingle({ params: body.toJson() }),
+    );
+    if (!res) return;
     this.deps.toast('删除成功');
     await this.getList();
   }
@@ -132,19 +128,15 @@ export class ReturnCartPageState {
   submit(): Promise<void> {
     return this.taps.run(async () => {
       const w = this.deps.who();
-      let res;
-      try {
-        res = await this.deps.api.SubmitApplyForSaleBack({
-          params: { WarehouseId: w.WID, UserId: w.UserId, UserName: w.UserName, ShopID: w.ShopID },
-        });
-      } catch {
-        return;
-      }
-      if (this.disposed) return;
-      if (!res.isSuccess) {
-        if (res.Info) this.deps.toast(res.Info);
-        return;
-      }
+      const res = await succeeded(
+        this.deps,
+        () => this.disposed,
+        () =>
+          this.deps.api.SubmitApplyForSaleBack({
+            params: { WarehouseId: w.WID, UserId: w.UserId, UserName: w.UserName, ShopID: w.ShopID },
+          }),
+      );
+      if (!res) return;
       await this.deps.alert(this.page, '提交成功', '温馨提示：退货金额以确认后的退货单金额为准！');
       this.deps.fireList();
       this.deps.close(this.page);

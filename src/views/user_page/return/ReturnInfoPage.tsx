@@ -5,7 +5,16 @@ import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
 import { ReturnInfoPageState } from './ReturnInfoPageState';
 import type { ReturnDeps } from './returnDeps';
-import { amountText, auditText, netOfPoints, numberOf, plainQtyText, pointsAmountText } from './returnTexts';
+import { LineFigures, ProductHead, RecordHead } from './returnParts';
+import {
+  amountText,
+  auditText,
+  lineAmountText,
+  netOfPoints,
+  numberOf,
+  plainQtyText,
+  pointsAmountText,
+} from './returnTexts';
 import './return.css';
 
 const unitText = (v: unknown) => (v === null || v === undefined ? '' : typeof v === 'string' ? v : String(v));
@@ -33,38 +42,25 @@ export const ReturnInfoPage = observer(function ReturnInfoPage({
       {state.data && (
         <div className="return-page return-column">
           <div className="return-card return-card__head" style={{ display: 'flex' }}>
-            <div>
-              <div>申请单号：{order?.ApplyBackID ?? ''}</div>
-              <div>时间：{order?.CreateTime ?? ''}</div>
-            </div>
-            <div className="return-red">{order?.StatusName ?? ''}</div>
+            <RecordHead
+              label="申请单号"
+              no={order?.ApplyBackID ?? null}
+              time={order?.CreateTime ?? null}
+              status={order?.StatusName ?? null}
+            />
           </div>
           <div className="return-grow">
             {lines.map((l, i) => (
               <div className="return-card" key={`${i}-${l.ID}`} data-testid="return-info-line">
-                <div>{l.ProductName ?? ''}</div>
-                <div className="return-card__row">
-                  <span>编码：{l.SKU ?? ''}</span>
-                  <span>条码：{l.BarCode ?? ''}</span>
-                </div>
-                <div className="return-card__row">
-                  <span>
-                    配送价：￥{amountText(l.SalePrice)}/{l.Unit ?? ''}
-                  </span>
-                  <span>积分金额：{pointsAmountText(l.SubPoint)}</span>
-                </div>
-                <div className="return-card__row return-red">
-                  <span>
-                    申请数量：{plainQtyText(l.BackQty)}
-                    {l.Unit ?? ''}
-                  </span>
-                  <span>
-                    退货金额：￥
-                    {l.SalePrice === null || l.BackQty === null
-                      ? ''
-                      : amountText((Math.round(l.SalePrice * 100) * l.BackQty) / 100)}
-                  </span>
-                </div>
+                <ProductHead name={l.ProductName} sku={l.SKU} barCode={l.BarCode} />
+                <LineFigures
+                  price={l.SalePrice}
+                  unit={l.Unit}
+                  points={l.SubPoint}
+                  qtyLabel="申请数量"
+                  qty={plainQtyText(l.BackQty)}
+                  amount={lineAmountText(l.SalePrice, l.BackQty)}
+                />
                 <div className="return-red">审核结果：{auditText(l.ConfStatus)}</div>
                 {l.Status === 5 && l.TakeBackQty !== null && (
                   <div>

@@ -6,6 +6,7 @@ import type {
 } from '../../../model/return/GetApplyForSaleBackDetailedModel';
 import type { RouteEntry } from '../../../routers/navigator';
 import { getImgHttpUrl } from './returnTexts';
+import { cancelApplication } from './returnCall';
 import type { ReturnDeps } from './returnDeps';
 
 /** One return application with its lines, reasons, photos and its cancellation. */
@@ -98,25 +99,8 @@ export class ReturnInfoPageState {
 
   private async send(): Promise<void> {
     if (this.disposed) return;
-    const w = this.deps.who();
-    let res;
-    try {
-      res = await this.deps.api.CancelApplyForSaleBack({
-        params: {
-          UserId: w.UserId,
-          WarehouseId: w.WID,
-          BackID: this.data?.Order?.ApplyBackID ?? this.ApplyBackID,
-        },
-      });
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
-    if (!res.isSuccess) {
-      if (res.Info) this.deps.toast(res.Info);
-      return;
-    }
-    await this.deps.alert(this.page, '提示', '取消成功');
+    const backId = this.data?.Order?.ApplyBackID ?? this.ApplyBackID;
+    if (!(await cancelApplication(this.deps, this.page, backId, () => this.disposed))) return;
     this.deps.close(this.page);
   }
 }

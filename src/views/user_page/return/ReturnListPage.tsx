@@ -1,36 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CommonCom } from '../../../components/common_com/CommonCom';
-import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Application } from '../../../model/return/GetApplyForSaleBackPageListModel';
 import type { GetSaleBackPageListModelItemList as ReturnOrder } from '../../../model/return/GetSaleBackPageListModel';
 import { insertOverlay } from '../../../routers/overlayHost';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { useTapGuard } from '../../../routers/tapGuard';
-import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
 import { ReturnListPageState } from './ReturnListPageState';
 import type { ReturnDeps } from './returnDeps';
+import { RecordHead, RecordSummary, ReturnList } from './returnParts';
 import { appReturnDeps } from './returnPages';
 import { amountText, netOfPoints, numberOf } from './returnTexts';
 import './return.css';
 
 const TABS = ['退货申请单', '门店退货单'];
-
-/** The first three line pictures of a row. */
-function Thumbs({ urls }: { urls: (string | null)[] }) {
-  const size = ScreenUtil.setWidth(100);
-  return (
-    <div className="return-card__pics">
-      {urls.slice(0, 3).map((u, i) => (
-        <span key={i} data-testid="return-thumb">
-          {CommonCom.defaultImgWidget(u, { width: size, height: size })}
-        </span>
-      ))}
-    </div>
-  );
-}
 
 const countText = (v: unknown) => (v === null || v === undefined ? '' : String(numberOf(v) ?? v));
 
@@ -67,7 +51,6 @@ export const ReturnListPage = Object.assign(
     const route = useRouteEntry();
     const [d] = useState(() => deps ?? appReturnDeps());
     const [state] = useState(() => new ReturnListPageState(d));
-    const [footers] = useState(() => [CommonCom.classicalFooter(), CommonCom.classicalFooter()]);
     const taps = useTapGuard();
     useEffect(() => {
       state.init(route);
@@ -89,22 +72,19 @@ export const ReturnListPage = Object.assign(
           onClick={() => void taps.run(() => d.pages.info(route, item.ApplyBackID ?? ''))}
         >
           <div className="return-card__head">
-            <div>
-              <div>申请单号：{item.ApplyBackID ?? ''}</div>
-              <div>时间：{item.CreateTime ?? ''}</div>
-            </div>
-            <div className="return-red">{item.StatusName ?? ''}</div>
+            <RecordHead
+              label="申请单号"
+              no={item.ApplyBackID}
+              time={item.CreateTime}
+              status={item.StatusName}
+            />
           </div>
           <div className="return-card__rule" />
-          <div className="return-card__body">
-            <Thumbs urls={(item.Details ?? []).map((l) => l.ProductImageUrl200)} />
-            <div className="return-card__sum">
-              <div>共{countText(item.DetailsCount)}条</div>
-              <div className="return-red">
-                ￥{amountText(netOfPoints(item.SaleBackAmt, item.TotalPoint ?? 0))}
-              </div>
-            </div>
-          </div>
+          <RecordSummary
+            urls={(item.Details ?? []).map((l) => l.ProductImageUrl200)}
+            count={countText(item.DetailsCount)}
+            amount={amountText(netOfPoints(item.SaleBackAmt, item.TotalPoint ?? 0))}
+          />
         </div>
         <div className="return-card__rule" />
         <div className="return-card__buttons">
@@ -123,20 +103,14 @@ export const ReturnListPage = Object.assign(
         onClick={() => void taps.run(() => d.pages.backInfo(route, item.BackID ?? ''))}
       >
         <div className="return-card__head">
-          <div>
-            <div>退货单号：{item.BackID ?? ''}</div>
-            <div>时间：{item.CreateTime ?? ''}</div>
-          </div>
-          <div className="return-red">{item.StatusStr ?? ''}</div>
+          <RecordHead label="退货单号" no={item.BackID} time={item.CreateTime} status={item.StatusStr} />
         </div>
         <div className="return-card__rule" />
-        <div className="return-card__body">
-          <Thumbs urls={(item.Details ?? []).map((l) => l.ProductImageUrl200)} />
-          <div className="return-card__sum">
-            <div>共{countText(item.DetailsCount)}条</div>
-            <div className="return-red">￥{amountText(numberOf(item.FinalPayAmount))}</div>
-          </div>
-        </div>
+        <RecordSummary
+          urls={(item.Details ?? []).map((l) => l.ProductImageUrl200)}
+          count={countText(item.DetailsCount)}
+          amount={amountText(numberOf(item.FinalPayAmount))}
+        />
       </div>
     );
 
@@ -164,16 +138,15 @@ export const ReturnListPage = Object.assign(
               className="return-grow"
               style={{ display: state.tabIndex === i ? undefined : 'none' }}
             >
-              <EasyRefresh
-                className="return-list"
+              <ReturnList
                 controller={i === 0 ? state.refresh1 : state.refresh2}
-                footer={footers[i]}
                 onRefresh={() => state.onRefresh(i)}
                 onLoad={() => state.onLoad(i)}
+                loading={p.loading}
+                empty={p.list.length === 0}
               >
-                {CommonCom.NullData(p.loading, p.list.length === 0, 'calc(var(--dp) * 100) 0 0')}
                 {i === 0 ? state.applications.list.map(application) : state.orders.list.map(order)}
-              </EasyRefresh>
+              </ReturnList>
             </div>
           ))}
           <button

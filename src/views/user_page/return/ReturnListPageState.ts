@@ -6,6 +6,7 @@ import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Applicatio
 import type { GetSaleBackPageListModelItemList as ReturnOrder } from '../../../model/return/GetSaleBackPageListModel';
 import type { RouteEntry } from '../../../routers/navigator';
 import { endByPages, PageLoader, type PageOutcome } from '../../../utils/paging/PageLoader';
+import { cancelApplication } from './returnCall';
 import type { ReturnDeps } from './returnDeps';
 
 /** The progress lines of one application: time, a line break, the status and its remark. */
@@ -170,21 +171,7 @@ export class ReturnListPageState {
 
   private async send(item: Application): Promise<void> {
     if (this.disposed) return;
-    const w = this.deps.who();
-    let res;
-    try {
-      res = await this.deps.api.CancelApplyForSaleBack({
-        params: { UserId: w.UserId, WarehouseId: w.WID, BackID: item.ApplyBackID },
-      });
-    } catch {
-      return;
-    }
-    if (this.disposed) return;
-    if (!res.isSuccess) {
-      if (res.Info) this.deps.toast(res.Info);
-      return;
-    }
-    await this.deps.alert(this.page, '提示', '取消成功');
+    if (!(await cancelApplication(this.deps, this.page, item.ApplyBackID, () => this.disposed))) return;
     if (!this.disposed) await this.resetList();
   }
 }

@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import scanIcon from '../../../assets/images/scan.svg';
-import { CommonCom } from '../../../components/common_com/CommonCom';
 import { KaIcon, KaIconCode } from '../../../components/theme/KaIcon';
 import { WeIcon, WeIconCode } from '../../../components/theme/WeIcon';
-import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import { useRouteEntry } from '../../../routers/navigator';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { deliveryPriceOf } from './ReturnAddPage';
 import { ReturnSearchPageState } from './ReturnSearchPageState';
 import type { ReturnDeps } from './returnDeps';
+import { ProductHead, ReturnList } from './returnParts';
 import { perPackText } from './returnTexts';
 import './return.css';
 
@@ -19,7 +18,6 @@ export const ReturnSearchPage = observer(function ReturnSearchPage({ deps }: { d
   const route = useRouteEntry();
   const [d] = useState(deps);
   const [state] = useState(() => new ReturnSearchPageState(d));
-  const [footer] = useState(() => CommonCom.classicalFooter());
   useEffect(() => {
     state.init(route);
     return () => state.dispose();
@@ -74,14 +72,13 @@ export const ReturnSearchPage = observer(function ReturnSearchPage({ deps }: { d
           </button>
         </form>
         <div className="return-grow">
-          <EasyRefresh
-            className="return-list"
+          <ReturnList
             controller={state.refreshController}
-            footer={footer}
             onRefresh={() => state.resetList()}
             onLoad={() => state.onLoad()}
+            loading={loading}
+            empty={list.length === 0}
           >
-            {CommonCom.NullData(loading, list.length === 0, 'calc(var(--dp) * 100) 0 0')}
             {list.map((p, i) => (
               <button
                 type="button"
@@ -91,11 +88,7 @@ export const ReturnSearchPage = observer(function ReturnSearchPage({ deps }: { d
                 style={{ fontSize: ScreenUtil.setSp(32), border: 0 }}
                 onClick={() => state.goAdd(p)}
               >
-                <div>{p.ProductName ?? ''}</div>
-                <div className="return-card__row">
-                  <span>编码：{p.SKU ?? ''}</span>
-                  <span>条码：{p.BarCode ?? ''}</span>
-                </div>
+                <ProductHead name={p.ProductName} sku={p.SKU} barCode={p.BarCode} />
                 <div className="return-card__row">
                   <span>
                     配送价：￥{perPackText(deliveryPriceOf(p), p.BigPackingQty)}/{p.Unit ?? ''}
@@ -106,7 +99,7 @@ export const ReturnSearchPage = observer(function ReturnSearchPage({ deps }: { d
                 </div>
               </button>
             ))}
-          </EasyRefresh>
+          </ReturnList>
         </div>
       </div>
     </LayoutCom>

@@ -9,7 +9,7 @@ import { appNavigator, type RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { imagePicker } from '../../../platform/imagePicker';
 import { ScancodeCom } from '../../cart_page/ScancodeCom';
-import { showGallery } from '../../type_page/gallery/showGallery';
+import { showGallery } from '../../../components/gallery/showGallery';
 import { R5V7ShopReturnsWebviewPage } from '../../webview_page/R5V7ShopReturnsWebviewPage';
 import type { ReturnDeps, ReturnPages } from './returnDeps';
 

@@ -1,5 +1,6 @@
 import { CommUtils } from '../../../utils/CommUtils';
 import { doubleToString } from '../../../utils/numberText';
+import { SALE_BACK_TEXTS } from '../../saleBackTexts';
 
 /** An amount with exactly two decimals; "" for a missing value. */
 export const amountText = (n: number | null | undefined): string =>
@@ -24,6 +25,12 @@ export function netOfPoints(amount: unknown, points: unknown): number | null {
   return (Math.round(a * 100) - Math.round(p * 10)) / 100;
 }
 
+/** A line's return amount, its price times its quantity in whole cents; "" while either is missing. */
+export function lineAmountText(price: number | null, qty: number | null): string {
+  if (price === null || qty === null) return '';
+  return amountText((Math.round(price * 100) * qty) / 100);
+}
+
 /** Points as money ("2.50" from 25); missing points count as 0. */
 export const pointsAmountText = (points: unknown): string => amountText((numberOf(points) ?? 0) / 10);
 
@@ -33,21 +40,11 @@ export function perPackText(value: number | null | undefined, pack: number | nul
   return amountText((value ?? 0) / pack);
 }
 
-const BACK_TEXTS: Record<number, string> = {
-  0: '不可退',
-  1: '可退',
-  2: '开箱不可退',
-  3: '保质期60天可退',
-  4: '不可退(质量问题除外)',
-  5: '保质期30天可退',
-  6: '不影响二次销售可退',
-};
-
 /** The returnability text of a product's `SaleBackFlag`; "" for none, "暂无" for a code without a text. */
 export function productBackTxt(code: string): string {
   if (code === '') return '';
   const n = /^\s*-?\d+\s*$/.test(code) ? Number(code) : NaN;
-  return BACK_TEXTS[n] ?? '暂无';
+  return SALE_BACK_TEXTS[n] ?? '暂无';
 }
 
 /** A picture address as the viewer loads it: one without a scheme gets "http://". */

@@ -1,13 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { WeButton } from '../../../components/button/WeButton';
 import { WeCell } from '../../../components/cell/WeCell';
 import { WeInput } from '../../../components/input/WeInput';
-import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { useRouteEntry } from '../../../routers/navigator';
-import { LayoutCom } from '../../layout/LayoutCom';
 import { formsDeps, type FormsDeps } from '../formsDeps';
-import '../forms.css';
+import { SafeForm } from './SafeForm';
 import { UpdataPasswordPageState } from './UpdataPasswordPageState';
 
 const LABEL_WIDTH = 96;
@@ -21,29 +18,17 @@ export const UpdataPasswordPage = observer(function UpdataPasswordPage({ deps }:
     <WeInput label={label} hintText={hint} labelWidth={LABEL_WIDTH} obscureText clearable onChange={set} />
   );
   return (
-    <LayoutCom showAppBar title="修改密码">
-      <div className="forms-page" data-testid="password-page">
-        <p className="safe-hint">
-          温馨提示：下面所有部分都为<b>必填项</b>
-        </p>
-        <div className="safe-block">
-          <WeCell
-            label={
-              <span style={{ display: 'inline-block', width: LABEL_WIDTH, textAlign: 'right' }}>
-                注册手机:{' '}
-              </span>
-            }
-            content={state.userMobile}
-            align="left"
-          />
-          {field('登录密码:  ', '请填写当前登录密码', (v) => (state.oldPassword = v))}
-          {field('新  密  码:  ', '限6-20个字符', (v) => (state.newPassword = v))}
-          {field('确认密码:  ', '请再次输入密码', (v) => (state.repeatedPassword = v))}
-        </div>
-        <div className="safe-button">
-          <WeButton text="编辑并保存" theme={WeButtonType.warn} onClick={() => state.submit()} />
-        </div>
-      </div>
-    </LayoutCom>
+    <SafeForm title="修改密码" testId="password-page" submitText="编辑并保存" onSubmit={() => state.submit()}>
+      <WeCell
+        label={
+          <span style={{ display: 'inline-block', width: LABEL_WIDTH, textAlign: 'right' }}>注册手机: </span>
+        }
+        content={state.userMobile}
+        align="left"
+      />
+      {field('登录密码:  ', '请填写当前登录密码', (v) => (state.oldPassword = v))}
+      {field('新  密  码:  ', '限6-20个字符', (v) => (state.newPassword = v))}
+      {field('确认密码:  ', '请再次输入密码', (v) => (state.repeatedPassword = v))}
+    </SafeForm>
   );
 });

@@ -6,8 +6,7 @@ import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
 import { PACT_API_KEY } from '../../../config/settings';
 import { tellFailure, tellTapFailure } from '../../../api/FacadeCall';
-import { ShopDailySignature } from '../../../utils/ShopDailySignature';
-import type { UserPageDeps } from '../userPageDeps';
+import { shopRecordParams, type UserPageDeps } from '../userPageDeps';
 import { PACT_TITLE } from '../../webview_page/PactWebviewPageState';
 
 /** The pages the user centre opens, given by the app (tests record the names). */
@@ -186,12 +185,9 @@ export class UserCenterPageState {
     } catch (e) {
       return tellFailure(e, toast, '认证失败');
     }
-    const shopId = this.deps.identity().ShopID;
     let telephone: string;
     try {
-      const shop = await this.deps.shopInfoSelect({
-        params: { shopId, secret: ShopDailySignature(shopId, this.deps.now()) },
-      });
+      const shop = await this.deps.shopInfoSelect({ params: shopRecordParams(this.deps) });
       if (!shop.isSuccess || !shop.Data) return toast(shop.Info || '查询门店信息失败');
       telephone = shop.Data.Telephone ?? '';
     } catch (e) {

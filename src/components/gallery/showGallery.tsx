@@ -1,5 +1,5 @@
-import { insertOverlay } from '../../../routers/overlayHost';
-import type { RouteEntry } from '../../../routers/navigator';
+import { insertOverlay } from '../../routers/overlayHost';
+import type { RouteEntry } from '../../routers/navigator';
 import { GalleryExampleItem } from './GalleryExampleItem';
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 

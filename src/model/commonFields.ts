@@ -1,0 +1,31 @@
+import { id, text } from './record.ts';
+
+/** Who made a row and who changed it last, as the main service stamps its rows. */
+export const madeAndModifiedFields = {
+  CreateTime: text(),
+  CreateUserID: id(),
+  CreateUserName: text(),
+  ModifyTime: text(),
+  ModifyUserID: id(),
+  ModifyUserName: text(),
+};
+
+/** The same stamp as the marketing service spells it (`Modity`). */
+export const madeAndModityFields = {
+  CreateTime: text(),
+  CreateUserID: id(),
+  CreateUserName: text(),
+  ModityTime: text(),
+  ModityUserID: id(),
+  ModityUserName: text(),
+};
+
+/** A goods line's product: its id, codes, name and the two picture sizes. */
+export const lineProductFields = {
+  ProductId: id(),
+  SKU: text(),
+  ProductName: text(),
+  BarCode: text(),
+  ProductImageUrl200: text(),
+  ProductImageUrl400: text(),
+};
