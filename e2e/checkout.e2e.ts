@@ -125,6 +125,9 @@ describe('pay first', () => {
     expect(await sheet.textContent()).not.toContain('请上午送货谢谢您送到后');
     await screenshot(page, 'checkout-pay-first');
 
+    // The sheet's openers stay held while the remark sheet slides in (300 ms from its tap): a tap as quick as
+    // that is dropped, as a double tap would be.
+    await page.waitForTimeout(300);
     await sheet.getByText('本次订单金额').click();
     await page.getByText('商品清单').waitFor();
     await expect.poll(() => routes(page)).toContain('/cart/submitlist');

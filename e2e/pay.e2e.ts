@@ -51,7 +51,9 @@ describe('payment', () => {
     // A double tap opens one sheet.
     await row.getByRole('button', { name: '去付款' }).dblclick();
     await visible(page, '确认付款').waitFor();
-    expect(await visible(page, '114.50').count()).toBe(1);
+    expect(await page.locator('.order-pay__amount').filter({ visible: true }).allTextContents()).toEqual([
+      '¥114.50',
+    ]);
     expect(await visible(page, '(含上期欠：¥14.50)').count()).toBe(1);
     await page.waitForTimeout(300);
     expect(await visible(page, '确认付款').count()).toBe(1);

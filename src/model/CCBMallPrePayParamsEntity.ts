@@ -1,3 +1,5 @@
+import { cents } from '../utils/money.ts';
+import type { OrderIdentity } from './order/OrderParams.ts';
 import { any, id, ids, int, record, text, type Id } from './record.ts';
 
 /** Body of the bank mall pre-payment of one order. */
@@ -12,26 +14,21 @@ export class CCBMallPrePayParamsEntity extends record({
   UserId: id(),
   UserName: text(),
 }) {
-  /** The pre-payment of `orderId` for the current shop and user; pays by the bank (5) only above one cent. */
-  static of(args: {
-    WID: Id | null;
-    UserId: Id | null;
-    UserName: string | null;
-    orderId: string;
-    voucherIds: Id[];
-    payAmount: number;
-  }): CCBMallPrePayParamsEntity {
-    const cents = Number.isFinite(args.payAmount) ? Math.round(args.payAmount * 100) : 0;
+  /** The pre-payment of `orderId` by the shop and user `who`; pays by the bank (5) only from one cent. */
+  static of(
+    who: Pick<OrderIdentity, 'WID' | 'UserId' | 'UserName'>,
+    order: { orderId: string; voucherIds: Id[]; payAmount: number },
+  ): CCBMallPrePayParamsEntity {
     return new CCBMallPrePayParamsEntity({
-      WID: args.WID,
-      PayType: cents > 0 ? 5 : 7,
+      WID: who.WID,
+      PayType: cents(order.payAmount) > 0 ? 5 : 7,
       PayPlatform: 2,
-      SaleOrderId: args.orderId,
-      CusVoucherIds: [...args.voucherIds],
+      SaleOrderId: order.orderId,
+      CusVoucherIds: [...order.voucherIds],
       Attach: null,
-      WarehouseId: args.WID,
-      UserId: args.UserId,
-      UserName: args.UserName,
+      WarehouseId: who.WID,
+      UserId: who.UserId,
+      UserName: who.UserName,
     });
   }
 }

@@ -75,10 +75,8 @@ describe('pre-payment body', () => {
     [0.004, 7],
     [0.01, 5],
   ])('an amount to pay of %s sends PayType %s', (payAmount, payType) => {
-    const body = CCBMallPrePayParamsEntity.of({
-      WID: 1,
-      UserId: 2701,
-      UserName: 'x',
+    const who = { WID: 1, UserId: 2701, UserName: 'x' };
+    const body = CCBMallPrePayParamsEntity.of(who, {
       orderId: '12345',
       voucherIds: [9, 10],
       payAmount,

@@ -2,12 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
-import { moneyText } from '../../utils/numberText';
 import { useViewState } from '../../utils/viewProps';
 import { CartSubmitPageState } from './CartSubmitPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
-import { remarkPreview } from './CheckoutSheetState';
-import { CheckoutRow, DeliveryRows, Money } from './checkoutParts';
+import { CheckoutMoney, CheckoutRow, DeliveryRows, PayRow, RemarkAndPointsRows } from './checkoutParts';
 import './cart_page.css';
 
 export interface CartSubmitPageProps {
@@ -26,33 +24,32 @@ export const CartSubmitPage = observer(function CartSubmitPage(props: CartSubmit
         <DeliveryRows cycleText={state.cycleText} timeTitle={state.timeTitle} timeText={state.timeText} />
         <div className="checkout-amounts" role="button" onClick={() => state.openSubmitList()}>
           <CheckoutRow label="本次订单金额">
-            <Money amount={state.orderAmount} />
+            <CheckoutMoney amount={state.orderAmount} />
           </CheckoutRow>
           {state.payAmount < 0 && (
             <CheckoutRow label="本次结余金额">
-              <Money amount={state.payAmount} />
+              <CheckoutMoney amount={state.payAmount} />
             </CheckoutRow>
           )}
           {state.voucherAmount !== 0 && (
             <CheckoutRow label={state.voucherAmount >= 0 ? '上期欠款金额' : '上期结余金额'}>
-              <Money amount={state.voucherAmount} />
+              <CheckoutMoney amount={state.voucherAmount} />
             </CheckoutRow>
           )}
           {state.unConfirmAmount > 0 && (
             <CheckoutRow label="含未确认订单金额">
-              <Money amount={state.unConfirmAmount} />
+              <CheckoutMoney amount={state.unConfirmAmount} />
             </CheckoutRow>
           )}
-          <CheckoutRow label="本次应付金额" className="checkout-row--pay">
-            <Money amount={state.payAmount} floor0 big />
-          </CheckoutRow>
+          <PayRow label="本次应付金额" amount={state.payAmount} />
         </div>
       </div>
       <div className="checkout-card">
-        <CheckoutRow label="整单备注" arrow onClick={() => state.openModalRemark()}>
-          {remarkPreview(state.remark)}
-        </CheckoutRow>
-        <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>
+        <RemarkAndPointsRows
+          remark={state.remark}
+          points={state.shopPoints}
+          onRemark={() => state.openModalRemark()}
+        />
         <WeButton
           text="提交订单"
           theme={WeButtonType.warn}

@@ -7,6 +7,7 @@ import type {
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
+import { sumAmounts } from '../../utils/money.ts';
 import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
 import {
   cartAmounts,
@@ -15,9 +16,6 @@ import {
   shopInfoOutcome,
   type CheckoutDeps,
 } from './CheckoutSheetState.ts';
-
-const cents = (v: number | null | undefined) =>
-  typeof v === 'number' && Number.isFinite(v) ? Math.round(v * 100) : 0;
 
 /** The pay-first order sheet: settlement amounts, then order, pre-payment and the bank's pay page. */
 export class CartSubmitPageState extends CheckoutSheetState {
@@ -53,18 +51,9 @@ export class CartSubmitPageState extends CheckoutSheetState {
   /** Loads and lays out the settlement data; a refused or unreadable answer says "查询失败". */
   async getSettlePrePageData(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const who = this.deps.identity();
     let r;
     try {
-      r = await this.deps.getSettlePrePageData({
-        params: {
-          ShopID: who.ShopID,
-          WID: who.WID,
-          UserId: who.UserId,
-          WarehouseId: who.WID,
-          UserName: who.UserName,
-        },
-      });
+      r = await this.deps.getSettlePrePageData({ params: this.settleParams() });
     } catch (e) {
       // No answer: the request layer has told. An unreadable one is told here.
       if (isUnreadableAnswer(e)) {
@@ -90,21 +79,18 @@ export class CartSubmitPageState extends CheckoutSheetState {
 
   initOrderData(data: GetSettlePrePageDataData): void {
     const { goods, addOn, points } = cartAmounts(this.deps.cart.list);
-    let voucherCents = 0;
+    const vouchers = (data.CustomerVoucherItem ?? []).map((v) => v.VoucherAmt);
     if (data.CustomerVoucherItem) {
       this.voucherIdList = [];
-      for (const v of data.CustomerVoucherItem) {
-        voucherCents += cents(v.VoucherAmt);
+      for (const v of data.CustomerVoucherItem)
         if (v.VoucherID !== null) this.voucherIdList.push(v.VoucherID);
-      }
     }
-    this.voucherAmount = voucherCents / 100;
+    this.voucherAmount = sumAmounts(vouchers);
     this.unConfirmAmount = data.UnConfirmOrderAmt ?? 0;
     this.orderTotalAmount = data.OrderTotalAmt ?? 0;
     this.shopPoints = points;
-    let pay = voucherCents + cents(data.OrderTotalAmt);
-    for (const b of data.SettlePreItem ?? []) pay += cents(b.BillAmt);
-    this.payAmount = pay / 100;
+    const bills = (data.SettlePreItem ?? []).map((b) => b.BillAmt);
+    this.payAmount = sumAmounts([...vouchers, data.OrderTotalAmt, ...bills]);
     this.orderAmount = goods + addOn;
   }
 
@@ -113,11 +99,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
   }
 
   reqCCBMallPrePay(orderId: string): Promise<ResRootResultEntity> {
-    const who = this.deps.identity();
-    const body = CCBMallPrePayParamsEntity.of({
-      WID: who.WID,
-      UserId: who.UserId,
-      UserName: who.UserName,
+    const body = CCBMallPrePayParamsEntity.of(this.deps.identity(), {
       orderId,
       voucherIds: this.voucherIdList,
       payAmount: this.payAmount,

@@ -6,8 +6,7 @@ import { doubleToString, moneyText, roundMoney } from '../../utils/numberText';
 import { useViewState } from '../../utils/viewProps';
 import { CartSubmitSendPageState } from './CartSubmitSendPageState';
 import type { CheckoutDeps } from './CheckoutSheetState';
-import { remarkPreview } from './CheckoutSheetState';
-import { CheckoutRow, DeliveryRows, Money } from './checkoutParts';
+import { CheckoutRow, DeliveryRows, PayRow, RemarkAndPointsRows } from './checkoutParts';
 import './cart_page.css';
 
 export interface CartSubmitSendPageProps {
@@ -28,19 +27,18 @@ export const CartSubmitSendPage = observer(function CartSubmitSendPage(props: Ca
       <div className="checkout-card">
         <DeliveryRows cycleText={state.cycleText} timeTitle={state.timeTitle} timeText={state.timeText} />
         <div className="checkout-amounts" role="button" onClick={() => state.openSubmitList()}>
-          <CheckoutRow label="合计" className="checkout-row--pay">
-            <Money amount={state.totalAmount} floor0 big />
-          </CheckoutRow>
+          <PayRow label="合计" amount={state.totalAmount} />
         </div>
       </div>
       <div className="checkout-card">
         <CheckoutRow label="合计商品数量" arrow onClick={() => state.openSubmitList()}>
           {doubleToString(roundMoney(state.goodsCount))}
         </CheckoutRow>
-        <CheckoutRow label="整单备注" arrow onClick={() => state.openModalRemark()}>
-          {remarkPreview(state.remark)}
-        </CheckoutRow>
-        <CheckoutRow label="门店积分">{moneyText(state.shopPoints)}</CheckoutRow>
+        <RemarkAndPointsRows
+          remark={state.remark}
+          points={state.shopPoints}
+          onRemark={() => state.openModalRemark()}
+        />
         <CheckoutRow label="订货积分立减" className="checkout-row--red">
           -{moneyText(state.shopPoints / 10)}
         </CheckoutRow>

@@ -34,15 +34,7 @@ export class CartSubmitSendPageState extends CheckoutSheetState {
   /** Loads the delivery cycle; an answer without a transport failure ends the loading state. */
   async deliverycycleInfo(): Promise<void> {
     runInAction(() => (this.isLoading = true));
-    const who = this.deps.identity();
-    const params = {
-      ShopID: who.ShopID,
-      WID: who.WID,
-      UserId: who.UserId,
-      WarehouseId: who.WID,
-      UserName: who.UserName,
-    };
-    const r = await this.deps.deliverycycleInfo({ params }).catch((e: unknown) => {
+    const r = await this.deps.deliverycycleInfo({ params: this.settleParams() }).catch((e: unknown) => {
       // An unreadable answer counts as a refusal; no answer keeps the loading state, as the road has told.
       if (isUnreadableAnswer(e)) return null;
       throw e;

@@ -14,6 +14,7 @@ import {
 } from '../../model/params/OrderShopCreateBusinessParams.ts';
 import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity.ts';
 import type { Id } from '../../model/record.ts';
+import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 
@@ -201,16 +202,19 @@ export abstract class CheckoutSheetState {
   }
 
   reqIsExistUnConfirmOrder(): Promise<ResRootResultEntity> {
+    return this.deps.orderShopExistUnConfirmOrder({ params: shopUserParams(this.deps.identity()) });
+  }
+
+  /** The shop and user as the settlement and delivery-cycle queries name them. */
+  protected settleParams() {
     const who = this.deps.identity();
-    return this.deps.orderShopExistUnConfirmOrder({
-      params: {
-        ShopId: who.ShopID,
-        WID: who.WID,
-        WarehouseId: who.WID,
-        UserId: who.UserId,
-        UserName: who.UserName,
-      },
-    });
+    return {
+      ShopID: who.ShopID,
+      WID: who.WID,
+      UserId: who.UserId,
+      WarehouseId: who.WID,
+      UserName: who.UserName,
+    };
   }
 
   /** The creation from the server cart; `bills` go with it as its settlement ids. */

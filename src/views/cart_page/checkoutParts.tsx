@@ -1,24 +1,13 @@
 import type { ReactNode } from 'react';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
-import { Util } from '../../utils/Util';
+import { Money } from '../../components/money/Money';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
+import { moneyText } from '../../utils/numberText';
+import { remarkPreview } from './CheckoutSheetState';
 
-/** "¥", the larger integer part, "." and two decimals; `floor0` shows an amount below 0 as 0.00. */
-export function Money({
-  amount,
-  floor0 = false,
-  big = false,
-}: {
-  amount: number;
-  floor0?: boolean;
-  big?: boolean;
-}) {
-  const [int, frac] = Util.doubleToListString(floor0 && amount < 0 ? 0 : amount);
-  return (
-    <span className={`checkout-money${big ? ' checkout-money--big' : ''}`}>
-      ¥<span className="checkout-money__int">{int}</span>.{frac}
-    </span>
-  );
+/** An amount of a sheet's row, in red. */
+export function CheckoutMoney({ amount }: { amount: number }) {
+  return <Money amount={amount} sizes={[12, 16, 12]} className="checkout-money" />;
 }
 
 /** A row of a card: label on the left, value on the right. */
@@ -61,5 +50,26 @@ export function DeliveryRows(s: { cycleText: string; timeTitle: string; timeText
         {s.timeText}
       </CheckoutRow>
     </>
+  );
+}
+
+/** "整单备注", which opens the remark sheet, and "门店积分": the same two rows on both sheets. */
+export function RemarkAndPointsRows(s: { remark: string; points: number; onRemark: () => void }) {
+  return (
+    <>
+      <CheckoutRow label="整单备注" arrow onClick={s.onRemark}>
+        {remarkPreview(s.remark)}
+      </CheckoutRow>
+      <CheckoutRow label="门店积分">{moneyText(s.points)}</CheckoutRow>
+    </>
+  );
+}
+
+/** The row of the amount to pay, larger; an amount below 0 shows as 0.00. */
+export function PayRow({ label, amount }: { label: string; amount: number }) {
+  return (
+    <CheckoutRow label={label} className="checkout-row--pay">
+      <Money amount={amount} floor0 sizes={[12, 22, 12]} className="checkout-money" />
+    </CheckoutRow>
   );
 }

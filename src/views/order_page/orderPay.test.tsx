@@ -14,6 +14,7 @@ describe('amount to pay of an order', () => {
     [vouchers(-30.0), '70.00', '(含上期结余：¥-30.00)', [91]],
     [undefined, '100.00', null, []],
     [vouchers(0.1, 0.2, -0.3), '100.00', null, [91, 92, 93]],
+    [vouchers(-19.995), '80.01', '(含上期结余：¥-19.99)', [91]],
   ])('vouchers %j: ¥%s, note %s', (items, amount, note, ids) => {
     const p = orderPaymentOf(settlement({ OrderTotalAmt: 100.0, CustomerVoucherItem: items }))!;
     expect([p.amount.toFixed(2), p.note, p.voucherIds]).toEqual([amount, note, ids]);
@@ -63,7 +64,7 @@ describe('paying an order from the list', () => {
     await state.getOrderSettlement('DD1');
     render(<>{ev.sheets[0]}</>);
     expect(screen.getByText('确认付款')).toBeTruthy();
-    expect(screen.getByText('114.50')).toBeTruthy();
+    expect(screen.getByTestId('order-pay').querySelector('.order-pay__amount')?.textContent).toBe('¥114.50');
     expect(screen.getByText('(含上期欠：¥14.50)')).toBeTruthy();
 
     for (let i = 0; i < 3; i++) await state.webViewPay('DD1', [91, 92], 114.5);

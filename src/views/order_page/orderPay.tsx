@@ -3,14 +3,17 @@ import type { ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { currentShopUser } from '../../provider/shopUser';
 import { WeButton } from '../../components/button/WeButton';
+import { Money } from '../../components/money/Money';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity';
 import type { OrderSettlementEntity } from '../../model/OrderSettlementEntity';
+import { OrderSettlementParams, type OrderIdentity } from '../../model/order/OrderParams';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 import type { RouteEntry } from '../../routers/navigator';
 import { TapGuard } from '../../routers/tapGuard';
 import { debugPrint } from '../../utils/debugPrint';
+import { sumAmounts } from '../../utils/money';
 import { moneyText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { openPayWebviewPage } from '../pay_page/openPayWebviewPage';
@@ -19,7 +22,7 @@ import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
 export interface OrderPayDeps {
-  identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
+  identity(): OrderIdentity;
   getOrderSettlement(o: Params): Promise<OrderSettlementEntity>;
   cCBMallPrePay(o: Params): Promise<ResRootResultEntity>;
   /** Lays the sheet over the list's page. */
@@ -45,17 +48,13 @@ export function orderPaymentOf(settlement: OrderSettlementEntity): OrderPayment 
   if (typeof total !== 'number') return null;
   const items = settlement.Data?.CustomerVoucherItem ?? [];
   const voucherIds: Id[] = [];
-  // In whole cents: 20.0 and -5.5 on 100.0 must give 114.50 exactly.
-  let sumCents = 0;
-  for (const v of items) {
-    if (v.VoucherID !== null) voucherIds.push(v.VoucherID);
-    sumCents += Math.round((v.VoucherAmt ?? 0) * 100);
-  }
-  const voucherSum = sumCents / 100;
-  const amount = (Math.round(total * 100) + sumCents) / 100;
+  for (const v of items) if (v.VoucherID !== null) voucherIds.push(v.VoucherID);
+  const amounts = items.map((v) => v.VoucherAmt);
+  const voucherSum = sumAmounts(amounts);
+  const amount = sumAmounts([total, ...amounts]);
   let note: string | null = null;
-  if (sumCents < 0) note = `(含上期结余：¥${moneyText(voucherSum)})`;
-  else if (sumCents > 0) note = `(含上期欠：¥${moneyText(voucherSum)})`;
+  if (voucherSum < 0) note = `(含上期结余：¥${moneyText(voucherSum)})`;
+  else if (voucherSum > 0) note = `(含上期欠：¥${moneyText(voucherSum)})`;
   return { voucherIds, voucherSum, amount, note };
 }
 
@@ -65,18 +64,10 @@ export class OrderPayState {
 
   /** Loads the order's settlement and opens the sheet; a refusal opens nothing. */
   async getOrderSettlement(orderId: string): Promise<SheetHandle | null> {
-    const who = this.deps.identity();
     let answer: OrderSettlementEntity;
     try {
       answer = await this.deps.getOrderSettlement({
-        params: {
-          ShopID: who.ShopID,
-          WID: who.WID,
-          UserID: who.UserId,
-          WarehouseId: who.WID,
-          UserName: who.UserName,
-          OrderId: orderId,
-        },
+        params: OrderSettlementParams.of(orderId, this.deps.identity()).toJson(),
         showLoading: true,
         showError: true,
       });
@@ -103,11 +94,7 @@ export class OrderPayState {
   }
 
   reqCCBMallPrePay(orderId: string, voucherIds: Id[], amount: number): Promise<ResRootResultEntity> {
-    const who = this.deps.identity();
-    const body = CCBMallPrePayParamsEntity.of({
-      WID: who.WID,
-      UserId: who.UserId,
-      UserName: who.UserName,
+    const body = CCBMallPrePayParamsEntity.of(this.deps.identity(), {
       orderId,
       voucherIds,
       payAmount: amount,
@@ -144,8 +131,7 @@ export function PayWidget({ payment, onPay }: { payment: OrderPayment; onPay: ()
         <span>确认付款</span>
       </div>
       <div className="order-pay__amount">
-        <span className="order-pay__yen">¥</span>
-        <span className="order-pay__num">{moneyText(payment.amount)}</span>
+        <Money amount={payment.amount} sizes={[16, 20, 20]} />
       </div>
       {payment.note !== null && <div className="order-pay__note">{payment.note}</div>}
       <WeButton

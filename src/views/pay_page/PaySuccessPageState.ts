@@ -1,6 +1,7 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { OrderShopGetResultEntity } from '../../model/OrderShopGetResultEntity.ts';
 import type { Id } from '../../model/record.ts';
+import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 
 export interface PaySuccessDeps {
@@ -29,17 +30,9 @@ export class PaySuccessPageState {
   }
 
   async orderShopGet(): Promise<void> {
-    const who = this.deps.identity();
     try {
       const r = await this.deps.orderShopGet({
-        params: {
-          OrderId: this.orderId,
-          ShopId: who.ShopID,
-          WID: who.WID,
-          WarehouseId: who.WID,
-          UserId: who.UserId,
-          UserName: who.UserName,
-        },
+        params: { OrderId: this.orderId, ...shopUserParams(this.deps.identity()) },
       });
       const send = r.Data?.Order?.SendDate;
       if (r.isSuccess && r.Data?.Order && typeof send === 'string') {

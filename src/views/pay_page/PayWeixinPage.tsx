@@ -4,11 +4,11 @@ import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
+import { Money } from '../../components/money/Money';
 import { SERVICE_TEL } from '../../config/settings';
 import { lifecycle as appLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
-import { Util } from '../../utils/Util';
 import { moneyText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { PayQrCodePage } from './PayQrCodePage';
@@ -18,18 +18,6 @@ import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom
 import { currentShopUser } from '../../provider/shopUser';
 
 export type { PayWeixinPageProps } from './PayWeixinPageState';
-
-/** "¥" with the integer part larger than the fraction. */
-function Money({ value, sizes }: { value: number; sizes: [number, number, number] }) {
-  const [int, frac] = Util.doubleToListString(value);
-  return (
-    <span className="pay-weixin__money">
-      <span style={{ fontSize: sizes[0] }}>¥</span>
-      <span style={{ fontSize: sizes[1] }}>{int}</span>
-      <span style={{ fontSize: sizes[2] }}>.{frac}</span>
-    </span>
-  );
-}
 
 /** "¥" and two decimals; nothing after the sign when the amount is missing. */
 const rowMoney = (n: number | null) => `¥${typeof n === 'number' ? moneyText(n) : ''}`;
@@ -60,12 +48,12 @@ export const PayWeixinPage = observer(function PayWeixinPage({
         {!state.isSettle && (
           <div className="pay-weixin__line">
             <span className="pay-weixin__label">应付合计</span>
-            <Money value={state.totalAmt} sizes={[12, 16, 12]} />
+            <Money amount={state.totalAmt} sizes={[12, 16, 12]} className="pay-weixin__money" />
           </div>
         )}
         <div className="pay-weixin__line" data-testid="pay-now">
           <span className="pay-weixin__label--big">本次支付</span>
-          <Money value={state.payAmt < 0 ? 0 : state.payAmt} sizes={[14, 22, 14]} />
+          <Money amount={state.payAmt} floor0 sizes={[14, 22, 14]} className="pay-weixin__money" />
         </div>
         {props.isShowMsg && props.msg ? <p className="pay-weixin__msg">{props.msg}</p> : null}
         {props.isShowTel && <p className="pay-weixin__msg">客服电话：{serviceTel}</p>}

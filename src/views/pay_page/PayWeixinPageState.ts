@@ -8,7 +8,10 @@ import type {
   SaleSettleGetContentResultEntity,
 } from '../../model/SaleSettleGetContentResultEntity';
 import type { Id } from '../../model/record';
+import { settleContentParams } from '../../model/params/BillParams';
+import { shopUserParams } from '../../model/params/ShopUserParams';
 import { debugPrint } from '../../utils/debugPrint';
+import { sumAmounts } from '../../utils/money';
 
 export interface PayWeixinPageProps {
   /** Show `msg` under the amounts. */
@@ -32,8 +35,6 @@ export interface PayWeixinDeps {
   saleSettleGetContent(o: Params): Promise<SaleSettleGetContentResultEntity>;
   toast(text: string): void;
 }
-
-const cents = (n: number | null | undefined) => (typeof n === 'number' ? Math.round(n * 100) : 0);
 
 /** The payment sheet's data: the shop's unpaid vouchers, or one settlement's bills, and the two amounts. */
 export class PayWeixinPageState {
@@ -64,8 +65,9 @@ export class PayWeixinPageState {
   }
 
   async init(): Promise<void> {
-    this.isSettle = this.props.settleID !== undefined;
-    if (this.isSettle) void this.getSaleSettleInfo();
+    const settleID = this.props.settleID;
+    this.isSettle = settleID !== undefined;
+    if (settleID !== undefined) void this.getSaleSettleInfo(settleID);
     await this.getUnPaidList4OrderPlatform();
     this.precheck();
     this.countPayAmt();
@@ -82,18 +84,9 @@ export class PayWeixinPageState {
   }
 
   async getUnPaidList4OrderPlatform(): Promise<void> {
-    const who = this.deps.identity();
     let answer: GetUnPaidList4OrderPlatformResultEntity;
     try {
-      answer = await this.deps.getUnPaidList4OrderPlatform({
-        params: {
-          ShopId: who.ShopID,
-          WID: who.WID,
-          WarehouseId: who.WID,
-          UserId: who.UserId,
-          UserName: who.UserName,
-        },
-      });
+      answer = await this.deps.getUnPaidList4OrderPlatform({ params: shopUserParams(this.deps.identity()) });
     } catch (e) {
       debugPrint('unpaid vouchers: no answer', e);
       return;
@@ -112,18 +105,11 @@ export class PayWeixinPageState {
     this.countPayAmt();
   });
 
-  async getSaleSettleInfo(): Promise<void> {
-    const who = this.deps.identity();
+  async getSaleSettleInfo(settleID: string): Promise<void> {
     let answer: SaleSettleGetContentResultEntity;
     try {
       answer = await this.deps.saleSettleGetContent({
-        params: {
-          SettleID: this.props.settleID,
-          WID: who.WID,
-          ShopID: who.ShopID,
-          UserId: who.UserId,
-          UserName: who.UserName,
-        },
+        params: settleContentParams(this.deps.identity(), settleID),
         showLoading: true,
         showError: false,
       });
@@ -145,9 +131,7 @@ export class PayWeixinPageState {
 
   /** The checked vouchers' sum; a voucher without an amount counts 0. */
   countPayAmt(): void {
-    let sum = 0;
-    for (const v of this.list) if (v.TempChecked) sum += cents(v.Amt);
-    this.payAmt = sum / 100;
+    this.payAmt = sumAmounts(this.list.filter((v) => v.TempChecked).map((v) => v.Amt));
   }
 
   jsCheckedChange(v: GetUnPaidList4OrderPlatformItem): void {
