@@ -14,6 +14,7 @@ import { afterNextPaint } from '../../platform/firstPaint.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
+import { whenPageIdle } from '../../utils/pageIdle.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { currentShopUser } from '../../provider/shopUser.ts';
 
@@ -61,6 +62,7 @@ export const homeDeps: HomeDeps = {
     // The device record's encoder and its buffer (a database of its own) load once the home tab's own requests
     // are done, so they neither join its downloads nor hold its first drawing.
     await whenRequestsQuiet(BACKGROUND_QUIET_MS);
+    await whenPageIdle();
     const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil.ts');
     const log = AliyunLogUtil.getInstance();
     await log.pushDeviceInfo(
