@@ -10,7 +10,6 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 import { ActivityLoadMoreWidget } from '../activity/ActivityLoadMoreWidget';
 import { homeBlocks } from './homeBlocks';
-import { useDrawnCount } from './homeParts';
 import { homeDeps, type HomeDeps } from './homeDeps';
 import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState';
 import type { HomePart } from './HomePagePage';
@@ -131,25 +130,21 @@ export const HomeMarketingView = observer(function HomeMarketingView(props: Home
     return () => state.dispose();
   }, [state, handle]);
   const n = state.tileCount;
-  // The blocks mount top to bottom, a frame or so apart: each is a large drawing of its own.
-  const mounted = useDrawnCount(BLOCKS.length, 1);
   return (
     <div className="home-marketing">
-      {BLOCKS.map((b, i) => {
+      {BLOCKS.map((b) => {
         const Block = homeBlocks[b.key];
         return (
           <div
             key={b.key}
             style={state.visible[b.key] && state.shown(b.key) ? undefined : { display: 'none' }}
           >
-            {i < mounted && (
-              <Block
-                height={state.blockHeight(b.key)}
-                callback={callbacks[b.key]}
-                handle={state.handles[b.key]}
-                onSettled={settled[b.key]}
-              />
-            )}
+            <Block
+              height={state.blockHeight(b.key)}
+              callback={callbacks[b.key]}
+              handle={state.handles[b.key]}
+              onSettled={settled[b.key]}
+            />
           </div>
         );
       })}

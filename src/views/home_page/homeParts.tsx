@@ -39,12 +39,12 @@ const MIN_PER_FRAME = 2;
 const MAX_PER_FRAME = 60;
 
 /**
- * How many of `total` pieces to draw: `first` at once, then more each frame, as many as the last frame's drawing
- * says fit in `FRAME_BUDGET_MS`, so that a long grid or a column of blocks (below the first screen) never holds
- * a slow phone's page in one long task.
+ * How many of `total` cards to draw: a few at once, then more each frame, as many as the last frame's drawing
+ * says fit in `FRAME_BUDGET_MS`, so that a long grid (it lies below the first screen) never holds a slow
+ * phone's page in one long task.
  */
-export function useDrawnCount(total: number, first = FIRST_CARDS): number {
-  const [drawn, setDrawn] = useState(first);
+function useDrawnCount(total: number): number {
+  const [drawn, setDrawn] = useState(FIRST_CARDS);
   const step = useRef({ began: 0, added: 0, msPerCard: 0 });
   useLayoutEffect(() => {
     const s = step.current;
