@@ -77,10 +77,9 @@ export function lineMarks(l: Line): string {
   return (mark ? `【${mark}】` : '') + (l.IsNoStock === 1 ? '【预订】' : '');
 }
 
-/** Unit price with the shop surcharge, as [integer part, decimals]. */
-export function unitPriceParts(l: Line): [string, string] {
-  const [int, frac] = moneyText(n(l.SalePrice) * (1 + n(l.ShopAddPerc))).split('.');
-  return [int, frac];
+/** Unit price with the shop surcharge. */
+export function unitPrice(l: Line): number {
+  return n(l.SalePrice) * (1 + n(l.ShopAddPerc));
 }
 
 /** "赠6.00积分", or null without points. */

@@ -11,6 +11,7 @@ import { OrderKeyParams, type OrderIdentity } from '../../model/order/OrderParam
 import { EditOrderModel, OldDetails, PostOrderEditEntity } from '../../model/order/PostOrderEditEntity.ts';
 import { observableRecord } from '../../model/observableRecord.ts';
 import type { JsonMap } from '../../model/record.ts';
+import { cents, fromCents } from '../../utils/money.ts';
 import { roundMoney } from '../../utils/numberText.ts';
 import type { OrderRequest } from './orderDeps.ts';
 
@@ -151,9 +152,9 @@ export class OrderModifyList {
       points += q * (getGoodsShopPoint(l) * (l.SalePackingQty ?? 0));
       qty += q;
       // Whole cents per unit, as the service totals the order.
-      amount += Math.round(roundMoney(l.DeliveryPrice ?? 0) * 100) * q;
+      amount += cents(roundMoney(l.DeliveryPrice ?? 0)) * q;
     }
-    this.totalAmount = amount / 100;
+    this.totalAmount = fromCents(amount);
     this.totalPoints = points;
     this.totalQty = qty;
     this.lineCount = this.lines.length;
