@@ -1,9 +1,10 @@
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
-import { type CartIdentity, saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
+import { saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
@@ -32,7 +33,7 @@ export interface CartPageDeps {
     clearCart(): Promise<unknown>;
     delCart(productIds: Id[]): Promise<CartResult>;
   };
-  identity(): CartIdentity;
+  identity(): ShopUser;
   saleCartEditSingle(opts: {
     params: Record<string, unknown>;
     showLoading?: boolean;

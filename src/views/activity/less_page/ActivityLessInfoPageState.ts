@@ -83,7 +83,8 @@ export const GIFTS_TWIN: FullActivityTwin = {
     const r = reached[reached.length - 1];
     let text = `已达到满${yuan(shownCents(r.MeetAmt))}赠送条件`;
     const n = all[reached.length];
-    if (n) text += `，再买${yuan(shownCents(n.MeetAmt) - sub)}元可达到满${yuan(shownCents(n.MeetAmt))}赠送条件`;
+    if (n)
+      text += `，再买${yuan(shownCents(n.MeetAmt) - sub)}元可达到满${yuan(shownCents(n.MeetAmt))}赠送条件`;
     return text;
   },
   submit: (o) => NewApi.submitFullGiftOrder(o),
