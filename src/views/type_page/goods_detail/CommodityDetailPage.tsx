@@ -13,6 +13,7 @@ import { analytics } from '../../../platform/analytics';
 import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
+import { currentShopUser } from '../../../provider/shopUser';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { useTapGuard, type TapGuard } from '../../../routers/tapGuard';
 import { cart } from '../../../utils/cart/Cart';
@@ -36,51 +37,49 @@ import { MarketingCartCom } from '../../../components/marketing_cart_com/Marketi
 import './goods_detail.css';
 import { loadPage } from '../../../routers/pages';
 
-const shop = () => indexStatus.shopInfo;
-
 /** The app's wiring of the detail page. */
 export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
   return {
-    getProductDetail: (productId) =>
-      IndexApi.getProductDetail({
-        params: { ShopID: shop().ShopID, WID: shop().WID, ProductId: productId },
+    getProductDetail: (productId) => {
+      const { ShopID, WID } = currentShopUser();
+      return IndexApi.getProductDetail({
+        params: { ShopID, WID, ProductId: productId },
         showLoading: true,
         showError: true,
-      }),
-    getProductActvities: (productId) =>
-      NewApi.getProductActvities({
-        params: { ProductId: productId, ShopId: shop().ShopID, WID: shop().WID },
-      }),
-    marketingGroupInfo: (productId) =>
-      NewApi.marketingGroupInfo({
-        params: { WID: shop().WID, ProductId: productId, ShopID: shop().ShopID },
-        showLoading: true,
-      }),
-    getSaleCartCount: (productId) =>
-      IndexApi.GetSaleCartCount({
-        params: {
-          ShopID: shop().ShopID,
-          WarehouseId: shop().WID,
-          UserId: indexStatus.memberInfo.UserId,
-          ProductId: productId,
-        },
+      });
+    },
+    getProductActvities: (productId) => {
+      const { ShopID, WID } = currentShopUser();
+      return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID } });
+    },
+    marketingGroupInfo: (productId) => {
+      const { ShopID, WID } = currentShopUser();
+      return NewApi.marketingGroupInfo({ params: { WID, ProductId: productId, ShopID }, showLoading: true });
+    },
+    getSaleCartCount: (productId) => {
+      const { ShopID, WID, UserId } = currentShopUser();
+      return IndexApi.GetSaleCartCount({
+        params: { ShopID, WarehouseId: WID, UserId, ProductId: productId },
         showLoading: false,
         showError: true,
-      }),
-    getProductWProducts: (q) =>
-      IndexApi.getProductWProducts({
+      });
+    },
+    getProductWProducts: (q) => {
+      const { UserId, WID, ShopID } = currentShopUser();
+      return IndexApi.getProductWProducts({
         params: {
-          UserID: indexStatus.memberInfo.UserId,
-          WID: shop().WID,
+          UserID: UserId,
+          WID,
           CategoryId2: q.CategoryId2,
           CategoryId3: q.CategoryId3,
-          ShopID: shop().ShopID,
+          ShopID,
           PageIndex: q.PageIndex,
           PageSize: q.PageSize,
         },
         showLoading: false,
         showError: true,
-      }),
+      });
+    },
     cart,
     onCartChange: (listener) => eventBus.on(CartChangeEvent, () => listener()),
     showActivities: (productId, data, giveUp) => ActivityListDialog.show(page, productId, data, giveUp),
