@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import { NewApi } from '../../../api/NewApi';
 import { CommonCom } from '../../../components/common_com/CommonCom';
+import { DrawnLater } from '../../../components/drawn_later/DrawnLater';
 import type { WxShareImageComState } from '../../../components/wx_share_template/WxShareImageComState';
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
@@ -164,6 +165,23 @@ function LoadMoreFooter({ state }: { state: GoodsDetailState }) {
   );
 }
 
+/** The products of the same category under the product, with their load-more footer. */
+const SameCategory = observer(function SameCategory({ state }: { state: GoodsDetailState }) {
+  return (
+    <>
+      <div className="gd-section-title">同类商品</div>
+      <div className="gd-same" data-testid="same-list">
+        {state.sameCategory.list.map((row, i) => (
+          <div className="gd-same__cell" key={`${String(row.ProductId)}:${i}`}>
+            <ProductItem product={converProductItemToActivityItem(row)} />
+          </div>
+        ))}
+      </div>
+      <LoadMoreFooter state={state} />
+    </>
+  );
+});
+
 export interface CommodityDetailPageProps {
   productId: Id;
   deps?: GoodsDetailDeps;
@@ -215,15 +233,10 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
             ]}
             actions={actions}
           />
-          <div className="gd-section-title">同类商品</div>
-          <div className="gd-same" data-testid="same-list">
-            {state.sameCategory.list.map((row, i) => (
-              <div className="gd-same__cell" key={`${String(row.ProductId)}:${i}`}>
-                <ProductItem product={converProductItemToActivityItem(row)} />
-              </div>
-            ))}
-          </div>
-          <LoadMoreFooter state={state} />
+          {/* Under the body's two later parts, after them. */}
+          <DrawnLater frames={3}>
+            <SameCategory state={state} />
+          </DrawnLater>
         </div>
         <div className="gd-bottom">
           <div className="gd-bottom__left">
@@ -248,15 +261,23 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         </div>
         <Head share={() => void state.share()} />
         <div className="gd-poster-place" aria-hidden="true">
-          <WxShareImageCom ref={shareRef}>
-            <WxShareBannerTemplate4
-              imageUrl={posterImage(state.detail)}
-              productName={p?.Product?.ProductName}
-              price={state.getPrice()}
-              unit={w?.BigUnit}
-              watermarkText={indexStatus.shopInfo.ShopName}
-            />
-          </WxShareImageCom>
+          {/* The share poster is laid out off the screen; it is not needed before a share tap. */}
+          <DrawnLater frames={4}>
+            <WxShareImageCom
+              ref={(handle) => {
+                shareRef.current = handle;
+                state.shareHandle = handle;
+              }}
+            >
+              <WxShareBannerTemplate4
+                imageUrl={posterImage(state.detail)}
+                productName={p?.Product?.ProductName}
+                price={state.getPrice()}
+                unit={w?.BigUnit}
+                watermarkText={indexStatus.shopInfo.ShopName}
+              />
+            </WxShareImageCom>
+          </DrawnLater>
         </div>
       </div>
     );
