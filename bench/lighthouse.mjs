@@ -29,11 +29,16 @@ export function signedInStore(now = Date.now()) {
   };
 }
 
+function appLink(route) {
+  return `?link=${encodeURIComponent(`zelqscheme://kestrum${route}`)}`;
+}
+
 export const SCREENS = [
   { name: 'sign-in page', store: null, path: '' },
   { name: 'home frame', store: signedInStore, path: '' },
-  { name: '/type by link', store: signedInStore, path: 'type' },
-  { name: 'orders by link', store: signedInStore, path: 'userpage/orderList' },
+  // A link of the app's own scheme, as a shared link or a push opens it; a plain path would only reach the frame.
+  { name: '/type by link', store: signedInStore, path: appLink('/type') },
+  { name: 'orders by link', store: signedInStore, path: appLink('/userpage/orderList') },
 ];
 
 /** The figures of one report. */
