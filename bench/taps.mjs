@@ -10,6 +10,9 @@
 //   stepper taps   five taps on a row's plus, each until its answer is applied: the longest task of each tap
 //
 //   node bench/taps.mjs [--runs N]   (ports BENCH_DEV_PORT / BENCH_APP_PORT, 8819 / 8820)
+//   node bench/taps.mjs --roads "cart tab,stepper taps"   only these roads
+//   node bench/taps.mjs --builds a,b  prebuilt folders (built for the stand-in on BENCH_DEV_PORT), each served on
+//                                     its own port from BENCH_APP_PORT up, run by turns: an A/B on a busy machine
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
@@ -61,7 +64,7 @@ const after = (page) =>
     return { longest: Math.max(0, ...tasks), shift };
   });
 
-async function homeFrame(browser, appUrl) {
+export async function homeFrame(browser, appUrl) {
   const context = await browser.newContext({
     viewport: { width: 375, height: 667 },
     deviceScaleFactor: 2,
@@ -89,7 +92,7 @@ async function road(page, tap, content) {
   return { ms: t1 - t0, ...(await after(page)) };
 }
 
-const ROADS = {
+export const ROADS = {
   'category tab': async (page) =>
     road(page, () => page.getByRole('tab', { name: '订购' }).click(), '[data-testid="type-page"] .type-item'),
   'cart tab': async (page) =>
@@ -108,7 +111,7 @@ const ROADS = {
   },
 };
 
-async function stepperTaps(page) {
+export async function stepperTaps(page) {
   await page.getByRole('tab', { name: '订购' }).click();
   const plus = page.getByTestId('type-page').locator('.type-item').first().getByLabel('增加');
   await plus.waitFor({ timeout: 30_000 });
@@ -141,75 +144,91 @@ async function stepperTaps(page) {
 
 const spread = (v, form) => `${form(Math.min(...v))}/${form(median(v))}/${form(Math.max(...v))}`.padStart(20);
 
+/** One build's figures: each road's runs, and the median stepper task of each run. */
+const empty = () => ({ roads: Object.fromEntries(Object.keys(ROADS).map((n) => [n, []])), taps: [] });
+
+async function fresh(browser, appUrl, run) {
+  const { context, page } = await homeFrame(browser, appUrl);
+  try {
+    return await run(page);
+  } finally {
+    await context.close();
+  }
+}
+
+function print(title, { roads, taps }, runs) {
+  const ms = (n) => `${Math.round(n)}`;
+  console.log(`\n${title} (min/median/max of ${runs} runs; times in ms):\n`);
+  console.log(
+    `${'road'.padEnd(16)}${'tap to content'.padStart(20)}${'longest task'.padStart(20)}${'layout shift'.padStart(20)}`,
+  );
+  for (const [name, r] of Object.entries(roads).filter(([, r]) => r.length > 0)) {
+    console.log(
+      name.padEnd(16) +
+        spread(
+          r.map((x) => x.ms),
+          ms,
+        ) +
+        spread(
+          r.map((x) => x.longest),
+          (n) => (n ? ms(n) : '<50'),
+        ) +
+        spread(
+          r.map((x) => x.shift),
+          (n) => n.toFixed(3),
+        ),
+    );
+  }
+  if (taps.length === 0) return;
+  console.log(
+    `${'stepper taps'.padEnd(16)}${''.padStart(20)}${spread(taps, (n) => (n ? ms(n) : '<50'))}` +
+      '  (median of five taps per run)\n',
+  );
+}
+
 async function main() {
   const args = process.argv.slice(2);
-  const runs = Number(args[args.indexOf('--runs') + 1] || 5) || 5;
+  const opt = (name) => (args.includes(name) ? args[args.indexOf(name) + 1] : undefined);
+  const runs = Number(opt('--runs') || 5) || 5;
   const devPort = Number(process.env.BENCH_DEV_PORT ?? 8819);
   const appPort = Number(process.env.BENCH_APP_PORT ?? 8820);
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  const dist = resolve('dist-bench-taps');
-  buildForStandIn(dist, devPort);
+  const prebuilt = opt('--builds')?.split(',').filter(Boolean);
+  const only = opt('--roads')?.split(',');
+  const chosen = (name) => !only || only.includes(name);
+  const dists = prebuilt ? prebuilt.map((d) => resolve(d)) : [resolve('dist-bench-taps')];
+  if (!prebuilt) buildForStandIn(dists[0], devPort);
   const standIn = startStandIn(devPort);
-  const server = await serveBuild(dist, appPort);
+  const servers = await Promise.all(dists.map((d, i) => serveBuild(d, appPort + i)));
   const browser = await chromium.launch({ executablePath, headless: true, args: ['--disable-gpu'] });
   try {
     await waitFor(`http://127.0.0.1:${devPort}/main/`);
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    const results = {};
-    for (const [name, run] of Object.entries(ROADS)) {
-      results[name] = [];
+    const urls = dists.map((_, i) => `http://127.0.0.1:${appPort + i}/`);
+    const results = dists.map(empty);
+    for (const name of Object.keys(ROADS).filter(chosen)) {
       for (let i = 0; i < runs; i++) {
-        const { context, page } = await homeFrame(browser, appUrl);
-        try {
-          results[name].push(await run(page));
-        } catch (e) {
-          throw new Error(`${name}: ${e instanceof Error ? e.message : e}`);
-        } finally {
-          await context.close();
+        for (const [b, url] of urls.entries()) {
+          try {
+            results[b].roads[name].push(await fresh(browser, url, ROADS[name]));
+          } catch (e) {
+            throw new Error(`${name}: ${e instanceof Error ? e.message : e}`);
+          }
         }
       }
     }
-    const tapMedians = [];
-    for (let i = 0; i < runs; i++) {
-      const { context, page } = await homeFrame(browser, appUrl);
-      try {
-        tapMedians.push(median(await stepperTaps(page)));
-      } finally {
-        await context.close();
-      }
+    for (let i = 0; i < (chosen('stepper taps') ? runs : 0); i++) {
+      for (const [b, url] of urls.entries())
+        results[b].taps.push(median(await fresh(browser, url, stepperTaps)));
     }
-    const ms = (n) => `${Math.round(n)}`;
-    console.log(`\nTaps from the home frame (min/median/max of ${runs} runs; times in ms):\n`);
-    console.log(
-      `${'road'.padEnd(16)}${'tap to content'.padStart(20)}${'longest task'.padStart(20)}${'layout shift'.padStart(20)}`,
-    );
-    for (const [name, r] of Object.entries(results)) {
-      console.log(
-        name.padEnd(16) +
-          spread(
-            r.map((x) => x.ms),
-            ms,
-          ) +
-          spread(
-            r.map((x) => x.longest),
-            (n) => (n ? ms(n) : '<50'),
-          ) +
-          spread(
-            r.map((x) => x.shift),
-            (n) => n.toFixed(3),
-          ),
-      );
+    for (const [b, r] of results.entries()) {
+      print(prebuilt ? `Taps from the home frame, ${prebuilt[b]}` : 'Taps from the home frame', r, runs);
     }
-    console.log(
-      `${'stepper taps'.padEnd(16)}${''.padStart(20)}${spread(tapMedians, (n) => (n ? ms(n) : '<50'))}` +
-        '  (median of five taps per run)\n',
-    );
   } finally {
     await browser.close();
-    server.close();
+    for (const server of servers) server.close();
     if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
-    rmSync(dist, { recursive: true, force: true });
+    if (!prebuilt) rmSync(dists[0], { recursive: true, force: true });
   }
 }
 

@@ -123,6 +123,9 @@ describe('hidden environment switch and countdown', () => {
     // 3,725 s; a second may pass between the first frame and this read.
     expect(await page.getByTestId('out-time').first().textContent()).toMatch(/^01:02:0[45]$/);
     expect(await page.getByTestId('long').textContent()).toMatch(/^99\+:/);
+    // The testers' page opens above it.
+    await page.getByRole('button', { name: '功能管理' }).click();
+    await page.locator('.nav-page[data-route="DemoPage"]').getByText('demo').first().waitFor();
     await context.close();
   });
 

@@ -112,6 +112,13 @@ describe('orders', () => {
     await toast(page, '加入购物车成功');
     await expect.poll(cartQty).toBe(before + 1);
     await expect.poll(() => page.getByTestId('badge-2').first().textContent()).toBe(String(before + 1));
+    // A row opens its product's page.
+    await goods.getByTestId('goods-row').filter({ hasNotText: '再次购买' }).first().click();
+    const product = page.locator('.nav-page[data-route="CommodityDetailPage"]');
+    await product.waitFor();
+    await product.getByText('加入购物车').first().waitFor();
+    await page.waitForTimeout(400);
+    await screenshot(page, 'orders-goods-list-product');
   });
 
   test('a first load without answer offers the retry', async () => {

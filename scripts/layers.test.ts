@@ -7,6 +7,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 // The layer rules of .dependency-cruiser.cjs, run as `npm test` runs them, on a small tree of their own.
 const CONFIG = resolve('.dependency-cruiser.cjs');
 const CLI = resolve('node_modules/dependency-cruiser/bin/dependency-cruise.mjs');
+const LAZY_PAGES = resolve('scripts/lazyPages.mjs');
 
 const dirs: string[] = [];
 afterEach(() => dirs.splice(0).forEach((d) => rmSync(d, { recursive: true, force: true })));
@@ -29,7 +30,11 @@ function tree(extra: Record<string, string> = {}): string {
     'src/views/home/HomePage.tsx':
       "import { Button } from '../../components/button/Button';\nimport { RoutePath } from '../../routers/routePaths';\nexport const HomePage = () => [Button(), RoutePath.home, import('./heavy')];",
     'src/views/home/heavy.ts': 'export const heavy = 1;',
-    'src/views/cart/CartPage.tsx': 'export const CartPage = () => null;',
+    // A page module the table does not load (a sheet) may be imported by the page that opens it.
+    'src/views/cart/CartPage.tsx':
+      "import { openSheet } from './CartSheetPage';\nexport const CartPage = () => openSheet;",
+    'src/views/cart/CartSheetPage.tsx':
+      'export type SheetProps = { n: number };\nexport const openSheet = () => null;',
     'src/routes.ts':
       "export const load = () => import('./views/home/HomePage').then((m) => m.HomePage);\nexport const cart = () => import('./views/cart/CartPage');",
     'src/main.tsx': "import { load } from './routes';\nvoid load();",
@@ -42,12 +47,12 @@ function tree(extra: Record<string, string> = {}): string {
   return dir;
 }
 
+/** Both steps of `npm run layers`, each reporting on its own. */
 function check(dir: string): { ok: boolean; out: string } {
-  const r = spawnSync(process.execPath, [CLI, 'src', '--config', CONFIG, '--output-type', 'err'], {
-    cwd: dir,
-    encoding: 'utf8',
-  });
-  return { ok: r.status === 0, out: r.stdout + r.stderr };
+  const runs = [[CLI, 'src', '--config', CONFIG, '--output-type', 'err'], [LAZY_PAGES]].map((args) =>
+    spawnSync(process.execPath, args, { cwd: dir, encoding: 'utf8' }),
+  );
+  return { ok: runs.every((r) => r.status === 0), out: runs.map((r) => r.stdout + r.stderr).join('\n') };
 }
 
 describe('layer rules', () => {
@@ -88,6 +93,31 @@ describe('layer rules', () => {
         'src/views/home/heavy.ts': "export const heavy = () => import('../cart/CartPage');",
       },
       'page-loaded-outside-route-table: src/views/home/heavy.ts → src/views/cart/CartPage.tsx',
+    ],
+    [
+      // The type's `import(...)` and the lazy one name the same module, and dependency-cruiser keeps only one.
+      'a view loading a sheet on demand after naming a type of it the same way',
+      {
+        'src/views/home/heavy.ts':
+          "export type P = import('../cart/CartSheetPage').SheetProps;\nexport const heavy = () => import('../cart/CartSheetPage');",
+      },
+      'page-loaded-outside-route-table: src/views/home/heavy.ts → src/views/cart/CartSheetPage.tsx',
+    ],
+    [
+      "a view importing a table's page",
+      {
+        'src/views/home/heavy.ts':
+          "import { CartPage } from '../cart/CartPage';\nexport const heavy = CartPage;",
+      },
+      'page-imported-outside-route-table: src/views/home/heavy.ts → src/views/cart/CartPage.tsx',
+    ],
+    [
+      "a view taking only a type from a table's page",
+      {
+        'src/views/home/heavy.ts':
+          "import type { CartPage } from '../cart/CartPage';\nexport type Heavy = typeof CartPage;",
+      },
+      'page-imported-outside-route-table: src/views/home/heavy.ts → src/views/cart/CartPage.tsx',
     ],
     [
       'the app root loading a page on demand',

@@ -1,4 +1,5 @@
 import { indexStatus } from './provider/IndexStatus.ts';
+import { currentShopUser } from './provider/shopUser.ts';
 import { appNavigator } from './routers/navigator.ts';
 import { RoutePath } from './routers/routePaths.ts';
 import { UpdateUtil } from './views/update_page/UpdateUtil.ts';
@@ -32,13 +33,13 @@ export const appNetHost: NetHost = {
     ];
   },
   identity() {
-    const { memberInfo, shopInfo } = indexStatus;
+    const { UserId, UserName, ShopID } = currentShopUser();
     return {
-      token: memberInfo.Token,
-      userId: memberInfo.UserId,
-      userName: memberInfo.UserName,
-      shopId: shopInfo.ShopID,
-      shopCode: shopInfo.ShopCode,
+      token: indexStatus.memberInfo.Token,
+      userId: UserId,
+      userName: UserName,
+      shopId: ShopID,
+      shopCode: indexStatus.shopInfo.ShopCode,
     };
   },
   versionName: () => UpdateUtil.loadVersionName(),

@@ -2,7 +2,7 @@ import type { Database, SqlJsStatic } from 'sql.js';
 import seedSql from '../assets/app-seed.sql?raw';
 import { TEST_HOOKS } from '../config/settings';
 import { debugPrint } from '../utils/debugPrint';
-import { yieldToMain } from '../utils/yieldToMain';
+import { whenPageIdle } from '../utils/pageIdle';
 import type { DbFileStore } from './DbFileStore';
 import { IndexedDbFileStore } from './IndexedDbFileStore';
 
@@ -23,8 +23,12 @@ export interface ProviderDeps {
 function browserDeps(): ProviderDeps {
   return {
     store: new IndexedDbFileStore(),
-    // The engine is the start's largest download: it loads beside the first page, not inside the entry chunk.
-    loadEngine: () => import('./sqlEngine').then((m) => m.loadSqlEngine()),
+    // The engine is the start's largest download: it loads beside the first page, not inside the entry chunk, and
+    // while the page is idle, so that it does not share the network with what a tap opened.
+    loadEngine: () =>
+      whenPageIdle()
+        .then(() => import('./sqlEngine'))
+        .then((m) => m.loadSqlEngine()),
     seedSql,
     log: debugPrint,
   };
@@ -45,15 +49,16 @@ export class Provider {
 
     try {
       const SQL = await deps.loadEngine();
-      // Each step is a task of its own: the engine's first runs compile its code and would hold the page.
-      await yieldToMain();
+      // Each step is a task of its own in an idle moment: the engine's first runs compile its code and would hold
+      // the page.
+      await whenPageIdle();
       let bytes = await deps.store.read(path);
       if (!bytes) {
         bytes = new Uint8Array(0);
         await deps.store.write(path, bytes);
       }
       const db = new SQL.Database(bytes);
-      await yieldToMain();
+      await whenPageIdle();
       try {
         // sql.js reads the file lazily: a damaged one shows at the first query.
         db.exec('SELECT count(*) FROM sqlite_master');
@@ -62,7 +67,7 @@ export class Provider {
         throw e;
       }
       Provider.db = db;
-      await yieldToMain();
+      await whenPageIdle();
     } catch (e) {
       deps.log('Error ' + String(e));
       Provider.db = null;
@@ -77,7 +82,7 @@ export class Provider {
       await deps.store.delete(path);
       const SQL = await deps.loadEngine();
       const seed = Provider.buildSeed(SQL, deps.seedSql);
-      await yieldToMain();
+      await whenPageIdle();
       await deps.store.write(path, seed);
       Provider.db = await Provider.openWithVersion(SQL, deps, path);
       Provider.openedAs = 'seed';
@@ -125,12 +130,12 @@ export class Provider {
     if (!bytes) throw new Error(`${path} is missing after the copy`);
     const db = new SQL.Database(bytes);
     try {
-      await yieldToMain();
+      await whenPageIdle();
       const version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
       if (version === 0) {
         db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
         deps.log('db created version is ' + SCHEMA_VERSION);
-        await yieldToMain();
+        await whenPageIdle();
         await deps.store.write(path, db.export());
       }
       deps.log('new db opened');

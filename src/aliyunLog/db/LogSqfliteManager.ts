@@ -3,7 +3,7 @@ import type { DbFileStore } from '../../provider/DbFileStore';
 import { IndexedDbFileStore } from '../../provider/IndexedDbFileStore';
 import type { LogGroupModel } from '../model/LogGroupModel';
 import { loadSqlEngine } from '../../provider/sqlEngine';
-import { yieldToMain } from '../../utils/yieldToMain';
+import { whenPageIdle } from '../../utils/pageIdle';
 
 export const LOG_DB_NAME = 'aliyun-log-database.db';
 /** The same documents folder as the app's seeded database, but a file of its own. */
@@ -43,12 +43,13 @@ export class LogSqfliteManager {
   }
 
   async initDatabase(): Promise<Database> {
+    await whenPageIdle();
     const SQL = await this.deps.loadEngine();
-    // A task per step: the engine's first runs compile its code and would hold the page.
-    await yieldToMain();
+    // A task per step, each in an idle moment: the engine's first runs compile its code and would hold the page.
+    await whenPageIdle();
     const bytes = await this.deps.store.read(this.path);
     let db = new SQL.Database(bytes ?? undefined);
-    await yieldToMain();
+    await whenPageIdle();
     let version: number;
     try {
       version = Number(db.exec('PRAGMA user_version')[0]?.values[0]?.[0] ?? 0);
@@ -60,10 +61,10 @@ export class LogSqfliteManager {
     }
     try {
       if (version === 0) {
-        await yieldToMain();
+        await whenPageIdle();
         db.exec(LogSqfliteManager.sqlString);
         db.exec(`PRAGMA user_version = ${SCHEMA_VERSION}`);
-        await yieldToMain();
+        await whenPageIdle();
         await this.deps.store.write(this.path, db.export());
       }
       return db;

@@ -1,3 +1,4 @@
+import { whenPageIdle } from '../../utils/pageIdle';
 import { AliyunLogConfig } from '../config/AliyunLogConfig';
 import type { LogRequestMessage } from '../model/LogRequestMessage';
 import type { LogRequestResultModel } from '../model/LogRequestResultModel';
@@ -10,6 +11,8 @@ export class AliyunLogRequest {
   constructor(private readonly transport: LogTransport) {}
 
   async post(message: LogRequestMessage): Promise<LogRequestResultModel> {
+    // The encoder's first run builds its code: it waits for a moment nobody is using the page.
+    await whenPageIdle();
     const body = LogRequestParams.getPutLogBody(message);
     const url = AliyunLogConfig.servicePath.get(message.servicePathKey);
     if (!url) throw new Error(`no service path for ${message.servicePathKey}`);

@@ -43,13 +43,13 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const drag = useRef<{ x: number; base: number; dx: number } | null>(null);
 
-  const place = useCallback((entry: number, animate: boolean, dxPx = 0) => {
+  const place = useCallback((entry: number, animate: boolean, dxPx = 0, settle = true) => {
     const el = track.current;
     if (!el) return;
     el.style.transition = animate ? `transform ${PAGE_MS}ms ${BOUNCE_IN}` : 'none';
     el.style.transform = `translateX(calc(${-entry * 100}% + ${dxPx}px))`;
     // A jump must be laid out before an animation that follows it starts from there.
-    if (!animate) void el.offsetWidth;
+    if (!animate && settle) void el.offsetWidth;
   }, []);
 
   const onChang = useCallback((entry: number) => {
@@ -92,7 +92,8 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     }, TURN_MS);
   }, [cycle, n, jump, animateTo, stopAutoPlay]);
 
-  useLayoutEffect(() => place(indexRef.current, false), [place]);
+  // The first place needs no layout of its own: nothing animates before the page's first frame lays it out.
+  useLayoutEffect(() => place(indexRef.current, false, 0, false), [place]);
   useEffect(() => {
     if (autoPlay) startAutoPlay();
     return stopAutoPlay;

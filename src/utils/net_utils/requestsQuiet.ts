@@ -20,6 +20,10 @@ export const requestsInFlight = {
   get count(): number {
     return inFlight;
   },
+  /** When a request last began or ended (`Date.now()` time). */
+  get lastChange(): number {
+    return lastChange;
+  },
 };
 
 /**

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import { appNavigator } from '../../routers/navigator';
+import { pageOf } from '../../routers/pages';
 import { LayoutCom } from '../layout/LayoutCom';
-import { ActivityHotInfoPage, ActivityMarketingInfoPage } from './marketing_page/ActivityMarketingInfoPage';
 import { ActivityHotInfoPageState } from './ActivityHotInfoPageState';
 import { ActivityHotListPageState } from './ActivityHotListPageState';
 import { ActivityLoadMoreWidget } from './ActivityLoadMoreWidget';
@@ -46,18 +46,20 @@ export const ActivityHarnessPage = observer(function ActivityHarnessPage({
         </button>
         <button
           onClick={() =>
-            void appNavigator.push(<ActivityMarketingInfoPage productId={10007} activityId={501} />, {
-              name: 'ActivityMarketingInfoPage',
-            })
+            void appNavigator.push(
+              createElement(pageOf('ActivityMarketingInfoPage'), { productId: 10007, activityId: 501 }),
+              { name: 'ActivityMarketingInfoPage' },
+            )
           }
         >
           秒杀商品
         </button>
         <button
           onClick={() =>
-            void appNavigator.push(<ActivityHotInfoPage productId={10007} activityId={301} />, {
-              name: 'ActivityHotInfoPage',
-            })
+            void appNavigator.push(
+              createElement(pageOf('ActivityHotInfoPage'), { productId: 10007, activityId: 301 }),
+              { name: 'ActivityHotInfoPage' },
+            )
           }
         >
           爆款商品

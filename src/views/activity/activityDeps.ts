@@ -13,6 +13,7 @@ import type { ProductDetailEntity } from '../../model/ProductDetailEntity.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { viewport, type Viewport } from '../../platform/viewport.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls.ts';
@@ -49,7 +50,10 @@ export interface ActivityDeps extends ShareFlowDeps {
 }
 
 export const activityDeps: ActivityDeps = {
-  shop: () => ({ ShopID: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID }),
+  shop: () => {
+    const { ShopID, WID } = currentShopUser();
+    return { ShopID, WID };
+  },
   diffTime: () => indexStatus.diffTime,
   phoneNow: () => Date.now(),
   toast: (text) => platformToast.showText(text),

@@ -11,6 +11,7 @@ import { WeButtonType } from '../../components/theme/WeButtonType';
 import { lifecycle } from '../../platform/lifecycle';
 import { barcodeScanner } from '../../platform/scanner';
 import { indexStatus } from '../../provider/IndexStatus';
+import { currentShopUser } from '../../provider/shopUser';
 import { appNavigator } from '../../routers/navigator';
 import { openCartPage } from '../../routers/openPages';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -27,11 +28,10 @@ export const scancodeCartDeps = (): ScancodeCartDeps => ({
   lifecycle,
   playScan: () => void Util.playScan(),
   getProductWProducts: (req) => IndexApi.getProductWProducts(req),
-  identity: () => ({
-    UserID: indexStatus.memberInfo.UserId,
-    ShopID: indexStatus.shopInfo.ShopID,
-    WID: indexStatus.shopInfo.WID,
-  }),
+  identity: () => {
+    const { UserId, ShopID, WID } = currentShopUser();
+    return { UserID: UserId, ShopID, WID };
+  },
   toast: (text) => platformToast.showText(text),
   copyText,
 });

@@ -1,7 +1,7 @@
 import { NewApi } from '../../api/NewApi.ts';
 import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
 import { eventBus } from '../../event/appEventBus.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import { cart } from '../../utils/cart/Cart.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { ActivityListDialog } from '../activity/ActivityListDialog.tsx';
@@ -13,10 +13,11 @@ const toast = (text: string) => platformToast.showText(text);
 /** The app's wiring of every stepper and quantity dialog. */
 export const cartComDeps: CartComDeps = {
   cart,
-  getProductActvities: (productId) =>
-    NewApi.getProductActvities({
-      params: { ProductId: productId, ShopId: indexStatus.shopInfo.ShopID, WID: indexStatus.shopInfo.WID },
-    }),
+  getProductActvities: (productId) => {
+    // This request names the shop `ShopId`.
+    const { ShopID, WID } = currentShopUser();
+    return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID } });
+  },
   showActivities: (productId, data, giveUp, page) => ActivityListDialog.show(page, productId, data, giveUp),
   openQtyDialog: (args) => showCartModal(args, { cart, toast }),
   onCartChange: (listener) => eventBus.on(CartChangeEvent, (e) => listener(e.data.productId, e.data.qty)),

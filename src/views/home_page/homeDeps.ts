@@ -12,7 +12,7 @@ import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
+import { whenPageIdle } from '../../utils/pageIdle.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { currentShopUser } from '../../provider/shopUser.ts';
 
@@ -56,7 +56,7 @@ export const homeDeps: HomeDeps = {
     const shop = indexStatus.shopInfo;
     // The device record's encoder and its buffer (a database of its own) load once the home tab's own requests
     // are done, so they neither join its downloads nor hold its first drawing.
-    await whenRequestsQuiet();
+    await whenPageIdle();
     const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil.ts');
     const log = AliyunLogUtil.getInstance();
     await log.pushDeviceInfo(

@@ -1,6 +1,7 @@
+import { createElement } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
-import { DemoPage } from '../common_page/DemoPage';
+import { pageOf } from '../../routers/pages';
 import { LayoutCom } from './LayoutCom';
 import { OutTimeCom } from './OutTimeCom';
 
@@ -17,7 +18,10 @@ export function ChromeHarnessPage() {
         <p data-testid="long">
           <OutTimeCom endTime={new Date(now + 363_600_000)} />
         </p>
-        <button type="button" onClick={() => void appNavigator.push(<DemoPage />, { name: 'DemoPage' })}>
+        <button
+          type="button"
+          onClick={() => void appNavigator.push(createElement(pageOf('DemoPage')), { name: 'DemoPage' })}
+        >
           功能管理
         </button>
       </div>

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { createElement, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type {
   OrderDetailData,
@@ -7,14 +7,14 @@ import type {
 } from '../../model/order/OrderDetailEntity';
 import { useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
-import { CommodityDetailPage } from '../type_page/goods_detail/CommodityDetailPage';
 import { appNavigator } from '../../routers/navigator';
 import { useTapGuard } from '../../routers/tapGuard';
-import { GoodsLine } from './OrderDetailPage';
+import { GoodsLine } from './GoodsLine';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import type { Id } from '../../model/record';
 import { reBuy } from './OrderDetailState';
+import { pageOf } from '../../routers/pages';
 import './order.css';
 
 export interface CommodityComdetailedListPageProps {
@@ -45,7 +45,9 @@ export function CommodityComdetailedListPage({
     openProduct ??
     ((productId: Id) =>
       void taps.run(() =>
-        appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' }),
+        appNavigator.push(createElement(pageOf('CommodityDetailPage'), { productId }), {
+          name: 'CommodityDetailPage',
+        }),
       ));
   return (
     <LayoutCom showAppBar title="商品清单" backgroundColor="#f5f5f5">

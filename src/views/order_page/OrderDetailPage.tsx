@@ -2,24 +2,16 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import trackArrive from '../../assets/images/logistics_track_arrive.svg';
 import trackPoint from '../../assets/images/logistics_track_point.svg';
-import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
 import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
 import { useTapGuard } from '../../routers/tapGuard';
-import { OrderGoodsItem, OrderMarketingItem } from './OrderGoodsItem';
+import { GoodsLine } from './GoodsLine';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderDetailState } from './OrderDetailState';
-import {
-  amountText,
-  isActivityLine,
-  isShipping,
-  orderStatusText,
-  pointsAmountText,
-  toMinutes,
-} from './orderText';
+import { amountText, isShipping, orderStatusText, pointsAmountText, toMinutes } from './orderText';
 import './order.css';
 import { loadPage } from '../../routers/pages';
 
@@ -27,21 +19,6 @@ export interface OrderDetailPageProps {
   orderId: string;
   shippingEndDate?: string | null;
   deps?: OrderDeps;
-}
-
-/** A goods line in the view of its kind. */
-export function GoodsLine({
-  line,
-  state,
-}: {
-  line: OrderDetailDataDetail;
-  state: Pick<OrderDetailState, 'detail' | 'reqBuyGood'>;
-}) {
-  return isActivityLine(line.IsGift) ? (
-    <OrderMarketingItem line={line} />
-  ) : (
-    <OrderGoodsItem line={line} entity={state.detail} onBuy={(l) => state.reqBuyGood(l)} />
-  );
 }
 
 /** The bar's buttons, left to right. */

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonSize } from '../../components/theme/WeButtonSize';
@@ -7,7 +7,6 @@ import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { TRANSITION_MS, appNavigator } from '../../routers/navigator';
 import { TapGuard } from '../../routers/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
-import { AppPage } from '../home/AppPage';
 import { LayoutCom } from '../layout/LayoutCom';
 import { PaySuccessPageState, type PaySuccessDeps } from './PaySuccessPageState';
 import './pay_page.css';
@@ -29,9 +28,7 @@ const appDeps: PaySuccessDeps = {
   goOrderList: () => appNavigator.pushNamed(RoutePath.orderManager),
   // A fresh home frame as the only page left.
   backClick: () =>
-    homeGate.runFor(TRANSITION_MS, () =>
-      appNavigator.pushAndRemoveUntil(createElement(AppPage), () => false, { name: RoutePath.home }),
-    ),
+    homeGate.runFor(TRANSITION_MS, () => appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false)),
 };
 
 /** "下单成功": the order of a pay-later shop was placed. */

@@ -1,9 +1,10 @@
 import { createElement } from 'react';
 import { PAY_ORIGINS } from '../../config/settings';
 import { appNavigator } from '../../routers/navigator';
+import { routePage } from '../../routers/pages';
+import { RoutePath } from '../../routers/routePaths';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
-import { PayWebviewInappbrowserPage } from './PayWebviewInappbrowserPage';
 import { allowedPayUrl } from './payUrl';
 
 /**
@@ -18,7 +19,7 @@ export function openPayWebviewPage(answer: { Data: unknown }): Promise<unknown> 
     platformToast.showText('订单预支付失败');
     return null;
   }
-  return appNavigator.push(createElement(PayWebviewInappbrowserPage, { payUrl: url }), {
+  return appNavigator.push(createElement(routePage(RoutePath.payWebviewPage), { payUrl: url }), {
     name: 'PayWebviewInappbrowserPage',
     // Opened above a sheet: its back does not reload the page under the sheet.
     quietPop: true,

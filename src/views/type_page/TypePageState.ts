@@ -17,6 +17,7 @@ import type {
 } from '../../model/ShopCategoriesEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
 import { endByRowsHeld, PageLoader } from '../../utils/paging/PageLoader.ts';
+import { yieldToMain } from '../../utils/yieldToMain';
 
 type Category = ShopCategoriesDataShopcategoriesli;
 
@@ -249,23 +250,22 @@ export class TypePageState {
       return;
     }
     const menu = buildMenu(list, ids);
-    let start: Category | null = null;
+    const first = menu[0];
+    const child = first ? children(first)[0] : undefined;
+    const grand = child ? children(child)[0] : undefined;
+    const start = grand ?? child ?? null;
+    // The first page is asked before the menu is drawn (in the next task): on a slow phone the drawing takes as
+    // long as the request's round trip, and the rows need the answer, not the menu.
+    if (start) void this.getProductWProducts3(start);
+    await yieldToMain();
+    if (this.disposed) return;
     runInAction(() => {
       this.allCategories = list;
-      const first = menu[0];
-      if (first) {
-        first.isChecked = true;
-        const child = children(first)[0];
-        if (child) {
-          child.isChecked = true;
-          const grand = children(child)[0];
-          if (grand) grand.isChecked = true;
-          start = grand ?? child;
-        }
-      }
+      if (first) first.isChecked = true;
+      if (child) child.isChecked = true;
+      if (grand) grand.isChecked = true;
       this.menuList = menu;
     });
-    if (start) void this.getProductWProducts3(start);
   }
 
   /** The shown block: after the first page that arrived, exactly one. */
@@ -366,6 +366,8 @@ export class TypePageState {
       });
     }
     query.data = res.Data;
+    // The rows are read in this task and drawn in the next: on a slow phone the two together are one long task.
+    await yieldToMain();
     return { items: rows, total: res.Data.TotalRecords ?? 0 };
   }
 

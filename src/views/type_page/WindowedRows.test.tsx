@@ -107,7 +107,8 @@ test('rows that come without a scroll (first page, more rows, another list) are 
 test('with firstDrawn the mount makes that many rows; the rest of its window comes one a frame', async () => {
   const { drawn, waiting } = setup(items, 1);
   expect(drawn()).toEqual([0]);
-  expect(waiting()).toBe(4);
+  // The mount's own window until its first frame measures the view.
+  expect(waiting()).toBe(3);
   const counts: number[] = [];
   for (let i = 0; i < 5; i++) {
     await frame();

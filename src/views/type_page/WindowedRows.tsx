@@ -194,7 +194,10 @@ export function WindowedRows<T>({
     const resized = () => {
       if (!frame) frame = requestAnimationFrame(() => measure(false));
     };
-    measure(false);
+    // A mount that draws only a few rows measures in its first frame, where the page is laid out anyway: read
+    // here, in the task that made the rows, the layout would be forced into that task.
+    if (unmeasured.current) frame = requestAnimationFrame(() => measure(false));
+    else measure(false);
     const target: HTMLElement | Window = scroller ?? window;
     target.addEventListener('scroll', schedule, { passive: true });
     window.addEventListener('resize', resized);

@@ -2,7 +2,7 @@ import { IndexApi } from '../../api/IndexApi.ts';
 import { MenuChangeEvent } from '../../event/MenuChangeEvent.ts';
 import { eventBus } from '../../event/appEventBus.ts';
 import { analytics } from '../../platform/analytics.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import { cart } from '../../utils/cart/Cart.ts';
 import { platformToast } from '../../utils/toast.ts';
 import type { TypePageDeps } from './TypePageState.ts';
@@ -13,11 +13,10 @@ export const typePageDeps: TypePageDeps = {
   getShopCategories: (req) => IndexApi.getShopCategories(req),
   getProductWProducts: (req) => IndexApi.getProductWProducts(req),
   cartInit: () => cart.init(false),
-  identity: () => ({
-    UserID: indexStatus.memberInfo.UserId,
-    WID: indexStatus.shopInfo.WID,
-    ShopID: indexStatus.shopInfo.ShopID,
-  }),
+  identity: () => {
+    const { UserId, WID, ShopID } = currentShopUser();
+    return { UserID: UserId, WID, ShopID };
+  },
   toast: (text) => platformToast.showText(text),
   onEvent: (event, label) => analytics.onEvent(event, { label }),
   onMenuChange: (listener) => eventBus.on(MenuChangeEvent, listener),

@@ -6,7 +6,7 @@ import { deviceInfo, type DevicePlatform } from '../../platform/deviceInfo.ts';
 import { launcher, type Launcher } from '../../platform/launcher.ts';
 import { packageInfo, type PackageInfoService } from '../../platform/packageInfo.ts';
 import { permissions, type Permissions } from '../../platform/permissions.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
+import { currentShopUser } from '../../provider/shopUser.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
@@ -35,11 +35,10 @@ export const updateDeps: UpdateDeps = {
   platform: () => deviceInfo.platform,
   packageInfo,
   latestAppVersionGet: (o) => IndexApi.latestAppVersionGet(o),
-  identity: () => ({
-    WID: indexStatus.shopInfo?.WID ?? null,
-    UserId: indexStatus.memberInfo?.UserId ?? null,
-    UserName: indexStatus.memberInfo?.UserName ?? null,
-  }),
+  identity: () => {
+    const { WID, UserId, UserName } = currentShopUser();
+    return { WID, UserId, UserName };
+  },
   toast: (t) => platformToast.showText(t),
   permissions,
   launcher,

@@ -17,6 +17,7 @@ import { gallerySaver, type GallerySaver } from '../../platform/gallerySaver';
 import { launcher, type Launcher } from '../../platform/launcher';
 import { permissions, type Permissions } from '../../platform/permissions';
 import { indexStatus } from '../../provider/IndexStatus';
+import { currentShopUser } from '../../provider/shopUser';
 import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { ShopDailySignature } from '../../utils/ShopDailySignature';
@@ -67,13 +68,10 @@ const gate = new TapGuard();
 
 export function userPageDeps(): UserPageDeps {
   return {
-    identity: () => ({
-      ShopID: indexStatus.shopInfo?.ShopID ?? null,
-      WID: indexStatus.shopInfo?.WID ?? null,
-      ShopName: indexStatus.shopInfo?.ShopName ?? null,
-      UserId: indexStatus.memberInfo?.UserId ?? null,
-      UserName: indexStatus.memberInfo?.UserName ?? null,
-    }),
+    identity: () => {
+      const { ShopID, WID, UserId, UserName } = currentShopUser();
+      return { ShopID, WID, ShopName: indexStatus.shopInfo.ShopName, UserId, UserName };
+    },
     env: () => indexStatus.env,
     isSaleBack: (o) => IndexApi.isSaleBack(o),
     warehouseInfo: (o) => IndexApi.warehouseInfo(o),

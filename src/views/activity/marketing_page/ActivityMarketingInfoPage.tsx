@@ -31,7 +31,7 @@ import {
   type ActivityDetailTwin,
 } from '../ActivityHotInfoPageState.ts';
 import { resultActions } from '../activityNavigation.tsx';
-import { ActivityHotListPage, ActivityMarketingListPage } from './ActivityMarketingListPage.tsx';
+import { ActivityListPage, HOT_LIST, SECKILL_LIST } from './ActivityList.tsx';
 import { HOT_RESULT, MARKETING_RESULT, showActivityResultDialog } from './ActivityMarketingModalPage.tsx';
 import './marketing_info.css';
 
@@ -310,7 +310,7 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
       <div className="mk-info__offscreen" aria-hidden="true">
         <WxShareImageCom isShowTitle ref={state.listShareKey}>
           <div className="mk-info__list-copy" style={{ height: ScreenUtil.setWidth(750) * 1.7 }}>
-            {twin === SECKILL_DETAIL ? <ActivityMarketingListPage /> : <ActivityHotListPage />}
+            <ActivityListPage twin={twin === SECKILL_DETAIL ? SECKILL_LIST : HOT_LIST} />
           </div>
         </WxShareImageCom>
       </div>

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { packingText, saleBackText } from './ActivityMarketingInfoPage.tsx';
 import { soldShare } from '../activityStatus.ts';
-import { rowSaving, tabDate, tabLabelState } from './ActivityMarketingListPage.tsx';
+import { rowSaving, tabDate, tabLabelState } from './ActivityList.tsx';
 import { productTileTag } from '../../../model/ActivityKind.ts';
 
 describe('activity page texts', () => {

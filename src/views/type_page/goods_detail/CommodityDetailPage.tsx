@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import { NewApi } from '../../../api/NewApi';
 import { CommonCom } from '../../../components/common_com/CommonCom';
+import { DrawnLater } from '../../../components/drawn_later/DrawnLater';
 import type { WxShareImageComState } from '../../../components/wx_share_template/WxShareImageComState';
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
@@ -13,6 +14,7 @@ import { analytics } from '../../../platform/analytics';
 import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
+import { currentShopUser } from '../../../provider/shopUser';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { useTapGuard, type TapGuard } from '../../../routers/tapGuard';
 import { cart } from '../../../utils/cart/Cart';
@@ -36,51 +38,49 @@ import { MarketingCartCom } from '../../../components/marketing_cart_com/Marketi
 import './goods_detail.css';
 import { loadPage } from '../../../routers/pages';
 
-const shop = () => indexStatus.shopInfo;
-
 /** The app's wiring of the detail page. */
 export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
   return {
-    getProductDetail: (productId) =>
-      IndexApi.getProductDetail({
-        params: { ShopID: shop().ShopID, WID: shop().WID, ProductId: productId },
+    getProductDetail: (productId) => {
+      const { ShopID, WID } = currentShopUser();
+      return IndexApi.getProductDetail({
+        params: { ShopID, WID, ProductId: productId },
         showLoading: true,
         showError: true,
-      }),
-    getProductActvities: (productId) =>
-      NewApi.getProductActvities({
-        params: { ProductId: productId, ShopId: shop().ShopID, WID: shop().WID },
-      }),
-    marketingGroupInfo: (productId) =>
-      NewApi.marketingGroupInfo({
-        params: { WID: shop().WID, ProductId: productId, ShopID: shop().ShopID },
-        showLoading: true,
-      }),
-    getSaleCartCount: (productId) =>
-      IndexApi.GetSaleCartCount({
-        params: {
-          ShopID: shop().ShopID,
-          WarehouseId: shop().WID,
-          UserId: indexStatus.memberInfo.UserId,
-          ProductId: productId,
-        },
+      });
+    },
+    getProductActvities: (productId) => {
+      const { ShopID, WID } = currentShopUser();
+      return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID } });
+    },
+    marketingGroupInfo: (productId) => {
+      const { ShopID, WID } = currentShopUser();
+      return NewApi.marketingGroupInfo({ params: { WID, ProductId: productId, ShopID }, showLoading: true });
+    },
+    getSaleCartCount: (productId) => {
+      const { ShopID, WID, UserId } = currentShopUser();
+      return IndexApi.GetSaleCartCount({
+        params: { ShopID, WarehouseId: WID, UserId, ProductId: productId },
         showLoading: false,
         showError: true,
-      }),
-    getProductWProducts: (q) =>
-      IndexApi.getProductWProducts({
+      });
+    },
+    getProductWProducts: (q) => {
+      const { UserId, WID, ShopID } = currentShopUser();
+      return IndexApi.getProductWProducts({
         params: {
-          UserID: indexStatus.memberInfo.UserId,
-          WID: shop().WID,
+          UserID: UserId,
+          WID,
           CategoryId2: q.CategoryId2,
           CategoryId3: q.CategoryId3,
-          ShopID: shop().ShopID,
+          ShopID,
           PageIndex: q.PageIndex,
           PageSize: q.PageSize,
         },
         showLoading: false,
         showError: true,
-      }),
+      });
+    },
     cart,
     onCartChange: (listener) => eventBus.on(CartChangeEvent, () => listener()),
     showActivities: (productId, data, giveUp) => ActivityListDialog.show(page, productId, data, giveUp),
@@ -165,6 +165,23 @@ function LoadMoreFooter({ state }: { state: GoodsDetailState }) {
   );
 }
 
+/** The products of the same category under the product, with their load-more footer. */
+const SameCategory = observer(function SameCategory({ state }: { state: GoodsDetailState }) {
+  return (
+    <>
+      <div className="gd-section-title">同类商品</div>
+      <div className="gd-same" data-testid="same-list">
+        {state.sameCategory.list.map((row, i) => (
+          <div className="gd-same__cell" key={`${String(row.ProductId)}:${i}`}>
+            <ProductItem product={converProductItemToActivityItem(row)} />
+          </div>
+        ))}
+      </div>
+      <LoadMoreFooter state={state} />
+    </>
+  );
+});
+
 export interface CommodityDetailPageProps {
   productId: Id;
   deps?: GoodsDetailDeps;
@@ -216,15 +233,10 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
             ]}
             actions={actions}
           />
-          <div className="gd-section-title">同类商品</div>
-          <div className="gd-same" data-testid="same-list">
-            {state.sameCategory.list.map((row, i) => (
-              <div className="gd-same__cell" key={`${String(row.ProductId)}:${i}`}>
-                <ProductItem product={converProductItemToActivityItem(row)} />
-              </div>
-            ))}
-          </div>
-          <LoadMoreFooter state={state} />
+          {/* Under the body's two later parts, after them. */}
+          <DrawnLater frames={3}>
+            <SameCategory state={state} />
+          </DrawnLater>
         </div>
         <div className="gd-bottom">
           <div className="gd-bottom__left">
@@ -249,15 +261,23 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
         </div>
         <Head share={() => void state.share()} />
         <div className="gd-poster-place" aria-hidden="true">
-          <WxShareImageCom ref={shareRef}>
-            <WxShareBannerTemplate4
-              imageUrl={posterImage(state.detail)}
-              productName={p?.Product?.ProductName}
-              price={state.getPrice()}
-              unit={w?.BigUnit}
-              watermarkText={indexStatus.shopInfo.ShopName}
-            />
-          </WxShareImageCom>
+          {/* The share poster is laid out off the screen; it is not needed before a share tap. */}
+          <DrawnLater frames={4}>
+            <WxShareImageCom
+              ref={(handle) => {
+                shareRef.current = handle;
+                state.shareHandle = handle;
+              }}
+            >
+              <WxShareBannerTemplate4
+                imageUrl={posterImage(state.detail)}
+                productName={p?.Product?.ProductName}
+                price={state.getPrice()}
+                unit={w?.BigUnit}
+                watermarkText={indexStatus.shopInfo.ShopName}
+              />
+            </WxShareImageCom>
+          </DrawnLater>
         </div>
       </div>
     );

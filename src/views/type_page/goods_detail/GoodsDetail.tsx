@@ -1,5 +1,6 @@
 import type { Id } from '../../../model/record.ts';
 import { observer } from 'mobx-react-lite';
+import { DrawnLater } from '../../../components/drawn_later/DrawnLater';
 import { SafeHtml } from '../../../components/safe_html/SafeHtml';
 import { WeSwipe } from '../../../components/swipe/WeSwipe';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
@@ -222,39 +223,44 @@ export const GoodsDetail = observer(function GoodsDetail({
         );
       })}
 
-      <div data-testid="attributes">
-        {(
-          [
-            ['编码', p?.Product?.SKU ? p.Product.SKU : '暂无'],
-            ['条码', p?.ProductsBarCodes?.[0]?.BarCode ?? ''],
-            ['售后', saleBackFlagText(w?.SaleBackFlag)],
-            ['单位', w?.BigUnit ?? ''],
-            ...(w?.ShelfLife ? [['保质期', w.ShelfLife]] : []),
-            ...(w?.ProductionDate ? [['生产日期', day(w.ProductionDate)]] : []),
-          ] as [string, string][]
-        ).map(([name, value]) => (
-          <div className="gd-attr-row" key={name}>
-            <span>{name}：</span>
-            <span>{value}</span>
-          </div>
+      {/* The lower parts a frame after the product's head, and one a frame: attributes, then the description. */}
+      <DrawnLater>
+        <div data-testid="attributes">
+          {(
+            [
+              ['编码', p?.Product?.SKU ? p.Product.SKU : '暂无'],
+              ['条码', p?.ProductsBarCodes?.[0]?.BarCode ?? ''],
+              ['售后', saleBackFlagText(w?.SaleBackFlag)],
+              ['单位', w?.BigUnit ?? ''],
+              ...(w?.ShelfLife ? [['保质期', w.ShelfLife]] : []),
+              ...(w?.ProductionDate ? [['生产日期', day(w.ProductionDate)]] : []),
+            ] as [string, string][]
+          ).map(([name, value]) => (
+            <div className="gd-attr-row" key={name}>
+              <span>{name}：</span>
+              <span>{value}</span>
+            </div>
+          ))}
+        </div>
+        <div className="gd-band" />
+        <div className="gd-desc-head">产品参数</div>
+      </DrawnLater>
+      <DrawnLater frames={2}>
+        <SafeHtml
+          className="gd-desc"
+          testId="description"
+          html={p?.Description?.Description}
+          onLink={(href) => {
+            // Only a web address opens, outside the app.
+            const url = httpUrl(href);
+            if (url) actions.openLink(url);
+          }}
+        />
+        {(p?.DescriptionPictures ?? []).map((d, i) => (
+          <img className="gd-desc-pic" key={i} src={d.ImageUrlOrg || undefined} alt="" loading="lazy" />
         ))}
-      </div>
-      <div className="gd-band" />
-      <div className="gd-desc-head">产品参数</div>
-      <SafeHtml
-        className="gd-desc"
-        testId="description"
-        html={p?.Description?.Description}
-        onLink={(href) => {
-          // Only a web address opens, outside the app.
-          const url = httpUrl(href);
-          if (url) actions.openLink(url);
-        }}
-      />
-      {(p?.DescriptionPictures ?? []).map((d, i) => (
-        <img className="gd-desc-pic" key={i} src={d.ImageUrlOrg || undefined} alt="" loading="lazy" />
-      ))}
-      <div className="gd-band" />
+        <div className="gd-band" />
+      </DrawnLater>
     </div>
   );
 });

@@ -2,7 +2,7 @@ import { TapGuard } from '../../../routers/tapGuard';
 import { NewApi } from '../../../api/NewApi';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { JsonMap } from '../../../model/record';
-import { indexStatus } from '../../../provider/IndexStatus';
+import { currentShopUser } from '../../../provider/shopUser';
 import type { RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
@@ -17,18 +17,14 @@ export interface SubmitPackageDeps {
 
 /** The app's wiring; the result dialog belongs to the product page it was bought from. */
 export const submitPackageDeps = (page: RouteEntry | undefined): SubmitPackageDeps => ({
-  submit: (activityId) =>
-    NewApi.marketingOrderSubmitOrder({
-      params: {
-        ShopId: indexStatus.shopInfo.ShopID,
-        WID: indexStatus.shopInfo.WID,
-        ActivitiesId: activityId,
-        ProductId: 0,
-        PreQty: 1,
-        Type: 2,
-      },
+  submit: (activityId) => {
+    // This request names the shop `ShopId`.
+    const { ShopID, WID } = currentShopUser();
+    return NewApi.marketingOrderSubmitOrder({
+      params: { ShopId: ShopID, WID, ActivitiesId: activityId, ProductId: 0, PreQty: 1, Type: 2 },
       showLoading: true,
-    }),
+    });
+  },
   showResult: async (status, data) =>
     void ActivityGroupModalPage.show(
       status,
