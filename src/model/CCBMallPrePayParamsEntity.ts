@@ -1,5 +1,5 @@
 import { cents } from '../utils/money.ts';
-import type { OrderIdentity } from './order/OrderParams.ts';
+import type { ShopUser } from './LoginResultEntity.ts';
 import { any, id, ids, int, record, text, type Id } from './record.ts';
 
 /** Body of the bank mall pre-payment of one order. */
@@ -16,7 +16,7 @@ export class CCBMallPrePayParamsEntity extends record({
 }) {
   /** The pre-payment of `orderId` by the shop and user `who`; pays by the bank (5) only from one cent. */
   static of(
-    who: Pick<OrderIdentity, 'WID' | 'UserId' | 'UserName'>,
+    who: Pick<ShopUser, 'WID' | 'UserId' | 'UserName'>,
     order: { orderId: string; voucherIds: Id[]; payAmount: number },
   ): CCBMallPrePayParamsEntity {
     return new CCBMallPrePayParamsEntity({

@@ -47,3 +47,7 @@ export class LoginResultEntity extends flagRoot({
   Flag: int(),
   FlagDescription: text(),
 }) {}
+
+/** The current shop and signed-in user, as the requests name them. */
+export type ShopUser = Pick<LoginResultDataShoplist, 'ShopID' | 'WID'> &
+  Pick<LoginResultData, 'UserId' | 'UserName'>;

@@ -12,9 +12,14 @@ export function cents(amount: number | null | undefined): number {
   return typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
 }
 
+/** The amount of whole cents. */
+export function fromCents(c: number): number {
+  return c / 100;
+}
+
 /** The sum of the amounts, added in whole cents; a missing one counts 0. */
 export function sumAmounts(amounts: Iterable<number | null | undefined>): number {
   let sum = 0;
   for (const a of amounts) sum += cents(a);
-  return sum / 100;
+  return fromCents(sum);
 }

@@ -1,13 +1,6 @@
 import dayjs from 'dayjs';
-import { id, ints, record, text, texts, int, type Id } from '../record.ts';
-
-/** Who sends: the signed-in user and the shop the page holds. */
-export interface OrderIdentity {
-  UserId: Id | null;
-  UserName: string | null;
-  ShopID: string | null;
-  WID: Id | null;
-}
+import type { ShopUser } from '../LoginResultEntity.ts';
+import { id, ints, record, text, texts, int } from '../record.ts';
 
 export class OrderQueryParams extends record({
   OrderDateBegin: text(''),
@@ -22,7 +15,7 @@ export class OrderQueryParams extends record({
   PageSize: int(10),
 }) {
   /** Always the first page of ten, up to the phone's local time now. */
-  static of(who: OrderIdentity, now: Date = new Date()): OrderQueryParams {
+  static of(who: ShopUser, now: Date = new Date()): OrderQueryParams {
     return new OrderQueryParams({
       OrderDateEnd: dayjs(now).format('YYYY-MM-DD HH:mm:ss'),
       UserID: who.UserId,
@@ -44,7 +37,7 @@ export class OrderFinishParams extends record({
   UserID: id(),
   UserName: text(),
 }) {
-  static of(orderId: string, who: OrderIdentity): OrderFinishParams {
+  static of(orderId: string, who: ShopUser): OrderFinishParams {
     return new OrderFinishParams({
       OrderId: orderId,
       ShopId: who.ShopID,
@@ -64,7 +57,7 @@ export class OrderCancelParams extends record({
   UserName: text(),
   OrderIdList: texts(),
 }) {
-  static of(orderId: string, who: OrderIdentity): OrderCancelParams {
+  static of(orderId: string, who: ShopUser): OrderCancelParams {
     return new OrderCancelParams({
       UserID: who.UserId,
       WarehouseId: who.WID,
@@ -82,7 +75,7 @@ export class OrderSettlementParams extends record({
   UserName: text(),
   OrderId: text(),
 }) {
-  static of(orderId: string, who: OrderIdentity): OrderSettlementParams {
+  static of(orderId: string, who: ShopUser): OrderSettlementParams {
     return new OrderSettlementParams({
       ShopID: who.ShopID,
       WID: who.WID,
@@ -103,7 +96,7 @@ export class OrderKeyParams extends record({
   WID: id(),
   UserName: text(),
 }) {
-  static of(orderId: string, who: OrderIdentity): OrderKeyParams {
+  static of(orderId: string, who: ShopUser): OrderKeyParams {
     return new OrderKeyParams({
       UserID: who.UserId,
       OrderId: orderId,

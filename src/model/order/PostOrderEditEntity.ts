@@ -1,5 +1,5 @@
 import type { OrderDetailDataDetail } from './OrderDetailEntity.ts';
-import type { OrderIdentity } from './OrderParams.ts';
+import type { ShopUser } from '../LoginResultEntity.ts';
 import { any, bool, id, int, list, real, rec, record, text, type Id } from '../record.ts';
 
 const idText = (v: Id | null | undefined) => (v === null || v === undefined ? null : String(v));
@@ -41,7 +41,7 @@ export class PostOrderEditDetail extends record({
   ShopAddPerc: real(),
   needDelete: any(),
 }) {
-  static of(line: OrderDetailDataDetail, who: OrderIdentity): PostOrderEditDetail {
+  static of(line: OrderDetailDataDetail, who: ShopUser): PostOrderEditDetail {
     return new PostOrderEditDetail({
       SalePackingQty: line.SalePackingQty,
       ShopPoint: line.ShopPoint,
@@ -89,7 +89,7 @@ export class PostOrderEditEntity extends record({
   ClientIP: text(),
 }) {
   static of(args: {
-    who: OrderIdentity;
+    who: ShopUser;
     orderId: string | null;
     remark: string | null;
     lines: OrderDetailDataDetail[];

@@ -1,4 +1,5 @@
-import { flagRoot, id, int, list, real, rec, record, text, type Id } from '../record.ts';
+import type { ShopUser } from '../LoginResultEntity.ts';
+import { flagRoot, id, int, list, real, rec, record, text } from '../record.ts';
 
 /** One booked item of the shop's pre-orders. */
 export class ReserveDataItem extends record(
@@ -70,7 +71,7 @@ export class SaleOrderBookEditParams extends record({
   Items: list(() => SaleOrderBookItem, { omitNull: true }),
   BookProduct: rec(() => SaleOrderBookItem, { omitNull: true }),
 }) {
-  static delete(item: ReserveDataItem, who: ReserveIdentity): SaleOrderBookEditParams {
+  static delete(item: ReserveDataItem, who: ShopUser): SaleOrderBookEditParams {
     return new SaleOrderBookEditParams({
       EditType: 2,
       ...who,
@@ -80,7 +81,7 @@ export class SaleOrderBookEditParams extends record({
     });
   }
 
-  static remark(item: ReserveDataItem, remark: string, who: ReserveIdentity): SaleOrderBookEditParams {
+  static remark(item: ReserveDataItem, remark: string, who: ShopUser): SaleOrderBookEditParams {
     return new SaleOrderBookEditParams({
       EditType: 1,
       ...who,
@@ -92,11 +93,4 @@ export class SaleOrderBookEditParams extends record({
       }),
     });
   }
-}
-
-export interface ReserveIdentity {
-  ShopID: string | null;
-  WID: Id | null;
-  UserId: Id | null;
-  UserName: string | null;
 }

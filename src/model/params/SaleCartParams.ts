@@ -1,17 +1,10 @@
 import type { CartBatchAddParams } from '../CartBatchAddParams.ts';
+import type { ShopUser } from '../LoginResultEntity.ts';
 import type { SetCartEntity } from '../SetCartEntity.ts';
 import { toId, type Id, type JsonMap } from '../record.ts';
 
-/** Who a cart request is for: the current shop and the signed-in user. */
-export interface CartIdentity {
-  ShopID: string | null;
-  WID: Id | null;
-  UserId: Id | null;
-  UserName: string | null;
-}
-
 /** Body of the cart query. */
-export function saleCartGetParams(who: CartIdentity): JsonMap {
+export function saleCartGetParams(who: ShopUser): JsonMap {
   return {
     ShopID: who.ShopID,
     WID: who.WID,
@@ -22,7 +15,7 @@ export function saleCartGetParams(who: CartIdentity): JsonMap {
 }
 
 /** Body of a single-line edit; the inner `Cart` object is given by the caller. */
-function editSingle(who: CartIdentity, editType: number | null, cartLine: JsonMap): JsonMap {
+function editSingle(who: ShopUser, editType: number | null, cartLine: JsonMap): JsonMap {
   return {
     EditType: editType,
     ShopId: who.ShopID,
@@ -34,7 +27,7 @@ function editSingle(who: CartIdentity, editType: number | null, cartLine: JsonMa
 }
 
 /** Quantity form of the single-line edit; the line id goes only with an edit type above 0. */
-export function saleCartEditSingleParams(who: CartIdentity, entity: SetCartEntity): JsonMap {
+export function saleCartEditSingleParams(who: ShopUser, entity: SetCartEntity): JsonMap {
   const line: JsonMap = {
     ProductID: entity.ProductId,
     PreQty: entity.PreQty,
@@ -47,7 +40,7 @@ export function saleCartEditSingleParams(who: CartIdentity, entity: SetCartEntit
 
 /** Remark form of the single-line edit: the line's id text goes unchanged. */
 export function saleCartRemarkParams(
-  who: CartIdentity,
+  who: ShopUser,
   line: { ID: string | null; ProductId: Id | null; PreQty: number | null },
   remark: string,
 ): JsonMap {
@@ -62,7 +55,7 @@ export function saleCartRemarkParams(
 }
 
 /** Delete of the listed products. */
-export function saleCartDeleteParams(who: CartIdentity, productIds: Id[]): JsonMap {
+export function saleCartDeleteParams(who: ShopUser, productIds: Id[]): JsonMap {
   return {
     ShopID: who.ShopID,
     ProductIds: productIds,
@@ -73,7 +66,7 @@ export function saleCartDeleteParams(who: CartIdentity, productIds: Id[]): JsonM
 }
 
 /** Delete of the whole cart. */
-export function saleCartDeleteAllParams(who: CartIdentity): JsonMap {
+export function saleCartDeleteAllParams(who: ShopUser): JsonMap {
   return { ShopId: who.ShopID, WarehouseId: who.WID, UserID: who.UserId, UserName: who.UserName };
 }
 
@@ -83,7 +76,7 @@ export function shopIdNumber(shopId: string | null): Id | null {
 }
 
 /** Body of the batch add. */
-export function saleCartBatchAddParams(who: CartIdentity, rows: CartBatchAddParams[]): JsonMap {
+export function saleCartBatchAddParams(who: ShopUser, rows: CartBatchAddParams[]): JsonMap {
   return {
     shopId: shopIdNumber(who.ShopID),
     WarehouseId: who.WID,

@@ -1,12 +1,7 @@
-import type { Id } from '../record.ts';
+import type { ShopUser } from '../LoginResultEntity.ts';
 
 /** The shop-and-user fields most shop requests send, in their order: the WID goes twice, once as `WarehouseId`. */
-export function shopUserParams(who: {
-  ShopID: string | null;
-  WID: Id | null;
-  UserId: Id | null;
-  UserName: string | null;
-}) {
+export function shopUserParams(who: ShopUser) {
   return {
     ShopId: who.ShopID,
     WID: who.WID,

@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 import type { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
 import {
-  type CartIdentity,
   saleCartBatchAddParams,
   saleCartDeleteAllParams,
   saleCartDeleteParams,
@@ -33,7 +33,7 @@ export interface CartServices {
   saleCartEditSingle(opts: CartRequest): Promise<CartResult>;
   saleCartDelete(opts: CartRequest): Promise<CartResult>;
   saleCartBatchAdd(opts: CartRequest): Promise<CartResult>;
-  identity(): CartIdentity;
+  identity(): ShopUser;
   /** Recomputes the cart totals of the global state from `cart.list`. */
   actionCartCount(): void;
   fireCartChange(productId: Id, qty: number): void;

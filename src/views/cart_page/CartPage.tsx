@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
+import { Money } from '../../components/money/Money';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { WeIcon, WeIconCode } from '../../components/theme/WeIcon';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, useRouteEntry } from '../../routers/navigator';
 import { doubleToString, moneyText } from '../../utils/numberText';
-import { Util } from '../../utils/Util';
 import { LayoutCom } from '../layout/LayoutCom';
 import { XFileAppbar } from '../layout/XFileAppbar';
 import { CartPageItem } from './CartPageItem';
@@ -44,7 +44,6 @@ export const CartPage = observer(function CartPage({
   const searching = state.keyword !== '';
   const empty = state.lines.length === 0;
   const shown = searching ? state.results : (state.tabs[state.tabIndex]?.data ?? []);
-  const [sumInt, sumFrac] = Util.doubleToListString(indexStatus.cartSum);
 
   const header = (
     <div className="cart-head">
@@ -154,9 +153,7 @@ export const CartPage = observer(function CartPage({
           <div className="cart-total__left">
             <div>
               合计：
-              <span className="cart-total__sum">
-                ¥<span className="cart-total__int">{sumInt}</span>.{sumFrac}
-              </span>
+              <Money amount={indexStatus.cartSum} sizes={[13, 18, 13]} className="cart-total__sum" />
             </div>
             <div className="cart-total__count">
               共{doubleToString(indexStatus.cartCount)}件商品，积分：{moneyText(indexStatus.cartPoint)}

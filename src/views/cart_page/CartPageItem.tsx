@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
 import { DottedLineWidget } from '../../components/DottedLineWidget';
+import { Money } from '../../components/money/Money';
 import { openCommodityDetailPage } from '../../routers/openPages';
 import { CartCom } from './CartCom';
 import {
@@ -9,7 +10,7 @@ import {
   lineMarks,
   pointsChip,
   stepperBounds,
-  unitPriceParts,
+  unitPrice,
 } from './CartPageState';
 
 export interface CartPageItemProps {
@@ -21,7 +22,6 @@ export interface CartPageItemProps {
 /** One cart line: marks and name, price, chips, "备注" and "删除", the stepper and the remark. */
 export const CartPageItem = observer(function CartPageItem({ line, state, onQtyChange }: CartPageItemProps) {
   const qty = state.qtyOf(line);
-  const [int, frac] = unitPriceParts(line);
   const points = pointsChip(line);
   const limit = limitChip(line);
   const { minQty, maxQty } = stepperBounds(line);
@@ -35,7 +35,7 @@ export const CartPageItem = observer(function CartPageItem({ line, state, onQtyC
       </div>
       <div className="cart-item__price-row">
         <span className="cart-item__price">
-          ¥<span className="cart-item__price-int">{int}</span>.{frac}/{line.SaleUnit ?? ''}
+          <Money amount={unitPrice(line)} sizes={[12, 20, 12]} />/{line.SaleUnit ?? ''}
         </span>
         {points && <span className="cart-item__tag">{points}</span>}
         {limit && <span className="cart-item__tag">{limit}</span>}

@@ -4,6 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
+import { moneyText } from '../../utils/numberText.ts';
 import {
   CartPageState,
   formatCartType,
@@ -11,7 +12,7 @@ import {
   lineMarks,
   pointsChip,
   stepperBounds,
-  unitPriceParts,
+  unitPrice,
   type CartPageDeps,
   type RemarkSheetArgs,
 } from './CartPageState.ts';
@@ -124,7 +125,7 @@ describe('line row texts', () => {
   });
 
   test('price, points and limit chips, stepper bounds', () => {
-    expect(unitPriceParts(line({ SalePrice: 10, ShopAddPerc: 0.05 }))).toEqual(['10', '50']);
+    expect(moneyText(unitPrice(line({ SalePrice: 10, ShopAddPerc: 0.05 })))).toBe('10.50');
     expect(pointsChip(line({ ShopPoint: 0.5, SalePackingQty: 12 }))).toBe('赠6.00积分');
     expect(pointsChip(line({ ShopPoint: 0 }))).toBeNull();
     expect(limitChip(line({ MinPreQty: 2, MaxaPreQty: 50 }))).toBe('2≤订购量≤50');

@@ -1,9 +1,10 @@
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
-import { type CartIdentity, saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
+import { saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
@@ -32,7 +33,7 @@ export interface CartPageDeps {
     clearCart(): Promise<unknown>;
     delCart(productIds: Id[]): Promise<CartResult>;
   };
-  identity(): CartIdentity;
+  identity(): ShopUser;
   saleCartEditSingle(opts: {
     params: Record<string, unknown>;
     showLoading?: boolean;
@@ -77,10 +78,9 @@ export function lineMarks(l: Line): string {
   return (mark ? `【${mark}】` : '') + (l.IsNoStock === 1 ? '【预订】' : '');
 }
 
-/** Unit price with the shop surcharge, as [integer part, decimals]. */
-export function unitPriceParts(l: Line): [string, string] {
-  const [int, frac] = moneyText(n(l.SalePrice) * (1 + n(l.ShopAddPerc))).split('.');
-  return [int, frac];
+/** Unit price with the shop surcharge. */
+export function unitPrice(l: Line): number {
+  return n(l.SalePrice) * (1 + n(l.ShopAddPerc));
 }
 
 /** "赠6.00积分", or null without points. */

@@ -5,6 +5,7 @@ import type {
   GetSettlePrePageDataResultEntity,
   ShopDeliveryCycle,
 } from '../../model/GetSettlePrePageDataResultEntity.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { IsPrefectShopInfoResultEntity } from '../../model/IsPrefectShopInfoResultEntity.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
@@ -13,20 +14,12 @@ import {
   SaleSettleId,
 } from '../../model/params/OrderShopCreateBusinessParams.ts';
 import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity.ts';
-import type { Id } from '../../model/record.ts';
 import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };
-
-export interface CheckoutIdentity {
-  ShopID: string | null;
-  WID: Id | null;
-  UserId: Id | null;
-  UserName: string | null;
-}
 
 /** What the two order sheets reach outside themselves; the app wires the real ones, tests their fakes. */
 export interface CheckoutDeps {
@@ -35,7 +28,7 @@ export interface CheckoutDeps {
     init(force: boolean, opts?: { showLoading?: boolean }): Promise<Line[]>;
     clearCart(): Promise<unknown>;
   };
-  identity(): CheckoutIdentity;
+  identity(): ShopUser;
   getSettlePrePageData(o: Req): Promise<GetSettlePrePageDataResultEntity>;
   deliverycycleInfo(o: Req): Promise<DeliverycycleInfoResultEntity>;
   isPrefectShopInfo(o: Req): Promise<IsPrefectShopInfoResultEntity>;

@@ -7,21 +7,14 @@ import type {
   GetQuickReplenishmentProductList,
   OutOfStockProductsEntity,
 } from '../../model/home/GetQuickReplenishmentProductList.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { whenPageIdle } from '../../utils/pageIdle.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { currentShopUser } from '../../provider/shopUser.ts';
-
-export interface HomeIdentity {
-  ShopID: string | null;
-  WID: Id | null;
-  UserId: Id | null;
-  UserName: string | null;
-}
 
 /** What the home tab, the showcase and the quick re-order pages reach outside themselves. */
 export interface HomeDeps {
@@ -30,7 +23,7 @@ export interface HomeDeps {
   getQuickHomeList(req: HttpOptions): Promise<GetQuickReplenishmentProductHomeListEntity>;
   getQuickList(req: HttpOptions): Promise<GetQuickReplenishmentProductList>;
   getOutOfStockList(req: HttpOptions): Promise<OutOfStockProductsEntity>;
-  identity(): HomeIdentity;
+  identity(): ShopUser;
   isLogin(): boolean;
   toast(text: string): void;
   onEvent(event: string, label: string): void;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ShopUser } from '../../provider/shopUser.ts';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { TapGuard } from '../../routers/tapGuard';
 import { tellFailure } from '../../api/FacadeCall.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 
 export interface LoginAuthDeps {
   status: {

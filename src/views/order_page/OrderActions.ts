@@ -1,6 +1,6 @@
 import { TapGuard } from '../../routers/tapGuard';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';
-import type { OrderIdentity } from '../../model/order/OrderParams.ts';
 import { telUrl } from '../../platform/launcher.ts';
 import type { OrderDeps } from './orderDeps.ts';
 
@@ -32,7 +32,7 @@ export class OrderActions {
   constructor(
     private readonly deps: OrderDeps,
     /** The shop the page took when it was created, with the user read at each request. */
-    private readonly who: () => OrderIdentity,
+    private readonly who: () => ShopUser,
     private readonly follow: OrderFollowUps,
   ) {}
 

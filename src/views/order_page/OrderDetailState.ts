@@ -1,11 +1,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TapGuard } from '../../routers/tapGuard';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type {
   OrderDetailDataDetail,
   OrderDetailEntity,
   OrderTrackingDataTrack,
 } from '../../model/order/OrderDetailEntity.ts';
-import { OrderKeyParams, type OrderIdentity } from '../../model/order/OrderParams.ts';
+import { OrderKeyParams } from '../../model/order/OrderParams.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { OrderActions } from './OrderActions.ts';
 import { shippedButtons } from './orderText.ts';
@@ -35,7 +36,7 @@ export class OrderDetailState {
   detail: OrderDetailEntity | null = null;
   tracks: OrderTrackingDataTrack[] = [];
   flags: BarFlags = { cancel: false, complaint: false, modify: false, finish: false };
-  private readonly who: OrderIdentity;
+  private readonly who: ShopUser;
   private readonly buying = new TapGuard();
 
   constructor(

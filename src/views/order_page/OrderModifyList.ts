@@ -1,5 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TapGuard } from '../../routers/tapGuard.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import {
   FullActivityReqParams,
   levelQty,
@@ -7,15 +8,16 @@ import {
   type FullActivityLevelData,
 } from '../../model/order/FullActivityLevel.ts';
 import type { OrderDetailDataDetail, OrderDetailEntity } from '../../model/order/OrderDetailEntity.ts';
-import { OrderKeyParams, type OrderIdentity } from '../../model/order/OrderParams.ts';
+import { OrderKeyParams } from '../../model/order/OrderParams.ts';
 import { EditOrderModel, OldDetails, PostOrderEditEntity } from '../../model/order/PostOrderEditEntity.ts';
 import { observableRecord } from '../../model/observableRecord.ts';
 import type { JsonMap } from '../../model/record.ts';
+import { cents, fromCents } from '../../utils/money.ts';
 import { roundMoney } from '../../utils/numberText.ts';
 import type { OrderRequest } from './orderDeps.ts';
 
 export interface ModifyDeps {
-  identity(): OrderIdentity;
+  identity(): ShopUser;
   getOrderDetail(o: OrderRequest): Promise<OrderDetailEntity>;
   getFullActivityLevel(o: OrderRequest): Promise<FullActivityLevel>;
   getFullGiftProductLevel(o: OrderRequest): Promise<FullActivityLevel>;
@@ -65,7 +67,7 @@ export class OrderModifyList {
   giftTitles = new Map<string, FullActivityLevelData>();
   private clientIP: string | null = null;
   private phoneInfo: string | null = null;
-  private readonly who: OrderIdentity;
+  private readonly who: ShopUser;
   private readonly taps = new TapGuard();
   private closed = false;
 
@@ -74,17 +76,14 @@ export class OrderModifyList {
     private readonly deps: ModifyDeps,
   ) {
     this.who = { ...deps.identity() };
-    makeAutoObservable<OrderModifyList, 'deps' | 'who' | 'taps' | 'closed' | 'clientIP' | 'phoneInfo'>(
-      this,
-      {
-        deps: false,
-        who: false,
-        taps: false,
-        closed: false,
-        clientIP: false,
-        phoneInfo: false,
-      },
-    );
+    makeAutoObservable<OrderModifyList, 'deps' | 'who' | 'taps' | 'closed' | 'clientIP' | 'phoneInfo'>(this, {
+      deps: false,
+      who: false,
+      taps: false,
+      closed: false,
+      clientIP: false,
+      phoneInfo: false,
+    });
   }
 
   async getDeviceInfo(): Promise<void> {
@@ -151,9 +150,9 @@ export class OrderModifyList {
       points += q * (getGoodsShopPoint(l) * (l.SalePackingQty ?? 0));
       qty += q;
       // Whole cents per unit, as the service totals the order.
-      amount += Math.round(roundMoney(l.DeliveryPrice ?? 0) * 100) * q;
+      amount += cents(roundMoney(l.DeliveryPrice ?? 0)) * q;
     }
-    this.totalAmount = amount / 100;
+    this.totalAmount = fromCents(amount);
     this.totalPoints = points;
     this.totalQty = qty;
     this.lineCount = this.lines.length;

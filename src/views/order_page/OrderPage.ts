@@ -1,7 +1,8 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { OrderDataOrder } from '../../model/order/OrderEntity.ts';
-import { OrderQueryParams, type OrderIdentity } from '../../model/order/OrderParams.ts';
+import { OrderQueryParams } from '../../model/order/OrderParams.ts';
 import { OrderActions } from './OrderActions.ts';
 import type { OrderDeps } from './orderDeps.ts';
 
@@ -18,7 +19,7 @@ export class OrderPage {
   /** Set by the first pull-down: from then on no load shows the loading overlay. */
   pulledDown = false;
   firstLoad: FirstLoad = 'pending';
-  private readonly shop: Pick<OrderIdentity, 'ShopID' | 'WID'>;
+  private readonly shop: Pick<ShopUser, 'ShopID' | 'WID'>;
 
   constructor(private readonly deps: OrderDeps) {
     const { ShopID, WID } = deps.identity();
@@ -35,7 +36,7 @@ export class OrderPage {
     });
   }
 
-  private who(): OrderIdentity {
+  private who(): ShopUser {
     const { UserId, UserName } = this.deps.identity();
     return { UserId, UserName, ...this.shop };
   }

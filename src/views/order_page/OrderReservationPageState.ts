@@ -1,5 +1,6 @@
 import { TapGuard } from '../../routers/tapGuard';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import {
@@ -7,7 +8,6 @@ import {
   SaleOrderBookQueryParams,
   type ReserveDataItem,
   type ReserveEntity,
-  type ReserveIdentity,
 } from '../../model/order/ReserveEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
 import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
@@ -20,7 +20,7 @@ interface Request {
 
 /** One family of pre-order endpoints (normal or cold-chain) and the page's outside. */
 export interface ReserveDeps {
-  identity(): ReserveIdentity;
+  identity(): ShopUser;
   getList(o: Request): Promise<ReserveEntity>;
   delete(o: Request): Promise<ResRootResultEntity | null>;
   remark(o: Request): Promise<ResRootResultEntity>;
@@ -35,7 +35,7 @@ export class OrderReservationPageState {
   readonly refreshController = new EasyRefreshController();
   readonly pageTemplate = new PageTemplateEntity<ReserveDataItem>();
   private readonly loader: PageLoader<ReserveDataItem>;
-  private readonly who: ReserveIdentity;
+  private readonly who: ShopUser;
   private readonly taps = new TapGuard();
 
   constructor(private readonly deps: ReserveDeps) {

@@ -1,6 +1,6 @@
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { OrderDetailEntity, OrderTrackingEntity } from '../../model/order/OrderDetailEntity.ts';
 import type { OrderEntity } from '../../model/order/OrderEntity.ts';
-import type { OrderIdentity } from '../../model/order/OrderParams.ts';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
 import type { JsonMap } from '../../model/record.ts';
@@ -16,7 +16,7 @@ export interface OrderRequest {
 /** What the order pages need around them; the app wires the facade, dialogs and platform, tests their fakes. */
 export interface OrderDeps {
   /** The signed-in user and the current shop, read when called. */
-  identity(): OrderIdentity;
+  identity(): ShopUser;
   getOrderList(o: OrderRequest): Promise<OrderEntity>;
   orderFinished(o: OrderRequest): Promise<ResRootResultEntity | null>;
   cancelOrder(o: OrderRequest): Promise<ResRootResultEntity>;

@@ -6,8 +6,9 @@ import { WeButton } from '../../components/button/WeButton';
 import { Money } from '../../components/money/Money';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity';
+import type { ShopUser } from '../../model/LoginResultEntity';
 import type { OrderSettlementEntity } from '../../model/OrderSettlementEntity';
-import { OrderSettlementParams, type OrderIdentity } from '../../model/order/OrderParams';
+import { OrderSettlementParams } from '../../model/order/OrderParams';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 import type { RouteEntry } from '../../routers/navigator';
@@ -22,7 +23,7 @@ import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
 export interface OrderPayDeps {
-  identity(): OrderIdentity;
+  identity(): ShopUser;
   getOrderSettlement(o: Params): Promise<OrderSettlementEntity>;
   cCBMallPrePay(o: Params): Promise<ResRootResultEntity>;
   /** Lays the sheet over the list's page. */

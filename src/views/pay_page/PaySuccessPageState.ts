@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { OrderShopGetResultEntity } from '../../model/OrderShopGetResultEntity.ts';
-import type { Id } from '../../model/record.ts';
+import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 
 export interface PaySuccessDeps {
-  identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
+  identity(): ShopUser;
   orderShopGet(o: { params: Record<string, unknown> }): Promise<OrderShopGetResultEntity>;
   /** The order list; the push, held by the button until that page pops. */
   goOrderList(): Promise<unknown> | void;

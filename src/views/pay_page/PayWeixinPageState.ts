@@ -7,7 +7,7 @@ import type {
   SaleSettleDetailList,
   SaleSettleGetContentResultEntity,
 } from '../../model/SaleSettleGetContentResultEntity';
-import type { Id } from '../../model/record';
+import type { ShopUser } from '../../model/LoginResultEntity';
 import { settleContentParams } from '../../model/params/BillParams';
 import { shopUserParams } from '../../model/params/ShopUserParams';
 import { debugPrint } from '../../utils/debugPrint';
@@ -30,7 +30,7 @@ export interface PayWeixinPageProps {
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
 export interface PayWeixinDeps {
-  identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
+  identity(): ShopUser;
   getUnPaidList4OrderPlatform(o: Params): Promise<GetUnPaidList4OrderPlatformResultEntity>;
   saleSettleGetContent(o: Params): Promise<SaleSettleGetContentResultEntity>;
   toast(text: string): void;

@@ -19,7 +19,8 @@ import { currentShopUser } from '../../../provider/shopUser.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { cents, fromCents } from '../../../utils/money.ts';
+import { moneyText, roundMoney } from '../../../utils/numberText.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
@@ -39,10 +40,13 @@ export interface FullActivityTwin {
   submit(o: HttpOptions): Promise<MarketingOrderSubmitOrderEntity>;
 }
 
-/** Cents of an amount, from its two-decimal text (0.125 → 13). */
-export const cents = (n: number | null | undefined): number =>
-  n === null || n === undefined || !Number.isFinite(n) ? NaN : Math.round(Number(moneyText(n)) * 100);
-const yuan = (c: number) => moneyText(c / 100);
+/**
+ * Cents of an amount, from its two-decimal text (0.125 → 13). A missing amount is NaN, so that a level without
+ * its amount is never reached.
+ */
+const shownCents = (n: number | null | undefined): number =>
+  n === null || n === undefined || !Number.isFinite(n) ? NaN : cents(roundMoney(n));
+const yuan = (c: number) => moneyText(fromCents(c));
 
 export const LESS_TWIN: FullActivityTwin = {
   kind: 4,
@@ -54,12 +58,12 @@ export const LESS_TWIN: FullActivityTwin = {
     if (reached.length === 0) {
       if (lv.length === 0) return '';
       const l = lv[0];
-      return `还差${yuan(cents(l.MeetAmt) - sub)}元可立减${yuan(cents(l.DiscountAmt))}元`;
+      return `还差${yuan(shownCents(l.MeetAmt) - sub)}元可立减${yuan(shownCents(l.DiscountAmt))}元`;
     }
     const r = reached[reached.length - 1] as FullReductionList;
-    let text = `可立减${yuan(cents(r.DiscountAmt))}元`;
+    let text = `可立减${yuan(shownCents(r.DiscountAmt))}元`;
     const n = lv[reached.length];
-    if (n) text += `，再买${yuan(cents(n.MeetAmt) - sub)}元可立减${yuan(cents(n.DiscountAmt))}元`;
+    if (n) text += `，再买${yuan(shownCents(n.MeetAmt) - sub)}元可立减${yuan(shownCents(n.DiscountAmt))}元`;
     return text;
   },
   submit: (o) => NewApi.submitFullOrder(o),
@@ -74,12 +78,13 @@ export const GIFTS_TWIN: FullActivityTwin = {
     if (reached.length === 0) {
       if (all.length === 0) return '';
       const l = all[0];
-      return `再买${yuan(cents(l.MeetAmt) - sub)}元可达到满${yuan(cents(l.MeetAmt))}赠送条件`;
+      return `再买${yuan(shownCents(l.MeetAmt) - sub)}元可达到满${yuan(shownCents(l.MeetAmt))}赠送条件`;
     }
     const r = reached[reached.length - 1];
-    let text = `已达到满${yuan(cents(r.MeetAmt))}赠送条件`;
+    let text = `已达到满${yuan(shownCents(r.MeetAmt))}赠送条件`;
     const n = all[reached.length];
-    if (n) text += `，再买${yuan(cents(n.MeetAmt) - sub)}元可达到满${yuan(cents(n.MeetAmt))}赠送条件`;
+    if (n)
+      text += `，再买${yuan(shownCents(n.MeetAmt) - sub)}元可达到满${yuan(shownCents(n.MeetAmt))}赠送条件`;
     return text;
   },
   submit: (o) => NewApi.submitFullGiftOrder(o),
@@ -151,11 +156,11 @@ export class ActivityLessInfoPageState {
   }
 
   get subtotal(): number {
-    return this.subtotalCents / 100;
+    return fromCents(this.subtotalCents);
   }
 
   get points(): number {
-    return this.pointsCents / 100;
+    return fromCents(this.pointsCents);
   }
 
   /** The title bar's "分享": the page's content with the share bar. */
@@ -233,22 +238,22 @@ export class ActivityLessInfoPageState {
     for (const g of this.detail.wMarketingActivitiesProductModels ?? []) {
       const qty = this.lineOf(g.ProductID)?.PreQty ?? 0;
       if (!qty) continue;
-      const price = cents(g.SalePrice);
+      const price = shownCents(g.SalePrice);
       if (Number.isFinite(price)) sub += price * qty;
       if (this.twin.kind === 5) {
-        const p = cents(g.BigShopPoint);
+        const p = shownCents(g.BigShopPoint);
         if (Number.isFinite(p)) pts += p * qty;
       }
     }
     this.subtotalCents = sub;
     this.pointsCents = pts;
-    return sub / 100;
+    return fromCents(sub);
   }
 
   levelMoney(): Level[] {
     this.sumProductMoney();
     const all = this.twin.levels(this.detail) ?? [];
-    this.reached = all.filter((l) => cents(l.MeetAmt) <= this.subtotalCents);
+    this.reached = all.filter((l) => shownCents(l.MeetAmt) <= this.subtotalCents);
     return this.reached;
   }
 

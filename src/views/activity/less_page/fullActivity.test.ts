@@ -93,6 +93,19 @@ describe('full activity lines and levels', () => {
     expect(cents.reached).toHaveLength(1);
   });
 
+  test('a level without its amount is never reached and its texts read 0.00; a good without a price adds nothing', async () => {
+    const { s } = page({
+      FullReductionList: [{ Level: 1, DiscountAmt: 10 }, levels[1]],
+      wMarketingActivitiesProductModels: [good(1, 1), { ProductID: 2 }],
+    });
+    await s.init();
+    s.changeQty(1, 40);
+    s.changeQty(2, 5);
+    expect(s.subtotal).toBe(40);
+    expect(s.reached).toEqual([]);
+    expect(s.hasLevelTxt).toBe('还差0.00元可立减10.00元');
+  });
+
   test('mandatory goods are raised once at load, never lowered; the copy keeps the server quantity', async () => {
     const { s } = page({
       FullReductionList: levels,

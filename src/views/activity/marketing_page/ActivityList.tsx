@@ -7,7 +7,8 @@ import type { MarketingGetActivitiesProductPageListItemList } from '../../../mod
 import { appNavigator } from '../../../routers/navigator.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { cents, fromCents } from '../../../utils/money.ts';
+import { moneyText, roundMoney } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
@@ -73,9 +74,8 @@ export function tabLabelState(a: Activity, at: number): string {
 /** The saving of a row: both prices read back from their two-decimal texts; null when none. */
 export function rowSaving(salePrice: number | null, secKillPrice: number | null): string | null {
   if (salePrice === null || secKillPrice === null) return null;
-  const cents =
-    Math.round(Number(moneyText(salePrice)) * 100) - Math.round(Number(moneyText(secKillPrice)) * 100);
-  return cents > 0 ? moneyText(cents / 100) : null;
+  const saving = cents(roundMoney(salePrice)) - cents(roundMoney(secKillPrice));
+  return saving > 0 ? moneyText(fromCents(saving)) : null;
 }
 
 function Row({

@@ -1,10 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
-import { settleContentParams, type BillIdentity } from '../../../model/params/BillParams';
+import type { ShopUser } from '../../../model/LoginResultEntity';
+import { settleContentParams } from '../../../model/params/BillParams';
 import type { SaleSettleGetContentResultEntity } from '../../../model/SaleSettleGetContentResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
 
 export interface BillDetailDeps {
-  identity(): BillIdentity;
+  identity(): ShopUser;
   saleSettleGetContent(o: {
     params: Record<string, unknown>;
     showLoading?: boolean;

@@ -13,6 +13,7 @@ import type {
   GetsaleSettleGetListItem,
   GetsaleSettleGetListResultEntity,
 } from '../../../model/GetsaleSettleGetListResultEntity';
+import type { ShopUser } from '../../../model/LoginResultEntity';
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ResRootResultEntity } from '../../../model/ResRootResultEntity';
@@ -21,7 +22,6 @@ import {
   saleSettleListParams,
   shopConfirmParams,
   voucherPageParams,
-  type BillIdentity,
 } from '../../../model/params/BillParams';
 import { debugPrint } from '../../../utils/debugPrint';
 import { endByRowsHeld, PageLoader, type PageAnswer } from '../../../utils/paging/PageLoader';
@@ -34,7 +34,7 @@ export const PAY_MSG =
   '您还有账单未付款，请您及时付款！超过48小时系统会自动冻结账户，对您造成的不便，敬请谅解！';
 
 export interface UserBillDeps {
-  identity(): BillIdentity;
+  identity(): ShopUser;
   geshopmergepayswitch(o: Params): Promise<GetShopmergepaySwitchGetResultEntity>;
   saleSettleGetList(o: Params): Promise<GetsaleSettleGetListResultEntity>;
   getCustomerVoucherDetailPageList(o: Params): Promise<GetCustomerVoucherDetailResultEntity>;

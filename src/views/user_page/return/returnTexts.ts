@@ -1,4 +1,5 @@
 import { CommUtils } from '../../../utils/CommUtils';
+import { cents, fromCents } from '../../../utils/money';
 import { doubleToString } from '../../../utils/numberText';
 import { SALE_BACK_TEXTS } from '../../saleBackTexts';
 
@@ -17,18 +18,18 @@ export const plainQtyText = (n: unknown): string =>
 export const numberOf = (v: unknown): number | null =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'bigint' ? Number(v) : null;
 
-/** Money less points, made in whole cents: a point is worth a tenth. */
+/** Money less points, made in whole cents: a point is worth a tenth of a yuan, ten cents. */
 export function netOfPoints(amount: unknown, points: unknown): number | null {
   const a = numberOf(amount);
   const p = numberOf(points);
   if (a === null || p === null) return null;
-  return (Math.round(a * 100) - Math.round(p * 10)) / 100;
+  return fromCents(cents(a) - Math.round(p * 10));
 }
 
 /** A line's return amount, its price times its quantity in whole cents; "" while either is missing. */
 export function lineAmountText(price: number | null, qty: number | null): string {
   if (price === null || qty === null) return '';
-  return amountText((Math.round(price * 100) * qty) / 100);
+  return amountText(fromCents(cents(price) * qty));
 }
 
 /** Points as money ("2.50" from 25); missing points count as 0. */
