@@ -35,6 +35,11 @@ export default defineConfig(async () => ({
           /\/utils\/shopChecks\.tsx$/,
           /\/utils\/toastFacility\.ts$/,
         ],
+        // The banner area's backdrop and the picture placeholder are its first large pictures.
+        picture: [
+          { file: /\/index\/index004\.svg$/, type: 'image/svg+xml' },
+          { file: /\/index\/null\.webp$/, type: 'image/webp' },
+        ],
       },
     }),
   ],
@@ -51,6 +56,6 @@ export default defineConfig(async () => ({
     // Pictures stay files the browser caches, not text inside the screens' JavaScript; the bottom
     // bar's small icons stay inlined so the bar draws complete on its first paint.
     assetsInlineLimit: (file: string) =>
-      file.endsWith('.svg') && !file.includes('/tabbar/') ? false : undefined,
+      /\.(svg|webp)$/.test(file) && !file.includes('/tabbar/') ? false : undefined,
   },
 }));

@@ -3,8 +3,8 @@ import type { Plugin } from 'vite';
 export interface ScreenHint {
   /** The source file of the screen's page, or the files it draws from the start, its page first. */
   page: RegExp | RegExp[];
-  /** The source file of its largest picture, and the picture's type. */
-  picture?: { file: RegExp; type: string };
+  /** The source files of its largest pictures, and their types. */
+  picture?: { file: RegExp; type: string } | { file: RegExp; type: string }[];
 }
 
 export const STORE_KEYS: { isLogin: string; lastLoginTime: string; isLoginV7: string };

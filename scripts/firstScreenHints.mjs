@@ -148,7 +148,7 @@ async function probeChunks(config) {
 /**
  * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
  * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
- * the source file of its largest picture with the picture's type.
+ * the source files of its largest pictures with their types.
  */
 export function firstScreenHints(screens) {
   let base = '/';
@@ -202,11 +202,11 @@ export function firstScreenHints(screens) {
             files.css.push(...more.css.filter((f) => !files.css.includes(f)));
           }
           const img = [];
-          if (picture) {
+          for (const pic of [picture ?? []].flat()) {
             const asset = Object.values(bundle).find(
-              (a) => a.type === 'asset' && (a.originalFileNames ?? []).some((f) => picture.file.test(f)),
+              (a) => a.type === 'asset' && (a.originalFileNames ?? []).some((f) => pic.file.test(f)),
             );
-            if (asset) img.push({ href: base + asset.fileName, type: picture.type });
+            if (asset) img.push({ href: base + asset.fileName, type: pic.type });
           }
           hints[name] = { ...files, img };
         }

@@ -14,7 +14,7 @@ import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { cartServices } from './cartServices';
 import { NetUtils } from './utils/net_utils/NetUtils';
-import { whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
+import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { sendHomeWave } from './views/home/homeWave';
@@ -56,7 +56,7 @@ async function loadState(): Promise<void> {
 
 function showRoot(): () => void {
   // The home frame's first calls go out now, while its code is still on the way.
-  if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') sendHomeWave();
+  if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') void sendHomeWave();
   Routes.configureRoutes(appNavigator);
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(appNavigator, deepLinks);
@@ -91,7 +91,7 @@ setTimeout(() => {
     // database: they wait for the first paint and for the first screen's own requests.
     openDatabase: () =>
       afterFirstPaint()
-        .then(() => whenRequestsQuiet())
+        .then(() => whenRequestsQuiet(BACKGROUND_QUIET_MS))
         .then(() => import('./provider/Provider'))
         .then(({ Provider }) => Provider.init()),
     loadState,

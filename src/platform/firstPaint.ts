@@ -33,3 +33,19 @@ export function afterFirstPaint(limitMs = 3000): Promise<void> {
   });
   return firstPaint;
 }
+
+/**
+ * Resolves once the frame drawn next is on the screen: at the frame after it (or soon, where no frames come, as
+ * in a hidden page).
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const fallback = setTimeout(resolve, 200);
+    requestAnimationFrame(() =>
+      requestAnimationFrame(() => {
+        clearTimeout(fallback);
+        setTimeout(resolve, 0);
+      }),
+    );
+  });
+}

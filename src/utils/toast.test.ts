@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 
 const show = vi.fn();
 const clear = vi.fn();
-vi.mock('antd-mobile', () => ({ Toast: { show: (p: unknown) => show(p), clear: () => clear() } }));
+vi.mock('./toastFacility', () => ({ Toast: { show: (p: unknown) => show(p), clear: () => clear() } }));
 
 const { platformToast, loadToastFacility } = await import('./toast');
 await loadToastFacility();

@@ -1,11 +1,11 @@
-import type { Toast as ToastFacility } from 'antd-mobile';
+import type { Toast as ToastFacility } from './toastFacility';
 import { debugPrint } from './debugPrint';
 
 export interface LoadingHandle {
   close(): void;
 }
 
-type ToastApi = Pick<typeof ToastFacility, 'show' | 'clear'>;
+type ToastApi = typeof ToastFacility;
 
 let facility: ToastApi | null = null;
 let loading: Promise<ToastApi> | null = null;

@@ -1,5 +1,6 @@
 import { useState, type CSSProperties } from 'react';
-import nullImg from '../../assets/images/index/null.svg';
+// The placeholder as pixels: a vector picture is drawn as a document of its own each time a card is painted.
+import nullImg from '../../assets/images/index/null.webp';
 import './common_com.css';
 
 export type ImgFit = NonNullable<CSSProperties['objectFit']>;

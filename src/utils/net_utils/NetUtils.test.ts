@@ -443,6 +443,18 @@ describe('calls asked for ahead', () => {
     expect(host.loadings[0]!.closedAt).not.toBeNull();
   });
 
+  test('a call with a turn is known at once but goes out only at its turn', async () => {
+    signedIn();
+    let go!: () => void;
+    NetUtils.askAhead(MAIN, 'post', '/later', undefined, new Promise<void>((r) => (go = r)));
+    await new Promise((r) => setTimeout(r, 100));
+    expect(await received()).toHaveLength(0);
+    const taken = NetUtils.http(MAIN, 'post', '/later', { showLoading: false });
+    go();
+    expect(await taken).toMatchObject({ Flag: 0 });
+    expect((await received()).map((r) => r.path)).toEqual(['/later']);
+  });
+
   test('an answer waits for its caller only for a while', async () => {
     NetUtils.aheadLifetimeMs = 50;
     NetUtils.askAhead(MAIN, 'post', '/a');

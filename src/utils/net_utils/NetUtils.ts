@@ -227,19 +227,27 @@ export class NetUtils {
    * page's own identical call (same server, method, path, query or body, and identity) takes its answer instead
    * of sending again, and is told its failure as if it had sent it; an answer nobody takes is dropped.
    */
-  static askAhead(serverType: ApiServerType, method: string, path: string, params?: unknown): void {
+  static askAhead(
+    serverType: ApiServerType,
+    method: string,
+    path: string,
+    params?: unknown,
+    /** The call is known at once, so the page takes it, but goes out only when this resolves. */
+    turn?: Promise<void>,
+  ): void {
     // The identity is part of the call: with the app's host not loaded yet, the call waits for it.
     if (!NetUtils.host) {
       void NetUtils.currentHost().then((host) => {
-        if (host) NetUtils.askAhead(serverType, method, path, params);
+        if (host) NetUtils.askAhead(serverType, method, path, params, turn);
       });
       return;
     }
     const who = NetUtils.host.identity();
     const key = aheadKey(serverType, method, path, params, who);
+    const run = () => NetUtils.exchange(serverType, method, path, { params }, who);
     NetUtils.ahead.set(key, {
       at: Date.now(),
-      outcome: NetUtils.counted(() => NetUtils.exchange(serverType, method, path, { params }, who)),
+      outcome: NetUtils.counted(() => (turn ? turn.then(run, run) : run())),
     });
   }
 
@@ -258,6 +266,11 @@ export class NetUtils {
     if (!found) return null;
     NetUtils.ahead.delete(key);
     return found.outcome;
+  }
+
+  /** Resolves once a call would go out at once: the HTTP client's code and the app's host are loaded. */
+  static async whenReady(): Promise<void> {
+    await Promise.all([loadHttpClient(), NetUtils.currentHost()]);
   }
 
   /** Forgets every answer asked for ahead (a sign-out, a test). */

@@ -27,6 +27,13 @@ export const requestsInFlight = {
 };
 
 /**
+ * The quiet that the start's heavy background work (opening the databases, whose engine holds a slow phone's page
+ * for most of a second) waits for: longer than a screen's pause between its requests, so that it runs while the
+ * person looks at the page, not while the page is still drawing its answers.
+ */
+export const BACKGROUND_QUIET_MS = 3000;
+
+/**
  * Resolves once no request of the app has been in flight for `quietMs`, at the latest after `limitMs`: a
  * screen that keeps asking must not hold the waiting work back for ever.
  */

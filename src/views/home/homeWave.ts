@@ -54,9 +54,20 @@ export function homeWaveCalls(): WaveCall[] {
 
 let sent = false;
 
-/** Sends the home frame's first calls once per start of the app. */
-export function sendHomeWave(): void {
+/**
+ * Sends the home frame's first calls once per start of the app. Each goes out in a task of its own (building a
+ * request takes a slow phone tens of milliseconds), so the page can draw and take taps in between.
+ */
+export async function sendHomeWave(): Promise<void> {
   if (sent) return;
   sent = true;
-  for (const [type, method, path, params] of homeWaveCalls()) NetUtils.askAhead(type, method, path, params);
+  const calls = homeWaveCalls();
+  await NetUtils.whenReady().catch(() => undefined);
+  // Every call is known at once (a page asking early takes it); they go out one task after another.
+  let turn = Promise.resolve();
+  const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+  for (const [i, [type, method, path, params]] of calls.entries()) {
+    if (i > 0) turn = turn.then(nextTask);
+    NetUtils.askAhead(type, method, path, params, turn);
+  }
 }

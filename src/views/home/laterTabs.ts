@@ -1,6 +1,7 @@
 import { loadPage, preloadRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet';
+import { yieldToMain } from '../../utils/yieldToMain';
 
 let started = false;
 
@@ -12,14 +13,19 @@ let started = false;
 export function preloadLaterTabs(quiet: () => Promise<void> = () => whenRequestsQuiet()): void {
   if (started) return;
   started = true;
-  void quiet().then(() =>
-    Promise.allSettled([
-      preloadRoute(RoutePath.type),
-      import('../../model/GetShoCategoryModel.ts'),
-      import('../../model/ShopCategoriesEntity.ts'),
-      import('../../model/ProductListEntity.ts'),
-      loadPage('CartPage'),
-      loadPage('CommodityDetailPage').catch(() => undefined),
-    ]),
-  );
+  const loads: (() => Promise<unknown>)[] = [
+    () => preloadRoute(RoutePath.type),
+    () => import('../../model/GetShoCategoryModel.ts'),
+    () => import('../../model/ShopCategoriesEntity.ts'),
+    () => import('../../model/ProductListEntity.ts'),
+    () => loadPage('CartPage'),
+    () => loadPage('CommodityDetailPage'),
+  ];
+  void quiet().then(async () => {
+    // A task apiece: asking for a page's files adds a link to the document for each, tens at a time.
+    for (const load of loads) {
+      load().catch(() => undefined);
+      await yieldToMain();
+    }
+  });
 }

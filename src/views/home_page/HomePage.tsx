@@ -8,6 +8,7 @@ import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
+import { afterNextPaint } from '../../platform/firstPaint';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
 import { XFileAppbar } from '../layout/XFileAppbar';
@@ -129,7 +130,25 @@ const TabBody = observer(function TabBody({ state }: { state: HomePagePage }) {
   );
 });
 
+/**
+ * False until the frame after the first drawing of the scroll content: the banners, the page's largest picture,
+ * are painted alone first, and the blocks under them (most of the drawing, and their pictures) follow.
+ */
+function usePaintedOnce(ready: boolean): boolean {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (!ready || painted) return;
+    let live = true;
+    void afterNextPaint().then(() => live && setPainted(true));
+    return () => {
+      live = false;
+    };
+  }, [ready, painted]);
+  return painted;
+}
+
 const Body = observer(function Body({ state }: { state: HomePagePage }) {
+  const painted = usePaintedOnce(state.initSignal === true);
   const [footer] = useState(() => CommonCom.classicalFooter());
   const [marketingHandle] = useState(() => state.marketingKey);
   const [heightCallback] = useState(() => (h: number) => state.setMarketingHeight(h));
@@ -148,18 +167,23 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
       <EasyRefresh
         className="home-page__list"
         controller={state.refreshControllers[i] ?? null}
-        footer={footer}
+        // The footer belongs to the tab's list: drawn before it, it would stand under the blocks still to come.
+        footer={state.reveal.shown('tabs') ? footer : null}
         onLoad={() => state.loadMore(i)}
         style={{ height: '100%' }}
       >
         <Banners state={state} />
-        <HomeMarketingView
-          heightCallback={heightCallback}
-          handle={marketingHandle}
-          deps={state.deps}
-          reveal={state.reveal}
-        />
-        <TabBody state={state} />
+        {painted && (
+          <>
+            <HomeMarketingView
+              heightCallback={heightCallback}
+              handle={marketingHandle}
+              deps={state.deps}
+              reveal={state.reveal}
+            />
+            <TabBody state={state} />
+          </>
+        )}
       </EasyRefresh>
     </div>
   );

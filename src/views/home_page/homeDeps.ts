@@ -10,8 +10,10 @@ import type {
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { analytics } from '../../platform/analytics.ts';
+import { afterNextPaint } from '../../platform/firstPaint.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
+import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
 import { whenPageIdle } from '../../utils/pageIdle.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { currentShopUser } from '../../provider/shopUser.ts';
@@ -36,7 +38,10 @@ export interface HomeDeps {
 
 export const homeDeps: HomeDeps = {
   getIndexActivitiesInfo: (req) => NewApi.getIndexActivitiesInfo(req),
-  getActivitiesProductPageList: (req) => NewApi.getActivitiesProductPageList2(req),
+  // The showcase lies below the first screen: its list is asked for once the banners drawn with it are painted,
+  // so it does not share their frame's downloads.
+  getActivitiesProductPageList: (req) =>
+    afterNextPaint().then(() => NewApi.getActivitiesProductPageList2(req)),
   getQuickHomeList: (req) => NewApi.marketingActivitiesGetQuickReplenishmentProductHomeList(req),
   getQuickList: (req) => NewApi.getQuickReplenishmentProductList2(req),
   getOutOfStockList: (req) => NewApi.getOutOfStockProductList(req),
@@ -49,6 +54,7 @@ export const homeDeps: HomeDeps = {
     const shop = indexStatus.shopInfo;
     // The device record's encoder and its buffer (a database of its own) load once the home tab's own requests
     // are done, so they neither join its downloads nor hold its first drawing.
+    await whenRequestsQuiet(BACKGROUND_QUIET_MS);
     await whenPageIdle();
     const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil.ts');
     const log = AliyunLogUtil.getInstance();

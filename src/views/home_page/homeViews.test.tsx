@@ -6,6 +6,7 @@ import { indexStatus } from '../../provider/IndexStatus.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import { HomePage } from './HomePage.tsx';
 import { HomeNavigationPage } from './HomeNavigationPage.tsx';
+import { ProductGrid } from './homeParts.tsx';
 import { QuickCartIcon } from './HomeQuickGoodsPage.tsx';
 import { fakeHomeDeps, mkOk } from './homeTestDeps.ts';
 import { ProductItem } from './ProductItem.tsx';
@@ -40,6 +41,20 @@ describe('QuickCartIcon', () => {
     runInAction(() => (indexStatus.cartCount = count));
     render(<QuickCartIcon />);
     expect(screen.queryByTestId('quick-cart-badge')?.textContent ?? null).toBe(badge);
+  });
+});
+
+describe('ProductGrid', () => {
+  test('draws a few cards at once and the rest in later frames, in their order', async () => {
+    const goods = Array.from({ length: 30 }, (_, i) =>
+      Good.fromJson({ ProductId: 100 + i, ProductName: `货${i}` }),
+    );
+    const { container } = render(<ProductGrid goods={goods} kind={null} />);
+    const ids = () =>
+      [...container.querySelectorAll('.product-item')].map((e) => e.getAttribute('data-product-id'));
+    expect(ids()).toEqual(['100', '101', '102', '103']);
+    await waitFor(() => expect(ids()).toHaveLength(30), { timeout: 3000 });
+    expect(ids()).toEqual(goods.map((g) => String(g.ProductId)));
   });
 });
 
