@@ -33,6 +33,16 @@ function base64(bytes: Uint8Array): string {
 }
 
 /** Body, headers and signature of the put-logs request. Shared by the app and the log relay. */
+/** What of a request is signed: verb, body MD5, content type, date, headers and url. */
+type SignedRequest = [
+  verb: string,
+  contentMd5: string,
+  contentType: string,
+  date: string,
+  headers: ReadonlyMap<string, string>,
+  url: string,
+];
+
 export class LogRequestParams {
   static getPutLogBody(message: LogRequestMessage): Uint8Array {
     const group = message.group;
@@ -82,13 +92,7 @@ export class LogRequestParams {
 
   /** The string to sign, as the service builds it on its side. */
   static stringToSign(
-    verb: string,
-    contentMd5: string,
-    contentType: string,
-    date: string,
-    headers: ReadonlyMap<string, string>,
-    url: string,
-    baseUrl: string,
+    ...[verb, contentMd5, contentType, date, headers, url, baseUrl]: [...SignedRequest, baseUrl: string]
   ): string {
     return [
       verb,
@@ -101,24 +105,9 @@ export class LogRequestParams {
   }
 
   /** Base64 of HMAC-SHA1 over the string to sign, keyed with the access key secret. */
-  static async getSignString(
-    verb: string,
-    contentMd5: string,
-    contentType: string,
-    date: string,
-    headers: ReadonlyMap<string, string>,
-    url: string,
-    config: LogSigningConfig = appConfig(),
-  ): Promise<string> {
-    const text = LogRequestParams.stringToSign(
-      verb,
-      contentMd5,
-      contentType,
-      date,
-      headers,
-      url,
-      config.baseUrl,
-    );
+  static async getSignString(...args: [...SignedRequest, config?: LogSigningConfig]): Promise<string> {
+    const config = args[6] ?? appConfig();
+    const text = LogRequestParams.stringToSign(...(args.slice(0, 6) as SignedRequest), config.baseUrl);
     const enc = new TextEncoder();
     const key = await crypto.subtle.importKey(
       'raw',

@@ -1,22 +1,12 @@
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../routers/navigator';
-import { insertOverlay } from '../../routers/overlayHost';
+import { openPageOverlay, type OverlayHandle, type PageOverlayOptions } from '../utils/pageOverlay';
 import './bottom_sheet.css';
 
-export interface SheetHandle {
-  /** Removes the sheet (once; later calls do nothing). */
-  close(): void;
-  readonly open: boolean;
-}
-
-export interface SheetOptions {
-  /** Runs after the page's back key closed the sheet. */
-  onBack?: () => void;
-  /** Runs once the sheet has closed, whatever closed it. */
-  onClosed?: () => void;
-  /** Closes the sheet too when its page leaves the stack. */
-  closeWithPage?: boolean;
-}
+/** A sheet is an entry bound to its page, drawn as a rule in a `SheetFrame`. */
+export const openSheet = openPageOverlay;
+export type SheetHandle = OverlayHandle;
+export type SheetOptions = PageOverlayOptions;
 
 /** The dimmed backdrop and the panel at the bottom; a tap on the backdrop runs `onAbove`. */
 export function SheetFrame({
@@ -46,40 +36,6 @@ export function SheetFrame({
       </div>
     </div>
   );
-}
-
-/**
- * A sheet bound to `page`: drawn while that page is on top, closed by the page's back key or by the handle.
- * `build` draws the whole sheet (in a `SheetFrame`, as a rule) and gets the handle for its own close roads.
- */
-export function openSheet(
-  build: (sheet: SheetHandle) => ReactNode,
-  page: RouteEntry | undefined,
-  opts: SheetOptions = {},
-): SheetHandle {
-  let open = true;
-  const hooks: { unhook?: () => void; unwatch?: () => void } = {};
-  const handle: SheetHandle = {
-    close() {
-      if (!open) return;
-      open = false;
-      entry.remove();
-      hooks.unhook?.();
-      hooks.unwatch?.();
-      opts.onClosed?.();
-    },
-    get open() {
-      return open;
-    },
-  };
-  const entry = insertOverlay(() => build(handle), page ? { page } : {});
-  hooks.unhook = page?.addWillPopHook(() => {
-    handle.close();
-    opts.onBack?.();
-    return false;
-  });
-  if (opts.closeWithPage) hooks.unwatch = page?.onRemoved?.(() => handle.close());
-  return handle;
 }
 
 /** A sheet in the common frame: a tap above its panel closes it; `build` gets the close for its own buttons. */

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import './classical_footer.css';
+import { StrokePath } from '../theme/StrokePath';
 
 /** Load state of the refresh list's footer. */
 export type IndicatorMode = 'inactive' | 'drag' | 'armed' | 'load' | 'loaded' | 'done';
@@ -142,14 +143,7 @@ function drawIcon(icon: Icon, color: string, size: number | undefined, axis: Axi
     case 'done':
       return (
         <svg width={s} height={s} viewBox="0 0 24 24" data-icon="done">
-          <path
-            d="M5 12.5l4.5 4.5L19 7.5"
-            fill="none"
-            stroke={color}
-            strokeWidth="2.2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <StrokePath d="M5 12.5l4.5 4.5L19 7.5" color={color} width={2.2} />
         </svg>
       );
     case 'arrow': {
@@ -164,14 +158,7 @@ function drawIcon(icon: Icon, color: string, size: number | undefined, axis: Axi
           data-turn={turn}
           style={{ transform: `rotate(${base + turn * 360}deg)`, transition: 'transform 200ms' }}
         >
-          <path
-            d="M12 20V5M6 11l6-6 6 6"
-            fill="none"
-            stroke={color}
-            strokeWidth="2"
-            strokeLinecap="round"
-            strokeLinejoin="round"
-          />
+          <StrokePath d="M12 20V5M6 11l6-6 6 6" color={color} />
         </svg>
       );
     }

@@ -1,5 +1,5 @@
-import { insertOverlay } from '../../routers/overlayHost';
 import type { RouteEntry } from '../../routers/navigator';
+import { openPageOverlay } from '../utils/pageOverlay';
 import { GalleryExampleItem } from './GalleryExampleItem';
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 
@@ -15,19 +15,10 @@ export function showGallery(urls: (string | null)[], index: number, page?: Route
 /** The viewer over the given pictures, their captions as they come. */
 export function showGalleryItems(items: GalleryExampleItem[], index: number, page?: RouteEntry): void {
   if (items.length === 0) return;
-  let unhook: (() => void) | null = null;
-  const close = () => {
-    entry.remove();
-    unhook?.();
-    unhook = null;
-  };
-  const entry = insertOverlay(
-    () => <GalleryPhotoViewWrapper galleryItems={items} initialIndex={index} onClose={close} />,
-    { page },
+  openPageOverlay(
+    (viewer) => (
+      <GalleryPhotoViewWrapper galleryItems={items} initialIndex={index} onClose={() => viewer.close()} />
+    ),
+    page,
   );
-  unhook =
-    page?.addWillPopHook(() => {
-      close();
-      return false;
-    }) ?? null;
 }

@@ -3,37 +3,29 @@ import {
   GetActivitiesSecKillInfoActivities,
   type GetActivitiesSecKillInfoItemList,
 } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
-import { secKillInfoParams } from '../../model/params/MarketingParams.ts';
 import { activityState, serverNow, type MarketingStatus } from './activityStatus.ts';
 import { activityDeps, type ActivityDeps } from './activityDeps.ts';
-
-/** Told after a load whether the block has an activity to show; the block's first value comes back as given. */
-export type BlockCallback = (hasActivity: boolean, value: number) => void;
+import { HomeBlockState, type BlockCallback } from './HomeBlockState.ts';
 
 /**
  * A home block of one running activity (hot deal `Type` 1, seckill `Type` 0): its head, goods and state.
  * Loads that overlap apply only the newest one's answer.
  */
-export class ActivityHotNewPageState {
-  hasActivity = false;
+export class ActivityHotNewPageState extends HomeBlockState {
   status: MarketingStatus = 'notStart';
   activities = new GetActivitiesSecKillInfoActivities();
   items: GetActivitiesSecKillInfoItemList[] = [];
-  /** Told when the newest load has ended, whatever it found. */
-  onSettled: (() => void) | null = null;
-  private seq = 0;
-  private closed = false;
 
   constructor(
     /** The request's `Type`: the activity kind minus 1. */
     readonly type: number,
     /** Handed back unchanged in every visibility call (a position or the block's height). */
-    readonly value: number,
-    readonly callback?: BlockCallback,
+    value: number,
+    callback?: BlockCallback,
     private readonly deps: ActivityDeps = activityDeps,
   ) {
+    super(value, callback);
     makeObservable(this, {
-      hasActivity: observable,
       status: observable,
       activities: observableRef,
       items: observableRef,
@@ -42,49 +34,21 @@ export class ActivityHotNewPageState {
     });
   }
 
-  initState(): void {
-    this.closed = false;
-    this.init();
+  // Once the block has left, its last load no longer settles.
+  protected override get settlesOnceGone(): boolean {
+    return false;
   }
 
-  init(): void {
-    void this.getInfo();
-  }
-
-  async getInfo(): Promise<void> {
-    const mine = ++this.seq;
+  protected async load(current: () => boolean): Promise<void> {
+    let running;
     try {
-      await this.load(mine);
-    } finally {
-      if (mine === this.seq && !this.closed) this.onSettled?.();
-    }
-  }
-
-  private async load(mine: number): Promise<void> {
-    let answer;
-    try {
-      answer = await this.deps.getActivitiesSecKillInfo({
-        params: secKillInfoParams(this.deps.shop(), this.type),
-        showLoading: false,
-      });
+      running = await this.runningActivity(this.deps, this.type, current);
     } catch {
       return; // the road has shown its toast; the block reports nothing
     }
-    // A newer load's answer wins; nothing is shown or told once the block has left.
-    if (mine !== this.seq || this.closed) return;
-    if (!answer.isSuccess) this.deps.toast(answer.Message || '查询失败');
-    const data = answer.Data;
-    if (!data) return;
-    if (!data.Activities) {
-      this.callback?.(false, this.value);
-      return;
-    }
-    this.apply(data.Activities, data.ItemList ?? []);
+    if (!running) return;
+    this.apply(running.head, running.data.ItemList ?? []);
     this.callback?.(this.hasActivity, this.value);
-  }
-
-  dispose(): void {
-    this.closed = true;
   }
 
   /** A countdown reached zero: the state moves on (start after the start, end after the end). */

@@ -1,7 +1,7 @@
 import type { MutableRefObject, ReactElement } from 'react';
 import { ActivityGroupNewPage } from '../activity/group_page/ActivityGroupNewPage';
 import { ActivityGiftsPage, ActivityLessPage } from '../activity/less_page/ActivityLessPage';
-import type { BlockCallback } from '../activity/ActivityHotNewPageState';
+import type { BlockCallback } from '../activity/HomeBlockState';
 import { ActivityHotNewPage, ActivityMarketingPage } from '../activity/marketing_page/ActivityMarketingPage';
 import type { BlockKey } from './HomeMarketingViewState';
 

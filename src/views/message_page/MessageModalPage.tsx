@@ -1,5 +1,6 @@
 import { NewApi } from '../../api/NewApi';
 import { overlayLayer } from '../../components/utils/overlayLayer';
+import { openPageOverlay } from '../../components/utils/pageOverlay';
 import type { GetUnReadMessageEntityData } from '../../model/newApiModel/GetUnReadMessageEntity';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
@@ -93,27 +94,14 @@ function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
 /** Lays the card over `context` (the home frame), bound to that page; the back key closes it. */
 function showCard(status: MessageModalStatus, data: GetUnReadMessageEntityData, context?: RouteEntry) {
   const page = context ?? overlayLayer.currentRoute();
-  let unhook: (() => void) | null = null;
-  let open = true;
-  const close = () => {
-    if (!open) return;
-    open = false;
-    entry.remove();
-    unhook?.();
-  };
-  const entry = overlayLayer.insert(
-    () => (
+  openPageOverlay(
+    (card) => (
       <div className="we-overlay">
-        <MessageModalCard status={status} data={data} onClose={close} />
+        <MessageModalCard status={status} data={data} onClose={() => card.close()} />
       </div>
     ),
-    { page },
+    page,
   );
-  unhook =
-    page?.addWillPopHook(() => {
-      close();
-      return false;
-    }) ?? null;
 }
 
 export const MessageModalPage = {

@@ -9,6 +9,7 @@ import type {
 import { OrderKeyParams } from '../../model/order/OrderParams.ts';
 import { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { OrderActions } from './OrderActions.ts';
+import { shippedButtons } from './orderText.ts';
 import type { OrderDeps } from './orderDeps.ts';
 
 export interface BarFlags {
@@ -23,22 +24,9 @@ export function barFlagsOf(
   status: number | null,
   shippingEndDate: string | null | undefined,
 ): BarFlags | null {
-  switch (status) {
-    case 1:
-      return { cancel: true, complaint: false, modify: true, finish: false };
-    case 2:
-    case 3:
-    case 4:
-    case 5:
-    case 7:
-    case 8:
-    case 9:
-      return { cancel: false, complaint: true, modify: false, finish: false };
-    case 6:
-      return { cancel: false, complaint: true, modify: false, finish: !!shippingEndDate };
-    default:
-      return null;
-  }
+  if (status === 1) return { cancel: true, complaint: false, modify: true, finish: false };
+  const shipped = shippedButtons(status, shippingEndDate);
+  return shipped && { cancel: false, modify: false, ...shipped };
 }
 
 /** One order with its goods lines and tracking log; the state of the order detail page. */

@@ -81,6 +81,29 @@ export interface RowButtons {
   pay: boolean;
 }
 
+/**
+ * The buttons of an order past its first status and before payment (statuses 2 to 9): a complaint may be made, and
+ * at 6 the order may be finished once its shipping has ended. Null for any other status.
+ */
+export function shippedButtons(
+  status: number | null,
+  shippingEndDate: string | null | undefined,
+): { complaint: boolean; finish: boolean } | null {
+  switch (status) {
+    case 2:
+    case 3:
+    case 4:
+    case 5:
+    case 6:
+    case 7:
+    case 8:
+    case 9:
+      return { complaint: true, finish: status === 6 && !!shippingEndDate };
+    default:
+      return null;
+  }
+}
+
 export function rowButtonsOf(o: {
   Status: number | null;
   IsFirstPayment: number | null;
@@ -90,19 +113,9 @@ export function rowButtonsOf(o: {
   switch (o.Status) {
     case 1:
       return { ...none, cancel: true, modify: o.IsFirstPayment !== 1 };
-    case 2:
-    case 3:
-    case 4:
-    case 5:
-    case 7:
-    case 8:
-    case 9:
-      return { ...none, complaint: true };
-    case 6:
-      return { ...none, complaint: true, finish: !!o.ShippingEndDate };
     case 10:
       return { ...none, cancel: true, pay: o.IsFirstPayment === 1 };
     default:
-      return none;
+      return { ...none, ...shippedButtons(o.Status, o.ShippingEndDate) };
   }
 }

@@ -12,6 +12,7 @@ import { sameId, type Id } from '../../../model/record.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
+import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { modalStatusOf, type ActivityModalStatus } from '../orderOutcome.ts';
 
@@ -82,20 +83,15 @@ export class ActivityGroupListPageState {
   /** Loads every package; false when it was refused, replaced by a newer load or got no answer. */
   async getList(): Promise<boolean> {
     const mine = ++this.seq;
-    const shop = this.deps.shop();
     let answer: MarketingActivitiesGetActivitiesListEntity;
     try {
-      answer = await this.deps.getActivitiesList({
-        params: { WID: shop.WID, ActivitiesType: 3, ShopId: shop.ShopID },
-        showLoading: true,
-      });
+      answer = await askActivitiesList(this.deps.getActivitiesList, this.deps.shop(), 3);
     } catch {
       if (mine === this.seq) runInAction(() => (this.stale = false));
       return false; // the road has shown its toast
     }
     if (mine !== this.seq || this.disposed) return false;
-    const data = answer.isSuccess ? answer.Data : null;
-    if (!data) this.deps.toast(answer.Message || '查询失败');
+    const data = activitiesOrToast(answer, this.deps.toast);
     runInAction(() => {
       this.list = data ?? [];
       this.allLoading = true;

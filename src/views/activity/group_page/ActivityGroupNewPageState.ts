@@ -1,10 +1,9 @@
 import { action, makeObservable, observableRef } from 'mobx';
 import type { GetIndexPackageActivitiesListModelActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { activityRequestType, secKillInfoParams } from '../../../model/params/MarketingParams.ts';
+import { activityRequestType } from '../../../model/params/MarketingParams.ts';
 import { ActivityKind } from '../../../model/ActivityKind.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
-import type { BlockCallback } from '../ActivityHotNewPageState.ts';
-import { HomeBlockState } from '../HomeBlockState.ts';
+import { HomeBlockState, type BlockCallback } from '../HomeBlockState.ts';
 import { cardBlockDeps, type CardBlockDeps } from '../less_page/ActivityLessPageState.ts';
 
 type Offer = GetIndexPackageActivitiesListModelActivitiesList;
@@ -28,19 +27,8 @@ export class ActivityGroupNewPageState extends HomeBlockState {
   protected async load(current: () => boolean): Promise<void> {
     debugPrint('ActivityGroupNewPage', 'load');
     try {
-      const answer = await this.deps.getActivitiesSecKillInfo({
-        params: secKillInfoParams(this.deps.shop(), activityRequestType(ActivityKind.package)),
-        showLoading: false,
-      });
-      if (!current()) return;
-      debugPrint('ActivityGroupNewPage', `activity flag ${String(answer.Flag)}`);
-      if (!answer.isSuccess) this.deps.toast(answer.Message || '查询失败');
-      const data = answer.Data;
-      if (!data) return;
-      if (!data.Activities) {
-        this.callback?.(false, this.value);
-        return;
-      }
+      const running = await this.runningActivity(this.deps, activityRequestType(ActivityKind.package), current);
+      if (!running) return;
       const offers = (await this.getIndexPackageActivitiesList()) ?? [];
       if (!current()) return;
       debugPrint('ActivityGroupNewPage', `${offers.length} offers`);

@@ -10,6 +10,7 @@ import { loadPage } from '../../../routers/pages.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
+import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
 
 export type Activity = MarketingActivitiesGetActivitiesListEntityData;
@@ -55,31 +56,19 @@ export class ActivityLessListPageState {
   /** Loads the list; false when it was refused, dropped or got no answer. */
   async getList(): Promise<boolean> {
     const mine = ++this.seq;
-    const shop = this.deps.shop();
     let answer: MarketingActivitiesGetActivitiesListEntity;
     try {
-      answer = await this.fetch({
-        params: { WID: shop.WID, ActivitiesType: this.kind, ShopId: shop.ShopID },
-        showLoading: true,
-      });
+      answer = await askActivitiesList(this.fetch, this.deps.shop(), this.kind);
     } catch {
       return false; // no answer: the list stays as it was
     }
     if (mine !== this.seq) return false;
-    if (!answer.isSuccess || !answer.Data) {
-      this.deps.toast(answer.Message || '查询失败');
-      runInAction(() => {
-        this.list = [];
-        this.allLoading = true;
-      });
-      return false;
-    }
-    const data = answer.Data;
+    const data = activitiesOrToast(answer, this.deps.toast);
     runInAction(() => {
-      this.list = data;
+      this.list = data ?? [];
       this.allLoading = true;
     });
-    return true;
+    return data !== null;
   }
 
   open(a: Activity): void {

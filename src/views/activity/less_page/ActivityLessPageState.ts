@@ -7,8 +7,7 @@ import {
 } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import type { BlockCallback } from '../ActivityHotNewPageState.ts';
-import { HomeBlockState } from '../HomeBlockState.ts';
+import { HomeBlockState, type BlockCallback } from '../HomeBlockState.ts';
 
 /** What the card blocks of the home tab reach outside themselves. */
 export interface CardBlockDeps extends Pick<ActivityDeps, 'shop' | 'toast' | 'getActivitiesSecKillInfo'> {

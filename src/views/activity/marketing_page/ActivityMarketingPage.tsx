@@ -13,11 +13,8 @@ import { useTimeouts } from '../../../utils/useTimeouts.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { activityDeps } from '../activityDeps.ts';
-import {
-  ActivityHotNewPageState,
-  ActivityMarketingPageState,
-  type BlockCallback,
-} from '../ActivityHotNewPageState.ts';
+import { ActivityHotNewPageState, ActivityMarketingPageState } from '../ActivityHotNewPageState.ts';
+import type { BlockCallback } from '../HomeBlockState.ts';
 import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
 import { ActivityLoadMoreWidget } from '../ActivityLoadMoreWidget.tsx';
 import './marketing_block.css';

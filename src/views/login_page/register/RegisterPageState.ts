@@ -5,7 +5,7 @@ import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import { flagCall, type FlagInfo } from './flagCall.ts';
-import { SmsCountdown } from './SmsCountdown.ts';
+import { SmsCodeForm } from './SmsCountdown.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';
 
@@ -48,7 +48,7 @@ const CODE_FORMAT = /^\d{4}$/;
 const missing = (v: string | null) => v === null || v === '';
 
 /** Shop registration in two steps on one page: owner and password, then the shop's data. */
-export class RegisterPageState {
+export class RegisterPageState extends SmsCodeForm {
   step: '1' | '2' = '1';
   phone = '';
   code = '';
@@ -60,10 +60,10 @@ export class RegisterPageState {
   areaText: string | null = null;
   shippingVisible = false;
 
-  private readonly countdown = new SmsCountdown();
   private readonly taps = new TapGuard();
 
   constructor(private readonly deps: RegisterPageDeps) {
+    super();
     makeObservable(this, {
       step: observable,
       phone: observable,
@@ -79,7 +79,6 @@ export class RegisterPageState {
       setPassword2: action,
       vfStep1: action,
       backToStep1: action,
-      countDown: action,
       onArea: action,
       openShippingTime: action,
       closeShippingTime: action,
@@ -151,18 +150,6 @@ export class RegisterPageState {
       '发送失败',
     );
     if (res) this.deps.toast('验证码发送成功');
-  }
-
-  get smsCaption(): string {
-    return this.countdown.caption;
-  }
-
-  get timerRunning(): boolean {
-    return this.countdown.running;
-  }
-
-  countDown(): void {
-    this.countdown.start();
   }
 
   vfStep1(): void {
@@ -250,9 +237,5 @@ export class RegisterPageState {
       button: '确认',
       onConfirm: () => this.deps.goLogin(),
     });
-  }
-
-  dispose(): void {
-    this.countdown.stop();
   }
 }

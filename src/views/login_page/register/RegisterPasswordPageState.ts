@@ -1,7 +1,7 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
-import { SmsCountdown } from './SmsCountdown.ts';
+import { SmsCodeForm } from './SmsCountdown.ts';
 import { TapGuard } from '../../../routers/tapGuard';
 import { flagCall } from './flagCall.ts';
 
@@ -24,7 +24,7 @@ export interface RegisterPasswordPageDeps {
 export type RecoveryRow = 'phone' | 'captchaText' | 'smsCode' | 'password' | 'password2';
 
 /** Password recovery: mobile, picture captcha that unlocks an SMS code, the code and the new password twice. */
-export class RegisterPasswordPageState {
+export class RegisterPasswordPageState extends SmsCodeForm {
   phone = '';
   captchaText = '';
   smsCode = '';
@@ -33,9 +33,8 @@ export class RegisterPasswordPageState {
   captchaKey = '';
   captchaTime = '';
 
-  private readonly countdown = new SmsCountdown();
-
   constructor(private readonly deps: RegisterPasswordPageDeps) {
+    super();
     makeObservable(this, {
       phone: observable,
       captchaText: observable,
@@ -47,8 +46,6 @@ export class RegisterPasswordPageState {
       pictureUrl: computed,
       setRow: action,
       initTxyzm: action,
-      countDown: action,
-      dispose: action,
     });
   }
 
@@ -94,18 +91,6 @@ export class RegisterPasswordPageState {
     this.deps.toast('验证码发送成功');
   }
 
-  get smsCaption(): string {
-    return this.countdown.caption;
-  }
-
-  get timerRunning(): boolean {
-    return this.countdown.running;
-  }
-
-  countDown(): void {
-    this.countdown.start();
-  }
-
   /** "提交"; a tap while a submission runs is ignored. */
   readonly submit = new TapGuard().wrap(() => this.submitOnce());
 
@@ -136,9 +121,5 @@ export class RegisterPasswordPageState {
       button: '确认',
       onConfirm: () => this.deps.pop(),
     });
-  }
-
-  dispose(): void {
-    this.countdown.stop();
   }
 }

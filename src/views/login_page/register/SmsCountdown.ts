@@ -46,3 +46,28 @@ export class SmsCountdown {
     this.count -= 1;
   }
 }
+
+/** A form with an SMS code button: its caption, whether it counts, its start, and the stop when the page leaves. */
+export abstract class SmsCodeForm {
+  protected readonly countdown = new SmsCountdown();
+
+  constructor() {
+    makeObservable(this, { countDown: action, dispose: action });
+  }
+
+  get smsCaption(): string {
+    return this.countdown.caption;
+  }
+
+  get timerRunning(): boolean {
+    return this.countdown.running;
+  }
+
+  countDown(): void {
+    this.countdown.start();
+  }
+
+  dispose(): void {
+    this.countdown.stop();
+  }
+}

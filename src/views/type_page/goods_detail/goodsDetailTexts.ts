@@ -2,21 +2,12 @@ import type { ProductDetailData, ProductDetailDataCurrentproduct } from '../../.
 import type { JsonMap } from '../../../model/record';
 import { decimalText, fixedText } from '../../../utils/numberText';
 import { Util } from '../../../utils/Util';
-
-const SALE_BACK: Record<string, string> = {
-  0: '不可退',
-  1: '可退',
-  2: '开箱不可退',
-  3: '保质期60天可退',
-  4: '不可退(质量问题除外)',
-  5: '保质期30天可退',
-  6: '不影响二次销售可退',
-};
+import { SALE_BACK_TEXTS } from '../../saleBackTexts';
 
 /** The after-sale text of a `SaleBackFlag` read as a decimal integer. */
 export function saleBackFlagText(flag: string | null | undefined): string {
   if (flag == null || !/^\s*[+-]?\d+\s*$/.test(flag)) return '暂无';
-  return SALE_BACK[String(parseInt(flag, 10))] ?? '暂无';
+  return SALE_BACK_TEXTS[parseInt(flag, 10)] ?? '暂无';
 }
 
 /** Tag word of an activity kind. */
