@@ -97,6 +97,10 @@ export const CartPage = observer(function CartPage({
     </div>
   );
 
+  // The same rows, in the pull-to-refresh list or, while searching, in a plain one.
+  const lines = shown.map((l, i) => (
+    <CartPageItem key={`${l.ID ?? ''}-${i}`} line={l} state={state} onQtyChange={state.qtyChanged} />
+  ));
   return (
     <LayoutCom
       showAppBar
@@ -125,26 +129,12 @@ export const CartPage = observer(function CartPage({
         )}
         {searching ? (
           <div className="cart-list">
-            {shown.map((l, i) => (
-              <CartPageItem
-                key={`${l.ID ?? ''}-${i}`}
-                line={l}
-                state={state}
-                onQtyChange={state.qtyChanged}
-              />
-            ))}
+            {lines}
             <div className="cart-list__gap" />
           </div>
         ) : (
           <EasyRefresh className="cart-list" onRefresh={() => state.init({ showLoading: false })}>
-            {shown.map((l, i) => (
-              <CartPageItem
-                key={`${l.ID ?? ''}-${i}`}
-                line={l}
-                state={state}
-                onQtyChange={state.qtyChanged}
-              />
-            ))}
+            {lines}
             {empty && state.tabsBuilt && CommonCom.NullData(state.loading, true)}
             <div className="cart-list__gap" />
           </EasyRefresh>
