@@ -178,36 +178,11 @@ async function ab(builds, name, runs, browser, devPort, appPort) {
   }
 }
 
-async function main() {
-  const [dist, name = 'category tab'] = process.argv.slice(2);
-  if (dist === '--ab') {
-    const devPort = Number(process.env.BENCH_DEV_PORT ?? 8819);
-    const appPort = Number(process.env.BENCH_APP_PORT ?? 8820);
-    const standIn = startStandIn(devPort);
-    const browser = await chromium.launch({
-      executablePath: findChromium(),
-      headless: true,
-      args: ['--disable-gpu'],
-    });
-    try {
-      await waitFor(`http://127.0.0.1:${devPort}/main/`);
-      const [, builds, road = 'category tab', runs = '5'] = process.argv.slice(2);
-      await ab(builds.split(','), road, Number(runs), browser, devPort, appPort);
-    } finally {
-      await browser.close();
-      if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
-    }
-    return;
-  }
-  if (dist === '--read') {
-    report(JSON.parse(readFileSync(name, 'utf8')), tapOf(JSON.parse(readFileSync(name, 'utf8')), name));
-    return;
-  }
-  if (!dist) throw new Error('usage: node bench/tapTrace.mjs <build folder> [road]');
+/** Runs `fn` with the stand-in services and a headless Chromium, and stops both after it. */
+async function withStandIn(fn) {
   const devPort = Number(process.env.BENCH_DEV_PORT ?? 8819);
   const appPort = Number(process.env.BENCH_APP_PORT ?? 8820);
   const standIn = startStandIn(devPort);
-  const server = await serveBuild(resolve(dist), appPort);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -215,24 +190,47 @@ async function main() {
   });
   try {
     await waitFor(`http://127.0.0.1:${devPort}/main/`);
-    const { context, page } = await homeFrame(browser, `http://127.0.0.1:${appPort}/`);
-    // The trace clock is the renderer's monotonic clock in microseconds; the tap comes after this mark.
-    await browser.startTracing(page, { categories: CATEGORIES });
-    await page.evaluate(() => performance.mark('bench-start'));
-    if (name === 'stepper taps') await stepperTaps(page);
-    else await ROADS[name](page);
-    const trace = JSON.parse((await browser.stopTracing()).toString());
-    await context.close();
-    mkdirSync('bench/out', { recursive: true });
-    const file = `bench/out/trace-${name.replace(/ /g, '-')}.json`;
-    writeFileSync(file, JSON.stringify(trace));
-    console.log(`${name}: trace in ${file}`);
-    report(trace, tapOf(trace, name));
+    await fn(browser, devPort, appPort);
   } finally {
     await browser.close();
-    server.close();
     if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
   }
+}
+
+async function main() {
+  const [dist, name = 'category tab'] = process.argv.slice(2);
+  if (dist === '--ab') {
+    const [, builds, road = 'category tab', runs = '5'] = process.argv.slice(2);
+    await withStandIn((browser, devPort, appPort) =>
+      ab(builds.split(','), road, Number(runs), browser, devPort, appPort),
+    );
+    return;
+  }
+  if (dist === '--read') {
+    report(JSON.parse(readFileSync(name, 'utf8')), tapOf(JSON.parse(readFileSync(name, 'utf8')), name));
+    return;
+  }
+  if (!dist) throw new Error('usage: node bench/tapTrace.mjs <build folder> [road]');
+  await withStandIn(async (browser, _devPort, appPort) => {
+    const server = await serveBuild(resolve(dist), appPort);
+    try {
+      const { context, page } = await homeFrame(browser, `http://127.0.0.1:${appPort}/`);
+      // The trace clock is the renderer's monotonic clock in microseconds; the tap comes after this mark.
+      await browser.startTracing(page, { categories: CATEGORIES });
+      await page.evaluate(() => performance.mark('bench-start'));
+      if (name === 'stepper taps') await stepperTaps(page);
+      else await ROADS[name](page);
+      const trace = JSON.parse((await browser.stopTracing()).toString());
+      await context.close();
+      mkdirSync('bench/out', { recursive: true });
+      const file = `bench/out/trace-${name.replace(/ /g, '-')}.json`;
+      writeFileSync(file, JSON.stringify(trace));
+      console.log(`${name}: trace in ${file}`);
+      report(trace, tapOf(trace, name));
+    } finally {
+      server.close();
+    }
+  });
 }
 
 await main();
