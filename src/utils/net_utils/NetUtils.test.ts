@@ -8,7 +8,8 @@ import type { EchoRecord } from '../../../devserver/routes/echo.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import { ApiServerType } from './ApiServerType.ts';
 import { FakeNetHost } from './FakeNetHost.ts';
-import { NetUtils, httpStatusCode, type HttpOptions } from './NetUtils.ts';
+import { NetUtils, type HttpOptions } from './NetUtils.ts';
+import { httpStatusCode } from './httpStatusText.ts';
 
 let app: FastifyInstance;
 let origin: string;

@@ -9,12 +9,15 @@ import { requestsInFlight } from './requestsQuiet.ts';
 
 type HttpClientModule = typeof import('./sharedHttpClient.ts');
 let httpClientModule: Promise<HttpClientModule> | null = null;
+// The loaded client, for what a failure reads synchronously (an answer's status came through it).
+let loadedHttpClient: HttpClientModule | null = null;
 
 /** The HTTP client (axios and the JSON codec's use of it) loads with the first call: no screen needs it to draw. */
 function loadHttpClient(): Promise<HttpClientModule> {
   if (!httpClientModule) {
     const loading = import('./sharedHttpClient.ts');
     httpClientModule = loading;
+    loading.then((m) => (loadedHttpClient = m)).catch(() => undefined);
     // A chunk that failed to arrive (offline) is asked for again by the next call.
     loading.catch(() => {
       if (httpClientModule === loading) httpClientModule = null;
@@ -40,33 +43,6 @@ export interface HttpOptions {
   /** The toast of a 2xx answer with no JSON in it, where the page names its own; else "网络错误". */
   unreadableText?: string;
 }
-
-/** Toast text of a failed answer by its status code. */
-export const httpStatusCode: Readonly<Record<string, string>> = {
-  '400': '服务器请求失败。',
-  '401': '（未授权） 请求要求身份验证。 对于需要登录的网页，服务器可能返回此响应。',
-  '403': '服务器拒绝请求。',
-  '404': '服务器未找到您请求的方法。',
-  '405': '（方法禁用） 禁用请求中指定的方法。',
-  '406': '（不接受） 无法使用请求的内容特性响应请求的网页。',
-  '407': '（需要代理授权） 此状态代码与 401（未授权）类似，但指定请求者应当授权使用代理。',
-  '408': '（请求超时）  服务器等候请求时发生超时。',
-  '409': '（冲突）  服务器在完成请求时发生冲突。 服务器必须在响应中包含有关冲突的信息。',
-  '410': '（已删除）  如果请求的资源已永久删除，服务器就会返回此响应。',
-  '411': '（需要有效长度） 服务器不接受不含有效内容长度标头字段的请求。',
-  '412': '（未满足前提条件） 服务器未满足请求者在请求中设置的其中一个前提条件。',
-  '413': '（请求实体过大） 服务器无法处理请求，因为请求实体过大，超出服务器的处理能力。',
-  '414': '（请求的 URI 过长） 请求的 URI（通常为网址）过长，服务器无法处理。',
-  '415': '（不支持的媒体类型） 请求的格式不受请求页面的支持。',
-  '416': '（请求范围不符合要求） 如果页面无法提供请求的范围，则服务器会返回此状态代码。',
-  '417': '（未满足期望值） 服务器未满足"期望"请求标头字段的要求。',
-  '500': '（服务器内部错误）  服务器遇到错误，无法完成请求。',
-  '501': '（尚未实施） 服务器不具备完成请求的功能。 例如，服务器无法识别请求方法时可能会返回此代码。',
-  '502': '（错误网关） 服务器作为网关或代理，从上游服务器收到无效响应。',
-  '503': '（服务不可用） 服务器目前无法使用（由于超载或停机维护）。 通常，这只是暂时状态。',
-  '504': '（网关超时）  服务器作为网关或代理，但是没有及时从上游服务器收到请求。',
-  '505': '（HTTP 版本不受支持） 服务器不支持请求中所用的 HTTP 协议版本。',
-};
 
 const TEXT_TIMEOUT = '请求超时';
 const TEXT_NETWORK = '网络错误';
@@ -462,6 +438,7 @@ export class NetUtils {
     if (error instanceof UnreadableBodyError && unreadableText) return toast(unreadableText);
     if (isAxiosError(error) && error.response) {
       const status = error.response.status;
+      const httpStatusCode = loadedHttpClient?.httpStatusCode ?? {};
       if (status === 401) {
         // Signed out already: nothing to sign out, and nothing to tell (the sign-in page is showing).
         if (host && !host.isSignedIn()) return;

@@ -3,6 +3,8 @@ import { parseJson, stringifyJson } from '../json.ts';
 import { HEADERS_HOOK, type HeadersHook } from './fetchHooks.ts';
 
 export { AxiosHeaders } from 'axios';
+// Only a failed answer reads it, and every answer comes through this client.
+export { httpStatusCode } from './httpStatusText.ts';
 
 /** fetch that tells the request's hook when the answer's headers are in. */
 function trackedFetch(input: RequestInfo | URL, init?: RequestInit): Promise<Response> {
