@@ -73,22 +73,26 @@ describe('return records', () => {
   // still reads its own keys as loosely or as strictly as before.
   const json = (s: string) => parseJson(`{"Flag":0,"Data":${s}}`);
   const read = {
-    applicationLine: (l: string) => [
-      GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Detail":[${l}]}`)),
-      GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[{"Details":[${l}]}]}`)),
-    ] as const,
-    application: (h: string) => [
-      GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Order":${h}}`)),
-      GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[${h}]}`)),
-    ] as const,
-    orderLine: (l: string) => [
-      GetSaleBackDetailsModel.tryFromJson(json(`{"orderdetails":[${l}]}`)),
-      GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[{"Details":[${l}]}]}`)),
-    ] as const,
-    order: (h: string) => [
-      GetSaleBackDetailsModel.tryFromJson(json(`{"order":${h}}`)),
-      GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[${h}]}`)),
-    ] as const,
+    applicationLine: (l: string) =>
+      [
+        GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Detail":[${l}]}`)),
+        GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[{"Details":[${l}]}]}`)),
+      ] as const,
+    application: (h: string) =>
+      [
+        GetApplyForSaleBackDetailedModel.tryFromJson(json(`{"Order":${h}}`)),
+        GetApplyForSaleBackPageListModel.tryFromJson(json(`{"ApplyForSaleBackList":[${h}]}`)),
+      ] as const,
+    orderLine: (l: string) =>
+      [
+        GetSaleBackDetailsModel.tryFromJson(json(`{"orderdetails":[${l}]}`)),
+        GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[{"Details":[${l}]}]}`)),
+      ] as const,
+    order: (h: string) =>
+      [
+        GetSaleBackDetailsModel.tryFromJson(json(`{"order":${h}}`)),
+        GetSaleBackPageListModel.tryFromJson(json(`{"ItemList":[${h}]}`)),
+      ] as const,
   };
   test.each([
     ['applicationLine', '{"VendorID":"V1"}', [false, true]],

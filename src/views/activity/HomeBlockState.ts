@@ -63,7 +63,10 @@ export abstract class HomeBlockState {
     deps: Pick<ActivityDeps, 'shop' | 'toast' | 'getActivitiesSecKillInfo'>,
     type: number,
     current: () => boolean,
-  ): Promise<{ data: GetActivitiesSecKillInfoData; head: NonNullable<GetActivitiesSecKillInfoData['Activities']> } | null> {
+  ): Promise<{
+    data: GetActivitiesSecKillInfoData;
+    head: NonNullable<GetActivitiesSecKillInfoData['Activities']>;
+  } | null> {
     const answer = await deps.getActivitiesSecKillInfo({
       params: secKillInfoParams(deps.shop(), type),
       showLoading: false,

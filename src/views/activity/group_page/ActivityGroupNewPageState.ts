@@ -27,7 +27,11 @@ export class ActivityGroupNewPageState extends HomeBlockState {
   protected async load(current: () => boolean): Promise<void> {
     debugPrint('ActivityGroupNewPage', 'load');
     try {
-      const running = await this.runningActivity(this.deps, activityRequestType(ActivityKind.package), current);
+      const running = await this.runningActivity(
+        this.deps,
+        activityRequestType(ActivityKind.package),
+        current,
+      );
       if (!running) return;
       const offers = (await this.getIndexPackageActivitiesList()) ?? [];
       if (!current()) return;
