@@ -50,6 +50,14 @@ describe('web content from servers and links', () => {
     await body.getByText('请重新输入密码').waitFor();
     expect(await body.locator('input').count()).toBe(0);
 
+    // The page may still be sliding in: measure once the body has come to rest under the bar.
+    const barBottom = async () => {
+      const b = (await info.locator('.app-bar').boundingBox())!;
+      return b.y + b.height;
+    };
+    await expect
+      .poll(async () => (await body.boundingBox())!.y - (await barBottom()))
+      .toBeGreaterThanOrEqual(0);
     const bar = (await info.locator('.app-bar').boundingBox())!;
     const box = (await body.boundingBox())!;
     const cover = (await body.locator('div').first().boundingBox())!;
