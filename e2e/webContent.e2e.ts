@@ -50,14 +50,15 @@ describe('web content from servers and links', () => {
     await body.getByText('请重新输入密码').waitFor();
     expect(await body.locator('input').count()).toBe(0);
 
-    // The page may still be sliding in: measure once the body has come to rest under the bar.
-    const barBottom = async () => {
-      const b = (await info.locator('.app-bar').boundingBox())!;
-      return b.y + b.height;
-    };
+    // The page slides in: measure once the body has stopped moving.
     await expect
-      .poll(async () => (await body.boundingBox())!.y - (await barBottom()))
-      .toBeGreaterThanOrEqual(0);
+      .poll(async () => {
+        const before = await body.boundingBox();
+        await page.waitForTimeout(150);
+        const after = await body.boundingBox();
+        return before !== null && after !== null && before.x === after.x && before.y === after.y;
+      })
+      .toBe(true);
     const bar = (await info.locator('.app-bar').boundingBox())!;
     const box = (await body.boundingBox())!;
     const cover = (await body.locator('div').first().boundingBox())!;
