@@ -82,4 +82,34 @@ describe('WeSwipe', () => {
     );
     expect(Number(shift![1])).toBeGreaterThanOrEqual(-400);
   });
+
+  it('does not turn while it cannot be seen (a tab kept under another) and goes on from there once it can', () => {
+    let report: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        constructor(cb: typeof report) {
+          report = cb;
+        }
+        observe() {}
+        disconnect() {}
+      },
+    );
+    try {
+      render(<WeSwipe height={150} itemBuilder={page} itemCount={3} />);
+      turn();
+      expect(shownPage()).toBe('page 1');
+      act(() => report!([{ isIntersecting: false }]));
+      const track = document.querySelector<HTMLElement>('.we-swipe__track')!;
+      const placed = track.style.transform;
+      turn();
+      turn();
+      expect([shownPage(), track.style.transform]).toEqual(['page 1', placed]);
+      act(() => report!([{ isIntersecting: true }]));
+      turn();
+      expect(shownPage()).toBe('page 2');
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });
