@@ -84,32 +84,19 @@ describe('WeSwipe', () => {
   });
 
   it('does not turn while it cannot be seen (a tab kept under another) and goes on from there once it can', () => {
-    let report: ((entries: { isIntersecting: boolean }[]) => void) | null = null;
-    vi.stubGlobal(
-      'IntersectionObserver',
-      class {
-        constructor(cb: typeof report) {
-          report = cb;
-        }
-        observe() {}
-        disconnect() {}
-      },
-    );
-    try {
-      render(<WeSwipe height={150} itemBuilder={page} itemCount={3} />);
-      turn();
-      expect(shownPage()).toBe('page 1');
-      act(() => report!([{ isIntersecting: false }]));
-      const track = document.querySelector<HTMLElement>('.we-swipe__track')!;
-      const placed = track.style.transform;
-      turn();
-      turn();
-      expect([shownPage(), track.style.transform]).toEqual(['page 1', placed]);
-      act(() => report!([{ isIntersecting: true }]));
-      turn();
-      expect(shownPage()).toBe('page 2');
-    } finally {
-      vi.unstubAllGlobals();
-    }
+    render(<WeSwipe height={150} itemBuilder={page} itemCount={3} />);
+    turn();
+    expect(shownPage()).toBe('page 1');
+    let visible = false;
+    const viewport = document.querySelector<HTMLElement>('.we-swipe__viewport')!;
+    Object.assign(viewport, { checkVisibility: () => visible });
+    const track = document.querySelector<HTMLElement>('.we-swipe__track')!;
+    const placed = track.style.transform;
+    turn();
+    turn();
+    expect([shownPage(), track.style.transform]).toEqual(['page 1', placed]);
+    visible = true;
+    turn();
+    expect(shownPage()).toBe('page 2');
   });
 });

@@ -42,8 +42,6 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
   const track = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const drag = useRef<{ x: number; base: number; dx: number } | null>(null);
-  /** Whether the carousel can be seen; one in a tab kept under another does not turn (nor lay its page out). */
-  const inSight = useRef(true);
 
   const place = useCallback((entry: number, animate: boolean, dxPx = 0, settle = true) => {
     const el = track.current;
@@ -82,7 +80,8 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
   const startAutoPlay = useCallback(() => {
     stopAutoPlay();
     timer.current = setInterval(() => {
-      if (!inSight.current) return;
+      // A carousel in a tab kept under another does not turn, nor lay its pages out.
+      if (viewport.current?.checkVisibility?.() === false) return;
       const i = indexRef.current;
       if (cycle) {
         // From either end copy, step over from the real page it shows: the track never runs past its end.
@@ -101,15 +100,6 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     if (autoPlay) startAutoPlay();
     return stopAutoPlay;
   }, [autoPlay, startAutoPlay, stopAutoPlay]);
-  useEffect(() => {
-    const el = viewport.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      for (const e of entries) inSight.current = e.isIntersecting;
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, []);
 
   const width = () => viewport.current?.getBoundingClientRect().width || 1;
 
