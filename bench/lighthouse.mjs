@@ -117,14 +117,22 @@ export function startStandIn(devPort) {
   });
 }
 
-async function runOnce(appUrl, screen, chromePath, outDir, index) {
+/**
+ * One cold Lighthouse navigation of `screen` on a fresh Chromium profile, the store written first on a blank page of
+ * the origin (so the cache stays cold for the measured load). Gives Lighthouse's result, artifacts included.
+ */
+export async function lighthouseRun(
+  appUrl,
+  screen,
+  chromePath,
+  categories = ['performance', 'accessibility'],
+) {
   const chrome = await chromeLauncher.launch({
     chromePath,
     chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking'],
   });
   try {
     if (screen.store) {
-      // Write the store on a blank page of the origin, so the cache stays cold for the measured load.
       const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
       const page = await browser.newPage();
       await page.goto(new URL(BLANK_PATH, appUrl).href);
@@ -138,17 +146,22 @@ async function runOnce(appUrl, screen, chromePath, outDir, index) {
       port: chrome.port,
       output: 'json',
       logLevel: 'error',
-      onlyCategories: ['performance', 'accessibility'],
+      onlyCategories: categories,
       disableStorageReset: Boolean(screen.store),
     });
     if (!result) throw new Error('Lighthouse gave no result');
-    const slug = screen.name.replace(/\W+/g, '-');
-    writeFileSync(resolve(outDir, `${slug}-${index + 1}.json`), result.report);
-    if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
-    return figuresOf(result.lhr);
+    return result;
   } finally {
     await chrome.kill();
   }
+}
+
+async function runOnce(appUrl, screen, chromePath, outDir, index) {
+  const result = await lighthouseRun(appUrl, screen, chromePath);
+  const slug = screen.name.replace(/\W+/g, '-');
+  writeFileSync(resolve(outDir, `${slug}-${index + 1}.json`), result.report);
+  if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
+  return figuresOf(result.lhr);
 }
 
 /** Describes an element as a short selector: tag, id and classes. */

@@ -6,15 +6,12 @@
 // Ports: BENCH_DEV_PORT (stand-in, 8813) and BENCH_APP_PORT (the build, 8814).
 import { rmSync } from 'node:fs';
 import { resolve } from 'node:path';
-import * as chromeLauncher from 'chrome-launcher';
-import lighthouse from 'lighthouse';
 import { LanternFirstContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-first-contentful-paint.js';
 import { LanternLargestContentfulPaint } from 'lighthouse/core/computed/metrics/lantern-largest-contentful-paint.js';
 import { defaultSettings } from 'lighthouse/core/config/constants.js';
-import puppeteer from 'puppeteer-core';
 import { findChromium } from '../scripts/chromium.mjs';
-import { SCREENS, buildForStandIn, startStandIn, waitFor } from './lighthouse.mjs';
-import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+import { SCREENS, buildForStandIn, lighthouseRun, startStandIn, waitFor } from './lighthouse.mjs';
+import { serveBuild } from './staticServer.mjs';
 
 /** The simulator's first and largest paint for the run, its scripts' transfer sizes times `scale`. */
 async function estimate({ trace, devtoolsLog, lhr }, scale = 1, cpuSlowdown = null) {
@@ -61,31 +58,9 @@ async function main() {
   buildForStandIn(dist, devPort);
   const standIn = startStandIn(devPort);
   const server = await serveBuild(dist, appPort);
-  const chrome = await chromeLauncher.launch({
-    chromePath,
-    chromeFlags: ['--headless=new', '--no-sandbox', '--no-first-run', '--disable-background-networking'],
-  });
   try {
     await waitFor(`http://127.0.0.1:${devPort}/main/`);
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    if (screen.store) {
-      const browser = await puppeteer.connect({ browserURL: `http://127.0.0.1:${chrome.port}` });
-      const page = await browser.newPage();
-      await page.goto(new URL(BLANK_PATH, appUrl).href);
-      await page.evaluate((items) => {
-        for (const [k, v] of Object.entries(items)) localStorage.setItem(k, v);
-      }, screen.store());
-      await page.close();
-      await browser.disconnect();
-    }
-    const result = await lighthouse(new URL(screen.path, appUrl).href, {
-      port: chrome.port,
-      output: 'json',
-      logLevel: 'error',
-      onlyCategories: ['performance'],
-      disableStorageReset: Boolean(screen.store),
-    });
-    if (!result) throw new Error('Lighthouse gave no result');
+    const result = await lighthouseRun(`http://127.0.0.1:${appPort}/`, screen, chromePath, ['performance']);
     const run = { trace: result.artifacts.Trace, devtoolsLog: result.artifacts.DevtoolsLog, lhr: result.lhr };
     const s = (n) => `${(n / 1000).toFixed(2)} s`;
     console.log(
@@ -99,7 +74,6 @@ async function main() {
     const cpu = await estimate(run, 1, 1);
     console.log(`1, CPU 1x    ${s(cpu.fcp).padEnd(13)}${s(cpu.lcp)}\n`);
   } finally {
-    await chrome.kill();
     server.close();
     if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
     rmSync(dist, { recursive: true, force: true });
