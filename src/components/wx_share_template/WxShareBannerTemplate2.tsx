@@ -1,17 +1,12 @@
 import background from '../../assets/images/activity/template02.svg';
 import code from '../../assets/images/index/wx_share_image.svg';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { messageLines } from './posterText';
+import { dp, messageLines, SLOGAN, sp } from './posterText';
 import './wx_share.css';
 
 export interface WxShareBannerTemplate2Props {
   title?: string | null;
   message?: string | null;
 }
-
-const dp = (n: number) => ScreenUtil.setWidth(n);
-const sp = (n: number) => ScreenUtil.setSp(n);
-const SLOGAN = '扫码下载禾美拉订货APP一键订货，轻松赚钱';
 
 /** The "update" message poster: title and message on its background, the download code and slogan. */
 export function WxShareBannerTemplate2({ title, message }: WxShareBannerTemplate2Props) {

@@ -1,6 +1,5 @@
 import code from '../../assets/images/index/wx_share_image.svg';
-import { ScreenUtil } from '../../utils/ScreenUtil';
-import { messageLines } from './posterText';
+import { dp, messageLines, SLOGAN, sp } from './posterText';
 import './wx_share.css';
 
 export interface MessagePosterText {
@@ -23,10 +22,6 @@ export interface MessagePosterLook {
   /** Room left below the footer. */
   bottom?: number;
 }
-
-const dp = (n: number) => ScreenUtil.setWidth(n);
-const sp = (n: number) => ScreenUtil.setSp(n);
-const SLOGAN = '扫码下载禾美拉订货APP一键订货，轻松赚钱';
 
 /** A message poster: title and message on its background, the download code and slogan beside each other. */
 export function MessagePoster({ look, title, message }: MessagePosterText & { look: MessagePosterLook }) {
