@@ -1,12 +1,10 @@
 import background from '../../assets/images/activity/template02.svg';
 import code from '../../assets/images/index/wx_share_image.svg';
+import type { MessagePosterText } from './messagePoster';
 import { dp, messageLines, SLOGAN, sp } from './posterText';
 import './wx_share.css';
 
-export interface WxShareBannerTemplate2Props {
-  title?: string | null;
-  message?: string | null;
-}
+export type WxShareBannerTemplate2Props = MessagePosterText;
 
 /** The "update" message poster: title and message on its background, the download code and slogan. */
 export function WxShareBannerTemplate2({ title, message }: WxShareBannerTemplate2Props) {
