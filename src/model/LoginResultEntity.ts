@@ -48,6 +48,6 @@ export class LoginResultEntity extends flagRoot({
   FlagDescription: text(),
 }) {}
 
-/** The current shop and signed-in user, as the requests name them. */
+/** The current shop and signed-in user, as the sign-in records name them. */
 export type ShopUser = Pick<LoginResultDataShoplist, 'ShopID' | 'WID'> &
   Pick<LoginResultData, 'UserId' | 'UserName'>;

@@ -1,6 +1,6 @@
 import { id, text } from './record.ts';
 
-/** Who made a row and who changed it last, as the main service stamps its rows. */
+/** Who made a row and who changed it last. */
 export const madeAndModifiedFields = {
   CreateTime: text(),
   CreateUserID: id(),
@@ -10,7 +10,7 @@ export const madeAndModifiedFields = {
   ModifyUserName: text(),
 };
 
-/** The same stamp as the marketing service spells it (`Modity`). */
+/** The same stamp in the `Modity` spelling some answers use. */
 export const madeAndModityFields = {
   CreateTime: text(),
   CreateUserID: id(),

@@ -25,8 +25,8 @@ const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /**
  * Resolves in an idle moment of a page nobody is using: no tap or key for three seconds, no request of the app for
- * one, the browser idle; at the latest after `limitMs`. Each step of a long piece of background work (the local
- * databases, the device record) waits for it, so that none of them lands in the tasks of the page a tap opened.
+ * one, the browser idle; at the latest after `limitMs`. Each step of long background work (the local databases,
+ * the device record) waits for it, so that none of them lands in the tasks of the page a tap opened.
  */
 export async function whenPageIdle(limitMs = 15_000): Promise<void> {
   const end = Date.now() + limitMs;

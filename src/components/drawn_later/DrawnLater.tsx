@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 /**
  * Its children come `frames` frames (one by default) after it first shows: the part of a page above it is made,
  * laid out and painted first, and the rest in tasks of its own after that, so that a long page does not arrive
- * in one long task. Parts given 1, 2, 3... come one a frame, in that order.
+ * in one long task. Children given frames 1, 2, 3... come one a frame, in that order.
  */
 export function DrawnLater({ children, frames = 1 }: { children: ReactNode; frames?: number }) {
   const [drawn, setDrawn] = useState(false);

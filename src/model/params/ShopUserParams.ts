@@ -1,6 +1,6 @@
 import type { ShopUser } from '../LoginResultEntity.ts';
 
-/** The shop-and-user fields most shop requests send, in their order: the WID goes twice, once as `WarehouseId`. */
+/** The shop-and-user fields the order-lookup and unpaid queries send, in their order: the WID goes twice, once as `WarehouseId`. */
 export function shopUserParams(who: ShopUser) {
   return {
     ShopId: who.ShopID,

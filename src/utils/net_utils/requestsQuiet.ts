@@ -20,7 +20,7 @@ export const requestsInFlight = {
   get count(): number {
     return inFlight;
   },
-  /** When a request last began or ended (`Date.now()` time). */
+  /** When a request last began or ended, or a quiet wait began (`Date.now()` time). */
   get lastChange(): number {
     return lastChange;
   },
