@@ -1,10 +1,8 @@
+import type { ShopUser } from '../LoginResultEntity.ts';
 import type { Id, JsonMap } from '../record.ts';
 
 /** The current shop as the marketing requests name it: its id text and its warehouse. */
-export interface MarketingShop {
-  ShopID: string | null;
-  WID: Id | null;
-}
+export type MarketingShop = Pick<ShopUser, 'ShopID' | 'WID'>;
 
 /** The `Type` of the seckill, hot-deal and package requests: the activity kind minus 1. */
 export const activityRequestType = (kind: number): number => kind - 1;

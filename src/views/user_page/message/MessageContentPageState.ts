@@ -1,11 +1,11 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { GetMessageShopGetContentResultEntity } from '../../../model/GetMessageShopGetContentResultEntity';
-import type { Id } from '../../../model/record';
+import type { ShopUser } from '../../../model/LoginResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
 
 export interface MessageContentDeps {
-  identity(): { ShopID: string | null; WID: Id | null; UserId: Id | null; UserName: string | null };
+  identity(): ShopUser;
   getMessageShopGetContent(o: HttpOptions): Promise<GetMessageShopGetContentResultEntity>;
 }
 

@@ -1,5 +1,5 @@
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
-import type { Id } from '../../../model/record';
+import type { ShopUser } from '../../../model/LoginResultEntity';
 import type { ResRootResultEntity } from '../../../model/ResRootResultEntity';
 import type { ProductListEntity, ProductListDataItemlist } from '../../../model/ProductListEntity';
 import type { ProductDetailEntity } from '../../../model/ProductDetailEntity';
@@ -37,12 +37,7 @@ export interface ReturnApi {
 }
 
 /** Who is asking: the current shop and the signed-in user, read when a request is built. */
-export interface ReturnIdentity {
-  WID: Id | null;
-  ShopID: string | null;
-  UserId: Id | null;
-  UserName: string | null;
-}
+export type ReturnIdentity = ShopUser;
 
 /** The return pages that open one another; each answers its push, settled when the page pops. */
 export interface ReturnPages {
