@@ -32,7 +32,6 @@ function base64(bytes: Uint8Array): string {
   return btoa(s);
 }
 
-/** Body, headers and signature of the put-logs request. Shared by the app and the log relay. */
 /** What of a request is signed: verb, body MD5, content type, date, headers and url. */
 type SignedRequest = [
   verb: string,
@@ -43,6 +42,7 @@ type SignedRequest = [
   url: string,
 ];
 
+/** Body, headers and signature of the put-logs request. Shared by the app and the log relay. */
 export class LogRequestParams {
   static getPutLogBody(message: LogRequestMessage): Uint8Array {
     const group = message.group;
@@ -105,9 +105,13 @@ export class LogRequestParams {
   }
 
   /** Base64 of HMAC-SHA1 over the string to sign, keyed with the access key secret. */
-  static async getSignString(...args: [...SignedRequest, config?: LogSigningConfig]): Promise<string> {
-    const config = args[6] ?? appConfig();
-    const text = LogRequestParams.stringToSign(...(args.slice(0, 6) as SignedRequest), config.baseUrl);
+  static async getSignString(
+    ...[verb, md5, type, date, headers, url, config = appConfig()]: [
+      ...SignedRequest,
+      config?: LogSigningConfig,
+    ]
+  ): Promise<string> {
+    const text = LogRequestParams.stringToSign(verb, md5, type, date, headers, url, config.baseUrl);
     const enc = new TextEncoder();
     const key = await crypto.subtle.importKey(
       'raw',

@@ -17,11 +17,13 @@ function loadHttpClient(): Promise<HttpClientModule> {
   if (!httpClientModule) {
     const loading = import('./sharedHttpClient.ts');
     httpClientModule = loading;
-    loading.then((m) => (loadedHttpClient = m)).catch(() => undefined);
-    // A chunk that failed to arrive (offline) is asked for again by the next call.
-    loading.catch(() => {
-      if (httpClientModule === loading) httpClientModule = null;
-    });
+    loading.then(
+      (m) => (loadedHttpClient = m),
+      // A chunk that failed to arrive (offline) is asked for again by the next call.
+      () => {
+        if (httpClientModule === loading) httpClientModule = null;
+      },
+    );
   }
   return httpClientModule;
 }
