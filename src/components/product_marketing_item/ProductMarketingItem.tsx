@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, memo } from 'react';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import { useTapGuard } from '../../routers/tapGuard';
 import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
@@ -27,8 +27,11 @@ export function openActivityProduct(
   );
 }
 
-/** One activity product of a showcase grid: picture and tag, names, activity price, regular price, cart icon. */
-export function ProductMarketingItem({
+/**
+ * One activity product of a showcase grid: picture and tag, names, activity price, regular price, cart icon. The grid
+ * grows a few cards a frame: a card already drawn is not made again.
+ */
+export const ProductMarketingItem = memo(function ProductMarketingItem({
   line,
   activityId,
   kind,
@@ -81,4 +84,4 @@ export function ProductMarketingItem({
       </div>
     </div>
   );
-}
+});

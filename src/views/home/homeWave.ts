@@ -62,9 +62,9 @@ export async function sendHomeWave(): Promise<void> {
   if (sent) return;
   sent = true;
   const calls = homeWaveCalls();
-  await NetUtils.whenReady().catch(() => undefined);
-  // Every call is known at once (a page asking early takes it); they go out one task after another.
-  let turn = Promise.resolve();
+  // Every call is known at once (a page asking early takes it); the first goes out once the client is loaded, the
+  // others one task after another.
+  let turn = NetUtils.whenReady().catch(() => {});
   const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
   for (const [i, [type, method, path, params]] of calls.entries()) {
     if (i > 0) turn = turn.then(nextTask);
