@@ -150,6 +150,7 @@ export async function lighthouseRun(
       disableStorageReset: Boolean(screen.store),
     });
     if (!result) throw new Error('Lighthouse gave no result');
+    if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
     return result;
   } finally {
     await chrome.kill();
@@ -160,7 +161,6 @@ async function runOnce(appUrl, screen, chromePath, outDir, index) {
   const result = await lighthouseRun(appUrl, screen, chromePath);
   const slug = screen.name.replace(/\W+/g, '-');
   writeFileSync(resolve(outDir, `${slug}-${index + 1}.json`), result.report);
-  if (result.lhr.runtimeError) throw new Error(result.lhr.runtimeError.message);
   return figuresOf(result.lhr);
 }
 

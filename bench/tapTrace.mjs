@@ -8,6 +8,7 @@
 //   node bench/tapTrace.mjs --ab a,b "road" [runs]   builds by turns, without the script sampler: per build the
 //     median of the tap-to-content time and of the longest task after the tap, in wall time and in the main
 //     thread's own time (what a busy machine does not stretch: an A/B that holds while others build)
+//   node bench/tapTrace.mjs --read bench/out/trace-<road>.json   the report of a kept trace again
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -28,12 +29,11 @@ const CATEGORIES = [
 
 /** The renderer main thread's complete events of `trace`, and its script samples as [time, node id] pairs. */
 function mainThread(events) {
-  const main = events.find((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain' && e.pid);
   const pids = new Set(
     events.filter((e) => e.name === 'thread_name' && e.args?.name === 'CrRendererMain').map((e) => e.pid),
   );
   // The page's renderer: the one whose main thread ran the most.
-  let best = main;
+  let best;
   let most = -1;
   for (const pid of pids) {
     const t = events.find(
@@ -207,7 +207,10 @@ async function main() {
     return;
   }
   if (dist === '--read') {
-    report(JSON.parse(readFileSync(name, 'utf8')), tapOf(JSON.parse(readFileSync(name, 'utf8')), name));
+    // A kept trace: its road from the name it was written under (trace-<road>.json).
+    const road = /trace-(.+)\.json$/.exec(name)?.[1]?.replace(/-/g, ' ') ?? 'category tab';
+    const trace = JSON.parse(readFileSync(name, 'utf8'));
+    report(trace, tapOf(trace, road));
     return;
   }
   if (!dist) throw new Error('usage: node bench/tapTrace.mjs <build folder> [road]');
