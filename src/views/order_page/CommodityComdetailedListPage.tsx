@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type {
   OrderDetailData,
@@ -7,14 +7,13 @@ import type {
 } from '../../model/order/OrderDetailEntity';
 import { useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
-import { appNavigator } from '../../routers/navigator';
 import { useTapGuard } from '../../routers/tapGuard';
 import { GoodsLine } from './GoodsLine';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import type { Id } from '../../model/record';
 import { reBuy } from './OrderDetailState';
-import { pageOf } from '../../routers/pages';
+import { openCommodityDetailPage } from '../../routers/openPages';
 import './order.css';
 
 export interface CommodityComdetailedListPageProps {
@@ -41,14 +40,7 @@ export function CommodityComdetailedListPage({
     reqBuyGood: (line: OrderDetailDataDetail) => buying.run(() => reBuy(d, line)),
   };
   const taps = useTapGuard();
-  const open =
-    openProduct ??
-    ((productId: Id) =>
-      void taps.run(() =>
-        appNavigator.push(createElement(pageOf('CommodityDetailPage'), { productId }), {
-          name: 'CommodityDetailPage',
-        }),
-      ));
+  const open = openProduct ?? ((productId: Id) => void taps.run(() => openCommodityDetailPage(productId)));
   return (
     <LayoutCom showAppBar title="商品清单" backgroundColor="#f5f5f5">
       <div className="order-goods-list">

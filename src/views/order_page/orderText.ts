@@ -82,7 +82,7 @@ export interface RowButtons {
 }
 
 /**
- * The buttons of an order past its first status and before payment (statuses 2 to 9): a complaint may be made, and
+ * The buttons of an order from 等待拣货 to 交易关闭 (statuses 2 to 9): a complaint may be made, and
  * at 6 the order may be finished once its shipping has ended. Null for any other status.
  */
 export function shippedButtons(

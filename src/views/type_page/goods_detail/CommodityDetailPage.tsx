@@ -4,7 +4,6 @@ import { IndexApi } from '../../../api/IndexApi';
 import { NewApi } from '../../../api/NewApi';
 import { CommonCom } from '../../../components/common_com/CommonCom';
 import { DrawnLater } from '../../../components/drawn_later/DrawnLater';
-import type { WxShareImageComState } from '../../../components/wx_share_template/WxShareImageComState';
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
 import { CartChangeEvent } from '../../../event/CartChangeEvent';
@@ -197,14 +196,10 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   const [buyPackage] = useState(() => packageSubmitter(submitPackageDeps(page)));
   // The page's links share one guard, each held until the page it opened pops.
   const taps = useTapGuard();
-  const shareRef = useRef<WxShareImageComState | null>(null);
   useEffect(() => {
     void state.initState();
     return () => state.dispose();
   }, [state]);
-  useEffect(() => {
-    state.shareHandle = shareRef.current;
-  });
 
   let body;
   if (state.loadResult === null) body = <div />;
@@ -265,7 +260,6 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
           <DrawnLater frames={4}>
             <WxShareImageCom
               ref={(handle) => {
-                shareRef.current = handle;
                 state.shareHandle = handle;
               }}
             >
