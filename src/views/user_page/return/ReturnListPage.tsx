@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Application } from '../../../model/return/GetApplyForSaleBackPageListModel';
 import type { GetSaleBackPageListModelItemList as ReturnOrder } from '../../../model/return/GetSaleBackPageListModel';
-import { openPageOverlay } from '../../../components/utils/pageOverlay';
+import { insertOverlay } from '../../../routers/overlayHost';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { useTapGuard } from '../../../routers/tapGuard';
 import { LayoutCom } from '../../layout/LayoutCom';
@@ -20,9 +20,9 @@ const countText = (v: unknown) => (v === null || v === undefined ? '' : String(n
 
 /** The progress of one application, over its page; a tap anywhere closes it. */
 export function showSteps(lines: string[], page: RouteEntry | undefined): void {
-  openPageOverlay(
-    (handle) => (
-      <div className="return-steps" data-testid="return-steps" onClick={() => handle.close()}>
+  const entry = insertOverlay(
+    () => (
+      <div className="return-steps" data-testid="return-steps" onClick={() => close()}>
         <div className="return-steps__panel">
           {lines.map((l, i) => (
             <div className="return-step" key={i}>
@@ -33,8 +33,16 @@ export function showSteps(lines: string[], page: RouteEntry | undefined): void {
         </div>
       </div>
     ),
-    page,
+    { page },
   );
+  const unhook = page?.addWillPopHook(() => {
+    close();
+    return false;
+  });
+  function close() {
+    entry.remove();
+    unhook?.();
+  }
 }
 
 /** "退货申请记录": the shop's return applications and return orders. */
