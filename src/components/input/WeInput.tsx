@@ -1,4 +1,4 @@
-import { useEffect, useState, type CSSProperties, type HTMLInputTypeAttribute, type ReactNode } from 'react';
+import { useState, type CSSProperties, type HTMLInputTypeAttribute, type ReactNode } from 'react';
 import { WeCell } from '../cell/WeCell';
 import { WeIcon, WeIconCode } from '../theme/WeIcon';
 import { toTextWidget, type TextOrView } from '../utils/toTextWidget';
@@ -59,12 +59,8 @@ export function WeInput({
   type = 'text',
 }: WeInputProps) {
   const labelView = toTextWidget(label, 'label');
-  const [value, setValue] = useState('');
-  useEffect(() => {
-    setValue(defaultValue);
-    // Only the first value reaches the field.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Only the first value reaches the field; it is there from the first drawing (no empty frame before it).
+  const [value, setValue] = useState(defaultValue);
 
   const change = (text: string) => {
     onChange?.(text);
