@@ -1,4 +1,4 @@
-// Every check, in the order that fails fastest: types, lint, the layers' imports, unit tests, production build
+// Every check, in the order that fails fastest: types, lint, the layers' imports, unused code, unit tests, production build
 // and what it must not ship, first-screen sizes, browser tests. First the machine's own set-up (Chromium, CJK fonts).
 import { spawnSync } from 'node:child_process';
 import { ensureMachine } from './setup.mjs';
@@ -10,6 +10,7 @@ const steps = [
   ['type check', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['layers', 'npm', ['run', '--silent', 'layers']],
+  ['unused code', 'npx', ['knip', '--no-progress']],
   ['unit tests', 'npx', ['vitest', 'run']],
   ['production build', 'npx', ['vite', 'build']],
   ['bundle secrets', 'node', ['scripts/checkBundle.mjs', 'dist']],

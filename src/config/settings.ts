@@ -9,11 +9,6 @@ export function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v;
 }
 
-export function flagSetting(name: string, fallback: boolean): boolean {
-  const v = env[`VITE_${name}`];
-  return v === undefined || v === '' ? fallback : v === '1' || v === 'true';
-}
-
 /** Origin of the local stand-in services, which the development environment rows point at. */
 export const DEV_ORIGIN = setting('DEV_ORIGIN', 'http://127.0.0.1:8700');
 

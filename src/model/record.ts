@@ -167,7 +167,6 @@ export function listOf<T>(item: Field<T | null>, opts: { omitNull?: boolean } = 
 }
 
 export const texts = (opts?: { omitNull?: boolean }) => listOf(text(), opts);
-export const reals = (opts?: { omitNull?: boolean }) => listOf(real(), opts);
 export const ints = (opts?: { omitNull?: boolean }) => listOf(int(), opts);
 export const ids = (opts?: { omitNull?: boolean }) => listOf(id(), opts);
 

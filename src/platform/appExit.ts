@@ -18,7 +18,10 @@ export class BrowserAppExit implements AppExit {
   }
 }
 
-/** Test double. */
+/**
+ * Test double.
+ * @public
+ */
 export class FakeAppExit implements AppExit {
   exits = 0;
   exit(): void {

@@ -37,7 +37,6 @@ export const SpKeys = {
   payWeixinPageTypeKey: 'pay_weixin_page_type_key',
 } as const;
 
-export type SpKey = (typeof SpKeys)[keyof typeof SpKeys];
 
 const INT_FORM = /^-?\d+$/;
 

@@ -4,8 +4,3 @@ const enabled = import.meta.env.DEV && import.meta.env.MODE !== 'test';
 export function debugPrint(...parts: unknown[]): void {
   if (enabled) console.log(...parts);
 }
-
-/** The "=====" framed banner lines of the diagnostics. */
-export function debugBanner(text: string): void {
-  debugPrint(`==================== ${text} ====================`);
-}

@@ -1,4 +1,4 @@
-import { isSafeNumber, parse, stringify, type LosslessNumber } from 'lossless-json';
+import { isSafeNumber, parse, stringify } from 'lossless-json';
 
 /**
  * JSON with exact integers: a whole number beyond 2^53 (line ids, the "no line" id 9223372036854775807) is read
@@ -20,4 +20,3 @@ export function stringifyJson(value: unknown): string {
   ]) as string;
 }
 
-export type { LosslessNumber };

@@ -20,12 +20,6 @@ export function useWeUi(): WeUiScope | null {
   return useContext(WeUiContext);
 }
 
-/** The kit's configuration as a view sees it (the defaults, scope or not). */
-export function useWeConfig(): WeConfig {
-  useWeUi();
-  return WeConfig.defaults;
-}
-
 /** The kit's theme as a view sees it (the defaults, scope or not). */
 export function useWeTheme(): WeTheme {
   useWeUi();

@@ -2,13 +2,15 @@ import type { ShopUser } from '../LoginResultEntity.ts';
 
 // The bill pages' request maps, each in the order the service reads its keys.
 export const mergePaySwitchParams = (w: ShopUser) => ({ WID: w.WID, ShopID: w.ShopID });
-export const saleSettleListParams = (w: ShopUser, PageIndex: number, PageSize: number) => ({
+// The settlement list and the voucher list page alike.
+const shopPageParams = (w: ShopUser, PageIndex: number, PageSize: number) => ({
   ShopID: w.ShopID,
   WID: w.WID,
   PageIndex,
   PageSize,
 });
-export const voucherPageParams = saleSettleListParams;
+export const saleSettleListParams = shopPageParams;
+export const voucherPageParams = shopPageParams;
 export const shopConfirmParams = (w: ShopUser) => ({
   WID: w.WID,
   ShopID: w.ShopID,

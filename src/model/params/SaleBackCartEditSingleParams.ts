@@ -1,4 +1,4 @@
-import { id, int, list, rec, record, text, type Id } from '../record.ts';
+import { id, int, list, rec, record, text } from '../record.ts';
 
 /** One photo of a return cart line, by its stored address. */
 export class SaleBackCartAtt extends record({ AttUrl: text() }) {}
@@ -27,5 +27,3 @@ export class SaleBackCartEditSingleParams extends record({
 }) {}
 
 export const SaleBackCartEditType = { add: 0, modify: 1, delete: 2 } as const;
-
-export type { Id };

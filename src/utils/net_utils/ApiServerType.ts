@@ -9,8 +9,3 @@ export const ApiServerType = {
 } as const;
 
 export type ApiServerType = (typeof ApiServerType)[keyof typeof ApiServerType];
-
-/** "ApiServerType.zarozuvapi" and so on. */
-export function apiServerTypeText(type: ApiServerType): string {
-  return `ApiServerType.${type}`;
-}

@@ -1,15 +1,11 @@
 import { parseServerDateTime } from '../index/IndexPageState.ts';
 
 /**
- * The state of an activity, or of one product of it. `MarketingStatus` serves the seckill screens and home
- * blocks, `HotStatus` the hot-deal screens, `LessStatus` and `GiftsStatus` the full activities: one rule, four
- * names.
+ * The state of an activity, or of one product of it. One rule for the seckill screens and home
+ * blocks, the hot-deal screens and the full activities; only the name in its text differs.
  */
 export type ActivityState = 'notStart' | 'start' | 'buyEnd' | 'end';
 export type MarketingStatus = ActivityState;
-export type HotStatus = ActivityState;
-export type LessStatus = ActivityState;
-export type GiftsStatus = ActivityState;
 
 /** The text form of a state: its type's name, a point and the member ("MarketingStatus.start"). */
 export function statusText(

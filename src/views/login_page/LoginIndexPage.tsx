@@ -9,4 +9,3 @@ export function LoginIndexPage() {
   );
 }
 
-export default LoginIndexPage;

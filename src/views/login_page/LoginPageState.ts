@@ -5,7 +5,7 @@ import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
 import { tellFailure } from '../../api/FacadeCall.ts';
 import { compareVersions } from './compareVersions.ts';
-import { SMS_CAPTION, SmsCountdown } from './register/SmsCountdown.ts';
+import { SmsCountdown } from './register/SmsCountdown.ts';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
 export interface SignInUser {
@@ -67,7 +67,6 @@ export interface LoginPageDeps {
 }
 
 export const LOGIN_USER_KEY = 'login_user_key';
-export const SMS_LABEL = SMS_CAPTION;
 const LANDLINE_NOTICE =
   '为了确保门店下单订货的资金安全，第一次登录时需要输入门店老板的手机验证码，请联系仓库将您的门店的联系电话修改为常用手机号码后再试。';
 

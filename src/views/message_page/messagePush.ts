@@ -2,11 +2,9 @@ import { JpushEntity } from '../../model/JpushEntity';
 import { JpushEntityIOS } from '../../model/JpushEntityIOS';
 import type { DevicePlatform } from '../../platform/deviceInfo';
 import type { PushPayload } from '../../platform/pushService';
+import { EnumData } from '../../utils/EnumData';
 import { parseJson, stringifyJson } from '../../utils/json';
 import { messageInfoRoute } from './messageTemplates';
-
-/** The push type of shop messages. */
-export const MESSAGE_PUSH_TYPE = 'message';
 
 /** The message a notification refers to. */
 export interface PushReference {
@@ -49,7 +47,7 @@ export interface PushDeps {
 
 function messageReference(payload: PushPayload, deps: PushDeps): PushReference | null {
   const ref = pushReference(payload, deps.platform());
-  return ref && ref.type === MESSAGE_PUSH_TYPE ? ref : null;
+  return ref && EnumData.messageType.some((kind) => kind.value === ref.type) ? ref : null;
 }
 
 /** An opened notification of a message: one unread fewer (never below 0), and the message opens. */

@@ -31,7 +31,10 @@ export class UnavailableInstaller implements UpdateInstaller {
   }
 }
 
-/** Test double: keeps what it was offered. */
+/**
+ * Test double: keeps what it was offered.
+ * @public
+ */
 export class FakeInstaller implements UpdateInstaller {
   readonly available = true;
   offered: UpdateEntity[] = [];

@@ -54,9 +54,9 @@ export interface FormsDeps extends UserPageDeps {
 }
 
 /** A viewer the product pages provide; until then the pictures open in a tab of their own. */
-export type GalleryOpener = (items: GalleryItem[], initialIndex: number, context: RouteEntry) => void;
+type GalleryOpener = (items: GalleryItem[], initialIndex: number, context: RouteEntry) => void;
 
-let galleryOpener: GalleryOpener = (items, i, context) =>
+const galleryOpener: GalleryOpener = (items, i, context) =>
   void import('../../components/gallery/showGallery').then(({ showGallery }) =>
     showGallery(
       items.map((it) => it.url),
@@ -64,11 +64,6 @@ let galleryOpener: GalleryOpener = (items, i, context) =>
       context,
     ),
   );
-
-/** Lets the app wire its full-screen picture viewer. */
-export function setGalleryOpener(open: GalleryOpener): void {
-  galleryOpener = open;
-}
 
 const red = (t: string) => <span style={{ color: '#ff0403' }}>{t}</span>;
 

@@ -20,7 +20,7 @@ import { ProgressCom } from '../../layout/ProgressCom.tsx';
 import { XFileAppbar } from '../../layout/XFileAppbar.tsx';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { ActivityProductParams, descriptionOf } from '../ActivityProductParams.tsx';
+import { ActivityProductParams } from '../ActivityProductParams.tsx';
 import { activityDeps } from '../activityDeps.ts';
 import { soldShare, type ActivityState } from '../activityStatus.ts';
 import {
@@ -372,4 +372,3 @@ export function ActivityHotInfoPage({ productId, activityId }: { productId: Id; 
   return <ActivityInfoPage productId={productId} activityId={activityId} twin={HOT_DETAIL} />;
 }
 
-export { descriptionOf };

@@ -224,4 +224,3 @@ export const RegisterPage = observer(function RegisterPage({ deps }: { deps?: Re
   );
 });
 
-export default RegisterPage;

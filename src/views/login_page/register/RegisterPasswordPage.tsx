@@ -117,4 +117,3 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({
   );
 });
 
-export default RegisterPasswordPage;
