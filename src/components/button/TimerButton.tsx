@@ -1,46 +1,46 @@
 import { asyncConfirm, type AsyncBoolConfirm } from '../dialog/WeDialog';
-import { useEffect, useState } from 'react';
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { Countdown } from '../../utils/Countdown';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 
-/** The countdown of the button: a one-second timer, the remaining count and the shown text. */
+/** The countdown of the button: the remaining count, the shown text, and whether the count has run out. */
 export class formCodeState {
-  count: number;
-  text: string;
   available = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown: Countdown;
 
   constructor(
     private readonly seconds: number,
-    private readonly changed: () => void,
+    ended: () => void,
   ) {
-    this.count = seconds;
-    this.text = `${seconds}s后可确定`;
+    this.countdown = new Countdown(() => {
+      this.setAvailable();
+      ended();
+    });
+    makeObservable<formCodeState, 'setAvailable'>(this, { available: observable, setAvailable: action });
+  }
+
+  get count(): number {
+    return this.countdown.running ? this.countdown.left : this.seconds;
+  }
+
+  get text(): string {
+    return `${this.count}s后可确定`;
   }
 
   startTimer(): void {
-    this.cancelTimer();
     this.available = false;
-    this.changed();
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdown.start(this.seconds);
   }
 
   cancelTimer(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
   }
 
-  private tick(): void {
-    if (this.count === 1) {
-      this.cancelTimer();
-      this.count = this.seconds;
-      this.text = `${this.seconds}s后可确定`;
-      this.available = true;
-    } else {
-      this.count -= 1;
-      this.text = `${this.count}s后可确定`;
-    }
-    this.changed();
+  private setAvailable(): void {
+    this.available = true;
   }
 }
 
@@ -68,15 +68,13 @@ export interface TimerButtonProps {
  * The label of a dialog's confirm button that holds the user: "5s后可确定" counting down, then a red "确定".
  * The whole button refuses taps while counting: its confirm is `timerConfirm` of the same gate.
  */
-export function TimerButton({ seconds = 5, gate }: TimerButtonProps) {
-  const [, setVersion] = useState(0);
+export const TimerButton = observer(function TimerButton({ seconds = 5, gate }: TimerButtonProps) {
   const state: formCodeState = useViewState(
     { gate },
     (p) =>
       new formCodeState(seconds, () => {
         const g = p.current.gate;
-        if (g) g.available = state.available;
-        setVersion((v) => v + 1);
+        if (g) g.available = true;
       }),
   );
   useEffect(() => {
@@ -101,4 +99,4 @@ export function TimerButton({ seconds = 5, gate }: TimerButtonProps) {
       {state.text}
     </div>
   );
-}
+});

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { TapGuard } from '../../routers/tapGuard';
+import { Countdown } from '../../utils/Countdown';
 import { tellFailure } from '../../api/FacadeCall.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 
@@ -32,8 +33,6 @@ export const AUTH_SMS_LABEL = '获取验证码';
 
 /** Device authorisation by an SMS code to the shop owner's mobile, behind a picture captcha. */
 export class LoginAuthPageState {
-  sending = false;
-  counter = 0;
   phone = '';
   maskedPhone = '';
   smsCode = '';
@@ -41,12 +40,10 @@ export class LoginAuthPageState {
   captchaKey = '';
   captchaTime = '';
 
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly countdown = new Countdown();
 
   constructor(private readonly deps: LoginAuthDeps) {
-    makeObservable<LoginAuthPageState, 'tick'>(this, {
-      sending: observable,
-      counter: observable,
+    makeObservable(this, {
       phone: observable,
       maskedPhone: observable,
       smsCode: observable,
@@ -58,7 +55,6 @@ export class LoginAuthPageState {
       setCaptchaText: action,
       setSmsCode: action,
       startCode: action,
-      tick: action,
     });
   }
 
@@ -80,6 +76,15 @@ export class LoginAuthPageState {
 
   get pictureUrl(): string {
     return pictureCaptchaUrl(this.deps.mainBaseUrl(), this.captchaKey, this.captchaTime);
+  }
+
+  /** The SMS button counts down and takes no tap meanwhile. */
+  get sending(): boolean {
+    return this.countdown.running;
+  }
+
+  get counter(): number {
+    return this.countdown.left;
   }
 
   get smsLabel(): string {
@@ -105,20 +110,8 @@ export class LoginAuthPageState {
       this.deps.toast('请输入图形验证码');
       return;
     }
-    this.counter = 30;
-    this.sending = true;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.countdown.start(30);
     void this.getCode(this.phone);
-  }
-
-  private tick() {
-    this.counter -= 1;
-    if (this.counter <= 0) {
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
-      this.sending = false;
-    }
   }
 
   async getCode(phone: string): Promise<FlagAnswer<number> | null> {
@@ -180,7 +173,6 @@ export class LoginAuthPageState {
   }
 
   dispose(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.countdown.stop();
   }
 }

@@ -1,4 +1,5 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable } from 'mobx';
+import { Countdown } from '../../../utils/Countdown.ts';
 
 export const SMS_CAPTION = '获取验证码';
 
@@ -7,43 +8,23 @@ export const SMS_CAPTION = '获取验证码';
  * plain caption again at the 62nd second.
  */
 export class SmsCountdown {
-  caption = SMS_CAPTION;
-  running = false;
+  private readonly timer = new Countdown();
 
-  private timer: ReturnType<typeof setInterval> | null = null;
-  private count = 0;
+  get caption(): string {
+    const left = this.timer.left;
+    return left > 0 && left <= 61 ? `还剩(${left - 1}s)` : SMS_CAPTION;
+  }
 
-  constructor() {
-    makeObservable<SmsCountdown, 'tick'>(this, {
-      caption: observable,
-      running: observable,
-      start: action,
-      stop: action,
-      tick: action,
-    });
+  get running(): boolean {
+    return this.timer.running;
   }
 
   start(): void {
-    this.stop();
-    this.count = 60;
-    this.running = true;
-    this.timer = setInterval(() => this.tick(), 1000);
+    this.timer.start(62);
   }
 
   stop(): void {
-    if (this.timer !== null) clearInterval(this.timer);
-    this.timer = null;
-    this.running = false;
-  }
-
-  private tick(): void {
-    if (this.count < 0) {
-      this.stop();
-      this.caption = SMS_CAPTION;
-    } else {
-      this.caption = `还剩(${this.count}s)`;
-    }
-    this.count -= 1;
+    this.timer.stop();
   }
 }
 

@@ -1,4 +1,5 @@
 import { TapGuard } from '../../../routers/tapGuard';
+import { Countdown } from '../../../utils/Countdown';
 import { tellTapFailure } from '../../../api/FacadeCall';
 import { action, makeObservable, observable } from 'mobx';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -25,22 +26,18 @@ export class CodeSet {
   pictureCode = '';
   key = '';
   time = '';
-  buttonText = CODE_BUTTON;
-  counter = 59;
   blocked = false;
-  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly timer = new Countdown(() => this.release());
 
   constructor(private readonly now: () => Date) {
-    makeObservable<CodeSet, 'tick'>(this, {
+    makeObservable(this, {
       key: observable,
       time: observable,
-      buttonText: observable,
       blocked: observable,
       renew: action,
       block: action,
       release: action,
       countdown: action,
-      tick: action,
     });
   }
 
@@ -58,28 +55,23 @@ export class CodeSet {
     this.blocked = false;
   }
 
-  countdown(): void {
-    if (this.timer) return;
-    this.buttonText = `还剩${this.counter}s`;
-    this.counter -= 1;
-    this.timer = setInterval(() => this.tick(), 1000);
+  /** "还剩59s" at once, one second less each second, the button's own text again at 59 s. */
+  get buttonText(): string {
+    return this.timer.running ? `还剩${this.timer.left}s` : CODE_BUTTON;
   }
 
-  private tick(): void {
-    if (this.counter <= 0) {
-      this.buttonText = CODE_BUTTON;
-      this.counter = 59;
-      this.stop();
-      this.blocked = false;
-      return;
-    }
-    this.buttonText = `还剩${this.counter}s`;
-    this.counter -= 1;
+  /** What the button shows next. */
+  get counter(): number {
+    return this.timer.running ? this.timer.left - 1 : 59;
+  }
+
+  countdown(): void {
+    if (this.timer.running) return;
+    this.timer.start(59);
   }
 
   stop(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.timer.stop();
   }
 }
 
