@@ -1,4 +1,4 @@
-import { autorun } from 'mobx';
+import { autorun, runInAction } from 'mobx';
 import { expect, test } from 'vitest';
 import { observableRecord } from './observableRecord';
 import { id, record, text } from './record';
@@ -9,7 +9,9 @@ test('a field set in place is seen; the record keeps its class, its json and a s
   const line = observableRecord(Line.fromJson({ ID: 7, Remark: null }));
   const seen: (string | null)[] = [];
   const stop = autorun(() => seen.push(line.Remark));
-  line.Remark = '少放冰';
+  runInAction(() => {
+    line.Remark = '少放冰';
+  });
   stop();
   expect(seen).toEqual([null, '少放冰']);
   expect(observableRecord(line)).toBeInstanceOf(Line);

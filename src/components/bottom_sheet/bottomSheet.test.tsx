@@ -1,0 +1,77 @@
+import { act, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Navigator, type RouteEntry } from '../../routers/navigator';
+import { NavigatorHost } from '../../routers/NavigatorHost';
+import { OverlayHost, overlayCount } from '../../routers/overlayHost';
+import { openBottomSheet, type SheetHandle } from './bottomSheet';
+
+const handles: SheetHandle[] = [];
+afterEach(() => act(() => handles.splice(0).forEach((h) => h.close())));
+
+function bed() {
+  const nav = new Navigator();
+  void nav.push(<p>home</p>, { name: 'home', transition: 'none' });
+  void nav.push(<p>list</p>, { name: 'list', transition: 'none' });
+  const view = render(
+    <>
+      <NavigatorHost navigator={nav} history={false} />
+      <OverlayHost />
+    </>,
+  );
+  const page = nav.currentRoute() as RouteEntry;
+  const open = (opts: Parameters<typeof openBottomSheet>[2] = {}) => {
+    const closed = vi.fn();
+    let h!: SheetHandle;
+    act(() => {
+      h = openBottomSheet(
+        (close) => (
+          <button type="button" onClick={close}>
+            关闭
+          </button>
+        ),
+        page,
+        { ...opts, onClosed: closed },
+      );
+    });
+    handles.push(h);
+    return { h, closed };
+  };
+  return { nav, view, page, open, base: overlayCount() };
+}
+
+describe('bottom sheets', () => {
+  it('close once, whichever road closes them: the backdrop, their own button, the handle again', () => {
+    const { view, open, base } = bed();
+    const byBackdrop = open();
+    act(() => view.getByTestId('sheet-above').click());
+    const byButton = open();
+    act(() => view.getByText('关闭').click());
+    act(() => byButton.h.close());
+    expect([byBackdrop.closed.mock.calls.length, byButton.closed.mock.calls.length]).toEqual([1, 1]);
+    expect([byBackdrop.h.open, byButton.h.open, overlayCount()]).toEqual([false, false, base]);
+  });
+
+  it("the page's back key closes the sheet and not the page", async () => {
+    const { nav, open } = bed();
+    const onBack = vi.fn();
+    const { h, closed } = open({ onBack });
+    await act(() => nav.maybePop());
+    expect([h.open, closed.mock.calls.length, onBack.mock.calls.length, nav.currentRoute()?.name]).toEqual([
+      false,
+      1,
+      1,
+      'list',
+    ]);
+  });
+
+  it('goes with its page when asked to, and stays over a page pushed above otherwise', () => {
+    const { nav, view, open } = bed();
+    const bound = open({ closeWithPage: true });
+    act(() => void nav.push(<p>detail</p>, { transition: 'none' }));
+    expect(bound.h.open).toBe(true);
+    act(() => nav.pop());
+    expect(view.getByText('关闭')).toBeTruthy();
+    act(() => nav.pop());
+    expect([bound.h.open, bound.closed.mock.calls.length]).toEqual([false, 1]);
+  });
+});
