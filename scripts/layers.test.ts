@@ -72,6 +72,13 @@ describe('layer rules', () => {
       'bottom-imports-upward: src/utils/text.ts → src/views/home/HomePage.tsx',
     ],
     [
+      'a util importing the route table',
+      {
+        'src/utils/text.ts': "import { load } from '../routes';\nexport const text = () => String(load);",
+      },
+      'bottom-imports-upward: src/utils/text.ts → src/routes.ts',
+    ],
+    [
       'a util taking only a type from the kit',
       {
         'src/utils/text.ts':
