@@ -90,11 +90,8 @@ describe('LayoutCom', () => {
         <LayoutCom
           showAppBar
           title={found ?? '标题'}
-          barAction={
-            <button type="button" onClick={() => seen.push(found)}>
-              {found === null ? '分享' : '已载入'}
-            </button>
-          }
+          barAction={found === null ? '分享' : '已载入'}
+          onBarAction={() => seen.push(found)}
         />
       );
     }

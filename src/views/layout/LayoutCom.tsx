@@ -19,7 +19,10 @@ export interface LayoutComProps {
   title?: string;
   showBack?: boolean;
   backAction?: () => void;
+  /** The look of the bar's action: a text or a view, kept as first given. */
   barAction?: ReactNode;
+  /** The bar action's tap; with it the action is drawn as the frame's text button. */
+  onBarAction?: () => void;
   doubleBackExit?: boolean;
   /** Whether the page shrinks when the keyboard opens; the browser's own behaviour when absent. */
   resizeToAvoidBottomInset?: boolean;
@@ -43,6 +46,16 @@ export function LayoutCom(props: LayoutComProps) {
 
   let bar: ReactNode = null;
   if (showAppBar) {
+    const action =
+      state.barAction === null ? (
+        <span className="app-bar__action-empty" />
+      ) : state.barActionTaps ? (
+        <button type="button" className="app-bar__text-action" onClick={() => state.tapBarAction()}>
+          {state.barAction}
+        </button>
+      ) : (
+        state.barAction
+      );
     bar =
       customAppBar ??
       AppBarCom.appBar(
@@ -50,7 +63,7 @@ export function LayoutCom(props: LayoutComProps) {
         state.title,
         state.iconColor,
         state.showBack,
-        state.barAction,
+        action,
         props.backAction,
         entry,
       );

@@ -232,17 +232,15 @@ export const OrderModify = observer(function OrderModify({
   const sheet = (id: unknown, text: string | null, done: (id: unknown, text: string) => void) =>
     openCartRemarkPage({ id, title: '填写备注', text, hint: '请填写你需要的备注', callback: done }, entry);
   const order = state.order?.Data?.Order;
-  const remarkAction = (
-    <button
-      type="button"
-      className="modify-remark"
-      onClick={() => order && sheet(order.OrderId, order.Remark, (_, t) => state.remarkOrderOk(t))}
-    >
-      备注
-    </button>
-  );
+  const remark = () => order && sheet(order.OrderId, order.Remark, (_, t) => state.remarkOrderOk(t));
   return (
-    <LayoutCom showAppBar title="修改订单" backAction={() => void state.vfSave()} barAction={remarkAction}>
+    <LayoutCom
+      showAppBar
+      title="修改订单"
+      backAction={() => void state.vfSave()}
+      barAction="备注"
+      onBarAction={remark}
+    >
       <div className="modify">
         {state.loadError !== null ? (
           <div className="modify__error">Error: {state.loadError}</div>

@@ -149,15 +149,7 @@ export const ActivityGroupListPage = observer(function ActivityGroupListPage() {
   };
   return (
     <WxShareImageCom isShowTitle>
-      <LayoutCom
-        showAppBar
-        title="组合套餐"
-        barAction={
-          <button type="button" className="group-share" onClick={() => void state.share()}>
-            分享
-          </button>
-        }
-      >
+      <LayoutCom showAppBar title="组合套餐" barAction="分享" onBarAction={() => void state.share()}>
         <WxShareImageCom ref={state.shareKey}>
           <div className="group-list">
             <EasyRefresh

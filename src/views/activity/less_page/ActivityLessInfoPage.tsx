@@ -206,15 +206,7 @@ export const FullActivityInfoPage = observer(function FullActivityInfoPage({
   );
   const loaded = useInitResult(state, entry);
   return (
-    <LayoutCom
-      showAppBar
-      title={title || '活动详情'}
-      barAction={
-        <button type="button" className="full-info__share" onClick={() => void state.share()}>
-          分享
-        </button>
-      }
-    >
+    <LayoutCom showAppBar title={title || '活动详情'} barAction="分享" onBarAction={() => void state.share()}>
       <div style={{ height: '100%' }}>
         {loaded === false && <DataIsNullWidget callback={() => void appNavigator.maybePop()} />}
         {loaded && <Loaded state={state} />}

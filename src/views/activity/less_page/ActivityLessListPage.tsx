@@ -80,11 +80,8 @@ const FullListPage = observer(function FullListPage({ kind }: { kind: 4 | 5 }) {
     <LayoutCom
       showAppBar
       title={kind === 4 ? '满减活动' : '满赠活动'}
-      barAction={
-        <button type="button" className="full-info__share" onClick={() => void state.share()}>
-          分享
-        </button>
-      }
+      barAction="分享"
+      onBarAction={() => void state.share()}
     >
       <WxShareImageCom ref={state.shareKey}>
         <div className="full-list" style={{ height: '100%' }}>

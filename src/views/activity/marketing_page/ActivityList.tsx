@@ -289,15 +289,7 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
   const at = state.now();
   const many = state.tabs.length >= 4;
   return (
-    <LayoutCom
-      showAppBar
-      title={twin.title}
-      barAction={
-        <button type="button" className="mk-list__share" onClick={() => void state.getPic()}>
-          分享
-        </button>
-      }
-    >
+    <LayoutCom showAppBar title={twin.title} barAction="分享" onBarAction={() => void state.getPic()}>
       {found === false && (
         <DataIsNullWidget text="活动已结束，请关注下次活动" callback={() => void appNavigator.maybePop()} />
       )}

@@ -371,4 +371,3 @@ export function ActivityMarketingInfoPage({ productId, activityId }: { productId
 export function ActivityHotInfoPage({ productId, activityId }: { productId: Id; activityId: Id }) {
   return <ActivityInfoPage productId={productId} activityId={activityId} twin={HOT_DETAIL} />;
 }
-
