@@ -288,8 +288,8 @@ export class IndexStatus {
     if (res.isSuccess) {
       const shops = res.Data?.ShopList;
       if (!res.Data || !shops || shops.length === 0) {
-        res.Flag = 1;
-        res.Info = '对不起，您名下还没有关联任何门店';
+        // A signed-in user without a shop is a refusal with its own text.
+        return LoginResultEntity.fromJson({ ...res.toJson(), Flag: 1, Info: '对不起，您名下还没有关联任何门店' });
       } else {
         this.actionMemberInfoRes(res);
         this.actionMemberInfo(res.Data);
