@@ -1,5 +1,5 @@
 import { reaction } from 'mobx';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { HomePagePage } from './HomePagePage.ts';
 import { fakeHomeDeps, flush, mkFail, mkOk } from './homeTestDeps.ts';
 
@@ -62,6 +62,23 @@ describe('HomePagePage', () => {
       expect(s.initSignal).toBe(true);
     },
   );
+
+  it('a home answer whose tabs cannot be built shows the error view, not a blank success', async () => {
+    const f = fakeHomeDeps({ index: [home, home], goods: goods(1, 1) });
+    const s = new HomePagePage(f.deps);
+    const build = vi
+      .spyOn(s as unknown as { applyHome(d: unknown): void }, 'applyHome')
+      .mockImplementationOnce(() => {
+        throw new TypeError('broken window');
+      });
+    s.initState();
+    await flush(20);
+    expect(s.initSignal).toBe(false);
+    build.mockRestore();
+    s.retry();
+    await flush(20);
+    expect([s.initSignal, s.tabList.length]).toEqual([true, 2]);
+  });
 
   it('chips grow once; a chip restarts its tab at page 1 and load-more keeps its category', async () => {
     const { s, f } = await started({

@@ -116,7 +116,10 @@ export class HomePagePage {
     try {
       this.applyHome(data);
     } catch (e) {
-      debugPrint('err=========================', e);
+      // Tabs that could not be built are a failed load: the network-error prompt offers its retry.
+      debugPrint('home: tabs not built', e);
+      done(false);
+      return;
     }
     this.reveal.settle('banners');
     done(true);
