@@ -1,10 +1,10 @@
+import dayjs from 'dayjs';
 import { SHOP_SIGN_WORD } from '../config/settings';
 import { Util } from './Util';
 
 /** The phone's local date as yyyyMMdd; the server clock offset is deliberately not applied. */
 export function localDateDigits(now: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}${p(now.getMonth() + 1)}${p(now.getDate())}`;
+  return dayjs(now).format('YYYYMMDD');
 }
 
 /** MD5 of shop id, local date and the shared word: the server accepts it for one calendar day. */

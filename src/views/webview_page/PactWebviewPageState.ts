@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { makeObservable, observable, runInAction } from 'mobx';
 import type { Files } from '../../platform/files';
 import type { Permissions } from '../../platform/permissions';
@@ -21,8 +22,7 @@ export interface PactWebviewDeps {
 
 /** The current local time as 14 digits: yyyyMMddHHmmss. */
 export function timeDigits(d: Date): string {
-  const p = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}${p(d.getMonth() + 1)}${p(d.getDate())}${p(d.getHours())}${p(d.getMinutes())}${p(d.getSeconds())}`;
+  return dayjs(d).format('YYYYMMDDHHmmss');
 }
 
 /** The contract's file name; `n` > 1 tells apart downloads of one second. */

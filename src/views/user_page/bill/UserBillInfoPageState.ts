@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
@@ -53,8 +54,7 @@ export function billDateLabel(text: string | null, now: Date): { day: string[]; 
   const at = new Date(y, mo - 1, d, h, mi);
   if (at.getMonth() !== mo - 1 || at.getDate() !== d || h > 23) return null;
   const today = now.getFullYear() === y && now.getMonth() === mo - 1 && now.getDate() === d;
-  const two = (n: number) => String(n).padStart(2, '0');
-  return { day: today ? ['今天'] : [`${y}年`, `${mo}月${d}日`], time: `${two(h)}:${two(mi)}` };
+  return { day: today ? ['今天'] : [`${y}年`, `${mo}月${d}日`], time: dayjs(at).format('HH:mm') };
 }
 
 /** "我的账单": the settlements, or with merge-pay the customer vouchers under the bill card. */
