@@ -44,7 +44,10 @@ describe('checkout stand-in', () => {
       ListSendTypeCode: [7, 3, 1],
       ShippingRemark: '',
     });
-    expect(settle.CustomerVoucherItem.map((v: { VoucherAmt: number }) => v.VoucherAmt)).toEqual([20, -5.5]);
+    // Every open voucher of the shop, the one of its payable settlement too, in date order.
+    expect(settle.CustomerVoucherItem.map((v: { VoucherID: number }) => v.VoucherID)).toEqual([
+      9170101, 9170102, 170101,
+    ]);
     expect(settle.SettlePreItem).toHaveLength(1);
 
     const bill = settle.SettlePreItem[0];
@@ -96,7 +99,7 @@ describe('checkout stand-in', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     const after = (await post('/main/api/SaleCart/GetSettlePrePageData', who, token)).Data;
-    expect(after.CustomerVoucherItem).toEqual([]);
+    expect(after.CustomerVoucherItem.map((v: { VoucherID: number }) => v.VoucherID)).toEqual([170101]);
     expect(after.SettlePreItem).toEqual([]);
     const listed = await app
       .inject({ method: 'GET', url: '/__control/orders?shopId=1701' })
@@ -123,7 +126,10 @@ describe('checkout stand-in', () => {
     expect(made.Info).toBe('DD17050001');
     const got = (await post('/main/api/Order/OrderShopGet', { ...who, OrderId: 'DD17050001' }, token)).Data;
     expect(got.Order.SendDate).toHaveLength(19);
-    expect(got.Details).toHaveLength(2);
+    // The cart's 10001 x 2 adds to the order's line of 10001.
+    expect(got.Details.map((d: { ProductId: number; PreQty: number }) => [d.ProductId, d.PreQty])).toEqual([
+      [10001, 4],
+    ]);
     // Another shop's order is not found.
     expect(
       (await post('/main/api/Order/OrderShopGet', { ...shop(2).who, OrderId: 'DD17050001' }, shop(2).token))
