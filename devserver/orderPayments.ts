@@ -39,13 +39,17 @@ interface VoucherRow {
 }
 
 /** Settles (true) or opens again (false) one of the shop's vouchers, with the settlement it stands for. */
-export function setVoucherSettled(db: Database.Database, voucherId: number, shopId: number, settled: boolean) {
+export function setVoucherSettled(
+  db: Database.Database,
+  voucherId: number,
+  shopId: number,
+  settled: boolean,
+) {
   const s = of(db);
   const v = s.voucher.get(voucherId, shopId) as VoucherRow | undefined;
   if (!v) return;
   s.setVoucher.run(settled ? 1 : 0, voucherId, shopId);
-  if (v.ref_bill_type === 0)
-    s.setSettlement.run(settled ? 2 : 1, v.ref_bill_no, shopId, settled ? 1 : 2);
+  if (v.ref_bill_type === 0) s.setSettlement.run(settled ? 2 : 1, v.ref_bill_no, shopId, settled ? 1 : 2);
 }
 
 /** The settlement a paid order's payment wrote in the shop's bill list. */
@@ -57,7 +61,8 @@ export const orderSettlementId = (orderId: string) => `JS${orderId}`;
  */
 export function refundOrder(db: Database.Database, orderId: string): boolean {
   const s = of(db);
-  const ticket = s.paidTicket.get(orderId) as { ticket: string; shop_id: number; voucher_ids: string } | undefined;
+  const ticket = s.paidTicket.get(orderId) as
+    { ticket: string; shop_id: number; voucher_ids: string } | undefined;
   const settlement = s.refundSettlement.run(orderSettlementId(orderId)).changes > 0;
   if (!ticket) return settlement;
   s.setOutcome.run('refunded', ticket.ticket);

@@ -70,7 +70,9 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       WHERE b.shop_id = ? AND b.settled = 0 AND b.bill_id IN (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)
       ORDER BY b.bill_id, b.bill_detail_id`,
   );
-  const voucherOf = db.prepare(`SELECT voucher_no, amt FROM pay_vouchers WHERE voucher_id = ? AND shop_id = ?`);
+  const voucherOf = db.prepare(
+    `SELECT voucher_no, amt FROM pay_vouchers WHERE voucher_id = ? AND shop_id = ?`,
+  );
   const insertSettlement = db.prepare(
     `INSERT OR REPLACE INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status,
        is_first_payment, seq)

@@ -312,12 +312,19 @@ export function lineAmounts(l: {
 }
 
 /** The points a line earns: its order units' small units at the line's (promotion) points. */
-export const linePoints = (l: { pre_qty: number; sale_packing_qty: number; promotion_shop_point: number; shop_point: number }) =>
-  round2(l.pre_qty * l.sale_packing_qty * linePoint(l));
+export const linePoints = (l: {
+  pre_qty: number;
+  sale_packing_qty: number;
+  promotion_shop_point: number;
+  shop_point: number;
+}) => round2(l.pre_qty * l.sale_packing_qty * linePoint(l));
 
 /** What the shop pays for an order: the discounted amount when the order has a discount. */
-export const payableOf = (o: { pay_amount: number; discount_amount: number | null; actual_pay_amount: number | null }) =>
-  o.discount_amount !== null && o.actual_pay_amount !== null ? o.actual_pay_amount : o.pay_amount;
+export const payableOf = (o: {
+  pay_amount: number;
+  discount_amount: number | null;
+  actual_pay_amount: number | null;
+}) => (o.discount_amount !== null && o.actual_pay_amount !== null ? o.actual_pay_amount : o.pay_amount);
 
 /** A line to place: the catalogue's facts of its product and the terms it is bought at. */
 export interface NewLine {
@@ -362,10 +369,17 @@ export interface PlaceOptions {
   discount?: { activityId: number; cents: number };
 }
 
-export type OrderStore = ReturnType<typeof orderStore>;
+const stores = new WeakMap<Database.Database, ReturnType<typeof makeOrderStore>>();
+
+/** The order store of a database: one per database, as it hands out the line ids. */
+export function orderStore(db: Database.Database) {
+  let s = stores.get(db);
+  if (!s) stores.set(db, (s = makeOrderStore(db)));
+  return s;
+}
 
 /** The order store: queries, placing lines (from the cart or an activity), totals, points and voids. */
-export function orderStore(db: Database.Database) {
+function makeOrderStore(db: Database.Database) {
   const byId = db.prepare(`SELECT * FROM orders WHERE order_id = ?`);
   const linesOf = db.prepare(`SELECT * FROM order_lines WHERE order_id = ? ORDER BY seq`);
   const unconfirmedOf = db.prepare(
@@ -411,9 +425,7 @@ export function orderStore(db: Database.Database) {
        total_base_point = @tbp, total_product_count = @tpc, discount_amount = @discount,
        actual_pay_amount = @actual, modify_time = @now WHERE order_id = @order_id`,
   );
-  const setRemark = db.prepare(
-    `UPDATE orders SET remark = ?, confirm_text = NULL WHERE order_id = ?`,
-  );
+  const setRemark = db.prepare(`UPDATE orders SET remark = ?, confirm_text = NULL WHERE order_id = ?`);
   const discountsOf = db.prepare(
     `SELECT COUNT(*) AS n, COALESCE(SUM(amt), 0) AS amt FROM order_discounts WHERE order_id = ?`,
   );
@@ -784,7 +796,12 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       for (const o of orders) {
         // A paid pay-first order is refunded as it is voided: its payment, vouchers and bills are open again.
         const refunded = o!.status === 1 && o!.is_first_payment === 1 && refundOrder(db, o!.order_id);
-        store.cancel(o!, text(body.CloseReason), refunded ? '您的订单已作废，货款已原路退回' : '您的订单已作废', now);
+        store.cancel(
+          o!,
+          text(body.CloseReason),
+          refunded ? '您的订单已作废，货款已原路退回' : '您的订单已作废',
+          now,
+        );
       }
     })();
     return ok(null, '');
