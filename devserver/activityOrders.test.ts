@@ -48,7 +48,12 @@ const ordersOf = async (s: Shop) =>
 /** The order as the detail page reads it, each line with its amount as the order answer gives it. */
 const detailOf = async (s: Shop, orderId: string) => {
   const v = (await post(s, '/main/api/Order/vOrderGetAction', { OrderId: orderId })).Data as {
-    Order: { PayAmount: number; DiscountAmount: number | null; ActualPayAmount: number | null; TotalPoint: number };
+    Order: {
+      PayAmount: number;
+      DiscountAmount: number | null;
+      ActualPayAmount: number | null;
+      TotalPoint: number;
+    };
     Details: (Line & { ID: string; SaleSecKillPrice: number | null; IsGiftStr: string })[];
   };
   const full = (await post(s, '/main/api/Order/OrderShopGet', { OrderId: orderId })).Data.Details as {
@@ -295,6 +300,35 @@ describe('activity purchases as orders', () => {
     expect(await submitOrder(DEMO, 506, 10004, 1, 0)).toBe(1);
     expect(await submitOrder(DEMO, 345, 0, 1, 2)).toBe(3);
     expect(await ordersOf(DEMO)).toHaveLength(before);
+  });
+});
+
+describe('a voided activity order', () => {
+  test('gives back what it used of a limit, and a full activity its quantities', async () => {
+    ({ app, ctx } = await buildServer());
+    const limit = (goods(501).find((g) => g.product_id === 10007) as unknown as { coupon_limit: number })
+      .coupon_limit;
+    expect(await submitOrder(DEMO, 501, 10007, limit, 0)).toBe(0);
+    expect(await submitOrder(DEMO, 501, 10007, 1, 0)).toBe(4);
+    expect(await submitOrder(DEMO, 342, 0, 1, 2)).toBe(0);
+    await submitFull(DEMO, 'SubmitFullOrder', 502);
+    const made = (await ordersOf(DEMO)).filter((o) => o.Status === 10).map((o) => o.OrderId);
+    expect(made).toHaveLength(3);
+    expect((await post(DEMO, '/main/api/Order/OrderShopCancel', { OrderIdList: made })).Flag).toBe(0);
+
+    expect(await submitOrder(DEMO, 501, 10007, limit, 0)).toBe(0);
+    const full = (await app
+      .inject({
+        method: 'GET',
+        url: '/marketing/Api/Marketing/MarketingActivities/GetFullDetail?activitiesId=502',
+        headers: { ErpApiToken: DEMO.token },
+      })
+      .then((r) => r.json())) as { Data: { OrderFullList: unknown[] } };
+    expect(full.Data.OrderFullList).toEqual([]);
+    const booked = ctx.db
+      .prepare('SELECT activity_id, pre_qty FROM mk_shop_lines WHERE shop_id = ? ORDER BY activity_id')
+      .all(DEMO.shopId);
+    expect(booked).toEqual([{ activity_id: 501, pre_qty: limit }]);
   });
 });
 

@@ -50,6 +50,14 @@ const cents = (x: number) => Math.round(x * 100 + Number.EPSILON);
  * A full activity's lines are a function of the shop's bookings in it: each submission writes them anew.
  */
 export function activityOrders(db: Database.Database) {
+  let a = instances.get(db);
+  if (!a) instances.set(db, (a = makeActivityOrders(db)));
+  return a;
+}
+
+const instances = new WeakMap<Database.Database, ReturnType<typeof makeActivityOrders>>();
+
+function makeActivityOrders(db: Database.Database) {
   const store = orderStore(db);
   const productById = db.prepare(`SELECT * FROM products WHERE product_id = ? AND wid = ?`);
   const activityPriceOf = db.prepare(
@@ -157,6 +165,33 @@ export function activityOrders(db: Database.Database) {
       if ((lineCount.get(o.order_id) as { n: number }).n === 0)
         store.cancel(o, '', '活动商品已重新提交，原订单作废', now);
   };
+
+  // A voided order gives its activity goods back: the limits they used, a full activity's quantities.
+  const lineBooking = db.prepare(
+    `SELECT product_number FROM mk_goods WHERE activity_id = ? AND product_id = ? ORDER BY sort, line_id LIMIT 1`,
+  );
+  const giveBack = db.prepare(
+    `UPDATE mk_shop_lines SET pre_qty = MAX(0, pre_qty - ?) WHERE activity_id = ? AND shop_id = ? AND product_id = ?`,
+  );
+  const dropEmpty = db.prepare(`DELETE FROM mk_shop_lines WHERE shop_id = ? AND pre_qty <= 0`);
+  const heldLines = db.prepare(
+    `SELECT * FROM order_lines WHERE order_id = ? AND activity_id IS NOT NULL ORDER BY seq`,
+  );
+  store.onCancel((o) => {
+    const packages = new Set<number>();
+    for (const l of heldLines.all(o.order_id) as OrderLineRow[]) {
+      if (l.is_gift_str === GIFT_TEXT) continue;
+      if (l.is_gift === LINE_KINDS[3].kind) {
+        // A package is booked as a count of packages: once, from its first good.
+        if (packages.has(l.activity_id!)) continue;
+        packages.add(l.activity_id!);
+        const per = (lineBooking.get(l.activity_id, l.product_id) as { product_number: number } | undefined)
+          ?.product_number;
+        if (per) giveBack.run(Math.round(l.pre_qty / per), l.activity_id, o.shop_id, 0);
+      } else giveBack.run(l.pre_qty, l.activity_id, o.shop_id, l.product_id);
+    }
+    dropEmpty.run(o.shop_id);
+  });
 
   return {
     reachedLevel,

@@ -621,10 +621,12 @@ function makeOrderStore(db: Database.Database) {
     );
   };
 
+  const cancelListeners: ((o: OrderRow) => void)[] = [];
   const cancel = (o: OrderRow, reason: string, remark: string, now: string) => {
     setCancelled.run({ order_id: o.order_id, now, reason });
     insertTrack.run(o.order_id, o.order_id, STATUS_NAMES[8], now, remark);
     unpostPoints(o.shop_id, o.order_id, now);
+    for (const l of cancelListeners) l(o);
   };
 
   return {
@@ -640,6 +642,8 @@ function makeOrderStore(db: Database.Database) {
     retotal,
     postPoints,
     cancel,
+    /** Someone who must know of a void (the activities, whose bookings it gives back). */
+    onCancel: (l: (o: OrderRow) => void) => void cancelListeners.push(l),
 
     /** Creates the order from the caller's cart (or adds to its unconfirmed order) and empties the cart. */
     createFromCart(
