@@ -344,7 +344,7 @@ describe('points of an order', () => {
     ).Data as {
       Total: number;
       PointQtyTotay: number;
-      ItemList: { PointQty: number; BillNO: string; ProductId: number }[];
+      ItemList: { PointQty: number; BillNO: string; ProductId: number; ProductImageUrl200: string }[];
     };
 
   test("the demo's order posts its points as 订货积分 when placed; a void takes them back", async () => {
@@ -360,7 +360,7 @@ describe('points of an order', () => {
     const [order] = await ordersOf(DEMO);
     expect(order.TotalPoint).toBeGreaterThan(0);
     const m = await movements(DEMO);
-    expect(m.ItemList.every((r) => r.BillNO === orderId)).toBe(true);
+    expect(m.ItemList.every((r) => r.BillNO === orderId && r.ProductImageUrl200.endsWith('.png'))).toBe(true);
     expect(m.ItemList.reduce((s, r) => s + cents(r.PointQty), 0)).toBe(cents(order.TotalPoint));
     expect(m.PointQtyTotay).toBe(order.TotalPoint);
 

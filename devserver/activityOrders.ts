@@ -6,7 +6,7 @@ import {
   type OrderLineRow,
   type OrderRow,
   lineAmounts,
-  linePoints,
+  pointRowOf,
   orderStore,
 } from './routes/main-order.ts';
 import { localDateTime } from './routes/marketing-system.ts';
@@ -125,13 +125,7 @@ function makeActivityOrders(db: Database.Database) {
       store.postPoints(
         who.shopId,
         o.order_id,
-        gone.map((l) => ({
-          productId: l.product_id,
-          sku: l.sku,
-          name: l.product_name,
-          qty: -l.pre_qty,
-          points: -linePoints(l),
-        })),
+        gone.map((l) => pointRowOf(l, -l.pre_qty)),
         now,
       );
       dropLines.run(o.order_id, a.id);

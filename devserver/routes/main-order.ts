@@ -319,6 +319,32 @@ export const linePoints = (l: {
   shop_point: number;
 }) => round2(l.pre_qty * l.sale_packing_qty * linePoint(l));
 
+/** One points movement of a line's product: `qty` of its order units (negative: taken back). */
+export interface PointRow {
+  productId: number;
+  sku: string;
+  name: string;
+  picture: string;
+  qty: number;
+  points: number;
+}
+export const pointRowOf = (
+  l: Parameters<typeof linePoints>[0] & {
+    product_id: number;
+    sku: string;
+    product_name: string;
+    image_url: string;
+  },
+  qty: number,
+): PointRow => ({
+  productId: l.product_id,
+  sku: l.sku,
+  name: l.product_name,
+  picture: l.image_url,
+  qty,
+  points: linePoints({ ...l, pre_qty: qty }),
+});
+
 /** What the shop pays for an order: the discounted amount when the order has a discount. */
 export const payableOf = (o: {
   pay_amount: number;
@@ -443,11 +469,11 @@ function makeOrderStore(db: Database.Database) {
   const emptyCart = db.prepare(`DELETE FROM cart_lines WHERE shop_id = ?`);
   const insertMovement = db.prepare(
     `INSERT INTO point_movements (shop_id, point_type, point_qty, product_id, sku, product_name, qty, bill_no,
-       point_time) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?)`,
+       image_url, point_time) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const postedOf = db.prepare(
-    `SELECT product_id, sku, product_name, SUM(point_qty) AS points, SUM(qty) AS qty FROM point_movements
-      WHERE shop_id = ? AND bill_no = ? AND point_type = 1 GROUP BY product_id, sku, product_name
+    `SELECT product_id, sku, product_name, MAX(image_url) AS image_url, SUM(point_qty) AS points, SUM(qty) AS qty
+       FROM point_movements WHERE shop_id = ? AND bill_no = ? AND point_type = 1 GROUP BY product_id, sku, product_name
      HAVING ROUND(SUM(point_qty), 2) <> 0 ORDER BY MIN(id)`,
   );
   const addBalance = db.prepare(
@@ -500,16 +526,21 @@ function makeOrderStore(db: Database.Database) {
   };
 
   /** Points post as 订货积分 when goods are ordered, one movement per line; a negative quantity takes them back. */
-  const postPoints = (
-    shopId: number,
-    orderId: string,
-    rows: { productId: number; sku: string; name: string; qty: number; points: number }[],
-    now: string,
-  ) => {
+  const postPoints = (shopId: number, orderId: string, rows: PointRow[], now: string) => {
     let sum = 0;
     for (const r of rows) {
       if (round2(r.points) === 0) continue;
-      insertMovement.run(shopId, round2(r.points), r.productId, r.sku, r.name, r.qty, orderId, now);
+      insertMovement.run(
+        shopId,
+        round2(r.points),
+        r.productId,
+        r.sku,
+        r.name,
+        r.qty,
+        orderId,
+        r.picture,
+        now,
+      );
       sum += cents(r.points);
     }
     if (sum !== 0) addBalance.run(shopId, sum / 100);
@@ -584,13 +615,7 @@ function makeOrderStore(db: Database.Database) {
         const seq = (nextLineSeq.get(orderId) as { n: number }).n;
         insertLine.run({ ...row, line_id: nextLineId(), order_id: orderId, seq });
       }
-      earned.push({
-        productId: row.product_id,
-        sku: p.sku,
-        name: p.name,
-        qty: n.qty,
-        points: linePoints(row),
-      });
+      earned.push(pointRowOf(row, n.qty));
     }
     if (o.discount) addDiscount.run(orderId, o.discount.activityId, o.discount.cents / 100);
     retotal(orderId, now);
@@ -604,6 +629,7 @@ function makeOrderStore(db: Database.Database) {
       product_id: number;
       sku: string;
       product_name: string;
+      image_url: string;
       points: number;
       qty: number;
     }[];
@@ -614,6 +640,7 @@ function makeOrderStore(db: Database.Database) {
         productId: r.product_id,
         sku: r.sku,
         name: r.product_name,
+        picture: r.image_url,
         qty: -r.qty,
         points: -r.points,
       })),

@@ -3,7 +3,7 @@ import type { DevContext } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
-import { type OrderLineRow, linePoints, orderStore } from './main-order.ts';
+import { type OrderLineRow, orderStore, pointRowOf } from './main-order.ts';
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -58,13 +58,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       store.postPoints(
         order.shop_id,
         order.order_id,
-        changed.map(({ line, delta }) => ({
-          productId: line.product_id,
-          sku: line.sku,
-          name: line.product_name,
-          qty: delta,
-          points: linePoints({ ...line, pre_qty: delta }),
-        })),
+        changed.map(({ line, delta }) => pointRowOf(line, delta)),
         now,
       );
     })();
