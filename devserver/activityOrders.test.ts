@@ -367,23 +367,21 @@ describe('points of an order', () => {
     expect(
       (await post(DEMO, '/main/api/Order/OrderShopCancel', { OrderIdList: [orderId], CloseReason: '' })).Flag,
     ).toBe(0);
+    // The voided order's points are gone (a negative movement would read as a return).
     const back = await movements(DEMO);
-    expect(back.ItemList.reduce((s, r) => s + cents(r.PointQty), 0)).toBe(0);
-    expect(back.PointQtyTotay).toBe(0);
+    expect([back.Total, back.PointQtyTotay]).toEqual([0, 0]);
   });
 
-  test('an activity order posts the points of its goods, none for its gifts', async () => {
+  test('the points follow the order: a full activity sent again, its gift earning none', async () => {
     ({ app, ctx } = await buildServer());
     await submitFull(LATER, 'SubmitFullGiftOrder', 503);
+    await submitFull(LATER, 'SubmitFullGiftOrder', 503, 1);
     const [order] = await ordersOf(LATER);
-    const sold = (await detailOf(LATER, order.OrderId)).Details.filter(
-      (l) => l.IsGift === 7 && l.SalePrice > 0,
-    );
-    const expected = sold.reduce(
-      (s, l) => s + cents(l.PreQty * product(l.ProductId).unitPoints * product(l.ProductId).packing),
-      0,
-    );
+    const lines = (await detailOf(LATER, order.OrderId)).Details;
+    const gift = lines.find((l) => l.IsGiftStr === '赠品')!;
     const m = await movements(LATER);
-    expect(m.ItemList.reduce((s, r) => s + cents(r.PointQty), 0)).toBe(expected);
+    expect(order.TotalPoint).toBeGreaterThan(0);
+    expect(m.ItemList.reduce((s, r) => s + cents(r.PointQty), 0)).toBe(cents(order.TotalPoint));
+    expect(m.ItemList.map((r) => r.ProductId)).not.toContain(gift.ProductId);
   });
 });

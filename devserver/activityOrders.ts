@@ -6,7 +6,6 @@ import {
   type OrderLineRow,
   type OrderRow,
   lineAmounts,
-  pointRowOf,
   orderStore,
 } from './routes/main-order.ts';
 import { localDateTime } from './routes/marketing-system.ts';
@@ -73,7 +72,6 @@ function makeActivityOrders(db: Database.Database) {
     `SELECT * FROM orders WHERE shop_id = ? AND (status = 10 OR (status = 1 AND is_first_payment = 0))
         AND order_id IN (SELECT order_id FROM order_lines WHERE activity_id = ?) ORDER BY seq`,
   );
-  const activityLines = db.prepare(`SELECT * FROM order_lines WHERE order_id = ? AND activity_id = ?`);
   const dropLines = db.prepare(`DELETE FROM order_lines WHERE order_id = ? AND activity_id = ?`);
   const dropDiscount = db.prepare(`DELETE FROM order_discounts WHERE order_id = ? AND activity_id = ?`);
   const lineCount = db.prepare(`SELECT COUNT(*) AS n FROM order_lines WHERE order_id = ?`);
@@ -121,13 +119,6 @@ function makeActivityOrders(db: Database.Database) {
     const now = localDateTime(nowMs);
     const held = openHolding.all(who.shopId, a.id) as OrderRow[];
     for (const o of held) {
-      const gone = activityLines.all(o.order_id, a.id) as OrderLineRow[];
-      store.postPoints(
-        who.shopId,
-        o.order_id,
-        gone.map((l) => pointRowOf(l, -l.pre_qty)),
-        now,
-      );
       dropLines.run(o.order_id, a.id);
       dropDiscount.run(o.order_id, a.id);
       store.retotal(o.order_id, now);

@@ -319,32 +319,6 @@ export const linePoints = (l: {
   shop_point: number;
 }) => round2(l.pre_qty * l.sale_packing_qty * linePoint(l));
 
-/** One points movement of a line's product: `qty` of its order units (negative: taken back). */
-export interface PointRow {
-  productId: number;
-  sku: string;
-  name: string;
-  picture: string;
-  qty: number;
-  points: number;
-}
-export const pointRowOf = (
-  l: Parameters<typeof linePoints>[0] & {
-    product_id: number;
-    sku: string;
-    product_name: string;
-    image_url: string;
-  },
-  qty: number,
-): PointRow => ({
-  productId: l.product_id,
-  sku: l.sku,
-  name: l.product_name,
-  picture: l.image_url,
-  qty,
-  points: linePoints({ ...l, pre_qty: qty }),
-});
-
 /** What the shop pays for an order: the discounted amount when the order has a discount. */
 export const payableOf = (o: {
   pay_amount: number;
@@ -471,11 +445,11 @@ function makeOrderStore(db: Database.Database) {
     `INSERT INTO point_movements (shop_id, point_type, point_qty, product_id, sku, product_name, qty, bill_no,
        image_url, point_time) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
-  const postedOf = db.prepare(
-    `SELECT product_id, sku, product_name, MAX(image_url) AS image_url, SUM(point_qty) AS points, SUM(qty) AS qty
-       FROM point_movements WHERE shop_id = ? AND bill_no = ? AND point_type = 1 GROUP BY product_id, sku, product_name
-     HAVING ROUND(SUM(point_qty), 2) <> 0 ORDER BY MIN(id)`,
+  const movementsOf = db.prepare(
+    `SELECT id, product_id, point_qty FROM point_movements WHERE shop_id = ? AND bill_no = ? AND point_type = 1`,
   );
+  const setMovement = db.prepare(`UPDATE point_movements SET point_qty = ?, qty = ? WHERE id = ?`);
+  const dropMovement = db.prepare(`DELETE FROM point_movements WHERE id = ?`);
   const addBalance = db.prepare(
     `INSERT INTO point_balances (shop_id, balance) VALUES (?, ?)
        ON CONFLICT (shop_id) DO UPDATE SET balance = ROUND(balance + excluded.balance, 2)`,
@@ -499,9 +473,10 @@ function makeOrderStore(db: Database.Database) {
   const firstPayOf = (shopId: number) =>
     (checkoutOf.get(shopId) as { is_first_payment: number } | undefined)?.is_first_payment === 1;
 
-  /** The order's totals anew from its lines and its discounts. */
+  /** The order's totals and points anew from its lines and its discounts. */
   const retotal = (orderId: string, now: string) => {
     const lines = linesOf.all(orderId) as OrderLineRow[];
+    syncPoints((byId.get(orderId) as OrderRow).shop_id, orderId, lines, now);
     let amt = 0;
     let add = 0;
     for (const l of lines) {
@@ -525,25 +500,44 @@ function makeOrderStore(db: Database.Database) {
     });
   };
 
-  /** Points post as 订货积分 when goods are ordered, one movement per line; a negative quantity takes them back. */
-  const postPoints = (shopId: number, orderId: string, rows: PointRow[], now: string) => {
-    let sum = 0;
-    for (const r of rows) {
-      if (round2(r.points) === 0) continue;
+  /**
+   * An order's points as 订货积分, one movement per product, as its lines stand: posted when it is placed,
+   * following its changes, gone with a void (the points list shows a negative movement as a return).
+   */
+  const syncPoints = (shopId: number, orderId: string, lines: OrderLineRow[], now: string) => {
+    const want = new Map<number, { l: OrderLineRow; qty: number; points: number }>();
+    for (const l of lines) {
+      const w = want.get(l.product_id) ?? { l, qty: 0, points: 0 };
+      want.set(l.product_id, { l, qty: w.qty + l.pre_qty, points: w.points + cents(linePoints(l)) });
+    }
+    let delta = 0;
+    for (const h of movementsOf.all(shopId, orderId) as {
+      id: number;
+      product_id: number;
+      point_qty: number;
+    }[]) {
+      const w = want.get(h.product_id);
+      want.delete(h.product_id);
+      if (w && w.points !== 0) setMovement.run(w.points / 100, w.qty, h.id);
+      else dropMovement.run(h.id);
+      delta += (w?.points ?? 0) - cents(h.point_qty);
+    }
+    for (const { l, qty, points } of want.values()) {
+      if (points === 0) continue;
       insertMovement.run(
         shopId,
-        round2(r.points),
-        r.productId,
-        r.sku,
-        r.name,
-        r.qty,
+        points / 100,
+        l.product_id,
+        l.sku,
+        l.product_name,
+        qty,
         orderId,
-        r.picture,
+        l.image_url,
         now,
       );
-      sum += cents(r.points);
+      delta += points;
     }
-    if (sum !== 0) addBalance.run(shopId, sum / 100);
+    if (delta !== 0) addBalance.run(shopId, delta / 100);
   };
 
   /** Adds lines to an order (a new one unless `into`), with totals, points and the first track. */
@@ -574,7 +568,6 @@ function makeOrderStore(db: Database.Database) {
       });
       insertTrack.run(orderId, orderId, STATUS_NAMES[firstPay ? 10 : 1], now, '您的订单已提交');
     }
-    const earned: Parameters<typeof postPoints>[2] = [];
     for (const n of lines) {
       const p = n.product;
       const row = {
@@ -615,44 +608,17 @@ function makeOrderStore(db: Database.Database) {
         const seq = (nextLineSeq.get(orderId) as { n: number }).n;
         insertLine.run({ ...row, line_id: nextLineId(), order_id: orderId, seq });
       }
-      earned.push(pointRowOf(row, n.qty));
     }
     if (o.discount) addDiscount.run(orderId, o.discount.activityId, o.discount.cents / 100);
     retotal(orderId, now);
-    postPoints(who.shopId, orderId, earned, now);
     return orderId;
-  };
-
-  /** Takes back every point an order posted (a void). */
-  const unpostPoints = (shopId: number, orderId: string, now: string) => {
-    const posted = postedOf.all(shopId, orderId) as {
-      product_id: number;
-      sku: string;
-      product_name: string;
-      image_url: string;
-      points: number;
-      qty: number;
-    }[];
-    postPoints(
-      shopId,
-      orderId,
-      posted.map((r) => ({
-        productId: r.product_id,
-        sku: r.sku,
-        name: r.product_name,
-        picture: r.image_url,
-        qty: -r.qty,
-        points: -r.points,
-      })),
-      now,
-    );
   };
 
   const cancelListeners: ((o: OrderRow) => void)[] = [];
   const cancel = (o: OrderRow, reason: string, remark: string, now: string) => {
     setCancelled.run({ order_id: o.order_id, now, reason });
     insertTrack.run(o.order_id, o.order_id, STATUS_NAMES[8], now, remark);
-    unpostPoints(o.shop_id, o.order_id, now);
+    syncPoints(o.shop_id, o.order_id, [], now);
     for (const l of cancelListeners) l(o);
   };
 
@@ -667,7 +633,6 @@ function makeOrderStore(db: Database.Database) {
     firstPay: firstPayOf,
     place,
     retotal,
-    postPoints,
     cancel,
     /** Someone who must know of a void (the activities, whose bookings it gives back). */
     onCancel: (l: (o: OrderRow) => void) => void cancelListeners.push(l),

@@ -3,7 +3,7 @@ import type { DevContext } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
-import { type OrderLineRow, orderStore, pointRowOf } from './main-order.ts';
+import { orderStore } from './main-order.ts';
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
@@ -44,23 +44,14 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (kept.size === 0) return fail('当前订单没有商品，不能提交');
     const now = localDateTime(ctx.now());
     db.transaction(() => {
-      // The points of the changed quantities post (or go back) with the edit.
-      const changed: { line: OrderLineRow; delta: number }[] = [];
       for (const l of lines) {
         const d = kept.get(l.line_id);
         const qty = d ? num(d.PreQty)! : 0;
         if (d) setLine.run(qty, qty, text(d.Remark) ?? '', l.line_id);
         else dropLine.run(l.line_id);
-        if (qty !== l.pre_qty) changed.push({ line: l, delta: qty - l.pre_qty });
       }
       setRemark.run(text(body.Remark) ?? '', order.order_id);
       store.retotal(order.order_id, now);
-      store.postPoints(
-        order.shop_id,
-        order.order_id,
-        changed.map(({ line, delta }) => pointRowOf(line, delta)),
-        now,
-      );
     })();
     return ok(null, '');
   });
