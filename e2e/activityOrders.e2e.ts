@@ -59,5 +59,17 @@ describe('activity orders', () => {
     expect(await line.locator('.order-goods__old').textContent()).toMatch(/^原价：¥\d+\.\d{2}$/);
     await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
     await screenshot(page, 'activity-order-detail');
+
+    // Its points, posted as it was placed: "我的" → "积分明细".
+    const { page: home } = await openApp('', signedInStorage(TOKEN, SHOP));
+    await home.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).click();
+    await home.getByTestId('user-center').getByRole('button', { name: '积分明细' }).click();
+    const points = home.getByTestId('integral-page');
+    const movement = points.getByTestId('movement-row').filter({ hasText: `订单：${r.orders[0].order_id}` });
+    await movement.waitFor();
+    expect(await movement.textContent()).toContain(good.ProductName);
+    expect(await movement.textContent()).toContain('×2');
+    await expect.poll(() => home.locator('.adm-toast-mask').count()).toBe(0);
+    await screenshot(home, 'activity-order-points');
   });
 });
