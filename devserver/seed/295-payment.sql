@@ -1,5 +1,5 @@
--- Payment: the shops' unpaid vouchers, their settlements with the bills, the vouchers that settle with a
--- pay-first order, and the one-time tickets of the shops' payment codes.
+-- Payment: the shops' vouchers (in the one store of 220-checkout.sql), their settlements with the bills, the
+-- vouchers that settle with a pay-first order, and the one-time tickets of the shops' payment codes.
 DROP TABLE IF EXISTS bill_shops;
 DROP TABLE IF EXISTS pay_qr_tickets;
 DROP TABLE IF EXISTS order_pay_vouchers;
@@ -13,7 +13,7 @@ CREATE TABLE pay_settlements (
   settle_time TEXT NOT NULL,              -- yyyy-MM-dd HH:mm:ss, local time
   settle_type TEXT NOT NULL DEFAULT '9',  -- '9': paid online
   settle_name TEXT NOT NULL DEFAULT '在线结算',
-  line_pay_status INTEGER NOT NULL DEFAULT 1, -- 1 unpaid, 2 paid
+  line_pay_status INTEGER NOT NULL DEFAULT 1, -- 1 unpaid, 2 paid, 3 refunded (its order was voided)
   is_first_payment INTEGER NOT NULL DEFAULT 0,
   seq INTEGER NOT NULL
 );
