@@ -19,7 +19,13 @@ const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getB
 const rows = (page: Page) => page.getByTestId('cart-item').filter({ visible: true });
 const orders = async (shopId: number) =>
   (await fetch(`${devUrl()}/__control/orders?shopId=${shopId}`)).json() as Promise<{
-    orders: { order_id: string; remark: string; status: number; bills: unknown[]; lines: unknown[] }[];
+    orders: {
+      order_id: string;
+      remark: string;
+      status: number;
+      bills: unknown[];
+      lines: { product_id: number; pre_qty: number }[];
+    }[];
     prePayments: { pay_type: number; body: { CusVoucherIds: number[] } }[];
   }>;
 const routes = (page: Page) =>
@@ -114,9 +120,11 @@ describe('pay first', () => {
       .poll(() => sheet.locator('.checkout-row--cycle').textContent())
       .toContain('报单周期：星期 一 三 日');
     expect(await sheet.locator('.checkout-row--time').textContent()).toContain('您的订单确认时间是：18:30');
-    await expect.poll(() => sheet.textContent()).toContain('上期欠款金额¥14.50');
-    expect(await sheet.textContent()).toContain('含未确认订单金额¥88.80');
-    expect(await sheet.locator('.checkout-row--pay').textContent()).toBe('本次应付金额¥39.20');
+    // Every open voucher of the shop (20.0, -5.5 and its payable settlement's 150.5); no order waits for
+    // confirmation.
+    await expect.poll(() => sheet.textContent()).toContain('上期欠款金额¥165.00');
+    expect(await sheet.textContent()).not.toContain('含未确认订单金额');
+    expect(await sheet.locator('.checkout-row--pay').textContent()).toBe('本次应付金额¥189.70');
 
     await sheet.getByText('整单备注').click();
     await page.getByLabel('整单备注').fill('请上午送货谢谢您送到后门');
@@ -147,7 +155,9 @@ describe('pay first', () => {
     expect(made).toHaveLength(1);
     expect(made[0].remark).toBe('请上午送货谢谢您送到后门');
     expect(made[0].bills).toHaveLength(1);
-    expect(prePayments.map((p) => [p.pay_type, p.body.CusVoucherIds])).toEqual([[5, [9170101, 9170102]]]);
+    expect(prePayments.map((p) => [p.pay_type, p.body.CusVoucherIds])).toEqual([
+      [5, [9170101, 9170102, 170101]],
+    ]);
 
     // As a person would, the tap waits for the loading wheel over the page to go: the wheel takes taps.
     await expect.poll(() => page.locator('.adm-toast-main-icon').count(), { timeout: 10_000 }).toBe(0);
@@ -224,7 +234,8 @@ describe('pay later', () => {
     await un.page.getByText('下单成功!').waitFor();
     // The answer was the id alone: the date comes from the order, cut to 10 characters.
     await expect.poll(() => un.page.locator('.pay-success__value').textContent()).toBe('2024-05-02');
-    expect((await orders(1705)).orders[0].lines).toHaveLength(2);
+    // The cart's 10001 adds to the order's line of 10001.
+    expect((await orders(1705)).orders[0].lines.map((l) => [l.product_id, l.pre_qty])).toEqual([[10001, 4]]);
 
     await fault({
       path: '/main/api/Order/OrderShopCreateBusiness',

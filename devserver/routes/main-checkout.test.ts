@@ -44,7 +44,10 @@ describe('checkout stand-in', () => {
       ListSendTypeCode: [7, 3, 1],
       ShippingRemark: '',
     });
-    expect(settle.CustomerVoucherItem.map((v: { VoucherAmt: number }) => v.VoucherAmt)).toEqual([20, -5.5]);
+    // Every open voucher of the shop, the one of its payable settlement too, in date order.
+    expect(settle.CustomerVoucherItem.map((v: { VoucherID: number }) => v.VoucherID)).toEqual([
+      9170101, 9170102, 170101,
+    ]);
     expect(settle.SettlePreItem).toHaveLength(1);
 
     const bill = settle.SettlePreItem[0];
@@ -96,13 +99,75 @@ describe('checkout stand-in', () => {
       headers: { 'content-type': 'application/x-www-form-urlencoded' },
     });
     const after = (await post('/main/api/SaleCart/GetSettlePrePageData', who, token)).Data;
-    expect(after.CustomerVoucherItem).toEqual([]);
+    expect(after.CustomerVoucherItem.map((v: { VoucherID: number }) => v.VoucherID)).toEqual([170101]);
     expect(after.SettlePreItem).toEqual([]);
     const listed = await app
       .inject({ method: 'GET', url: '/__control/orders?shopId=1701' })
       .then((r) => r.json());
     expect(listed.orders[0].status).toBe(1);
     expect(listed.prePayments[0].outcome).toBe('paid');
+  });
+
+  test('pay first: a second ticket of a paid order is refused; voiding the paid order refunds it', async () => {
+    ({ app } = await buildServer());
+    const { token, who } = shop(1);
+    const made = await create(1, {
+      SaleSettleIds: [{ BillID: 'FY1701001', BillType: 3, BillDetailID: 'FY1701001-1' }],
+    });
+    const orderId = made.Info.split(',')[0];
+    const settle = async () => (await post('/main/api/SaleCart/GetSettlePrePageData', who, token)).Data;
+    const vouchers = (await settle()).CustomerVoucherItem.map((v: { VoucherID: number }) => v.VoucherID);
+    const ticket = async () => {
+      const r = await post(
+        '/main/api/MallPay/CCBMallPrePay',
+        { WID: 1, PayType: 5, PayPlatform: 2, SaleOrderId: orderId, CusVoucherIds: vouchers, UserId: 2701 },
+        token,
+      );
+      return new URL(r.Data).searchParams.get('ticket');
+    };
+    const pay = (t: string | null) =>
+      app.inject({
+        method: 'POST',
+        url: '/bank/ccb/pay',
+        payload: `ticket=${t}&outcome=paid`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      });
+    const bills = async () =>
+      (await post('/main/api/Order/SaleSettleGetList', { ...who, PageIndex: 1, PageSize: 10 }, token)).Data
+        .ItemList as { SettleID: string; LinePayStatus: number }[];
+    const status = async (id: string) => (await bills()).find((b) => b.SettleID === id)?.LinePayStatus;
+    const [one, two] = [await ticket(), await ticket()];
+    expect((await settle()).UnConfirmOrderAmt).toBe(0);
+    expect((await pay(one)).body).toContain('<h1>支付成功</h1>');
+    const second = await pay(two);
+    expect([second.statusCode, second.body.includes('<h1>支付失败</h1>')]).toEqual([200, true]);
+
+    // Paid: the order waits for confirmation, its vouchers are settled and the settlement they stand for paid.
+    const order = (await post('/main/api/Order/OrderShopGet', { ...who, OrderId: orderId }, token)).Data
+      .Order;
+    expect((await settle()).UnConfirmOrderAmt).toBe(order.PayAmount);
+    expect((await settle()).CustomerVoucherItem).toEqual([]);
+    expect((await settle()).SettlePreItem).toEqual([]);
+    expect([await status(`JS${orderId}`), await status('JS170101')]).toEqual([2, 2]);
+    const voucherList = async () =>
+      (await post('/main/api/Order/GetUnPaidList4OrderPlatform', who, token)).Data.ItemList.map(
+        (v: { ID: number }) => v.ID,
+      );
+    expect(await voucherList()).toEqual([]);
+
+    const cancel = await post('/main/api/Order/OrderShopCancel', { ...who, OrderIdList: [orderId] }, token);
+    expect(cancel.Flag).toBe(0);
+    const after = await settle();
+    expect(after.UnConfirmOrderAmt).toBe(0);
+    expect(after.CustomerVoucherItem.map((v: { VoucherID: number }) => v.VoucherID)).toEqual(vouchers);
+    expect(after.SettlePreItem).toHaveLength(1);
+    expect(await voucherList()).toEqual(vouchers);
+    expect([await status(`JS${orderId}`), await status('JS170101')]).toEqual([3, 1]);
+    const listed = await app
+      .inject({ method: 'GET', url: '/__control/orders?shopId=1701' })
+      .then((r) => r.json());
+    expect(listed.orders[0].status).toBe(8);
+    expect(listed.prePayments.map((p: { outcome: string }) => p.outcome)).toEqual(['refunded', 'refused']);
   });
 
   test('pay later: missing items refuse with the list; an unconfirmed order is offered and reused', async () => {
@@ -119,11 +184,23 @@ describe('checkout stand-in', () => {
     );
     expect(un.Info).toBe('DD17050001');
     expect(un.Data).toContain('确认提交吗');
+    const amount = async () =>
+      (await post('/main/api/SaleCart/GetSettlePrePageData', who, token)).Data.UnConfirmOrderAmt;
+    const before = await amount();
+    expect(before).toBe(
+      (await post('/main/api/Order/OrderShopGet', { ...who, OrderId: 'DD17050001' }, token)).Data.Order
+        .PayAmount,
+    );
     const made = await create(5, { OrderId: 'DD17050001' });
     expect(made.Info).toBe('DD17050001');
     const got = (await post('/main/api/Order/OrderShopGet', { ...who, OrderId: 'DD17050001' }, token)).Data;
     expect(got.Order.SendDate).toHaveLength(19);
-    expect(got.Details).toHaveLength(2);
+    expect(await amount()).toBe(got.Order.PayAmount);
+    expect(got.Order.PayAmount).toBeGreaterThan(before);
+    // The cart's 10001 x 2 adds to the order's line of 10001.
+    expect(got.Details.map((d: { ProductId: number; PreQty: number }) => [d.ProductId, d.PreQty])).toEqual([
+      [10001, 4],
+    ]);
     // Another shop's order is not found.
     expect(
       (await post('/main/api/Order/OrderShopGet', { ...shop(2).who, OrderId: 'DD17050001' }, shop(2).token))

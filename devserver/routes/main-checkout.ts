@@ -7,6 +7,8 @@ import { cartOf } from './main-cart.ts';
 import { originOf } from '../catalogue.ts';
 import { deliveryCycleOf } from './main-delivery.ts';
 import { localDateTime } from './marketing-system.ts';
+import { orderStore, payableOf } from './main-order.ts';
+import { orderSettlementId, setVoucherSettled } from '../orderPayments.ts';
 
 interface BillRow {
   bill_id: string;
@@ -38,21 +40,23 @@ function bankPage(title: string, body: string): string {
 const routes: RouteModule = async (app, ctx: DevContext) => {
   const { db } = ctx;
   const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
-  const unconfirmedAmt = db.prepare(`SELECT unconfirmed_amt FROM checkout_shops WHERE shop_id = ?`);
+  const orders = orderStore(db);
   const billsOf = db.prepare(
     `SELECT bill_id, bill_detail_id, bill_type, bill_date, bill_amt, fee_name FROM checkout_bills
       WHERE shop_id = ? AND settled = 0 ORDER BY bill_id, bill_detail_id`,
   );
   const vouchersOf = db.prepare(
-    `SELECT voucher_id, amt FROM checkout_vouchers WHERE shop_id = ? AND settled = 0 ORDER BY voucher_id`,
+    `SELECT voucher_id, amt FROM pay_vouchers WHERE shop_id = ? AND settled = 0 ORDER BY voucher_date, voucher_id`,
   );
-  const orderOf = db.prepare(`SELECT order_id, shop_id, status, pay_amount FROM orders WHERE order_id = ?`);
+  const orderOf = db.prepare(
+    `SELECT order_id, shop_id, status, pay_amount, discount_amount, actual_pay_amount FROM orders WHERE order_id = ?`,
+  );
   const insertPrePay = db.prepare(
     `INSERT INTO pre_payments (ticket, order_id, shop_id, pay_type, pay_platform, voucher_ids, amount, body,
        created_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?)`,
   );
   const openVoucher = db.prepare(
-    `SELECT amt FROM checkout_vouchers WHERE voucher_id = ? AND shop_id = ? AND settled = 0`,
+    `SELECT amt FROM pay_vouchers WHERE voucher_id = ? AND shop_id = ? AND settled = 0`,
   );
   const orderBillsAmt = db.prepare(
     `SELECT COALESCE(SUM(b.bill_amt), 0) AS amt FROM checkout_bills b
@@ -61,15 +65,14 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const prePayOf = db.prepare(`SELECT * FROM pre_payments WHERE ticket = ?`);
   const setOutcome = db.prepare(`UPDATE pre_payments SET outcome = ? WHERE ticket = ?`);
   const paid = db.prepare(`UPDATE orders SET status = 1, modify_time = ? WHERE order_id = ? AND status = 10`);
-  const settleVoucher = db.prepare(
-    `UPDATE checkout_vouchers SET settled = 1 WHERE voucher_id = ? AND shop_id = ?`,
-  );
   const orderBills = db.prepare(
     `SELECT b.bill_id, b.bill_date, b.bill_amt, b.fee_name FROM checkout_bills b
       WHERE b.shop_id = ? AND b.settled = 0 AND b.bill_id IN (SELECT bill_id FROM order_settle_bills WHERE order_id = ?)
       ORDER BY b.bill_id, b.bill_detail_id`,
   );
-  const voucherAmt = db.prepare(`SELECT amt FROM checkout_vouchers WHERE voucher_id = ? AND shop_id = ?`);
+  const voucherOf = db.prepare(
+    `SELECT voucher_no, amt FROM pay_vouchers WHERE voucher_id = ? AND shop_id = ?`,
+  );
   const insertSettlement = db.prepare(
     `INSERT OR REPLACE INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status,
        is_first_payment, seq)
@@ -81,10 +84,10 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   );
   /** The paid order's settlement in the shop's bill list: the order, its bills and its vouchers. */
   const recordSettlement = (p: PrePaymentRow, now: string) => {
-    const order = orderOf.get(p.order_id) as { pay_amount: number; order_id: string };
-    const settleId = `JS${p.order_id}`;
+    const order = orderOf.get(p.order_id) as Parameters<typeof payableOf>[0];
+    const settleId = orderSettlementId(p.order_id);
     insertSettlement.run(settleId, p.shop_id, p.amount, now, p.shop_id);
-    const rows: [string, number, string, string][] = [[p.order_id, order.pay_amount, '销售单', '货款']];
+    const rows: [string, number, string, string][] = [[p.order_id, payableOf(order), '销售单', '货款']];
     for (const b of orderBills.all(p.shop_id, p.order_id) as {
       bill_id: string;
       bill_amt: number;
@@ -92,8 +95,8 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     }[])
       rows.push([b.bill_id, b.bill_amt, '费用单', b.fee_name]);
     for (const id of JSON.parse(p.voucher_ids) as string[]) {
-      const v = voucherAmt.get(Number(id), p.shop_id) as { amt: number } | undefined;
-      if (v) rows.push([`PZ${id}`, v.amt, '凭证', '往来款']);
+      const v = voucherOf.get(Number(id), p.shop_id) as { voucher_no: string; amt: number } | undefined;
+      if (v) rows.push([v.voucher_no, v.amt, '凭证', '往来款']);
     }
     rows.forEach(([bill, amt, type, fee], i) =>
       insertSettleBill.run(settleId, i + 1, bill, now, amt, type, fee),
@@ -113,8 +116,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const vouchers = vouchersOf.all(who.shopId) as { voucher_id: number; amt: number }[];
     return ok({
       OrderTotalAmt: cart.Order.TotalProductAmt,
-      UnConfirmOrderAmt:
-        (unconfirmedAmt.get(who.shopId) as { unconfirmed_amt: number } | undefined)?.unconfirmed_amt ?? 0,
+      UnConfirmOrderAmt: orders.unconfirmedAmount(who.shopId),
       ShopDeliveryCycle: deliveryCycleOf(db, who.shopId),
       SettlePreItem: bills.map((b) => ({
         BillType: b.bill_type,
@@ -133,7 +135,8 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (!c) return reply;
     const [who, body] = c;
     const orderId = typeof body.SaleOrderId === 'string' ? body.SaleOrderId : '';
-    const order = orderOf.get(orderId) as { shop_id: number; status: number; pay_amount: number } | undefined;
+    const order = orderOf.get(orderId) as
+      (Parameters<typeof payableOf>[0] & { shop_id: number; status: number }) | undefined;
     if (!order || order.shop_id !== who.shopId) return fail('订单不存在');
     if (order.status !== 10) return fail('订单无需支付');
     const ids = Array.isArray(body.CusVoucherIds) ? body.CusVoucherIds : [];
@@ -146,7 +149,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (vouchers.some((v) => !v)) return fail('凭证不存在或已结算');
     const bills = (orderBillsAmt.get(who.shopId, orderId) as { amt: number }).amt;
     const amount =
-      Math.round((order.pay_amount + bills + vouchers.reduce((s, v) => s + v!.amt, 0)) * 100) / 100;
+      Math.round((payableOf(order) + bills + vouchers.reduce((s, v) => s + v!.amt, 0)) * 100) / 100;
     const ticket = randomBytes(12).toString('hex');
     insertPrePay.run(
       ticket,
@@ -188,14 +191,21 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     reply.type('text/html; charset=utf-8');
     if (!p || p.outcome) return bankPage('支付', '<p>该支付单已处理</p>');
     if (form.outcome === 'paid') {
-      db.transaction(() => {
+      // One payment per order: a second ticket of a paid (or voided) order, or one whose vouchers settled
+      // since, is refused and charges nothing.
+      const done = db.transaction(() => {
+        const ids = (JSON.parse(p.voucher_ids) as unknown[]).map(Number);
+        if (ids.some((id) => !openVoucher.get(id, p.shop_id))) return false;
+        if (paid.run(localDateTime(ctx.now()), p.order_id).changes === 0) return false;
         setOutcome.run('paid', p.ticket);
-        paid.run(localDateTime(ctx.now()), p.order_id);
         recordSettlement(p, localDateTime(ctx.now()));
-        for (const id of JSON.parse(p.voucher_ids) as unknown[]) settleVoucher.run(Number(id), p.shop_id);
+        for (const id of ids) setVoucherSettled(db, id, p.shop_id, true);
         settleBills.run(p.shop_id, p.order_id);
+        return true;
       })();
-      return bankPage('支付成功', '<h1>支付成功</h1>');
+      if (done) return bankPage('支付成功', '<h1>支付成功</h1>');
+      setOutcome.run('refused', p.ticket);
+      return bankPage('支付失败', '<h1>支付失败</h1><p>订单已支付或已作废，本次未扣款</p>');
     }
     setOutcome.run('failed', p.ticket);
     return bankPage('支付失败', '<h1>支付失败</h1>');

@@ -22,6 +22,7 @@ interface MovementRow {
   product_name: string | null;
   qty: number | null;
   bill_no: string | null;
+  image_url: string | null;
   point_time: string;
 }
 
@@ -247,8 +248,8 @@ const routes: RouteModule = (app, ctx) => {
         SKU: r.sku,
         ProductName: r.product_name,
         BarCode: null,
-        ProductImageUrl200: null,
-        ProductImageUrl400: null,
+        ProductImageUrl200: r.image_url,
+        ProductImageUrl400: r.image_url,
         Price: null,
         Unit: null,
         Qty: r.qty,

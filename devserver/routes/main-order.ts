@@ -2,9 +2,10 @@ import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import { type CatalogueRow, originOf, productOf } from '../catalogue.ts';
+import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
+import { refundOrder } from '../orderPayments.ts';
 
 export const STATUS_NAMES: Record<number, string> = {
   1: '等待确认',
@@ -99,6 +100,7 @@ export interface OrderLineRow {
   remark: string;
   category_id1: number;
   category_name1: string;
+  activity_id: number | null;
   seq: number;
 }
 
@@ -194,7 +196,7 @@ export function orderHeadOf(o: OrderRow, shop: ShopRow | undefined, wName: strin
 
 /** One goods line of the single-order answer, its 58 keys in order. */
 export function orderLineOf(l: OrderLineRow, o: OrderRow) {
-  const amt = l.pre_qty * l.sale_price;
+  const { amt, add } = lineAmounts(l);
   return {
     ID: l.line_id,
     OrderID: l.order_id,
@@ -215,14 +217,14 @@ export function orderLineOf(l: OrderLineRow, o: OrderRow) {
     UnitQty: l.pre_qty * l.sale_packing_qty,
     UnitPrice: round2(l.sale_price / (l.sale_packing_qty || 1)),
     PromotionUnitPrice: 0,
-    SubAmt: round2(amt * (1 + l.shop_add_perc)),
+    SubAmt: (amt + add) / 100,
     ShopAddPerc: l.shop_add_perc,
     ShopPoint: l.shop_point,
     PromotionShopPoint: l.promotion_shop_point,
     BasePoint: l.base_point,
     VendorPerc1: 0,
     VendorPerc2: 0,
-    SubAddAmt: round2(amt * l.shop_add_perc),
+    SubAddAmt: add / 100,
     SubPoint: round2(l.pre_qty * l.sale_packing_qty * linePoint(l)),
     SubBasePoint: round2(l.pre_qty * l.sale_packing_qty * l.base_point),
     SubVendor1Amt: 0,
@@ -293,14 +295,97 @@ interface CartProductRow extends CatalogueRow {
 }
 
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
+const cents = (x: number) => Math.round(x * 100 + Number.EPSILON);
 
-/** The order store: queries and the creation from a shop's cart. */
+/**
+ * What a line costs, in cents: an activity-price line at its activity price (final, without the shop's
+ * surcharge), any other at its sale price plus the surcharge. Every total of an order is made from this.
+ */
+export function lineAmounts(l: {
+  pre_qty: number;
+  sale_price: number;
+  shop_add_perc: number;
+  sale_seckill_price: number | null;
+}): { amt: number; add: number } {
+  if (l.sale_seckill_price !== null) return { amt: cents(l.pre_qty * l.sale_seckill_price), add: 0 };
+  return { amt: cents(l.pre_qty * l.sale_price), add: cents(l.pre_qty * l.sale_price * l.shop_add_perc) };
+}
+
+/** The points a line earns: its order units' small units at the line's (promotion) points. */
+export const linePoints = (l: {
+  pre_qty: number;
+  sale_packing_qty: number;
+  promotion_shop_point: number;
+  shop_point: number;
+}) => round2(l.pre_qty * l.sale_packing_qty * linePoint(l));
+
+/** What the shop pays for an order: the discounted amount when the order has a discount. */
+export const payableOf = (o: {
+  pay_amount: number;
+  discount_amount: number | null;
+  actual_pay_amount: number | null;
+}) => (o.discount_amount !== null && o.actual_pay_amount !== null ? o.actual_pay_amount : o.pay_amount);
+
+/** A line to place: the catalogue's facts of its product and the terms it is bought at. */
+export interface NewLine {
+  product: Product;
+  qty: number;
+  /** The line kind (`IsGift`) and its tag text. */
+  kind: number;
+  kindText: string;
+  /** Price of one order unit before the shop's surcharge, and the surcharge. */
+  salePrice: number;
+  addPerc: number;
+  /** Activity price of one order unit (activity-price lines), else null. */
+  activityPrice: number | null;
+  activityId: number | null;
+  remark: string;
+  /** False for lines that earn no points (gifts). */
+  earnsPoints: boolean;
+}
+
+/** A cart or catalogue product as an ordinary line. */
+export const ordinaryLine = (product: Product, qty: number, remark = ''): NewLine => ({
+  product,
+  qty,
+  kind: 0,
+  kindText: '',
+  salePrice: product.price,
+  addPerc: product.addPerc,
+  activityPrice: null,
+  activityId: null,
+  remark,
+  earnsPoints: true,
+});
+
+export interface PlaceOptions {
+  nowMs: number;
+  /** The order the lines join; none: a new order. */
+  into?: OrderRow;
+  remark?: string;
+  clientIp?: string;
+  clientModel?: string;
+  /** What an activity takes off the order, added to what it took before. */
+  discount?: { activityId: number; cents: number };
+}
+
+const stores = new WeakMap<Database.Database, ReturnType<typeof makeOrderStore>>();
+
+/** The order store of a database: one per database, as it hands out the line ids. */
 export function orderStore(db: Database.Database) {
+  let s = stores.get(db);
+  if (!s) stores.set(db, (s = makeOrderStore(db)));
+  return s;
+}
+
+/** The order store: queries, placing lines (from the cart or an activity), totals, points and voids. */
+function makeOrderStore(db: Database.Database) {
   const byId = db.prepare(`SELECT * FROM orders WHERE order_id = ?`);
   const linesOf = db.prepare(`SELECT * FROM order_lines WHERE order_id = ? ORDER BY seq`);
   const unconfirmedOf = db.prepare(
-    `SELECT * FROM orders WHERE shop_id = ? AND status = 1 ORDER BY seq DESC LIMIT 1`,
+    `SELECT * FROM orders WHERE shop_id = ? AND status = 1 AND is_first_payment = 0 ORDER BY seq DESC LIMIT 1`,
   );
+  const unconfirmedSum = db.prepare(`SELECT * FROM orders WHERE shop_id = ? AND status = 1`);
   const cartOf = db.prepare(
     `SELECT c.line_id, c.pre_qty, c.remark, p.* FROM cart_lines c JOIN products p ON p.product_id = c.product_id
       WHERE c.shop_id = ? ORDER BY c.seq`,
@@ -320,15 +405,33 @@ export function orderStore(db: Database.Database) {
   const insertLine = db.prepare(
     `INSERT INTO order_lines (line_id, order_id, product_id, sku, product_name, bar_code, image_url, sale_unit,
        sale_packing_qty, sale_price, shop_add_perc, pre_qty, sale_qty, shop_point, promotion_shop_point, base_point,
-       is_no_stock, min_pre_qty, maxa_pre_qty, remark, category_id1, category_name1, seq)
+       is_gift, is_gift_str, sale_seckill_price, is_no_stock, min_pre_qty, maxa_pre_qty, remark, category_id1,
+       category_name1, activity_id, seq)
      VALUES (@line_id, @order_id, @product_id, @sku, @product_name, @bar_code, @image_url, @sale_unit,
        @sale_packing_qty, @sale_price, @shop_add_perc, @pre_qty, @pre_qty, @shop_point, @promotion_shop_point,
-       @base_point, @is_no_stock, @min_pre_qty, @maxa_pre_qty, @remark, @category_id1, @category_name1, @seq)`,
+       @base_point, @is_gift, @is_gift_str, @sale_seckill_price, @is_no_stock, @min_pre_qty, @maxa_pre_qty, @remark,
+       @category_id1, @category_name1, @activity_id, @seq)`,
+  );
+  // A product already on the order in the same kind, activity and price takes the added quantity.
+  const sameLine = db.prepare(
+    `SELECT line_id FROM order_lines WHERE order_id = ? AND product_id = ? AND is_gift = ? AND activity_id IS ?
+        AND sale_price = ? AND sale_seckill_price IS ?`,
+  );
+  const addToLine = db.prepare(
+    `UPDATE order_lines SET pre_qty = pre_qty + ?, sale_qty = sale_qty + ? WHERE line_id = ?`,
   );
   const updateTotals = db.prepare(
     `UPDATE orders SET total_product_amt = @tpa, total_add_amt = @taa, pay_amount = @pay, total_point = @tp,
-       total_base_point = @tbp, total_product_count = @tpc, remark = @remark, modify_time = @now,
-       confirm_text = NULL WHERE order_id = @order_id`,
+       total_base_point = @tbp, total_product_count = @tpc, discount_amount = @discount,
+       actual_pay_amount = @actual, modify_time = @now WHERE order_id = @order_id`,
+  );
+  const setRemark = db.prepare(`UPDATE orders SET remark = ?, confirm_text = NULL WHERE order_id = ?`);
+  const discountsOf = db.prepare(
+    `SELECT COUNT(*) AS n, COALESCE(SUM(amt), 0) AS amt FROM order_discounts WHERE order_id = ?`,
+  );
+  const addDiscount = db.prepare(
+    `INSERT INTO order_discounts (order_id, activity_id, amt) VALUES (?, ?, ?)
+       ON CONFLICT (order_id, activity_id) DO UPDATE SET amt = ROUND(amt + excluded.amt, 2)`,
   );
   const insertTrack = db.prepare(
     `INSERT INTO order_tracks (order_id, seq, order_status_name, create_time, remark)
@@ -338,6 +441,23 @@ export function orderStore(db: Database.Database) {
     `INSERT INTO order_settle_bills (order_id, bill_id, bill_type, bill_detail_id) VALUES (?, ?, ?, ?)`,
   );
   const emptyCart = db.prepare(`DELETE FROM cart_lines WHERE shop_id = ?`);
+  const insertMovement = db.prepare(
+    `INSERT INTO point_movements (shop_id, point_type, point_qty, product_id, sku, product_name, qty, bill_no,
+       image_url, point_time) VALUES (?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`,
+  );
+  const movementsOf = db.prepare(
+    `SELECT id, product_id, point_qty FROM point_movements WHERE shop_id = ? AND bill_no = ? AND point_type = 1`,
+  );
+  const setMovement = db.prepare(`UPDATE point_movements SET point_qty = ?, qty = ? WHERE id = ?`);
+  const dropMovement = db.prepare(`DELETE FROM point_movements WHERE id = ?`);
+  const addBalance = db.prepare(
+    `INSERT INTO point_balances (shop_id, balance) VALUES (?, ?)
+       ON CONFLICT (shop_id) DO UPDATE SET balance = ROUND(balance + excluded.balance, 2)`,
+  );
+  const setCancelled = db.prepare(
+    `UPDATE orders SET status = 8, cancel_date = @now, close_reason = @reason, modify_time = @now
+      WHERE order_id = @order_id`,
+  );
 
   let lastLineId = 0n;
   const nextLineId = () => {
@@ -350,10 +470,172 @@ export function orderStore(db: Database.Database) {
     return lastLineId.toString();
   };
 
+  const firstPayOf = (shopId: number) =>
+    (checkoutOf.get(shopId) as { is_first_payment: number } | undefined)?.is_first_payment === 1;
+
+  /** The order's totals and points anew from its lines and its discounts. */
+  const retotal = (orderId: string, now: string) => {
+    const lines = linesOf.all(orderId) as OrderLineRow[];
+    syncPoints((byId.get(orderId) as OrderRow).shop_id, orderId, lines, now);
+    let amt = 0;
+    let add = 0;
+    for (const l of lines) {
+      const a = lineAmounts(l);
+      amt += a.amt;
+      add += a.add;
+    }
+    const d = discountsOf.get(orderId) as { n: number; amt: number };
+    const discount = d.n > 0 ? cents(d.amt) : null;
+    updateTotals.run({
+      order_id: orderId,
+      tpa: amt / 100,
+      taa: add / 100,
+      pay: (amt + add) / 100,
+      discount: discount === null ? null : discount / 100,
+      actual: discount === null ? null : Math.max(0, amt + add - discount) / 100,
+      tp: round2(lines.reduce((s, l) => s + linePoints(l), 0)),
+      tbp: round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_packing_qty * l.base_point, 0)),
+      tpc: lines.reduce((s, l) => s + l.pre_qty, 0),
+      now,
+    });
+  };
+
+  /**
+   * An order's points as 订货积分, one movement per product, as its lines stand: posted when it is placed,
+   * following its changes, gone with a void (the points list shows a negative movement as a return).
+   */
+  const syncPoints = (shopId: number, orderId: string, lines: OrderLineRow[], now: string) => {
+    const want = new Map<number, { l: OrderLineRow; qty: number; points: number }>();
+    for (const l of lines) {
+      const w = want.get(l.product_id) ?? { l, qty: 0, points: 0 };
+      want.set(l.product_id, { l, qty: w.qty + l.pre_qty, points: w.points + cents(linePoints(l)) });
+    }
+    let delta = 0;
+    for (const h of movementsOf.all(shopId, orderId) as {
+      id: number;
+      product_id: number;
+      point_qty: number;
+    }[]) {
+      const w = want.get(h.product_id);
+      want.delete(h.product_id);
+      if (w && w.points !== 0) setMovement.run(w.points / 100, w.qty, h.id);
+      else dropMovement.run(h.id);
+      delta += (w?.points ?? 0) - cents(h.point_qty);
+    }
+    for (const { l, qty, points } of want.values()) {
+      if (points === 0) continue;
+      insertMovement.run(
+        shopId,
+        points / 100,
+        l.product_id,
+        l.sku,
+        l.product_name,
+        qty,
+        orderId,
+        l.image_url,
+        now,
+      );
+      delta += points;
+    }
+    if (delta !== 0) addBalance.run(shopId, delta / 100);
+  };
+
+  /** Adds lines to an order (a new one unless `into`), with totals, points and the first track. */
+  const place = (who: Identity, lines: NewLine[], o: PlaceOptions): string => {
+    const now = localDateTime(o.nowMs);
+    let orderId: string;
+    if (o.into) {
+      orderId = o.into.order_id;
+    } else {
+      const seq = (nextSeq.get() as { n: number }).n;
+      orderId = `DD${who.shopId}${String(seq).padStart(4, '0')}`;
+      const firstPay = firstPayOf(who.shopId);
+      insertOrder.run({
+        order_id: orderId,
+        shop_id: who.shopId,
+        wid: who.wid,
+        user_id: who.userId,
+        status: firstPay ? 10 : 1,
+        is_first_payment: firstPay ? 1 : 0,
+        order_date: now,
+        send_date: `${localDate(o.nowMs + 24 * 3600 * 1000)} 00:00:00`,
+        remark: o.remark ?? '',
+        client_ip: o.clientIp ?? '',
+        client_model_type: o.clientModel ?? '',
+        create_time: now,
+        modify_time: now,
+        seq,
+      });
+      insertTrack.run(orderId, orderId, STATUS_NAMES[firstPay ? 10 : 1], now, '您的订单已提交');
+    }
+    for (const n of lines) {
+      const p = n.product;
+      const row = {
+        product_id: Number(p.id),
+        sku: p.sku,
+        product_name: p.name,
+        bar_code: p.barCode,
+        image_url: p.picture,
+        sale_unit: p.orderUnit,
+        sale_packing_qty: p.packing,
+        sale_price: n.salePrice,
+        shop_add_perc: n.addPerc,
+        pre_qty: n.qty,
+        shop_point: n.earnsPoints ? p.unitPoints : 0,
+        promotion_shop_point: n.earnsPoints ? p.promotionUnitPoints : 0,
+        base_point: n.earnsPoints ? p.baseUnitPoints : 0,
+        is_gift: n.kind,
+        is_gift_str: n.kindText,
+        sale_seckill_price: n.activityPrice,
+        is_no_stock: p.noStock,
+        min_pre_qty: p.minQty,
+        maxa_pre_qty: p.maxQty,
+        remark: n.remark,
+        category_id1: p.categoryId1,
+        category_name1: p.categoryName1,
+        activity_id: n.activityId,
+      };
+      const same = sameLine.get(
+        orderId,
+        row.product_id,
+        n.kind,
+        n.activityId,
+        n.salePrice,
+        n.activityPrice,
+      ) as { line_id: string } | undefined;
+      if (same) addToLine.run(n.qty, n.qty, same.line_id);
+      else {
+        const seq = (nextLineSeq.get(orderId) as { n: number }).n;
+        insertLine.run({ ...row, line_id: nextLineId(), order_id: orderId, seq });
+      }
+    }
+    if (o.discount) addDiscount.run(orderId, o.discount.activityId, o.discount.cents / 100);
+    retotal(orderId, now);
+    return orderId;
+  };
+
+  const cancelListeners: ((o: OrderRow) => void)[] = [];
+  const cancel = (o: OrderRow, reason: string, remark: string, now: string) => {
+    setCancelled.run({ order_id: o.order_id, now, reason });
+    insertTrack.run(o.order_id, o.order_id, STATUS_NAMES[8], now, remark);
+    syncPoints(o.shop_id, o.order_id, [], now);
+    for (const l of cancelListeners) l(o);
+  };
+
   return {
     get: (orderId: string) => byId.get(orderId) as OrderRow | undefined,
     lines: (orderId: string) => linesOf.all(orderId) as OrderLineRow[],
+    /** The shop's unconfirmed order that new goods may join: pay-later shops only (a paid order takes none). */
     unconfirmed: (shopId: number) => unconfirmedOf.get(shopId) as OrderRow | undefined,
+    /** What the shop's orders waiting for confirmation amount to. */
+    unconfirmedAmount: (shopId: number) =>
+      (unconfirmedSum.all(shopId) as OrderRow[]).reduce((s, o) => s + cents(payableOf(o)), 0) / 100,
+    firstPay: firstPayOf,
+    place,
+    retotal,
+    cancel,
+    /** Someone who must know of a void (the activities, whose bookings it gives back). */
+    onCancel: (l: (o: OrderRow) => void) => void cancelListeners.push(l),
 
     /** Creates the order from the caller's cart (or adds to its unconfirmed order) and empties the cart. */
     createFromCart(
@@ -363,74 +645,29 @@ export function orderStore(db: Database.Database) {
       origin: string,
     ): { orderId: string; info: string } | string {
       // A line keeps the catalogue's facts as they are at ordering.
-      const cart = (cartOf.all(who.shopId) as CartProductRow[]).map((c) => {
-        const p = productOf(c, origin);
-        return {
-          ...c,
-          image_url: p.picture,
-          sale_unit: p.orderUnit,
-          sale_packing_qty: p.packing,
-          shop_point: p.unitPoints,
-          base_point: p.baseUnitPoints,
-          category_name1: p.categoryName1,
-        };
-      });
+      const cart = (cartOf.all(who.shopId) as CartProductRow[]).map((c) =>
+        ordinaryLine(productOf(c, origin), c.pre_qty, c.remark),
+      );
       if (cart.length === 0) return '购物车暂无商品，无法下单';
       const reuse = text(body.OrderId);
       let order: OrderRow | undefined;
       if (reuse !== '') {
         order = byId.get(reuse) as OrderRow | undefined;
-        if (!order || order.shop_id !== who.shopId || order.status !== 1) return '订单不存在或已确认';
+        if (!order || order.shop_id !== who.shopId || order.status !== 1 || order.is_first_payment === 1)
+          return '订单不存在或已确认';
       }
-      const co = checkoutOf.get(who.shopId) as
-        { is_first_payment: number; info_with_date: number } | undefined;
-      const now = localDateTime(nowMs);
-      const sendDate = `${localDate(nowMs + 24 * 3600 * 1000)} 00:00:00`;
+      const co = checkoutOf.get(who.shopId) as { info_with_date: number } | undefined;
       const remark = text(body.Remark);
-      let orderId: string;
+      let orderId = '';
       db.transaction(() => {
-        if (order) {
-          orderId = order.order_id;
-        } else {
-          const seq = (nextSeq.get() as { n: number }).n;
-          orderId = `DD${who.shopId}${String(seq).padStart(4, '0')}`;
-          const firstPay = co?.is_first_payment === 1 ? 1 : 0;
-          insertOrder.run({
-            order_id: orderId,
-            shop_id: who.shopId,
-            wid: who.wid,
-            user_id: who.userId,
-            status: firstPay ? 10 : 1,
-            is_first_payment: firstPay,
-            order_date: now,
-            send_date: sendDate,
-            remark,
-            client_ip: text(body.ClientIP),
-            client_model_type: text(body.ClientModelType),
-            create_time: now,
-            modify_time: now,
-            seq,
-          });
-          insertTrack.run(orderId, orderId, STATUS_NAMES[firstPay ? 10 : 1], now, '您的订单已提交');
-        }
-        for (const c of cart) {
-          const seq = (nextLineSeq.get(orderId) as { n: number }).n;
-          insertLine.run({ ...c, line_id: nextLineId(), order_id: orderId, seq });
-        }
-        const lines = linesOf.all(orderId) as OrderLineRow[];
-        const tpa = round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_price, 0));
-        const taa = round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_price * l.shop_add_perc, 0));
-        updateTotals.run({
-          order_id: orderId,
-          tpa,
-          taa,
-          pay: round2(tpa + taa),
-          tp: round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_packing_qty * linePoint(l), 0)),
-          tbp: round2(lines.reduce((s, l) => s + l.pre_qty * l.sale_packing_qty * l.base_point, 0)),
-          tpc: lines.reduce((s, l) => s + l.pre_qty, 0),
-          remark: remark || (order?.remark ?? ''),
-          now,
+        orderId = place(who, cart, {
+          nowMs,
+          into: order,
+          remark,
+          clientIp: text(body.ClientIP),
+          clientModel: text(body.ClientModelType),
         });
+        setRemark.run(remark || (order?.remark ?? ''), orderId);
         const bills = Array.isArray(body.SaleSettleIds) ? (body.SaleSettleIds as Body[]) : [];
         for (const b of bills) {
           insertBill.run(
@@ -442,9 +679,8 @@ export function orderStore(db: Database.Database) {
         }
         emptyCart.run(who.shopId);
       })();
-      const id = orderId!;
-      const date = (byId.get(id) as OrderRow).send_date.slice(0, 10);
-      return { orderId: id, info: co?.info_with_date === 0 ? id : `${id},${date}` };
+      const date = (byId.get(orderId) as OrderRow).send_date.slice(0, 10);
+      return { orderId, info: co?.info_with_date === 0 ? orderId : `${orderId},${date}` };
     },
   };
 }
@@ -496,10 +732,6 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const countOf = db.prepare(`SELECT COUNT(*) AS n FROM orders WHERE shop_id = ?`);
   const tracksOf = db.prepare(`SELECT * FROM order_tracks WHERE order_id = ? ORDER BY seq DESC`);
   const setStatus = db.prepare(`UPDATE orders SET status = ?, modify_time = ? WHERE order_id = ?`);
-  const setCancelled = db.prepare(
-    `UPDATE orders SET status = 8, cancel_date = @now, close_reason = @reason, modify_time = @now
-      WHERE order_id = @order_id`,
-  );
   const addTrack = db.prepare(
     `INSERT INTO order_tracks (order_id, seq, order_status_name, create_time, remark)
      VALUES (?, (SELECT COALESCE(MAX(seq), 0) + 1 FROM order_tracks WHERE order_id = ?), ?, ?, ?)`,
@@ -558,8 +790,14 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     const now = localDateTime(ctx.now());
     db.transaction(() => {
       for (const o of orders) {
-        setCancelled.run({ order_id: o!.order_id, now, reason: text(body.CloseReason) });
-        addTrack.run(o!.order_id, o!.order_id, STATUS_NAMES[8], now, '您的订单已作废');
+        // A paid pay-first order is refunded as it is voided: its payment, vouchers and bills are open again.
+        const refunded = o!.status === 1 && o!.is_first_payment === 1 && refundOrder(db, o!.order_id);
+        store.cancel(
+          o!,
+          text(body.CloseReason),
+          refunded ? '您的订单已作废，货款已原路退回' : '您的订单已作废',
+          now,
+        );
       }
     })();
     return ok(null, '');

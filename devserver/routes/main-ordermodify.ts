@@ -3,23 +3,21 @@ import type { DevContext } from '../context.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
+import { orderStore } from './main-order.ts';
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown) => (typeof v === 'string' ? v : null);
-const round2 = (x: number) => Math.round(x * 100 + Number.EPSILON) / 100;
 
 /** Order modification: the edit of an unconfirmed order and the level queries of its full-activity lines. */
 const routes: RouteModule = async (app, ctx: DevContext) => {
   const { db } = ctx;
+  const store = orderStore(db);
   const orderOf = db.prepare(`SELECT order_id, shop_id, status FROM orders WHERE order_id = ?`);
-  const linesOf = db.prepare(`SELECT line_id, sale_price, shop_add_perc FROM order_lines WHERE order_id = ?`);
   const setLine = db.prepare(
     `UPDATE order_lines SET pre_qty = ?, sale_qty = ?, remark = ? WHERE line_id = ?`,
   );
   const dropLine = db.prepare(`DELETE FROM order_lines WHERE line_id = ?`);
-  const setOrder = db.prepare(
-    `UPDATE orders SET remark = ?, pay_amount = ?, modify_time = ? WHERE order_id = ?`,
-  );
+  const setRemark = db.prepare(`UPDATE orders SET remark = ? WHERE order_id = ?`);
   const levelsOf = db.prepare(
     `SELECT product_id, level_title, activities_id FROM order_levels WHERE kind = ? AND product_id = ? ORDER BY seq`,
   );
@@ -34,11 +32,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (!order || order.shop_id !== who.shopId) return fail('订单不存在');
     if (order.status !== 1) return fail('订单已确认，不能修改');
     const details = Array.isArray(body.Details) ? (body.Details as Body[]) : [];
-    const lines = linesOf.all(order.order_id) as {
-      line_id: string;
-      sale_price: number;
-      shop_add_perc: number;
-    }[];
+    const lines = store.lines(order.order_id);
     const kept = new Map<string, Body>();
     for (const d of details) {
       const id = text(d.ID);
@@ -48,19 +42,16 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       kept.set(id, d);
     }
     if (kept.size === 0) return fail('当前订单没有商品，不能提交');
+    const now = localDateTime(ctx.now());
     db.transaction(() => {
-      let pay = 0;
       for (const l of lines) {
         const d = kept.get(l.line_id);
-        if (!d) {
-          dropLine.run(l.line_id);
-          continue;
-        }
-        const qty = num(d.PreQty)!;
-        setLine.run(qty, qty, text(d.Remark) ?? '', l.line_id);
-        pay += qty * l.sale_price * (1 + l.shop_add_perc);
+        const qty = d ? num(d.PreQty)! : 0;
+        if (d) setLine.run(qty, qty, text(d.Remark) ?? '', l.line_id);
+        else dropLine.run(l.line_id);
       }
-      setOrder.run(text(body.Remark) ?? '', round2(pay), localDateTime(ctx.now()), order.order_id);
+      setRemark.run(text(body.Remark) ?? '', order.order_id);
+      store.retotal(order.order_id, now);
     })();
     return ok(null, '');
   });

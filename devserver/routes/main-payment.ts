@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { payableOf } from './main-order.ts';
 
 export interface SettlementRow {
   settle_id: string;
@@ -68,7 +69,8 @@ export function unpaidSettlementsOf(
     .prepare(`SELECT * FROM pay_settlements WHERE shop_id = ? ORDER BY seq, settle_id`)
     .all(shopId) as SettlementRow[];
   if (all.length === 0) return null;
-  const settlements = all.filter((s) => s.line_pay_status !== 2);
+  // Paid (2) and refunded (3) settlements are owed no more.
+  const settlements = all.filter((s) => s.line_pay_status !== 2 && s.line_pay_status !== 3);
   const billsOf = db.prepare(`SELECT * FROM pay_settle_bills WHERE settle_id = ? ORDER BY seq`);
   return {
     settlements,
@@ -119,9 +121,11 @@ function testPage(title: string, body: string): string {
 const routes: RouteModule = async (app, ctx: DevContext) => {
   const { db } = ctx;
   const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
-  const orderOf = db.prepare(`SELECT order_id, shop_id, pay_amount FROM orders WHERE order_id = ?`);
+  const orderOf = db.prepare(
+    `SELECT order_id, shop_id, pay_amount, discount_amount, actual_pay_amount FROM orders WHERE order_id = ?`,
+  );
   const orderVouchers = db.prepare(
-    `SELECT v.voucher_id, v.amt FROM order_pay_vouchers o JOIN checkout_vouchers v ON v.voucher_id = o.voucher_id
+    `SELECT v.voucher_id, v.amt FROM order_pay_vouchers o JOIN pay_vouchers v ON v.voucher_id = o.voucher_id
       WHERE o.order_id = ? AND v.shop_id = ? AND v.settled = 0 ORDER BY o.rowid`,
   );
   const vouchersOf = db.prepare(
@@ -134,7 +138,9 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const ticketOf = db.prepare(`SELECT * FROM pay_qr_tickets WHERE ticket = ?`);
   const setOutcome = db.prepare(`UPDATE pay_qr_tickets SET outcome = ? WHERE ticket = ?`);
   const payVouchers = db.prepare(`UPDATE pay_vouchers SET settled = 1 WHERE shop_id = ?`);
-  const paySettlements = db.prepare(`UPDATE pay_settlements SET line_pay_status = 2 WHERE shop_id = ?`);
+  const paySettlements = db.prepare(
+    `UPDATE pay_settlements SET line_pay_status = 2 WHERE shop_id = ? AND line_pay_status = 1`,
+  );
   const originOf = (req: FastifyRequest) =>
     `${req.protocol}://${req.headers.host ?? `${ctx.options.host}:${ctx.options.port}`}`;
 
@@ -144,13 +150,13 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
     if (!c) return reply;
     const [who, body] = c;
     const orderId = typeof body.OrderId === 'string' ? body.OrderId : '';
-    const order = orderOf.get(orderId) as { shop_id: number; pay_amount: number } | undefined;
+    const order = orderOf.get(orderId) as (Parameters<typeof payableOf>[0] & { shop_id: number }) | undefined;
     if (!order || order.shop_id !== who.shopId) return fail('订单不存在');
     const vouchers = orderVouchers.all(orderId, who.shopId) as { voucher_id: number; amt: number }[];
     return {
       CachedTime: '',
       Data: {
-        OrderTotalAmt: order.pay_amount,
+        OrderTotalAmt: payableOf(order),
         CustomerVoucherItem: vouchers.map((v) => ({ VoucherID: v.voucher_id, VoucherAmt: v.amt })),
       },
       Info: '',

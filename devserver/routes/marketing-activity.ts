@@ -6,6 +6,7 @@ import { submitHandlerOf } from '../marketingSubmit.ts';
 import { localDateTime } from './marketing-system.ts';
 
 import { fullAddress, originOf } from '../catalogue.ts';
+import { activityOrders } from '../activityOrders.ts';
 
 const BASE = '/marketing/Api/Marketing';
 
@@ -83,6 +84,7 @@ const int = (v: unknown): number | null => {
 
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
+  const orders = activityOrders(db);
   const times = (a: ActivityRow) => {
     const now = ctx.now();
     return {
@@ -376,7 +378,8 @@ const routes: RouteModule = (app, ctx) => {
     const qty = int(body.PreQty) ?? 0;
     const answer = (Code: number, Title: string, SubTitle = '', Tip = '') =>
       mkOk({ Code, Title, SubTitle, Tip });
-    if (!a || !g) return answer(8, '抢购失败', '活动商品不存在');
+    if (!a || !g || !orders.known(who, [g.product_id], originOf(req)))
+      return answer(8, '抢购失败', '活动商品不存在');
     if (a.start_offset_s >= 0) return answer(1, '活动还未开始', '请留意活动开始时间');
     if (a.end_offset_s <= 0) return answer(2, '活动已结束', '下次记得早点来哦！');
     if (g.sold_out === 1) return answer(3, '已抢完', '商品已抢完');
@@ -384,7 +387,11 @@ const routes: RouteModule = (app, ctx) => {
     const had = bought.get(a.id, who.shopId, g.product_id)?.pre_qty ?? 0;
     if (g.coupon_limit > 0 && had + qty > g.coupon_limit)
       return answer(4, '超出限购', `每店限购${g.coupon_limit}`);
-    addBought.run(a.id, who.shopId, g.product_id, qty);
+    // The purchase is booked against the limit and ordered at the activity's price.
+    db.transaction(() => {
+      addBought.run(a.id, who.shopId, g.product_id, qty);
+      orders.buyGoods(who, a, g.product_id, qty, ctx.now(), originOf(req));
+    })();
     return answer(0, '抢购成功', '', '');
   });
 
@@ -442,16 +449,28 @@ const routes: RouteModule = (app, ctx) => {
       if (lines.some((l) => l.product === null || l.qty === null || l.qty < 1))
         return answer(5, '提交失败', '商品数量不能小于1');
       const goods = goodsOf.all(a.id);
+      if (lines.some((l) => !goods.some((g) => g.product_id === l.product)))
+        return answer(5, '提交失败', '商品不在活动中');
       const qtyOf = (p: number) => lines.find((l) => l.product === p)?.qty ?? 0;
       const missing = goods.find((g) => g.is_mandatory === 1 && qtyOf(g.product_id) < g.mandatory_num);
       if (missing)
         return answer(6, '提交失败', `${missing.name}为必选商品，至少订购${missing.mandatory_num}`);
       const cents = goods.reduce((s, g) => s + Math.round(g.activity_price * 100) * qtyOf(g.product_id), 0);
-      const reached = levelsOf.all(a.id).filter((l) => Math.round(l.meet_amt * 100) <= cents);
-      const top = reached[reached.length - 1];
+      const top = orders.reachedLevel(a.id, cents);
       if (!top || top.level !== int(body.Level)) return answer(7, '提交失败', '未达到活动条件');
-      clearLines.run(a.id, who.shopId);
-      for (const l of lines) addBought.run(a.id, who.shopId, l.product!, l.qty!);
+      // The lines sent replace what the shop had in this activity, in its bookings and its order.
+      db.transaction(() =>
+        orders.submitFull(
+          who,
+          a,
+          lines.map((l) => ({ product: l.product!, qty: l.qty! })),
+          goods.map((g) => g.product_id),
+          (product, qty) => addBought.run(a.id, who.shopId, product, qty),
+          () => clearLines.run(a.id, who.shopId),
+          ctx.now(),
+          originOf(req),
+        ),
+      )();
       return answer(
         0,
         '下单成功',

@@ -3,6 +3,8 @@ import { ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { onSubmitOrder } from '../marketingSubmit.ts';
 import { fullAddress, originOf } from '../catalogue.ts';
+import { type PackageGood, activityOrders } from '../activityOrders.ts';
+import type { Identity } from '../context.ts';
 
 interface PackageRow {
   activities_id: number;
@@ -21,6 +23,7 @@ interface OfferRow {
   start_offset_s: number;
   end_offset_s: number;
   limit_number: number;
+  promotion_price: number | null;
 }
 
 interface LineRow {
@@ -55,6 +58,7 @@ const RESULTS: Record<number, { Title: string; SubTitle: string; Tip: string }> 
 
 const routes: RouteModule = (app, ctx) => {
   const { db } = ctx;
+  const orders = activityOrders(db);
   const packagesOf = db.prepare(
     `SELECT k.* FROM detail_packages k
       WHERE EXISTS (SELECT 1 FROM detail_package_lines l WHERE l.activities_id = k.activities_id AND l.product_id = ?)
@@ -112,7 +116,14 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   const offerById = db.prepare(
-    `SELECT id, start_offset_s, end_offset_s, limit_number FROM mk_activities WHERE id = ? AND wid = ? AND kind = 3`,
+    `SELECT id, start_offset_s, end_offset_s, limit_number, promotion_price FROM mk_activities
+      WHERE id = ? AND wid = ? AND kind = 3`,
+  );
+  const offerGoods = db.prepare(
+    `SELECT product_id, product_number, is_gift FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id`,
+  );
+  const packageGoods = db.prepare(
+    `SELECT product_id, product_number, is_gift FROM detail_package_lines WHERE activities_id = ? ORDER BY seq`,
   );
   const forcedCode = db.prepare(`SELECT code FROM mk_package_codes WHERE activity_id = ?`);
   const booked = db.prepare(
@@ -128,7 +139,8 @@ const routes: RouteModule = (app, ctx) => {
   };
 
   /** A package of the warehouse's package list: period, quantity and limit are checked; a purchase is booked. */
-  const buyOffer = (offer: OfferRow, shopId: number, qty: number | null) => {
+  const buyOffer = (offer: OfferRow, who: Identity, qty: number | null, origin: string) => {
+    const shopId = who.shopId;
     const forced = forcedCode.get(offer.id) as { code: number } | undefined;
     if (forced) return result(forced.code);
     if (offer.start_offset_s >= 0) return result(1);
@@ -137,7 +149,27 @@ const routes: RouteModule = (app, ctx) => {
     const had = (booked.get(offer.id, shopId) as { n: number }).n;
     if (offer.limit_number > 0 && had + qty > offer.limit_number)
       return result(4, `每店限购${offer.limit_number}套，已订${had}套`);
-    book.run(offer.id, shopId, qty);
+    const goods = offerGoods.all(offer.id) as PackageGood[];
+    if (
+      goods.length === 0 ||
+      !orders.known(
+        who,
+        goods.map((g) => g.product_id),
+        origin,
+      )
+    )
+      return result(6);
+    db.transaction(() => {
+      book.run(offer.id, shopId, qty);
+      orders.buyPackage(
+        who,
+        { id: offer.id, price: offer.promotion_price ?? 0 },
+        goods,
+        qty,
+        ctx.now(),
+        origin,
+      );
+    })();
     return result(0);
   };
 
@@ -147,10 +179,29 @@ const routes: RouteModule = (app, ctx) => {
     if (!c) return reply;
     const [who, body] = c;
     const offer = offerById.get(num(body.ActivitiesId) ?? -1, who.wid) as OfferRow | undefined;
-    if (offer) return buyOffer(offer, who.shopId, num(body.PreQty));
+    if (offer) return buyOffer(offer, who, num(body.PreQty), originOf(req));
     const k = packageById.get(num(body.ActivitiesId) ?? -1) as PackageRow | undefined;
     if (!k) return answer(null, 1, '套餐不存在');
-    const code = k.submit_code;
+    // A product detail's package is bought one at a time.
+    const goods = packageGoods.all(k.activities_id) as PackageGood[];
+    const code =
+      k.submit_code === 0 &&
+      !orders.known(
+        who,
+        goods.map((g) => g.product_id),
+        originOf(req),
+      )
+        ? 6
+        : k.submit_code;
+    if (code === 0)
+      orders.buyPackage(
+        who,
+        { id: k.activities_id, price: k.promotion_price },
+        goods,
+        1,
+        ctx.now(),
+        originOf(req),
+      );
     return answer(
       { Code: code, ...(RESULTS[code] ?? { Title: '', SubTitle: '套餐暂不可购买', Tip: '' }) },
       code === 0 ? 0 : 1,

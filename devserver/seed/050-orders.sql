@@ -1,6 +1,7 @@
 -- Orders of the shops: the head, the goods lines, the tracking steps, the bills an order settled and the bank
 -- pre-payments. Shaped after the order list and order detail answers, so the order pages only extend it.
 DROP TABLE IF EXISTS pre_payments;
+DROP TABLE IF EXISTS order_discounts;
 DROP TABLE IF EXISTS order_settle_bills;
 DROP TABLE IF EXISTS order_tracks;
 DROP TABLE IF EXISTS order_lines;
@@ -86,7 +87,17 @@ CREATE TABLE order_lines (
   remark TEXT NOT NULL DEFAULT '',
   category_id1 INTEGER NOT NULL DEFAULT 0,
   category_name1 TEXT NOT NULL DEFAULT '',
+  activity_id INTEGER,                   -- the marketing activity an activity line was bought in; NULL: none
   seq INTEGER NOT NULL
+);
+
+-- What an activity takes off an order (a package's saving, a full-reduction level); the order's DiscountAmount
+-- is their sum.
+CREATE TABLE order_discounts (
+  order_id TEXT NOT NULL REFERENCES orders(order_id),
+  activity_id INTEGER NOT NULL,
+  amt REAL NOT NULL,
+  PRIMARY KEY (order_id, activity_id)
 );
 
 CREATE TABLE order_tracks (
@@ -116,6 +127,7 @@ CREATE TABLE pre_payments (
   voucher_ids TEXT NOT NULL,             -- JSON array as sent
   amount REAL NOT NULL DEFAULT 0,        -- what the bank is asked for: the order, its bills and vouchers
   body TEXT NOT NULL,                    -- the whole body as sent
-  outcome TEXT NOT NULL DEFAULT '',      -- '' open, 'paid', 'failed'
+  outcome TEXT NOT NULL DEFAULT '',      -- '' open, 'paid', 'failed', 'refused' (the order was paid already),
+                                         -- 'refunded' (the paid order was voided)
   created_at TEXT NOT NULL
 );

@@ -1,7 +1,7 @@
 -- Checkout: what the settlement and delivery-cycle answers say per shop, the shops' vouchers and bills, and
 -- shops of their own for the cart page and order sheet browser tests (shops 1700-1749, users 2700-2749).
 DROP TABLE IF EXISTS checkout_bills;
-DROP TABLE IF EXISTS checkout_vouchers;
+DROP TABLE IF EXISTS pay_vouchers;
 DROP TABLE IF EXISTS checkout_shops;
 
 CREATE TABLE checkout_shops (
@@ -11,15 +11,21 @@ CREATE TABLE checkout_shops (
   send_codes TEXT NOT NULL DEFAULT '1,2,3,4,5,6,7',
   order_end_time TEXT NOT NULL DEFAULT '22:00:00',
   shipping_remark TEXT NOT NULL DEFAULT '',
-  unconfirmed_amt REAL NOT NULL DEFAULT 0,
   missing_items TEXT NOT NULL DEFAULT '',     -- missing shop information, '|'-separated
   info_with_date INTEGER NOT NULL DEFAULT 1   -- 0: the creation answers the order id alone
 );
 
-CREATE TABLE checkout_vouchers (
+-- The shops' vouchers, one store for the checkout, the payment sheets and the voucher list: ref_bill_type 0 a
+-- settlement (ref_bill_no its id, paid when the voucher settles), else a payment voucher.
+CREATE TABLE pay_vouchers (
   voucher_id INTEGER PRIMARY KEY,
   shop_id INTEGER NOT NULL REFERENCES shops(shop_id),
+  voucher_no TEXT NOT NULL,
+  voucher_date TEXT NOT NULL,
+  ref_bill_no TEXT NOT NULL,
+  ref_bill_type INTEGER NOT NULL,
   amt REAL NOT NULL,
+  account_amt REAL NOT NULL DEFAULT 0,    -- the account balance after the voucher
   settled INTEGER NOT NULL DEFAULT 0
 );
 
@@ -63,18 +69,18 @@ INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-orderrefused', 2707, 1707, 0);
 
 INSERT INTO checkout_shops (shop_id, is_first_payment, send_mode, send_codes, order_end_time, shipping_remark,
-  unconfirmed_amt, missing_items, info_with_date) VALUES
-  (1701, 1, 1, '7,3,1', '18:30:00', '', 88.8, '', 1),
-  (1702, 0, 0, '8,9', '18:30:00', '当日18:30前确认的订单次日送达', 0, '', 1),
-  (1703, 0, 1, '2,4', '20:00:00', '', 0, '', 1),
-  (1704, 0, 1, '1,5', '20:00:00', '', 0, '营业执照照片|门头照片', 1),
-  (1705, 0, 1, '1,2,3,4,5', '20:00:00', '', 0, '', 0),
-  (1706, 0, 1, '1,3,5', '20:00:00', '', 0, '', 1),
-  (1707, 0, 1, '1,3,5', '20:00:00', '', 0, '', 1);
+  missing_items, info_with_date) VALUES
+  (1701, 1, 1, '7,3,1', '18:30:00', '', '', 1),
+  (1702, 0, 0, '8,9', '18:30:00', '当日18:30前确认的订单次日送达', '', 1),
+  (1703, 0, 1, '2,4', '20:00:00', '', '', 1),
+  (1704, 0, 1, '1,5', '20:00:00', '', '营业执照照片|门头照片', 1),
+  (1705, 0, 1, '1,2,3,4,5', '20:00:00', '', '', 0),
+  (1706, 0, 1, '1,3,5', '20:00:00', '', '', 1),
+  (1707, 0, 1, '1,3,5', '20:00:00', '', '', 1);
 
-INSERT INTO checkout_vouchers (voucher_id, shop_id, amt) VALUES
-  (9170101, 1701, 20.0),
-  (9170102, 1701, -5.5);
+INSERT INTO pay_vouchers (voucher_id, shop_id, voucher_no, voucher_date, ref_bill_no, ref_bill_type, amt, account_amt) VALUES
+  (9170101, 1701, 'PZ9170101', '2026-11-28 09:00:00', 'FK17010001', 1, 20.0, 20.0),
+  (9170102, 1701, 'PZ9170102', '2026-11-30 09:00:00', 'FK17010002', 1, -5.5, 14.5);
 
 INSERT INTO checkout_bills (bill_id, bill_detail_id, shop_id, bill_type, bill_date, bill_amt, fee_name) VALUES
   ('FY1701001', 'FY1701001-1', 1701, 3, '2024-05-01', 12.5, '配送服务费');

@@ -58,6 +58,7 @@ CREATE TABLE point_movements (
   product_name TEXT,
   qty REAL,
   bill_no TEXT,
+  image_url TEXT,                          -- the product's picture, as its order line has it
   point_time TEXT NOT NULL
 );
 

@@ -1,9 +1,8 @@
--- Payment: the shops' unpaid vouchers, their settlements with the bills, the vouchers that settle with a
--- pay-first order, and the one-time tickets of the shops' payment codes.
+-- Payment: the shops' vouchers (in the one store of 220-checkout.sql), their settlements with the bills, the
+-- vouchers that settle with a pay-first order, and the one-time tickets of the shops' payment codes.
 DROP TABLE IF EXISTS bill_shops;
 DROP TABLE IF EXISTS pay_qr_tickets;
 DROP TABLE IF EXISTS order_pay_vouchers;
-DROP TABLE IF EXISTS pay_vouchers;
 DROP TABLE IF EXISTS pay_settle_bills;
 DROP TABLE IF EXISTS pay_settlements;
 
@@ -14,7 +13,7 @@ CREATE TABLE pay_settlements (
   settle_time TEXT NOT NULL,              -- yyyy-MM-dd HH:mm:ss, local time
   settle_type TEXT NOT NULL DEFAULT '9',  -- '9': paid online
   settle_name TEXT NOT NULL DEFAULT '在线结算',
-  line_pay_status INTEGER NOT NULL DEFAULT 1, -- 1 unpaid, 2 paid
+  line_pay_status INTEGER NOT NULL DEFAULT 1, -- 1 unpaid, 2 paid, 3 refunded (its order was voided)
   is_first_payment INTEGER NOT NULL DEFAULT 0,
   seq INTEGER NOT NULL
 );
@@ -31,19 +30,6 @@ CREATE TABLE pay_settle_bills (
   PRIMARY KEY (settle_id, seq)
 );
 
--- A shop's unpaid vouchers: ref_bill_type 0 a settlement (ref_bill_no its id), else a payment voucher.
-CREATE TABLE pay_vouchers (
-  voucher_id INTEGER PRIMARY KEY,
-  shop_id INTEGER NOT NULL REFERENCES shops(shop_id),
-  voucher_no TEXT NOT NULL,
-  voucher_date TEXT NOT NULL,
-  ref_bill_no TEXT NOT NULL,
-  ref_bill_type INTEGER NOT NULL,
-  amt REAL NOT NULL,
-  account_amt REAL NOT NULL DEFAULT 0,    -- the account balance after the voucher
-  settled INTEGER NOT NULL DEFAULT 0
-);
-
 -- The merge-pay bill card: the shop's bill amount and its bills waiting for confirmation.
 CREATE TABLE bill_shops (
   shop_id INTEGER PRIMARY KEY REFERENCES shops(shop_id),
@@ -51,7 +37,7 @@ CREATE TABLE bill_shops (
   unconfirmed INTEGER NOT NULL DEFAULT 0
 );
 
--- Vouchers of checkout_vouchers that settle together with a pay-first order.
+-- Vouchers (pay_vouchers) that settle together with a pay-first order.
 CREATE TABLE order_pay_vouchers (
   order_id TEXT NOT NULL REFERENCES orders(order_id),
   voucher_id INTEGER NOT NULL,
@@ -87,10 +73,10 @@ INSERT INTO orders (order_id, shop_id, wid, user_id, status, is_first_payment, o
   ('DD14500002', 1450, 1, 2450, 10, 1, '2024-05-01 10:00:00', '2024-05-02 00:00:00', '', 100.0, 100.0, 4,
    '2024-05-01 10:00:00', '2024-05-01 10:00:00', 2);
 
-INSERT INTO checkout_vouchers (voucher_id, shop_id, amt) VALUES
-  (145001, 1450, 20.0),
-  (145002, 1450, -5.5),
-  (145003, 1450, -30.0);
+INSERT INTO pay_vouchers (voucher_id, shop_id, voucher_no, voucher_date, ref_bill_no, ref_bill_type, amt, account_amt) VALUES
+  (145001, 1450, 'PZ145001', '2024-04-28 09:00:00', 'FK14500001', 1, 20.0, 20.0),
+  (145002, 1450, 'PZ145002', '2024-04-29 09:00:00', 'FK14500002', 1, -5.5, 14.5),
+  (145003, 1450, 'PZ145003', '2024-04-30 09:00:00', 'FK14500003', 1, -30.0, -15.5);
 
 INSERT INTO order_pay_vouchers (order_id, voucher_id) VALUES
   ('DD14500001', 145001),
