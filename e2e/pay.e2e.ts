@@ -71,7 +71,7 @@ describe('payment', () => {
         const title = [...q('.order-pay__head').children].find((c) => c.textContent === '确认付款')!;
         const t = title.getBoundingClientRect();
         return {
-          titleCentre: Math.round(t.left + t.width / 2 - w / 2),
+          titleCentre: Math.abs(Math.round(t.left + t.width / 2 - w / 2)),
           xLeft: Math.round(box('.order-pay__x').left),
           amount: getComputedStyle(q('.order-pay__amount')).color,
           note: getComputedStyle(q('.order-pay__note')).color,

@@ -55,7 +55,7 @@ describe('seckill list page', () => {
     expect(p.tab(0)).toMatchObject({ rows: 30, empty: false, footer: expect.stringContaining('全部加载完') });
     act(() => fireEvent.click(screen.getAllByRole('tab')[1]));
     await act(async () => {});
-    expect(p.tab(1)).toMatchObject({ rows: 0, empty: true });
+    expect(p.tab(1)).toEqual({ rows: 0, empty: true, footer: null });
     expect(p.pages()[1].querySelector('.mk-list__header')).toBeNull();
   });
 
