@@ -26,8 +26,18 @@ const captureSize = (l: Locator) =>
     return [Math.ceil(r.width * 3), Math.ceil(r.height * 3)];
   });
 
-/** Taps "分享", picks "微信" and waits for the share that this made; answers its picture's size. */
-async function shareByTaps(page: Page, button: Locator, name: string): Promise<number[]> {
+/**
+ * Taps "分享", picks "微信" and waits for the share that this made; answers its picture's size, after checking
+ * what the picture holds: more than one colour, `title`'s own colour inside `title`'s box of the captured
+ * `root`, and no scrollbar.
+ */
+async function shareByTaps(
+  page: Page,
+  button: Locator,
+  name: string,
+  root: Locator,
+  title: Locator,
+): Promise<number[]> {
   const before = (await shares(page)).length;
   await button.click();
   await page.getByText('微信', { exact: true }).click();
@@ -35,7 +45,64 @@ async function shareByTaps(page: Page, button: Locator, name: string): Promise<n
   const s = (await shares(page))[before];
   expect([s.image.slice(1, 4), s.scene, s.suffix]).toEqual([[0x50, 0x4e, 0x47], 'session', '.jpeg']);
   writeFileSync(`e2e/artifacts/${name}.png`, Uint8Array.from(s.image));
+  const look = await pictureLook(page, s.image, root, title);
+  expect({ name, manyColours: look.colours > 20, titleInk: look.ink > 0.03, scrollbar: look.scrollbar }).toEqual({
+    name,
+    manyColours: true,
+    titleInk: true,
+    scrollbar: 0,
+  });
   return pngSize(s.image);
+}
+
+/**
+ * Reads a shared picture (3x its root) in the page: the number of its colours; the share of pixels in the box of
+ * `title` that have the title's text colour; and the scrollbar thumbs (Chromium draws a classic scrollbar's thumb
+ * in rgb(139,139,139)), counted as the 12 x 12 squares of that colour, which no anti-aliased text makes.
+ */
+async function pictureLook(page: Page, image: number[], root: Locator, title: Locator) {
+  const box = await title.evaluate((el, r) => {
+    const a = el.getBoundingClientRect();
+    const b = (r as Element).getBoundingClientRect();
+    const rgb = getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number);
+    return { x: a.left - b.left, y: a.top - b.top, w: a.width, h: a.height, rgb };
+  }, await root.elementHandle());
+  return page.evaluate(
+    async ({ image, box }) => {
+      const bmp = await createImageBitmap(new Blob([new Uint8Array(image)], { type: 'image/png' }));
+      const canvas = new OffscreenCanvas(bmp.width, bmp.height);
+      const ctx = canvas.getContext('2d')!;
+      ctx.drawImage(bmp, 0, 0);
+      const { data } = ctx.getImageData(0, 0, bmp.width, bmp.height);
+      const colours = new Set<number>();
+      const thumb = (x: number, y: number) => {
+        const i = (y * bmp.width + x) * 4;
+        return data[i] === 139 && data[i + 1] === 139 && data[i + 2] === 139;
+      };
+      const square = (x: number, y: number) => {
+        if (x + 12 > bmp.width || y + 12 > bmp.height) return false;
+        for (let dy = 0; dy < 12; dy++) for (let dx = 0; dx < 12; dx++) if (!thumb(x + dx, y + dy)) return false;
+        return true;
+      };
+      let scrollbar = 0;
+      for (let y = 0; y < bmp.height; y++)
+        for (let x = 0; x < bmp.width; x++) {
+          const i = (y * bmp.width + x) * 4;
+          colours.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
+          if (thumb(x, y) && square(x, y)) scrollbar++;
+        }
+      let ink = 0;
+      const [x0, y0] = [Math.round(box.x * 3), Math.round(box.y * 3)];
+      const [w, h] = [Math.round(box.w * 3), Math.round(box.h * 3)];
+      for (let y = Math.max(0, y0); y < Math.min(bmp.height, y0 + h); y++)
+        for (let x = Math.max(0, x0); x < Math.min(bmp.width, x0 + w); x++) {
+          const i = (y * bmp.width + x) * 4;
+          if ([0, 1, 2].every((k) => Math.abs(data[i + k] - box.rgb[k]) < 40)) ink++;
+        }
+      return { colours: colours.size, ink: ink / Math.max(1, w * h), scrollbar };
+    },
+    { image, box },
+  );
 }
 
 /** A swipe by touch across the middle of the screen: sideways by `dx`, or upward by `dy`. */
@@ -95,12 +162,28 @@ describe('activity shares', () => {
     // The whole original-price text is struck.
     expect(await detail.locator('.mk-info__was s').textContent()).toMatch(/^原价：￥\d+\.\d{2}$/);
 
+    const posterRoot = detail.getByTestId('wx-share-root').last();
     const poster = await shareByTaps(
       page,
       detail.getByRole('button', { name: '分享' }),
       'shared-seckill-poster',
+      posterRoot,
+      posterRoot.locator('.wx-poster__clamp'),
     );
-    expect(poster).toEqual(await captureSize(detail.getByTestId('wx-share-root').last()));
+    expect(poster).toEqual(await captureSize(posterRoot));
+    // The off-screen share copies take no focus and no tap.
+    expect(
+      await detail.locator('.mk-info__offscreen').evaluateAll((copies) =>
+        copies.map((c) => {
+          const button = c.querySelector('button');
+          button?.focus();
+          return [c.hasAttribute('inert'), !!button, document.activeElement === button];
+        }),
+      ),
+    ).toEqual([
+      [true, true, false],
+      [true, false, false],
+    ]);
 
     await detail.getByLabel('数量').fill('2');
     await detail.getByRole('button', { name: '立即抢' }).click();
@@ -112,10 +195,13 @@ describe('activity shares', () => {
     expect(lines.map((l) => l.pre_qty)).toEqual([2]);
 
     // The off-screen list page: as wide as the screen, 1.7 times as high, with the share bar over its foot.
+    const listRoot = detail.locator('.mk-info__offscreen').first().getByTestId('wx-share-root').first();
     const list = await shareByTaps(
       page,
       dialog.getByRole('button', { name: /分享给好友/ }),
       'shared-seckill-list',
+      listRoot,
+      listRoot.locator('[role="tab"][aria-selected="true"] span').first(),
     );
     const width = await page.evaluate(() => document.documentElement.clientWidth);
     expect(list).toEqual([width * 3, Math.ceil(width * 1.7 * 3)]);
@@ -139,12 +225,15 @@ describe('activity shares', () => {
     await detail.getByText('秒杀价').waitFor();
     const picture = detail.getByTestId('poster-picture');
     await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    const posterRoot = detail.getByTestId('wx-share-root').last();
     const size = await shareByTaps(
       page,
       detail.getByRole('button', { name: '分享' }),
       'shared-poster-no-picture',
+      posterRoot,
+      posterRoot.locator('.wx-poster__clamp'),
     );
-    expect(size).toEqual(await captureSize(detail.getByTestId('wx-share-root').last()));
+    expect(size).toEqual(await captureSize(posterRoot));
     expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual(
       await page.evaluate(() => {
         const w = (document.documentElement.clientWidth * 478) / 750;
@@ -159,8 +248,15 @@ describe('activity shares', () => {
     await block.getByRole('img', { name: '更多' }).click();
     const list = top(page, '/activity/marketing');
     await list.locator('.mk-row').first().waitFor();
-    const size = await shareByTaps(page, list.getByRole('button', { name: '分享' }), 'shared-seckill-tabs');
-    expect(size).toEqual(await captureSize(list.getByTestId('wx-share-root')));
+    const root = list.getByTestId('wx-share-root');
+    const size = await shareByTaps(
+      page,
+      list.getByRole('button', { name: '分享' }),
+      'shared-seckill-tabs',
+      root,
+      root.locator('[role="tab"][aria-selected="true"] span').first(),
+    );
+    expect(size).toEqual(await captureSize(root));
 
     const tabs = list.getByRole('tab');
     if ((await tabs.count()) > 1) {
@@ -170,6 +266,25 @@ describe('activity shares', () => {
     await swipeSideways(page, -200);
     expect(await noBlankPan(list)).toEqual([]);
     await screenshot(page, 'shares-seckill-list-swiped');
+
+    // Swiped on to the last tab (an activity without goods): the bar brings its label into view, and the tab
+    // shows its empty view alone.
+    const n = await tabs.count();
+    const last = tabs.nth(n - 1);
+    for (let i = 0; i < n && (await last.getAttribute('aria-selected')) !== 'true'; i++)
+      await swipeSideways(page, -200);
+    expect(await last.getAttribute('aria-selected')).toBe('true');
+    const inBar = () =>
+      last.evaluate((el) => {
+        const l = el.getBoundingClientRect();
+        const b = el.parentElement!.getBoundingClientRect();
+        return l.left >= b.left - 1 && l.right <= b.right + 1;
+      });
+    await expect.poll(inBar).toBe(true);
+    const shown = list.locator('.mk-list__page[aria-hidden="false"]');
+    await shown.getByText('暂无数据').waitFor();
+    expect(await shown.locator('.classical-footer').count()).toBe(0);
+    await screenshot(page, 'shares-seckill-list-last-tab');
   });
 
   test('home package block → package list: "分享" and, after a purchase, "分享给好友"', async () => {
@@ -180,15 +295,22 @@ describe('activity shares', () => {
     const card = list.getByTestId('group-card').filter({ hasText: '超值啤酒套餐' });
     await card.waitFor();
     const body = list.getByTestId('wx-share-root').last();
+    const title = body.getByText('超值啤酒套餐', { exact: true }).first();
     expect(
-      await shareByTaps(page, list.getByRole('button', { name: '分享' }), 'shared-package-list'),
+      await shareByTaps(page, list.getByRole('button', { name: '分享' }), 'shared-package-list', body, title),
     ).toEqual(await captureSize(body));
     await card.getByRole('button', { name: '购买套餐' }).click();
     const dialog = page.locator('.marketing-modal');
     await dialog.getByText('抢购成功').waitFor();
     await screenshot(page, 'shares-package-success');
     expect(
-      await shareByTaps(page, dialog.getByRole('button', { name: /分享给好友/ }), 'shared-package-dialog'),
+      await shareByTaps(
+        page,
+        dialog.getByRole('button', { name: /分享给好友/ }),
+        'shared-package-dialog',
+        body,
+        title,
+      ),
     ).toEqual(await captureSize(body));
   });
 
@@ -218,7 +340,14 @@ describe('activity shares', () => {
       await onScreen(detail.getByText('去结算')),
     ]).toEqual([true, true]);
     await screenshot(page, 'shares-less-detail-swiped');
-    const size = await shareByTaps(page, detail.getByRole('button', { name: '分享' }), 'shared-less-detail');
-    expect(size).toEqual(await captureSize(detail.getByTestId('wx-share-root')));
+    const root = detail.getByTestId('wx-share-root');
+    const size = await shareByTaps(
+      page,
+      detail.getByRole('button', { name: '分享' }),
+      'shared-less-detail',
+      root,
+      root.locator('.full-info__time b'),
+    );
+    expect(size).toEqual(await captureSize(root));
   });
 });
