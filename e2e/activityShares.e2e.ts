@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import { pictureLook } from './pictures.ts';
 
 closeAfterEachTest();
 
@@ -29,7 +30,7 @@ const captureSize = (l: Locator) =>
 /**
  * Taps "分享", picks "微信" and waits for the share that this made; answers its picture's size, after checking
  * what the picture holds: more than one colour, `title`'s own colour inside `title`'s box of the captured
- * `root`, and no scrollbar.
+ * `root`, no scrollbar, and with `bar` the share bar's orange-red over its foot.
  */
 async function shareByTaps(
   page: Page,
@@ -37,6 +38,7 @@ async function shareByTaps(
   name: string,
   root: Locator,
   title: Locator,
+  bar = true,
 ): Promise<number[]> {
   const before = (await shares(page)).length;
   await button.click();
@@ -46,63 +48,15 @@ async function shareByTaps(
   expect([s.image.slice(1, 4), s.scene, s.suffix]).toEqual([[0x50, 0x4e, 0x47], 'session', '.jpeg']);
   writeFileSync(`e2e/artifacts/${name}.png`, Uint8Array.from(s.image));
   const look = await pictureLook(page, s.image, root, title);
-  expect({ name, manyColours: look.colours > 20, titleInk: look.ink > 0.03, scrollbar: look.scrollbar }).toEqual({
+  const [r, g, b] = look.bottomLeft;
+  expect({
     name,
-    manyColours: true,
-    titleInk: true,
-    scrollbar: 0,
-  });
+    manyColours: look.colours > 20,
+    titleInk: look.ink > 0.03,
+    scrollbar: look.scrollbar,
+    barAtFoot: r > 200 && g < 130 && b < 80,
+  }).toEqual({ name, manyColours: true, titleInk: true, scrollbar: 0, barAtFoot: bar });
   return pngSize(s.image);
-}
-
-/**
- * Reads a shared picture (3x its root) in the page: the number of its colours; the share of pixels in the box of
- * `title` that have the title's text colour; and the scrollbar thumbs (Chromium draws a classic scrollbar's thumb
- * in rgb(139,139,139)), counted as the 12 x 12 squares of that colour, which no anti-aliased text makes.
- */
-async function pictureLook(page: Page, image: number[], root: Locator, title: Locator) {
-  const box = await title.evaluate((el, r) => {
-    const a = el.getBoundingClientRect();
-    const b = (r as Element).getBoundingClientRect();
-    const rgb = getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number);
-    return { x: a.left - b.left, y: a.top - b.top, w: a.width, h: a.height, rgb };
-  }, await root.elementHandle());
-  return page.evaluate(
-    async ({ image, box }) => {
-      const bmp = await createImageBitmap(new Blob([new Uint8Array(image)], { type: 'image/png' }));
-      const canvas = new OffscreenCanvas(bmp.width, bmp.height);
-      const ctx = canvas.getContext('2d')!;
-      ctx.drawImage(bmp, 0, 0);
-      const { data } = ctx.getImageData(0, 0, bmp.width, bmp.height);
-      const colours = new Set<number>();
-      const thumb = (x: number, y: number) => {
-        const i = (y * bmp.width + x) * 4;
-        return data[i] === 139 && data[i + 1] === 139 && data[i + 2] === 139;
-      };
-      const square = (x: number, y: number) => {
-        if (x + 12 > bmp.width || y + 12 > bmp.height) return false;
-        for (let dy = 0; dy < 12; dy++) for (let dx = 0; dx < 12; dx++) if (!thumb(x + dx, y + dy)) return false;
-        return true;
-      };
-      let scrollbar = 0;
-      for (let y = 0; y < bmp.height; y++)
-        for (let x = 0; x < bmp.width; x++) {
-          const i = (y * bmp.width + x) * 4;
-          colours.add(((data[i] >> 3) << 10) | ((data[i + 1] >> 3) << 5) | (data[i + 2] >> 3));
-          if (thumb(x, y) && square(x, y)) scrollbar++;
-        }
-      let ink = 0;
-      const [x0, y0] = [Math.round(box.x * 3), Math.round(box.y * 3)];
-      const [w, h] = [Math.round(box.w * 3), Math.round(box.h * 3)];
-      for (let y = Math.max(0, y0); y < Math.min(bmp.height, y0 + h); y++)
-        for (let x = Math.max(0, x0); x < Math.min(bmp.width, x0 + w); x++) {
-          const i = (y * bmp.width + x) * 4;
-          if ([0, 1, 2].every((k) => Math.abs(data[i + k] - box.rgb[k]) < 40)) ink++;
-        }
-      return { colours: colours.size, ink: ink / Math.max(1, w * h), scrollbar };
-    },
-    { image, box },
-  );
 }
 
 /** A swipe by touch across the middle of the screen: sideways by `dx`, or upward by `dy`. */
@@ -169,6 +123,7 @@ describe('activity shares', () => {
       'shared-seckill-poster',
       posterRoot,
       posterRoot.locator('.wx-poster__clamp'),
+      false,
     );
     expect(poster).toEqual(await captureSize(posterRoot));
     // The off-screen share copies take no focus and no tap.
@@ -232,6 +187,7 @@ describe('activity shares', () => {
       'shared-poster-no-picture',
       posterRoot,
       posterRoot.locator('.wx-poster__clamp'),
+      false,
     );
     expect(size).toEqual(await captureSize(posterRoot));
     expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual(

@@ -222,9 +222,6 @@ if (TEST_HOOKS) {
   table['/__test/ids'] = {
     load: () => import('./views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
   };
-  table['/__test/share'] = {
-    load: () => import('./views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
-  };
   table['/__test/chrome'] = {
     load: () => import('./views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),
   };
