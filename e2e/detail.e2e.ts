@@ -241,4 +241,3 @@ describe('product detail', () => {
     await screenshot(page, 'promotion-gift-earned');
   });
 });
-

@@ -140,7 +140,10 @@ describe('payment', () => {
         Math.round(el.getBoundingClientRect().width),
         getComputedStyle(el.querySelector('g')!).stroke,
       ]),
-    ).toEqual([Math.round(((await page.evaluate(() => document.documentElement.clientWidth)) * 80) / 750), 'rgb(255, 255, 255)']);
+    ).toEqual([
+      Math.round(((await page.evaluate(() => document.documentElement.clientWidth)) * 80) / 750),
+      'rgb(255, 255, 255)',
+    ]);
     const url = (await code.getAttribute('data-qr-text'))!;
 
     const phone = await (await getBrowser()).newContext();

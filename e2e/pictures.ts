@@ -8,12 +8,15 @@ import type { Locator, Page } from 'playwright-core';
  * colour 5 px in from its bottom-left corner.
  */
 export async function pictureLook(page: Page, image: number[], root: Locator, title: Locator) {
-  const box = await title.evaluate((el, r) => {
-    const a = el.getBoundingClientRect();
-    const b = (r as Element).getBoundingClientRect();
-    const rgb = getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number);
-    return { x: a.left - b.left, y: a.top - b.top, w: a.width, h: a.height, rgb };
-  }, await root.elementHandle());
+  const box = await title.evaluate(
+    (el, r) => {
+      const a = el.getBoundingClientRect();
+      const b = (r as Element).getBoundingClientRect();
+      const rgb = getComputedStyle(el).color.match(/\d+/g)!.slice(0, 3).map(Number);
+      return { x: a.left - b.left, y: a.top - b.top, w: a.width, h: a.height, rgb };
+    },
+    await root.elementHandle(),
+  );
   return page.evaluate(
     async ({ image, box }) => {
       const bmp = await createImageBitmap(new Blob([new Uint8Array(image)], { type: 'image/png' }));
@@ -28,7 +31,8 @@ export async function pictureLook(page: Page, image: number[], root: Locator, ti
       };
       const square = (x: number, y: number) => {
         if (x + 12 > bmp.width || y + 12 > bmp.height) return false;
-        for (let dy = 0; dy < 12; dy++) for (let dx = 0; dx < 12; dx++) if (!thumb(x + dx, y + dy)) return false;
+        for (let dy = 0; dy < 12; dy++)
+          for (let dx = 0; dx < 12; dx++) if (!thumb(x + dx, y + dy)) return false;
         return true;
       };
       let scrollbar = 0;

@@ -60,7 +60,7 @@ describe('seckill list page', () => {
     expect(p.pages()[1].querySelector('.mk-list__header')).toBeNull();
   });
 
-  test('a row opens its product in the tab\'s activity; a row without a product id opens nothing', async () => {
+  test("a row opens its product in the tab's activity; a row without a product id opens nothing", async () => {
     const rows = page(2, 2);
     (rows.Data.ItemList[0] as { ProductId: number | null }).ProductId = null;
     const p = await open({ list: { Flag: 0, Data: [activity(7)] }, page: [rows] });
