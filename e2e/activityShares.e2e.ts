@@ -30,7 +30,7 @@ const captureSize = (l: Locator) =>
 /**
  * Taps "分享", picks "微信" and waits for the share that this made; answers its picture's size, after checking
  * what the picture holds: more than one colour, `title`'s own colour inside `title`'s box of the captured
- * `root`, no scrollbar, and with `bar` the share bar's orange-red over its foot.
+ * `root`, no scrollbar, and with `bar` the share bar's orange-red over its foot (a poster has none).
  */
 async function shareByTaps(
   page: Page,
@@ -54,8 +54,8 @@ async function shareByTaps(
     manyColours: look.colours > 20,
     titleInk: look.ink > 0.03,
     scrollbar: look.scrollbar,
-    barAtFoot: r > 200 && g < 130 && b < 80,
-  }).toEqual({ name, manyColours: true, titleInk: true, scrollbar: 0, barAtFoot: bar });
+    ...(bar ? { barAtFoot: r > 200 && g < 130 && b < 80 } : {}),
+  }).toEqual({ name, manyColours: true, titleInk: true, scrollbar: 0, ...(bar ? { barAtFoot: true } : {}) });
   return pngSize(s.image);
 }
 

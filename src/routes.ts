@@ -203,12 +203,6 @@ const table: Record<string, RouteDef> = {
 
 // Test pages of the browser tests; only test builds have them.
 if (TEST_HOOKS) {
-  table['/__test/cart'] = {
-    load: () => import('./views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
-  };
-  table['/__test/activity'] = {
-    load: () => import('./views/activity/ActivityHarnessPage').then((m) => m.ActivityHarnessPage),
-  };
   table['/__test/packages'] = {
     load: () => import('./views/activity/group_page/PackageHarnessPage').then((m) => m.PackageHarnessPage),
   };
