@@ -77,8 +77,9 @@ describe('global cart', () => {
 
     // The quantity dialog of the cola (its limits 6 and 48): hint, the maximum refused, then a quantity within.
     await showCategory(page, '碳酸饮料', '饮用水');
+    expect(await row(page, 10002).locator('.type-item__limit').textContent()).toBe('6≤订购量≤48');
     await pill(page, 10002).click();
-    await page.getByText('6≤订购量≤48').waitFor();
+    await page.getByRole('dialog').getByText('6≤订购量≤48').waitFor();
     const input = page.getByLabel('订购数量');
     await input.fill('50');
     await page.getByRole('button', { name: '确定' }).click();
