@@ -67,8 +67,8 @@ function glyph(code: number, color: string) {
     case KaIconCode.close:
       return (
         <>
-          <circle cx="12" cy="12" r="9.5" />
-          <path d="M8.5 8.5l7 7M15.5 8.5l-7 7" />
+          <circle cx="12" cy="12" r="9" />
+          <path d="m8.5 8.5 7 7m0-7-7 7" />
         </>
       );
     default:
