@@ -1,49 +1,27 @@
 import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
 import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
-describe('activity data side', () => {
-  test('the hot-deal tabs, a page of goods and the next, and the product parameters', async () => {
-    const { page } = await openApp('', signedInStorage());
-    await page.waitForFunction(() => '__appNavigator' in window);
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-        .__appNavigator;
-      void nav.pushNamed('/__test/activity');
-    });
-    await page.locator('.activity-harness[data-found="true"]').waitFor();
-    expect(await page.getByRole('tab').allTextContents()).toEqual([
-      '爆款特价·酒水节',
-      '爆款特价·休闲零食',
-      '爆款特价·粮油',
-      '爆款特价·下周预告',
-      '爆款特价·上周',
-    ]);
-    await expect.poll(() => page.getByTestId('goods-count').textContent()).toBe('30');
-    await page.getByRole('button', { name: /加载更多/ }).click();
-    await expect.poll(() => page.getByTestId('goods-count').textContent()).toBe('60');
-    await page.getByText('产品参数').waitFor();
-    await screenshot(page, 'activity-harness');
-  });
-});
+/** A marketing block of the home tab, by its title. */
+const block = (page: Page, title: string) => page.locator('.mk-block').filter({ hasText: title });
 
 describe('seckill detail page', () => {
   test('prices, limit and attributes; buying 2 opens the success dialog and leads to the order list', async () => {
     const { page } = await openApp('', signedInStorage('test-token-seckill', 1901));
-    await page.waitForFunction(() => '__appNavigator' in window);
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-        .__appNavigator;
-      void nav.pushNamed('/__test/activity');
-    });
-    await page.getByRole('button', { name: '秒杀商品' }).click();
+    // Home: the seckill block's "更多" opens the list, whose first tab holds the beer.
+    await block(page, '限时秒杀').getByRole('img', { name: '更多' }).click();
+    const list = page.locator('.nav-page[data-route="/activity/marketing"]');
+    await list.getByTestId('row-10007').first().click();
     const detail = page.locator('.nav-page[data-route="ActivityMarketingInfoPage"]');
     // The page's own content, not the list page it keeps off-screen for sharing.
     const shown = detail.locator('.mk-info__scroll');
     await shown.getByText('秒杀价').waitFor();
     await shown.getByText('￥9.90').waitFor();
     await shown.getByText('距结束').waitFor();
+    // The plain product detail beside the activity product: its parameters under the attributes.
+    await shown.getByText('产品参数').waitFor();
     expect(await shown.getByText('限抢：5箱').count()).toBe(1);
     expect(await shown.locator('.mk-info__attr').allTextContents()).toEqual(
       // The catalogue's facts of 10007 (a 箱 of 12 罐, returnable).
@@ -80,16 +58,7 @@ async function pullUp(list: import('playwright-core').Locator) {
 describe('hot-deal list page', () => {
   test('home block → list page → page 2 → a row → detail page → back to the same tab and rows', async () => {
     const { page } = await openApp('', signedInStorage());
-    await page.waitForFunction(() => '__appNavigator' in window);
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-        .__appNavigator;
-      void nav.pushNamed('/__test/activity');
-    });
-    // The harness lies over the home frame, whose home tab shows the same blocks.
-    const harness = page.locator('.nav-page[data-route="/__test/activity"]');
-    await harness.getByText('爆款特价').first().waitFor();
-    await harness.locator('.mk-block').nth(1).getByRole('img', { name: '更多' }).click();
+    await block(page, '爆款特价').getByRole('img', { name: '更多' }).click();
     const list = page.locator('.nav-page[data-route="/activity/hot"]');
     await list.getByRole('tab').first().waitFor();
     // Running, upcoming and ended activities.
@@ -100,7 +69,8 @@ describe('hot-deal list page', () => {
     expect(await list.getByText('立减2.60元').count()).toBeGreaterThan(0);
     await screenshot(page, 'hot-list');
     await list.locator('.mk-row').nth(40).click();
-    await page.locator('.nav-page[data-route="ActivityHotInfoPage"]').getByText('爆款价').waitFor();
+    const detail = page.locator('.nav-page[data-route="ActivityHotInfoPage"]');
+    await detail.getByText('爆款价').waitFor();
     await page.goBack();
     await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
   });

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
 import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import { pictureLook } from './pictures.ts';
 
 closeAfterEachTest();
 
@@ -26,8 +27,19 @@ const captureSize = (l: Locator) =>
     return [Math.ceil(r.width * 3), Math.ceil(r.height * 3)];
   });
 
-/** Taps "分享", picks "微信" and waits for the share that this made; answers its picture's size. */
-async function shareByTaps(page: Page, button: Locator, name: string): Promise<number[]> {
+/**
+ * Taps "分享", picks "微信" and waits for the share that this made; answers its picture's size, after checking
+ * what the picture holds: more than one colour, `title`'s own colour inside `title`'s box of the captured
+ * `root`, no scrollbar, and with `bar` the share bar's orange-red over its foot (a poster has none).
+ */
+async function shareByTaps(
+  page: Page,
+  button: Locator,
+  name: string,
+  root: Locator,
+  title: Locator,
+  bar = true,
+): Promise<number[]> {
   const before = (await shares(page)).length;
   await button.click();
   await page.getByText('微信', { exact: true }).click();
@@ -35,6 +47,15 @@ async function shareByTaps(page: Page, button: Locator, name: string): Promise<n
   const s = (await shares(page))[before];
   expect([s.image.slice(1, 4), s.scene, s.suffix]).toEqual([[0x50, 0x4e, 0x47], 'session', '.jpeg']);
   writeFileSync(`e2e/artifacts/${name}.png`, Uint8Array.from(s.image));
+  const look = await pictureLook(page, s.image, root, title);
+  const [r, g, b] = look.bottomLeft;
+  expect({
+    name,
+    manyColours: look.colours > 20,
+    titleInk: look.ink > 0.03,
+    scrollbar: look.scrollbar,
+    ...(bar ? { barAtFoot: r > 200 && g < 130 && b < 80 } : {}),
+  }).toEqual({ name, manyColours: true, titleInk: true, scrollbar: 0, ...(bar ? { barAtFoot: true } : {}) });
   return pngSize(s.image);
 }
 
@@ -95,12 +116,29 @@ describe('activity shares', () => {
     // The whole original-price text is struck.
     expect(await detail.locator('.mk-info__was s').textContent()).toMatch(/^原价：￥\d+\.\d{2}$/);
 
+    const posterRoot = detail.getByTestId('wx-share-root').last();
     const poster = await shareByTaps(
       page,
       detail.getByRole('button', { name: '分享' }),
       'shared-seckill-poster',
+      posterRoot,
+      posterRoot.locator('.wx-poster__clamp'),
+      false,
     );
-    expect(poster).toEqual(await captureSize(detail.getByTestId('wx-share-root').last()));
+    expect(poster).toEqual(await captureSize(posterRoot));
+    // The off-screen share copies take no focus and no tap.
+    expect(
+      await detail.locator('.mk-info__offscreen').evaluateAll((copies) =>
+        copies.map((c) => {
+          const button = c.querySelector('button');
+          button?.focus();
+          return [c.hasAttribute('inert'), !!button, document.activeElement === button];
+        }),
+      ),
+    ).toEqual([
+      [true, true, false],
+      [true, false, false],
+    ]);
 
     await detail.getByLabel('数量').fill('2');
     await detail.getByRole('button', { name: '立即抢' }).click();
@@ -112,10 +150,13 @@ describe('activity shares', () => {
     expect(lines.map((l) => l.pre_qty)).toEqual([2]);
 
     // The off-screen list page: as wide as the screen, 1.7 times as high, with the share bar over its foot.
+    const listRoot = detail.locator('.mk-info__offscreen').first().getByTestId('wx-share-root').first();
     const list = await shareByTaps(
       page,
       dialog.getByRole('button', { name: /分享给好友/ }),
       'shared-seckill-list',
+      listRoot,
+      listRoot.locator('[role="tab"][aria-selected="true"] span').first(),
     );
     const width = await page.evaluate(() => document.documentElement.clientWidth);
     expect(list).toEqual([width * 3, Math.ceil(width * 1.7 * 3)]);
@@ -139,12 +180,16 @@ describe('activity shares', () => {
     await detail.getByText('秒杀价').waitFor();
     const picture = detail.getByTestId('poster-picture');
     await expect.poll(() => picture.evaluate((el) => getComputedStyle(el).visibility)).toBe('hidden');
+    const posterRoot = detail.getByTestId('wx-share-root').last();
     const size = await shareByTaps(
       page,
       detail.getByRole('button', { name: '分享' }),
       'shared-poster-no-picture',
+      posterRoot,
+      posterRoot.locator('.wx-poster__clamp'),
+      false,
     );
-    expect(size).toEqual(await captureSize(detail.getByTestId('wx-share-root').last()));
+    expect(size).toEqual(await captureSize(posterRoot));
     expect(await picture.evaluate((el) => [el.clientWidth, el.clientHeight])).toEqual(
       await page.evaluate(() => {
         const w = (document.documentElement.clientWidth * 478) / 750;
@@ -159,8 +204,15 @@ describe('activity shares', () => {
     await block.getByRole('img', { name: '更多' }).click();
     const list = top(page, '/activity/marketing');
     await list.locator('.mk-row').first().waitFor();
-    const size = await shareByTaps(page, list.getByRole('button', { name: '分享' }), 'shared-seckill-tabs');
-    expect(size).toEqual(await captureSize(list.getByTestId('wx-share-root')));
+    const root = list.getByTestId('wx-share-root');
+    const size = await shareByTaps(
+      page,
+      list.getByRole('button', { name: '分享' }),
+      'shared-seckill-tabs',
+      root,
+      root.locator('[role="tab"][aria-selected="true"] span').first(),
+    );
+    expect(size).toEqual(await captureSize(root));
 
     const tabs = list.getByRole('tab');
     if ((await tabs.count()) > 1) {
@@ -170,6 +222,25 @@ describe('activity shares', () => {
     await swipeSideways(page, -200);
     expect(await noBlankPan(list)).toEqual([]);
     await screenshot(page, 'shares-seckill-list-swiped');
+
+    // Swiped on to the last tab (an activity without goods): the bar brings its label into view, and the tab
+    // shows its empty view alone.
+    const n = await tabs.count();
+    const last = tabs.nth(n - 1);
+    for (let i = 0; i < n && (await last.getAttribute('aria-selected')) !== 'true'; i++)
+      await swipeSideways(page, -200);
+    expect(await last.getAttribute('aria-selected')).toBe('true');
+    const inBar = () =>
+      last.evaluate((el) => {
+        const l = el.getBoundingClientRect();
+        const b = el.parentElement!.getBoundingClientRect();
+        return l.left >= b.left - 1 && l.right <= b.right + 1;
+      });
+    await expect.poll(inBar).toBe(true);
+    const shown = list.locator('.mk-list__page[aria-hidden="false"]');
+    await shown.getByText('暂无数据').waitFor();
+    expect(await shown.locator('.classical-footer').count()).toBe(0);
+    await screenshot(page, 'shares-seckill-list-last-tab');
   });
 
   test('home package block → package list: "分享" and, after a purchase, "分享给好友"', async () => {
@@ -180,15 +251,22 @@ describe('activity shares', () => {
     const card = list.getByTestId('group-card').filter({ hasText: '超值啤酒套餐' });
     await card.waitFor();
     const body = list.getByTestId('wx-share-root').last();
+    const title = body.getByText('超值啤酒套餐', { exact: true }).first();
     expect(
-      await shareByTaps(page, list.getByRole('button', { name: '分享' }), 'shared-package-list'),
+      await shareByTaps(page, list.getByRole('button', { name: '分享' }), 'shared-package-list', body, title),
     ).toEqual(await captureSize(body));
     await card.getByRole('button', { name: '购买套餐' }).click();
     const dialog = page.locator('.marketing-modal');
     await dialog.getByText('抢购成功').waitFor();
     await screenshot(page, 'shares-package-success');
     expect(
-      await shareByTaps(page, dialog.getByRole('button', { name: /分享给好友/ }), 'shared-package-dialog'),
+      await shareByTaps(
+        page,
+        dialog.getByRole('button', { name: /分享给好友/ }),
+        'shared-package-dialog',
+        body,
+        title,
+      ),
     ).toEqual(await captureSize(body));
   });
 
@@ -218,7 +296,14 @@ describe('activity shares', () => {
       await onScreen(detail.getByText('去结算')),
     ]).toEqual([true, true]);
     await screenshot(page, 'shares-less-detail-swiped');
-    const size = await shareByTaps(page, detail.getByRole('button', { name: '分享' }), 'shared-less-detail');
-    expect(size).toEqual(await captureSize(detail.getByTestId('wx-share-root')));
+    const root = detail.getByTestId('wx-share-root');
+    const size = await shareByTaps(
+      page,
+      detail.getByRole('button', { name: '分享' }),
+      'shared-less-detail',
+      root,
+      root.locator('.full-info__time b'),
+    );
+    expect(size).toEqual(await captureSize(root));
   });
 });

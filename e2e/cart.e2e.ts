@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAfterEachTest, openApp, screenshot, signedInAs } from './browser.ts';
+import { openTypeTab, showCategory, typeRow } from './typeTab.ts';
 
 closeAfterEachTest();
 
@@ -28,67 +29,57 @@ const shop = {
 };
 const signedIn = () => signedInAs(member, shop);
 
-/** Opens the cart test page over the home frame once the cart is loaded. */
-async function harness(page: Page) {
-  await page.waitForFunction(() => '__appNavigator' in window);
-  await page.evaluate(() => {
-    const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-      .__appNavigator;
-    void nav.pushNamed('/__test/cart');
-  });
-  await page.locator('.cart-harness[data-loaded="true"]').waitFor();
-}
-
-const row = (page: Page, i: number) => page.getByTestId(`row-${i}`);
-const pill = (page: Page, i: number) => row(page, i).getByLabel('数量');
-// The harness lies over the home frame, whose own bottom menu carries the same badge.
+const row = typeRow;
+const pill = (page: Page, productId: number) => row(page, productId).getByLabel('数量');
 const badge = (page: Page) =>
   page
-    .locator('.nav-page[data-route="/__test/cart"]')
     .getByTestId('badge-2')
+    .filter({ visible: true })
     .textContent({ timeout: 1000 })
     .catch(() => '');
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
 
 describe('global cart', () => {
-  test('steppers change the server cart, agree with each other and the badge, and survive a reload', async () => {
+  test("the category rows' steppers change the server cart, agree with the cart tab and the badge, and survive a reload", async () => {
     const s = await openApp('', signedIn());
     const { page } = s;
-    await harness(page);
-    expect(await pill(page, 0).textContent()).toBe('2');
+    await openTypeTab(page);
+    expect(await pill(page, 10001).textContent()).toBe('2');
     await expect.poll(() => badge(page)).toBe('2');
-    await screenshot(page, 'cart-harness');
+    await screenshot(page, 'cart-category-rows');
 
-    // Three quick plus taps: one request, both steppers of the product and the badge at 5.
-    for (let i = 0; i < 3; i++) await row(page, 0).getByLabel('增加').click();
-    await expect.poll(() => pill(page, 0).textContent()).toBe('5');
+    // Three quick plus taps: one request, the row and the badge at 5.
+    for (let i = 0; i < 3; i++) await row(page, 10001).getByLabel('增加').click();
+    await expect.poll(() => pill(page, 10001).textContent()).toBe('5');
     await toast(page, '修改成功');
-    await expect.poll(() => pill(page, 5).textContent()).toBe('5');
-    await expect.poll(() => badge(page)).toBe('5');
-
-    // A product in activities: the chooser, then "放弃优惠" adds one.
-    await row(page, 4).getByLabel('增加').click();
-    await page.getByText('夏日啤酒秒杀').waitFor();
-    await screenshot(page, 'cart-activity-chooser');
-    await page.getByText('放弃优惠').click();
-    await expect.poll(() => pill(page, 4).textContent()).toBe('1');
-    await expect.poll(() => badge(page)).toBe('6');
-
-    // Minus to 0 asks; "确认" deletes.
-    await row(page, 4).getByLabel('减少').click();
-    await page.getByText('确定删除购物车商品？').waitFor();
-    await screenshot(page, 'cart-delete-confirm');
-    await page.getByRole('button', { name: '确认' }).click();
-    await expect.poll(() => pill(page, 4).textContent()).toBe('');
     await expect.poll(() => badge(page)).toBe('5');
 
     // A frozen product refuses.
-    await row(page, 3).getByLabel('增加').click();
+    await row(page, 14003).getByLabel('增加').click();
     await toast(page, '该商品已冻结');
 
-    // The quantity dialog: hint, the maximum refused, then a quantity within the limits.
-    await pill(page, 1).click();
-    await page.getByText('6≤订购量≤48').waitFor();
+    // A product in activities: the chooser, then "放弃优惠" adds one.
+    await showCategory(page, '罐装啤酒', '啤酒');
+    await row(page, 10007).getByLabel('增加').click();
+    await page.getByText('夏日啤酒秒杀').waitFor();
+    await screenshot(page, 'cart-activity-chooser');
+    await page.getByText('放弃优惠').click();
+    await expect.poll(() => pill(page, 10007).textContent()).toBe('1');
+    await expect.poll(() => badge(page)).toBe('6');
+
+    // Minus to 0 asks; "确认" deletes.
+    await row(page, 10007).getByLabel('减少').click();
+    await page.getByText('确定删除购物车商品？').waitFor();
+    await screenshot(page, 'cart-delete-confirm');
+    await page.getByRole('button', { name: '确认' }).click();
+    await expect.poll(() => pill(page, 10007).textContent()).toBe('');
+    await expect.poll(() => badge(page)).toBe('5');
+
+    // The quantity dialog of the cola (its limits 6 and 48): hint, the maximum refused, then a quantity within.
+    await showCategory(page, '碳酸饮料', '饮用水');
+    expect(await row(page, 10002).locator('.type-item__limit').textContent()).toBe('6≤订购量≤48');
+    await pill(page, 10002).click();
+    await page.getByRole('dialog').getByText('6≤订购量≤48').waitFor();
     const input = page.getByLabel('订购数量');
     await input.fill('50');
     await page.getByRole('button', { name: '确定' }).click();
@@ -97,14 +88,25 @@ describe('global cart', () => {
     await input.fill('12');
     await page.getByRole('button', { name: '确定' }).click();
     await toast(page, '购物车商品数量更改成功');
-    await expect.poll(() => pill(page, 1).textContent()).toBe('12');
+    await expect.poll(() => pill(page, 10002).textContent()).toBe('12');
     await expect.poll(() => badge(page)).toBe('17');
 
-    // The server keeps the cart: after a reload the badge and the steppers show it again.
+    // The cart tab's lines show what the rows set.
+    const line = (id: number) =>
+      page.locator(`[data-testid="cart-item"][data-product-id="${id}"]`).filter({ visible: true });
+    await page
+      .getByRole('tab', { name: /^购物车/ })
+      .filter({ visible: true })
+      .click();
+    await expect.poll(() => line(10001).getByLabel('数量').textContent()).toBe('5');
+    expect(await line(10002).getByLabel('数量').textContent()).toBe('12');
+
+    // The server keeps the cart: after a reload the badge and the rows show it again.
     await page.reload();
-    await harness(page);
+    await openTypeTab(page);
     await expect.poll(() => badge(page)).toBe('17');
-    expect(await pill(page, 0).textContent()).toBe('5');
-    expect(await pill(page, 1).textContent()).toBe('12');
+    expect(await pill(page, 10001).textContent()).toBe('5');
+    await showCategory(page, '碳酸饮料', '饮用水');
+    expect(await pill(page, 10002).textContent()).toBe('12');
   });
 });

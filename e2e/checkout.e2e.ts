@@ -4,7 +4,8 @@ import { closeAfterEachTest, devUrl, fault, openApp, screenshot, signedInStorage
 
 closeAfterEachTest();
 
-// Shops of their own (seed 220-checkout.sql): 1701 pays first, 1702-1705 and 1707 pay later, 1706 the cart tab.
+// Shops of their own (seed 220-checkout.sql): 1701 and 1708 pay first, 1702-1705 and 1707 pay later, 1706 the cart
+// tab.
 const TOKENS: Record<number, string> = {
   1701: 'test-token-payfirst',
   1702: 'test-token-paylater',
@@ -13,6 +14,7 @@ const TOKENS: Record<number, string> = {
   1705: 'test-token-unconfirmed',
   1706: 'test-token-cartpage',
   1707: 'test-token-orderrefused',
+  1708: 'test-token-payretry',
 };
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
@@ -169,6 +171,34 @@ describe('pay first', () => {
     await page.locator('.nav-page').last().getByLabel('返回').click();
     await expect.poll(() => rows(page).count()).toBe(0);
     await expect.poll(() => page.getByTestId('badge-2').filter({ visible: true }).count()).toBe(0);
+  });
+});
+
+describe('pay first, the pre-payment refused', () => {
+  test('the sheet stays with the bank\'s reason; the next "提交订单" pays the same order, no second order', async () => {
+    await fault({
+      path: '/main/api/MallPay/CCBMallPrePay',
+      token: TOKENS[1708],
+      status: 200,
+      body: { Flag: 1, FlagDescription: '', CachedTime: '', Data: null, Info: '银行维护中' },
+    });
+    const { page } = await cartTab(1708);
+    const sheet = await openSheet(page, 'cart-submit');
+    const submit = sheet.getByRole('button', { name: '提交订单' });
+    await submit.click();
+    await toast(page, '银行维护中');
+    expect(await page.locator('iframe.pay-webview__frame').count()).toBe(0);
+    const first = await orders(1708);
+    expect([first.orders.length, first.prePayments.length]).toEqual([1, 0]);
+    await screenshot(page, 'checkout-prepay-refused');
+
+    await expect.poll(() => page.locator('.adm-toast-main-icon').count(), { timeout: 10_000 }).toBe(0);
+    await submit.click();
+    await page.locator('iframe.pay-webview__frame').waitFor();
+    expect(await page.getByTestId('cart-submit').count()).toBe(0);
+    const again = await orders(1708);
+    expect(again.orders.map((o) => o.order_id)).toEqual(first.orders.map((o) => o.order_id));
+    expect(again.prePayments).toHaveLength(1);
   });
 });
 

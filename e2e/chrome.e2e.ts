@@ -71,17 +71,21 @@ describe('home frame', () => {
       'test-token-bills',
       1603,
       '您还有账单未付款，请您及时付款！超过24小时系统会自动冻结账户，对您造成的不便，敬请谅解！',
+      [],
     ],
     [
       'test-token-billsfrozen',
       1604,
       '由于您在24小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！',
+      ['客服电话：400-880-6600'],
     ],
-  ])('unpaid bills of %s open the payment sheet with the reminder', async (token, shop, text) => {
+  ])('unpaid bills of %s open the payment sheet with the reminder', async (token, shop, text, tel) => {
     const { page, context } = await openApp('', signedIn(token, shop));
     const sheet = page.getByTestId('pay-sheet');
     await sheet.waitFor({ timeout: 10000 });
     expect(await sheet.textContent()).toContain(text);
+    // A frozen shop reads the service phone of the stand-in's build.
+    expect(await sheet.getByText(/^客服电话：/).allTextContents()).toEqual(tel);
     await screenshot(page, `chrome-${token}`);
     await context.close();
   });

@@ -2,6 +2,7 @@ import { writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAfterEachTest, devUrl, fault, openApp, screenshot, signedInStorage } from './browser.ts';
+import { pictureLook } from './pictures.ts';
 
 closeAfterEachTest();
 
@@ -195,12 +196,16 @@ describe('product detail', () => {
     expect(share.image.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     expect([share.suffix, share.appId]).toEqual(['.jpeg', 'wx17f5c0ffee1750ab']);
     const u32 = (i: number) => new DataView(Uint8Array.from(share.image).buffer).getUint32(i);
-    const poster = await d.getByTestId('wx-share-root').evaluate((el) => {
+    const root = d.getByTestId('wx-share-root');
+    const poster = await root.evaluate((el) => {
       const r = el.getBoundingClientRect();
       return [r.width, r.height];
     });
     expect([u32(16), u32(20)]).toEqual([Math.ceil(poster[0] * 3), Math.ceil(poster[1] * 3)]);
     writeFileSync('e2e/artifacts/detail-shared-poster.png', Uint8Array.from(share.image));
+    // The poster as drawn: many colours, the product name's ink in its box, no scrollbar.
+    const look = await pictureLook(page, share.image, root, root.locator('.wx-poster__clamp'));
+    expect([look.colours > 20, look.ink > 0.03, look.scrollbar]).toEqual([true, true, 0]);
 
     // A refused app id.
     await fault({
@@ -234,36 +239,5 @@ describe('product detail', () => {
       .poll(() => promo.getByTestId('promotion-gift').textContent(), { timeout: 10000 })
       .toContain('x 1');
     await screenshot(page, 'promotion-gift-earned');
-  });
-});
-
-describe('share capture', () => {
-  test('a capture is 3 × the view; the share bar lies over its foot without changing its size', async () => {
-    const { page } = await openApp('', signedInStorage(SHARE_TOKEN, 1751));
-    await page.waitForFunction(() => '__appNavigator' in window);
-    await page.evaluate(() => {
-      const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
-        .__appNavigator;
-      void nav.pushNamed('/__test/share');
-    });
-    const shot = async (button: string) => {
-      await page.getByRole('button', { name: button }).click();
-      await expect.poll(() => page.getByTestId('shot').textContent()).not.toBe('');
-      return JSON.parse((await page.getByTestId('shot').textContent())!);
-    };
-    const plain = await shot('无条');
-    expect([plain.width, plain.height]).toEqual([
-      Math.ceil(plain.viewWidth * 3),
-      Math.ceil(plain.viewHeight * 3),
-    ]);
-    expect([plain.top, plain.bottom]).toEqual(['0,0,255', '0,0,255']);
-    const barred = await shot('带条');
-    expect([barred.width, barred.height]).toEqual([plain.width, plain.height]);
-    expect(barred.top).toBe('0,0,255');
-    const [r, g, b] = barred.bottom.split(',').map(Number);
-    // The bar's gradient starts orange-red at its left edge.
-    expect(r).toBeGreaterThan(200);
-    expect(g).toBeLessThan(130);
-    expect(b).toBeLessThan(80);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+import { openTypeTab, showCategory, typeRow } from './typeTab.ts';
 
 closeAfterEachTest();
 
@@ -81,13 +82,10 @@ describe('packages', () => {
 describe('activity chooser', () => {
   test('rows open their activity pages and add nothing; "放弃优惠" adds one; back adds nothing', async () => {
     const { page } = await openApp('', signedInStorage('test-token-chooser', 1651));
-    await pushPath(page, '/__test/cart');
-    await page.locator('.cart-harness[data-loaded="true"]').waitFor();
-    const harness = page.locator('.nav-page[data-route="/__test/cart"]');
-    const row = (i: number) => page.getByTestId(`row-${i}`);
+    await openTypeTab(page);
     const chooser = page.locator('.activity-chooser');
     const join = async (product: number, title: string, route: string) => {
-      await row(product).getByLabel('增加').click();
+      await typeRow(page, product).getByLabel('增加').click();
       await chooser
         .locator('.activity-chooser__row')
         .filter({ hasText: title })
@@ -99,27 +97,32 @@ describe('activity chooser', () => {
         await page.goBack();
         await page.locator(`.nav-page[data-route="${route}"]`).waitFor({ state: 'detached' });
       }
-      await harness.waitFor();
+      await typeRow(page, product).waitFor();
     };
 
-    // Two quick taps open one chooser.
-    await row(4).getByLabel('增加').dblclick();
+    // The beer's row: two quick taps open one chooser.
+    await showCategory(page, '罐装啤酒', '啤酒');
+    await typeRow(page, 10007).getByLabel('增加').dblclick();
     await chooser.getByText('夏日啤酒秒杀').waitFor();
     await screenshot(page, 'activity-chooser');
     expect(await chooser.count()).toBe(1);
     await page.goBack();
     await expect.poll(() => chooser.count()).toBe(0);
 
-    await join(4, '夏日啤酒秒杀', 'ActivityMarketingInfoPage');
-    await join(4, '满100减10', 'ActivityLessInfoPage');
-    await join(2, '休闲零食爆款', 'ActivityHotInfoPage');
-    await join(2, '超值啤酒套餐', 'ActivityGroupListPage');
-    await join(1, '可乐满赠', 'ActivityGiftsInfoPage');
-    await join(1, '门店专享活动', '');
-    expect(await row(4).getByLabel('数量').textContent()).toBe('');
+    await join(10007, '夏日啤酒秒杀', 'ActivityMarketingInfoPage');
+    await join(10007, '满100减10', 'ActivityLessInfoPage');
+    await showCategory(page, '方便面', '休闲食品', '方便食品');
+    await join(10003, '休闲零食爆款', 'ActivityHotInfoPage');
+    await join(10003, '超值啤酒套餐', 'ActivityGroupListPage');
+    await showCategory(page, '碳酸饮料', '酒水饮料', '饮用水');
+    await join(10002, '可乐满赠', 'ActivityGiftsInfoPage');
+    await join(10002, '门店专享活动', '');
+    expect(await typeRow(page, 10002).getByLabel('数量').textContent()).toBe('');
 
-    await row(4).getByLabel('增加').click();
+    await showCategory(page, '罐装啤酒', '酒水饮料', '啤酒');
+    expect(await typeRow(page, 10007).getByLabel('数量').textContent()).toBe('');
+    await typeRow(page, 10007).getByLabel('增加').click();
     await chooser.getByText('放弃优惠').click();
-    await expect.poll(() => row(4).getByLabel('数量').textContent()).toBe('1');
+    await expect.poll(() => typeRow(page, 10007).getByLabel('数量').textContent()).toBe('1');
   });
 });

@@ -59,6 +59,32 @@ describe('payment', () => {
     expect(await visible(page, '确认付款').count()).toBe(1);
     await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-order-sheet');
+    // The sheet's own styles, with no other payment page loaded before it: the title centred, the "x" at the
+    // left edge's padding, the amount and the note in red, "去支付" nine tenths of the screen wide.
+    const look = await page
+      .getByTestId('order-pay')
+      .filter({ visible: true })
+      .evaluate((el) => {
+        const q = (s: string) => el.querySelector(s)!;
+        const box = (s: string) => q(s).getBoundingClientRect();
+        const w = document.documentElement.clientWidth;
+        const title = [...q('.order-pay__head').children].find((c) => c.textContent === '确认付款')!;
+        const t = title.getBoundingClientRect();
+        return {
+          titleCentre: Math.abs(Math.round(t.left + t.width / 2 - w / 2)),
+          xLeft: Math.round(box('.order-pay__x').left),
+          amount: getComputedStyle(q('.order-pay__amount')).color,
+          note: getComputedStyle(q('.order-pay__note')).color,
+          button: Math.round((box('.order-pay__go').width / w) * 100),
+        };
+      });
+    expect(look).toEqual({
+      titleCentre: 0,
+      xLeft: 12,
+      amount: 'rgb(255, 4, 3)',
+      note: 'rgb(255, 4, 3)',
+      button: 90,
+    });
 
     await visible(page, '去支付').click();
     const frame = page.frameLocator('iframe.pay-webview__frame');
@@ -107,6 +133,17 @@ describe('payment', () => {
     await expect.poll(() => code.getAttribute('data-qr-text')).toContain('/bank/ccb/qr?ticket=');
     await code.locator('img').waitFor();
     await screenshot(page, 'pay-bills-code');
+    // The close is the icon set's white close glyph, 80 design px.
+    const close = page.getByRole('button', { name: '关闭' }).locator('svg[data-icon="0xE604"]');
+    expect(
+      await close.evaluate((el) => [
+        Math.round(el.getBoundingClientRect().width),
+        getComputedStyle(el.querySelector('g')!).stroke,
+      ]),
+    ).toEqual([
+      Math.round(((await page.evaluate(() => document.documentElement.clientWidth)) * 80) / 750),
+      'rgb(255, 255, 255)',
+    ]);
     const url = (await code.getAttribute('data-qr-text'))!;
 
     const phone = await (await getBrowser()).newContext();

@@ -11,6 +11,8 @@ const TEST_TEXT = [
   '__deliverDeepLink',
   '__aliyunLogState',
   '__appExit',
+  // a row's hidden marker that only tests read
+  'data-activity',
 ];
 
 /** Each file of `dir` (recursively) that is, or holds, test-only code, with the reason. */

@@ -17,7 +17,12 @@ test('finds test chunks and test hooks in a build, and nothing in a clean one', 
 
   writeFileSync(join(dir, 'assets', 'openKitDemo-b2.js'), 'export{}');
   writeFileSync(join(dir, 'assets', 'index-a1.js'), 'window.__deliverDeepLink=()=>{}');
+  writeFileSync(
+    join(dir, 'assets', 'ActivityList-c3.js'),
+    'e("span",{hidden:!0,"data-activity":String(a.ID)})',
+  );
   expect((testCodeIn(dir) as string[]).map((f) => f.slice(dir.length)).sort()).toEqual([
+    '/assets/ActivityList-c3.js: data-activity',
     '/assets/index-a1.js: __deliverDeepLink',
     '/assets/openKitDemo-b2.js: test chunk',
   ]);

@@ -203,12 +203,6 @@ const table: Record<string, RouteDef> = {
 
 // Test pages of the browser tests; only test builds have them.
 if (TEST_HOOKS) {
-  table['/__test/cart'] = {
-    load: () => import('./views/cart_page/CartHarnessPage').then((m) => m.CartHarnessPage),
-  };
-  table['/__test/activity'] = {
-    load: () => import('./views/activity/ActivityHarnessPage').then((m) => m.ActivityHarnessPage),
-  };
   table['/__test/packages'] = {
     load: () => import('./views/activity/group_page/PackageHarnessPage').then((m) => m.PackageHarnessPage),
   };
@@ -221,9 +215,6 @@ if (TEST_HOOKS) {
   };
   table['/__test/ids'] = {
     load: () => import('./views/cart_page/IdsHarnessPage').then((m) => m.IdsHarnessPage),
-  };
-  table['/__test/share'] = {
-    load: () => import('./views/type_page/ShareHarnessPage').then((m) => m.ShareHarnessPage),
   };
   table['/__test/chrome'] = {
     load: () => import('./views/layout/ChromeHarnessPage').then((m) => m.ChromeHarnessPage),

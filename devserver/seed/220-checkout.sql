@@ -1,5 +1,6 @@
 -- Checkout: what the settlement and delivery-cycle answers say per shop, the shops' vouchers and bills, and
--- shops of their own for the cart page and order sheet browser tests (shops 1700-1749, users 2700-2749).
+-- shops of their own for the cart page and order sheet browser tests (shops 1700-1749, users 2700-2749); 1708
+-- pays first again after a refused pre-payment.
 DROP TABLE IF EXISTS checkout_bills;
 DROP TABLE IF EXISTS pay_vouchers;
 DROP TABLE IF EXISTS checkout_shops;
@@ -48,7 +49,8 @@ INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_or
   (1704, 'S1704', '缺资料便利店', '', 1, 1, 200, '13800001704'),
   (1705, 'S1705', '未确认订单店', '', 1, 1, 200, '13800001705'),
   (1706, 'S1706', '购物车页测试店', '', 1, 1, 200, '13800001706'),
-  (1707, 'S1707', '下单失败便利店', '', 1, 1, 200, '13800001707');
+  (1707, 'S1707', '下单失败便利店', '', 1, 1, 200, '13800001707'),
+  (1708, 'S1708', '重付便利店', '', 1, 1, 200, '13800001708');
 
 INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
   (2701, 'payfirst', '先店长', '13800001701', '123456', 1701, 0, 0),
@@ -57,7 +59,8 @@ INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new
   (2704, 'missinginfo', '缺店长', '13800001704', '123456', 1704, 0, 0),
   (2705, 'unconfirmed', '未店长', '13800001705', '123456', 1705, 0, 0),
   (2706, 'cartpage', '车店长', '13800001706', '123456', 1706, 0, 0),
-  (2707, 'orderrefused', '拒店长', '13800001707', '123456', 1707, 0, 0);
+  (2707, 'orderrefused', '拒店长', '13800001707', '123456', 1707, 0, 0),
+  (2708, 'payretry', '重店长', '13800001708', '123456', 1708, 0, 0);
 
 INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-payfirst', 2701, 1701, 0),
@@ -66,7 +69,8 @@ INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-missinginfo', 2704, 1704, 0),
   ('test-token-unconfirmed', 2705, 1705, 0),
   ('test-token-cartpage', 2706, 1706, 0),
-  ('test-token-orderrefused', 2707, 1707, 0);
+  ('test-token-orderrefused', 2707, 1707, 0),
+  ('test-token-payretry', 2708, 1708, 0);
 
 INSERT INTO checkout_shops (shop_id, is_first_payment, send_mode, send_codes, order_end_time, shipping_remark,
   missing_items, info_with_date) VALUES
@@ -76,7 +80,8 @@ INSERT INTO checkout_shops (shop_id, is_first_payment, send_mode, send_codes, or
   (1704, 0, 1, '1,5', '20:00:00', '', '营业执照照片|门头照片', 1),
   (1705, 0, 1, '1,2,3,4,5', '20:00:00', '', '', 0),
   (1706, 0, 1, '1,3,5', '20:00:00', '', '', 1),
-  (1707, 0, 1, '1,3,5', '20:00:00', '', '', 1);
+  (1707, 0, 1, '1,3,5', '20:00:00', '', '', 1),
+  (1708, 1, 1, '1,3,5', '20:00:00', '', '', 1);
 
 INSERT INTO pay_vouchers (voucher_id, shop_id, voucher_no, voucher_date, ref_bill_no, ref_bill_type, amt, account_amt) VALUES
   (9170101, 1701, 'PZ9170101', '2026-11-28 09:00:00', 'FK17010001', 1, 20.0, 20.0),
@@ -97,7 +102,8 @@ INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALU
   ('1234567890123457061', 1706, 10001, 2, '', 1),
   ('1234567890123457062', 1706, 10003, 2, '', 2),
   ('1234567890123457063', 1706, 10002, 6, '', 3),
-  ('1234567890123457071', 1707, 10001, 1, '', 1);
+  ('1234567890123457071', 1707, 10001, 1, '', 1),
+  ('1234567890123457081', 1708, 10001, 2, '', 1);
 
 -- The unconfirmed order of shop 1705, with a text the shop must confirm before ordering into it.
 INSERT INTO orders (order_id, shop_id, wid, user_id, status, is_first_payment, order_date, send_date, remark,

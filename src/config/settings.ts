@@ -213,8 +213,8 @@ export const PAY_ORIGINS: readonly string[] = [
     .filter(Boolean),
   ...(TEST_HOOKS || import.meta.env.DEV ? [DEV_ORIGIN] : []),
 ];
-/** The distributor's service phone shown in the payment sheet; none by default. */
-export const SERVICE_TEL = setting('SERVICE_TEL', '');
+/** The distributor's service phone shown in the payment sheet; the stand-in's builds have a number of their own. */
+export const SERVICE_TEL = setting('SERVICE_TEL', TEST_HOOKS || import.meta.env.DEV ? '400-880-6600' : '');
 
 // Sharing: the app's WeChat universal link for iOS (an https address of the maker's site).
 export const WECHAT_UNIVERSAL_LINK = setting('WECHAT_UNIVERSAL_LINK', 'https://app.example.com/wechat/');

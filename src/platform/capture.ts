@@ -25,6 +25,13 @@ function canvasOf(width: number, height: number): HTMLCanvasElement {
 /** One transparent pixel. */
 const BLANK_PICTURE = 'data:image/gif;base64,R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7';
 
+/**
+ * The style sheet laid into every captured copy. The copy is drawn as a document of its own, where scrollers get
+ * the desktop's scrollbars that the phone's screen never shows: the picture carries none. (The app has no web
+ * fonts, so this sheet is all the library would have embedded.)
+ */
+const CAPTURE_CSS = '* { scrollbar-width: none !important; }';
+
 /** html-to-image onto canvases. Pictures must come with CORS, so no canvas is tainted. */
 export class BrowserCapture implements CapturePort<HTMLCanvasElement> {
   async render(element: HTMLElement, pixelRatio: number): Promise<HTMLCanvasElement> {
@@ -41,6 +48,7 @@ export class BrowserCapture implements CapturePort<HTMLCanvasElement> {
       // Off-screen views are captured where they stand.
       style: { left: '0', top: '0', transform: 'none', margin: '0' },
       skipAutoScale: true,
+      fontEmbedCSS: CAPTURE_CSS,
       // A picture that cannot be fetched or decoded is drawn as nothing; it never fails the capture.
       imagePlaceholder: BLANK_PICTURE,
       onImageErrorHandler: () => undefined,

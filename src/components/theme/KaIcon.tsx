@@ -9,6 +9,7 @@ export const KaIconCode = {
   time: 0xe903,
   checked: 0xe619,
   unchecked: 0xe614,
+  close: 0xe604,
 } as const;
 
 export interface KaIconProps {
@@ -63,6 +64,13 @@ function glyph(code: number, color: string) {
       );
     case KaIconCode.unchecked:
       return <circle cx="12" cy="12" r="9" />;
+    case KaIconCode.close:
+      return (
+        <>
+          <circle cx="12" cy="12" r="9" />
+          <path d="m8.5 8.5 7 7m0-7-7 7" />
+        </>
+      );
     default:
       return null;
   }

@@ -86,6 +86,8 @@ export class ActivityHotInfoPageState {
   initResult: Promise<boolean> = Promise.resolve(false);
   scrollOffset = 0;
   keyboardShift = 0;
+  /** The keyboard's height as the viewport last told it; the page's foot spacer follows it. */
+  keyboard = 0;
   /** The quantity stepper on the page; the view attaches it. */
   stepper: Element | null = null;
   scroller: PageScroller | null = null;
@@ -120,6 +122,7 @@ export class ActivityHotInfoPageState {
       version: observable,
       timeList: observableRef,
       headerOpacity: observable,
+      keyboard: observable,
       setActivityProduct: action,
       setProductDetail: action,
       onScroll: action,
@@ -228,6 +231,7 @@ export class ActivityHotInfoPageState {
 
   initState(): void {
     this.stopMetrics = this.deps.viewport.onChange(() => this.didChangeMetrics());
+    this.readKeyboard();
     this.initResult = new Promise<boolean>((resolve) => void this.init(resolve));
   }
 
@@ -303,12 +307,17 @@ export class ActivityHotInfoPageState {
   /** Keeps the quantity stepper 10 px above the keyboard; runs after the next frame. */
   didChangeMetrics(): void {
     if (this.closed) return;
+    this.readKeyboard();
     if (this.frame !== null) cancelAnimationFrame(this.frame);
     this.frame = requestAnimationFrame(() => {
       this.frame = null;
       if (!this.closed) this.keepStepperVisible();
     });
   }
+
+  private readonly readKeyboard = action(() => {
+    this.keyboard = this.deps.viewport.metrics().keyboard;
+  });
 
   /** The step itself (tests call it directly). */
   keepStepperVisible(): void {

@@ -1,3 +1,4 @@
+import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './ActivityHotInfoPageState.ts';
 import { ActivityHotListPageState } from './ActivityHotListPageState.ts';
@@ -304,15 +305,21 @@ describe('activity detail data side', () => {
     const moves: number[] = [];
     s.scroller = { animateTo: (o) => moves.push(o) };
     s.initState();
+    // The foot spacer's height is observed, so it grows with the keyboard before the lift is measured.
+    const seen: number[] = [];
+    const stop = autorun(() => void seen.push(s.keyboard));
     s.scrollOffset = 100;
     const { height, topInset } = viewport.current;
     viewport.top = height - topInset - 300 + 4;
     viewport.set({ keyboard: 300 });
+    expect(seen).toEqual([0, 300]);
     await flush();
     expect(s.keyboardShift).toBe(-14);
     s.scrollOffset = 114;
     viewport.set({ keyboard: 0 });
     await flush();
+    stop();
+    expect(seen).toEqual([0, 300, 0]);
     expect(moves).toEqual([114, 100]);
     expect(s.keyboardShift).toBe(0);
     viewport.top = 10;

@@ -19,6 +19,7 @@ import { moneyText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { openPayWebviewPage } from '../pay_page/openPayWebviewPage';
 import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom_sheet/bottomSheet';
+import '../pay_page/pay_page.css';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 

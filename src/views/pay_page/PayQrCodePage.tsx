@@ -3,7 +3,10 @@ import { useEffect, useState } from 'react';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonType } from '../../components/theme/WeButtonType';
 import { debugPrint } from '../../utils/debugPrint';
+import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import type { PayQrCodePageState } from './PayQrCodePageState';
+import './pay_page.css';
 
 /** The code of `text` as a picture; nothing until there is a text. */
 function QrCode({ text }: { text: string }) {
@@ -56,8 +59,14 @@ export const PayQrCodePage = observer(function PayQrCodePage({ state, onPaid, on
             onClick={onPaid}
           />
         </div>
-        <button type="button" className="pay-qr__close" aria-label="关闭" onClick={onClose}>
-          ×
+        <button
+          type="button"
+          className="pay-qr__close"
+          aria-label="关闭"
+          style={{ marginTop: ScreenUtil.setWidth(50) }}
+          onClick={onClose}
+        >
+          <KaIcon code={KaIconCode.close} size={ScreenUtil.setWidth(80)} color="#fff" />
         </button>
       </div>
     </div>

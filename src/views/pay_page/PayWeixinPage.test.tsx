@@ -134,16 +134,19 @@ function fakeEnv() {
 }
 
 describe('unpaid-bill sheet roads', () => {
-  test('back to the foreground with the code open closes both and runs closeFn once', () => {
+  test('back to the foreground runs closeFn, then pops one: the code dialog first, the sheet the next time', () => {
     const f = fakeEnv();
     const closeFn = vi.fn();
     const sheet = new PayWeixinSheet({ closeFn }, f.env).show();
     sheet.openQrCode();
     expect(sheet.isQrOpen).toBe(true);
     f.lifecycle.emit('resumed');
+    expect([sheet.isOpen, sheet.isQrOpen, closeFn.mock.calls.length]).toEqual([true, false, 1]);
+    f.lifecycle.emit('resumed');
+    expect([sheet.isOpen, closeFn.mock.calls.length]).toEqual([false, 2]);
     f.lifecycle.emit('resumed');
     sheet.close();
-    expect([sheet.isOpen, sheet.isQrOpen, closeFn.mock.calls.length]).toEqual([false, false, 1]);
+    expect(closeFn).toHaveBeenCalledTimes(2);
   });
 
   test('"已完成支付" closes the code and the sheet and opens the bills from the reminder', () => {

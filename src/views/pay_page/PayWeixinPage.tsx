@@ -16,6 +16,7 @@ import { PayQrCodePageState, type PayQrCodeDeps } from './PayQrCodePageState';
 import { PayWeixinPageState, type PayWeixinDeps, type PayWeixinPageProps } from './PayWeixinPageState';
 import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom_sheet/bottomSheet';
 import { currentShopUser } from '../../provider/shopUser';
+import './pay_page.css';
 
 export type { PayWeixinPageProps } from './PayWeixinPageState';
 
@@ -137,11 +138,12 @@ export class PayWeixinSheet {
     return this.qr?.open === true;
   }
 
-  /** Removes the code dialog and the sheet and runs `closeFn` once; nothing once the sheet is gone. */
+  /** `closeFn`, then one pop: with the code dialog open only the dialog goes and the sheet stays. */
   close(): void {
     if (!this.isOpen) return;
-    this.gone();
     this.props.closeFn?.();
+    if (this.isQrOpen) this.qr?.close();
+    else this.gone();
   }
 
   private gone(): void {

@@ -29,13 +29,13 @@ type Activity = GetActivitiesSecKillListData;
 export interface ActivityListTwin {
   title: string;
   /** Opens a row's detail page; settles when that page pops. */
-  openDetail(productId: Line['ProductId'], activityId: Activity['ID']): Promise<unknown>;
+  openDetail(productId: NonNullable<Line['ProductId']>, activityId: Activity['ID']): Promise<unknown>;
   makeState(): ActivityHotListPageState;
 }
 
-const openInfo = (hot: boolean) => (productId: Line['ProductId'], activityId: Activity['ID']) =>
+const openInfo = (hot: boolean) => (productId: NonNullable<Line['ProductId']>, activityId: Activity['ID']) =>
   loadPage(hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage').then((Page) => {
-    return appNavigator.push(<Page productId={productId ?? 0} activityId={activityId ?? 0} />, {
+    return appNavigator.push(<Page productId={productId} activityId={activityId ?? 0} />, {
       name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
     });
   });
@@ -80,22 +80,21 @@ export function rowSaving(salePrice: number | null, secKillPrice: number | null)
 
 function Row({
   line,
-  activity,
   status,
   open,
   last,
 }: {
   line: Line;
-  activity: Activity;
   status: ActivityState;
-  open: () => void;
+  /** Null for a row without a product id: it opens nothing. */
+  open: (() => void) | null;
   last: boolean;
 }) {
   const state: ActivityState = status !== 'end' && line.SoldOutFlag === 1 ? 'buyEnd' : status;
   const saving = rowSaving(line.SalePrice, line.SaleSecKillPrice);
   const button =
     state === 'start' ? (
-      <button type="button" className="mk-row__btn is-red" onClick={(e) => (e.stopPropagation(), open())}>
+      <button type="button" className="mk-row__btn is-red" onClick={(e) => (e.stopPropagation(), open?.())}>
         立即抢购
         <span className="mk-row__sold">
           <ProgressCom
@@ -109,7 +108,7 @@ function Row({
         </span>
       </button>
     ) : state === 'buyEnd' ? (
-      <button type="button" className="mk-row__btn" onClick={(e) => (e.stopPropagation(), open())}>
+      <button type="button" className="mk-row__btn" onClick={(e) => (e.stopPropagation(), open?.())}>
         已经抢完了
       </button>
     ) : state === 'end' ? (
@@ -123,7 +122,7 @@ function Row({
         className="mk-row"
         data-testid={`row-${String(line.ProductId)}`}
         style={{ height: u(240) }}
-        onClick={() => state !== 'end' && open()}
+        onClick={() => state !== 'end' && open?.()}
       >
         {CommonCom.defaultImgWidget(line.ProductImg, { width: u(200), height: u(200) })}
         <div className="mk-row__main">
@@ -148,7 +147,6 @@ function Row({
         </div>
       </div>
       {last && <ActivityClosingLine />}
-      <span hidden data-activity={String(activity.ID)} />
     </>
   );
 }
@@ -174,7 +172,8 @@ const TabView = observer(function TabView({
     <EasyRefresh
       className="mk-list__tab"
       controller={state.controllers[index]}
-      footer={CommonCom.classicalFooter()}
+      // An empty tab shows its empty view alone: no footer under it.
+      footer={rows.length === 0 ? null : CommonCom.classicalFooter()}
       onLoad={() => state.onLoad(index)}
       onRefresh={() => state.onRefresh(index)}
     >
@@ -206,16 +205,18 @@ const TabView = observer(function TabView({
               )}
             </span>
           </div>
-          {rows.map((line, k) => (
-            <Row
-              key={`${String(line.ID)}-${k}`}
-              line={line}
-              activity={activity}
-              status={status}
-              last={k === rows.length - 1}
-              open={() => void taps.run(() => twin.openDetail(line.ProductId, activity.ID))}
-            />
-          ))}
+          {rows.map((line, k) => {
+            const id = line.ProductId;
+            return (
+              <Row
+                key={`${String(line.ID)}-${k}`}
+                line={line}
+                status={status}
+                last={k === rows.length - 1}
+                open={id === null ? null : () => void taps.run(() => twin.openDetail(id, activity.ID))}
+              />
+            );
+          })}
         </div>
       )}
     </EasyRefresh>
@@ -288,6 +289,18 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
   void state.clock;
   const at = state.now();
   const many = state.tabs.length >= 4;
+  const bar = useRef<HTMLDivElement>(null);
+  const current = state.current;
+  // A scrolling tab bar brings the selected label to its middle, or a swipe could select a label off screen.
+  useEffect(() => {
+    const el = bar.current;
+    const label = el?.children[current];
+    if (!el || !many || !(label instanceof HTMLElement)) return;
+    const b = el.getBoundingClientRect();
+    const l = label.getBoundingClientRect();
+    const left = el.scrollLeft + l.left - b.left - (b.width - l.width) / 2;
+    el.scrollTo({ left: Math.max(0, left), behavior: 'smooth' });
+  }, [current, many, found]);
   return (
     <LayoutCom showAppBar title={twin.title} barAction="分享" onBarAction={() => void state.getPic()}>
       {found === false && (
@@ -296,7 +309,7 @@ export const ActivityListPage = observer(function ActivityListPage({ twin }: { t
       {found && (
         <WxShareImageCom ref={state.shareKey}>
           <div className="mk-list">
-            <div className={`mk-list__tabs${many ? ' is-scroll' : ''}`} role="tablist">
+            <div className={`mk-list__tabs${many ? ' is-scroll' : ''}`} role="tablist" ref={bar}>
               {state.tabs.map((t, i) => (
                 <button
                   key={i}

@@ -181,6 +181,16 @@ const BottomBar = observer(function BottomBar({
   );
 });
 
+/** A share copy laid out off the screen: hidden from readers and out of reach of taps and the tab key. */
+function OffScreen({ children }: { children: ReactNode }) {
+  // React 18 knows no `inert` prop.
+  return (
+    <div className="mk-info__offscreen" aria-hidden="true" ref={(el) => el?.setAttribute('inert', '')}>
+      {children}
+    </div>
+  );
+}
+
 const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotInfoPageState }) {
   void state.version;
   const status = state.statusNow();
@@ -208,7 +218,7 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
     );
     activityDeps.click(twin.event, '立即抢');
   };
-  const keyboard = activityDeps.viewport.metrics().keyboard;
+  const keyboard = state.keyboard;
   return (
     <div className="mk-info">
       <div
@@ -307,14 +317,14 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
         分享
       </button>
       <BottomBar state={state} status={status} onBuy={buy} />
-      <div className="mk-info__offscreen" aria-hidden="true">
+      <OffScreen>
         <WxShareImageCom isShowTitle ref={state.listShareKey}>
           <div className="mk-info__list-copy" style={{ height: ScreenUtil.setWidth(750) * 1.7 }}>
             <ActivityListPage twin={twin === SECKILL_DETAIL ? SECKILL_LIST : HOT_LIST} />
           </div>
         </WxShareImageCom>
-      </div>
-      <div className="mk-info__offscreen" aria-hidden="true">
+      </OffScreen>
+      <OffScreen>
         <WxShareImageCom isShowTitle ref={state.posterShareKey}>
           <WxShareBannerTemplate4
             imageUrl={p.ProductImg}
@@ -324,7 +334,7 @@ const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotI
             watermarkText={indexStatus.shopInfo.ShopName}
           />
         </WxShareImageCom>
-      </div>
+      </OffScreen>
     </div>
   );
 });

@@ -24,9 +24,10 @@ const page = (total: number, n: number) => ({
 async function open(answers: Parameters<typeof fakeActivityDeps>[0]) {
   const f = fakeActivityDeps(answers);
   let state!: ActivityHotListPageState;
+  const opened: unknown[][] = [];
   const twin: ActivityListTwin = {
     title: '限时秒杀',
-    openDetail: async () => undefined,
+    openDetail: async (...ids) => void opened.push(ids),
     makeState: () => (state = new ActivityHotListPageState(0, null, f.deps)),
   };
   const view = render(<ActivityListPage twin={twin} />);
@@ -43,7 +44,7 @@ async function open(answers: Parameters<typeof fakeActivityDeps>[0]) {
   };
   const labels = () => screen.getAllByRole('tab').map((t) => t.textContent);
   const pageRequests = () => f.calls.filter((c) => c.op === 'page').length;
-  return { f, view, state: () => state, tab, pages, labels, pageRequests };
+  return { f, view, state: () => state, tab, pages, labels, pageRequests, opened };
 }
 
 describe('seckill list page', () => {
@@ -55,8 +56,24 @@ describe('seckill list page', () => {
     expect(p.tab(0)).toMatchObject({ rows: 30, empty: false, footer: expect.stringContaining('全部加载完') });
     act(() => fireEvent.click(screen.getAllByRole('tab')[1]));
     await act(async () => {});
-    expect(p.tab(1)).toMatchObject({ rows: 0, empty: true });
+    expect(p.tab(1)).toEqual({ rows: 0, empty: true, footer: null });
     expect(p.pages()[1].querySelector('.mk-list__header')).toBeNull();
+  });
+
+  test("a row opens its product in the tab's activity; a row without a product id opens nothing", async () => {
+    const rows = page(2, 2);
+    (rows.Data.ItemList[0] as { ProductId: number | null }).ProductId = null;
+    const p = await open({ list: { Flag: 0, Data: [activity(7)] }, page: [rows] });
+    const [bare, full] = Array.from(p.pages()[0].querySelectorAll<HTMLElement>('.mk-row'));
+    fireEvent.click(bare.querySelector('button')!);
+    fireEvent.click(bare);
+    await act(async () => {});
+    expect(p.opened).toEqual([]);
+    fireEvent.click(full);
+    await act(async () => {});
+    expect(p.opened).toEqual([[101, 7]]);
+    // No test marker rides along in the rows.
+    expect(p.pages()[0].querySelector('[data-activity]')).toBeNull();
   });
 
   test('a tab switch keeps each tab its rows, footer and scroll; a sideways swipe switches tabs', async () => {
