@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
-import { appNavigator } from '../../routers/navigator';
-import { pageOf } from '../../routers/pages';
+import { openPage } from '../../routers/openPage';
+import { useEffect, useState } from 'react';
+
 import { LayoutCom } from '../layout/LayoutCom';
 import { ActivityHotInfoPageState } from './ActivityHotInfoPageState';
 import { ActivityHotListPageState } from './ActivityHotListPageState';
@@ -45,23 +45,11 @@ export const ActivityHarnessPage = observer(function ActivityHarnessPage({
           加载更多{more > 0 ? ` (${more})` : ''}
         </button>
         <button
-          onClick={() =>
-            void appNavigator.push(
-              createElement(pageOf('ActivityMarketingInfoPage'), { productId: 10007, activityId: 501 }),
-              { name: 'ActivityMarketingInfoPage' },
-            )
-          }
+          onClick={() => void openPage('ActivityMarketingInfoPage', { productId: 10007, activityId: 501 })}
         >
           秒杀商品
         </button>
-        <button
-          onClick={() =>
-            void appNavigator.push(
-              createElement(pageOf('ActivityHotInfoPage'), { productId: 10007, activityId: 301 }),
-              { name: 'ActivityHotInfoPage' },
-            )
-          }
-        >
+        <button onClick={() => void openPage('ActivityHotInfoPage', { productId: 10007, activityId: 301 })}>
           爆款商品
         </button>
         <ActivityMarketingPage height={ScreenUtil.setWidth(260)} />
