@@ -3,6 +3,7 @@ import {
   installPages,
   type PageCallLoaders,
   type PageLoaders,
+  type PageSource,
   type PathPageLoader,
   type ResolvedRoute,
 } from './routers/pages';
@@ -256,9 +257,10 @@ export function resolveRoute(full: string, args: object = {}): ResolvedRoute {
   return { name: found.path, load: table[found.path].load, props: { ...args, ...found.props } };
 }
 
-installPages({
+export const pageSource: PageSource = {
   loaders: pages,
   calls,
   pathLoader: (path) => (hasRoute(path) ? table[path].load : undefined),
   route: resolveRoute,
-});
+};
+installPages(pageSource);

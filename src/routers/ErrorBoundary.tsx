@@ -1,6 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { tellLoadFailure } from './loadFailure';
 import { isFetchFailure } from './pageLoadError';
+import { retryFailedLoads } from './pages';
 
 interface Props {
   /** Drawn in place of the children once they threw; `retry` draws them anew. */
@@ -29,7 +30,10 @@ export class ErrorBoundary extends Component<Props, State> {
     else console.error('view failed', error, info.componentStack);
   }
 
-  private readonly retry = () => this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  private readonly retry = () => {
+    retryFailedLoads();
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
 
   override render(): ReactNode {
     if (this.state.failed) return this.props.fallback(this.retry);

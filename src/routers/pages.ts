@@ -128,9 +128,19 @@ export function loadCall<K extends PageCallKey>(key: K): Promise<PageCalls[K] | 
   });
 }
 
+/** Embedded pages whose load failed, each with the way to try it again. */
+const failedEmbeds = new Set<() => void>();
+
+/** Lets every embedded page whose code failed to load try again at its next drawing (a frame's "重新加载"). */
+export function retryFailedLoads(): void {
+  for (const fresh of [...failedEmbeds]) fresh();
+  failedEmbeds.clear();
+}
+
 /**
  * A page drawn inside another one (the home frame's tabs, the entry page's first screen), loaded when first
- * drawn. A failed load is not kept: the next drawing (the page frame's "重新加载") loads it again.
+ * drawn. A failed load stays failed until the frame around it draws it anew: the failure reaches that frame's
+ * boundary rather than starting a new fetch at every drawing.
  */
 function embedded<P extends object>(load: PageLoader<P>): ComponentType<P> {
   let current: LazyExoticComponent<ComponentType<P>>;
@@ -139,7 +149,7 @@ function embedded<P extends object>(load: PageLoader<P>): ComponentType<P> {
       marked(load).then(
         (page) => ({ default: page }),
         (e: unknown) => {
-          fresh();
+          failedEmbeds.add(fresh);
           throw e;
         },
       ),
