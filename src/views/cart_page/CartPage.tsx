@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { Money } from '../../components/money/Money';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
@@ -157,11 +157,3 @@ export const CartPage = observer(function CartPage({
     </LayoutCom>
   );
 });
-
-/** Pushes the cart as a page of its own: back arrow, no bottom menu, no exit guard. */
-export function openCartPage(): Promise<unknown> {
-  return appNavigator.push(
-    createElement(CartPage, { doubleBackExit: false, showBottomMenu: false, showBack: true }),
-    { name: 'CartPage' },
-  );
-}
