@@ -62,6 +62,20 @@ describe('a page whose code does not load', () => {
     await expect.poll(() => top(page)).toBe('/');
   });
 
+  test('an entry of "我的" whose page file is dropped: the tab stays drawn and tells; the next tap opens it', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-orders', 1500));
+    await page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).click();
+    const centre = page.getByTestId('user-center');
+    await centre.waitFor();
+    await page.route(codeOf('OrderListPage'), (r) => r.abort('connectionreset'));
+    await centre.getByText('订单管理').click();
+    await toast(page, '网络错误');
+    expect([await top(page), await centre.isVisible()]).toEqual(['/', true]);
+    await page.unroute(codeOf('OrderListPage'));
+    await centre.getByText('订单管理').click();
+    await page.locator('.nav-page[data-route="/userpage/orderList"]').getByText('近10条订单').waitFor();
+  });
+
   test("the pay page's file dropped after the order is created: the shop lands on the order list with it", async () => {
     const { page } = await openApp('', signedInStorage('test-token-paypageload', 1749));
     await page

@@ -4,7 +4,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageSource } from '../routes';
 import { LayoutCom } from '../views/layout/LayoutCom';
 import { loadFailureDeps, resetReleasePrompt } from './loadFailure';
-import { Navigator } from './navigator';
+import { resultActions } from '../views/activity/activityNavigation';
+import { appNavigator, Navigator } from './navigator';
 import { NavigatorHost } from './NavigatorHost';
 import { forgetOpening, openPage } from './openPage';
 import { OverlayHost } from './overlayHost';
@@ -24,7 +25,12 @@ function fakeTable(answers: (() => Promise<ComponentType<never>>)[]) {
   const load = vi.fn(() => (answers.shift() ?? (() => Promise.resolve(Detail)))());
   const source: PageSource = {
     ...pageSource,
-    loaders: { ...pageSource.loaders, OrderDetailPage: load as never, HomePage: load as never },
+    loaders: {
+      ...pageSource.loaders,
+      OrderDetailPage: load as never,
+      HomePage: load as never,
+      CommodityDetailPage: load as never,
+    },
     calls: { ...pageSource.calls, showPayWeixinPage: load as never },
     route: (path) => ({ name: path.split('?')[0], load, props: { orderId: 'R1' } }),
   };
@@ -75,6 +81,20 @@ describe('openPage', () => {
     expect(screen.getByText(text)).toBeTruthy();
     act(() => nav.pop(7));
     await expect(first).resolves.toBe(7);
+    // Gone again before it had slid in: the next tap opens it at once.
+    void open();
+    await act(async () => {});
+    expect(names(nav)).toEqual(['list', name]);
+  });
+
+  it("a result dialog's product link tapped twice opens one product page", async () => {
+    fakeTable([]);
+    const before = appNavigator.depth;
+    resultActions.openProduct(10007);
+    resultActions.openProduct(10007);
+    await act(async () => {});
+    expect(appNavigator.getView().pages.slice(before).map((r) => r.name)).toEqual(['CommodityDetailPage']);
+    act(() => appNavigator.popUntil(() => appNavigator.depth <= Math.max(before, 1)));
   });
 
   it("holds the tap's guard until the opened page pops", async () => {

@@ -30,7 +30,7 @@ export interface OpenOptions {
 
 /** A second tap that lands while the page still loads or slides in opens nothing more, from whatever caller. */
 const REPEAT_MS = TRANSITION_MS + 200;
-const opening = new Set<string>();
+const opening = new Map<string, object>();
 
 /** @internal for tests: forgets the pages still loading or sliding in. */
 export function forgetOpening(): void {
@@ -71,19 +71,26 @@ function open(target: string, second?: unknown, third?: unknown): Promise<unknow
     debugPrint('open: no page', target, e);
     return Promise.resolve(undefined);
   }
-  opening.add(lock);
+  const mine = {};
+  opening.set(lock, mine);
+  const free = () => {
+    if (opening.get(lock) === mine) opening.delete(lock);
+  };
   const opened = route.load().then(
     (page) => {
-      setTimeout(() => opening.delete(lock), REPEAT_MS);
       const nav = options.navigator ?? appNavigator;
       const element = createElement(page as ComponentType<object>, route.props);
       const push = { name: route.name, transition: options.transition, quietPop: options.quietPop };
-      return options.removeUntil
+      const popped = options.removeUntil
         ? nav.pushAndRemoveUntil(element, options.removeUntil, push)
         : nav.push(element, push);
+      // Free once the page has slid in, or sooner when it is already gone again.
+      setTimeout(free, REPEAT_MS);
+      void popped.then(free);
+      return popped;
     },
     async (e: unknown) => {
-      opening.delete(lock);
+      free();
       await tellLoadFailure(e);
       options.onLoadFailed?.();
       return undefined;

@@ -22,7 +22,8 @@ export const resultActions: ResultDialogActions = {
   openOrders: () => void openPage(RoutePath.orderManager),
   closeDetailPage: () => appNavigator.pop(),
   openKindList: () => undefined,
-  homeOrdering: () => void openPage('AppPage', { index: 1 }, { removeUntil: () => false }),
+  // The home frame by its path, on its ordering tab, in place of every page.
+  homeOrdering: () => void openPage(RoutePath.home, { args: { index: 1 }, removeUntil: () => false }),
   playScan: () => void Util.playScan(),
 };
 
