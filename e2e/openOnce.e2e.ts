@@ -63,7 +63,7 @@ const CASES: Record<string, Case> = {
     reach: async (page) => {
       await pushPath(page, '/activity/less');
       await onTop(page, '/activity/less').getByText('酒水满减 (3个商品)').click();
-      return onTop(page, 'ActivityLessInfoPage').locator('.full-info__row').first().locator('img').first();
+      return onTop(page, 'ActivityLessInfoPage').locator('.full-info__row .full-info__name').first();
     },
     opens: 'CommodityDetailPage',
   },
