@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { pageSource } from '../routes';
 import { LayoutCom } from '../views/layout/LayoutCom';
+import { PageFailure } from '../views/layout/PageFailure';
 import { loadFailureDeps, resetReleasePrompt } from './loadFailure';
 import { resultActions } from '../views/activity/activityNavigation';
 import { appNavigator, Navigator } from './navigator';
@@ -14,7 +15,9 @@ import { TapGuard } from './tapGuard';
 
 // What Chromium says when a module's file could not be fetched.
 const fetchFailed = () =>
-  new TypeError('Failed to fetch dynamically imported module: http://app.test/assets/OrderDetailPage-1a2b.js');
+  new TypeError(
+    'Failed to fetch dynamically imported module: http://app.test/assets/OrderDetailPage-1a2b.js',
+  );
 
 function Detail({ orderId }: { orderId: string }) {
   return <p>detail {orderId}</p>;
@@ -67,25 +70,28 @@ describe('openPage', () => {
   it.each([
     ['a key', () => ['OrderDetailPage', { orderId: 'K1' }] as const, 'OrderDetailPage', 'detail K1'],
     ['a path', () => ['/member/order?x=1'] as const, '/member/order', 'detail R1'],
-  ])('by %s: loads the page, then pushes it once, however often it is tapped meanwhile', async (_, args, name, text) => {
-    const load = fakeTable([]);
-    const nav = stack();
-    render(<NavigatorHost navigator={nav} history={false} />);
-    const open = () => (openPage as (...a: unknown[]) => Promise<unknown>)(...args(), { navigator: nav });
-    const first = open();
-    void open();
-    await act(async () => {});
-    void open();
-    expect(names(nav)).toEqual(['list', name]);
-    expect(load).toHaveBeenCalledTimes(1);
-    expect(screen.getByText(text)).toBeTruthy();
-    act(() => nav.pop(7));
-    await expect(first).resolves.toBe(7);
-    // Gone again before it had slid in: the next tap opens it at once.
-    void open();
-    await act(async () => {});
-    expect(names(nav)).toEqual(['list', name]);
-  });
+  ])(
+    'by %s: loads the page, then pushes it once, however often it is tapped meanwhile',
+    async (_, args, name, text) => {
+      const load = fakeTable([]);
+      const nav = stack();
+      render(<NavigatorHost navigator={nav} history={false} />);
+      const open = () => (openPage as (...a: unknown[]) => Promise<unknown>)(...args(), { navigator: nav });
+      const first = open();
+      void open();
+      await act(async () => {});
+      void open();
+      expect(names(nav)).toEqual(['list', name]);
+      expect(load).toHaveBeenCalledTimes(1);
+      expect(screen.getByText(text)).toBeTruthy();
+      act(() => nav.pop(7));
+      await expect(first).resolves.toBe(7);
+      // Gone again before it had slid in: the next tap opens it at once.
+      void open();
+      await act(async () => {});
+      expect(names(nav)).toEqual(['list', name]);
+    },
+  );
 
   it("a result dialog's product link tapped twice opens one product page", async () => {
     fakeTable([]);
@@ -93,7 +99,12 @@ describe('openPage', () => {
     resultActions.openProduct(10007);
     resultActions.openProduct(10007);
     await act(async () => {});
-    expect(appNavigator.getView().pages.slice(before).map((r) => r.name)).toEqual(['CommodityDetailPage']);
+    expect(
+      appNavigator
+        .getView()
+        .pages.slice(before)
+        .map((r) => r.name),
+    ).toEqual(['CommodityDetailPage']);
     act(() => appNavigator.popUntil(() => appNavigator.depth <= Math.max(before, 1)));
   });
 
@@ -119,9 +130,18 @@ describe('openPage', () => {
     const nav = stack();
     const taps = new TapGuard();
     const failed = vi.fn();
-    const answer = openPage('OrderDetailPage', { orderId: 'A' }, { navigator: nav, guard: taps, onLoadFailed: failed });
+    const answer = openPage(
+      'OrderDetailPage',
+      { orderId: 'A' },
+      { navigator: nav, guard: taps, onLoadFailed: failed },
+    );
     await expect(answer).resolves.toBeUndefined();
-    expect([names(nav), toasts, failed.mock.calls.length, taps.busy]).toEqual([['list'], ['网络错误'], 1, false]);
+    expect([names(nav), toasts, failed.mock.calls.length, taps.busy]).toEqual([
+      ['list'],
+      ['网络错误'],
+      1,
+      false,
+    ]);
     void openPage('OrderDetailPage', { orderId: 'A' }, { navigator: nav, guard: taps });
     await act(async () => {});
     expect([load.mock.calls.length, names(nav)]).toEqual([2, ['list', 'OrderDetailPage']]);
@@ -160,24 +180,23 @@ describe('error boundaries', () => {
     throw new Error('render fault');
   }
 
-  it('a page that throws shows its fallback; the page below and the navigator keep working', async () => {
+  it('a page that throws shows the prompt under a title bar whose back arrow leaves it; the page below works', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
     const nav = stack();
+    // The title bar's arrow acts on the app's navigator: here, this one.
+    vi.spyOn(appNavigator, 'pop').mockImplementation((r) => nav.pop(r));
+    vi.spyOn(appNavigator, 'currentRoute').mockImplementation(() => nav.currentRoute());
     render(
       <NavigatorHost
         navigator={nav}
         history={false}
-        pageFallback={(retry) => (
-          <button type="button" onClick={retry}>
-            failed
-          </button>
-        )}
+        pageFallback={(retry) => <PageFailure retry={retry} />}
       />,
     );
     act(() => void nav.push(<Broken />, { name: 'broken', transition: 'none' }));
-    expect(screen.getByText('failed')).toBeTruthy();
-    act(() => nav.pop());
-    expect(screen.getByText('list')).toBeTruthy();
+    expect(screen.getByText('网络加载失败')).toBeTruthy();
+    act(() => screen.getByLabelText('返回').click());
+    expect([names(nav), screen.getByText('list').textContent]).toEqual([['list'], 'list']);
   });
 
   it("a page body that throws gives way to the network-error prompt under the page's own title bar", () => {
