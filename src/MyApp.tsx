@@ -10,12 +10,13 @@ import { OverlayHost } from './routers/overlayHost';
 import { loadCall } from './routers/pages';
 import { StoresContext, type AppStores } from './provider/StoresContext';
 import { ScreenUtil } from './utils/ScreenUtil';
+import { PageFailure } from './views/layout/PageFailure';
 import { XupdateUtil } from './views/update_page/XupdateUtil';
 
 // The message centre's code loads with the first notification; deliveries keep their order.
 function handOver(key: 'MessagePage.jpushMessageClick' | 'MessagePage.tableTag', payload: PushPayload): void {
   loadCall(key)
-    .then((handle) => handle(payload))
+    .then((handle) => handle?.(payload))
     .catch((e: unknown) => console.error('push handler failed', e instanceof Error ? e.message : e));
 }
 
@@ -39,7 +40,7 @@ export function MyApp({ stores }: { stores: AppStores }) {
     <StoresContext.Provider value={stores}>
       <ConfigProvider locale={zhCN}>
         <div className="app-root">
-          <NavigatorHost />
+          <NavigatorHost pageFallback={(retry) => <PageFailure retry={retry} />} />
           <OverlayHost />
         </div>
       </ConfigProvider>

@@ -1,8 +1,5 @@
-import { createElement } from 'react';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeDeepLinks } from './platform/deepLinks';
-import { Navigator } from './routers/navigator';
-import { resolveRoute } from './routes';
 import { deepLinkTarget, UniLinksUtils } from './UniLinksUtils';
 
 describe('deep links', () => {
@@ -21,18 +18,15 @@ describe('deep links', () => {
     expect(deepLinkTarget(link)).toBe(target);
   });
 
-  it('opens a delivered link on the navigator and ignores others with a console line', async () => {
-    const nav = new Navigator();
-    nav.setRouteResolver(resolveRoute);
-    nav.push(createElement('div'), { name: 'index', transition: 'none' });
+  it('opens a delivered link by its path and ignores others with a console line', () => {
+    const opened: string[] = [];
     const links = new FakeDeepLinks();
     const info = vi.spyOn(console, 'info').mockImplementation(() => undefined);
-    UniLinksUtils.initUniLinks(nav, links);
+    UniLinksUtils.initUniLinks(links, (path) => opened.push(path));
     links.deliver('zelqscheme://other/message/list/info?id=5');
-    expect(nav.depth).toBe(1);
+    expect(opened).toEqual([]);
     expect(info).toHaveBeenCalledOnce();
     links.deliver('zelqscheme://kestrum/message/list/info?id=5');
-    expect(nav.currentRoute()?.name).toBe('/message/list/info');
-    expect(nav.getView().pages[1].page.props).toEqual({ id: 5 });
+    expect(opened).toEqual(['/message/list/info?id=5']);
   });
 });

@@ -1,5 +1,5 @@
 import type { DeepLinks } from './platform/deepLinks';
-import type { Navigator } from './routers/navigator';
+import { openPage } from './routers/openPage';
 import { routeArgs } from './routes';
 
 export const LINK_SCHEME = 'zelqscheme';
@@ -24,7 +24,7 @@ export function deepLinkTarget(link: string): string | null {
 
 export const UniLinksUtils = {
   /** Opens every link the platform delivers while the app runs; never cancelled. Returns the unsubscribe. */
-  initUniLinks(navigator: Navigator, links: DeepLinks): () => void {
+  initUniLinks(links: DeepLinks, open: (path: string) => unknown = openPage): () => void {
     return links.subscribe(
       (link) => {
         const target = deepLinkTarget(link);
@@ -32,7 +32,7 @@ export const UniLinksUtils = {
           if (link) console.info('deep link ignored:', link.slice(0, 200));
           return;
         }
-        void navigator.pushNamed(target, { transition: 'inFromRight' });
+        void open(target);
       },
       (error) => console.info('deep link stream error:', error),
     );

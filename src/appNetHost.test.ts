@@ -1,10 +1,11 @@
 import type { AddressInfo } from 'node:net';
+import { pageOpener, type OpenOptions } from './routers/openPage';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
 import { buildServer } from '../devserver/server.ts';
 import { LoginResultData, LoginResultDataShoplist } from './model/LoginResultEntity.ts';
 import { indexStatus } from './provider/IndexStatus.ts';
-import { appNavigator } from './routers/navigator.ts';
+
 import { Application } from './utils/Application.ts';
 import { ApiServerType } from './utils/net_utils/ApiServerType.ts';
 import { appNetHost } from './appNetHost.ts';
@@ -41,7 +42,7 @@ describe('the road in the running app', () => {
     const row = indexStatus.getAppConfig()!;
     const saved = row.url;
     row.url = `${origin}/main`;
-    const nav = vi.spyOn(appNavigator, 'pushNamedAndRemoveUntil').mockResolvedValue(undefined);
+    const nav = vi.spyOn(pageOpener, 'open').mockResolvedValue(undefined);
     try {
       indexStatus.actionMemberInfo(
         LoginResultData.fromJson({ UserId: 2001, UserName: '张店长', Token: 'stale-token' }),
@@ -56,9 +57,9 @@ describe('the road in the running app', () => {
       expect(indexStatus.isLogin).toBe(false);
       expect(indexStatus.memberInfo.Token).toBeNull();
       expect(nav).toHaveBeenCalledTimes(1);
-      const [path, keep] = nav.mock.calls[0];
+      const [path, options] = nav.mock.calls[0] as unknown as [string, OpenOptions];
       expect(path).toBe('/login/index');
-      expect(keep({ id: 1, name: '/', addWillPopHook: () => () => {} })).toBe(false);
+      expect(options.removeUntil?.({ id: 1, name: '/', addWillPopHook: () => () => {} })).toBe(false);
     } finally {
       row.url = saved;
       NetUtils.resetSignOutGuard();

@@ -1,12 +1,12 @@
 import { indexStatus } from './provider/IndexStatus.ts';
 import { currentShopUser } from './provider/shopUser.ts';
-import { appNavigator } from './routers/navigator.ts';
 import { RoutePath } from './routers/routePaths.ts';
 import { UpdateUtil } from './views/update_page/UpdateUtil.ts';
 import { platformToast } from './utils/toast.ts';
 import { ApiServerType } from './utils/net_utils/ApiServerType.ts';
 import { httpProxy } from './utils/net_utils/httpProxy.ts';
 import type { ExtraBase, NetHost } from './utils/net_utils/NetHost.ts';
+import { openPage } from './routers/openPage';
 
 /** The road's view of the running app: the global state's environment rows and sign-in records. */
 export const appNetHost: NetHost = {
@@ -48,7 +48,7 @@ export const appNetHost: NetHost = {
   isSignedIn: () => indexStatus.isLogin,
   signOut() {
     indexStatus.loginOut();
-    void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false);
+    void openPage(RoutePath.login, { removeUntil: () => false });
   },
   showToast: (text) => platformToast.showText(text),
   showLoading: (limitMs) => platformToast.showLoading(limitMs),

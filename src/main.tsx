@@ -3,11 +3,15 @@ import { startTransition } from 'react';
 import { createRoot } from 'react-dom/client';
 import { TEST_HOOKS } from './config/settings';
 import { MyApp } from './MyApp';
+import { ErrorBoundary } from './routers/ErrorBoundary';
+import { NetWordErrorWidget } from './views/prompt/NetWordErrorWidget';
 import { headElementProvide } from './provider/HeadElementProvide';
 import { indexStatus } from './provider/IndexStatus';
 import { deepLinks } from './platform/deepLinks';
 import { appNavigator } from './routers/navigator';
-import { Routes } from './routes';
+import { openPage } from './routers/openPage';
+// The route table installs its pages on load.
+import './routes';
 import { UniLinksUtils } from './UniLinksUtils';
 import { afterFirstPaint } from './platform/firstPaint';
 import { startUp } from './startUp';
@@ -33,7 +37,15 @@ cart.wire(cartServices);
 /** Hooks for browser tests, once the entry page is on the stack. */
 function installTestHooks(): void {
   const w = window as unknown as Record<string, unknown>;
-  w.__appNavigator = appNavigator;
+  // The navigator, with paths opened the app's one way.
+  w.__appNavigator = {
+    pushNamed: (path: string) => openPage(path),
+    pushNamedAndRemoveUntil: (path: string, keep: () => boolean) => openPage(path, { removeUntil: keep }),
+    pop: (result?: unknown) => appNavigator.pop(result),
+    maybePop: () => appNavigator.maybePop(),
+    canPop: () => appNavigator.canPop(),
+    currentRoute: () => appNavigator.currentRoute(),
+  };
   // The device record upload, for browser tests until the home page sends it.
   w.__aliyunLog = () => import('./aliyunLog/utils/AliyunLogUtil');
   // The kit's showcase page, for the kit's browser tests.
@@ -57,14 +69,20 @@ async function loadState(): Promise<void> {
 function showRoot(): () => void {
   // The home frame's first calls go out now, while its code is still on the way.
   if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') void sendHomeWave();
-  Routes.configureRoutes(appNavigator);
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
-  UniLinksUtils.initUniLinks(appNavigator, deepLinks);
+  UniLinksUtils.initUniLinks(deepLinks);
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
   if (TEST_HOOKS) installTestHooks();
   const root = createRoot(document.getElementById('root')!);
   // As a transition the first render yields to the browser every few milliseconds instead of holding it.
-  startTransition(() => root.render(<MyApp stores={{ indexStatus, headElement: headElementProvide }} />));
+  // Whatever fails above the pages leaves a prompt whose reload starts the app again, never an empty root.
+  startTransition(() =>
+    root.render(
+      <ErrorBoundary fallback={() => <NetWordErrorWidget callback={() => window.location.reload()} />}>
+        <MyApp stores={{ indexStatus, headElement: headElementProvide }} />
+      </ErrorBoundary>,
+    ),
+  );
   return () => root.unmount();
 }
 

@@ -30,20 +30,20 @@ describe('route table', () => {
     '/home/',
   ])('%s opens the not-found page', (path) => {
     expect(routeArgs(path)).toBeNull();
-    const { page } = resolveRoute(path);
-    expect(page.props).toEqual({});
+    const { name, props } = resolveRoute(path);
+    expect([name, props]).toEqual([path.split('?')[0], {}]);
   });
 
   it('"/cart/pay" never carries an address, from the query or the arguments', () => {
-    expect(
-      resolveRoute('/cart/pay?payUrl=https://x.example', { payUrl: 'https://y.example' }).page.props,
-    ).toEqual({
-      payUrl: undefined,
-    });
+    expect(resolveRoute('/cart/pay?payUrl=https://x.example', { payUrl: 'https://y.example' }).props).toEqual(
+      {
+        payUrl: undefined,
+      },
+    );
   });
 
   it('opens two paths of one page with the same page', () => {
-    expect(resolveRoute('/member/order').page.type).toBe(resolveRoute('/userpage/orderList').page.type);
-    expect(resolveRoute('/member/order').page.type).not.toBe(resolveRoute('/member/bill').page.type);
+    expect(resolveRoute('/member/order').load).toBe(resolveRoute('/userpage/orderList').load);
+    expect(resolveRoute('/member/order').load).not.toBe(resolveRoute('/member/bill').load);
   });
 });

@@ -1,7 +1,12 @@
-import { createElement } from 'react';
 import { TEST_HOOKS } from './config/settings';
-import type { Navigator, RouteResolver } from './routers/navigator';
-import { installPages, lazyPage, type PageCallLoaders, type PageKey, type PageLoader } from './routers/pages';
+import {
+  installPages,
+  type PageCallLoaders,
+  type PageLoaders,
+  type PageSource,
+  type PathPageLoader,
+  type ResolvedRoute,
+} from './routers/pages';
 import { RoutePath } from './routers/routePaths';
 import { idArg, intArg, splitPath, textArg, type RouteQuery } from './routers/routeQuery';
 
@@ -9,7 +14,7 @@ import { idArg, intArg, splitPath, textArg, type RouteQuery } from './routers/ro
 type ArgsReader = (query: RouteQuery) => Record<string, unknown> | null;
 
 interface RouteDef {
-  load: PageLoader;
+  load: PathPageLoader;
   args?: ArgsReader;
 }
 
@@ -33,8 +38,8 @@ const homeQuickArgs: ArgsReader = (q) => {
   return { initCode, tabCategory: textArg(q, 'tabCategory') };
 };
 
-/** Pages pushed by component rather than by path, by their key in routers/pages; the table shares some. */
-const pages: Record<PageKey, PageLoader> = {
+/** Pages opened by key rather than by path, with the props of routers/pages; the table shares some. */
+const pages: PageLoaders = {
   CommoditySearch: () => import('./views/home_page/CommoditySearch').then((m) => m.CommoditySearch),
   CommodityDetailPage: () =>
     import('./views/type_page/goods_detail/CommodityDetailPage').then((m) => m.CommodityDetailPage),
@@ -98,6 +103,8 @@ const pages: Record<PageKey, PageLoader> = {
   IntegralRulesPage: () =>
     import('./views/user_page/integral/IntegralRulesPage').then((m) => m.IntegralRulesPage),
   UserBillInfoPage: () => import('./views/user_page/bill/UserBillInfoPage').then((m) => m.UserBillInfoPage),
+  PayWebviewInappbrowserPage: () =>
+    import('./views/pay_page/PayWebviewInappbrowserPage').then((m) => m.PayWebviewInappbrowserPage),
 };
 
 /** Functions of page modules that code elsewhere calls, by their key in routers/pages. */
@@ -115,7 +122,7 @@ const calls: PageCallLoaders = {
 
 // One line per path; an issue that builds a page replaces its loader here.
 const orderListPage = () => import('./views/order_page/OrderListPage').then((m) => m.OrderListPage);
-const typeDetailPage: PageLoader = () =>
+const typeDetailPage: PathPageLoader = () =>
   import('./views/type_page/TypeDetailPage').then((m) => m.TypeDetailPage);
 
 const table: Record<string, RouteDef> = {
@@ -144,8 +151,7 @@ const table: Record<string, RouteDef> = {
   [P.cart]: { load: typeDetailPage },
   // The route never carries an address: the pre-payment hands it to the page directly.
   [P.payWebviewPage]: {
-    load: () =>
-      import('./views/pay_page/PayWebviewInappbrowserPage').then((m) => m.PayWebviewInappbrowserPage),
+    load: pages.PayWebviewInappbrowserPage,
     args: () => ({ payUrl: undefined }),
   },
   [P.cartSubmitListPage]: {
@@ -221,7 +227,7 @@ if (TEST_HOOKS) {
   };
 }
 
-const notFound: PageLoader = () => import('./views/common_page/NotFoundPage').then((m) => m.NotFoundPage);
+const notFound: PathPageLoader = () => import('./views/common_page/NotFoundPage').then((m) => m.NotFoundPage);
 
 export function hasRoute(path: string): boolean {
   return Object.prototype.hasOwnProperty.call(table, path);
@@ -235,27 +241,17 @@ export function routeArgs(full: string): { path: string; props: Record<string, u
   return props ? { path, props } : null;
 }
 
-/** Resolves a path with its query into a new page; anything it cannot open becomes the not-found page. */
-export const resolveRoute: RouteResolver = (full, args) => {
+/** Resolves a path with its query into its page and props; anything it cannot open becomes the not-found page. */
+export function resolveRoute(full: string, args: object = {}): ResolvedRoute {
   const found = routeArgs(full);
-  if (!found) return { name: splitPath(full).path, page: createElement(lazyPage(notFound)) };
-  const extra =
-    args && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-  return {
-    name: found.path,
-    page: createElement(lazyPage(table[found.path].load), { ...extra, ...found.props }),
-  };
-};
+  if (!found) return { name: splitPath(full).path, load: notFound, props: {} };
+  return { name: found.path, load: table[found.path].load, props: { ...args, ...found.props } };
+}
 
-installPages({
-  loader: (key) => pages[key],
+export const pageSource: PageSource = {
+  loaders: pages,
   calls,
   pathLoader: (path) => (hasRoute(path) ? table[path].load : undefined),
-});
-
-export const Routes = {
-  /** Installs the table on the navigator's named routes. */
-  configureRoutes(navigator: Navigator): void {
-    navigator.setRouteResolver(resolveRoute);
-  },
+  route: resolveRoute,
 };
+installPages(pageSource);

@@ -1,4 +1,5 @@
-import { Suspense, useEffect, useRef, useSyncExternalStore } from 'react';
+import { Suspense, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import { ErrorBoundary } from './ErrorBoundary';
 import { appNavigator, RouteEntryContext, type Navigator, type StackRoute } from './navigator';
 import { appExit } from '../platform/appExit';
 import { bindBrowserHistory } from './browserHistory';
@@ -8,10 +9,22 @@ interface Props {
   navigator?: Navigator;
   /** Follow the browser's back button and history (off in unit tests). */
   history?: boolean;
+  /** What a page that failed to draw shows in its place; `retry` draws it anew. */
+  pageFallback?: (retry: () => void) => ReactNode;
 }
 
+const plainFallback = (retry: () => void) => (
+  <button type="button" className="nav-page__failed" onClick={retry}>
+    重新加载
+  </button>
+);
+
 /** Draws the page stack: every page stays mounted; only the top one (and the one below while sliding) shows. */
-export function NavigatorHost({ navigator = appNavigator, history = true }: Props) {
+export function NavigatorHost({
+  navigator = appNavigator,
+  history = true,
+  pageFallback = plainFallback,
+}: Props) {
   const view = useSyncExternalStore(
     (l) => navigator.subscribe(l),
     () => navigator.getView(),
@@ -30,13 +43,20 @@ export function NavigatorHost({ navigator = appNavigator, history = true }: Prop
       <PageSlot
         key={route.id}
         route={route}
+        fallback={pageFallback}
         // A page sliding in goes over one still sliding out.
         depth={route === top && entering ? pages.length + 2 : i}
         mode={route === top ? 'top' : entering && i === pages.length - 2 ? 'below' : 'hidden'}
       />
     )),
     ...leaving.map((route) => (
-      <PageSlot key={route.id} route={route} depth={pages.length + 1} mode="leaving" />
+      <PageSlot
+        key={route.id}
+        route={route}
+        fallback={pageFallback}
+        depth={pages.length + 1}
+        mode="leaving"
+      />
     )),
   ];
   return <div className="nav-stack">{slots}</div>;
@@ -44,10 +64,12 @@ export function NavigatorHost({ navigator = appNavigator, history = true }: Prop
 
 function PageSlot({
   route,
+  fallback,
   depth,
   mode,
 }: {
   route: StackRoute;
+  fallback: (retry: () => void) => ReactNode;
   depth: number;
   mode: 'top' | 'below' | 'hidden' | 'leaving';
 }) {
@@ -73,7 +95,10 @@ function PageSlot({
         aria-hidden={inactive || undefined}
       >
         <RouteEntryContext.Provider value={route}>
-          <Suspense fallback={<div className="nav-page__loading" />}>{route.page}</Suspense>
+          {/* Each page fails on its own: the others, and the navigator, keep working. */}
+          <ErrorBoundary fallback={fallback}>
+            <Suspense fallback={<div className="nav-page__loading" />}>{route.page}</Suspense>
+          </ErrorBoundary>
         </RouteEntryContext.Provider>
       </div>
       {/* Same layer as the page, later in order: over the page, under any page pushed above it. */}

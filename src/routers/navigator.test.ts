@@ -112,19 +112,6 @@ describe('Navigator', () => {
     expect(aware.didPopNext).toHaveBeenCalledTimes(2);
   });
 
-  it('resolves named routes through the route table with the caller transition', async () => {
-    const n = new Navigator();
-    const resolver = vi.fn((path: string) => ({ name: path.split('?')[0], page: page(path) }));
-    n.setRouteResolver(resolver);
-    n.push(page('index'), { transition: 'none' });
-    const answer = n.pushNamed<number>('/message/list/info?id=5', { arguments: { x: 1 } });
-    expect(resolver).toHaveBeenCalledWith('/message/list/info?id=5', { x: 1 });
-    const top = n.getView().pages[1];
-    expect([top.name, top.transition]).toEqual(['/message/list/info', 'inFromRight']);
-    n.pop(7);
-    await expect(answer).resolves.toBe(7);
-  });
-
   it('keeps a popped page drawn while it slides out', () => {
     vi.useFakeTimers();
     try {

@@ -7,16 +7,11 @@ export type Transition = 'inFromRight' | 'none';
 export type WillPopHook = () => boolean | Promise<boolean>;
 
 export interface PushOptions {
-  /** Shown in diagnostics and matched by remove-until predicates; a named push uses the path. */
+  /** Shown in diagnostics and matched by remove-until predicates; a page opened by path has the path. */
   name?: string;
   transition?: Transition;
   /** Its pop tells the page below nothing (no `didPopNext`): a page opened above that page's sheet. */
   quietPop?: boolean;
-}
-
-export interface NamedPushOptions {
-  arguments?: unknown;
-  transition?: Transition;
 }
 
 export interface RouteEntry {
@@ -36,9 +31,6 @@ export interface RouteAware {
   /** The page above was popped and this page is on top again. */
   didPopNext?: () => void;
 }
-
-/** Turns a path (with an optional query) into the page that the route table builds for it. */
-export type RouteResolver = (path: string, args?: unknown) => { name: string; page: ReactElement };
 
 /** Length of the slide-in and slide-out; the host's CSS uses the same figure. */
 export const TRANSITION_MS = 300;
@@ -121,13 +113,7 @@ export class Navigator {
   private nextId = 1;
   private listeners = new Set<() => void>();
   private view: StackView = { pages: [], leaving: [] };
-  private resolver: RouteResolver | null = null;
   private readonly aware = new Map<number, Set<RouteAware>>();
-
-  /** Installed once by the route table at start-up. */
-  setRouteResolver(resolver: RouteResolver): void {
-    this.resolver = resolver;
-  }
 
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
@@ -149,11 +135,6 @@ export class Navigator {
       this.stack.push(this.makeRoute(page, opts, resolve as (v: unknown) => void));
       this.changed();
     });
-  }
-
-  pushNamed<T>(path: string, opts: NamedPushOptions = {}): Promise<T | undefined> {
-    const { name, page } = this.resolve(path, opts.arguments);
-    return this.push<T>(page, { name, transition: opts.transition ?? 'inFromRight' });
   }
 
   /** Pops the top page unconditionally (no will-pop hooks); the bottom page is never popped. */
@@ -220,18 +201,6 @@ export class Navigator {
     });
   }
 
-  pushNamedAndRemoveUntil<T>(
-    path: string,
-    predicate: (entry: RouteEntry) => boolean,
-    opts: NamedPushOptions = {},
-  ): Promise<T | undefined> {
-    const { name, page } = this.resolve(path, opts.arguments);
-    return this.pushAndRemoveUntil<T>(page, predicate, {
-      name,
-      transition: opts.transition ?? 'inFromRight',
-    });
-  }
-
   /** Pops pages until `predicate` holds for the top one; the bottom page stays. */
   popUntil(predicate: (entry: RouteEntry) => boolean): void {
     let popped = false;
@@ -275,11 +244,6 @@ export class Navigator {
       s?.delete(aware);
       if (s && s.size === 0) this.aware.delete(entry.id);
     };
-  }
-
-  private resolve(path: string, args: unknown) {
-    if (!this.resolver) throw new Error(`navigator: no route table for "${path}"`);
-    return this.resolver(path, args);
   }
 
   private makeRoute(page: ReactElement, opts: PushOptions, settle: (v: unknown) => void): Route {

@@ -1,9 +1,10 @@
-import { createElement, type CSSProperties, type ReactNode } from 'react';
+import { type CSSProperties, type ReactNode } from 'react';
+import { openPage } from '../../routers/openPage';
 import dataNull from '../../assets/images/data_null.svg';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
-import { pageOf } from '../../routers/pages';
+import { type RouteEntry } from '../../routers/navigator';
+
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { platformToast } from '../../utils/toast';
 import { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
@@ -124,8 +125,6 @@ export class CommonCom {
   ): void {
     if (id === null || id === undefined) return;
     // The page's code loads on demand, so the kit carries none of it.
-    void appNavigator.push(createElement(pageOf('HomeNavigationPage'), { id, name: name ?? undefined }), {
-      name: 'HomeNavigationPage',
-    });
+    void openPage('HomeNavigationPage', { id, name: name ?? undefined });
   }
 }

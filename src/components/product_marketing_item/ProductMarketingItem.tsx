@@ -1,12 +1,12 @@
-import { createElement, memo } from 'react';
+import { memo } from 'react';
+import { openPage } from '../../routers/openPage.ts';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import { useTapGuard } from '../../routers/tapGuard';
 import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
-import { appNavigator } from '../../routers/navigator.ts';
-import { loadPage } from '../../routers/pages.ts';
+
 import { moneyText } from '../../utils/numberText.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import { CommonCom } from '../common_com/CommonCom.tsx';
@@ -20,11 +20,10 @@ export function openActivityProduct(
 ): Promise<unknown> | void {
   if (kind !== ActivityKind.seckill && kind !== ActivityKind.hotDeal) return;
   const seckill = kind === ActivityKind.seckill;
-  return loadPage(seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage').then((Page) =>
-    appNavigator.push(createElement(Page, { productId: productId ?? 0, activityId }), {
-      name: seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage',
-    }),
-  );
+  return openPage(seckill ? 'ActivityMarketingInfoPage' : 'ActivityHotInfoPage', {
+    productId: productId ?? 0,
+    activityId,
+  });
 }
 
 /**

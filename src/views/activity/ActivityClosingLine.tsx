@@ -1,7 +1,7 @@
-import { appNavigator } from '../../routers/navigator.ts';
 import { RoutePath } from '../../routers/routePaths.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import './activity.css';
+import { openPage } from '../../routers/openPage';
 
 /** The closing line under the last entry of every activity list; "咨询客服" opens the service centre. */
 export function ActivityClosingLine() {
@@ -14,7 +14,7 @@ export function ActivityClosingLine() {
       <button
         type="button"
         className="activity-bq__link"
-        onClick={() => void appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' })}
+        onClick={() => void openPage(RoutePath.memberServe)}
       >
         咨询客服
       </button>

@@ -3,54 +3,41 @@ import { appNavigator } from '../../routers/navigator.ts';
 import { RoutePath } from '../../routers/routePaths.ts';
 import { Util } from '../../utils/Util.ts';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage.tsx';
-import { loadPage } from '../../routers/pages.ts';
-
-/** The plain product page. */
-export const productPageHost: { open: (productId: unknown) => void } = {
-  open: (productId) =>
-    void loadPage('CommodityDetailPage').then((CommodityDetailPage) =>
-      appNavigator.push(<CommodityDetailPage productId={productId as number} />, {
-        name: 'CommodityDetailPage',
-      }),
-    ),
-};
+import type { Id } from '../../model/record.ts';
+import { openPage } from '../../routers/openPage';
 
 /** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */
 export const resultActionsFor = (kindList: string | null): ResultDialogActions => ({
   ...resultActions,
   openKindList: () => {
-    if (kindList) void appNavigator.pushNamed(kindList, { transition: 'inFromRight' });
+    if (kindList) void openPage(kindList);
   },
 });
 
 export const resultActions: ResultDialogActions = {
   click: (event, label) => analytics.onEvent(event, { label }),
-  openProduct: (productId) => productPageHost.open(productId),
-  openOrders: () => void appNavigator.pushNamed(RoutePath.orderManager),
+  openProduct: (productId) => {
+    if (productId !== null) void openPage('CommodityDetailPage', { productId });
+  },
+  openOrders: () => void openPage(RoutePath.orderManager),
   closeDetailPage: () => appNavigator.pop(),
   openKindList: () => undefined,
-  homeOrdering: () =>
-    void loadPage('AppPage').then((AppPage) =>
-      appNavigator.pushAndRemoveUntil(<AppPage index={1} />, () => false, { name: '/home' }),
-    ),
+  // The home frame by its path, on its ordering tab, in place of every page.
+  homeOrdering: () => void openPage(RoutePath.home, { args: { index: 1 }, removeUntil: () => false }),
   playScan: () => void Util.playScan(),
 };
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */
 export function openFullActivity(
   kind: 4 | 5,
-  activitiesId: unknown,
+  activitiesId: Id | null | undefined,
   title?: string | null,
 ): Promise<unknown> {
-  const name = kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage';
-  return loadPage(name).then((Page) =>
-    appNavigator.push(<Page activitiesId={activitiesId as number} title={title} />, { name }),
-  );
+  if (activitiesId == null) return Promise.resolve(undefined);
+  return openPage(kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage', { activitiesId, title });
 }
 
 /** The package list as a plain page. */
 export function openGroupList(): Promise<unknown> {
-  return loadPage('ActivityGroupListPage').then((ActivityGroupListPage) =>
-    appNavigator.push(<ActivityGroupListPage />, { name: 'ActivityGroupListPage' }),
-  );
+  return openPage('ActivityGroupListPage', {});
 }

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
 import { DottedLineWidget } from '../../components/DottedLineWidget';
 import { Money } from '../../components/money/Money';
-import { openCommodityDetailPage } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { CartCom } from './CartCom';
 import {
   type CartPageState,
@@ -26,7 +26,9 @@ export const CartPageItem = observer(function CartPageItem({ line, state, onQtyC
   const limit = limitChip(line);
   const { minQty, maxQty } = stepperBounds(line);
   const remark = line.Remark ?? '';
-  const openDetail = () => void openCommodityDetailPage(line.ProductId);
+  const openDetail = () => {
+    if (line.ProductId != null) void openPage('CommodityDetailPage', { productId: line.ProductId });
+  };
   return (
     <div className="cart-item" data-testid="cart-item" data-product-id={line.ProductId ?? ''}>
       <div className="cart-item__title" onClick={openDetail}>

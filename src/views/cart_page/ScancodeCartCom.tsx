@@ -13,7 +13,7 @@ import { barcodeScanner } from '../../platform/scanner';
 import { indexStatus } from '../../provider/IndexStatus';
 import { currentShopUser } from '../../provider/shopUser';
 import { appNavigator } from '../../routers/navigator';
-import { openCartPage } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { Util } from '../../utils/Util';
 import { platformToast } from '../../utils/toast';
@@ -49,7 +49,14 @@ export interface ScancodeCartComProps {
 const CartView = observer(function CartView({ count }: { count: () => number }) {
   const n = Math.trunc(count());
   return (
-    <button type="button" className="scan-cart__cart" aria-label="购物车" onClick={() => void openCartPage()}>
+    <button
+      type="button"
+      className="scan-cart__cart"
+      aria-label="购物车"
+      onClick={() =>
+        void openPage('CartPage', { doubleBackExit: false, showBottomMenu: false, showBack: true })
+      }
+    >
       <img src={cartIcon} alt="" />
       {n >= 1 && (
         <span className="scan-cart__badge" data-testid="scan-cart-badge">

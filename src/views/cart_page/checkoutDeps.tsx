@@ -23,6 +23,7 @@ import { CartSubmitSendPage } from './CartSubmitSendPage';
 import { openBottomSheet } from '../../components/bottom_sheet/bottomSheet';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls';
 import { currentShopUser } from '../../provider/shopUser';
+import { openPage } from '../../routers/openPage';
 
 const red = (text: string) => <span style={{ color: '#ff0403' }}>{text}</span>;
 
@@ -91,8 +92,11 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     alert,
     confirm,
     openRemark: (args) => opens.runFor(TRANSITION_MS, () => openCartRemarkPage(args, page)),
-    openSubmitList: () => void opens.run(() => appNavigator.pushNamed(RoutePath.cartSubmitListPage)),
-    openPayPage: (answer) => void opens.run(() => openPayWebviewPage(answer)),
+    openSubmitList: () => void opens.run(() => openPage(RoutePath.cartSubmitListPage)),
+    // The order exists by now and the sheet has closed: a pay page that cannot load leaves the shop on the
+    // order list, where the order can be paid.
+    openPayPage: (answer) =>
+      void opens.run(() => openPayWebviewPage(answer, () => void openPage(RoutePath.orderManager))),
     openPaySuccess: (orderId, date) =>
       void opens.run(() =>
         appNavigator.push(createElement(PaySuccessPage, { orderId, date }), { name: 'PaySuccessPage' }),

@@ -2,15 +2,9 @@ import { WeButton } from '../../components/button/WeButton';
 import { WxShareBannerTemplate4 } from '../../components/wx_share_template/WxShareBannerTemplate4';
 import { indexStatus } from '../../provider/IndexStatus';
 import { appNavigator } from '../../routers/navigator';
-import { loadPage, pageOf, type PageKey } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { LayoutCom } from '../layout/LayoutCom';
-
-// The device pages are built: they open themselves, loaded on demand.
-const pushPage = (key: PageKey) => {
-  const Page = pageOf(key);
-  void appNavigator.push(<Page />, { name: key });
-};
+import { openPage } from '../../routers/openPage';
 
 /** The product poster with a sample product. */
 export function DemoTempPage() {
@@ -33,23 +27,12 @@ export function DemoTempPage() {
 export function DemoPage() {
   const buttons: [string, () => void][] = [
     ['demo', () => void appNavigator.push(<DemoTempPage />, { name: 'DemoTempPage' })],
-    ['登录设备管理', () => pushPage('LoginAuthPage')],
-    ['登录设备管理 电话', () => pushPage('LoginAuthListPage')],
-    ['优惠套餐', () => void appNavigator.pushNamed(RoutePath.activityGroup, { transition: 'inFromRight' })],
-    [
-      '秒杀详情',
-      () =>
-        void loadPage('ActivityMarketingInfoPage').then((ActivityMarketingInfoPage) =>
-          appNavigator.push(<ActivityMarketingInfoPage productId={47} activityId={257} />, {
-            name: 'ActivityMarketingInfoPage',
-          }),
-        ),
-    ],
-    [
-      '秒杀列表',
-      () => void appNavigator.pushNamed(RoutePath.activityMarketing, { transition: 'inFromRight' }),
-    ],
-    ['爆款列表', () => void appNavigator.pushNamed(RoutePath.activityHot, { transition: 'inFromRight' })],
+    ['登录设备管理', () => void openPage('LoginAuthPage', {})],
+    ['登录设备管理 电话', () => void openPage('LoginAuthListPage', {})],
+    ['优惠套餐', () => void openPage(RoutePath.activityGroup)],
+    ['秒杀详情', () => void openPage('ActivityMarketingInfoPage', { productId: 47, activityId: 257 })],
+    ['秒杀列表', () => void openPage(RoutePath.activityMarketing)],
+    ['爆款列表', () => void openPage(RoutePath.activityHot)],
   ];
   return (
     <LayoutCom showAppBar title="功能管理" titleBarColor="rgb(255, 4, 3)">

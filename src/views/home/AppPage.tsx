@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite';
+import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
 import { Suspense, createElement, useEffect, useRef, useState, type ReactNode } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
 import { useRouteEntry } from '../../routers/navigator';
-import { pageOf, routePage } from '../../routers/pages';
+import { ErrorBoundary } from '../../routers/ErrorBoundary';
+import { embedPage, embedRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { preloadLaterTabs } from './laterTabs';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
@@ -15,11 +17,11 @@ export interface AppPageProps {
 }
 
 // The user centre's code loads when its tab is first shown.
-const UserCenterPage = pageOf('UserCenterPage');
+const UserCenterPage = embedPage('UserCenterPage');
 
 /** The message centre, its code loaded when the tab is first shown. */
 function MessageTab() {
-  const Page = routePage(RoutePath.messagePage);
+  const Page = embedRoute(RoutePath.messagePage);
   return (
     <Suspense fallback={null}>
       <Page />
@@ -28,27 +30,35 @@ function MessageTab() {
 }
 
 // The home tab's code loads apart from the frame's.
-const HomePage = pageOf('HomePage');
+const HomePage = embedPage('HomePage');
 
 // The cart tab's code loads when the tab is first shown.
-const CartPage = pageOf('CartPage');
+const CartPage = embedPage('CartPage');
+
+// A tab that fails (its code did not load) shows the network-error prompt; the frame and the other tabs stay.
+const tabFailure = (retry: () => void) => <NetWordErrorWidget callback={retry} />;
 
 /** The five tab pages in menu order. */
-const tabPages = (): ReactNode[] => [
-  <Suspense key="home" fallback={null}>
-    <HomePage />
-  </Suspense>,
-  <Suspense key="type" fallback={null}>
-    {createElement(routePage(RoutePath.type))}
-  </Suspense>,
-  <Suspense key="cart">
-    <CartPage doubleBackExit showBottomMenu showBack={false} />
-  </Suspense>,
-  <MessageTab key="message" />,
-  <Suspense key="user" fallback={null}>
-    <UserCenterPage />
-  </Suspense>,
-];
+const tabPages = (): ReactNode[] =>
+  [
+    <Suspense key="home" fallback={null}>
+      <HomePage />
+    </Suspense>,
+    <Suspense key="type" fallback={null}>
+      {createElement(embedRoute(RoutePath.type))}
+    </Suspense>,
+    <Suspense key="cart">
+      <CartPage doubleBackExit showBottomMenu showBack={false} />
+    </Suspense>,
+    <MessageTab key="message" />,
+    <Suspense key="user" fallback={null}>
+      <UserCenterPage />
+    </Suspense>,
+  ].map((tab, i) => (
+    <ErrorBoundary key={i} fallback={tabFailure}>
+      {tab}
+    </ErrorBoundary>
+  ));
 
 function validIndex(i: unknown): number | undefined {
   return typeof i === 'number' && Number.isInteger(i) && i >= 0 && i <= 4 ? i : undefined;

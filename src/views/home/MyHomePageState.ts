@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import type { Id } from '../../model/record';
 import { IndexApi } from '../../api/IndexApi';
 import type { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
@@ -6,8 +5,8 @@ import type { NoPayQueryResultEntity, NoPayQueryResultEntityData } from '../../m
 import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { indexStatus } from '../../provider/IndexStatus';
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
-import { loadCall, loadPage } from '../../routers/pages';
+import { type RouteEntry } from '../../routers/navigator';
+import { loadCall } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
@@ -18,6 +17,7 @@ import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
 import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
 import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
+import { openPage } from '../../routers/openPage';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -54,7 +54,7 @@ export const homeDeps = (): HomeDeps => ({
   status: indexStatus,
   lifecycle: platformLifecycle,
   validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
-  goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+  goLogin: () => void openPage(RoutePath.login, { removeUntil: () => false }),
   verifyVersion: (context) => {
     const u = new UpdateUtil();
     u.init().catch((e) => debugPrint('update facility start failed', e));
@@ -67,19 +67,10 @@ export const homeDeps = (): HomeDeps => ({
   noPayQuery: (o) => IndexApi.noPayQuery(o),
   // The licence page is loaded only when the shop check opens it; it takes the browser's image picker.
   openLicencePage: (onClose) =>
-    void loadPage('DoorLicenceInfoPage').then((DoorLicenceInfoPage) =>
-      appNavigator.push(
-        createElement(DoorLicenceInfoPage, { title: '证照信息', isShowNotice: true, callback: onClose }),
-        { name: 'DoorLicenceInfoPage' },
-      ),
-    ),
-  // The sheet's code loads when a reminder opens it.
-  openPaySheet: (props) =>
-    void loadCall('showPayWeixinPage').then(
-      (show) => show(props),
-      (e) => debugPrint('payment sheet not loaded', e),
-    ),
-  openMessageModal: (c) => loadCall('MessageModalPage.openModal').then((openModal) => openModal(c)),
+    void openPage('DoorLicenceInfoPage', { title: '证照信息', isShowNotice: true, callback: onClose }),
+  // The sheet's code loads when a reminder opens it; a failed load is told by the loader.
+  openPaySheet: (props) => void loadCall('showPayWeixinPage').then((show) => show?.(props)),
+  openMessageModal: (c) => loadCall('MessageModalPage.openModal').then((openModal) => openModal?.(c)),
   cartInit: () => cart.init(true),
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),

@@ -1,4 +1,4 @@
-import { loadPage, preloadRoute } from '../../routers/pages';
+import { preloadPage, preloadRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet';
 import { yieldToMain } from '../../utils/yieldToMain';
@@ -18,8 +18,8 @@ export function preloadLaterTabs(quiet: () => Promise<void> = () => whenRequests
     () => import('../../model/GetShoCategoryModel.ts'),
     () => import('../../model/ShopCategoriesEntity.ts'),
     () => import('../../model/ProductListEntity.ts'),
-    () => loadPage('CartPage'),
-    () => loadPage('CommodityDetailPage'),
+    () => preloadPage('CartPage'),
+    () => preloadPage('CommodityDetailPage'),
   ];
   void quiet().then(async () => {
     // A task apiece: asking for a page's files adds a link to the document for each, tens at a time.

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
-import { appNavigator } from '../../routers/navigator';
 import { useTapGuard } from '../../routers/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
 import { moneyText } from '../../utils/numberText';
@@ -14,6 +13,7 @@ import { homeDeps, type HomeDeps } from './homeDeps';
 import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState';
 import type { HomePart } from './HomePagePage';
 import type { RevealOrder } from './RevealOrder';
+import { openPage } from '../../routers/openPage';
 
 export interface HomeMarketingViewProps {
   heightCallback: (height: number) => void;
@@ -78,7 +78,7 @@ const QuickTile = observer(function QuickTile({
       role="button"
       onClick={() => {
         state.deps.onEvent('home_click', '快速补货');
-        void taps.run(() => appNavigator.pushNamed(`${RoutePath.homeQuick}?initCode=0`));
+        void taps.run(() => openPage(`${RoutePath.homeQuick}?initCode=0`));
       }}
     >
       <div className="home-tile__title">快速补货</div>

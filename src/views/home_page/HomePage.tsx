@@ -7,7 +7,7 @@ import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
-import { openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { afterNextPaint } from '../../platform/firstPaint';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -37,7 +37,7 @@ function HomeHeader({ state }: { state: HomePagePage }) {
         onClick={() => {
           state.deps.onEvent('home_click', '搜索');
           if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-          void openCommoditySearch();
+          void openPage('CommoditySearch', {});
         }}
       >
         <KaIcon code={KaIconCode.search} size={16} color="#999" />
@@ -47,7 +47,7 @@ function HomeHeader({ state }: { state: HomePagePage }) {
         type="button"
         className="home-page__scan"
         onClick={() => {
-          void openScancodeCartCom();
+          void openPage('ScancodeCartCom', {}, { transition: 'none' });
           state.deps.onEvent('home_click', '扫码');
         }}
       >

@@ -9,7 +9,7 @@ import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import type { ItemList } from '../../model/home/GetQuickReplenishmentProductList';
 import { ProductListDataItemlist } from '../../model/ProductListEntity';
 import { indexStatus } from '../../provider/IndexStatus';
-import { openCartPage } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { cart } from '../../utils/cart/Cart';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -36,7 +36,14 @@ export const QuickCartIcon = observer(function QuickCartIcon() {
   const n = Math.trunc(indexStatus.cartCount);
   const u = ScreenUtil.setWidth;
   return (
-    <button type="button" className="quick-cart" aria-label="购物车" onClick={() => void openCartPage()}>
+    <button
+      type="button"
+      className="quick-cart"
+      aria-label="购物车"
+      onClick={() =>
+        void openPage('CartPage', { doubleBackExit: false, showBottomMenu: false, showBack: true })
+      }
+    >
       <img src={cartIcon} alt="" style={{ width: u(90), height: u(90) }} />
       {n >= 1 && (
         <span className="quick-cart__badge" data-testid="quick-cart-badge">

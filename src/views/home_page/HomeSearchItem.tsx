@@ -5,7 +5,7 @@ import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { ProductListDataItemlist } from '../../model/ProductListEntity';
 import type { RouteEntry } from '../../routers/navigator';
-import { openCommodityDetailPage } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { CartCom } from '../cart_page/CartCom';
 import type { CartComDeps } from '../cart_page/CartComState';
@@ -64,7 +64,10 @@ export const HomeSearchItemRow = observer(function HomeSearchItemRow({
     [item, onNumberChange],
   );
 
-  const open = () => (onTap ? onTap(item) : void openCommodityDetailPage(item.ProductId));
+  const open = () =>
+    onTap
+      ? onTap(item)
+      : item.ProductId != null && void openPage('CommodityDetailPage', { productId: item.ProductId });
   const img = ScreenUtil.setWidth(90);
   return (
     <div className="search-item" data-product-id={String(item.ProductId)}>

@@ -3,7 +3,7 @@ import cartIcon from '../../assets/images/cart/cart003.svg';
 import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
-import { openCommodityDetailPage } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { useTapGuard } from '../../routers/tapGuard';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -37,7 +37,8 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
         className="product-item__open"
         onClick={() => {
           state.deps.onEvent('home_click', '橱窗商品');
-          void openCommodityDetailPage(product.ProductId);
+          if (product.ProductId != null)
+            void openPage('CommodityDetailPage', { productId: product.ProductId });
         }}
       >
         <div className="product-item__pic" style={{ width: u(345), height: u(345) }}>

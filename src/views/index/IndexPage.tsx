@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { useEffect, useState } from 'react';
-import { pageOf, routePage } from '../../routers/pages';
+import { embedPage, embedRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { afterFirstPaint } from '../../platform/firstPaint';
 import { useStores } from '../../provider/StoresContext';
@@ -40,10 +40,10 @@ export const IndexPage = observer(function IndexPage() {
 
   let content;
   if (view === 'v7') {
-    const V7WebviewPage = pageOf('V7WebviewPage');
+    const V7WebviewPage = embedPage('V7WebviewPage');
     content = <V7WebviewPage v7LoginData={indexStatus.v7LoginData} />;
   } else {
-    const Page = routePage(view === 'home' ? RoutePath.home : RoutePath.login);
+    const Page = embedRoute(view === 'home' ? RoutePath.home : RoutePath.login);
     content = <Page />;
   }
   return (

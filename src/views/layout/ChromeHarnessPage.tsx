@@ -1,7 +1,6 @@
-import { createElement } from 'react';
+import { openPage } from '../../routers/openPage';
 import { indexStatus } from '../../provider/IndexStatus';
-import { appNavigator } from '../../routers/navigator';
-import { pageOf } from '../../routers/pages';
+
 import { LayoutCom } from './LayoutCom';
 import { OutTimeCom } from './OutTimeCom';
 
@@ -18,10 +17,7 @@ export function ChromeHarnessPage() {
         <p data-testid="long">
           <OutTimeCom endTime={new Date(now + 363_600_000)} />
         </p>
-        <button
-          type="button"
-          onClick={() => void appNavigator.push(createElement(pageOf('DemoPage')), { name: 'DemoPage' })}
-        >
+        <button type="button" onClick={() => void openPage('DemoPage', {})}>
           功能管理
         </button>
       </div>

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
+import { ErrorBoundary } from '../../routers/ErrorBoundary';
 import { useRouteEntry } from '../../routers/navigator';
+import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
 import { useViewState } from '../../utils/viewProps';
 import { BottomBar2Com } from '../home/BottomBar2Com';
 import { AppBarCom } from './AppBarCom';
@@ -68,11 +70,13 @@ export function LayoutCom(props: LayoutComProps) {
         entry,
       );
   }
-  const body = doubleBackExit ? (
-    <WillPopCom text="再按一次退出">{props.children}</WillPopCom>
-  ) : (
-    props.children
+  // A body that throws gives way to the network-error prompt under the page's own title bar.
+  const content = (
+    <ErrorBoundary fallback={(retry) => <NetWordErrorWidget callback={retry} />}>
+      {props.children}
+    </ErrorBoundary>
   );
+  const body = doubleBackExit ? <WillPopCom text="再按一次退出">{content}</WillPopCom> : content;
   const resize =
     props.resizeToAvoidBottomInset === undefined
       ? ''

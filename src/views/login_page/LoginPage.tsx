@@ -17,6 +17,7 @@ import { EnvCom } from '../layout/EnvCom.tsx';
 import { defaultLoginDeps } from './loginDeps.tsx';
 import { watchKeyboardInset } from '../../platform/keyboardInset.ts';
 import './LoginPage.css';
+import { openPage } from '../../routers/openPage';
 
 const pictures: Record<keyof typeof LoginPageState.userPwdIcon, string> = { tel0, tel1, passord0, passord1 };
 
@@ -133,11 +134,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
           <button
             type="button"
             className="login-link"
-            onClick={() =>
-              void taps.run(() =>
-                appNavigator.pushNamed('/login/retrievepassword', { transition: 'inFromRight' }),
-              )
-            }
+            onClick={() => void taps.run(() => openPage('/login/retrievepassword'))}
           >
             忘记密码
           </button>

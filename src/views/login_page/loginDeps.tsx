@@ -22,7 +22,8 @@ import { Util } from '../../utils/Util.ts';
 import { UpdateUtil } from '../update_page/UpdateUtil.ts';
 import type { LoginAuthDeps } from './LoginAuthPageState.ts';
 import type { LoginPageDeps } from './LoginPageState.ts';
-import { loadCall, loadPage } from '../../routers/pages.ts';
+import { loadCall } from '../../routers/pages.ts';
+import { openPage } from '../../routers/openPage';
 
 /**
  * The platform the sign-in acts for. Development and test builds can play a phone platform with the
@@ -45,12 +46,12 @@ const serviceGate = new TapGuard();
 
 /** The home frame, with every other route removed. */
 function goHome(): void {
-  homeGate.runFor(TRANSITION_MS, () => appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false));
+  homeGate.runFor(TRANSITION_MS, () => openPage(RoutePath.home, { removeUntil: () => false }));
 }
 
 /** The partner platform's web page with the hand-over map; it replaces every route. */
 function openPartnerPage(data: Record<string, unknown>): void {
-  void loadCall('V7WebviewPage.showPage').then((showPage) => showPage(appNavigator.currentRoute(), data));
+  void loadCall('V7WebviewPage.showPage').then((showPage) => showPage?.(appNavigator.currentRoute(), data));
 }
 
 /** The app store's public lookup, through the shared client with its own two default headers only. */
@@ -87,18 +88,8 @@ export function defaultLoginDeps(): LoginPageDeps {
       goHome,
       openPartner: openPartnerPage,
       // The device pages load when a sign-in first needs them.
-      pushAuth: () =>
-        void authGate.run(() =>
-          loadPage('LoginAuthPage').then((LoginAuthPage) =>
-            appNavigator.push(<LoginAuthPage />, { name: 'LoginAuthPage' }),
-          ),
-        ),
-      pushNotice: (notice) =>
-        void noticeGate.run(() =>
-          loadPage('LoginAuthListPage').then((LoginAuthListPage) =>
-            appNavigator.push(<LoginAuthListPage notice={notice} />, { name: 'LoginAuthListPage' }),
-          ),
-        ),
+      pushAuth: () => void authGate.run(() => openPage('LoginAuthPage', {})),
+      pushNotice: (notice) => void noticeGate.run(() => openPage('LoginAuthListPage', { notice })),
     },
   };
 }
@@ -126,9 +117,6 @@ export interface LoginAuthListDeps {
 export function defaultLoginAuthListDeps(): LoginAuthListDeps {
   return {
     maxDevisesCount: () => indexStatus.memberInfoRes.Data?.MaxDevisesCount,
-    openServiceCentre: () =>
-      void serviceGate.run(() =>
-        appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' }),
-      ),
+    openServiceCentre: () => void serviceGate.run(() => openPage(RoutePath.memberServe)),
   };
 }

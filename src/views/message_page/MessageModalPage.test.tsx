@@ -1,10 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { pageOpener } from '../../routers/openPage';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NewApi } from '../../api/NewApi';
 import { kitTestBed, type KitTestBed } from '../../components/testing/kitTestBed';
 import { overlayLayer } from '../../components/utils/overlayLayer';
 import { GetUnReadMessageEntity } from '../../model/newApiModel/GetUnReadMessageEntity';
-import { appNavigator } from '../../routers/navigator';
+
 import type { OverlayOptions } from '../../routers/overlayHost';
 import { MessageModalPage } from './MessageModalPage';
 
@@ -35,7 +36,7 @@ const open = async () => {
 describe('unread message card', () => {
   test('kind 1 with template 3: its picture, title, subtitle and 联系客服, bound to the page it opened on', async () => {
     const get = unread({ ID: 7, Title: '会员专享', Subtitle: '一对一', MessageType: 1, TemplateType: 3 });
-    const pushNamed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushNamed = vi.spyOn(pageOpener, 'open').mockResolvedValue(undefined);
     const home = await open();
     expect(Object.keys(get.mock.calls[0][0]?.params ?? {})).toEqual(['shopId', 'wid']);
     const card = screen.getByTestId('message-card');
@@ -51,7 +52,7 @@ describe('unread message card', () => {
   });
 
   test('template 7 opens the list of the kind under its name; an absent name gives an empty title', async () => {
-    const pushNamed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushNamed = vi.spyOn(pageOpener, 'open').mockResolvedValue(undefined);
     unread({ ID: 1, MessageType: 0, TemplateType: 7, MessageTypeTitle: '系统 消息' });
     await open();
     fireEvent.click(screen.getByText('查看消息'));

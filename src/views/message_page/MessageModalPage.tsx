@@ -3,7 +3,7 @@ import { overlayLayer } from '../../components/utils/overlayLayer';
 import { openPageOverlay } from '../../components/utils/pageOverlay';
 import type { GetUnReadMessageEntityData } from '../../model/newApiModel/GetUnReadMessageEntity';
 import { indexStatus } from '../../provider/IndexStatus';
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { type RouteEntry } from '../../routers/navigator';
 import bg from '../../assets/images/index/marketing_modal_bg.svg';
 import kind0 from '../../assets/images/index/message_001.svg';
 import kind1 from '../../assets/images/index/message_002.svg';
@@ -13,6 +13,7 @@ import { MessageModalStatus } from './MessageModalStatus';
 import { messageInfoRoute, messageStatusToTxt, openPage, pushTemplatePage } from './messageTemplates';
 import { useTapGuard } from '../../routers/tapGuard';
 import './message.css';
+import { openPage as openAppPage } from '../../routers/openPage';
 
 const pictures = { message_001: kind0, message_002: kind1, message_003: kind2 };
 
@@ -50,7 +51,7 @@ function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
             onClick={() =>
               void taps.run(() => {
                 const route = messageInfoRoute(data.ID);
-                if (route) return appNavigator.pushNamed(route);
+                if (route) return openAppPage(route);
                 console.warn('message card: no detail page for id', String(data.ID));
               })
             }

@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pageOpener } from '../../routers/openPage';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { WMarketingShopMessageGetMessageTypeListEntity as Kinds } from '../../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
 import { IndexStatus } from '../../provider/IndexStatus';
-import { appNavigator } from '../../routers/navigator';
+
 import { kindListRoute, MessagePage } from './MessagePage';
 import type { MessagePageDeps } from './MessagePageState';
 
@@ -52,7 +53,7 @@ describe('message centre page', () => {
   });
 
   test('a row opens its list with the name encoded and the code as sent', async () => {
-    const pushNamed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushNamed = vi.spyOn(pageOpener, 'open').mockResolvedValue(undefined);
     await show();
     fireEvent.click(screen.getByText('活动 & 优惠'));
     await act(async () => {});
@@ -66,10 +67,10 @@ describe('message centre page', () => {
   });
 
   test('a double tap opens one list; the next tap works once that list has closed', async () => {
-    let close: (v: unknown) => void = () => {};
+    let close: (v: undefined) => void = () => {};
     const pushNamed = vi
-      .spyOn(appNavigator, 'pushNamed')
-      .mockImplementation(() => new Promise((resolve) => (close = resolve)));
+      .spyOn(pageOpener, 'open')
+      .mockImplementation(() => new Promise<undefined>((resolve) => (close = resolve)));
     await show();
     fireEvent.click(screen.getByText('活动 & 优惠'));
     fireEvent.click(screen.getByText('系统消息'));

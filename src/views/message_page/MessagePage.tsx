@@ -7,7 +7,7 @@ import { analytics } from '../../platform/analytics';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { PushPayload } from '../../platform/pushService';
 import { IndexStatus, indexStatus } from '../../provider/IndexStatus';
-import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
+import { routeObserver, useRouteEntry } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
@@ -18,6 +18,7 @@ import { MessagePageState, type MessagePageDeps } from './MessagePageState';
 import { jpushMessageClick, tableTag, type PushDeps } from './messagePush';
 import { useTapGuard, type TapGuard } from '../../routers/tapGuard';
 import './message.css';
+import { openPage } from '../../routers/openPage';
 
 export const defaultMessagePageDeps = (): MessagePageDeps => ({
   shop: () => indexStatus.shopInfo,
@@ -29,7 +30,7 @@ export const defaultMessagePageDeps = (): MessagePageDeps => ({
 const pushDeps = (): PushDeps => ({
   platform: () => deviceInfo.platform,
   status: indexStatus,
-  open: (path) => void appNavigator.pushNamed(path),
+  open: (path) => void openPage(path),
 });
 
 /** The list route of a kind, its name encoded; null for a kind whose code is no whole number. */
@@ -51,7 +52,7 @@ const KindRow = ({ kind, taps }: { kind: Kind; taps: TapGuard }) => {
         void taps.run(() => {
           analytics.onEvent('message_click', { label: kind.MessageTypeTitle || '其他消息类别' });
           const route = kindListRoute(kind);
-          if (route) return appNavigator.pushNamed(route);
+          if (route) return openPage(route);
           console.warn('message centre: no list for kind', kind.MessageType);
         })
       }

@@ -1,7 +1,8 @@
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { type RouteEntry } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
 import { MessageModalStatus as S } from './MessageModalStatus';
 import { toId } from '../../model/record';
+import { openPage as openAppPage } from '../../routers/openPage';
 
 const captions = new Map<S, string>([
   [S.status0, '立即抢购'],
@@ -83,7 +84,7 @@ export function pushTemplatePage(
     console.warn('message: no page for', String(status), 'of kind', messageType);
     return undefined;
   }
-  return appNavigator.pushNamed(route);
+  return openAppPage(route);
 }
 
 /** Opens the page of a template's button above the caller's page; waits for nothing. */

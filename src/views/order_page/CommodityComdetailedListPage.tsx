@@ -13,7 +13,7 @@ import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import type { Id } from '../../model/record';
 import { reBuy } from './OrderDetailState';
-import { openCommodityDetailPage } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import './order.css';
 
 export interface CommodityComdetailedListPageProps {
@@ -40,7 +40,8 @@ export function CommodityComdetailedListPage({
     reqBuyGood: (line: OrderDetailDataDetail) => buying.run(() => reBuy(d, line)),
   };
   const taps = useTapGuard();
-  const open = openProduct ?? ((productId: Id) => void taps.run(() => openCommodityDetailPage(productId)));
+  const open =
+    openProduct ?? ((productId: Id) => void taps.run(() => openPage('CommodityDetailPage', { productId })));
   return (
     <LayoutCom showAppBar title="商品清单" backgroundColor="#f5f5f5">
       <div className="order-goods-list">
@@ -60,4 +61,11 @@ export function CommodityComdetailedListPage({
       </div>
     </LayoutCom>
   );
+}
+
+// Its opener passes the order services on.
+declare module '../../routers/pages' {
+  interface PageProps {
+    CommodityComdetailedListPage: CommodityComdetailedListPageProps;
+  }
 }

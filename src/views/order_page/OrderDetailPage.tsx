@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { openPage } from '../../routers/openPage';
 import { useEffect, useState } from 'react';
 import trackArrive from '../../assets/images/logistics_track_arrive.svg';
 import trackPoint from '../../assets/images/logistics_track_point.svg';
@@ -13,7 +14,6 @@ import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderDetailState } from './OrderDetailState';
 import { amountText, isShipping, orderStatusText, pointsAmountText, toMinutes } from './orderText';
 import './order.css';
-import { loadPage } from '../../routers/pages';
 
 export interface OrderDetailPageProps {
   orderId: string;
@@ -61,14 +61,7 @@ export const OrderDetailPage = observer(function OrderDetailPage({
   };
   const openGoods = () =>
     void taps.run(() =>
-      loadPage('CommodityComdetailedListPage').then((CommodityComdetailedListPage) =>
-        appNavigator.push(
-          <CommodityComdetailedListPage data={data ?? null} entity={state.detail} deps={d} />,
-          {
-            name: 'CommodityComdetailedListPage',
-          },
-        ),
-      ),
+      openPage('CommodityComdetailedListPage', { data: data ?? null, entity: state.detail, deps: d }),
     );
 
   return (
@@ -157,3 +150,10 @@ export const OrderDetailPage = observer(function OrderDetailPage({
     </LayoutCom>
   );
 });
+
+// Its openers pass the order services on.
+declare module '../../routers/pages' {
+  interface PageProps {
+    OrderDetailPage: OrderDetailPageProps;
+  }
+}

@@ -1,10 +1,11 @@
 import { openOrderPay } from './orderPay';
+import { openPage } from '../../routers/openPage';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import type { OrderDataOrder } from '../../model/order/OrderEntity';
-import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
+import { routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
 import { useTapGuard } from '../../routers/tapGuard';
@@ -14,7 +15,6 @@ import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderPage } from './OrderPage';
 import { amountText, isShipping, listDateText, pointsAmountText, rowButtonsOf } from './orderText';
 import './order.css';
-import { loadPage } from '../../routers/pages';
 
 function Row({ label, value }: { label: string; value: string | null }) {
   return (
@@ -114,14 +114,7 @@ export const OrderListPage = observer(function OrderListPage({ deps }: { deps?: 
 
   const open = (o: OrderDataOrder) =>
     void taps.run(() =>
-      loadPage('OrderDetailPage').then((OrderDetailPage) =>
-        appNavigator.push(
-          <OrderDetailPage orderId={o.OrderId ?? ''} shippingEndDate={o.ShippingEndDate} deps={deps} />,
-          {
-            name: 'OrderDetailPage',
-          },
-        ),
-      ),
+      openPage('OrderDetailPage', { orderId: o.OrderId ?? '', shippingEndDate: o.ShippingEndDate, deps }),
     );
 
   return (

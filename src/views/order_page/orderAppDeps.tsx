@@ -1,13 +1,14 @@
 import { IndexApi } from '../../api/IndexApi';
+import { openPage } from '../../routers/openPage';
 import { askConfirm } from '../../components/dialog/WeDialog';
 import { analytics } from '../../platform/analytics';
 import { launcher } from '../../platform/launcher';
-import { appNavigator, type RouteEntry } from '../../routers/navigator';
+import { type RouteEntry } from '../../routers/navigator';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
 import type { OrderDeps } from './orderDeps';
-import { loadPage } from '../../routers/pages';
+
 import { currentShopUser } from '../../provider/shopUser';
 
 /** The app's wiring of the order pages; dialogs belong to `page`. */
@@ -22,10 +23,7 @@ export function orderAppDeps(page: RouteEntry): OrderDeps {
     getSaleOrderGetTrack: (o) => IndexApi.getSaleOrderGetTrack(o),
     setCart: (e) => cart.setCart(e),
     confirm: (message) => askConfirm(message, { page }),
-    openModify: (orderId) =>
-      loadPage('OrderModify').then((OrderModify) =>
-        appNavigator.push(<OrderModify orderId={orderId} />, { name: 'OrderModify' }),
-      ),
+    openModify: (orderId) => openPage('OrderModify', { orderId }),
     canLaunch: (url) => launcher.canLaunch(url),
     launch: (url) => launcher.launch(url),
     toast: (t) => platformToast.showText(t),

@@ -4,13 +4,14 @@ import { IndexApi } from '../../api/IndexApi';
 import { WeButton } from '../../components/button/WeButton';
 import { WeButtonSize } from '../../components/theme/WeButtonSize';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
-import { TRANSITION_MS, appNavigator } from '../../routers/navigator';
+import { TRANSITION_MS } from '../../routers/navigator';
 import { TapGuard } from '../../routers/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
 import { LayoutCom } from '../layout/LayoutCom';
 import { PaySuccessPageState, type PaySuccessDeps } from './PaySuccessPageState';
 import './pay_page.css';
 import { currentShopUser } from '../../provider/shopUser';
+import { openPage } from '../../routers/openPage';
 
 export interface PaySuccessPageProps {
   orderId: string;
@@ -25,10 +26,10 @@ const homeGate = new TapGuard();
 const appDeps: PaySuccessDeps = {
   identity: currentShopUser,
   orderShopGet: (o) => IndexApi.orderShopGet(o),
-  goOrderList: () => appNavigator.pushNamed(RoutePath.orderManager),
+  goOrderList: () => openPage(RoutePath.orderManager),
   // A fresh home frame as the only page left.
   backClick: () =>
-    homeGate.runFor(TRANSITION_MS, () => appNavigator.pushNamedAndRemoveUntil(RoutePath.home, () => false)),
+    homeGate.runFor(TRANSITION_MS, () => openPage(RoutePath.home, { removeUntil: () => false })),
 };
 
 /** "下单成功": the order of a pay-later shop was placed. */

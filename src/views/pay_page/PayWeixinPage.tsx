@@ -16,6 +16,7 @@ import { PayQrCodePageState, type PayQrCodeDeps } from './PayQrCodePageState';
 import { PayWeixinPageState, type PayWeixinDeps, type PayWeixinPageProps } from './PayWeixinPageState';
 import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom_sheet/bottomSheet';
 import { currentShopUser } from '../../provider/shopUser';
+import { openPage } from '../../routers/openPage';
 import './pay_page.css';
 
 export type { PayWeixinPageProps } from './PayWeixinPageState';
@@ -183,7 +184,7 @@ export function payWeixinEnv(page: RouteEntry | undefined): PayWeixinEnv {
   return {
     open: (build, onBack) => openSheet(build, page, { onBack, closeWithPage: true }),
     lifecycle: appLifecycle,
-    pushBill: () => void appNavigator.pushNamed(RoutePath.userbill),
+    pushBill: () => void openPage(RoutePath.userbill),
     deps: {
       identity,
       getUnPaidList4OrderPlatform: (o) => IndexApi.getUnPaidList4OrderPlatform(o),

@@ -1,17 +1,18 @@
-import { createElement } from 'react';
 import { PAY_ORIGINS } from '../../config/settings';
-import { appNavigator } from '../../routers/navigator';
-import { routePage } from '../../routers/pages';
-import { RoutePath } from '../../routers/routePaths';
+import { openPage } from '../../routers/openPage';
 import { debugPrint } from '../../utils/debugPrint';
 import { platformToast } from '../../utils/toast';
 import { allowedPayUrl } from './payUrl';
 
 /**
  * Opens the pay page of an accepted pre-payment whose `Data` is the bank's address. No text opens nothing; an
- * address outside the pay origins opens nothing either and says the pre-payment failed.
+ * address outside the pay origins opens nothing either and says the pre-payment failed. `onLoadFailed` runs
+ * once a failed load of the page has been told.
  */
-export function openPayWebviewPage(answer: { Data: unknown }): Promise<unknown> | null {
+export function openPayWebviewPage(
+  answer: { Data: unknown },
+  onLoadFailed?: () => void,
+): Promise<unknown> | null {
   if (typeof answer.Data !== 'string' || answer.Data === '') return null;
   const url = allowedPayUrl(answer.Data, PAY_ORIGINS);
   if (!url) {
@@ -19,9 +20,6 @@ export function openPayWebviewPage(answer: { Data: unknown }): Promise<unknown> 
     platformToast.showText('订单预支付失败');
     return null;
   }
-  return appNavigator.push(createElement(routePage(RoutePath.payWebviewPage), { payUrl: url }), {
-    name: 'PayWebviewInappbrowserPage',
-    // Opened above a sheet: its back does not reload the page under the sheet.
-    quietPop: true,
-  });
+  // Opened above a sheet: its back does not reload the page under the sheet.
+  return openPage('PayWebviewInappbrowserPage', { payUrl: url }, { quietPop: true, onLoadFailed });
 }

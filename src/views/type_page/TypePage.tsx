@@ -6,7 +6,7 @@ import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import type { BrandList, ProductListDataItemlist } from '../../model/ProductListEntity';
 import { deviceInfo } from '../../platform/deviceInfo';
-import { openCommodityDetailPage, openCommoditySearch, openScancodeCartCom } from '../../routers/openPages';
+import { openPage } from '../../routers/openPage';
 import { LayoutCom } from '../layout/LayoutCom';
 import { XFileAppbar } from '../layout/XFileAppbar';
 import { NameItemWidget, tileKey } from './NameItemWidget';
@@ -41,7 +41,7 @@ const Header = ({ state, platform }: { state: TypePageState; platform: string })
         aria-label="扫码"
         onClick={() => {
           state.deps.onEvent('type_click', '扫码');
-          void openScancodeCartCom();
+          void openPage('ScancodeCartCom', {}, { transition: 'none' });
         }}
       >
         <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true">
@@ -59,7 +59,7 @@ const Header = ({ state, platform }: { state: TypePageState; platform: string })
       role="search"
       onClick={() => {
         state.deps.onEvent('type_click', '搜索');
-        void openCommoditySearch();
+        void openPage('CommoditySearch', {});
       }}
     >
       <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
@@ -224,7 +224,7 @@ export function TypePage({ deps, platform = deviceInfo.platform }: TypePageProps
     const s = new TypePageState(deps ?? typePageDeps);
     s.toDetail = (p: ProductListDataItemlist) => {
       s.deps.onEvent('type_click', '商品信息');
-      void openCommodityDetailPage(p.ProductId);
+      if (p.ProductId != null) void openPage('CommodityDetailPage', { productId: p.ProductId });
     };
     return s;
   });

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { PageTarget } from '../../routers/openPage';
 import { EventBus } from '../../event/EventBus';
 import { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
 import { ShopInfoSelectEntity } from '../../model/newApiModel/ShopInfoSelectEntity';
@@ -58,7 +58,7 @@ export function fakeUserPageDeps(answers: Partial<Record<string, Answer | (() =>
     permissions: new FakePermissions(),
     toast: (t) => void toasts.push(t),
     now: () => new Date(2026, 2, 5, 12, 0),
-    push: (_page: ReactElement, name: string) => void pushed.push(name),
+    push: (_target: PageTarget, name: string) => void pushed.push(name),
     pushNamed: (path) => void pushed.push(path),
     bus: new EventBus(),
   };

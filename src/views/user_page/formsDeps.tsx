@@ -15,6 +15,7 @@ import { RoutePath } from '../../routers/routePaths';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { R5V7ShopReturnsWebviewPage } from '../webview_page/R5V7ShopReturnsWebviewPage';
 import { userPageDeps, type UserPageDeps } from './userPageDeps';
+import { openPage } from '../../routers/openPage';
 
 type Op<T> = (options: HttpOptions) => Promise<T>;
 
@@ -107,7 +108,7 @@ export function formsDeps(context: RouteEntry, picker: ImagePicker = browserPick
         },
       ),
     loginOut: () => void indexStatus.loginOut(),
-    toLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+    toLogin: () => void openPage(RoutePath.login, { removeUntil: () => false }),
     closePage: () => {
       if (appNavigator.currentRoute()?.id === context.id) appNavigator.pop();
     },

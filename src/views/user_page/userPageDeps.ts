@@ -1,5 +1,3 @@
-import type { ReactElement } from 'react';
-import { TapGuard } from '../../routers/tapGuard';
 import { IndexApi } from '../../api/IndexApi';
 import { PactApi } from '../../api/PactApi';
 import type { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
@@ -18,11 +16,12 @@ import { launcher, type Launcher } from '../../platform/launcher';
 import { permissions, type Permissions } from '../../platform/permissions';
 import { indexStatus } from '../../provider/IndexStatus';
 import { currentShopUser } from '../../provider/shopUser';
-import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
+import { type RouteEntry } from '../../routers/navigator';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { ShopDailySignature } from '../../utils/ShopDailySignature';
 import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
+import { openPage, openTarget, type PageTarget } from '../../routers/openPage';
 
 type Op<T> = (options: HttpOptions) => Promise<T>;
 
@@ -57,14 +56,11 @@ export interface UserPageDeps {
   permissions: Permissions;
   toast(text: string): void;
   now(): Date;
-  push(page: ReactElement, name: string): void;
+  /** Opens a page; `name` names it to tests. */
+  push(target: PageTarget, name: string): void;
   pushNamed(path: string): void;
   bus: EventBus;
 }
-
-// One navigation per slide-in: a hurried double tap lands on the page below while the new one is still sliding
-// over it, and would open the page twice.
-const gate = new TapGuard();
 
 export function userPageDeps(): UserPageDeps {
   return {
@@ -90,9 +86,9 @@ export function userPageDeps(): UserPageDeps {
     permissions,
     toast: (t) => platformToast.showText(t),
     now: () => new Date(),
-    push: (page, name) => gate.runFor(TRANSITION_MS, () => appNavigator.push(page, { name })),
-    pushNamed: (path) =>
-      gate.runFor(TRANSITION_MS, () => appNavigator.pushNamed(path, { transition: 'inFromRight' })),
+    // The opener drops a tap that lands while its page still loads or slides in.
+    push: (target) => void openTarget(target),
+    pushNamed: (path) => void openPage(path),
     bus: eventBus,
   };
 }

@@ -15,12 +15,13 @@ import { R5V7ShopReturnsWebviewPage } from './R5V7ShopReturnsWebviewPage';
 import { ALLOW_INSECURE_PARTNER, V7WebviewPageState, type V7Deps } from './V7WebviewPageState';
 import './V7WebviewPage.css';
 import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
+import { openPage } from '../../routers/openPage';
 
 export function v7Deps(): V7Deps {
   const pictures = new R5V7ShopReturnsWebviewPage();
   return {
     status: indexStatus,
-    goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+    goLogin: () => void openPage(RoutePath.login, { removeUntil: () => false }),
     validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
     verifyVersion: (context) => {
       // A fresh update facility, shared from now on (its package would be "divazuraz.apk" on Android).

@@ -1,7 +1,7 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { productPageHost } from '../activityNavigation.tsx';
+import { pageOpener } from '../../../routers/openPage.ts';
 import { PackageCard, stepperMax } from './ActivityGroupListPage.tsx';
 import { ActivityGroupListPageState } from './ActivityGroupListPageState.ts';
 
@@ -87,7 +87,10 @@ describe('package card', () => {
 
   test('four lines: three to a row with two "+", the fourth alone; a gift line does not react', () => {
     const opened: unknown[] = [];
-    vi.spyOn(productPageHost, 'open').mockImplementation((id) => void opened.push(id));
+    vi.spyOn(pageOpener, 'open').mockImplementation((_key, props) => {
+      opened.push((props as { productId: unknown }).productId);
+      return Promise.resolve(undefined);
+    });
     const c = card();
     expect(c.querySelectorAll('.group-card__plus')).toHaveLength(2);
     const plusBefore = [...c.querySelectorAll('.group-card__line')].map(

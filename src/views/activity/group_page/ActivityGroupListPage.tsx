@@ -9,7 +9,7 @@ import { useRouteEntry } from '../../../routers/navigator.ts';
 import { moneyText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
-import { productPageHost } from '../activityNavigation.tsx';
+import { openPage } from '../../../routers/openPage.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { ActivityGroupListPageState, type GroupPackage } from './ActivityGroupListPageState.ts';
 import { ActivityGroupModalPage } from './ActivityGroupModalPage.tsx';
@@ -74,7 +74,8 @@ export const PackageCard = observer(function PackageCard({
               className={`group-card__line${l.IsGift === true ? ' is-gift' : ''}`}
               style={{ width: u(200), marginBottom: u(20) }}
               onClick={() => {
-                if (l.IsGift !== true) productPageHost.open(l.ProductID);
+                if (l.IsGift !== true && l.ProductID != null)
+                  void openPage('CommodityDetailPage', { productId: l.ProductID });
               }}
             >
               {GroupCommon.item(l)}

@@ -17,7 +17,8 @@ import { useInitResult } from '../useInitResult.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { productPageHost, resultActionsFor } from '../activityNavigation.tsx';
+import { resultActionsFor } from '../activityNavigation.tsx';
+import { openPage } from '../../../routers/openPage.ts';
 import {
   GIFTS_RESULT,
   LESS_RESULT,
@@ -78,7 +79,12 @@ const GoodRow = observer(function GoodRow({ state, good }: { state: ActivityLess
   const min = good.IsMandatory === 1 ? (good.MandatoryNum ?? 0) : 0;
   const gift = state.twin.kind === 5;
   return (
-    <div className="full-info__row" onClick={() => productPageHost.open(good.ProductID)}>
+    <div
+      className="full-info__row"
+      onClick={() => {
+        if (good.ProductID != null) void openPage('CommodityDetailPage', { productId: good.ProductID });
+      }}
+    >
       {CommonCom.defaultImgWidget(good.ProductImg, { width: u(150), height: u(150) })}
       <div className="full-info__col" style={{ height: u(gift ? 220 : 200) }}>
         <div className={`full-info__name${good.ProductName2 ? ' is-one' : ''}`}>{good.ProductName ?? ''}</div>

@@ -1,12 +1,12 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { createElement } from 'react';
+import { openPage } from '../../../routers/openPage.ts';
+
 import { NewApi } from '../../../api/NewApi.ts';
 import type {
   MarketingActivitiesGetActivitiesListEntity,
   MarketingActivitiesGetActivitiesListEntityData,
 } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
-import { loadPage } from '../../../routers/pages.ts';
+
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
@@ -77,11 +77,10 @@ export class ActivityLessListPageState {
     if (id === null || id === undefined) return;
     const title = a.WMarketingActivitiesModel?.ActivitiesShortName ?? null;
     void this.taps.run(() =>
-      loadPage(this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage').then((Page) =>
-        appNavigator.push(createElement(Page, { activitiesId: id, title }), {
-          name: this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage',
-        }),
-      ),
+      openPage(this.kind === 4 ? 'ActivityLessInfoPage' : 'ActivityGiftsInfoPage', {
+        activitiesId: id,
+        title,
+      }),
     );
   }
 }

@@ -4,7 +4,6 @@ import marketing02 from '../../../assets/images/index/marketing02.svg';
 import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import type { GetIndexFullActivitiesListEntityActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
@@ -15,6 +14,7 @@ import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
 import '../marketing_page/marketing_block.css';
 import { ActivityLessPageState } from './ActivityLessPageState.ts';
 import './less_page.css';
+import { openPage } from '../../../routers/openPage';
 
 type Card = GetIndexFullActivitiesListEntityActivitiesList;
 
@@ -112,7 +112,7 @@ const FullBlock = observer(function FullBlock(props: ActivityBlockProps & { twin
   if (!state.hasActivity) return null;
   const openList = () => {
     activityDeps.click('home_click', '首页满减');
-    void taps.run(() => appNavigator.pushNamed(twin.route, { transition: 'inFromRight' }));
+    void taps.run(() => openPage(twin.route));
   };
   return (
     <CardBlockFrame

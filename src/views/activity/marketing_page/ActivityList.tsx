@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { openPage } from '../../../routers/openPage.ts';
 import { useEffect, useRef, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
@@ -18,7 +19,7 @@ import { ProgressCom } from '../../layout/ProgressCom.tsx';
 import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
 import { ActivityHotListPageState, ActivityMarketingListPageState } from '../ActivityHotListPageState.ts';
 import { activityState, soldShare, type ActivityState } from '../activityStatus.ts';
-import { loadPage } from '../../../routers/pages.ts';
+
 import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
 import './marketing_list.css';
 
@@ -34,10 +35,9 @@ export interface ActivityListTwin {
 }
 
 const openInfo = (hot: boolean) => (productId: NonNullable<Line['ProductId']>, activityId: Activity['ID']) =>
-  loadPage(hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage').then((Page) => {
-    return appNavigator.push(<Page productId={productId} activityId={activityId ?? 0} />, {
-      name: hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage',
-    });
+  openPage(hot ? 'ActivityHotInfoPage' : 'ActivityMarketingInfoPage', {
+    productId,
+    activityId: activityId ?? 0,
   });
 
 export const SECKILL_LIST: ActivityListTwin = {

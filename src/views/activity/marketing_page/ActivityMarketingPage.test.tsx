@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { pageOpener } from '../../../routers/openPage';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { GetActivitiesSecKillInfo } from '../../../model/marketing/GetActivitiesSecKillInfo.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { ActivityHotNewPage, ActivityMarketingPage } from './ActivityMarketingPage.tsx';
 
@@ -24,12 +24,11 @@ async function block(Block: typeof ActivityMarketingPage, answer: object) {
     .mockImplementation(async () => GetActivitiesSecKillInfo.fromJson(answer));
   const clicks = vi.spyOn(activityDeps, 'click').mockImplementation(() => {});
   const toasts = vi.spyOn(activityDeps, 'toast').mockImplementation(() => {});
-  const pushNamed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
-  const push = vi.spyOn(appNavigator, 'push').mockResolvedValue(undefined);
+  const opened = vi.spyOn(pageOpener, 'open').mockResolvedValue(undefined);
   const reports: boolean[] = [];
   const view = render(<Block height={130} callback={(has) => reports.push(has)} />);
   await act(async () => {});
-  return { view, info, clicks, toasts, pushNamed, push, reports };
+  return { view, info, clicks, toasts, opened, reports };
 }
 
 const running = (start = -60, end = 60) => ({
@@ -60,17 +59,14 @@ describe('seckill and hot-deal home blocks', () => {
         '￥/￥',
       ]);
       fireEvent.click(b.view.container.querySelector('.mk-block__tile')!);
-      await vi.waitFor(() => expect(b.push).toHaveBeenCalledTimes(1));
-      expect([b.push.mock.calls[0][1]?.name, (b.push.mock.calls[0][0] as { props: object }).props]).toEqual([
-        detail,
-        { productId: 10007, activityId: 501 },
-      ]);
+      await vi.waitFor(() => expect(b.opened).toHaveBeenCalledTimes(1));
+      expect(b.opened.mock.calls[0]).toEqual([detail, { productId: 10007, activityId: 501 }]);
       fireEvent.click(screen.getByRole('img', { name: '更多' }));
-      // The list opened by the first is closed again (the fake push settles) before the second tap.
-      await vi.waitFor(() => expect(b.pushNamed).toHaveBeenCalledTimes(1));
+      // The list opened by the first is closed again (the fake open settles) before the second tap.
+      await vi.waitFor(() => expect(b.opened).toHaveBeenCalledTimes(2));
       await new Promise((r) => setTimeout(r, 0));
       fireEvent.click(screen.getByText(/查看/));
-      expect(b.pushNamed.mock.calls.map((c) => c[0])).toEqual([route, route]);
+      expect(b.opened.mock.calls.slice(1).map((c) => c[0])).toEqual([route, route]);
       expect(b.clicks.mock.calls).toEqual([
         ['home_click', label],
         ['home_click', label],
@@ -90,7 +86,7 @@ describe('seckill and hot-deal home blocks', () => {
     expect([
       ended.toasts.mock.calls,
       ended.info.mock.calls.length - loads,
-      ended.push.mock.calls.length,
+      ended.opened.mock.calls.length,
     ]).toEqual([[['活动已结束']], 1, 0]);
   });
 

@@ -4,7 +4,6 @@ import marketing04 from '../../../assets/images/index/marketing04.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem.tsx';
 import { ActivityKind } from '../../../model/ActivityKind.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { moneyText } from '../../../utils/numberText.ts';
@@ -18,6 +17,7 @@ import type { BlockCallback } from '../HomeBlockState.ts';
 import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
 import { ActivityLoadMoreWidget } from '../ActivityLoadMoreWidget.tsx';
 import './marketing_block.css';
+import { openPage } from '../../../routers/openPage';
 
 /** What sets the seckill and hot-deal home blocks apart. */
 interface BlockTwin {
@@ -65,8 +65,7 @@ const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps 
     }
     void taps.run(open);
   };
-  const openList = () =>
-    void taps.run(() => appNavigator.pushNamed(twin.route, { transition: 'inFromRight' }));
+  const openList = () => void taps.run(() => openPage(twin.route));
   const u = ScreenUtil.setWidth;
   const tileWidth = ScreenUtil.setWidth(750) / 3.5;
   return (

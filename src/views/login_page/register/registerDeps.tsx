@@ -1,13 +1,14 @@
 import { IndexApi } from '../../../api/IndexApi.ts';
 import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
-import { TRANSITION_MS, appNavigator } from '../../../routers/navigator.ts';
+import { TRANSITION_MS } from '../../../routers/navigator.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { platformToast } from '../../../utils/toast.ts';
 import { Util } from '../../../utils/Util.ts';
 import type { RegisterPageDeps, SuccessDialog } from './RegisterPageState.ts';
+import { openPage } from '../../../routers/openPage';
 
 /** The kit's iOS alert: title, message and one red button. */
 export function showAlert({ title, message, button, onConfirm }: SuccessDialog): void {
@@ -35,9 +36,7 @@ export function defaultRegisterDeps(): RegisterPageDeps {
     registerHand: (o) => IndexApi.registerHand(o),
     showAlert,
     goLogin: () =>
-      loginGate.runFor(TRANSITION_MS, () =>
-        appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
-      ),
+      loginGate.runFor(TRANSITION_MS, () => openPage(RoutePath.login, { removeUntil: () => false })),
     debugPrint,
   };
 }

@@ -35,7 +35,8 @@ import { converProductItemToActivityItem } from './sameCategoryRow';
 import { ProductItem } from '../../home_page/ProductItem';
 import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
 import './goods_detail.css';
-import { loadPage } from '../../../routers/pages';
+
+import { openPage } from '../../../routers/openPage';
 
 /** The app's wiring of the detail page. */
 export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
@@ -91,10 +92,6 @@ export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
   };
 }
 
-export function openCommodityDetail(productId: Id) {
-  return appNavigator.push(<CommodityDetailPage productId={productId} />, { name: 'CommodityDetailPage' });
-}
-
 function bodyActions(
   state: GoodsDetailState,
   page: ReturnType<typeof useRouteEntry>,
@@ -106,13 +103,7 @@ function bodyActions(
     event,
     openImages: (urls, index) => showGallery(urls, index, page),
     openPromotion: (promotionId, giftType) =>
-      void taps.run(() =>
-        loadPage('PromotionDetailPage').then((PromotionDetailPage) =>
-          appNavigator.push(<PromotionDetailPage promotionId={promotionId} giftType={giftType} />, {
-            name: 'PromotionDetailPage',
-          }),
-        ),
-      ),
+      void taps.run(() => openPage('PromotionDetailPage', { promotionId, giftType })),
     jumpToFullActivityDetails: (id, kind) => {
       if (id === -1) return;
       const productId = state.product?.Product?.ProductId;
@@ -121,9 +112,8 @@ function bodyActions(
         if (kind === 4 || kind === 5) return openFullActivity(kind, id);
       });
     },
-    openServiceCentre: () =>
-      void taps.run(() => appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' })),
-    openProduct: (productId) => void taps.run(() => openCommodityDetail(productId)),
+    openServiceCentre: () => void taps.run(() => openPage(RoutePath.memberServe)),
+    openProduct: (productId) => void taps.run(() => openPage('CommodityDetailPage', { productId })),
     submitOrder: (entry: JsonMap) => buyPackage(entry),
     openLink: (url) => void launcher.launch(url),
   };

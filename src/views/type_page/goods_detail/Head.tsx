@@ -3,7 +3,7 @@ import cartPic from '../../../assets/images/cart/cart003.svg';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { appNavigator } from '../../../routers/navigator';
-import { openCartPage } from '../../../routers/openPages';
+import { openPage } from '../../../routers/openPage';
 import './goods_detail.css';
 
 export interface HeadProps {
@@ -23,7 +23,7 @@ export function redBarOpacity(alpha: number): number {
 
 function openCart() {
   // The cart as a page of its own: no exit guard, no bottom menu, a back arrow.
-  void openCartPage();
+  void openPage('CartPage', { doubleBackExit: false, showBottomMenu: false, showBack: true });
 }
 
 /** The floating header of the product detail page: a transparent bar, and over it the red one that takes every tap. */

@@ -192,7 +192,7 @@ export function userBillDeps(page: RouteEntry): UserBillDeps {
     saleSettleGetList: (o) => IndexApi.saleSettleGetList(o),
     getCustomerVoucherDetailPageList: (o) => IndexApi.getCustomerVoucherDetailPageList(o),
     shopOrderConfirm: (o) => IndexApi.shopOrderConfirm(o),
-    openPaySheet: (props) => void loadCall('showPayWeixinPage').then((show) => show(props, page)),
+    openPaySheet: (props) => void loadCall('showPayWeixinPage').then((show) => show?.(props, page)),
     openDetail: (settleId) =>
       void appNavigator.push(createElement(BillDetailPage, { settleId }), { name: 'BillDetailPage' }),
     track: (label) => analytics.onEvent('my_click', { label }),

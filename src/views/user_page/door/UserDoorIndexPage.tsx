@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useEffect, useState } from 'react';
-import { imagePicker } from '../../../platform/imagePicker';
+import { useEffect, useState } from 'react';
 import { routeObserver, useRouteEntry } from '../../../routers/navigator';
-import { pageOf } from '../../../routers/pages';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
@@ -11,15 +9,10 @@ import { UserDoorIndexPageState, type DoorTargets } from './UserDoorIndexPageSta
 import { ArrowIcon } from '../../../components/button/ArrowIcon';
 
 const doorTargets: DoorTargets = {
-  basic: () => createElement(pageOf('DoorBaiseInfoPage')),
-  licence: () =>
-    createElement(pageOf('DoorLicenceInfoPage'), {
-      imagePicker: imagePicker,
-      title: '证照信息',
-      isShowNotice: false,
-    }),
-  account: () => createElement(pageOf('DoorAccountPage')),
-  delivery: () => createElement(pageOf('DeliveryPage')),
+  basic: () => ['DoorBaiseInfoPage', {}],
+  licence: () => ['DoorLicenceInfoPage', { title: '证照信息', isShowNotice: false }],
+  account: () => ['DoorAccountPage', {}],
+  delivery: () => ['DeliveryPage', {}],
 };
 
 const NOTICE =

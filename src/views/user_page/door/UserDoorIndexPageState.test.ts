@@ -1,13 +1,12 @@
-import { createElement } from 'react';
 import { describe, expect, test } from 'vitest';
 import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
 import { UserDoorIndexPageState, type DoorTargets } from './UserDoorIndexPageState';
 
 const targets: DoorTargets = {
-  basic: () => createElement('div'),
-  licence: () => createElement('div'),
-  account: () => createElement('div'),
-  delivery: () => createElement('div'),
+  basic: () => ['DoorBaiseInfoPage', {}],
+  licence: () => ['DoorLicenceInfoPage', { title: '证照信息', isShowNotice: false }],
+  account: () => ['DoorAccountPage', {}],
+  delivery: () => ['DeliveryPage', {}],
 };
 
 describe('UserDoorIndexPageState', () => {

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactElement } from 'react';
+import type { PageTarget } from '../../../routers/openPage';
 import type { ShopApplyInfoModelGetResultEntity } from '../../../model/ShopApplyInfoModelGetResultEntity';
 import { debugPrint } from '../../../utils/debugPrint';
 import { identityParams, type UserPageDeps } from '../userPageDeps';
 
 export interface DoorTargets {
-  basic(): ReactElement;
-  licence(): ReactElement;
-  account(): ReactElement;
-  delivery(): ReactElement;
+  basic(): PageTarget;
+  licence(): PageTarget;
+  account(): PageTarget;
+  delivery(): PageTarget;
 }
 
 /** The shop data index: the audit states of three parts, reloaded whenever the page comes back on top. */

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { pageOpener } from '../../../routers/openPage';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { WMarketingShopMessageGetDetailEntity } from '../../../model/newApiModel/WMarketingShopMessageGetDetailEntity';
 import { appNavigator } from '../../../routers/navigator';
@@ -70,7 +71,7 @@ describe('message detail', () => {
     [100, null],
     [null, null],
   ])('TemplateType %s shows the button %s', async (template, caption) => {
-    const pushNamed = vi.spyOn(appNavigator, 'pushNamed').mockResolvedValue(undefined);
+    const pushNamed = vi.spyOn(pageOpener, 'open').mockResolvedValue(undefined);
     const { view } = await open(detail({ TemplateType: template }));
     const button = view.container.querySelector('.we-button');
     expect(button?.textContent ?? null).toBe(caption);

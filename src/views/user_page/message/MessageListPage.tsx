@@ -5,7 +5,6 @@ import { CommonCom } from '../../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import { analytics } from '../../../platform/analytics';
 import { indexStatus } from '../../../provider/IndexStatus';
-import { appNavigator } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { ArrowIcon } from '../../../components/button/ArrowIcon';
@@ -13,6 +12,7 @@ import { messageInfoRoute } from '../../message_page/messageTemplates';
 import { useTapGuard } from '../../../routers/tapGuard';
 import { MessageListPageState, type MessageListDeps } from './MessageListPageState';
 import '../../message_page/message.css';
+import { openPage } from '../../../routers/openPage';
 
 export const defaultMessageListDeps = (): MessageListDeps => ({
   shop: () => indexStatus.shopInfo,
@@ -62,7 +62,7 @@ export const MessageListPage = observer(function MessageListPage({
               void taps.run(() => {
                 state.markRead(i);
                 const route = messageInfoRoute(row.ID);
-                if (route) return appNavigator.pushNamed(route);
+                if (route) return openPage(route);
                 console.warn('message list: no detail page for id', String(row.ID));
               })
             }

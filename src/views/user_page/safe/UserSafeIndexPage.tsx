@@ -1,10 +1,9 @@
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { WeButton } from '../../../components/button/WeButton';
 import { createAndroidLayout } from '../../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme';
 import { indexStatus } from '../../../provider/IndexStatus';
-import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { pageOf } from '../../../routers/pages';
+import { useRouteEntry, type RouteEntry } from '../../../routers/navigator';
 import { RoutePath } from '../../../routers/routePaths';
 import { homeFlags } from '../../home/homeFlags';
 import { LayoutCom } from '../../layout/LayoutCom';
@@ -12,12 +11,13 @@ import { userPageDeps, type UserPageDeps } from '../userPageDeps';
 import '../user_page.css';
 import { UserSafeIndexPageState, type SignOutDeps } from './UserSafeIndexPageState';
 import { ArrowIcon } from '../../../components/button/ArrowIcon';
+import { openPage } from '../../../routers/openPage';
 
 export function signOutDeps(context: RouteEntry | undefined): SignOutDeps {
   return {
     clearHomeFlags: () => homeFlags.clearOnSignOut(),
     loginOut: () => void indexStatus.loginOut(),
-    toLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
+    toLogin: () => void openPage(RoutePath.login, { removeUntil: () => false }),
     confirm: (message, onConfirm) =>
       createAndroidLayout(
         context,
@@ -30,8 +30,8 @@ export function signOutDeps(context: RouteEntry | undefined): SignOutDeps {
         'confirm',
         { cancelButton: '取消' },
       ),
-    passwordPage: () => createElement(pageOf('UpdataPasswordPage')),
-    bindPhonePage: () => createElement(pageOf('EditBindTelPage')),
+    passwordPage: () => ['UpdataPasswordPage', {}],
+    bindPhonePage: () => ['EditBindTelPage', {}],
   };
 }
 

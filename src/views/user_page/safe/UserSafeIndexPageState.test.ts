@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { expect, test } from 'vitest';
 import { fakeUserPageDeps } from '../fakeUserPageDeps';
 import { UserSafeIndexPageState, type SignOutDeps } from './UserSafeIndexPageState';
@@ -15,8 +14,8 @@ function make() {
       steps.push(`ask:${message}`);
       confirm = onConfirm;
     },
-    passwordPage: () => createElement('div'),
-    bindPhonePage: () => createElement('div'),
+    passwordPage: () => ['UpdataPasswordPage', {}],
+    bindPhonePage: () => ['EditBindTelPage', {}],
   };
   return { ...f, steps, state: new UserSafeIndexPageState(f.deps, out), confirm: () => confirm?.() };
 }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import type { PageTarget } from '../../../routers/openPage';
 import type { UserPageDeps } from '../userPageDeps';
 
 /** What signing out reaches: the home frame's run flags, the global sign-out and the stack. */
@@ -8,8 +8,8 @@ export interface SignOutDeps {
   /** Replaces the whole stack by a new sign-in page. */
   toLogin(): void;
   confirm(message: string, onConfirm: () => void): void;
-  passwordPage(): ReactElement;
-  bindPhonePage(): ReactElement;
+  passwordPage(): PageTarget;
+  bindPhonePage(): PageTarget;
 }
 
 /** Account safety: the two change pages and the sign-out. */

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import type { PageTarget } from '../../../routers/openPage';
 import { describe, expect, test } from 'vitest';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import { NoAnswerError } from '../../../api/FacadeCall';
@@ -7,16 +7,16 @@ import { ShopDailySignature } from '../../../utils/ShopDailySignature';
 import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
 import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
 
-const el = (name: string) => createElement('div', { 'data-page': name });
+const el = (url: string): PageTarget => ['PactWebviewPage', { url }];
 const targets = (opened: string[]): UserCenterTargets => ({
-  doorIndex: () => el('door'),
-  safeIndex: () => el('safe'),
-  customerService: () => el('service'),
-  downloadCode: () => el('code'),
-  bill: () => el('bill'),
-  reservation: () => el('reservation'),
-  wmsReservation: () => el('wms'),
-  demo: () => el('demo'),
+  doorIndex: () => ['UserDoorIndexPage', {}],
+  safeIndex: () => ['UserSafeIndexPage', {}],
+  customerService: () => ['CustomerServiceCenterPage', {}],
+  downloadCode: () => ['UserDownloadAppCodePage', {}],
+  bill: () => ['UserBillInfoPage', {}],
+  reservation: () => ['OrderReservationPage', {}],
+  wmsReservation: () => ['OrderWmsReservationPage', {}],
+  demo: () => ['DemoPage', {}],
   returnList: () => void opened.push('ReturnListPage'),
   pactPage: (url) => el(url),
 });

@@ -1,6 +1,6 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
-import type { ReactElement } from 'react';
+import type { PageTarget } from '../../../routers/openPage';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
@@ -11,18 +11,18 @@ import { PACT_TITLE } from '../../webview_page/PactWebviewPageState';
 
 /** The pages the user centre opens, given by the app (tests record the names). */
 export interface UserCenterTargets {
-  doorIndex(): ReactElement;
-  safeIndex(): ReactElement;
-  customerService(): ReactElement;
-  downloadCode(): ReactElement;
-  bill(): ReactElement;
-  reservation(): ReactElement;
-  wmsReservation(): ReactElement;
-  demo(): ReactElement;
+  doorIndex(): PageTarget;
+  safeIndex(): PageTarget;
+  customerService(): PageTarget;
+  downloadCode(): PageTarget;
+  bill(): PageTarget;
+  reservation(): PageTarget;
+  wmsReservation(): PageTarget;
+  demo(): PageTarget;
   /** The returns list opens itself. */
   returnList(): void;
   /** The e-contract platform's page on `url`. */
-  pactPage(url: string, title: string): ReactElement;
+  pactPage(url: string, title: string): PageTarget;
 }
 
 export interface UserCentreMenuRow {

@@ -1,13 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import ads from '../../../assets/images/ADS.svg';
 import laba from '../../../assets/images/laba.svg';
 import { WeButton } from '../../../components/button/WeButton';
 import { WeButtonType } from '../../../components/theme/WeButtonType';
 import { indexStatus } from '../../../provider/IndexStatus';
-import { appNavigator } from '../../../routers/navigator';
-import { pageOf, type PageKey } from '../../../routers/pages';
 import { RoutePath } from '../../../routers/routePaths';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { XFileAppbar } from '../../layout/XFileAppbar';
@@ -15,10 +13,10 @@ import { userPageDeps } from '../userPageDeps';
 import { IndexPagePageState, RED, WHITE, type IndexPageDeps, type UserIndexTile } from './IndexPagePageState';
 import { MessageStrip } from './MessageStrip';
 import './userIndex.css';
+import { openPage } from '../../../routers/openPage';
 
 export function indexPageDeps(): IndexPageDeps {
   const d = userPageDeps();
-  const page = (key: PageKey) => createElement(pageOf(key));
   return {
     identity: () => d.identity(),
     getMessageShopGetList: (o) => IndexApi.getMessageShopGetList(o),
@@ -26,12 +24,12 @@ export function indexPageDeps(): IndexPageDeps {
     launcher: d.launcher,
     click: d.click,
     pushNamed: d.pushNamed,
-    toBill: () => d.push(page('UserBillInfoPage'), 'UserBillInfoPage'),
-    toInformation: () => d.push(page('UserDoorIndexPage'), 'UserDoorIndexPage'),
-    toAccount: () => d.push(page('UserSafeIndexPage'), 'UserSafeIndexPage'),
+    toBill: () => d.push(['UserBillInfoPage', {}], 'UserBillInfoPage'),
+    toInformation: () => d.push(['UserDoorIndexPage', {}], 'UserDoorIndexPage'),
+    toAccount: () => d.push(['UserSafeIndexPage', {}], 'UserSafeIndexPage'),
     signOut: () => {
       indexStatus.loginOut();
-      void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false);
+      void openPage(RoutePath.login, { removeUntil: () => false });
     },
   };
 }
