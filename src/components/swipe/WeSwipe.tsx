@@ -64,13 +64,28 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     },
     [place, onChang],
   );
+
+  // The one wrap rule: a page that lands on an end copy goes on from the real page it shows, once the turn has
+  // ended. The autoplay and a finger both land through it, and both settle it before they move the track.
+  const wrap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settleWrap = useCallback(() => {
+    if (wrap.current === null) return;
+    clearTimeout(wrap.current);
+    wrap.current = null;
+    const i = indexRef.current;
+    if (i === 0) jump(n);
+    else if (i === n + 1) jump(1);
+  }, [jump, n]);
   const animateTo = useCallback(
     (entry: number) => {
+      settleWrap();
       place(entry, true);
       onChang(entry);
+      if (cycle && (entry === 0 || entry === n + 1)) wrap.current = setTimeout(settleWrap, PAGE_MS);
     },
-    [place, onChang],
+    [place, onChang, settleWrap, cycle, n],
   );
+  useEffect(() => () => void (wrap.current !== null && clearTimeout(wrap.current)), []);
 
   const stopAutoPlay = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -82,17 +97,12 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     timer.current = setInterval(() => {
       // A carousel in a tab kept under another does not turn, nor lay its pages out.
       if (viewport.current?.checkVisibility?.() === false) return;
+      settleWrap();
       const i = indexRef.current;
-      if (cycle) {
-        // From either end copy, step over from the real page it shows: the track never runs past its end.
-        if (i === n + 1) jump(1);
-        else if (i === n) jump(0);
-        animateTo(indexRef.current + 1);
-      } else {
-        animateTo(i === n - 1 ? 0 : i + 1);
-      }
+      if (cycle) animateTo(i + 1);
+      else animateTo(i === n - 1 ? 0 : i + 1);
     }, TURN_MS);
-  }, [cycle, n, jump, animateTo, stopAutoPlay]);
+  }, [cycle, n, animateTo, settleWrap, stopAutoPlay]);
 
   // The first place needs no layout of its own: nothing animates before the page's first frame lays it out.
   useLayoutEffect(() => place(indexRef.current, false, 0, false), [place]);
@@ -104,10 +114,8 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
   const width = () => viewport.current?.getBoundingClientRect().width || 1;
 
   const onPointerDown = (e: PointerEvent) => {
-    if (cycle) {
-      if (autoPlay) stopAutoPlay();
-      if (indexRef.current === n + 1) jump(1);
-    }
+    if (cycle && autoPlay) stopAutoPlay();
+    settleWrap();
     drag.current = { x: e.clientX, base: indexRef.current, dx: 0 };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   };
@@ -133,20 +141,13 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     const last = shown.length - 1;
     let target = share <= -SWIPE_SHARE ? d.base + 1 : share >= SWIPE_SHARE ? d.base - 1 : d.base;
     target = Math.max(0, Math.min(last, target));
-    let base = d.base;
-    if (cycle) {
-      if (autoPlay) startAutoPlay();
-      // On the copy of the last page: go on from the real one, which looks the same.
-      if (target === 0) {
-        base += n;
-        target = n;
-      }
-    }
-    place(base, false, d.dx);
+    if (cycle && autoPlay) startAutoPlay();
+    place(d.base, false, d.dx);
     animateTo(target);
   };
 
-  const current = cycle ? index - 1 : index;
+  // An end copy marks the dot of the page it shows.
+  const current = cycle ? (index - 1 + n) % n : index;
   return (
     <div className="we-swipe" style={{ height }}>
       <div
