@@ -5,6 +5,7 @@ import {
   closeAfterEachTest,
   fault,
   openApp,
+  pullUp,
   screenshot,
   signedInStorage,
 } from './browser.ts';
@@ -32,24 +33,6 @@ const dateText = (ms: number) => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 };
-
-/** A finger pull-up past the end of a list, as the load-more footer takes it. */
-async function pullUp(list: ReturnType<Page['locator']>) {
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await list.evaluate(async (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
-    const send = (type: string, touches: Touch[]) =>
-      el.dispatchEvent(
-        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
-      );
-    send('touchstart', at(560));
-    for (let d = 20; d <= 200; d += 20) {
-      send('touchmove', at(560 - d));
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    send('touchend', []);
-  });
-}
 
 describe('home tab', () => {
   test('banner, entrance to its showcase, a chip, the next page, search and plus, history cleared', async () => {
