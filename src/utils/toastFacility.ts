@@ -26,7 +26,32 @@ const spinner = createElement(
 
 type ShowProps = Exclude<Parameters<typeof KitToast.show>[0], string>;
 
+const LOADING_MASK = 'platform-loading';
+
+/**
+ * A loading box that goes, goes at once: the kit fades out what it closes, and the box would lie over the page
+ * that opens as the load ends (the bank page sliding in after its pre-payment). A text that follows fades in.
+ */
+function hideLoading(): void {
+  if (typeof document === 'undefined') return;
+  for (const el of document.querySelectorAll<HTMLElement>(`.${LOADING_MASK}`)) el.style.visibility = 'hidden';
+}
+
 export const Toast = {
-  show: (props: ShowProps) => KitToast.show(props.icon === 'loading' ? { ...props, icon: spinner } : props),
-  clear: () => KitToast.clear(),
+  show: (props: ShowProps) => {
+    hideLoading();
+    return KitToast.show(
+      props.icon === 'loading'
+        ? {
+            ...props,
+            icon: spinner,
+            maskClassName: [props.maskClassName, LOADING_MASK].filter(Boolean).join(' '),
+          }
+        : props,
+    );
+  },
+  clear: () => {
+    hideLoading();
+    KitToast.clear();
+  },
 };
