@@ -225,6 +225,7 @@ describe('home tab', () => {
       )
       .not.toContain(false);
     expect(await brokenPictures(home(page).getByTestId('home-banner'))).toEqual([]);
+    await screenshot(page, 'home-banner-top');
     // Nothing above the header but the banners: the band alone under them.
     const [banner, head] = await Promise.all(
       [home(page).locator('.home-banner'), home(page).locator('.home-pinned')].map((l) => l.boundingBox()),

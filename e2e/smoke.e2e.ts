@@ -10,6 +10,9 @@ test('the app opens in a phone-sized window, with its icon', async () => {
   const icon = await page.locator('link[rel="icon"]').getAttribute('href');
   expect(icon).toBeTruthy();
   const answer = await page.request.get(new URL(icon!, page.url()).href);
-  expect([answer.status(), answer.headers()['content-type']]).toEqual([200, expect.stringContaining('image/svg')]);
+  expect([answer.status(), answer.headers()['content-type']]).toEqual([
+    200,
+    expect.stringContaining('image/svg'),
+  ]);
   await context.close();
 });
