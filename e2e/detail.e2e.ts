@@ -74,7 +74,7 @@ describe('product detail', () => {
     await expect.poll(() => page.getByTestId('gallery').count()).toBe(0);
 
     // Scrolling: the red bar with "商品详情".
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 300));
+    await d.locator('.gd-list').evaluate((el) => el.scrollTo(0, 300));
     await expect
       .poll(() => d.getByTestId('detail-head-red').evaluate((el) => getComputedStyle(el).opacity))
       .toBe('1');
@@ -126,7 +126,7 @@ describe('product detail', () => {
     await openFromCart(page, 17501);
     const d = top(page);
     await d.getByText('同类商品').waitFor();
-    const list = d.getByTestId('detail-list');
+    const list = d.locator('.gd-list');
     const tiles = d.getByTestId('same-list').locator('.product-item');
     const footer = d.locator('.easy-refresh__footer');
     // A slow first page: the footer says so while it loads.
@@ -167,12 +167,12 @@ describe('product detail', () => {
     const d = top(page);
     await d.getByText('同类商品').waitFor();
     await fault({ path: SAME_PATH, status: 200, body: { Flag: 1, Info: '' }, token: ADD_TOKEN });
-    await pullUp(d.getByTestId('detail-list'));
+    await pullUp(d.locator('.gd-list'));
     await toast(page, '查询失败');
     const footer = d.locator('.easy-refresh__footer');
     await footer.getByText('全部加载完').waitFor();
     expect(asked).toBe(1);
-    await pullUp(d.getByTestId('detail-list'));
+    await pullUp(d.locator('.gd-list'));
     await footer.getByText('全部加载完').waitFor();
     expect([asked, await d.getByTestId('same-list').locator('.product-item').count()]).toEqual([1, 0]);
   });
@@ -228,7 +228,7 @@ describe('product detail', () => {
     await d.locator('.gd-name').getByText(name).waitFor();
     const tiles = d.getByTestId('same-list').locator('.product-item');
     await d.getByText('同类商品').waitFor();
-    await pullUp(d.getByTestId('detail-list'));
+    await pullUp(d.locator('.gd-list'));
     await expect.poll(() => tiles.count()).toBeGreaterThan(1);
     await tiles.nth(2).scrollIntoViewIfNeeded();
     const boxes = await tiles.evaluateAll((els) =>
@@ -262,7 +262,7 @@ describe('product detail', () => {
     await page.locator('.marketing-modal').waitFor({ state: 'detached' });
 
     // Share to a chat: the share port gets PNG bytes declared as ".jpeg".
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 0));
+    await d.locator('.gd-list').evaluate((el) => el.scrollTo(0, 0));
     await d.getByTestId('detail-head-red').getByText('分享').click();
     await page.getByText('微信', { exact: true }).click();
     await expect

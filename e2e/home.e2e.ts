@@ -184,7 +184,7 @@ describe('home tab', () => {
     expect(head!.y).toBeCloseTo(marketing!.y + marketing!.height + 10, 0);
     expect(
       await home(page)
-        .getByTestId('home-collapsing')
+        .locator('.home-collapsing')
         .evaluate((el) => getComputedStyle(el).backgroundColor),
     ).toBe('rgb(245, 245, 245)');
     // A chip is text, the selected one only by its colour.
@@ -216,12 +216,18 @@ describe('home tab', () => {
 
   test('banners without a picture show the house picture; a long name keeps its tile in its half', async () => {
     const { page } = await openApp('', signedInStorage('test-token-homebanner', 1356));
-    const pics = home(page).locator('.home-banner__pic');
+    const pics = home(page).getByTestId('home-banner').locator('.common-img');
     await expect.poll(() => pics.count(), { timeout: 8000 }).toBeGreaterThan(1);
-    // One banner has no Icon, the other's picture answers 404: both, and their end copies, fall back.
+    // One banner has no Icon, the other's picture answers 404: both, and their end copies, show the house picture.
     await expect
       .poll(() =>
-        pics.evaluateAll((els) => els.map((e) => e.getAttribute('src')?.includes('marketing04') ?? false)),
+        pics.evaluateAll((els) =>
+          els.map(
+            (e) =>
+              e.getAttribute('data-state') === 'failed' &&
+              getComputedStyle(e).backgroundImage.includes('marketing04'),
+          ),
+        ),
       )
       .not.toContain(false);
     expect(await brokenPictures(home(page).getByTestId('home-banner'))).toEqual([]);

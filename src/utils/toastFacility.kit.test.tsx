@@ -4,7 +4,7 @@ import { Toast } from './toastFacility';
 
 const masks = () =>
   [...document.querySelectorAll<HTMLElement>('.adm-toast-mask')].map((m) => ({
-    loading: m.classList.contains('platform-loading'),
+    loading: !!m.querySelector('.adm-toast-loading'),
     hidden: m.style.visibility === 'hidden',
   }));
 

@@ -26,32 +26,16 @@ const spinner = createElement(
 
 type ShowProps = Exclude<Parameters<typeof KitToast.show>[0], string>;
 
-const LOADING_MASK = 'platform-loading';
-
-/**
- * A loading box that goes, goes at once: the kit fades out what it closes, and the box would lie over the page
- * that opens as the load ends (the bank page sliding in after its pre-payment). A text that follows fades in.
- */
-function hideLoading(): void {
-  if (typeof document === 'undefined') return;
-  for (const el of document.querySelectorAll<HTMLElement>(`.${LOADING_MASK}`)) el.style.visibility = 'hidden';
-}
+// What the toast shows goes at once when it is cleared or replaced: the kit fades it out, and a loading box would
+// lie over the page that opens as the load ends (the bank page sliding in after its pre-payment).
+const hide = () => {
+  for (const el of document.querySelectorAll<HTMLElement>('.adm-toast-mask')) el.style.visibility = 'hidden';
+};
 
 export const Toast = {
-  show: (props: ShowProps) => {
-    hideLoading();
-    return KitToast.show(
-      props.icon === 'loading'
-        ? {
-            ...props,
-            icon: spinner,
-            maskClassName: [props.maskClassName, LOADING_MASK].filter(Boolean).join(' '),
-          }
-        : props,
-    );
-  },
-  clear: () => {
-    hideLoading();
-    KitToast.clear();
-  },
+  show: (props: ShowProps) => (
+    hide(),
+    KitToast.show(props.icon === 'loading' ? { ...props, icon: spinner } : props)
+  ),
+  clear: () => (hide(), KitToast.clear()),
 };

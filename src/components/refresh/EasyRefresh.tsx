@@ -18,9 +18,6 @@ export interface EasyRefreshProps {
   onRefresh?: (() => unknown) | null;
   className?: string;
   style?: CSSProperties;
-  /** Every scroll of the list itself (not of lists inside it), with its offset. */
-  onScroll?: ((top: number) => void) | null;
-  testId?: string;
 }
 
 /** Share of the finger's travel the footer follows. */
@@ -45,8 +42,6 @@ export function EasyRefresh({
   onRefresh,
   className,
   style,
-  onScroll,
-  testId,
 }: EasyRefreshProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const [load, setLoad] = useState<LoadState>({
@@ -199,15 +194,7 @@ export function EasyRefresh({
   );
 
   return (
-    <div
-      ref={scroller}
-      className={`easy-refresh${className ? ` ${className}` : ''}`}
-      style={style}
-      data-testid={testId}
-      onScroll={
-        onScroll ? (e) => e.target === e.currentTarget && onScroll(e.currentTarget.scrollTop) : undefined
-      }
-    >
+    <div ref={scroller} className={`easy-refresh${className ? ` ${className}` : ''}`} style={style}>
       {onRefresh ? (
         <PullToRefresh
           onRefresh={() =>

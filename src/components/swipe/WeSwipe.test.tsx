@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PAGE_MS, WeSwipe } from './WeSwipe';
+import { WeSwipe } from './WeSwipe';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
@@ -72,8 +72,9 @@ describe('WeSwipe', () => {
     fireEvent.pointerUp(viewport, { clientX: 50, pointerId: 1 });
     expect([shownPage(), markedDot()]).toEqual(['page 0', 0]);
     // Once the turn has ended the track stands on the real first page, as after a turn of the autoplay.
-    act(() => void vi.advanceTimersByTime(PAGE_MS));
-    expect(document.querySelector<HTMLElement>('.we-swipe__track')!.style.transform).toContain('-100%');
+    const track = document.querySelector<HTMLElement>('.we-swipe__track')!;
+    fireEvent.transitionEnd(track);
+    expect(track.style.transform).toContain('-100%');
     expect(markedDot()).toBe(0);
     const seen = [];
     for (let i = 0; i < 3; i++) {

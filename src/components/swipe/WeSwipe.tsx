@@ -65,27 +65,19 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     [place, onChang],
   );
 
-  // The one wrap rule: a page that lands on an end copy goes on from the real page it shows, once the turn has
-  // ended. The autoplay and a finger both land through it, and both settle it before they move the track.
-  const wrap = useRef<ReturnType<typeof setTimeout> | null>(null);
+  // The one wrap rule: on an end copy, go on from the real page it shows. It runs as a turn ends, and before the
+  // autoplay or a finger moves the track, so both start from a real page.
   const settleWrap = useCallback(() => {
-    if (wrap.current === null) return;
-    clearTimeout(wrap.current);
-    wrap.current = null;
     const i = indexRef.current;
-    if (i === 0) jump(n);
-    else if (i === n + 1) jump(1);
-  }, [jump, n]);
+    if (cycle && (i === 0 || i === n + 1)) jump(i ? 1 : n);
+  }, [cycle, jump, n]);
   const animateTo = useCallback(
     (entry: number) => {
-      settleWrap();
       place(entry, true);
       onChang(entry);
-      if (cycle && (entry === 0 || entry === n + 1)) wrap.current = setTimeout(settleWrap, PAGE_MS);
     },
-    [place, onChang, settleWrap, cycle, n],
+    [place, onChang],
   );
-  useEffect(() => () => void (wrap.current !== null && clearTimeout(wrap.current)), []);
 
   const stopAutoPlay = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -99,8 +91,7 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
       if (viewport.current?.checkVisibility?.() === false) return;
       settleWrap();
       const i = indexRef.current;
-      if (cycle) animateTo(i + 1);
-      else animateTo(i === n - 1 ? 0 : i + 1);
+      animateTo(cycle || i < n - 1 ? i + 1 : 0);
     }, TURN_MS);
   }, [cycle, n, animateTo, settleWrap, stopAutoPlay]);
 
@@ -158,7 +149,11 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
       >
-        <div ref={track} className="we-swipe__track">
+        <div
+          ref={track}
+          className="we-swipe__track"
+          onTransitionEnd={(e) => e.target === e.currentTarget && settleWrap()}
+        >
           {shown.map((page, i) => (
             <div key={i} className="we-swipe__page" aria-hidden={i !== index || undefined}>
               {page}
@@ -168,12 +163,7 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
       </div>
       <div className="we-swipe__dots">
         {Array.from({ length: n }, (_, i) => (
-          <span
-            key={i}
-            className="we-swipe__dot"
-            data-active={i === current || undefined}
-            style={{ opacity: i === current ? 1 : 0.55 }}
-          />
+          <span key={i} className="we-swipe__dot" data-active={i === current || undefined} />
         ))}
       </div>
     </div>

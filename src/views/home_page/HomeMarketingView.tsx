@@ -24,15 +24,6 @@ export interface HomeMarketingViewProps {
   reveal?: RevealOrder<HomePart>;
 }
 
-/**
- * The side of a goods picture in a cell `height` px high: 130 design px, or less so that its price line ends
- * inside the cell. The px a cell spends besides its pictures (home_page.css): borders 2 × 3, padding 2 × 6,
- * title 20, subtitle 15, gap 4 and the price line 15.
- */
-const TILE_TEXT_PX = 72;
-const tilePicture = (height: number) =>
-  Math.max(0, Math.min(ScreenUtil.setWidth(130), height - TILE_TEXT_PX));
-
 function EntranceTile({
   entrance,
   wide,
@@ -44,7 +35,7 @@ function EntranceTile({
 }) {
   const head = entrance.ActivitiesModel;
   const pics = (entrance.ProductList ?? []).slice(0, 2);
-  const pic = tilePicture(height);
+  const u = ScreenUtil.setWidth;
   return (
     <div
       className={`home-tile${wide ? ' home-tile--wide' : ''}`}
@@ -61,7 +52,7 @@ function EntranceTile({
       <div className="home-tile__goods">
         {pics.map((p, i) => (
           <div key={i} className="home-tile__good">
-            {CommonCom.defaultImgWidget(p.Image, { width: pic, height: pic })}
+            {CommonCom.defaultImgWidget(p.Image, { width: u(130), height: u(130) })}
             <span>¥{moneyText(p.BigSalePrice)}</span>
           </div>
         ))}
@@ -78,7 +69,7 @@ const QuickTile = observer(function QuickTile({
   state: HomeMarketingViewState;
   wide: boolean;
 }) {
-  const pic = tilePicture(state.tileHeight);
+  const u = ScreenUtil.setWidth;
   const taps = useTapGuard();
   return (
     <div
@@ -95,7 +86,7 @@ const QuickTile = observer(function QuickTile({
       <div className="home-tile__goods">
         {state.quickList.slice(0, wide ? 3 : 2).map((p, i) => (
           <div key={i} className="home-tile__good">
-            {CommonCom.defaultImgWidget(p.ImageUrl200x200, { width: pic, height: pic })}
+            {CommonCom.defaultImgWidget(p.ImageUrl200x200, { width: u(130), height: u(130) })}
             <span>
               ¥{moneyText((p.BigSalePrice ?? 0) * (1 + (p.ShopAddPerc ?? 0)))}/{p.BigUnit ?? ''}
             </span>

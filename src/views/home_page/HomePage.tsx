@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import backdrop from '../../assets/images/index/index004.svg';
 import logo from '../../assets/images/index/index-logo.svg';
-import bannerFallback from '../../assets/images/index/marketing04.svg';
 import scanIcon from '../../assets/images/scan.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { EasyRefresh } from '../../components/refresh/EasyRefresh';
@@ -27,22 +26,7 @@ export interface HomePageProps {
 /** The banner area's height in design px; the header row lies over its top. */
 export const HOME_BANNER_HEIGHT = 400;
 /** The light grey band, in design px, between the marketing view and the pinned tab header. */
-export const HOME_BAND_HEIGHT = 20;
-
-/** A banner's picture, cover-fitted; a banner without one, or whose picture fails, shows the house picture. */
-function BannerPicture({ url, width, height }: { url: string; width: number; height: number }) {
-  const [failed, setFailed] = useState(url === '');
-  return (
-    <img
-      className="home-banner__pic"
-      src={failed ? bannerFallback : url}
-      alt=""
-      data-fallback={failed || undefined}
-      style={{ width, height }}
-      onError={() => setFailed(true)}
-    />
-  );
-}
+const HOME_BAND_HEIGHT = 20;
 
 /** Logo, the search pill and the scan button, laid over the banners. */
 function HomeHeader({ state }: { state: HomePagePage }) {
@@ -99,12 +83,7 @@ const Banners = observer(function Banners({ state }: { state: HomePagePage }) {
                 if (w.ActivitiesType === 0) CommonCom.openCorrelationType(undefined, w.ID, w.ActivitiesName);
               }}
             >
-              <BannerPicture
-                key={list[i].Icon ?? ''}
-                url={list[i].Icon ?? ''}
-                width={width}
-                height={height - 10}
-              />
+              {CommonCom.defaultImgWidget(list[i].Icon ?? '', { width, height: height - 10, fit: 'cover' })}
             </div>
           )}
         />
@@ -170,25 +149,6 @@ function usePaintedOnce(ready: boolean): boolean {
   return painted;
 }
 
-/**
- * The part that scrolls away above the pinned tab header: the banners and the marketing view, sized by the
- * height the view last reported, on light grey, so a band of 20 design px shows under the view.
- */
-const Collapsing = observer(function Collapsing({
-  state,
-  children,
-}: {
-  state: HomePagePage;
-  children: ReactNode;
-}) {
-  const height = ScreenUtil.setWidth(HOME_BANNER_HEIGHT + HOME_BAND_HEIGHT) + state.marketingHeight;
-  return (
-    <div className="home-collapsing" data-testid="home-collapsing" style={{ height }}>
-      {children}
-    </div>
-  );
-});
-
 const Body = observer(function Body({ state }: { state: HomePagePage }) {
   const painted = usePaintedOnce(state.initSignal === true);
   const [footer] = useState(() => CommonCom.classicalFooter());
@@ -214,7 +174,14 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
         onLoad={() => state.loadMore(i)}
         style={{ height: '100%' }}
       >
-        <Collapsing state={state}>
+        {/* What scrolls away above the pinned header, sized by the height the marketing view last reported, on
+            light grey: a band of 20 design px shows under the view. */}
+        <div
+          className="home-collapsing"
+          style={{
+            height: ScreenUtil.setWidth(HOME_BANNER_HEIGHT + HOME_BAND_HEIGHT) + state.marketingHeight,
+          }}
+        >
           <Banners state={state} />
           {painted && (
             <HomeMarketingView
@@ -224,7 +191,7 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
               reveal={state.reveal}
             />
           )}
-        </Collapsing>
+        </div>
         {painted && <TabBody state={state} />}
       </EasyRefresh>
     </div>

@@ -177,31 +177,38 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
     const actions = bodyActions(state, page, buyPackage, taps);
     body = (
       <div className="gd-content">
-        <EasyRefresh
-          className="gd-list"
-          testId="detail-list"
-          onScroll={(top) => state.onScroll(top)}
-          footer={footer}
-          controller={state.refreshController}
-          onLoad={() => state.loadMore()}
+        {/* The list's own scrolls move the header; lists inside it do not. */}
+        <div
+          className="gd-list-scroll"
+          onScrollCapture={(e) => {
+            const el = e.target as HTMLElement;
+            if (el.classList.contains('gd-list')) state.onScroll(el.scrollTop);
+          }}
         >
-          <GoodsDetail
-            detail={state.detail}
-            packages={state.packages}
-            hasActivities={state.hasActivities}
-            activities={[
-              state.seckillActivity,
-              state.hotActivity,
-              state.fullReductionActivity,
-              state.fullGiftActivity,
-            ]}
-            actions={actions}
-          />
-          {/* Under the body's two later parts, after them. */}
-          <DrawnLater frames={3}>
-            <SameCategory state={state} />
-          </DrawnLater>
-        </EasyRefresh>
+          <EasyRefresh
+            className="gd-list"
+            footer={footer}
+            controller={state.refreshController}
+            onLoad={() => state.loadMore()}
+          >
+            <GoodsDetail
+              detail={state.detail}
+              packages={state.packages}
+              hasActivities={state.hasActivities}
+              activities={[
+                state.seckillActivity,
+                state.hotActivity,
+                state.fullReductionActivity,
+                state.fullGiftActivity,
+              ]}
+              actions={actions}
+            />
+            {/* Under the body's two later parts, after them. */}
+            <DrawnLater frames={3}>
+              <SameCategory state={state} />
+            </DrawnLater>
+          </EasyRefresh>
+        </div>
         <div className="gd-bottom">
           <div className="gd-bottom__left">
             <div className="gd-bottom__ordered" data-testid="ordered">
