@@ -7,7 +7,6 @@ closeAfterEachTest();
 type Hooks = {
   __openKitDemo(): Promise<void>;
   __deliverDeepLink(url: string): void;
-  __appNavigator: { pushNamedAndRemoveUntil(path: string, keep: () => boolean): Promise<unknown> };
 };
 
 /** The name of the page on top of the stack. */
@@ -116,11 +115,16 @@ describe('sign-in road', () => {
     await page.evaluate((l) => (window as unknown as Hooks).__deliverDeepLink(l), link);
     await expect.poll(() => topRoute(page)).toBe('/message/list/info');
 
-    // The sign-in page alone again, as after a sign-out.
-    await page.evaluate(() => {
-      void (window as unknown as Hooks).__appNavigator.pushNamedAndRemoveUntil('/login/index', () => false);
-    });
+    // Signed out by the page: back to the home frame, "我的", "账户安全", "退出登录", then the sign-in page alone.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).not.toBe('/message/list/info');
+    await page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).click();
+    await page.getByTestId('user-center').getByText('账户安全').click();
+    const safe = page.locator('.nav-page[data-route="UserSafeIndexPage"]');
+    await safe.getByRole('button', { name: '退出登录' }).click();
+    await page.getByText('确认', { exact: true }).click();
     await page.locator('input[name="account"]').waitFor();
+    expect(await page.locator('.nav-page').count()).toBe(1);
     await page.evaluate((l) => (window as unknown as Hooks).__deliverDeepLink(l), link);
     await expect.poll(() => topRoute(page)).toBe('/message/list/info');
   });

@@ -178,3 +178,21 @@ export async function brokenPictures(scope: Locator): Promise<string[]> {
     return imgs.filter((i) => !i.complete || i.naturalWidth === 0).map((i) => i.getAttribute('src') ?? '');
   });
 }
+
+/** A finger pull-up past the end of a list, as the load-more footer takes it. */
+export async function pullUp(list: Locator) {
+  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  await list.evaluate(async (el) => {
+    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
+    const send = (type: string, touches: Touch[]) =>
+      el.dispatchEvent(
+        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
+      );
+    send('touchstart', at(560));
+    for (let d = 20; d <= 200; d += 20) {
+      send('touchmove', at(560 - d));
+      await new Promise((r) => requestAnimationFrame(r));
+    }
+    send('touchend', []);
+  });
+}

@@ -1,7 +1,16 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, fault, openApp, screenshot, signedInStorage } from './browser.ts';
+import {
+  brokenPictures,
+  closeAfterEachTest,
+  devUrl,
+  fault,
+  openApp,
+  pullUp,
+  screenshot,
+  signedInStorage,
+} from './browser.ts';
 import { pictureLook } from './pictures.ts';
 
 closeAfterEachTest();
@@ -9,6 +18,7 @@ closeAfterEachTest();
 // The detail test shops of the stand-in: 1750 adds to its cart, 1751 shares and buys packages.
 const ADD_TOKEN = 'test-token-detail';
 const SHARE_TOKEN = 'test-token-detail2';
+const SAME_PATH = '/main/api/WProducts/ProductWProductsGetToB2B';
 
 /** The detail page of a line of the shop's cart, opened by a tap on the line's name in the cart tab. */
 async function openFromCart(page: Page, productId: number) {
@@ -65,7 +75,7 @@ describe('product detail', () => {
     await expect.poll(() => page.getByTestId('gallery').count()).toBe(0);
 
     // Scrolling: the red bar with "商品详情".
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 300));
+    await d.locator('.gd-list').evaluate((el) => el.scrollTo(0, 300));
     await expect
       .poll(() => d.getByTestId('detail-head-red').evaluate((el) => getComputedStyle(el).opacity))
       .toBe('1');
@@ -85,7 +95,8 @@ describe('product detail', () => {
     const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
     await openFromCart(page, 17502);
     await top(page).locator('.gd-name').getByText('禾美缺货苏打水').waitFor();
-    expect(await top(page).getByText('暂无').count()).toBeGreaterThan(0);
+    // The lower parts of the body are drawn a few frames after the name.
+    await expect.poll(() => top(page).getByText('暂无').count()).toBeGreaterThan(0);
     await top(page).locator('.gd-bottom__add').click();
     await toast(page, '商品缺货,暂无法加入购物车');
     await back(page);
@@ -111,16 +122,25 @@ describe('product detail', () => {
     await back(page);
   });
 
-  test('same-category tiles: picture, price, cart button and badge; page 2 at the end; a tile opens its detail', async () => {
+  test('same-category tiles: pulled up page by page; picture, price, cart button and badge; a tile opens its detail', async () => {
     const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
     await openFromCart(page, 17501);
     const d = top(page);
     await d.getByText('同类商品').waitFor();
+    const list = d.locator('.gd-list');
     const tiles = d.getByTestId('same-list').locator('.product-item');
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    const footer = d.locator('.easy-refresh__footer');
+    // A slow first page: the footer says so while it loads.
+    await fault({ path: SAME_PATH, delayMs: 1500, token: ADD_TOKEN });
+    await pullUp(list);
+    await footer.getByText('加载更多...').waitFor();
     await expect.poll(() => tiles.count()).toBe(20);
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await footer.getByText('加载完成').waitFor();
+    // The list takes the next pull once its footer is back at rest.
+    await footer.getByText('上拉加载更多').waitFor();
+    await pullUp(list);
     await expect.poll(() => tiles.count()).toBe(25);
+    await footer.getByText('全部加载完').waitFor();
 
     // The tile of 同类饮品01号: its picture, price per unit and cart button; one unit into the cart.
     const tile = d.locator('.product-item[data-product-id="17510"]');
@@ -140,6 +160,65 @@ describe('product detail', () => {
     await back(page);
   });
 
+  test('a refused same-category page: its text, the footer at its end, and no more asked', async () => {
+    const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
+    let asked = 0;
+    page.on('request', (r) => void (r.url().includes(SAME_PATH) && asked++));
+    await openFromCart(page, 17501);
+    const d = top(page);
+    await d.getByText('同类商品').waitFor();
+    await fault({ path: SAME_PATH, status: 200, body: { Flag: 1, Info: '' }, token: ADD_TOKEN });
+    await pullUp(d.locator('.gd-list'));
+    await toast(page, '查询失败');
+    const footer = d.locator('.easy-refresh__footer');
+    await footer.getByText('全部加载完').waitFor();
+    expect(asked).toBe(1);
+    await pullUp(d.locator('.gd-list'));
+    await footer.getByText('全部加载完').waitFor();
+    expect([asked, await d.getByTestId('same-list').locator('.product-item').count()]).toEqual([1, 0]);
+  });
+
+  test('description pictures: the placeholder while one loads, then the picture over it', async () => {
+    const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
+    let release: () => void = () => {};
+    const held = new Promise<void>((r) => (release = r));
+    await page.route('**/image/detail/d17501-*', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openFromCart(page, 17501);
+    const pics = top(page).locator('.gd-desc-pic');
+    await expect.poll(() => pics.count()).toBe(2);
+    await pics.first().scrollIntoViewIfNeeded();
+    const look = () =>
+      pics.evaluateAll((els) =>
+        els.map((el) => {
+          const [placeholder, net] = [
+            el.querySelector('.fade-img__placeholder'),
+            el.querySelector('.fade-img__net'),
+          ];
+          return [
+            placeholder ? (placeholder as HTMLImageElement).getBoundingClientRect().height > 0 : false,
+            net ? getComputedStyle(net).opacity : null,
+          ];
+        }),
+      );
+    expect(await look()).toEqual([
+      [true, '0'],
+      [true, '0'],
+    ]);
+    await screenshot(page, 'detail-description-loading');
+    release();
+    await expect
+      .poll(() => pics.evaluateAll((els) => els.map((el) => el.getAttribute('data-state'))))
+      .toEqual(['shown', 'shown']);
+    expect(await look()).toEqual([
+      [false, '1'],
+      [false, '1'],
+    ]);
+    expect(await brokenPictures(pics.first())).toEqual([]);
+  });
+
   test('from a category row: the detail and its same-category tiles, nothing cut', async () => {
     const { page } = await openApp('', signedInStorage(ADD_TOKEN, 1750));
     await page.getByRole('tab', { name: '订购' }).click();
@@ -149,7 +228,8 @@ describe('product detail', () => {
     const d = top(page);
     await d.locator('.gd-name').getByText(name).waitFor();
     const tiles = d.getByTestId('same-list').locator('.product-item');
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, el.scrollHeight));
+    await d.getByText('同类商品').waitFor();
+    await pullUp(d.locator('.gd-list'));
     await expect.poll(() => tiles.count()).toBeGreaterThan(1);
     await tiles.nth(2).scrollIntoViewIfNeeded();
     const boxes = await tiles.evaluateAll((els) =>
@@ -183,7 +263,7 @@ describe('product detail', () => {
     await page.locator('.marketing-modal').waitFor({ state: 'detached' });
 
     // Share to a chat: the share port gets PNG bytes declared as ".jpeg".
-    await d.getByTestId('detail-list').evaluate((el) => el.scrollTo(0, 0));
+    await d.locator('.gd-list').evaluate((el) => el.scrollTo(0, 0));
     await d.getByTestId('detail-head-red').getByText('分享').click();
     await page.getByText('微信', { exact: true }).click();
     await expect

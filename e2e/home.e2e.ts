@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, fault, openApp, screenshot, signedInStorage } from './browser.ts';
+import {
+  brokenPictures,
+  closeAfterEachTest,
+  fault,
+  openApp,
+  pullUp,
+  screenshot,
+  signedInStorage,
+} from './browser.ts';
 
 closeAfterEachTest();
 
@@ -25,24 +33,6 @@ const dateText = (ms: number) => {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`;
 };
-
-/** A finger pull-up past the end of a list, as the load-more footer takes it. */
-async function pullUp(list: ReturnType<Page['locator']>) {
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
-  await list.evaluate(async (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
-    const send = (type: string, touches: Touch[]) =>
-      el.dispatchEvent(
-        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
-      );
-    send('touchstart', at(560));
-    for (let d = 20; d <= 200; d += 20) {
-      send('touchmove', at(560 - d));
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    send('touchend', []);
-  });
-}
 
 describe('home tab', () => {
   test('banner, entrance to its showcase, a chip, the next page, search and plus, history cleared', async () => {
@@ -168,6 +158,101 @@ describe('home tab', () => {
         await screenshot(page, `home-tab-${i}-chip-${j}`);
       }
     }
+  });
+
+  test('the pinned header: 110 px, chips 55 px down and marked by colour; the grey band above it', async () => {
+    const { page } = await openApp('', signedInStorage(TOKEN, 1350));
+    const pinned = home(page).locator('.home-pinned');
+    await home(page).locator('.home-tile', { hasText: '快速补货' }).waitFor({ timeout: 8000 });
+    await pinned.waitFor();
+    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+    const box = (sel: string) => home(page).locator(sel).first().boundingBox();
+    const [banner, marketing, head, chips, tab, chip] = await Promise.all(
+      ['.home-banner', '.home-marketing', '.home-pinned', '.home-chips', '.home-tabs__tab', '.home-chip'].map(
+        box,
+      ),
+    );
+    expect(head!.height).toBeCloseTo(110, 0);
+    expect(chips!.y - head!.y).toBeCloseTo(55, 0);
+    expect(chips!.height).toBeCloseTo(55, 0);
+    // Each tab label and each chip in a box one sixth of the screen wide.
+    expect(tab!.width).toBeCloseTo(375 / 6, 0);
+    expect(chip!.width).toBeCloseTo(375 / 6, 0);
+    // Under the marketing view, before the header: 20 design px of light grey.
+    expect(marketing!.height).toBeGreaterThan(0);
+    expect(marketing!.y).toBeCloseTo(banner!.y + 200, 0);
+    expect(head!.y).toBeCloseTo(marketing!.y + marketing!.height + 10, 0);
+    expect(
+      await home(page)
+        .locator('.home-collapsing')
+        .evaluate((el) => getComputedStyle(el).backgroundColor),
+    ).toBe('rgb(245, 245, 245)');
+    // A chip is text, the selected one only by its colour.
+    const looks = await home(page)
+      .locator('.home-chip')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const c = getComputedStyle(el);
+          return [c.color, c.borderTopWidth, c.backgroundColor];
+        }),
+      );
+    expect(looks[0]).toEqual(['rgb(255, 4, 3)', '0px', 'rgba(0, 0, 0, 0)']);
+    for (const l of looks.slice(1)) expect(l).toEqual(['rgba(0, 0, 0, 0.45)', '0px', 'rgba(0, 0, 0, 0)']);
+
+    // The cells' price lines end inside the cells.
+    const cut = await home(page)
+      .locator('.home-tile')
+      .evaluateAll((tiles) =>
+        tiles.flatMap((t) => {
+          const bottom = t.getBoundingClientRect().bottom - parseFloat(getComputedStyle(t).borderBottomWidth);
+          return [...t.querySelectorAll('.home-tile__good > span')]
+            .filter((s) => s.getBoundingClientRect().bottom > bottom + 0.5)
+            .map((s) => `${t.querySelector('.home-tile__title')?.textContent}: ${s.textContent}`);
+        }),
+      );
+    expect(cut).toEqual([]);
+    await screenshot(page, 'home-pinned-band');
+  });
+
+  test('banners without a picture show the house picture; a long name keeps its tile in its half', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-homebanner', 1356));
+    const pics = home(page).getByTestId('home-banner').locator('.common-img');
+    await expect.poll(() => pics.count(), { timeout: 8000 }).toBeGreaterThan(1);
+    // One banner has no Icon, the other's picture answers 404: both, and their end copies, show the house picture.
+    await expect
+      .poll(() =>
+        pics.evaluateAll((els) =>
+          els.map(
+            (e) =>
+              e.getAttribute('data-state') === 'failed' &&
+              getComputedStyle(e).backgroundImage.includes('marketing04'),
+          ),
+        ),
+      )
+      .not.toContain(false);
+    expect(await brokenPictures(home(page).getByTestId('home-banner'))).toEqual([]);
+    await screenshot(page, 'home-banner-top');
+    // Nothing above the header but the banners: the band alone under them.
+    const [banner, head] = await Promise.all(
+      [home(page).locator('.home-banner'), home(page).locator('.home-pinned')].map((l) => l.boundingBox()),
+    );
+    expect(head!.y - banner!.y).toBeCloseTo(210, 0);
+
+    const tiles = home(page).locator('.home-grid > *');
+    await expect.poll(() => tiles.count(), { timeout: 8000 }).toBe(3);
+    const widths = await tiles.evaluateAll((els) => els.map((el) => el.getBoundingClientRect().width));
+    for (const w of widths) expect(w).toBeCloseTo(375 / 2, 0);
+
+    // A tapped cart button keeps no focus ring.
+    const long = home(page).locator('.product-item', { hasText: 'SUPERLONG' });
+    await long.getByRole('button', { name: '加入购物车' }).tap();
+    await toastText(page, '添加成功');
+    expect(
+      await long
+        .getByRole('button', { name: '加入购物车' })
+        .evaluate((el) => getComputedStyle(el).outlineStyle),
+    ).toBe('none');
+    await screenshot(page, 'home-banner-fallback');
   });
 
   test('quick re-order: out-of-stock goods into the cart; the route opens a given day', async () => {

@@ -139,7 +139,8 @@ const routes: RouteModule = async (app, ctx) => {
     WID: a.wid,
     ActivitiesName: a.name,
     ActivitiesShortName: a.short_name,
-    Icon: fullAddress(origin, a.icon),
+    // An activity without a picture sends no Icon.
+    ...(a.icon ? { Icon: fullAddress(origin, a.icon) } : {}),
     Sort: a.sort,
     StartTime: localDateTime(ctx.now() + a.start_offset_s * 1000),
     EndTime: localDateTime(ctx.now() + a.end_offset_s * 1000),

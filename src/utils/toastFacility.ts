@@ -26,7 +26,15 @@ const spinner = createElement(
 
 type ShowProps = Exclude<Parameters<typeof KitToast.show>[0], string>;
 
+// What the toast shows goes at once when it is cleared or replaced: the kit fades it out, and a loading box would
+// lie over the page that opens as the load ends (the bank page sliding in after its pre-payment).
+const hidden = <T>(then: () => T): T => {
+  for (const el of document.querySelectorAll<HTMLElement>('.adm-toast-mask')) el.style.visibility = 'hidden';
+  return then();
+};
+
 export const Toast = {
-  show: (props: ShowProps) => KitToast.show(props.icon === 'loading' ? { ...props, icon: spinner } : props),
-  clear: () => KitToast.clear(),
+  show: (props: ShowProps) =>
+    hidden(() => KitToast.show(props.icon === 'loading' ? { ...props, icon: spinner } : props)),
+  clear: () => hidden(KitToast.clear),
 };

@@ -54,7 +54,7 @@ describe('WeSwipe', () => {
     vi.spyOn(viewport, 'getBoundingClientRect').mockReturnValue({ width: 300 } as DOMRect);
     fireEvent.pointerDown(viewport, { clientX: 50, pointerId: 1 });
     fireEvent.pointerMove(viewport, { clientX: 250, pointerId: 1 });
-    expect(markedDot()).toBe(-1); // on the copy: no dot
+    expect(markedDot()).toBe(2); // the copy of the last page marks its dot
     fireEvent.pointerUp(viewport, { clientX: 250, pointerId: 1 });
     expect(shownPage()).toBe('page 2');
     expect(markedDot()).toBe(2);
@@ -70,7 +70,12 @@ describe('WeSwipe', () => {
     fireEvent.pointerDown(viewport, { clientX: 250, pointerId: 1 });
     fireEvent.pointerMove(viewport, { clientX: 50, pointerId: 1 });
     fireEvent.pointerUp(viewport, { clientX: 50, pointerId: 1 });
-    expect(shownPage()).toBe('page 0');
+    expect([shownPage(), markedDot()]).toEqual(['page 0', 0]);
+    // Once the turn has ended the track stands on the real first page, as after a turn of the autoplay.
+    const track = document.querySelector<HTMLElement>('.we-swipe__track')!;
+    fireEvent.transitionEnd(track);
+    expect(track.style.transform).toContain('-100%');
+    expect(markedDot()).toBe(0);
     const seen = [];
     for (let i = 0; i < 3; i++) {
       turn();

@@ -64,6 +64,13 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     },
     [place, onChang],
   );
+
+  // The one wrap rule: on an end copy, go on from the real page it shows. It runs as a turn ends, and before the
+  // autoplay or a finger moves the track, so both start from a real page.
+  const settleWrap = useCallback(() => {
+    const i = indexRef.current;
+    if (cycle && (i === 0 || i === n + 1)) jump(i ? 1 : n);
+  }, [cycle, jump, n]);
   const animateTo = useCallback(
     (entry: number) => {
       place(entry, true);
@@ -82,17 +89,11 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     timer.current = setInterval(() => {
       // A carousel in a tab kept under another does not turn, nor lay its pages out.
       if (viewport.current?.checkVisibility?.() === false) return;
+      settleWrap();
       const i = indexRef.current;
-      if (cycle) {
-        // From either end copy, step over from the real page it shows: the track never runs past its end.
-        if (i === n + 1) jump(1);
-        else if (i === n) jump(0);
-        animateTo(indexRef.current + 1);
-      } else {
-        animateTo(i === n - 1 ? 0 : i + 1);
-      }
+      animateTo(cycle || i < n - 1 ? i + 1 : 0);
     }, TURN_MS);
-  }, [cycle, n, jump, animateTo, stopAutoPlay]);
+  }, [cycle, n, animateTo, settleWrap, stopAutoPlay]);
 
   // The first place needs no layout of its own: nothing animates before the page's first frame lays it out.
   useLayoutEffect(() => place(indexRef.current, false, 0, false), [place]);
@@ -104,10 +105,8 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
   const width = () => viewport.current?.getBoundingClientRect().width || 1;
 
   const onPointerDown = (e: PointerEvent) => {
-    if (cycle) {
-      if (autoPlay) stopAutoPlay();
-      if (indexRef.current === n + 1) jump(1);
-    }
+    if (cycle && autoPlay) stopAutoPlay();
+    settleWrap();
     drag.current = { x: e.clientX, base: indexRef.current, dx: 0 };
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
   };
@@ -133,20 +132,13 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
     const last = shown.length - 1;
     let target = share <= -SWIPE_SHARE ? d.base + 1 : share >= SWIPE_SHARE ? d.base - 1 : d.base;
     target = Math.max(0, Math.min(last, target));
-    let base = d.base;
-    if (cycle) {
-      if (autoPlay) startAutoPlay();
-      // On the copy of the last page: go on from the real one, which looks the same.
-      if (target === 0) {
-        base += n;
-        target = n;
-      }
-    }
-    place(base, false, d.dx);
+    if (cycle && autoPlay) startAutoPlay();
+    place(d.base, false, d.dx);
     animateTo(target);
   };
 
-  const current = cycle ? index - 1 : index;
+  // An end copy marks the dot of the page it shows.
+  const current = cycle ? (index - 1 + n) % n : index;
   return (
     <div className="we-swipe" style={{ height }}>
       <div
@@ -157,7 +149,11 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
         onPointerUp={onPointerUp}
         onPointerCancel={onPointerUp}
       >
-        <div ref={track} className="we-swipe__track">
+        <div
+          ref={track}
+          className="we-swipe__track"
+          onTransitionEnd={(e) => e.target === e.currentTarget && settleWrap()}
+        >
           {shown.map((page, i) => (
             <div key={i} className="we-swipe__page" aria-hidden={i !== index || undefined}>
               {page}
@@ -167,12 +163,7 @@ export function WeSwipe({ height, itemBuilder, itemCount, autoPlay = true, cycle
       </div>
       <div className="we-swipe__dots">
         {Array.from({ length: n }, (_, i) => (
-          <span
-            key={i}
-            className="we-swipe__dot"
-            data-active={i === current || undefined}
-            style={{ opacity: i === current ? 1 : 0.55 }}
-          />
+          <span key={i} className="we-swipe__dot" data-active={i === current || undefined} />
         ))}
       </div>
     </div>

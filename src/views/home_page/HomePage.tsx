@@ -25,6 +25,8 @@ export interface HomePageProps {
 
 /** The banner area's height in design px; the header row lies over its top. */
 export const HOME_BANNER_HEIGHT = 400;
+/** The light grey band, in design px, between the marketing view and the pinned tab header. */
+const HOME_BAND_HEIGHT = 20;
 
 /** Logo, the search pill and the scan button, laid over the banners. */
 function HomeHeader({ state }: { state: HomePagePage }) {
@@ -172,18 +174,25 @@ const Body = observer(function Body({ state }: { state: HomePagePage }) {
         onLoad={() => state.loadMore(i)}
         style={{ height: '100%' }}
       >
-        <Banners state={state} />
-        {painted && (
-          <>
+        {/* What scrolls away above the pinned header, sized by the height the marketing view last reported, on
+            light grey: a band of 20 design px shows under the view. */}
+        <div
+          className="home-collapsing"
+          style={{
+            height: ScreenUtil.setWidth(HOME_BANNER_HEIGHT + HOME_BAND_HEIGHT) + state.marketingHeight,
+          }}
+        >
+          <Banners state={state} />
+          {painted && (
             <HomeMarketingView
               heightCallback={heightCallback}
               handle={marketingHandle}
               deps={state.deps}
               reveal={state.reveal}
             />
-            <TabBody state={state} />
-          </>
-        )}
+          )}
+        </div>
+        {painted && <TabBody state={state} />}
       </EasyRefresh>
     </div>
   );

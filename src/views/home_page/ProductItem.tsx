@@ -10,7 +10,7 @@ import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 import { productItemDeps } from './productItemDeps';
 import { ProductItemState, type ProductItemDeps } from './ProductItemState';
-import { cardPointsText, cardPromotionTag, limitText } from './productRowTexts';
+import { cardPointsText, limitText, promotionTag } from './productRowTexts';
 import { type CartLines, useCartQty } from './useCartQty';
 import './ProductItem.css';
 
@@ -26,7 +26,7 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
   const qty = useCartQty(product.ProductId, cartLines) ?? 0;
   const u = ScreenUtil.setWidth;
   const band = limitText(product);
-  const tag = cardPromotionTag(product);
+  const tag = promotionTag(product);
   const points = cardPointsText(product);
   // One tap, one request: taps while the last one runs are ignored.
   const taps = useTapGuard();

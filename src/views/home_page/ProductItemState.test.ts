@@ -5,7 +5,7 @@ import { MarketingGetActivitiesProductPageListItemList as Good } from '../../mod
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
 import { ProductItemState } from './ProductItemState.ts';
-import { cardPointsText, cardPromotionTag, limitText } from './productRowTexts.ts';
+import { cardPointsText, limitText, promotionTag } from './productRowTexts.ts';
 import { ViewProps } from '../../utils/viewProps';
 
 const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });
@@ -56,10 +56,10 @@ describe('ProductItem texts', () => {
     [{ IsGift: 2, ShopPoint: 3, PromotionShopPoint: 3 }, ''],
     [{ IsGift: 0, ShopPoint: 1.5 }, '促销中'],
     [{ IsGift: 0 }, ''],
-    // Unlike a list row, a card without IsGift reads it as 0.
-    [{ PromotionShopPoint: 2 }, '促销中'],
+    // A missing IsGift is not 0: no mark, whatever the points.
+    [{ PromotionShopPoint: 2, ShopPoint: 2 }, ''],
     [{}, ''],
-  ])('promotion label of %o', (o, tag) => expect(cardPromotionTag(good(o))).toBe(tag));
+  ])('promotion label of %o', (o, tag) => expect(promotionTag(good(o))).toBe(tag));
 
   it('points round to two decimals and 0.004 shows none', () => {
     expect(cardPointsText(good({ BigShopPoint: 0.004 }))).toBe('');

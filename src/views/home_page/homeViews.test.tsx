@@ -29,6 +29,22 @@ describe('ProductItem', () => {
     expect(container.querySelector('.product-item__badge')?.textContent ?? null).toBe(badge);
     expect(screen.getByAltText('已锁定')).toBeTruthy();
   });
+
+  test.each([
+    [{ IsGift: 0, ShopPoint: 2 }, true],
+    [{ IsGift: 1 }, true],
+    // A missing IsGift is not 0: no mark, whatever the points.
+    [{ PromotionShopPoint: 2, ShopPoint: 2 }, false],
+  ])('the card of %o marks "促销中": %s', (fields, marked) => {
+    render(
+      <ProductItem
+        product={Good.fromJson({ ProductId: 9, ...fields })}
+        deps={noDeps}
+        cartLines={lines([])}
+      />,
+    );
+    expect(screen.queryByText('促销中') !== null).toBe(marked);
+  });
 });
 
 describe('QuickCartIcon', () => {

@@ -19,7 +19,10 @@ export interface RowRuleFields {
 
 const above0 = (n: number | null | undefined): n is number => typeof n === 'number' && n > 0;
 
-/** "促销中" for a promotion: IsGift 1, or IsGift 0 with shop points (the promotional ones, else the plain ones). */
+/**
+ * "促销中" for a promotion: IsGift 1, or IsGift 0 with shop points (the promotional ones, else the plain ones).
+ * A missing IsGift is not 0, so it shows no mark whatever the points: one rule for list rows and cards.
+ */
 export function promotionTag(
   row: Pick<RowRuleFields, 'IsGift' | 'PromotionShopPoint' | 'ShopPoint'>,
 ): string {
@@ -75,12 +78,6 @@ export function stepperBounds(row: Row): { minQty: number; maxQty: number } {
 /** A product id as the cart stepper takes it, exact beyond 2^53; null when the row has none. */
 export function stepperProductId(row: Row): Id | null {
   return row.ProductId ?? null;
-}
-
-/** The card's "促销中" by the row rule; unlike a list row, the card reads a missing `IsGift` as 0. */
-export function cardPromotionTag(g: Good): string {
-  if (g.IsGift !== null) return promotionTag(g);
-  return promotionTag({ IsGift: 0, PromotionShopPoint: g.PromotionShopPoint, ShopPoint: g.ShopPoint });
 }
 
 /** "3.50积分", or empty when the points round to nothing. */

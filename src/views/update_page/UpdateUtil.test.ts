@@ -65,16 +65,27 @@ describe('UpdateUtil', () => {
     });
   });
 
-  it('a failure answer gives its Info or "查询失败", toasted only with showMsg', async () => {
+  it('a failure answer gives its Info, toasted only with showMsg', async () => {
     const a = make({ Flag: 1, Info: '维护' });
     await a.u.init();
+    expect((await a.u.getNetVersion()).Info).toBe('维护');
     expect(await a.u.verifyVersion(undefined)).toBe(false);
     expect(a.toasts).toEqual([]);
-    const b = make({ Flag: 1 });
-    await b.u.init();
-    expect(await b.u.verifyVersion(undefined, { showMsg: true })).toBe(false);
-    expect(b.toasts).toEqual(['查询失败']);
+    expect(await a.u.verifyVersion(undefined, { showMsg: true })).toBe(false);
+    expect(a.toasts).toEqual(['维护']);
   });
+
+  // An empty Info is no text: it reads "查询失败" as a missing one does.
+  it.each([[{ Flag: 1 }], [{ Flag: 1, Info: '' }]])(
+    'a failure answer %o gives "查询失败"',
+    async (answer) => {
+      const b = make(answer);
+      await b.u.init();
+      expect((await b.u.getNetVersion()).Info).toBe('查询失败');
+      expect(await b.u.verifyVersion(undefined, { showMsg: true })).toBe(false);
+      expect(b.toasts).toEqual(['查询失败']);
+    },
+  );
 
   it.each([
     [1, true, false],

@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import { NewApi } from '../../../api/NewApi';
 import { CommonCom } from '../../../components/common_com/CommonCom';
 import { DrawnLater } from '../../../components/drawn_later/DrawnLater';
+import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
 import { CartChangeEvent } from '../../../event/CartChangeEvent';
@@ -119,41 +120,6 @@ function bodyActions(
   };
 }
 
-/** The list's load-more footer: loads the next page whenever it comes into view. */
-function LoadMoreFooter({ state }: { state: GoodsDetailState }) {
-  const ref = useRef<HTMLDivElement>(null);
-  const running = useRef(false);
-  const s = state.sameCategory;
-  useEffect(() => {
-    const el = ref.current;
-    if (!el || typeof IntersectionObserver === 'undefined') return;
-    const io = new IntersectionObserver((entries) => {
-      if (!entries.some((e) => e.isIntersecting) || running.current || state.sameCategory.allLoading) return;
-      running.current = true;
-      void state.loadMore().finally(() => {
-        running.current = false;
-        // Still in view after a short page: ask for the next one.
-        io.unobserve(el);
-        if (!state.sameCategory.allLoading) io.observe(el);
-      });
-    });
-    io.observe(el);
-    return () => io.disconnect();
-  }, [state]);
-  const text = s.allLoading
-    ? s.list.length > 0
-      ? '全部加载完'
-      : ''
-    : s.loading
-      ? '加载更多...'
-      : '上拉加载更多';
-  return (
-    <div className="gd-footer" ref={ref} data-testid="same-footer">
-      {text}
-    </div>
-  );
-}
-
 /** The products of the same category under the product, with their load-more footer. */
 const SameCategory = observer(function SameCategory({ state }: { state: GoodsDetailState }) {
   return (
@@ -166,7 +132,6 @@ const SameCategory = observer(function SameCategory({ state }: { state: GoodsDet
           </div>
         ))}
       </div>
-      <LoadMoreFooter state={state} />
     </>
   );
 });
@@ -184,6 +149,7 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
   const page = useRouteEntry();
   const [state] = useState(() => new GoodsDetailState(productId, deps ?? goodsDetailDeps(page)));
   const [buyPackage] = useState(() => packageSubmitter(submitPackageDeps(page)));
+  const [footer] = useState(() => CommonCom.classicalFooter());
   // The page's links share one guard, each held until the page it opened pops.
   const taps = useTapGuard();
   useEffect(() => {
@@ -201,27 +167,37 @@ export const CommodityDetailPage = observer(function CommodityDetailPage({
     const actions = bodyActions(state, page, buyPackage, taps);
     body = (
       <div className="gd-content">
+        {/* The list's own scrolls move the header; lists inside it do not. */}
         <div
-          className="gd-list"
-          data-testid="detail-list"
-          onScroll={(e) => state.onScroll(e.currentTarget.scrollTop)}
+          className="gd-list-scroll"
+          onScrollCapture={(e) => {
+            const el = e.target as HTMLElement;
+            if (el.classList.contains('gd-list')) state.onScroll(el.scrollTop);
+          }}
         >
-          <GoodsDetail
-            detail={state.detail}
-            packages={state.packages}
-            hasActivities={state.hasActivities}
-            activities={[
-              state.seckillActivity,
-              state.hotActivity,
-              state.fullReductionActivity,
-              state.fullGiftActivity,
-            ]}
-            actions={actions}
-          />
-          {/* Under the body's two later parts, after them. */}
-          <DrawnLater frames={3}>
-            <SameCategory state={state} />
-          </DrawnLater>
+          <EasyRefresh
+            className="gd-list"
+            footer={footer}
+            controller={state.refreshController}
+            onLoad={() => state.loadMore()}
+          >
+            <GoodsDetail
+              detail={state.detail}
+              packages={state.packages}
+              hasActivities={state.hasActivities}
+              activities={[
+                state.seckillActivity,
+                state.hotActivity,
+                state.fullReductionActivity,
+                state.fullGiftActivity,
+              ]}
+              actions={actions}
+            />
+            {/* Under the body's two later parts, after them. */}
+            <DrawnLater frames={3}>
+              <SameCategory state={state} />
+            </DrawnLater>
+          </EasyRefresh>
         </div>
         <div className="gd-bottom">
           <div className="gd-bottom__left">

@@ -1,4 +1,5 @@
 import type { Id } from '../../../model/record.ts';
+import { FadeInImg } from '../../../components/common_com/FadeInImg';
 import { observer } from 'mobx-react-lite';
 import { DrawnLater } from '../../../components/drawn_later/DrawnLater';
 import { SafeHtml } from '../../../components/safe_html/SafeHtml';
@@ -257,7 +258,7 @@ export const GoodsDetail = observer(function GoodsDetail({
           }}
         />
         {(p?.DescriptionPictures ?? []).map((d, i) => (
-          <img className="gd-desc-pic" key={i} src={d.ImageUrlOrg || undefined} alt="" loading="lazy" />
+          <FadeInImg className="gd-desc-pic" key={i} url={d.ImageUrlOrg ?? ''} />
         ))}
         <div className="gd-band" />
       </DrawnLater>

@@ -230,12 +230,30 @@ describe('GoodsDetailState', () => {
     expect(w.sent.add).toEqual([]);
   });
 
+  /** The footer's finishes: the no-more mark of each. */
+  const footerOf = (w: ReturnType<typeof world>) => {
+    const finished: [boolean, boolean][] = [];
+    w.state.refreshController.bind({
+      finishLoad: (success, noMore) => finished.push([success, noMore]),
+      finishRefresh: () => {},
+      resetLoadState: () => {},
+    });
+    return finished;
+  };
+
   test('same category: pages of 20 by the last two categories until the total', async () => {
     const w = world({ total: 23 });
+    const footer = footerOf(w);
     await w.state.initState();
     expect(await w.state.loadMore()).toBe(false);
     expect(await w.state.loadMore()).toBe(true);
     expect(await w.state.loadMore()).toBe(true);
+    // The footer finishes every load, with the no-more mark from the last page on.
+    expect(footer).toEqual([
+      [true, false],
+      [true, true],
+      [true, true],
+    ]);
     expect(w.sent.pages).toEqual([
       { CategoryId2: 175, CategoryId3: 1751, PageIndex: 1, PageSize: 20 },
       { CategoryId2: 175, CategoryId3: 1751, PageIndex: 2, PageSize: 20 },
@@ -252,15 +270,20 @@ describe('GoodsDetailState', () => {
     ['no answer', new Error('no answer'), []],
   ])('same category: %s stops the list and keeps its rows', async (_, answer, toasts) => {
     const w = world();
+    const footer = footerOf(w);
     await w.state.initState();
     await w.state.loadMore();
     w.pageAnswers.push(answer);
-    expect(await w.state.getSameCategoryGood()).toBe(false);
+    expect(await w.state.loadMore()).toBe(true);
     expect([w.state.sameCategory.allLoading, w.state.sameCategory.list.length, w.toasts]).toEqual([
       true,
       20,
       toasts,
     ]);
+    // The footer ends in its no-more state, and no further pull asks again.
+    expect(footer.at(-1)).toEqual([true, true]);
+    await w.state.loadMore();
+    expect(w.sent.pages).toHaveLength(2);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
+import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
@@ -69,6 +70,8 @@ export class GoodsDetailState {
     page: new PageInfoTemplateEntity(0, 20, 0),
   });
   shareHandle: ShareHandle | null = null;
+  /** Finishes the same-category list's load-more footer, with or without the no-more mark. */
+  readonly refreshController = new EasyRefreshController();
 
   private readonly loader: PageLoader<ProductListDataItemlist>;
   private lastLoadFailed = false;
@@ -277,11 +280,15 @@ export class GoodsDetailState {
     this.deps.head.setSingleGoodsCarNumber(this.cartQty);
   }
 
-  /** The footer's load more; resolves to the no-more mark it finishes with. */
+  /**
+   * The footer's load more: the next page, then the footer finishes, with the no-more mark once all is loaded or
+   * a load failed. Resolves to that mark.
+   */
   async loadMore(): Promise<boolean> {
-    if (this.sameCategory.allLoading) return true;
-    await this.getSameCategoryGood();
-    return this.sameCategory.allLoading;
+    if (!this.sameCategory.allLoading) await this.getSameCategoryGood();
+    const noMore = this.sameCategory.allLoading;
+    this.refreshController.finishLoad(true, noMore);
+    return noMore;
   }
 
   /** One more page of the same category; false after a failed load. */
