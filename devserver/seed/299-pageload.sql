@@ -10,8 +10,8 @@ INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
   ('test-token-paypageload', 2749, 1749, 0);
 
 INSERT INTO checkout_shops (shop_id, is_first_payment, send_mode, send_codes, order_end_time, shipping_remark,
-  unconfirmed_amt, missing_items, info_with_date) VALUES
-  (1749, 1, 1, '1,2,3,4,5,6,7', '22:00:00', '', 0, '', 1);
+  missing_items, info_with_date) VALUES
+  (1749, 1, 1, '1,2,3,4,5,6,7', '22:00:00', '', '', 1);
 
 INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
   ('1234567890123457491', 1749, 10001, 4, '', 1);
