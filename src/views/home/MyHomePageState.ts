@@ -18,6 +18,8 @@ import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
 import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
 import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
+import { watchShopType, type ShopTypeVerdict, type ShopTypeWatch } from '../shop_check/shopTypeWatch';
+import { connectivity as platformConnectivity, type Connectivity } from '../../platform/connectivity';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -33,10 +35,15 @@ export interface HomeStatus {
 export interface HomeDeps {
   status: HomeStatus;
   lifecycle: Lifecycle;
-  validatorShopTypeGoLogin: (shopType: number | null) => Promise<boolean>;
+  validatorShopTypeGoLogin: (shopType: number | null) => Promise<ShopTypeVerdict>;
+  /** Where an undecided shop-type check learns that the device is back online. */
+  connectivity: Connectivity;
   goLogin: () => void;
-  /** A fresh update singleton, its start begun; gives its check. */
-  verifyVersion: (context: RouteEntry | undefined) => Promise<boolean>;
+  /**
+   * A fresh update singleton, its start begun and its version query sent; gives the rest of its check (the
+   * prompt), to run in its turn.
+   */
+  startVersionCheck: () => (context: RouteEntry | undefined) => Promise<boolean>;
   shopApplyInfo: (o: Params) => Promise<ShopApplyInfoModelGetResultEntity>;
   isPrefectShopInfo: (o: Params) => Promise<unknown>;
   geshopmergepayswitch: (o: Params) => Promise<GetShopmergepaySwitchGetResultEntity>;
@@ -54,12 +61,16 @@ export const homeDeps = (): HomeDeps => ({
   status: indexStatus,
   lifecycle: platformLifecycle,
   validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
+  connectivity: platformConnectivity,
   goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
-  verifyVersion: (context) => {
+  startVersionCheck: () => {
     const u = new UpdateUtil();
     u.init().catch((e) => debugPrint('update facility start failed', e));
     UpdateUtil.instance = u;
-    return u.verifyVersion(context);
+    const answer = u.getNetVersion({ showLoading: true });
+    // Read in its turn; a query that got no answer is told then.
+    answer.catch(() => undefined);
+    return (context) => u.verifyVersion(context, { answer });
   },
   shopApplyInfo: (o) => IndexApi.shopApplyInfo(o),
   isPrefectShopInfo: (o) => IndexApi.isPrefectShopInfo(o),
@@ -91,6 +102,7 @@ export class MyHomePageState {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unlisten: (() => void) | null = null;
   private disposed = false;
+  private shopType: ShopTypeWatch | null = null;
   /** The start sequence, for tests. */
   started: Promise<void> | null = null;
 
@@ -110,6 +122,7 @@ export class MyHomePageState {
 
   dispose(): void {
     this.disposed = true;
+    this.shopType?.stop();
     this.unlisten?.();
     this.unlisten = null;
     for (const t of this.timers) clearTimeout(t);
@@ -125,10 +138,14 @@ export class MyHomePageState {
   }
 
   private async start(): Promise<void> {
-    const signedOut = await this.vIsV7User();
+    // The start's queries only read, so they leave together (the licence and bill queries with the home wave);
+    // their prompts and decisions still come in turn.
+    const shopType = this.vIsV7User();
+    const verifyVersion = this.deps.startVersionCheck();
+    const signedOut = await shopType;
     let offered = false;
     try {
-      offered = await this.deps.verifyVersion(this.context);
+      offered = await verifyVersion(this.context);
     } catch (e) {
       // No answer to the update query: nothing was offered, the checks go on.
       debugPrint('update query failed', e);
@@ -143,13 +160,22 @@ export class MyHomePageState {
     if (!signedOut) void this.deps.cartInit().catch((e) => debugPrint('cart load failed', e));
   }
 
-  /** The shop-type check; true when it signed out. */
+  /**
+   * The shop-type check; true when it signed out. Only an answer signs out: a check that got none leaves the
+   * sign-in as it is and is asked again once the device is back online.
+   */
   async vIsV7User(): Promise<boolean> {
-    const changed = await this.deps.validatorShopTypeGoLogin(this.deps.status.memberInfo?.ShopType ?? null);
-    if (!changed) return false;
-    this.deps.status.loginOut();
-    this.deps.goLogin();
-    return true;
+    const shopType = this.deps.status.memberInfo?.ShopType ?? null;
+    this.shopType?.stop();
+    this.shopType = watchShopType(
+      () => this.deps.validatorShopTypeGoLogin(shopType),
+      () => {
+        this.deps.status.loginOut();
+        this.deps.goLogin();
+      },
+      this.deps.connectivity,
+    );
+    return (await this.shopType.first) === true;
   }
 
   private shopParams(): Record<string, unknown> {

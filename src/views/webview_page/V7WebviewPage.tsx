@@ -15,6 +15,7 @@ import { R5V7ShopReturnsWebviewPage } from './R5V7ShopReturnsWebviewPage';
 import { ALLOW_INSECURE_PARTNER, V7WebviewPageState, type V7Deps } from './V7WebviewPageState';
 import './V7WebviewPage.css';
 import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
+import { connectivity } from '../../platform/connectivity';
 
 export function v7Deps(): V7Deps {
   const pictures = new R5V7ShopReturnsWebviewPage();
@@ -22,6 +23,7 @@ export function v7Deps(): V7Deps {
     status: indexStatus,
     goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
     validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
+    connectivity,
     verifyVersion: (context) => {
       // A fresh update facility, shared from now on (its package would be "divazuraz.apk" on Android).
       const u = new UpdateUtil();
