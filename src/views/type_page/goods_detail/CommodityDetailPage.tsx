@@ -10,7 +10,6 @@ import { CartChangeEvent } from '../../../event/CartChangeEvent';
 import { eventBus } from '../../../event/appEventBus';
 import type { Id, JsonMap } from '../../../model/record';
 import { analytics } from '../../../platform/analytics';
-import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { currentShopUser } from '../../../provider/shopUser';
@@ -125,7 +124,6 @@ function bodyActions(
       void taps.run(() => appNavigator.pushNamed(RoutePath.memberServe, { transition: 'inFromRight' })),
     openProduct: (productId) => void taps.run(() => openCommodityDetail(productId)),
     submitOrder: (entry: JsonMap) => buyPackage(entry),
-    openLink: (url) => void launcher.launch(url),
   };
 }
 

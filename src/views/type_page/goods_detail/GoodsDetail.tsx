@@ -9,7 +9,6 @@ import type { ProductDetailData } from '../../../model/ProductDetailEntity';
 import { toId, type JsonMap } from '../../../model/record';
 import { fixedText, decimalText, moneyText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { httpUrl } from '../../../utils/safeHtml';
 import {
   buyBtnText,
   day,
@@ -34,7 +33,6 @@ export interface GoodsDetailActions {
   openServiceCentre(): void;
   openProduct(productId: Id): void;
   submitOrder(entry: JsonMap): Promise<void>;
-  openLink(url: string): void;
   event(label: string): void;
 }
 
@@ -250,11 +248,6 @@ export const GoodsDetail = observer(function GoodsDetail({
           className="gd-desc"
           testId="description"
           html={p?.Description?.Description}
-          onLink={(href) => {
-            // Only a web address opens, outside the app.
-            const url = httpUrl(href);
-            if (url) actions.openLink(url);
-          }}
         />
         {(p?.DescriptionPictures ?? []).map((d, i) => (
           <img className="gd-desc-pic" key={i} src={d.ImageUrlOrg || undefined} alt="" loading="lazy" />
