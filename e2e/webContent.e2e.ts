@@ -165,7 +165,8 @@ describe('web content from servers and links', () => {
 
     await web.getByRole('button', { name: '返回' }).tap();
     await onTop(page, '/message/list/info');
-    await page.waitForTimeout(400);
+    // History is back in line with the pages: the message's own entry is the current one.
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number }).navDepth)).toBe(2);
     // One press of the back key leaves the message, the next one the list.
     await page.goBack();
     await onTop(page, '/message/list');
@@ -195,7 +196,6 @@ describe('web content from servers and links', () => {
     const info = await openMessage(page, list, '限时活动');
     await info.getByTestId('message-body').getByText('活动页').click();
     const web = await onTop(page, 'UrlWebviewPage');
-    await page.waitForTimeout(800);
     expect(await web.locator('iframe').count()).toBe(0);
     expect(framedApp).toBe(0);
     await web.getByRole('button', { name: '返回' }).tap();
