@@ -4,7 +4,9 @@ import { NoPayQueryResultEntity } from '../../model/NoPayQueryResultEntity';
 import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
 import { FakeConnectivity } from '../../platform/connectivity';
 import { FakeLifecycle } from '../../platform/lifecycle';
+import { watchShopType } from '../shop_check/shopTypeWatch';
 import { homeFlags } from './homeFlags';
+import * as reminders from './homeReminders';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 
 interface Answers {
@@ -43,7 +45,7 @@ function setup(a: Answers = {}) {
       calls.push('shopType');
       return verdicts.length > 1 ? verdicts.shift()! : verdicts[0];
     },
-    connectivity,
+    watchShopType: async (ask, signOut) => watchShopType(ask, signOut, connectivity),
     goLogin: () => calls.push('login'),
     startVersionCheck: () => {
       calls.push('update');
@@ -81,6 +83,7 @@ function setup(a: Answers = {}) {
     openPaySheet: (p) => sheets.push(p),
     openMessageModal: async () => void calls.push('message'),
     cartInit: async () => calls.push('cart'),
+    reminders: async () => reminders,
     storeInt: (k, v) => (stored[k] = v),
     toast: (t) => toasts.push(t),
     now: () => 1_700_000_000_123,
@@ -118,7 +121,7 @@ describe('MyHomePageState start', () => {
     const t = setup();
     await run(t.state);
     expect(t.status.menuTap).toHaveBeenCalledWith(1);
-    expect(t.calls).toEqual(['shopType', 'update', 'apply', 'cart', 'merge', 'message']);
+    expect(t.calls).toEqual(['shopType', 'update', 'cart', 'apply', 'merge', 'message']);
     // SwitchValue 1 with another VExt1: no merged payment, the settlement is named.
     expect(t.noPayParams).toEqual([{ ShopID: 'S1', WID: 3, MergePay: null }]);
     expect(t.sheets).toEqual([
@@ -162,7 +165,7 @@ describe('MyHomePageState start', () => {
   it('a failed update query counts as none offered', async () => {
     const t = setup({ update: 'fail' });
     await run(t.state);
-    expect(t.calls).toEqual(['shopType', 'update', 'apply', 'cart', 'merge', 'message']);
+    expect(t.calls).toEqual(['shopType', 'update', 'cart', 'apply', 'merge', 'message']);
   });
 
   it('a changed shop type signs out to the sign-in page; no card, no cart, no application check', async () => {
@@ -176,7 +179,7 @@ describe('MyHomePageState start', () => {
     const t = setup({ shopType: [null, null, true] });
     await run(t.state);
     expect(t.status.loginOut).not.toHaveBeenCalled();
-    expect(t.calls).toEqual(['shopType', 'update', 'apply', 'cart', 'merge', 'message']);
+    expect(t.calls).toEqual(['shopType', 'update', 'cart', 'apply', 'merge', 'message']);
     t.connectivity.set('none');
     await vi.advanceTimersByTimeAsync(0);
     expect(t.calls.filter((c) => c === 'shopType')).toHaveLength(1);

@@ -16,10 +16,9 @@ import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
-import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
-import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
-import { watchShopType, type ShopTypeVerdict, type ShopTypeWatch } from '../shop_check/shopTypeWatch';
-import { connectivity as platformConnectivity, type Connectivity } from '../../platform/connectivity';
+type Reminders = typeof import('./homeReminders');
+import { validatorShopTypeGoLogin, watchShopType } from '../shop_check/shopCheckCalls';
+import type { ShopTypeVerdict, ShopTypeWatch } from '../shop_check/shopTypeWatch';
 
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
@@ -36,8 +35,8 @@ export interface HomeDeps {
   status: HomeStatus;
   lifecycle: Lifecycle;
   validatorShopTypeGoLogin: (shopType: number | null) => Promise<ShopTypeVerdict>;
-  /** Where an undecided shop-type check learns that the device is back online. */
-  connectivity: Connectivity;
+  /** Starts the shop-type check that signs out only on an answer (see `watchShopType`). */
+  watchShopType: (ask: () => Promise<ShopTypeVerdict>, signOut: () => void) => Promise<ShopTypeWatch>;
   goLogin: () => void;
   /**
    * A fresh update singleton, its start begun and its version query sent; gives the rest of its check (the
@@ -52,6 +51,8 @@ export interface HomeDeps {
   openPaySheet: (props: PayWeixinPageProps) => void;
   openMessageModal: (context: RouteEntry | undefined) => Promise<void>;
   cartInit: () => Promise<unknown>;
+  /** The code of the licence check and the bill reminder. */
+  reminders: () => Promise<Reminders>;
   storeInt: (key: string, value: number) => void;
   toast: (text: string) => void;
   now: () => number;
@@ -61,7 +62,7 @@ export const homeDeps = (): HomeDeps => ({
   status: indexStatus,
   lifecycle: platformLifecycle,
   validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
-  connectivity: platformConnectivity,
+  watchShopType: (ask, signOut) => watchShopType(ask, signOut),
   goLogin: () => void appNavigator.pushNamedAndRemoveUntil(RoutePath.login, () => false),
   startVersionCheck: () => {
     const u = new UpdateUtil();
@@ -92,6 +93,7 @@ export const homeDeps = (): HomeDeps => ({
     ),
   openMessageModal: (c) => loadCall('MessageModalPage.openModal').then((openModal) => openModal(c)),
   cartInit: () => cart.init(true),
+  reminders: () => import('./homeReminders'),
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),
   now: () => Date.now(),
@@ -109,7 +111,7 @@ export class MyHomePageState {
   constructor(
     private readonly context: RouteEntry | undefined,
     private readonly index: number | undefined,
-    private readonly deps: HomeDeps = homeDeps(),
+    readonly deps: HomeDeps = homeDeps(),
   ) {}
 
   init(): void {
@@ -129,7 +131,8 @@ export class MyHomePageState {
     this.timers.clear();
   }
 
-  private later(ms: number, fn: () => void): void {
+  /** Runs `fn` in `ms` unless the frame has closed by then. */
+  later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
@@ -167,50 +170,42 @@ export class MyHomePageState {
   async vIsV7User(): Promise<boolean> {
     const shopType = this.deps.status.memberInfo?.ShopType ?? null;
     this.shopType?.stop();
-    this.shopType = watchShopType(
-      () => this.deps.validatorShopTypeGoLogin(shopType),
-      () => {
-        this.deps.status.loginOut();
-        this.deps.goLogin();
-      },
-      this.deps.connectivity,
-    );
-    return (await this.shopType.first) === true;
+    let watch: ShopTypeWatch;
+    try {
+      watch = await this.deps.watchShopType(
+        () => this.deps.validatorShopTypeGoLogin(shopType),
+        () => {
+          this.deps.status.loginOut();
+          this.deps.goLogin();
+        },
+      );
+    } catch (e) {
+      // The check's code did not load: nothing decided, the sign-in stays.
+      debugPrint('shop-type check not loaded', e);
+      return false;
+    }
+    if (this.disposed) watch.stop();
+    else this.shopType = watch;
+    return (await watch.first) === true;
   }
 
-  private shopParams(): Record<string, unknown> {
+  /** The shop's ids as the start checks send them. */
+  shopParams(): Record<string, unknown> {
     const shop = this.deps.status.shopInfo;
     return { ShopID: shop?.ShopID ?? null, WID: shop?.WID ?? null };
   }
 
-  async getShopApplyInfo(): Promise<void> {
-    const user = this.deps.status.memberInfo;
-    try {
-      const res = await this.deps.shopApplyInfo({
-        params: { ...this.shopParams(), UserId: user?.UserId ?? null, UserName: user?.UserName ?? null },
-        showLoading: false,
-        showError: false,
-      });
-      if (res.isSuccess) await this.openShopInfo(res);
-    } catch (e) {
-      debugPrint('shop application check failed', e);
-    }
+  /** The licence check and the bill reminder, loaded when they first run. */
+  private reminders(run: (r: Reminders) => Promise<void> | void): Promise<void> {
+    return this.deps.reminders().then(run, (e) => debugPrint('home reminders not loaded', e));
   }
 
-  async openShopInfo(apply: ShopApplyInfoModelGetResultEntity): Promise<void> {
-    await this.deps.isPrefectShopInfo({ params: this.shopParams(), showLoading: false, showError: false });
-    const status = apply.Data?.ApplyStatus4LicenseInfo ?? 0;
-    if (status < 0 || status === 2) {
-      if (homeFlags.licencePrompt) return;
-      homeFlags.licencePrompt = true;
-      this.later(500, () =>
-        this.deps.openLicencePage(() => {
-          if (!homeFlags.billReminder) void this.showModalPay();
-        }),
-      );
-      return;
-    }
-    if (!homeFlags.billReminder) await this.showModalPay();
+  getShopApplyInfo(): Promise<void> {
+    return this.reminders((r) => r.getShopApplyInfo(this));
+  }
+
+  openShopInfo(apply: ShopApplyInfoModelGetResultEntity): Promise<void> {
+    return this.reminders((r) => r.openShopInfo(this, apply));
   }
 
   initShowNullPayModal(): void {
@@ -226,50 +221,12 @@ export class MyHomePageState {
   }
 
   /** The unpaid-bill reminder; runs once between two clearings of its flag. */
-  async showModalPay(): Promise<void> {
+  showModalPay(): Promise<void> {
     homeFlags.billReminder = true;
-    try {
-      const sw = await this.geshopmergepayswitch();
-      if (!sw.isSuccess) {
-        this.deps.toast(sw.Info || '请求失败');
-        return;
-      }
-      if (!sw.Data) {
-        this.deps.toast('获取当前门店账单状态失败');
-        return;
-      }
-      const mergePay = isMergePayOn(sw.Data) ? '1' : null;
-      const bills = await this.noPayQuery(mergePay);
-      if (!bills.Data) return;
-      if (!bills.Data.SettleList || bills.Data.SettleList.length === 0) {
-        this.deps.toast('获取支付信息失败');
-        return;
-      }
-      if (this.deps.status.isLogin) this.openModalSubmit(bills.Data, mergePay);
-    } catch (e) {
-      // No answer: the request layer has shown its toast.
-      debugPrint('bill reminder stopped', e);
-    }
+    return this.reminders((r) => r.showModalPay(this));
   }
 
-  openModalSubmit(data: NoPayQueryResultEntityData, mergePay: string | null): void {
-    this.deps.storeInt('showNullpayModal', Math.trunc(this.deps.now()));
-    const hours = data.PayOutTime === null ? '' : String(data.PayOutTime);
-    let text = `您还有账单未付款，请您及时付款！超过${hours}小时系统会自动冻结账户，对您造成的不便，敬请谅解！`;
-    let frozen = false;
-    if (data.RedirectType === 2) {
-      text = `由于您在${hours}小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！`;
-      frozen = true;
-    }
-    const settleID = mergePay === null ? (data.SettleInfo?.SettleID ?? undefined) : undefined;
-    this.later(2000, () =>
-      this.deps.openPaySheet({
-        isShowMsg: true,
-        msg: text,
-        isShowTel: frozen,
-        settleID,
-        isToBill: true,
-      }),
-    );
+  openModalSubmit(data: NoPayQueryResultEntityData, mergePay: string | null): Promise<void> {
+    return this.reminders((r) => r.openModalSubmit(this, data, mergePay));
   }
 }

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../../routers/navigator';
+import type { ShopTypeVerdict, ShopTypeWatch } from './shopTypeWatch';
 
 // The checks draw the kit's dialogs: their code loads at the first check.
 const checks = () => import('./shopChecks');
@@ -15,6 +16,14 @@ export async function validatorShopTypeGoLogin(shopType: number | null | undefin
     return null;
   }
   return mod.validatorShopTypeGoLogin(shopType);
+}
+
+/** The shop-type check of a signed-in stay (see `watchShopType`); its code loads with the checks'. */
+export async function watchShopType(
+  ask: () => Promise<ShopTypeVerdict>,
+  signOut: () => void,
+): Promise<ShopTypeWatch> {
+  return (await checks()).watchShopType(ask, signOut);
 }
 
 /** Completes with true once ordering may go on; a frozen shop confirms the server's notice first. */

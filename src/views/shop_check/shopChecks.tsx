@@ -9,6 +9,8 @@ import { indexStatus } from '../../provider/IndexStatus';
 import { TimerButton, TimerGate, timerConfirm } from '../../components/button/TimerButton';
 import { debugPrint } from '../../utils/debugPrint';
 
+export { watchShopType } from './shopTypeWatch';
+
 /** The signed-in shop and user as the shop checks send them. */
 export interface ShopIdentity {
   ShopID: string | null;
