@@ -16,10 +16,10 @@ import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
-type Reminders = typeof import('./homeReminders');
 import { validatorShopTypeGoLogin, watchShopType } from '../shop_check/shopCheckCalls';
 import type { ShopTypeVerdict, ShopTypeWatch } from '../shop_check/shopTypeWatch';
 
+type Reminders = typeof import('./homeReminders');
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
 /** The global state the frame reads. */
