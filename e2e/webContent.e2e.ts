@@ -210,6 +210,7 @@ describe('web content from servers and links', () => {
     const again = await onTop(page, 'UrlWebviewPage');
     await expect.poll(() => again.locator('iframe').count(), { timeout: 8000 }).toBe(0);
     expect(await topRoute(page)).toBe('UrlWebviewPage');
+    await expect.poll(async () => (await again.boundingBox())?.x).toBe(0);
     await screenshot(page, 'web-content-own-origin');
     await again.getByRole('button', { name: '返回' }).tap();
     await onTop(page, '/message/list/info');
