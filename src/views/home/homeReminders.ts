@@ -1,16 +1,44 @@
-import type { NoPayQueryResultEntityData } from '../../model/NoPayQueryResultEntity';
+import type { NoPayQueryResultEntity, NoPayQueryResultEntityData } from '../../model/NoPayQueryResultEntity';
 import type { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
-import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
+import {
+  isMergePayOn,
+  type GetShopmergepaySwitchGetResultEntity,
+} from '../../model/GetShopmergepaySwitchGetResultEntity';
 import { debugPrint } from '../../utils/debugPrint';
+import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
 import { homeFlags } from './homeFlags';
-import type { MyHomePageState } from './MyHomePageState';
 
 /*
  * The home frame's licence check and unpaid-bill reminder, as `MyHomePageState` runs them. They act only once the
  * start's first answers are in, so their code loads then, not with the frame.
  */
 
-type Home = MyHomePageState;
+type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
+
+/** What the reminders reach of their home frame (`MyHomePageState`). */
+export interface ReminderHome {
+  readonly deps: {
+    readonly status: {
+      readonly isLogin: boolean;
+      readonly memberInfo: { UserId: unknown; UserName: string | null } | null;
+    };
+    shopApplyInfo(o: Params): Promise<ShopApplyInfoModelGetResultEntity>;
+    isPrefectShopInfo(o: Params): Promise<unknown>;
+    openLicencePage(onClose: () => void): void;
+    openPaySheet(props: PayWeixinPageProps): void;
+    storeInt(key: string, value: number): void;
+    toast(text: string): void;
+    now(): number;
+  };
+  shopParams(): Record<string, unknown>;
+  later(ms: number, fn: () => void): void;
+  openShopInfo(apply: ShopApplyInfoModelGetResultEntity): Promise<void>;
+  showModalPay(): Promise<void>;
+  geshopmergepayswitch(): Promise<GetShopmergepaySwitchGetResultEntity>;
+  noPayQuery(mergePay: string | null): Promise<NoPayQueryResultEntity>;
+}
+
+type Home = ReminderHome;
 
 export async function getShopApplyInfo(home: Home): Promise<void> {
   const user = home.deps.status.memberInfo;
