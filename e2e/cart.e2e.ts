@@ -31,6 +31,11 @@ const signedIn = () => signedInAs(member, shop);
 
 const row = typeRow;
 const pill = (page: Page, productId: number) => row(page, productId).getByLabel('数量');
+const topRoute = (page: Page) =>
+  page.evaluate(() => {
+    const pages = [...document.querySelectorAll('.nav-page:not(.nav-page--out)')];
+    return pages[pages.length - 1]?.getAttribute('data-route') ?? null;
+  });
 const badge = (page: Page) =>
   page
     .getByTestId('badge-2')
@@ -108,5 +113,41 @@ describe('global cart', () => {
     expect(await pill(page, 10001).textContent()).toBe('5');
     await showCategory(page, '碳酸饮料', '饮用水');
     expect(await pill(page, 10002).textContent()).toBe('12');
+  });
+
+  test('the activity chooser stays with its page: a pushed page opens above it, and it comes back with its page', async () => {
+    const { page } = await openApp('', signedIn());
+    await openTypeTab(page);
+    await showCategory(page, '罐装啤酒', '啤酒');
+    const frame = await topRoute(page);
+    await row(page, 10007).getByLabel('增加').click();
+    const chooser = page.locator('.activity-chooser');
+    await chooser.waitFor();
+    const join = chooser.getByRole('button', { name: '参加活动' }).first();
+    const box = (await join.boundingBox())!;
+
+    // A notification opens its message over the page: the chooser stays under it, its buttons out of reach.
+    await page.evaluate(() =>
+      (window as unknown as { __deliverPush(k: string, p: unknown): void }).__deliverPush('opened', {
+        alert: '您有一条新消息',
+        extras: { 'cn.jpush.android.EXTRA': JSON.stringify({ type: 'message', id: 1 }) },
+      }),
+    );
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).not.toBe(frame);
+    await expect.poll(() => chooser.isVisible()).toBe(false);
+    const hit = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('.activity-chooser'),
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe(false);
+    await screenshot(page, 'cart-chooser-under-pushed-page');
+
+    // Back on its page, the chooser is there again and acts for it; the back key closes it.
+    await page.goBack();
+    await expect.poll(() => topRoute(page)).toBe(frame);
+    await expect.poll(() => chooser.isVisible()).toBe(true);
+    await page.goBack();
+    await expect.poll(() => chooser.count()).toBe(0);
+    expect(await topRoute(page)).toBe(frame);
   });
 });

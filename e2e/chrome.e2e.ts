@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeBrowser, devUrl, fault, openApp, screenshot, signedInStorage } from './browser.ts';
 
 afterAll(closeBrowser);
 
@@ -55,6 +55,46 @@ describe('home frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false');
     await page.waitForTimeout(2500);
     expect(await page.getByTestId('message-card').count()).toBe(0);
+    await context.close();
+  });
+
+  test('a start that reaches no server keeps the sign-in; back online, the check is asked again and signs out', async () => {
+    const { page, context } = await openApp('', signedIn('test-token-typechanged', 1601));
+    await page.locator('.bottom-bar').first().waitFor();
+    // Cold start again with the stand-in out of reach.
+    const down = (route: { abort(): Promise<void> }) => route.abort();
+    await context.route(`${devUrl()}/**`, down);
+    const asked = () => page.waitForRequest(/\/Api\/Shop\/GetShopType/, { timeout: 8000 });
+    const first = asked();
+    await page.reload();
+    await first;
+    await page.locator('.bottom-bar').first().waitFor();
+    await page.waitForTimeout(2500);
+    expect(await topRoute(page)).toBe('/');
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('true');
+    // The network is back: the check goes out again, and its answer (another type) signs out.
+    await context.unroute(`${devUrl()}/**`, down);
+    await context.setOffline(true);
+    const again = asked();
+    await context.setOffline(false);
+    await again;
+    await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login/index');
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('false');
+    await context.close();
+  });
+
+  test('an answer that cannot be read decides nothing: the sign-in stays', async () => {
+    await fault({
+      path: '/main/Api/Shop/GetShopType',
+      status: 200,
+      body: { Flag: '0', Data: { ShopType: 1 } },
+      token: 'test-token-typechanged',
+    });
+    const { page, context } = await openApp('', signedIn('test-token-typechanged', 1601));
+    await page.locator('.bottom-bar').first().waitFor();
+    await page.waitForTimeout(2500);
+    expect(await topRoute(page)).toBe('/');
+    expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('true');
     await context.close();
   });
 

@@ -100,3 +100,58 @@ test('a signed-in start sends its first calls once, together, and later pages ne
   await page.locator('.cart-page').first().waitFor();
   expect(scripts.filter((s) => LOGIN_CHUNK.test(s))).toEqual([]);
 });
+
+// The start checks' calls: the shop type, the update, the licence, the bill reminder and the unread-message card.
+const START_CHECKS =
+  /\/(GetShopType|LatestAppVersionGet|GetShopApplyInfo|IsPrefectShopInfo|GetShopMergePaySwitch|NoPayQuery|GetUnReadMessage|SaleCartGet)$/;
+
+test('with every start check answering in 8 s, the start-up overlay is up about one answer long, not one per check', async () => {
+  const { page, context } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
+  await page.locator('.bottom-bar').first().waitFor();
+  await page.waitForLoadState('networkidle');
+  // The page notes when the loading overlay comes and goes, from the start of its load.
+  await context.addInitScript(() => {
+    const w = window as unknown as { __overlay: { from: number; to: number }[] };
+    w.__overlay = [];
+    let shown: number | null = null;
+    const look = () => {
+      const up = document.querySelector('.adm-toast-loading') !== null;
+      if (up && shown === null) shown = performance.now();
+      if (!up && shown !== null) {
+        w.__overlay.push({ from: shown, to: performance.now() });
+        shown = null;
+      }
+    };
+    new MutationObserver(look).observe(document, { childList: true, subtree: true });
+  });
+  const DELAY = 8000;
+  const asked: string[] = [];
+  let pending = 0;
+  let lastSettled = Date.now();
+  await context.route(
+    (url) => START_CHECKS.test(url.pathname),
+    async (route) => {
+      // As the stand-in's delay: the answer waits, its CORS preflight does not.
+      if (route.request().method() === 'OPTIONS') return route.continue();
+      asked.push(new URL(route.request().url()).pathname.split('/').pop()!);
+      pending += 1;
+      await new Promise((r) => setTimeout(r, DELAY));
+      await route.continue().catch(() => undefined);
+      pending -= 1;
+      lastSettled = Date.now();
+    },
+  );
+  await page.reload();
+  await page.locator('.bottom-bar').first().waitFor();
+  // The start is over once no check has waited for 4 s (checks sent in turn would start a new wait each time).
+  await expect
+    .poll(() => pending === 0 && Date.now() - lastSettled > 4000, { timeout: 45_000, interval: 500 })
+    .toBe(true);
+  expect(new Set(asked).size).toBeGreaterThanOrEqual(7);
+  const spans = await page.evaluate(
+    () => (window as unknown as { __overlay: { from: number; to: number }[] }).__overlay,
+  );
+  expect(await page.locator('.adm-toast-loading').count()).toBe(0);
+  expect(spans.length).toBeGreaterThan(0);
+  expect(Math.max(...spans.map((s) => s.to))).toBeLessThan(DELAY + 2500);
+}, 70_000);

@@ -24,10 +24,16 @@ const drawnAt = (page: Page, x: number, y: number) =>
 async function systemMessages() {
   const session = await openApp('', signedInStorage('test-token-hostile', 1854));
   const { page } = session;
+  // The unread-message card comes while an unread message is left (the tests before may have read them all).
+  const unread = page.waitForResponse(/\/GetUnReadMessage/);
+  await page.reload();
+  const newest = ((await (await unread).json()) as { Data: unknown }).Data;
   const card = page.getByTestId('message-card');
-  await card.waitFor({ timeout: 10000 });
-  await page.getByRole('button', { name: '关闭' }).click();
-  await expect.poll(() => card.count()).toBe(0);
+  if (newest) {
+    await card.waitFor({ timeout: 10000 });
+    await page.getByRole('button', { name: '关闭' }).click();
+    await expect.poll(() => card.count()).toBe(0);
+  }
   await page.getByRole('tab', { name: /消息/ }).click();
   await page.getByTestId('message-kinds').getByText('系统消息').click();
   const list = await onTop(page, '/message/list');
@@ -133,6 +139,80 @@ describe('web content from servers and links', () => {
     expect(loads).toBe(0);
     await screenshot(page, 'web-content-space-link');
     await web.getByRole('button', { name: '返回' }).tap();
+    await onTop(page, '/message/list/info');
+  });
+
+  test('the back key after leaving a page that moved inside its frame goes back at once', async () => {
+    const { page, context, list } = await systemMessages();
+    // The linked page moves inside its frame: a link of its own, then `pushState`.
+    await context.route('**/marketing/pages/hostile*', (route) =>
+      route.fulfill({
+        contentType: 'text/html; charset=utf-8',
+        body: `<!doctype html><meta charset="utf-8"><h1>第${new URL(route.request().url()).searchParams.get('step') ?? 1}步</h1>
+<a href="?step=2">下一步</a><button onclick="history.pushState({}, '', '?step=3')">再一步</button>`,
+      }),
+    );
+    const info = await openMessage(page, list, '限时活动');
+    await info.getByTestId('message-body').getByText('活动页').click();
+    const web = await onTop(page, 'UrlWebviewPage');
+    const frame = page.frameLocator('.nav-page[data-route="UrlWebviewPage"] iframe');
+    await frame.getByText('第1步').waitFor({ timeout: 8000 });
+    // Tapped once the page has slid in.
+    await expect.poll(async () => (await web.locator('iframe').boundingBox())?.x).toBe(0);
+    await frame.getByText('下一步').tap();
+    await frame.getByText('第2步').waitFor();
+    await frame.getByRole('button', { name: '再一步' }).click();
+
+    await web.getByRole('button', { name: '返回' }).tap();
+    await onTop(page, '/message/list/info');
+    // History is back in line with the pages: the message's own entry is the current one.
+    await expect.poll(() => page.evaluate(() => (history.state as { navDepth?: number }).navDepth)).toBe(2);
+    // One press of the back key leaves the message, the next one the list.
+    await page.goBack();
+    await onTop(page, '/message/list');
+    await page.goBack();
+    await onTop(page, '/');
+  });
+
+  test("a link to the app's own origin opens nothing, directly or by a redirect", async () => {
+    const { page, context, list } = await systemMessages();
+    const own = new URL(page.url()).origin;
+    let framedApp = 0;
+    page.on(
+      'request',
+      (r) => void (r.frame() !== page.mainFrame() && r.url().startsWith(own) && framedApp++),
+    );
+
+    // The message's link names the app itself.
+    await context.route('**/WMarketingShopMessage/GetDetail*', async (route) => {
+      const answer = await route.fetch();
+      const text = (await answer.text()).replace(
+        /https?:\/\/[^"\\]*\/marketing\/pages\/hostile/,
+        `${own}/#/mine`,
+      );
+      expect(text).toContain(`${own}/#/mine`);
+      await route.fulfill({ response: answer, body: text });
+    });
+    const info = await openMessage(page, list, '限时活动');
+    await info.getByTestId('message-body').getByText('活动页').click();
+    const web = await onTop(page, 'UrlWebviewPage');
+    expect(await web.locator('iframe').count()).toBe(0);
+    expect(framedApp).toBe(0);
+    await web.getByRole('button', { name: '返回' }).tap();
+    await onTop(page, '/message/list/info');
+    await context.unroute('**/WMarketingShopMessage/GetDetail*');
+
+    // The linked page sends the frame on to the app: the frame is taken away once it lands.
+    await context.route('**/marketing/pages/hostile*', (route) =>
+      route.fulfill({ status: 302, headers: { location: `${own}/#/mine` } }),
+    );
+    await info.getByTestId('message-body').getByText('活动页').click();
+    const again = await onTop(page, 'UrlWebviewPage');
+    await expect.poll(() => again.locator('iframe').count(), { timeout: 8000 }).toBe(0);
+    expect(await topRoute(page)).toBe('UrlWebviewPage');
+    await expect.poll(async () => (await again.boundingBox())?.x).toBe(0);
+    await screenshot(page, 'web-content-own-origin');
+    await again.getByRole('button', { name: '返回' }).tap();
     await onTop(page, '/message/list/info');
   });
 });

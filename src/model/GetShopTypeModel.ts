@@ -2,9 +2,15 @@ import { flagRoot, id, int, rec, record, text } from './record.ts';
 
 export class GetShopTypeModelData extends record({ ShopId: id(), ShopCode: text(), ShopType: int() }) {}
 
-/** The shop's current type on the server. */
-export class GetShopTypeModel extends flagRoot({
-  Flag: int(),
-  Info: text(),
-  Data: rec(() => GetShopTypeModelData, { omitNull: true }),
-}) {}
+/**
+ * The shop's current type on the server. Strict: an answer that decides a sign-out must be read as it was
+ * meant, so a mistyped value makes it unreadable (`JsonReadError`) instead of a refusal.
+ */
+export class GetShopTypeModel extends flagRoot(
+  {
+    Flag: int(),
+    Info: text(),
+    Data: rec(() => GetShopTypeModelData, { omitNull: true }),
+  },
+  { strict: true },
+) {}

@@ -73,6 +73,16 @@ describe('launchable', () => {
     expect(launchable(url)).toBe(ok);
   });
 
+  test.each([
+    ['http://shop.example/page', true],
+    ['https://shop.example/page', true],
+    ['javascript:alert(1)', false],
+    ['file:///etc/passwd', false],
+  ])('a content link to %s opens: %s (plain http only for links)', async (url, ok) => {
+    const { launchable } = await launcherOf(false);
+    expect(launchable(url, { link: true })).toBe(ok);
+  });
+
   test('the browser launcher opens only what it may, in a detached window', async () => {
     const { BrowserLauncher } = await launcherOf(false);
     const open = vi.spyOn(window, 'open').mockReturnValue(null);

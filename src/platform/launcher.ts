@@ -1,10 +1,15 @@
 import { TEST_HOOKS, DEV_ORIGIN } from '../config/settings';
 
+export interface LaunchOptions {
+  /** A link of a page's content (a page to read, not a file to install): a web address opens over http too. */
+  link?: boolean;
+}
+
 /** Opens addresses outside the app (the system's own handler, not an in-app page). */
 export interface Launcher {
-  canLaunch(url: string): Promise<boolean>;
+  canLaunch(url: string, opts?: LaunchOptions): Promise<boolean>;
   /** False when the address could not be handed over. */
-  launch(url: string): Promise<boolean>;
+  launch(url: string, opts?: LaunchOptions): Promise<boolean>;
 }
 
 const TEL_KEPT = /[^0-9+\- ]/g;
@@ -33,10 +38,10 @@ function cleanTel(url: string): boolean {
 }
 
 /**
- * Only https addresses and clean `tel:` numbers leave the app; development builds also open the stand-in
- * services' own addresses.
+ * Only https addresses (http too for a content link) and clean `tel:` numbers leave the app; development builds
+ * also open the stand-in services' own addresses.
  */
-export function launchable(url: string): boolean {
+export function launchable(url: string, { link = false }: LaunchOptions = {}): boolean {
   if (cleanTel(url)) return true;
   let u: URL;
   try {
@@ -44,7 +49,7 @@ export function launchable(url: string): boolean {
   } catch {
     return false;
   }
-  if (u.protocol === 'https:') return true;
+  if (u.protocol === 'https:' || (link && u.protocol === 'http:')) return true;
   if (TEST_HOOKS || import.meta.env.DEV) {
     try {
       return u.origin === new URL(DEV_ORIGIN).origin;
@@ -57,12 +62,12 @@ export function launchable(url: string): boolean {
 
 /** A new browser tab or window; the opener gets no handle on it. */
 export class BrowserLauncher implements Launcher {
-  async canLaunch(url: string): Promise<boolean> {
-    return launchable(url);
+  async canLaunch(url: string, opts?: LaunchOptions): Promise<boolean> {
+    return launchable(url, opts);
   }
 
-  async launch(url: string): Promise<boolean> {
-    if (!launchable(url) || typeof window === 'undefined') return false;
+  async launch(url: string, opts?: LaunchOptions): Promise<boolean> {
+    if (!launchable(url, opts) || typeof window === 'undefined') return false;
     if (url.startsWith('tel:')) {
       // Handed to the phone's dialler; the page stays where it is.
       const a = document.createElement('a');
@@ -80,12 +85,12 @@ export class BrowserLauncher implements Launcher {
 /** Test double: keeps what it was asked to open (dialled numbers as their `tel:` address). */
 export class FakeLauncher implements Launcher {
   launched: string[] = [];
-  constructor(public allowed: (url: string) => boolean = launchable) {}
-  async canLaunch(url: string) {
-    return this.allowed(url);
+  constructor(public allowed: (url: string, opts?: LaunchOptions) => boolean = launchable) {}
+  async canLaunch(url: string, opts?: LaunchOptions) {
+    return this.allowed(url, opts);
   }
-  async launch(url: string) {
-    if (!this.allowed(url)) return false;
+  async launch(url: string, opts?: LaunchOptions) {
+    if (!this.allowed(url, opts)) return false;
     this.launched.push(url);
     return true;
   }

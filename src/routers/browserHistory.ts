@@ -13,6 +13,32 @@ function countOf(state: unknown, key: keyof NavState): number {
 
 const depthOf = (state: unknown) => countOf(state, 'navDepth');
 
+/** What the browser's Navigation API gives of the window's own entries (a frame's entries are not among them). */
+interface WindowEntries {
+  readonly currentEntry: { readonly index: number } | null;
+  entries(): readonly { readonly key: string }[];
+  traverseTo(key: string): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+/**
+ * Moves `delta` entries through the window's own history. A page in a frame adds entries of its own to the tab's
+ * history (its links, its `pushState`), which `history.go` would step through one by one, and which stay behind
+ * as dead entries once the frame has gone: where the browser names the window's own entries, the move goes
+ * straight to the app's entry, and the frame's entries go with the page (the next push drops them).
+ */
+function moveBy(win: Window, delta: number): void {
+  const entries = (win as unknown as { navigation?: WindowEntries }).navigation;
+  const at = entries?.currentEntry?.index ?? -1;
+  const to = at >= 0 ? entries!.entries()[at + delta] : undefined;
+  if (!to) {
+    win.history.go(delta);
+    return;
+  }
+  const moving = entries!.traverseTo(to.key);
+  moving.committed.catch(() => undefined);
+  moving.finished.catch(() => undefined);
+}
+
 /**
  * Keeps the browser's history as deep as the page stack, so the back button walks the stack: one history entry
  * per page above the bottom one, plus a guard entry while the top page has will-pop hooks (an open dialog), so
@@ -49,7 +75,7 @@ export function bindBrowserHistory(
       while (depth < want) history.pushState({ navDepth: ++depth, navBase: base }, '');
     } else if (depth > want) {
       goPending = true;
-      history.go(want - depth);
+      moveBy(win, want - depth);
     }
   };
 

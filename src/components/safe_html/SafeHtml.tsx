@@ -1,4 +1,5 @@
 import { useMemo, type CSSProperties } from 'react';
+import { launcher, type Launcher } from '../../platform/launcher';
 import { httpUrl, sanitizeHtml, tappedLink } from '../../utils/safeHtml';
 
 // The box is the containing block and the clip of all it holds, and a stacking context of its own: nothing in
@@ -10,20 +11,24 @@ const CONFINED: CSSProperties = {
   contain: 'paint',
 };
 
-const openOutside = (href: string) => {
+/**
+ * The one rule for a tapped link of server HTML that leaves the app: a web address (http or https, the scheme in
+ * any case, at the very start) opens outside, through the launcher; anything else does nothing.
+ */
+export function openLinkOutside(href: string, to: Launcher = launcher): void {
   const url = httpUrl(href);
-  if (url) window.open(url, '_blank', 'noopener,noreferrer');
-};
+  if (url) void to.launch(url, { link: true });
+}
 
 /**
  * Server HTML in a confined block. A tap on a link never navigates the app: the link's address, as the server
- * wrote it, goes to `onLink` (by default a web address opens outside the app and anything else does nothing).
+ * wrote it, goes to `onLink` (by default `openLinkOutside`).
  */
 export function SafeHtml({
   html,
   className,
   testId,
-  onLink = openOutside,
+  onLink = (href) => openLinkOutside(href),
 }: {
   html: string | null | undefined;
   className?: string;

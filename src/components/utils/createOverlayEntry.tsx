@@ -14,6 +14,8 @@ export interface OverlayEntryOptions {
    * one `willPopCallback` takes.
    */
   page?: RouteEntry;
+  /** Runs once the entry has closed, whatever closed it (its close operation, or its page leaving). */
+  onClosed?: () => void;
 }
 
 /**
@@ -23,7 +25,7 @@ export interface OverlayEntryOptions {
 export function createOverlayEntry(
   view: ReactNode,
   context?: KitContext,
-  { willPopCallback, page }: OverlayEntryOptions = {},
+  { willPopCallback, page, onClosed }: OverlayEntryOptions = {},
 ): () => void {
   let open = true;
   let unhook: (() => void) | null = null;
@@ -34,6 +36,7 @@ export function createOverlayEntry(
     entry.remove();
     unhook?.();
     watch.off?.();
+    onClosed?.();
   };
   const entry = overlayLayer.insert(() => <div className="we-overlay">{view}</div>, page ? { page } : {});
   if (willPopCallback) {

@@ -1,5 +1,6 @@
 import type { Id } from '../../model/record.ts';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
+import { overlayLayer } from '../../components/utils/overlayLayer';
 import { openActivityProduct } from '../../components/product_marketing_item/ProductMarketingItem.tsx';
 import { ActivityKind } from '../../model/ActivityKind.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
@@ -29,7 +30,8 @@ export const openActivityOfKind: OpenActivity = (kind, productId, activitiesId) 
 
 /**
  * The activity chooser of a product: one row per activity with "参加活动", and "放弃优惠" for the plain add.
- * Resolves when it has closed, however it closed.
+ * Its buttons act for the page it opened on (`context`, else the page on top): it is bound to that page, hidden
+ * under a page pushed above it and closed when that page leaves. Resolves when it has closed, however it closed.
  */
 export const ActivityListDialog = {
   show(
@@ -90,7 +92,11 @@ export const ActivityListDialog = {
           </div>
         </div>
       );
-      remove = createOverlayEntry(view, context, { willPopCallback: () => state.dismiss() });
+      remove = createOverlayEntry(view, context, {
+        page: context ?? overlayLayer.currentRoute(),
+        willPopCallback: () => state.dismiss(),
+        onClosed: resolve,
+      });
     });
   },
 };

@@ -26,7 +26,10 @@ test('the stepper draws the quantity, follows its taps and events, and lets go w
   act(() => listeners.forEach((l) => l(11, 0)));
   expect(pill.textContent).toBe('');
   await act(() => vi.advanceTimersByTimeAsync(0));
-  expect(deps.openQtyDialog).toHaveBeenCalledWith(expect.objectContaining({ productId: 11, num: 0 }));
+  expect(deps.openQtyDialog).toHaveBeenCalledWith(
+    expect.objectContaining({ productId: 11, num: 0 }),
+    expect.anything(),
+  );
   view.unmount();
   expect(listeners.size).toBe(0);
 });

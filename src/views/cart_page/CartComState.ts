@@ -52,7 +52,8 @@ export interface CartComDeps {
     giveUp: () => void,
     page: RouteEntry | undefined,
   ): Promise<void>;
-  openQtyDialog(args: QtyDialogArgs): void;
+  /** The quantity dialog, bound to the stepper's page. */
+  openQtyDialog(args: QtyDialogArgs, page: RouteEntry | undefined): void;
   /** Subscribes to cart-change events; returns the cancel. */
   onCartChange(listener: (productId: Id, qty: number) => void): () => void;
   toast(text: string): void;
@@ -278,13 +279,16 @@ export class CartComState {
 
   openModalEditCart(): void {
     const { productId, minQty, maxQty } = this.props;
-    this.deps.openQtyDialog({
-      productId,
-      num: this.num,
-      minQty,
-      maxQty,
-      callback: (q) => this.props.change?.(q),
-    });
+    this.deps.openQtyDialog(
+      {
+        productId,
+        num: this.num,
+        minQty,
+        maxQty,
+        callback: (q) => this.props.change?.(q),
+      },
+      this.page,
+    );
   }
 
   private lineOf(productId: Id) {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createRef, useEffect, useRef, type Ref } from 'react';
 import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
+import { overlayLayer } from '../../components/utils/overlayLayer';
 import { useViewState } from '../../utils/viewProps';
 import type { QtyDialogArgs } from './CartComState.ts';
 import { CART_MODAL_MAX_LENGTH, CartModalComState, type CartModalDeps } from './CartModalComState.ts';
@@ -64,7 +65,10 @@ export const CartModalCom = observer(function CartModalCom(props: CartModalComPr
   );
 });
 
-/** Opens the quantity dialog over the page; the back key closes it. */
+/**
+ * Opens the quantity dialog over the page it acts for (`context`, else the page on top), bound to that page: hidden
+ * under a page pushed above it, closed when it leaves; the back key closes it.
+ */
 export function showCartModal(args: QtyDialogArgs, deps: CartModalDeps, context?: KitContext): void {
   const dialog = createRef<DialogHandle>();
   let open = true;
@@ -77,6 +81,10 @@ export function showCartModal(args: QtyDialogArgs, deps: CartModalDeps, context?
   remove = createOverlayEntry(
     <CartModalCom {...args} deps={deps} onClose={close} dialogRef={dialog} />,
     context,
-    { willPopCallback: close },
+    {
+      page: context ?? overlayLayer.currentRoute(),
+      willPopCallback: close,
+      onClosed: () => (open = false),
+    },
   );
 }

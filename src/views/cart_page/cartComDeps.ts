@@ -19,7 +19,7 @@ export const cartComDeps: CartComDeps = {
     return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID } });
   },
   showActivities: (productId, data, giveUp, page) => ActivityListDialog.show(page, productId, data, giveUp),
-  openQtyDialog: (args) => showCartModal(args, { cart, toast }),
+  openQtyDialog: (args, page) => showCartModal(args, { cart, toast }, page),
   onCartChange: (listener) => eventBus.on(CartChangeEvent, (e) => listener(e.data.productId, e.data.qty)),
   toast,
 };

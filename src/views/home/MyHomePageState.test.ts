@@ -2,12 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GetShopmergepaySwitchGetResultEntity } from '../../model/GetShopmergepaySwitchGetResultEntity';
 import { NoPayQueryResultEntity } from '../../model/NoPayQueryResultEntity';
 import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
+import { FakeConnectivity } from '../../platform/connectivity';
 import { FakeLifecycle } from '../../platform/lifecycle';
+import { watchShopType } from '../shop_check/shopTypeWatch';
 import { homeFlags } from './homeFlags';
+import * as reminders from './homeReminders';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 
 interface Answers {
-  shopTypeChanged?: boolean;
+  /** The shop-type verdicts of the checks in turn (the last one repeats); null: no answer decided. */
+  shopType?: (boolean | null)[];
   update?: boolean | 'fail';
   apply?: unknown;
   merge?: unknown;
@@ -22,6 +26,8 @@ function setup(a: Answers = {}) {
   const noPayParams: unknown[] = [];
   let licenceClose: (() => void) | null = null;
   const lifecycle = new FakeLifecycle();
+  const connectivity = new FakeConnectivity('none');
+  const verdicts = [...(a.shopType ?? [false])];
   const status = {
     isLogin: true,
     memberInfo: { UserId: 7, UserName: 'u', ShopType: 1 },
@@ -35,12 +41,18 @@ function setup(a: Answers = {}) {
   const deps: HomeDeps = {
     status,
     lifecycle,
-    validatorShopTypeGoLogin: async () => a.shopTypeChanged ?? false,
+    validatorShopTypeGoLogin: async () => {
+      calls.push('shopType');
+      return verdicts.length > 1 ? verdicts.shift()! : verdicts[0];
+    },
+    watchShopType: async (ask, signOut) => watchShopType(ask, signOut, connectivity),
     goLogin: () => calls.push('login'),
-    verifyVersion: async () => {
+    startVersionCheck: () => {
       calls.push('update');
-      if (a.update === 'fail') throw new Error('no answer');
-      return a.update ?? false;
+      return async () => {
+        if (a.update === 'fail') throw new Error('no answer');
+        return a.update ?? false;
+      };
     },
     shopApplyInfo: async () => {
       calls.push('apply');
@@ -71,6 +83,7 @@ function setup(a: Answers = {}) {
     openPaySheet: (p) => sheets.push(p),
     openMessageModal: async () => void calls.push('message'),
     cartInit: async () => calls.push('cart'),
+    reminders: async () => reminders,
     storeInt: (k, v) => (stored[k] = v),
     toast: (t) => toasts.push(t),
     now: () => 1_700_000_000_123,
@@ -85,6 +98,7 @@ function setup(a: Answers = {}) {
     stored,
     noPayParams,
     lifecycle,
+    connectivity,
     status,
     licence: () => licenceClose,
   };
@@ -107,7 +121,7 @@ describe('MyHomePageState start', () => {
     const t = setup();
     await run(t.state);
     expect(t.status.menuTap).toHaveBeenCalledWith(1);
-    expect(t.calls).toEqual(['update', 'apply', 'cart', 'merge', 'message']);
+    expect(t.calls).toEqual(['shopType', 'update', 'cart', 'apply', 'merge', 'message']);
     // SwitchValue 1 with another VExt1: no merged payment, the settlement is named.
     expect(t.noPayParams).toEqual([{ ShopID: 'S1', WID: 3, MergePay: null }]);
     expect(t.sheets).toEqual([
@@ -142,7 +156,7 @@ describe('MyHomePageState start', () => {
   it('an offered update skips the checks and the card but loads the cart; the reminder waits for the foreground', async () => {
     const t = setup({ update: true });
     await run(t.state);
-    expect(t.calls).toEqual(['update', 'cart']);
+    expect(t.calls).toEqual(['shopType', 'update', 'cart']);
     t.lifecycle.emit('resumed');
     await vi.advanceTimersByTimeAsync(2500);
     expect(t.sheets).toHaveLength(1);
@@ -151,14 +165,63 @@ describe('MyHomePageState start', () => {
   it('a failed update query counts as none offered', async () => {
     const t = setup({ update: 'fail' });
     await run(t.state);
-    expect(t.calls).toEqual(['update', 'apply', 'cart', 'merge', 'message']);
+    expect(t.calls).toEqual(['shopType', 'update', 'cart', 'apply', 'merge', 'message']);
   });
 
   it('a changed shop type signs out to the sign-in page; no card, no cart, no application check', async () => {
-    const t = setup({ shopTypeChanged: true });
+    const t = setup({ shopType: [true] });
     await run(t.state);
     expect(t.status.loginOut).toHaveBeenCalledOnce();
-    expect(t.calls).toEqual(['login', 'update']);
+    expect(t.calls).toEqual(['shopType', 'update', 'login']);
+  });
+
+  it('an undecided shop-type check keeps the sign-in and is asked again online, until an answer decides', async () => {
+    const t = setup({ shopType: [null, null, true] });
+    await run(t.state);
+    expect(t.status.loginOut).not.toHaveBeenCalled();
+    expect(t.calls).toEqual(['shopType', 'update', 'cart', 'apply', 'merge', 'message']);
+    t.connectivity.set('none');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.filter((c) => c === 'shopType')).toHaveLength(1);
+    t.connectivity.set('wifi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.status.loginOut).not.toHaveBeenCalled();
+    t.connectivity.set('mobile');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.status.loginOut).toHaveBeenCalledOnce();
+    expect(t.calls.filter((c) => c === 'shopType')).toHaveLength(3);
+    // Decided: no further checks.
+    t.connectivity.set('wifi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.filter((c) => c === 'shopType')).toHaveLength(3);
+  });
+
+  it('a frame that has closed asks no more', async () => {
+    const t = setup({ shopType: [null, true] });
+    await run(t.state);
+    t.state.dispose();
+    t.connectivity.set('wifi');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls.filter((c) => c === 'shopType')).toHaveLength(1);
+    expect(t.status.loginOut).not.toHaveBeenCalled();
+  });
+
+  it('the version query leaves with the shop-type query; its prompt waits for the shop-type verdict', async () => {
+    const t = setup();
+    let answerType: (v: boolean | null) => void = () => {};
+    t.deps.validatorShopTypeGoLogin = () => {
+      t.calls.push('shopType');
+      return new Promise((r) => (answerType = r));
+    };
+    const prompted = vi.fn(async () => false);
+    t.deps.startVersionCheck = () => (t.calls.push('update'), prompted);
+    t.state.init();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(t.calls).toEqual(['shopType', 'update']);
+    expect(prompted).not.toHaveBeenCalled();
+    answerType(false);
+    await t.state.started;
+    expect(prompted).toHaveBeenCalledOnce();
   });
 
   it.each([-1, 2])(

@@ -16,9 +16,11 @@ import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
 import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
-import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
+import { validatorShopTypeGoLogin, watchShopType } from '../shop_check/shopCheckCalls';
+import type { ShopTypeVerdict, ShopTypeWatch } from '../shop_check/shopTypeWatch';
 import { openPage } from '../../routers/openPage';
 
+type Reminders = typeof import('./homeReminders');
 type Params = { params: Record<string, unknown>; showLoading?: boolean; showError?: boolean };
 
 /** The global state the frame reads. */
@@ -33,10 +35,15 @@ export interface HomeStatus {
 export interface HomeDeps {
   status: HomeStatus;
   lifecycle: Lifecycle;
-  validatorShopTypeGoLogin: (shopType: number | null) => Promise<boolean>;
+  validatorShopTypeGoLogin: (shopType: number | null) => Promise<ShopTypeVerdict>;
+  /** Starts the shop-type check that signs out only on an answer (see `watchShopType`). */
+  watchShopType: (ask: () => Promise<ShopTypeVerdict>, signOut: () => void) => Promise<ShopTypeWatch>;
   goLogin: () => void;
-  /** A fresh update singleton, its start begun; gives its check. */
-  verifyVersion: (context: RouteEntry | undefined) => Promise<boolean>;
+  /**
+   * A fresh update singleton, its start begun and its version query sent; gives the rest of its check (the
+   * prompt), to run in its turn.
+   */
+  startVersionCheck: () => (context: RouteEntry | undefined) => Promise<boolean>;
   shopApplyInfo: (o: Params) => Promise<ShopApplyInfoModelGetResultEntity>;
   isPrefectShopInfo: (o: Params) => Promise<unknown>;
   geshopmergepayswitch: (o: Params) => Promise<GetShopmergepaySwitchGetResultEntity>;
@@ -45,6 +52,8 @@ export interface HomeDeps {
   openPaySheet: (props: PayWeixinPageProps) => void;
   openMessageModal: (context: RouteEntry | undefined) => Promise<void>;
   cartInit: () => Promise<unknown>;
+  /** The code of the licence check and the bill reminder. */
+  reminders: () => Promise<Reminders>;
   storeInt: (key: string, value: number) => void;
   toast: (text: string) => void;
   now: () => number;
@@ -54,12 +63,16 @@ export const homeDeps = (): HomeDeps => ({
   status: indexStatus,
   lifecycle: platformLifecycle,
   validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
+  watchShopType: (ask, signOut) => watchShopType(ask, signOut),
   goLogin: () => void openPage(RoutePath.login, { removeUntil: () => false }),
-  verifyVersion: (context) => {
+  startVersionCheck: () => {
     const u = new UpdateUtil();
     u.init().catch((e) => debugPrint('update facility start failed', e));
     UpdateUtil.instance = u;
-    return u.verifyVersion(context);
+    const answer = u.getNetVersion({ showLoading: true });
+    // Read in its turn; a query that got no answer is told then.
+    answer.catch(() => undefined);
+    return (context) => u.verifyVersion(context, { answer });
   },
   shopApplyInfo: (o) => IndexApi.shopApplyInfo(o),
   isPrefectShopInfo: (o) => IndexApi.isPrefectShopInfo(o),
@@ -72,6 +85,7 @@ export const homeDeps = (): HomeDeps => ({
   openPaySheet: (props) => void loadCall('showPayWeixinPage').then((show) => show?.(props)),
   openMessageModal: (c) => loadCall('MessageModalPage.openModal').then((openModal) => openModal?.(c)),
   cartInit: () => cart.init(true),
+  reminders: () => import('./homeReminders'),
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),
   now: () => Date.now(),
@@ -82,13 +96,14 @@ export class MyHomePageState {
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unlisten: (() => void) | null = null;
   private disposed = false;
+  private shopType: ShopTypeWatch | null = null;
   /** The start sequence, for tests. */
   started: Promise<void> | null = null;
 
   constructor(
     private readonly context: RouteEntry | undefined,
     private readonly index: number | undefined,
-    private readonly deps: HomeDeps = homeDeps(),
+    readonly deps: HomeDeps = homeDeps(),
   ) {}
 
   init(): void {
@@ -101,13 +116,15 @@ export class MyHomePageState {
 
   dispose(): void {
     this.disposed = true;
+    this.shopType?.stop();
     this.unlisten?.();
     this.unlisten = null;
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
   }
 
-  private later(ms: number, fn: () => void): void {
+  /** Runs `fn` in `ms` unless the frame has closed by then. */
+  later(ms: number, fn: () => void): void {
     const t = setTimeout(() => {
       this.timers.delete(t);
       fn();
@@ -116,10 +133,14 @@ export class MyHomePageState {
   }
 
   private async start(): Promise<void> {
-    const signedOut = await this.vIsV7User();
+    // The start's queries only read, so they leave together (the licence and bill queries with the home wave);
+    // their prompts and decisions still come in turn.
+    const shopType = this.vIsV7User();
+    const verifyVersion = this.deps.startVersionCheck();
+    const signedOut = await shopType;
     let offered = false;
     try {
-      offered = await this.deps.verifyVersion(this.context);
+      offered = await verifyVersion(this.context);
     } catch (e) {
       // No answer to the update query: nothing was offered, the checks go on.
       debugPrint('update query failed', e);
@@ -134,48 +155,49 @@ export class MyHomePageState {
     if (!signedOut) void this.deps.cartInit().catch((e) => debugPrint('cart load failed', e));
   }
 
-  /** The shop-type check; true when it signed out. */
+  /**
+   * The shop-type check; true when it signed out. Only an answer signs out: a check that got none leaves the
+   * sign-in as it is and is asked again once the device is back online.
+   */
   async vIsV7User(): Promise<boolean> {
-    const changed = await this.deps.validatorShopTypeGoLogin(this.deps.status.memberInfo?.ShopType ?? null);
-    if (!changed) return false;
-    this.deps.status.loginOut();
-    this.deps.goLogin();
-    return true;
+    const shopType = this.deps.status.memberInfo?.ShopType ?? null;
+    this.shopType?.stop();
+    let watch: ShopTypeWatch;
+    try {
+      watch = await this.deps.watchShopType(
+        () => this.deps.validatorShopTypeGoLogin(shopType),
+        () => {
+          this.deps.status.loginOut();
+          this.deps.goLogin();
+        },
+      );
+    } catch (e) {
+      // The check's code did not load: nothing decided, the sign-in stays.
+      debugPrint('shop-type check not loaded', e);
+      return false;
+    }
+    if (this.disposed) watch.stop();
+    else this.shopType = watch;
+    return (await watch.first) === true;
   }
 
-  private shopParams(): Record<string, unknown> {
+  /** The shop's ids as the start checks send them. */
+  shopParams(): Record<string, unknown> {
     const shop = this.deps.status.shopInfo;
     return { ShopID: shop?.ShopID ?? null, WID: shop?.WID ?? null };
   }
 
-  async getShopApplyInfo(): Promise<void> {
-    const user = this.deps.status.memberInfo;
-    try {
-      const res = await this.deps.shopApplyInfo({
-        params: { ...this.shopParams(), UserId: user?.UserId ?? null, UserName: user?.UserName ?? null },
-        showLoading: false,
-        showError: false,
-      });
-      if (res.isSuccess) await this.openShopInfo(res);
-    } catch (e) {
-      debugPrint('shop application check failed', e);
-    }
+  /** The licence check and the bill reminder, loaded when they first run. */
+  private reminders(run: (r: Reminders) => Promise<void> | void): Promise<void> {
+    return this.deps.reminders().then(run, (e) => debugPrint('home reminders not loaded', e));
   }
 
-  async openShopInfo(apply: ShopApplyInfoModelGetResultEntity): Promise<void> {
-    await this.deps.isPrefectShopInfo({ params: this.shopParams(), showLoading: false, showError: false });
-    const status = apply.Data?.ApplyStatus4LicenseInfo ?? 0;
-    if (status < 0 || status === 2) {
-      if (homeFlags.licencePrompt) return;
-      homeFlags.licencePrompt = true;
-      this.later(500, () =>
-        this.deps.openLicencePage(() => {
-          if (!homeFlags.billReminder) void this.showModalPay();
-        }),
-      );
-      return;
-    }
-    if (!homeFlags.billReminder) await this.showModalPay();
+  getShopApplyInfo(): Promise<void> {
+    return this.reminders((r) => r.getShopApplyInfo(this));
+  }
+
+  openShopInfo(apply: ShopApplyInfoModelGetResultEntity): Promise<void> {
+    return this.reminders((r) => r.openShopInfo(this, apply));
   }
 
   initShowNullPayModal(): void {
@@ -191,50 +213,12 @@ export class MyHomePageState {
   }
 
   /** The unpaid-bill reminder; runs once between two clearings of its flag. */
-  async showModalPay(): Promise<void> {
+  showModalPay(): Promise<void> {
     homeFlags.billReminder = true;
-    try {
-      const sw = await this.geshopmergepayswitch();
-      if (!sw.isSuccess) {
-        this.deps.toast(sw.Info || '请求失败');
-        return;
-      }
-      if (!sw.Data) {
-        this.deps.toast('获取当前门店账单状态失败');
-        return;
-      }
-      const mergePay = isMergePayOn(sw.Data) ? '1' : null;
-      const bills = await this.noPayQuery(mergePay);
-      if (!bills.Data) return;
-      if (!bills.Data.SettleList || bills.Data.SettleList.length === 0) {
-        this.deps.toast('获取支付信息失败');
-        return;
-      }
-      if (this.deps.status.isLogin) this.openModalSubmit(bills.Data, mergePay);
-    } catch (e) {
-      // No answer: the request layer has shown its toast.
-      debugPrint('bill reminder stopped', e);
-    }
+    return this.reminders((r) => r.showModalPay(this));
   }
 
-  openModalSubmit(data: NoPayQueryResultEntityData, mergePay: string | null): void {
-    this.deps.storeInt('showNullpayModal', Math.trunc(this.deps.now()));
-    const hours = data.PayOutTime === null ? '' : String(data.PayOutTime);
-    let text = `您还有账单未付款，请您及时付款！超过${hours}小时系统会自动冻结账户，对您造成的不便，敬请谅解！`;
-    let frozen = false;
-    if (data.RedirectType === 2) {
-      text = `由于您在${hours}小时内没有付款，帐户已经被系统冻结，请先付款，再联系客服解冻帐号！`;
-      frozen = true;
-    }
-    const settleID = mergePay === null ? (data.SettleInfo?.SettleID ?? undefined) : undefined;
-    this.later(2000, () =>
-      this.deps.openPaySheet({
-        isShowMsg: true,
-        msg: text,
-        isShowTel: frozen,
-        settleID,
-        isToBill: true,
-      }),
-    );
+  openModalSubmit(data: NoPayQueryResultEntityData, mergePay: string | null): Promise<void> {
+    return this.reminders((r) => r.openModalSubmit(this, data, mergePay));
   }
 }

@@ -26,6 +26,8 @@ describe("the home frame's first calls", () => {
       (o) => IndexApi.isPrefectShopInfo(o),
       (o) => IndexApi.geshopmergepayswitch(o),
       (o) => IndexApi.saleCartGet(o),
+      (o) => IndexApi.noPayQuery(o),
+      (o) => NewApi.getUnReadMessage(o),
     ];
     for (const call of facades) await call({}).catch(() => undefined);
     expect(homeWaveCalls().map(([type, method, path]) => [type, method, path])).toEqual(made);

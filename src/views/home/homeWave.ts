@@ -13,7 +13,7 @@ const M = '/Api/Marketing/MarketingActivities';
 export type WaveCall = [ApiServerType, 'get' | 'post', string, JsonMap];
 
 /**
- * The calls the home frame's first screen makes, as its frame, its tab and its blocks make them (same paths and
+ * The calls the home frame's first screen and its start checks make, as its frame, its tab and its blocks make them (same paths and
  * bodies), for the shop and user of the store. They go out together as soon as the frame is chosen, before the
  * tab's code has arrived; each page then takes its answer when it asks (`NetUtils.askAhead`).
  */
@@ -48,6 +48,15 @@ export function homeWaveCalls(): WaveCall[] {
       'post',
       '/api/SaleCart/SaleCartGet',
       saleCartGetParams({ ...who, UserId: user.UserId, UserName: user.UserName }),
+    ],
+    // The start checks' later reads: the bill reminder's (merged payment is the rare case, asked when it
+    // comes) and the unread-message card's.
+    [MAIN, 'post', '/api/Pay/NoPayQuery', { ...who, MergePay: null }],
+    [
+      MARKETING,
+      'get',
+      '/Api/Marketing/WMarketingShopMessage/GetUnReadMessage',
+      { shopId: who.ShopID, wid: who.WID },
     ],
   ];
 }

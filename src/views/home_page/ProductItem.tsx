@@ -4,6 +4,7 @@ import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import { openPage } from '../../routers/openPage';
+import { useRouteEntry } from '../../routers/navigator';
 import { useTapGuard } from '../../routers/tapGuard';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -22,7 +23,9 @@ export interface ProductItemProps {
 
 /** A product tile of the two-column showcase grids. */
 export const ProductItem = observer(function ProductItem({ product, deps, cartLines }: ProductItemProps) {
-  const state = useViewState({ product }, (p) => new ProductItemState(p, deps ?? productItemDeps));
+  // The tile stays on the page it was drawn on: its chooser belongs to that page.
+  const page = useRouteEntry();
+  const state = useViewState({ product }, (p) => new ProductItemState(p, deps ?? productItemDeps(page)));
   const qty = useCartQty(product.ProductId, cartLines) ?? 0;
   const u = ScreenUtil.setWidth;
   const band = limitText(product);

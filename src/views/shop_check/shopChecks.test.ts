@@ -19,26 +19,31 @@ function deps(over: Partial<ShopCheckDeps> = {}): ShopCheckDeps {
 }
 
 describe('validatorShopTypeGoLogin', () => {
+  // The answer as the facade reads it: a mistyped value makes the strict record unreadable.
+  const read = (answer: unknown) => async () => GetShopTypeModel.fromJson(answer);
   it.each([
     [{ Flag: 0, Data: { ShopType: 1 } }, false],
     [{ Flag: 0, Data: { ShopType: 2 } }, true],
     [{ Flag: 1, Data: { ShopType: 1 } }, true],
+    [{ Flag: 1, Info: '门店不存在' }, true],
     [{ Flag: 0 }, true],
-    ['garbage', true],
+    // No answer decides: unreadable or without a flag.
+    [{ Flag: '0', Data: { ShopType: 1 } }, null],
+    [{ Flag: 0, Data: { ShopType: '2' } }, null],
+    [{ Info: 'x' }, null],
+    ['garbage', null],
   ])('answer %j: sign out %s', async (answer, out) => {
-    expect(
-      await validatorShopTypeGoLogin(1, deps({ getShopType: async () => GetShopTypeModel.fromJson(answer) })),
-    ).toBe(out);
+    expect(await validatorShopTypeGoLogin(1, deps({ getShopType: read(answer) }))).toBe(out);
   });
 
-  it('an unreachable server signs out, and the request names the shop twice', async () => {
+  it('an unreachable server decides nothing, and the request names the shop twice', async () => {
     let sent: unknown;
     expect(
       await validatorShopTypeGoLogin(
         1,
         deps({ getShopType: async (o) => ((sent = o.params), Promise.reject(new Error('x'))) }),
       ),
-    ).toBe(true);
+    ).toBeNull();
     expect(sent).toEqual({ ShopID: 'S1', ShopCode: 'C1', WID: 3, UserId: 7, WarehouseId: 3, UserName: 'u' });
   });
 });

@@ -9,6 +9,8 @@ import { indexStatus } from '../../provider/IndexStatus';
 import { TimerButton, TimerGate, timerConfirm } from '../../components/button/TimerButton';
 import { debugPrint } from '../../utils/debugPrint';
 
+export { watchShopType } from './shopTypeWatch';
+
 /** The signed-in shop and user as the shop checks send them. */
 export interface ShopIdentity {
   ShopID: string | null;
@@ -60,11 +62,15 @@ export const shopCheckDeps: ShopCheckDeps = {
   showFrozenNotice: frozenNotice,
 };
 
-/** True when the stored sign-in must be given up: the server no longer gives the shop this type. */
+/**
+ * True when the stored sign-in must be given up: the server answered another type for the shop, or refused.
+ * Null when no answer decided it: the request got none, or what came cannot be read (a failed request is no
+ * sign that the type changed, and a sign-in cannot be made again without the network).
+ */
 export async function validatorShopTypeGoLogin(
   shopType: number | null | undefined,
   deps: ShopCheckDeps = shopCheckDeps,
-): Promise<boolean> {
+): Promise<boolean | null> {
   try {
     const id = deps.identity();
     const answer = await deps.getShopType({
@@ -77,11 +83,12 @@ export async function validatorShopTypeGoLogin(
         UserName: id.UserName,
       },
     });
+    if (!answer.hasFlag) return null;
     if (answer.isSuccess && answer.Data && answer.Data.ShopType === (shopType ?? null)) return false;
     return true;
   } catch (e) {
     debugPrint('启动判断登录门店类型出错================', e);
-    return true;
+    return null;
   }
 }
 

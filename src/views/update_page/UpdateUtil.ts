@@ -155,13 +155,16 @@ export class UpdateUtil {
     return new ResRootResultEntity({ Flag: 1, Info: res.Info || '查询失败' });
   }
 
-  /** The update check: offers a newer version; true when one with an update prompt (1 or 2) was found. */
+  /**
+   * The update check: offers a newer version; true when one with an update prompt (1 or 2) was found. `answer`:
+   * the version query, already sent (`getNetVersion` with the overlay) by a caller that sends it ahead.
+   */
   async verifyVersion(
     context: RouteEntry | undefined,
-    { showMsg = false }: { showMsg?: boolean } = {},
+    { showMsg = false, answer }: { showMsg?: boolean; answer?: Promise<ResRootResultEntity> } = {},
   ): Promise<boolean> {
     UpdateUtil.context = context;
-    const res = await this.getNetVersion({ showLoading: true });
+    const res = await (answer ?? this.getNetVersion({ showLoading: true }));
     if (res.isSuccess && res.Data instanceof AppVersionGetRespDataData) {
       const record = res.Data;
       const flag = record.UpdateFlag;

@@ -7,7 +7,19 @@ import { LayoutCom } from '../layout/LayoutCom';
 import { TITLE_BAR_HEIGHT } from '../layout/layoutSizes';
 import { UrlWebviewPageState, type UrlWebviewDeps } from './UrlWebviewPageState';
 
-const defaultDeps = (): UrlWebviewDeps => ({ showLoading: (ms) => platformToast.showLoading(ms) });
+const defaultDeps = (): UrlWebviewDeps => ({
+  showLoading: (ms) => platformToast.showLoading(ms),
+  appOrigin: window.location.origin,
+});
+
+/** The address a frame shows, when the browser lets the app read it (a page of the app's own origin). */
+function readableAddress(frame: HTMLIFrameElement | null): string | null {
+  try {
+    return frame?.contentWindow?.location.href ?? null;
+  } catch {
+    return null;
+  }
+}
 
 /**
  * Keeps a focused field of the loaded page above the keyboard. A browser can reach into the frame only when it
@@ -80,8 +92,9 @@ export const UrlWebviewPage = observer(function UrlWebviewPage({
             title="禾美拉"
             onWebViewCreated={(c) => (state.controller = c)}
             onPageFinished={() => {
-              addFocusScroll(box.current?.querySelector('iframe') ?? null);
-              state.pageFinished();
+              const frame = box.current?.querySelector('iframe') ?? null;
+              addFocusScroll(frame);
+              state.pageFinished(readableAddress(frame));
             }}
           />
         ) : null}

@@ -8,6 +8,7 @@ function overlay() {
   const open = new Set<object>();
   return {
     open,
+    appOrigin: 'https://app.test',
     showLoading(limitMs: number) {
       const t = {};
       open.add(t);
@@ -34,6 +35,28 @@ describe('plain web page', () => {
     s.init(url);
     expect([s.url !== '', o.open.size]).toEqual([loaded, loaded ? 1 : 0]);
     expect(acceptedUrl(url)).toBe(loaded ? url : '');
+  });
+
+  test.each([
+    ['https://app.test/#/home', ''],
+    ['https://APP.test:443/x', ''],
+    ['http://app.test/x', 'http://app.test/x'],
+    ['https://app.test.evil/x', 'https://app.test.evil/x'],
+  ])("an address of the app's own origin is refused: %s", (url, loaded) => {
+    const s = new UrlWebviewPageState(overlay());
+    s.init(url);
+    expect(s.url).toBe(loaded);
+  });
+
+  test('a page of the app that the frame lands on (after a redirect) is taken away; others stay', () => {
+    const s = new UrlWebviewPageState(overlay());
+    s.init('https://a.test/go');
+    s.pageFinished(null);
+    expect(s.url).toBe('https://a.test/go');
+    s.pageFinished('about:blank');
+    expect(s.url).toBe('https://a.test/go');
+    s.pageFinished('https://app.test/#/mine');
+    expect(s.url).toBe('');
   });
 
   test('the overlay goes with the first finished page, or when the page closes, without touching others', () => {

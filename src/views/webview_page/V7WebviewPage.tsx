@@ -16,6 +16,7 @@ import { ALLOW_INSECURE_PARTNER, V7WebviewPageState, type V7Deps } from './V7Web
 import './V7WebviewPage.css';
 import { validatorShopTypeGoLogin } from '../shop_check/shopCheckCalls';
 import { openPage } from '../../routers/openPage';
+import { connectivity } from '../../platform/connectivity';
 
 export function v7Deps(): V7Deps {
   const pictures = new R5V7ShopReturnsWebviewPage();
@@ -23,6 +24,7 @@ export function v7Deps(): V7Deps {
     status: indexStatus,
     goLogin: () => void openPage(RoutePath.login, { removeUntil: () => false }),
     validatorShopTypeGoLogin: (t) => validatorShopTypeGoLogin(t),
+    connectivity,
     verifyVersion: (context) => {
       // A fresh update facility, shared from now on (its package would be "divazuraz.apk" on Android).
       const u = new UpdateUtil();

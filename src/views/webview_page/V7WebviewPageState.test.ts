@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { FakeConnectivity } from '../../platform/connectivity';
 import { FakeImagePicker } from '../../platform/imagePicker';
 import { FakeWebViewController } from '../../platform/webview';
 import { V7WebviewPageState, type V7Deps } from './V7WebviewPageState';
@@ -19,6 +20,7 @@ function setup(over: Partial<V7Deps> = {}, map: Record<string, unknown> = {}, en
     status,
     goLogin: vi.fn(),
     validatorShopTypeGoLogin: vi.fn(async () => false),
+    connectivity: new FakeConnectivity('none'),
     verifyVersion: vi.fn(async () => false),
     scan: vi.fn(async () => '  a"b\\c  '),
     picker: new FakeImagePicker(),
@@ -96,6 +98,22 @@ describe('start-up', () => {
     expect(status.loginOut).toHaveBeenCalled();
     expect(deps.goLogin).toHaveBeenCalled();
     expect(deps.verifyVersion).not.toHaveBeenCalled();
+  });
+
+  test('a check that got no answer keeps the sign-in and the update check; back online, a changed type signs out', async () => {
+    const verdicts = [null, true];
+    const net = new FakeConnectivity('none');
+    const { state, deps, status } = setup({
+      validatorShopTypeGoLogin: vi.fn(async () => verdicts.shift() ?? null),
+      connectivity: net,
+    });
+    await state.init();
+    expect(status.loginOut).not.toHaveBeenCalled();
+    expect(deps.verifyVersion).toHaveBeenCalled();
+    net.set('wifi');
+    await flush();
+    expect(status.loginOut).toHaveBeenCalledOnce();
+    expect(deps.goLogin).toHaveBeenCalledOnce();
   });
 
   test('a partner shop stays and its update check runs', async () => {

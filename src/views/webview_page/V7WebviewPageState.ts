@@ -10,6 +10,8 @@ import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
 import { TapGuard } from '../../routers/tapGuard';
+import type { Connectivity } from '../../platform/connectivity';
+import { watchShopType, type ShopTypeVerdict, type ShopTypeWatch } from '../shop_check/shopTypeWatch';
 
 /** One row of the partner site's base addresses. */
 export interface V7H5Url {
@@ -52,7 +54,10 @@ export interface V7Deps {
     loginOut(): unknown;
   } & LastPressHolder;
   goLogin(): void;
-  validatorShopTypeGoLogin(shopType: number | null | undefined): Promise<boolean>;
+  /** True: the type changed; null: no answer decided (see `watchShopType`). */
+  validatorShopTypeGoLogin(shopType: number | null | undefined): Promise<ShopTypeVerdict>;
+  /** Where an undecided shop-type check learns that the device is back online. */
+  connectivity: Connectivity;
   verifyVersion(context: RouteEntry | undefined): Promise<unknown>;
   scan(context: RouteEntry | undefined): Promise<string | undefined>;
   picker: ImagePicker;
@@ -112,6 +117,7 @@ export class V7WebviewPageState {
   private loadings: LoadingHandle[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private disposed = false;
+  private shopType: ShopTypeWatch | null = null;
   readonly query: Record<string, unknown>;
 
   constructor(
@@ -191,16 +197,21 @@ export class V7WebviewPageState {
     }
   }
 
-  /** Signs out when the shop no longer belongs to the partner platform; true when it did. */
+  /**
+   * Signs out when the shop no longer belongs to the partner platform; true when it did. A check that got no
+   * answer keeps the sign-in and is asked again once the device is back online.
+   */
   async vIsV7User(): Promise<boolean> {
-    let changed: boolean;
-    try {
-      changed = await this.deps.validatorShopTypeGoLogin(this.deps.status.memberInfo.ShopType);
-    } catch {
-      changed = true;
-    }
-    if (changed && !this.disposed) this.loginOut();
-    return changed;
+    const shopType = this.deps.status.memberInfo.ShopType;
+    this.shopType?.stop();
+    this.shopType = watchShopType(
+      () => this.deps.validatorShopTypeGoLogin(shopType),
+      () => {
+        if (!this.disposed) this.loginOut();
+      },
+      this.deps.connectivity,
+    );
+    return (await this.shopType.first) === true;
   }
 
   /** The web view reports a finished page: the cover goes a second later. */
@@ -387,6 +398,7 @@ export class V7WebviewPageState {
 
   dispose(): void {
     this.disposed = true;
+    this.shopType?.stop();
     for (const t of this.timers) clearTimeout(t);
     this.timers.clear();
     this.closeLoadings();

@@ -11,7 +11,6 @@ import { CartChangeEvent } from '../../../event/CartChangeEvent';
 import { eventBus } from '../../../event/appEventBus';
 import type { Id, JsonMap } from '../../../model/record';
 import { analytics } from '../../../platform/analytics';
-import { launcher } from '../../../platform/launcher';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { currentShopUser } from '../../../provider/shopUser';
@@ -116,7 +115,6 @@ function bodyActions(
     openServiceCentre: () => void taps.run(() => openPage(RoutePath.memberServe)),
     openProduct: (productId) => void taps.run(() => openPage('CommodityDetailPage', { productId })),
     submitOrder: (entry: JsonMap) => buyPackage(entry),
-    openLink: (url) => void launcher.launch(url),
   };
 }
 

@@ -10,7 +10,6 @@ import type { ProductDetailData } from '../../../model/ProductDetailEntity';
 import { toId, type JsonMap } from '../../../model/record';
 import { fixedText, decimalText, moneyText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
-import { httpUrl } from '../../../utils/safeHtml';
 import {
   buyBtnText,
   day,
@@ -35,7 +34,6 @@ export interface GoodsDetailActions {
   openServiceCentre(): void;
   openProduct(productId: Id): void;
   submitOrder(entry: JsonMap): Promise<void>;
-  openLink(url: string): void;
   event(label: string): void;
 }
 
@@ -251,11 +249,6 @@ export const GoodsDetail = observer(function GoodsDetail({
           className="gd-desc"
           testId="description"
           html={p?.Description?.Description}
-          onLink={(href) => {
-            // Only a web address opens, outside the app.
-            const url = httpUrl(href);
-            if (url) actions.openLink(url);
-          }}
         />
         {(p?.DescriptionPictures ?? []).map((d, i) => (
           <FadeInImg className="gd-desc-pic" key={i} url={d.ImageUrlOrg ?? ''} />
