@@ -4,7 +4,6 @@ import lockIcon from '../../assets/images/index/lock.svg';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import { openCommodityDetailPage } from '../../routers/openPages';
-import { useTapGuard } from '../../routers/tapGuard';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
@@ -28,9 +27,7 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
   const band = limitText(product);
   const tag = cardPromotionTag(product);
   const points = cardPointsText(product);
-  // One tap, one request: taps while the last one runs are ignored.
-  const taps = useTapGuard();
-  const tapCart = () => void taps.run(() => state.tapCart());
+  const tapCart = () => void state.tapCart();
   return (
     <div className="product-item" data-product-id={String(product.ProductId)}>
       <div

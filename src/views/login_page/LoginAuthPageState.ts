@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { TapGuard } from '../../routers/tapGuard';
-import { tellFailure } from '../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../api/FacadeCall.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 
 export interface LoginAuthDeps {
@@ -124,13 +124,18 @@ export class LoginAuthPageState {
   async getCode(phone: string): Promise<FlagAnswer<number> | null> {
     let res: FlagAnswer<number>;
     try {
-      res = await this.deps.sendValidCode({
-        params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, Phone: phone, Type: '7' },
-        showLoading: false,
-        showError: false,
-      });
+      res = await this.deps.sendValidCode(
+        tapCall(
+          {
+            params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, Phone: phone, Type: '7' },
+            showLoading: false,
+            showError: false,
+          },
+          '发送失败',
+        ),
+      );
     } catch (e) {
-      tellFailure(e, this.deps.toast, '发送失败');
+      endFailedTap(e);
       return null;
     }
     if (!res.isSuccess) this.deps.toast(res.Info || '发送失败');
@@ -155,20 +160,25 @@ export class LoginAuthPageState {
     try {
       const phoneInfo = await this.deps.phoneInfo();
       const { UserId, UserName, WID } = this.deps.identity();
-      res = await this.deps.authorizeDevice({
-        params: {
-          Captcha: this.smsCode,
-          PhoneNumber: this.phone,
-          RegId: status.jpushRegistrationID,
-          UserAccount: status.memberInfo.UserAccount,
-          UserId,
-          UserName,
-          phoneInfo,
-          WID,
-        },
-      });
+      res = await this.deps.authorizeDevice(
+        tapCall(
+          {
+            params: {
+              Captcha: this.smsCode,
+              PhoneNumber: this.phone,
+              RegId: status.jpushRegistrationID,
+              UserAccount: status.memberInfo.UserAccount,
+              UserId,
+              UserName,
+              phoneInfo,
+              WID,
+            },
+          },
+          '授权失败',
+        ),
+      );
     } catch (e) {
-      tellFailure(e, this.deps.toast, '授权失败');
+      endFailedTap(e);
       return;
     }
     if (res.isSuccess) {
