@@ -17,6 +17,14 @@ export class NoAnswerError extends Error {
   }
 }
 
+/** A tap's road the user ended (a notice left by the back key): nothing went wrong, nothing is told. */
+export class TapLeft extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'TapLeft';
+  }
+}
+
 /** An answer came but does not read as its record (a mistyped `Flag`, a text where JSON was due). */
 export function isUnreadableAnswer(error: unknown): error is JsonReadError {
   return error instanceof JsonReadError;
@@ -36,7 +44,7 @@ export function tapCall<O extends HttpOptions>(options: O, unreadableText?: stri
  * logged as one. Every tap's catch and the tap guard end here.
  */
 export function endFailedTap(error: unknown): void {
-  if (error instanceof NoAnswerError) return;
+  if (error instanceof NoAnswerError || error instanceof TapLeft) return;
   if (isUnreadableAnswer(error)) return NetUtils.tellUnreadable();
   console.error('tap: a fault in the app', error);
 }

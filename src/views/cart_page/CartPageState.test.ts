@@ -1,5 +1,6 @@
 import { rootOf } from '../../model/testing/rootOf.ts';
 import type { Id } from '../../model/record.ts';
+import { observable, runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
@@ -229,5 +230,18 @@ describe('cart page actions', () => {
     expect(state.lines).toHaveLength(1);
     state.dispose();
     expect(events.menu).toBeNull();
+  });
+
+  test('a list the cart replaced elsewhere is drawn at once: an order sheet that emptied the cart', async () => {
+    const f = fake({ answers: [[cat(1, 'A'), cat(2, 'B')]] });
+    // The real cart's list is observable: a reload or an emptying replaces it.
+    const box = observable.box(f.cart.list, { deep: false });
+    Object.defineProperty(f.cart, 'list', { get: () => box.get(), set: (v: Line[]) => box.set(v) });
+    f.state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.state.tabs.map((t) => t.name)).toEqual(['全部', 'A', 'B']);
+    runInAction(() => (f.cart.list = []));
+    expect([f.state.lines, f.state.tabs.map((t) => t.name)]).toEqual([[], ['全部']]);
+    f.state.dispose();
   });
 });

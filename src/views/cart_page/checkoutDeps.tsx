@@ -93,6 +93,7 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     openRemark: (args) => opens.runFor(TRANSITION_MS, () => openCartRemarkPage(args, page)),
     openSubmitList: () => void opens.run(() => appNavigator.pushNamed(RoutePath.cartSubmitListPage)),
     openPayPage: (answer) => void opens.run(() => openPayWebviewPage(answer)),
+    openOrders: () => void opens.run(() => appNavigator.pushNamed(RoutePath.orderManager)),
     openPaySuccess: (orderId, date) =>
       void opens.run(() =>
         appNavigator.push(createElement(PaySuccessPage, { orderId, date }), { name: 'PaySuccessPage' }),
