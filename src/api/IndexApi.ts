@@ -47,7 +47,15 @@ import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageLi
 import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError, fromText, readAnswer, fromTextOrJson, readLater, request, requestOrNull } from './FacadeCall.ts';
+import {
+  NoAnswerError,
+  fromText,
+  readAnswer,
+  fromTextOrJson,
+  readLater,
+  request,
+  requestOrNull,
+} from './FacadeCall.ts';
 
 const MAIN = ApiServerType.zarozuvapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);

@@ -32,7 +32,8 @@ export const AUTH_SMS_LABEL = '获取验证码';
 
 /** Device authorisation by an SMS code to the shop owner's mobile, behind a picture captcha. */
 export class LoginAuthPageState {
-  sending = false;
+  /** Held from the SMS button's tap until its countdown ends; the button draws it. */
+  readonly codeTaps = new TapGuard();
   counter = 0;
   phone = '';
   maskedPhone = '';
@@ -42,10 +43,10 @@ export class LoginAuthPageState {
   captchaTime = '';
 
   private timer: ReturnType<typeof setInterval> | null = null;
+  private countdownEnded: (() => void) | null = null;
 
   constructor(private readonly deps: LoginAuthDeps) {
     makeObservable<LoginAuthPageState, 'tick'>(this, {
-      sending: observable,
       counter: observable,
       phone: observable,
       maskedPhone: observable,
@@ -95,30 +96,40 @@ export class LoginAuthPageState {
     if (!CODE_FORMAT.test(v)) this.deps.toast('验证码格式错误');
   }
 
+  /** Whether the SMS button is held (its countdown runs). */
+  get sending(): boolean {
+    return this.codeTaps.busy;
+  }
+
   /** The SMS button: checks, then a 30 s countdown that runs whatever the request answers. */
-  startCode(): void {
-    if (!PHONE_FORMAT.test(this.phone)) {
-      this.deps.toast('手机号码格式错误');
-      return;
-    }
-    if (this.captchaText === '') {
-      this.deps.toast('请输入图形验证码');
-      return;
-    }
-    this.counter = 30;
-    this.sending = true;
-    if (this.timer) clearInterval(this.timer);
-    this.timer = setInterval(() => this.tick(), 1000);
-    void this.getCode(this.phone);
+  startCode(): Promise<void> {
+    return this.codeTaps.run(() => {
+      if (!PHONE_FORMAT.test(this.phone)) {
+        this.deps.toast('手机号码格式错误');
+        return;
+      }
+      if (this.captchaText === '') {
+        this.deps.toast('请输入图形验证码');
+        return;
+      }
+      this.counter = 30;
+      if (this.timer) clearInterval(this.timer);
+      this.timer = setInterval(() => this.tick(), 1000);
+      void this.getCode(this.phone);
+      return new Promise<void>((resolve) => (this.countdownEnded = resolve));
+    });
   }
 
   private tick() {
     this.counter -= 1;
-    if (this.counter <= 0) {
-      if (this.timer) clearInterval(this.timer);
-      this.timer = null;
-      this.sending = false;
-    }
+    if (this.counter <= 0) this.endCountdown();
+  }
+
+  private endCountdown() {
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.countdownEnded?.();
+    this.countdownEnded = null;
   }
 
   async getCode(phone: string): Promise<FlagAnswer<number> | null> {
@@ -190,7 +201,6 @@ export class LoginAuthPageState {
   }
 
   dispose(): void {
-    if (this.timer) clearInterval(this.timer);
-    this.timer = null;
+    this.endCountdown();
   }
 }
