@@ -1,0 +1,222 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { closeAfterEachTest, fault, openApp, screenshot, signedInStorage } from './browser.ts';
+
+closeAfterEachTest();
+
+// Shops of their own (seed 299-tapend.sql): every fault answers only their tokens.
+const FIRST = { token: 'test-token-tapfirst', shop: 1993 };
+const LATER = { token: 'test-token-taplater', shop: 1994 };
+
+const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
+const rows = (page: Page) => page.getByTestId('cart-item').filter({ visible: true });
+const visible = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
+
+async function cartTab(page: Page) {
+  await page
+    .getByRole('tab', { name: /^购物车/ })
+    .filter({ visible: true })
+    .click();
+  await page.locator('[data-testid="cart-page"][data-loading="false"]').filter({ visible: true }).waitFor();
+  await expect.poll(() => rows(page).count()).toBeGreaterThan(0);
+}
+
+async function sheetOf(page: Page, testId: string) {
+  await cartTab(page);
+  await visible(page, '去结算').click();
+  const sheet = page.getByTestId(testId);
+  await sheet.getByRole('button', { name: '提交订单' }).waitFor();
+  // The settlement data arrived: the button takes taps.
+  await page.waitForTimeout(300);
+  return sheet;
+}
+
+async function orderRow(page: Page, orderId: string) {
+  await page.waitForFunction(() => '__appNavigator' in window);
+  await page.evaluate(() => {
+    const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+      .__appNavigator;
+    void nav.pushNamed('/member/order');
+  });
+  const list = page.locator('.nav-page[data-route="/member/order"]');
+  const row = list.getByTestId('order-row').filter({ hasText: `订单编号：${orderId}` });
+  await row.waitFor();
+  return row;
+}
+
+/** Confirms the kit's question with its red button. */
+const confirm = (page: Page, question: string) =>
+  page
+    .getByText(question)
+    .waitFor()
+    .then(() => page.getByRole('button', { name: '确认', exact: true }).click());
+
+interface Caller {
+  shop: { token: string; shop: number };
+  /** The path whose answer is faulted, and the tap's road up to (not including) the request. */
+  path: string;
+  tap(page: Page): Promise<void>;
+}
+
+// Every road a tap takes to a request, each answered once with a body that does not read as its record.
+const CALLERS: [string, Caller][] = [
+  [
+    'pay-first "提交订单" (the shop check)',
+    {
+      shop: FIRST,
+      path: '/main/api/Shop/IsPrefectShopInfo',
+      tap: async (page) =>
+        (await sheetOf(page, 'cart-submit')).getByRole('button', { name: '提交订单' }).click(),
+    },
+  ],
+  [
+    'pay-later "提交订单" (the order creation)',
+    {
+      shop: LATER,
+      path: '/main/api/Order/OrderShopCreateBusiness',
+      tap: async (page) =>
+        (await sheetOf(page, 'cart-submit-send')).getByRole('button', { name: '提交订单' }).click(),
+    },
+  ],
+  [
+    'the cart\'s "删除"',
+    {
+      shop: LATER,
+      path: '/main/api/SaleCart/SaleCartDelete',
+      tap: async (page) => {
+        await cartTab(page);
+        await rows(page).first().getByRole('button', { name: '删除' }).click();
+        await confirm(page, '确定要删除吗？');
+      },
+    },
+  ],
+  [
+    'the cart\'s "+" (its activity check)',
+    {
+      shop: LATER,
+      path: '/marketing/Api/Marketing/MarketingActivities/GetProductActvities',
+      tap: async (page) => {
+        await cartTab(page);
+        await rows(page).first().getByLabel('增加').click();
+      },
+    },
+  ],
+  [
+    "the cart line's remark",
+    {
+      shop: LATER,
+      path: '/main/api/SaleCart/SaleCartEditSingle',
+      tap: async (page) => {
+        await cartTab(page);
+        await rows(page).first().getByRole('button', { name: '备注' }).click();
+        await page.getByLabel('标题').fill('放门口');
+        await page.getByRole('button', { name: '确定' }).click();
+      },
+    },
+  ],
+  [
+    'the detail page\'s "加入购物车"',
+    {
+      shop: LATER,
+      path: '/main/api/SaleCart/SaleCartEditSingle',
+      tap: async (page) => {
+        await cartTab(page);
+        await rows(page).first().locator('.cart-item__title').click();
+        const detail = page.getByTestId('commodity-detail').last();
+        await detail.waitFor();
+        await detail.getByRole('button', { name: '加入购物车' }).click();
+      },
+    },
+  ],
+  [
+    '"确认收货"',
+    {
+      shop: LATER,
+      path: '/main/api/Order/OrderPreFinished',
+      tap: async (page) => {
+        await (await orderRow(page, 'DD19940002')).getByRole('button', { name: '确认收货' }).click();
+        await confirm(page, '是否确认收货');
+      },
+    },
+  ],
+  [
+    '"作废订单" (its refusal is silent, its unreadable answer is not)',
+    {
+      shop: LATER,
+      path: '/main/api/Order/OrderShopCancel',
+      tap: async (page) => {
+        await (await orderRow(page, 'DD19940001')).getByRole('button', { name: '作废订单' }).click();
+        await confirm(page, '确定作废订单：DD19940001');
+      },
+    },
+  ],
+];
+
+const BODIES = [{ Flag: 0, Info: 5 }, { Flag: 1, Info: 5 }, { Flag: '0' }];
+
+describe('a tap answered with a body it cannot read ends in "网络错误"', () => {
+  test.each(CALLERS.flatMap(([name, c], i) => [[name, c, BODIES[i % BODIES.length]] as const]))(
+    '%s, answered %j',
+    async (_name, caller, body) => {
+      const { page } = await openApp('', signedInStorage(caller.shop.token, caller.shop.shop));
+      await page.locator('.adm-tab-bar, [role="tablist"]').first().waitFor();
+      await fault({ path: caller.path, token: caller.shop.token, status: 200, body });
+      await caller.tap(page);
+      await toast(page, '网络错误');
+      // Said once.
+      await page.waitForTimeout(300);
+      expect(await page.locator('.adm-toast-main').count()).toBe(1);
+    },
+  );
+});
+
+describe('an order the pay-first sheet cannot pay', () => {
+  test.each([
+    ['an empty Info', { token: 'test-token-noidfirst', shop: 1995 }, '', []],
+    [
+      'an Info beginning with ","',
+      { token: 'test-token-commafirst', shop: 1996 },
+      ',2026-12-20',
+      ['订单id为空，无法支付'],
+    ],
+  ])('%s: its toasts, then the order list; one order went out', async (_n, shop, Info, told) => {
+    const { page } = await openApp('', signedInStorage(shop.token, shop.shop));
+    const created: string[] = [];
+    page.on('request', (r) => {
+      if (r.url().includes('/OrderShopCreateBusiness')) created.push(r.url());
+    });
+    const sheet = await sheetOf(page, 'cart-submit');
+    await fault({
+      path: '/main/api/Order/OrderShopCreateBusiness',
+      token: shop.token,
+      status: 200,
+      body: { Flag: 0, Info },
+    });
+    await sheet.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '提交成功');
+    for (const t of told) await toast(page, t);
+    await page.locator('.nav-page[data-route="/userpage/orderList"]').getByText('近10条订单').waitFor();
+    await sheet.waitFor({ state: 'detached' });
+    await screenshot(page, `tapend-no-id-${shop.shop}`);
+    expect(created).toHaveLength(1);
+  });
+});
+
+describe('sharing where the browser cannot share a picture', () => {
+  test('"微信" and "微信朋友圈" end in "当前环境不支持分享"', async () => {
+    const { page } = await openApp('', signedInStorage(LATER.token, LATER.shop));
+    await page.evaluate(
+      () => ((window as unknown as { __shareUnavailable: boolean }).__shareUnavailable = true),
+    );
+    await cartTab(page);
+    await rows(page).first().locator('.cart-item__title').click();
+    const detail = page.getByTestId('commodity-detail').last();
+    await detail.waitFor();
+    for (const target of ['微信', '微信朋友圈']) {
+      await detail.getByTestId('detail-head-red').getByText('分享').click();
+      await page.getByText(target, { exact: true }).click();
+      await toast(page, '当前环境不支持分享');
+      await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
+    }
+  });
+});
