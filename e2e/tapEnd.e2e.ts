@@ -53,6 +53,8 @@ const confirm = (page: Page, question: string) =>
 
 interface Caller {
   shop: { token: string; shop: number };
+  /** A body its record cannot read (a text where a number is due, or a number where a text is). */
+  body: Record<string, unknown>;
   /** The path whose answer is faulted, and the tap's road up to (not including) the request. */
   path: string;
   tap(page: Page): Promise<void>;
@@ -61,10 +63,11 @@ interface Caller {
 // Every road a tap takes to a request, each answered once with a body that does not read as its record.
 const CALLERS: [string, Caller][] = [
   [
-    'pay-first "提交订单" (the shop check)',
+    'pay-first "提交订单" (the pre-payment of the created order)',
     {
       shop: FIRST,
-      path: '/main/api/Shop/IsPrefectShopInfo',
+      path: '/main/api/MallPay/CCBMallPrePay',
+      body: { Flag: 0, Info: 5 },
       tap: async (page) =>
         (await sheetOf(page, 'cart-submit')).getByRole('button', { name: '提交订单' }).click(),
     },
@@ -74,6 +77,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/main/api/Order/OrderShopCreateBusiness',
+      body: { Flag: 1, Info: 5 },
       tap: async (page) =>
         (await sheetOf(page, 'cart-submit-send')).getByRole('button', { name: '提交订单' }).click(),
     },
@@ -83,6 +87,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/main/api/SaleCart/SaleCartDelete',
+      body: { Flag: 0, Info: 5 },
       tap: async (page) => {
         await cartTab(page);
         await rows(page).first().getByRole('button', { name: '删除' }).click();
@@ -95,6 +100,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/marketing/Api/Marketing/MarketingActivities/GetProductActvities',
+      body: { Flag: '0' },
       tap: async (page) => {
         await cartTab(page);
         await rows(page).first().getByLabel('增加').click();
@@ -106,6 +112,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/main/api/SaleCart/SaleCartEditSingle',
+      body: { Flag: 1, Info: 5 },
       tap: async (page) => {
         await cartTab(page);
         await rows(page).first().getByRole('button', { name: '备注' }).click();
@@ -119,6 +126,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/main/api/SaleCart/SaleCartEditSingle',
+      body: { Flag: 0, Info: 5 },
       tap: async (page) => {
         await cartTab(page);
         await rows(page).first().locator('.cart-item__title').click();
@@ -133,6 +141,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/main/api/Order/OrderPreFinished',
+      body: { Flag: 0, Info: 5 },
       tap: async (page) => {
         await (await orderRow(page, 'DD19940002')).getByRole('button', { name: '确认收货' }).click();
         await confirm(page, '是否确认收货');
@@ -144,6 +153,7 @@ const CALLERS: [string, Caller][] = [
     {
       shop: LATER,
       path: '/main/api/Order/OrderShopCancel',
+      body: { Flag: 1, Info: 5 },
       tap: async (page) => {
         await (await orderRow(page, 'DD19940001')).getByRole('button', { name: '作废订单' }).click();
         await confirm(page, '确定作废订单：DD19940001');
@@ -152,22 +162,17 @@ const CALLERS: [string, Caller][] = [
   ],
 ];
 
-const BODIES = [{ Flag: 0, Info: 5 }, { Flag: 1, Info: 5 }, { Flag: '0' }];
-
 describe('a tap answered with a body it cannot read ends in "网络错误"', () => {
-  test.each(CALLERS.flatMap(([name, c], i) => [[name, c, BODIES[i % BODIES.length]] as const]))(
-    '%s, answered %j',
-    async (_name, caller, body) => {
-      const { page } = await openApp('', signedInStorage(caller.shop.token, caller.shop.shop));
-      await page.locator('.adm-tab-bar, [role="tablist"]').first().waitFor();
-      await fault({ path: caller.path, token: caller.shop.token, status: 200, body });
-      await caller.tap(page);
-      await toast(page, '网络错误');
-      // Said once.
-      await page.waitForTimeout(300);
-      expect(await page.locator('.adm-toast-main').count()).toBe(1);
-    },
-  );
+  test.each(CALLERS)('%s', async (_name, caller) => {
+    const { page } = await openApp('', signedInStorage(caller.shop.token, caller.shop.shop));
+    await page.locator('.adm-tab-bar, [role="tablist"]').first().waitFor();
+    await fault({ path: caller.path, token: caller.shop.token, status: 200, body: caller.body });
+    await caller.tap(page);
+    await toast(page, '网络错误');
+    // Said once.
+    await page.waitForTimeout(300);
+    expect(await page.locator('.adm-toast-main').count()).toBe(1);
+  });
 });
 
 describe('an order the pay-first sheet cannot pay', () => {
@@ -193,8 +198,8 @@ describe('an order the pay-first sheet cannot pay', () => {
       body: { Flag: 0, Info },
     });
     await sheet.getByRole('button', { name: '提交订单' }).click();
-    await toast(page, '提交成功');
-    for (const t of told) await toast(page, t);
+    // "提交成功" first; a second toast takes its place at once.
+    await toast(page, told.at(-1) ?? '提交成功');
     await page.locator('.nav-page[data-route="/userpage/orderList"]').getByText('近10条订单').waitFor();
     await sheet.waitFor({ state: 'detached' });
     await screenshot(page, `tapend-no-id-${shop.shop}`);

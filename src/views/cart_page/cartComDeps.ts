@@ -18,7 +18,7 @@ export const cartComDeps: CartComDeps = {
     // This request names the shop `ShopId`. Asked on a tap ("+", a card's cart button).
     const { ShopID, WID } = currentShopUser();
     return NewApi.getProductActvities(
-      tapCall({ params: { ProductId: productId, ShopId: ShopID, WID } }, '查询活动失败'),
+      tapCall({ params: { ProductId: productId, ShopId: ShopID, WID } }),
     );
   },
   showActivities: (productId, data, giveUp, page) => ActivityListDialog.show(page, productId, data, giveUp),
