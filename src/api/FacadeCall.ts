@@ -30,9 +30,6 @@ export function isUnreadableAnswer(error: unknown): error is JsonReadError {
   return error instanceof JsonReadError;
 }
 
-/** What a tap tells when its answer came but could not be read, where its page gives no text of its own. */
-export const UNREADABLE_TEXT = '网络错误';
-
 /** `options` as a tap's call: an unreadable answer is told by the road (with `unreadableText`, if given). */
 export function tapCall<O extends HttpOptions>(options: O, unreadableText?: string): O & { tap: true } {
   return { ...options, tap: true, ...(unreadableText ? { unreadableText } : {}) };
