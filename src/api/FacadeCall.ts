@@ -17,46 +17,14 @@ export class NoAnswerError extends Error {
   }
 }
 
-/** A tap's road the user ended (a notice left by the back key): nothing went wrong, nothing is told. */
-export class TapLeft extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'TapLeft';
-  }
-}
-
 /** An answer came but does not read as its record (a mistyped `Flag`, a text where JSON was due). */
 export function isUnreadableAnswer(error: unknown): error is JsonReadError {
   return error instanceof JsonReadError;
 }
 
-/** `options` as a tap's call: an unreadable answer is told by the road (with `unreadableText`, if given). */
-export function tapCall<O extends HttpOptions>(options: O, unreadableText?: string): O & { tap: true } {
-  return { ...options, tap: true, ...(unreadableText ? { unreadableText } : {}) };
-}
-
 /**
- * The end of a tap whose operation failed, told once: the road has told its own failures (`NoAnswerError`); an
- * unreadable answer of a call made outside a tap's mode is told here; anything else is a fault of the app,
- * logged as one. Every tap's catch and the tap guard end here.
- */
-export function endFailedTap(error: unknown): void {
-  if (error instanceof NoAnswerError || error instanceof TapLeft) return;
-  if (isUnreadableAnswer(error)) return NetUtils.tellUnreadable();
-  console.error('tap: a fault in the app', error);
-}
-
-/** A record's code that did not arrive. */
-class RecordLoadError extends Error {
-  constructor(cause: unknown) {
-    super('the code of a record could not be loaded', { cause });
-    this.name = 'RecordLoadError';
-  }
-}
-
-/**
- * Reads an answer's body with `read`: a record whose code could not be loaded is told as a lost connection, and
- * in a tap an unreadable answer is told once; both then end in `NoAnswerError`. Any other failure is the app's.
+ * Reads an answer's body with `read`: in a tap an unreadable answer is told once and ends in `NoAnswerError`.
+ * Any other failure is the app's (a record whose code did not arrive has been told by its reader).
  */
 export async function readAnswer<T>(
   body: unknown,
@@ -67,10 +35,6 @@ export async function readAnswer<T>(
   try {
     return await read(body);
   } catch (e) {
-    if (e instanceof RecordLoadError) {
-      NetUtils.tellLost();
-      throw new NoAnswerError(path, { cause: e.cause });
-    }
     if (isUnreadableAnswer(e) && options?.tap) {
       NetUtils.tellUnreadable(options);
       throw new NoAnswerError(path, { cause: e });
@@ -92,7 +56,9 @@ export function readLater<M, K extends keyof M>(load: () => Promise<M>, name: K)
     try {
       module = await load();
     } catch (e) {
-      throw new RecordLoadError(e);
+      // The record's code did not arrive: told as a lost connection.
+      NetUtils.tellUnreadable();
+      throw new NoAnswerError(String(name), { cause: e });
     }
     const record = module[name] as { fromJson(json: unknown): RecordOf<M[K]> };
     return record.fromJson(json);

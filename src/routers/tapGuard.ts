@@ -1,5 +1,5 @@
 import { useState, useSyncExternalStore } from 'react';
-import { endFailedTap } from '../api/FacadeCall';
+import { endFailedTap } from '../api/tapEnd';
 
 /**
  * The one guard of taps: while a run it started is pending, further taps on it are dropped, so a double tap

@@ -375,14 +375,12 @@ export class NetUtils {
     return NetUtils.host;
   }
 
-  /** A tap's answer that does not read as its record: told with the page's text, else "网络错误". */
+  /**
+   * A failure seen after the exchange: a tap's answer that does not read as its record (the page's text, else
+   * "网络错误"), or, without options, a record whose code did not arrive (a lost connection).
+   */
   static tellUnreadable(options: HttpOptions = {}): void {
     NetUtils.host?.showToast(options.unreadableText || TEXT_NETWORK);
-  }
-
-  /** The code of an answer's record could not be loaded: told as a lost connection. */
-  static tellLost(): void {
-    NetUtils.host?.showToast(TEXT_NETWORK);
   }
 
   /** Arms the 401 sign-out again at once (the guard's state belongs to the run; tests start each case afresh). */

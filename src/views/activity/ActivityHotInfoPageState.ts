@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../api/FacadeCall';
+import { endFailedTap } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { endFailedTap } from '../../api/FacadeCall.ts';
+import { endFailedTap } from '../../api/tapEnd.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { sameId, type Id } from '../../model/record.ts';

@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../api/FacadeCall';
+import { endFailedTap } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';

@@ -1,6 +1,5 @@
 import { rootOf } from '../../model/testing/rootOf.ts';
 import type { Id } from '../../model/record.ts';
-import { observable, runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
@@ -58,6 +57,15 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
       events.deleted.push(ids);
       return events.delAnswer;
     },
+    onList(l: (lines: Line[]) => void) {
+      listeners.add(l);
+      return () => void listeners.delete(l);
+    },
+  };
+  const listeners = new Set<(lines: Line[]) => void>();
+  const replaceList = (lines: Line[]) => {
+    cart.list = lines;
+    for (const l of listeners) l(lines);
   };
   const deps: CartPageDeps = {
     cart,
@@ -74,7 +82,7 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
     ),
     onMenuChange: (l) => ((events.menu = l), () => (events.menu = null)),
   };
-  return { state: new CartPageState(deps), events, cart };
+  return { state: new CartPageState(deps), events, cart, replaceList };
 }
 
 describe('cart tabs', () => {
@@ -234,14 +242,13 @@ describe('cart page actions', () => {
 
   test('a list the cart replaced elsewhere is drawn at once: an order sheet that emptied the cart', async () => {
     const f = fake({ answers: [[cat(1, 'A'), cat(2, 'B')]] });
-    // The real cart's list is observable: a reload or an emptying replaces it.
-    const box = observable.box(f.cart.list, { deep: false });
-    Object.defineProperty(f.cart, 'list', { get: () => box.get(), set: (v: Line[]) => box.set(v) });
     f.state.start();
     await new Promise((r) => setTimeout(r, 0));
     expect(f.state.tabs.map((t) => t.name)).toEqual(['全部', 'A', 'B']);
-    runInAction(() => (f.cart.list = []));
+    f.replaceList([]);
     expect([f.state.lines, f.state.tabs.map((t) => t.name)]).toEqual([[], ['全部']]);
     f.state.dispose();
+    f.replaceList([cat(3, 'C')]);
+    expect(f.state.lines).toEqual([]);
   });
 });

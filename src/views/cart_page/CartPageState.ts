@@ -1,7 +1,7 @@
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { Id } from '../../model/record.ts';
-import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx';
-import { endFailedTap, tapCall } from '../../api/FacadeCall.ts';
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
@@ -33,6 +33,8 @@ export interface CartPageDeps {
     init(force: boolean, opts?: { showLoading?: boolean }): Promise<Line[]>;
     clearCart(): Promise<unknown>;
     delCart(productIds: Id[]): Promise<CartResult>;
+    /** Every list that replaces the cart's; returns the cancel. */
+    onList(listener: (lines: Line[]) => void): () => void;
   };
   identity(): ShopUser;
   saleCartEditSingle(opts: {
@@ -151,10 +153,7 @@ export class CartPageState {
       if (i === 2) void this.stateInit();
     });
     // The page draws the cart's record: a list the cart replaced elsewhere (emptied by an order sheet) is drawn.
-    this.stopDrawing = reaction(
-      () => this.deps.cart.list,
-      (lines) => this.setListData(lines),
-    );
+    this.stopDrawing = this.deps.cart.onList((lines) => this.setListData(lines));
   }
 
   dispose(): void {

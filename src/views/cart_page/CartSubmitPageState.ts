@@ -8,7 +8,8 @@ import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { sumAmounts } from '../../utils/money.ts';
-import { isUnreadableAnswer, tapCall } from '../../api/FacadeCall.ts';
+import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
+import { tapCall } from '../../api/tapEnd.ts';
 import {
   cartAmounts,
   CheckoutSheetState,

@@ -17,7 +17,7 @@ import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity
 import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
-import { tapCall } from '../../api/FacadeCall.ts';
+import { tapCall } from '../../api/tapEnd.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };

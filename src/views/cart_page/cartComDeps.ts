@@ -1,4 +1,4 @@
-import { tapCall } from '../../api/FacadeCall.ts';
+import { tapCall } from '../../api/tapEnd.ts';
 import { NewApi } from '../../api/NewApi.ts';
 import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
 import { eventBus } from '../../event/appEventBus.ts';
@@ -17,9 +17,7 @@ export const cartComDeps: CartComDeps = {
   getProductActvities: (productId) => {
     // This request names the shop `ShopId`. Asked on a tap ("+", a card's cart button).
     const { ShopID, WID } = currentShopUser();
-    return NewApi.getProductActvities(
-      tapCall({ params: { ProductId: productId, ShopId: ShopID, WID } }),
-    );
+    return NewApi.getProductActvities(tapCall({ params: { ProductId: productId, ShopId: ShopID, WID } }));
   },
   showActivities: (productId, data, giveUp, page) => ActivityListDialog.show(page, productId, data, giveUp),
   openQtyDialog: (args) => showCartModal(args, { cart, toast }),

@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../api/FacadeCall';
+import { endFailedTap } from '../../api/tapEnd';
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';

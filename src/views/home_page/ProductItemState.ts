@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../api/FacadeCall.ts';
+import { endFailedTap } from '../../api/tapEnd.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { TapGuard } from '../../routers/tapGuard';
-import { endFailedTap, tapCall } from '../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 
 export interface LoginAuthDeps {

@@ -3,7 +3,7 @@ import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
-import { endFailedTap, tapCall } from '../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import { compareVersions } from './compareVersions.ts';
 import { SMS_CAPTION, SmsCountdown } from './register/SmsCountdown.ts';
 

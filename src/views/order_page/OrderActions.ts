@@ -1,4 +1,4 @@
-import { endFailedTap, tapCall } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';

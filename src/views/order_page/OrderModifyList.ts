@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { endFailedTap, tapCall } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import {

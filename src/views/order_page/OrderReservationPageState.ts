@@ -1,4 +1,4 @@
-import { endFailedTap, tapCall } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';

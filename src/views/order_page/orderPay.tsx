@@ -1,4 +1,4 @@
-import { endFailedTap, tapCall } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import type { ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { currentShopUser } from '../../provider/shopUser';

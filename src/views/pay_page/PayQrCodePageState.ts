@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { endFailedTap, tapCall } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 

@@ -1,5 +1,5 @@
 import type { Id } from '../../model/record';
-import { TapLeft, tapCall } from '../../api/FacadeCall';
+import { TapLeft, tapCall } from '../../api/tapEnd';
 import { IndexApi } from '../../api/IndexApi';
 import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';

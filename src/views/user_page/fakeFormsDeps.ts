@@ -8,7 +8,7 @@ import { SaveShopImagesEntity } from '../../model/SaveShopImagesEntity';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { fakeUserPageDeps } from './fakeUserPageDeps';
 import type { FormsDeps, GalleryItem } from './formsDeps';
-import { tapCall } from '../../api/FacadeCall';
+import { tapCall } from '../../api/tapEnd';
 import { roadRead } from '../../test/roadRead';
 
 type Answer = Record<string, unknown> | Error;

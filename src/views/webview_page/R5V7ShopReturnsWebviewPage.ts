@@ -1,4 +1,4 @@
-import { tapCall } from '../../api/FacadeCall';
+import { tapCall } from '../../api/tapEnd';
 import { IndexApi } from '../../api/IndexApi';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { KitContext } from '../../components/utils/createOverlayEntry';

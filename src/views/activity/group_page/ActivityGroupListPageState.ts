@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../../api/FacadeCall.ts';
+import { endFailedTap } from '../../../api/tapEnd.ts';
 import { TapGuard } from '../../../routers/tapGuard.ts';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NewApi } from '../../../api/NewApi.ts';

@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../../api/FacadeCall';
+import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { IndexApi } from '../../../api/IndexApi.ts';
 import { NewApi } from '../../../api/NewApi.ts';

@@ -1,4 +1,4 @@
-import { endFailedTap, tapCall } from '../../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../../api/tapEnd.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 
 /** An answer that says whether it succeeded and, where it did not, why. */

@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../../api/FacadeCall';
+import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';

@@ -1,5 +1,5 @@
 import { TapGuard } from '../../../routers/tapGuard';
-import { tapCall } from '../../../api/FacadeCall';
+import { tapCall } from '../../../api/tapEnd';
 import { NewApi } from '../../../api/NewApi';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { JsonMap } from '../../../model/record';

@@ -1,4 +1,4 @@
-import { tapCall } from '../../../api/FacadeCall';
+import { tapCall } from '../../../api/tapEnd';
 import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';

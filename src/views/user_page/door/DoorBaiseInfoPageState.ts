@@ -1,5 +1,5 @@
 import { TapGuard } from '../../../routers/tapGuard';
-import { endFailedTap, tapCall } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';

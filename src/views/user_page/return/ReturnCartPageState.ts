@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../../api/FacadeCall';
+import { endFailedTap } from '../../../api/tapEnd';
 import { TapGuard } from '../../../routers/tapGuard';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';

@@ -1,4 +1,4 @@
-import { endFailedTap, tapCall } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
 import type {

@@ -1,4 +1,4 @@
-import { endFailedTap } from '../../../api/FacadeCall';
+import { endFailedTap } from '../../../api/tapEnd';
 import type { RouteEntry } from '../../../routers/navigator';
 import type { ReturnDeps } from './returnDeps';
 

@@ -1,5 +1,5 @@
 import { TapGuard } from '../../../routers/tapGuard';
-import { endFailedTap, tapCall } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable } from 'mobx';
 import { Util } from '../../../utils/Util';
 import type { FormsDeps } from '../formsDeps';

@@ -1,6 +1,6 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
-import { endFailedTap, tapCall } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import type { FormsDeps } from '../formsDeps';
 
 /** The first failed check of a password change, as its toast; null when all pass. */

@@ -5,7 +5,7 @@ import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
 import { PACT_API_KEY } from '../../../config/settings';
-import { endFailedTap, tapCall } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { PactAuthUnavailableError } from '../../../api/PactApi';
 import { shopRecordParams, type UserPageDeps } from '../userPageDeps';
 import { PACT_TITLE } from '../../webview_page/PactWebviewPageState';
