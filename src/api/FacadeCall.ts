@@ -101,18 +101,10 @@ export async function requestOrNull<T>(
   return readAnswer(body, path, options, read);
 }
 
-/** JSON text decoded; text that is no JSON is an unreadable answer. */
-function decoded(body: string): unknown {
-  try {
-    return parseJson(body);
-  } catch {
-    throw new JsonReadError('', 'JSON');
-  }
-}
-
 /** An answer that may come as text (no JSON content type) is decoded first. */
 export function fromTextOrJson<T>(read: Reader<T>): Reader<T> {
-  return Object.assign((body: unknown) => read(typeof body === 'string' ? decoded(body) : body), {
+  // The road has refused a text body that is no JSON (its toast shown): a text here parses.
+  return Object.assign((body: unknown) => read(typeof body === 'string' ? parseJson(body) : body), {
     prepare: read.prepare,
   });
 }
@@ -121,7 +113,7 @@ export function fromTextOrJson<T>(read: Reader<T>): Reader<T> {
 export function fromText<T>(read: Reader<T>, path: string): Reader<T> {
   const reader = (body: unknown) => {
     if (typeof body !== 'string') throw new JsonReadError(path, 'text');
-    return read(decoded(body));
+    return read(parseJson(body));
   };
   return Object.assign(reader, { prepare: read.prepare });
 }

@@ -55,14 +55,6 @@ export class Cart {
   }
   set list(lines: SaleCartGetResultEntity.Details[]) {
     runInAction(() => this.listBox.set(lines));
-    for (const l of [...this.listListeners]) l(lines);
-  }
-  private readonly listListeners = new Set<(lines: SaleCartGetResultEntity.Details[]) => void>();
-
-  /** Calls `listener` with every list that replaces the cart's (a reload, an emptying); returns the cancel. */
-  onList(listener: (lines: SaleCartGetResultEntity.Details[]) => void): () => void {
-    this.listListeners.add(listener);
-    return () => void this.listListeners.delete(listener);
   }
   order: SaleCartGetResultEntity.Order | null = null;
   /** Set by the first `init` of the run. */

@@ -57,15 +57,12 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
       events.deleted.push(ids);
       return events.delAnswer;
     },
-    onList(l: (lines: Line[]) => void) {
-      listeners.add(l);
-      return () => void listeners.delete(l);
-    },
   };
-  const listeners = new Set<(lines: Line[]) => void>();
+  const listeners = new Set<() => void>();
+  // An emptying elsewhere (an order sheet) replaces the list and announces each product at 0.
   const replaceList = (lines: Line[]) => {
     cart.list = lines;
-    for (const l of listeners) l(lines);
+    for (const l of listeners) l();
   };
   const deps: CartPageDeps = {
     cart,
@@ -81,6 +78,7 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
       { close: closed }
     ),
     onMenuChange: (l) => ((events.menu = l), () => (events.menu = null)),
+    onCartChange: (l) => (listeners.add(l), () => void listeners.delete(l)),
   };
   return { state: new CartPageState(deps), events, cart, replaceList };
 }

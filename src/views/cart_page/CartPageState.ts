@@ -33,9 +33,9 @@ export interface CartPageDeps {
     init(force: boolean, opts?: { showLoading?: boolean }): Promise<Line[]>;
     clearCart(): Promise<unknown>;
     delCart(productIds: Id[]): Promise<CartResult>;
-    /** Every list that replaces the cart's; returns the cancel. */
-    onList(listener: (lines: Line[]) => void): () => void;
   };
+  /** Subscribes to the cart's change events (a quantity set, a line gone); returns the cancel. */
+  onCartChange(listener: () => void): () => void;
   identity(): ShopUser;
   saleCartEditSingle(opts: {
     params: Record<string, unknown>;
@@ -153,7 +153,9 @@ export class CartPageState {
       if (i === 2) void this.stateInit();
     });
     // The page draws the cart's record: a list the cart replaced elsewhere (emptied by an order sheet) is drawn.
-    this.stopDrawing = this.deps.cart.onList((lines) => this.setListData(lines));
+    this.stopDrawing = this.deps.onCartChange(() => {
+      if (this.deps.cart.list !== this.lines) this.setListData(this.deps.cart.list);
+    });
   }
 
   dispose(): void {

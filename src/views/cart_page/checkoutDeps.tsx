@@ -3,6 +3,7 @@ import { IndexApi } from '../../api/IndexApi';
 import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import { WeToast } from '../../components/toast/WeToast';
+import { CartChangeEvent } from '../../event/CartChangeEvent';
 import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { eventBus } from '../../event/appEventBus';
 import { analytics } from '../../platform/analytics';
@@ -125,5 +126,6 @@ export function cartPageDeps(page: RouteEntry): CartPageDeps {
       return openBottomSheet(() => sheet, page, { onClosed });
     },
     onMenuChange: (listener) => eventBus.on(MenuChangeEvent, (e) => listener(e.menuIndex)),
+    onCartChange: (listener) => eventBus.on(CartChangeEvent, () => listener()),
   };
 }
