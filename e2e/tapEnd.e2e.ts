@@ -9,6 +9,24 @@ const FIRST = { token: 'test-token-tapfirst', shop: 1993 };
 const LATER = { token: 'test-token-taplater', shop: 1994 };
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
+/** Starts recording every text a toast shows (a toast that replaces another is a new text); read with `told`. */
+async function watchToasts(page: Page) {
+  await page.evaluate(() => {
+    const w = window as unknown as { __told: string[] };
+    w.__told = [];
+    let last = '';
+    new MutationObserver(() => {
+      // Text toasts only: the loading overlay is a toast without text.
+      const now = [...document.querySelectorAll('.adm-toast-main')]
+        .map((e) => (e.textContent ?? '').trim())
+        .filter((t) => t !== '')
+        .join('|');
+      if (now !== last && now !== '') w.__told.push(now);
+      last = now;
+    }).observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { __told: string[] }).__told);
+}
 const rows = (page: Page) => page.getByTestId('cart-item').filter({ visible: true });
 const visible = (page: Page, name: string) => page.getByRole('button', { name }).filter({ visible: true });
 
@@ -160,6 +178,24 @@ const CALLERS: [string, Caller][] = [
       },
     },
   ],
+  [
+    '"确认账单" (its refusal is silent, its unreadable answer is not)',
+    {
+      shop: { token: 'test-token-tapbill', shop: 1997 },
+      path: '/main/api/Order/ShopConfirm',
+      body: { Flag: 0, Data: 'ok' },
+      tap: async (page) => {
+        await page.waitForFunction(() => '__appNavigator' in window);
+        await page.evaluate(() => {
+          const nav = (window as unknown as { __appNavigator: { pushNamed(p: string): Promise<unknown> } })
+            .__appNavigator;
+          void nav.pushNamed('/userpage/userbillpage');
+        });
+        const card = page.getByTestId('bill-card').last();
+        await card.getByText('确认账单').click();
+      },
+    },
+  ],
 ];
 
 describe('a tap answered with a body it cannot read ends in "网络错误"', () => {
@@ -167,11 +203,13 @@ describe('a tap answered with a body it cannot read ends in "网络错误"', () 
     const { page } = await openApp('', signedInStorage(caller.shop.token, caller.shop.shop));
     await page.locator('.adm-tab-bar, [role="tablist"]').first().waitFor();
     await fault({ path: caller.path, token: caller.shop.token, status: 200, body: caller.body });
+    const told = await watchToasts(page);
     await caller.tap(page);
     await toast(page, '网络错误');
-    // Said once.
-    await page.waitForTimeout(300);
-    expect(await page.locator('.adm-toast-main').count()).toBe(1);
+    // Said once, and nothing after it.
+    await page.waitForTimeout(500);
+    expect((await told()).filter((t) => t.includes('网络错误'))).toEqual(['网络错误']);
+    expect((await told()).at(-1)).toBe('网络错误');
   });
 });
 
@@ -223,5 +261,26 @@ describe('sharing where the browser cannot share a picture', () => {
       await toast(page, '当前环境不支持分享');
       await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
     }
+  });
+});
+
+describe('the cart tab after a refused pre-payment', () => {
+  test('closing the sheet shows the emptied cart, not its old lines', async () => {
+    const shop = { token: 'test-token-prepayrefused', shop: 1998 };
+    const { page } = await openApp('', signedInStorage(shop.token, shop.shop));
+    const sheet = await sheetOf(page, 'cart-submit');
+    await fault({
+      path: '/main/api/MallPay/CCBMallPrePay',
+      token: shop.token,
+      status: 200,
+      body: { Flag: 1, Info: '银行维护' },
+    });
+    await sheet.getByRole('button', { name: '提交订单' }).click();
+    await toast(page, '银行维护');
+    await page.getByTestId('sheet-above').click();
+    await sheet.waitFor({ state: 'detached' });
+    await expect.poll(() => rows(page).count()).toBe(0);
+    await page.getByText('暂无数据').filter({ visible: true }).waitFor();
+    await screenshot(page, 'tapend-cart-after-refused-prepay');
   });
 });

@@ -39,3 +39,28 @@ INSERT INTO orders (order_id, shop_id, wid, user_id, status, is_first_payment, o
     '2026-12-20 09:00:00', '2026-12-20 09:00:00', 199401),
   ('DD19940002', 1994, 1, 2994, 6, 0, '2026-12-19 09:00:00', '2026-12-19 18:00:00', '', 52.00, 0,
     '2026-12-19 09:00:00', '2026-12-19 18:00:00', 199402);
+
+-- 1997 pays merged with 2 bills to confirm ("确认账单"); 1998 pays first and its pre-payment is refused (the cart
+-- tab after the sheet).
+INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
+  (1997, 'S1997', '读答账单店', '', 1, 1, 200, '13800001997'),
+  (1998, 'S1998', '预付拒绝店', '', 1, 1, 200, '13800001998');
+
+INSERT INTO users (user_id, user_name, real_name, mobile, password, shop_id, new_device, unpaid_bills) VALUES
+  (2997, 'tapbill', '冯店长', '13800001997', '123456', 1997, 0, 0),
+  (2998, 'prepayrefused', '陈店长', '13800001998', '123456', 1998, 0, 0);
+
+INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
+  ('test-token-tapbill', 2997, 1997, 0),
+  ('test-token-prepayrefused', 2998, 1998, 0);
+
+INSERT INTO chrome_shops (shop_id, server_shop_type, licence_status, merge_switch, merge_vext1, unpaid, redirect_type,
+  update_scenario) VALUES
+  (1997, NULL, 1, '1', '1', 0, 0, 'none');
+INSERT INTO bill_shops (shop_id, balance_amt, unconfirmed) VALUES (1997, 100.0, 2);
+
+INSERT INTO checkout_shops (shop_id, is_first_payment, send_mode, send_codes, order_end_time, shipping_remark,
+  unconfirmed_amt, missing_items, info_with_date) VALUES
+  (1998, 1, 1, '1,3,5', '20:00:00', '', 0, '', 1);
+INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALUES
+  ('1234567890123459981', 1998, 10001, 2, '', 1);
