@@ -1,34 +1,46 @@
 import { parseJson } from '../utils/json.ts';
+import { JsonReadError } from '../model/record.ts';
 import type { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 
-/** The road gave nothing: its toast has been shown, and the operation has no model to give. */
+/**
+ * The road has told why the operation has no model: no answer came (the road's toast), the record's code could
+ * not be loaded (told as a lost connection), or a tap's answer could not be read (told with its text).
+ */
 export class NoAnswerError extends Error {
-  constructor(readonly path: string) {
-    super(`no answer for ${path}`);
+  constructor(
+    readonly path: string,
+    options?: { cause?: unknown },
+  ) {
+    super(`no answer for ${path}`, options);
     this.name = 'NoAnswerError';
   }
 }
 
-/** True for an answer that came but could not be read; false when the road gave none (and has told that). */
-export function isUnreadableAnswer(error: unknown): boolean {
-  return !(error instanceof NoAnswerError);
+/** An answer came but does not read as its record (a mistyped `Flag`, a text where JSON was due). */
+export function isUnreadableAnswer(error: unknown): error is JsonReadError {
+  return error instanceof JsonReadError;
 }
 
 /**
- * The end of an action the user tapped that got no usable answer: the road has already told a lost one; one
- * that came but could not be read is told here, so a tap never ends in silence.
+ * Reads an answer's body with `read`: in a tap an unreadable answer is told once and ends in `NoAnswerError`.
+ * Any other failure is the app's (a record whose code did not arrive has been told by its reader).
  */
-export function tellFailure(error: unknown, toast: (text: string) => void, text: string): void {
-  if (isUnreadableAnswer(error)) toast(text);
-}
-
-/** What a tap tells when its answer came but could not be read (a mistyped `Flag` or text). */
-export const UNREADABLE_TEXT = '网络错误';
-
-/** `tellFailure` with the common text of an unreadable answer, for taps whose page gives none of its own. */
-export function tellTapFailure(error: unknown, toast: (text: string) => void): void {
-  tellFailure(error, toast, UNREADABLE_TEXT);
+export async function readAnswer<T>(
+  body: unknown,
+  path: string,
+  options: HttpOptions | undefined,
+  read: Reader<T>,
+): Promise<T> {
+  try {
+    return await read(body);
+  } catch (e) {
+    if (isUnreadableAnswer(e) && options?.tap) {
+      NetUtils.tellUnreadable(options);
+      throw new NoAnswerError(path, { cause: e });
+    }
+    throw e;
+  }
 }
 
 /**
@@ -40,7 +52,15 @@ export type Reader<T> = ((json: unknown) => T | Promise<T>) & { prepare?: () => 
 /** A reader of the record `name` of a module fetched while the request is under way, not after its answer. */
 export function readLater<M, K extends keyof M>(load: () => Promise<M>, name: K): Reader<RecordOf<M[K]>> {
   const read = async (json: unknown) => {
-    const record = (await load())[name] as { fromJson(json: unknown): RecordOf<M[K]> };
+    let module: M;
+    try {
+      module = await load();
+    } catch (e) {
+      // The record's code did not arrive: told as a lost connection.
+      NetUtils.tellUnreadable();
+      throw new NoAnswerError(String(name), { cause: e });
+    }
+    const record = module[name] as { fromJson(json: unknown): RecordOf<M[K]> };
     return record.fromJson(json);
   };
   return Object.assign(read, { prepare: load });
@@ -64,7 +84,7 @@ export async function request<T>(
   prepare(read);
   const body = await NetUtils.http(type, method, path, options);
   if (body === null || body === undefined) throw new NoAnswerError(path);
-  return await read(body);
+  return readAnswer(body, path, options, read);
 }
 
 /** As `request`, but no answer gives null instead of an error (the caller falls back to its default). */
@@ -78,11 +98,12 @@ export async function requestOrNull<T>(
   prepare(read);
   const body = await NetUtils.http(type, method, path, options);
   if (body === null || body === undefined) return null;
-  return await read(body);
+  return readAnswer(body, path, options, read);
 }
 
 /** An answer that may come as text (no JSON content type) is decoded first. */
 export function fromTextOrJson<T>(read: Reader<T>): Reader<T> {
+  // The road has refused a text body that is no JSON (its toast shown): a text here parses.
   return Object.assign((body: unknown) => read(typeof body === 'string' ? parseJson(body) : body), {
     prepare: read.prepare,
   });
@@ -91,7 +112,7 @@ export function fromTextOrJson<T>(read: Reader<T>): Reader<T> {
 /** An answer that must come as text, decoded as JSON; anything else is unreadable. */
 export function fromText<T>(read: Reader<T>, path: string): Reader<T> {
   const reader = (body: unknown) => {
-    if (typeof body !== 'string') throw new TypeError(`a text answer was expected from ${path}`);
+    if (typeof body !== 'string') throw new JsonReadError(path, 'text');
     return read(parseJson(body));
   };
   return Object.assign(reader, { prepare: read.prepare });

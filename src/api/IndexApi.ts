@@ -47,7 +47,15 @@ import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageLi
 import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError, fromText, fromTextOrJson, readLater, request, requestOrNull } from './FacadeCall.ts';
+import {
+  NoAnswerError,
+  fromText,
+  readAnswer,
+  fromTextOrJson,
+  readLater,
+  request,
+  requestOrNull,
+} from './FacadeCall.ts';
 
 const MAIN = ApiServerType.zarozuvapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
@@ -162,7 +170,7 @@ export class IndexApi {
     void read.prepare?.().catch(() => undefined);
     return NetUtils.httpAt('image', MAIN, 'post', path, options).then((body) => {
       if (body === null || body === undefined) throw new NoAnswerError(path);
-      return read(body);
+      return readAnswer(body, path, options, read);
     });
   }
   static isSaleBack(options?: HttpOptions): Promise<ResRootResultEntity> {

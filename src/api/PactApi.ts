@@ -2,7 +2,7 @@ import { PACT_API_KEY, PACT_AUTH_RELAY_URL } from '../config/settings.ts';
 import { PactResRootResultEntity } from '../model/PactResRootResultEntity.ts';
 import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError } from './FacadeCall.ts';
+import { NoAnswerError, readAnswer } from './FacadeCall.ts';
 
 /** Neither the key nor a relay: the app cannot authenticate at the e-sign service. */
 export class PactAuthUnavailableError extends Error {
@@ -44,6 +44,6 @@ export class PactApi {
       body = await NetUtils.http(ApiServerType.pact, 'post', road.url, { ...options, params });
     }
     if (body === null || body === undefined) throw new NoAnswerError(path);
-    return PactResRootResultEntity.fromJson(body);
+    return readAnswer(body, path, options, (b) => PactResRootResultEntity.fromJson(b));
   }
 }

@@ -7,7 +7,9 @@ import type { EchoRecord } from '../../devserver/routes/echo.ts';
 import { parseJson } from '../utils/json.ts';
 import { FakeNetHost } from '../utils/net_utils/FakeNetHost.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError } from './FacadeCall.ts';
+import { JsonReadError } from '../model/record.ts';
+import { NoAnswerError, readAnswer, readLater } from './FacadeCall.ts';
+import { tapCall } from './tapEnd.ts';
 import { IndexApi } from './IndexApi.ts';
 import { NewApi } from './NewApi.ts';
 import { OrderApi } from './OrderApi.ts';
@@ -410,6 +412,27 @@ describe('answer forms', () => {
       code: 'success',
       data: 'access-1',
     });
+  });
+
+  test('an unreadable answer: a tap is told once by the road, with its text; a load is left to its prompt', async () => {
+    const path = '/__echo/main/api/User/DeleteDevice';
+    for (let i = 0; i < 3; i++) await fault({ path, status: 200, body: { Flag: 1, Info: 5 } });
+    await expect(IndexApi.userDeleteDevice(tapCall(quiet))).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(IndexApi.userDeleteDevice(tapCall(quiet, '登录失败'))).rejects.toBeInstanceOf(NoAnswerError);
+    await expect(IndexApi.userDeleteDevice(quiet)).rejects.toBeInstanceOf(JsonReadError);
+    await fault({
+      path: '/__echo/image/Image/SaveShopImagesByBase64String',
+      status: 200,
+      body: { Flag: 'SUCCESS' },
+    });
+    await expect(IndexApi.saveShopImagesByBase64String(tapCall(quiet))).rejects.toBeInstanceOf(NoAnswerError);
+    expect(host.toasts).toEqual(['网络错误', '登录失败', '网络错误']);
+  });
+
+  test('a record whose code does not arrive is told as a lost answer', async () => {
+    const read = readLater(() => Promise.reject(new TypeError('Failed to fetch module')), 'X' as never);
+    await expect(readAnswer({ Flag: 0 }, '/x', {}, read)).rejects.toBeInstanceOf(NoAnswerError);
+    expect(host.toasts).toEqual(['网络错误']);
   });
 
   test('an answer of the wrong shape fails the operation', async () => {

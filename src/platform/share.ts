@@ -38,6 +38,12 @@ function recorded(): RecordedShare[] | null {
   return (w.__shares ??= []);
 }
 
+/** Test builds share unless a test has set the window hook `__shareUnavailable` (a browser without a sheet). */
+function testShareTaken(): boolean {
+  if (!TEST_HOOKS || typeof window === 'undefined') return false;
+  return !(window as unknown as { __shareUnavailable?: boolean }).__shareUnavailable;
+}
+
 /**
  * A browser has no WeChat SDK: a picture goes to the Web Share sheet when the browser takes a PNG file there,
  * and is otherwise reported as unavailable.
@@ -70,7 +76,7 @@ export class BrowserShare implements SharePort {
       }
     }
     debugPrint('share', 'unavailable: no Web Share with files');
-    if (!TEST_HOOKS) throw unavailable('share');
+    if (!testShareTaken()) throw unavailable('share');
   }
 }
 

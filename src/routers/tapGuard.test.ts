@@ -1,5 +1,9 @@
 import { createElement } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { NoAnswerError } from '../api/FacadeCall';
+import { JsonReadError } from '../model/record';
+import { FakeNetHost } from '../utils/net_utils/FakeNetHost';
+import { NetUtils } from '../utils/net_utils/NetUtils';
 import { Navigator } from './navigator';
 import { TapGuard } from './tapGuard';
 
@@ -60,5 +64,32 @@ describe('TapGuard', () => {
     });
     await taps.run(plain);
     expect([plain.mock.calls.length, taps.busy]).toEqual([2, false]);
+  });
+});
+
+describe('the end of a failed tap', () => {
+  afterEach(() => {
+    NetUtils.host = null;
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['told by the road', new NoAnswerError('/x'), [], 0],
+    ['an unreadable answer nobody told', new JsonReadError('Flag', 'integer'), ['网络错误'], 0],
+    ['a fault of the app', new TypeError("reading 'Info' of undefined"), [], 1],
+  ])('%s: said once, a bug logged as one', async (_, error, toasts, bugs) => {
+    const host = new FakeNetHost();
+    NetUtils.host = host;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const taps = new TapGuard();
+    await taps.run(() => Promise.reject(error));
+    await taps.run(() => {
+      throw error;
+    });
+    expect([host.toasts, logged.mock.calls.length, taps.busy]).toEqual([
+      [...toasts, ...toasts],
+      bugs * 2,
+      false,
+    ]);
   });
 });

@@ -1,11 +1,13 @@
 import { useState, useSyncExternalStore } from 'react';
-import { debugPrint } from '../utils/debugPrint';
+import { endFailedTap } from '../api/tapEnd';
 
 /**
  * The one guard of taps: while a run it started is pending, further taps on it are dropped, so a double tap
  * opens one page and sends one request. An opener's run is its push, pending until the page it opened is popped
  * (the page below is covered meanwhile); an action's run is its request. A run that gives no promise holds
- * nothing. A failed run is logged and releases the guard like any other end.
+ * nothing. A failed run releases the guard like any other end; how it failed decides what is said: the road has
+ * told a failure of its own (`NoAnswerError`), an unreadable answer that no tap call told is told here, and
+ * anything else is a fault of the app, logged as one.
  */
 export class TapGuard {
   private pending = false;
@@ -22,7 +24,7 @@ export class TapGuard {
     try {
       started = action();
     } catch (e) {
-      debugPrint('tap: action failed', e);
+      endFailedTap(e);
       return Promise.resolve();
     }
     if (!(started instanceof Promise)) return Promise.resolve();
@@ -30,8 +32,8 @@ export class TapGuard {
     return started.then(
       () => this.set(false),
       (e) => {
-        debugPrint('tap: action failed', e);
         this.set(false);
+        endFailedTap(e);
       },
     );
   }

@@ -1,3 +1,4 @@
+import { unavailable } from '../../platform/PlatformError';
 import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { FakeCapture } from '../../platform/capture';
@@ -86,6 +87,18 @@ describe('WxShareImageComState', () => {
     const w = world(appId);
     expect(await w.state.wxShare('session', { width: 1, height: 1, steps: [] } as never)).toBeNull();
     expect([w.share.registered, w.toasts]).toEqual([[], toasts]);
+  });
+
+  test.each([
+    ['a platform that cannot share a picture tells so', unavailable('share'), ['当前环境不支持分享']],
+    ["the SDK's own error stays silent", new Error('user cancelled'), []],
+  ])('%s', async (_, error, toasts) => {
+    const w = world();
+    w.share.shareImage = () => Promise.reject(error);
+    const pic = await w.state.getScreenshot({ isShowBottom: false });
+    expect(await w.state.wxShare('session', pic)).toBe(true);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(w.toasts).toEqual(toasts);
   });
 
   test('a poster share: the whole title and the first 100 characters of the message', async () => {

@@ -1,3 +1,4 @@
+import { PlatformError, UNAVAILABLE } from '../../platform/PlatformError';
 import { IndexApi } from '../../api/IndexApi';
 import { WECHAT_UNIVERSAL_LINK } from '../../config/settings';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
@@ -57,7 +58,11 @@ export async function shareImageToWeChat(
         scene,
         ...text,
       })
-      .catch((e: unknown) => deps.debug('share failed', e instanceof Error ? e.message : e));
+      .catch((e: unknown) => {
+        // The SDK's own errors stay silent; a browser with no way to share a picture must not read as a share.
+        if (e instanceof PlatformError && e.code === UNAVAILABLE) deps.toast('当前环境不支持分享');
+        else deps.debug('share failed', e instanceof Error ? e.message : e);
+      });
     return true;
   } catch (e) {
     deps.debug('share failed', e instanceof Error ? e.message : e);

@@ -25,6 +25,8 @@ const outcome = (Flag: number, Info: string): CartResult => new ResRootResultEnt
 export interface CartRequest {
   params: JsonMap;
   showLoading?: boolean;
+  /** A change the user tapped: the road tells an answer it cannot read (the request layer's tap mode). */
+  tap?: boolean;
 }
 
 /** What the cart needs around it; the app wires the real facade, state, bus and dialog. */
@@ -112,6 +114,7 @@ export class Cart {
     const answer = await this.services.saleCartEditSingle({
       params: saleCartEditSingleParams(this.services.identity(), entity),
       showLoading,
+      tap: true,
     });
 
     if (answer.isSuccess) {
@@ -166,6 +169,7 @@ export class Cart {
   async delCart(productIds: Id[]): Promise<CartResult> {
     const answer = await this.services.saleCartDelete({
       params: saleCartDeleteParams(this.services.identity(), productIds),
+      tap: true,
     });
     if (answer.isSuccess) {
       await this.getList(true);
@@ -204,6 +208,7 @@ export class Cart {
     const answer = await this.services.saleCartBatchAdd({
       params: saleCartBatchAddParams(this.services.identity(), rows),
       showLoading: true,
+      tap: true,
     });
     if (answer.isSuccess && answer.Data !== undefined && answer.Data !== null) {
       this.services.toast('添加购物车成功');

@@ -44,6 +44,11 @@ export interface HttpOptions {
   headers?: Record<string, string | number | boolean>;
   /** The toast of a 2xx answer with no JSON in it, where the page names its own; else "网络错误". */
   unreadableText?: string;
+  /**
+   * A call the user's tap is waiting on: an answer that came but does not read as its record is told too (with
+   * `unreadableText`), once, by the road; a call of a page's load leaves that to its failure prompt.
+   */
+  tap?: boolean;
 }
 
 const TEXT_TIMEOUT = '请求超时';
@@ -368,6 +373,14 @@ export class NetUtils {
       }
     }
     return NetUtils.host;
+  }
+
+  /**
+   * A failure seen after the exchange: a tap's answer that does not read as its record (the page's text, else
+   * "网络错误"), or, without options, a record whose code did not arrive (a lost connection).
+   */
+  static tellUnreadable(options: HttpOptions = {}): void {
+    NetUtils.host?.showToast(options.unreadableText || TEXT_NETWORK);
   }
 
   /** Arms the 401 sign-out again at once (the guard's state belongs to the run; tests start each case afresh). */

@@ -1,3 +1,4 @@
+import { endFailedTap } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
@@ -207,8 +208,8 @@ export class ActivityHotInfoPageState {
         return;
       }
       showResult(outcome, data);
-    } catch {
-      // no answer: the road has shown its toast
+    } catch (e) {
+      endFailedTap(e);
     }
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
+import { endFailedTap } from '../../api/tapEnd.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { sameId, type Id } from '../../model/record.ts';
@@ -161,8 +162,9 @@ export class CartComState {
     let model: ProductActivityModel;
     try {
       model = await this.deps.getProductActvities(this.props.productId);
-    } catch {
-      return; // reported by the request layer
+    } catch (e) {
+      endFailedTap(e);
+      return;
     }
     if (!model.isSuccess) {
       this.deps.toast(model.Message || '查询活动失败');
@@ -251,7 +253,8 @@ export class CartComState {
             showLoading: false,
           },
         );
-      } catch {
+      } catch (e) {
+        endFailedTap(e);
         return LOST_CHANGE;
       }
     });

@@ -1,3 +1,4 @@
+import { endFailedTap } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
@@ -96,8 +97,10 @@ export class CartModalComState {
     let r;
     try {
       r = await this.deps.cart.setCart(entity);
-    } catch {
-      return; // reported by the request layer; the dialog stays for another try
+    } catch (e) {
+      // The dialog stays for another try.
+      endFailedTap(e);
+      return;
     }
     if (r.isSuccess) {
       this.deps.toast('购物车商品数量更改成功');

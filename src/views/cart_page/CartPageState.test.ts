@@ -58,6 +58,12 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
       return events.delAnswer;
     },
   };
+  const listeners = new Set<() => void>();
+  // An emptying elsewhere (an order sheet) replaces the list and announces each product at 0.
+  const replaceList = (lines: Line[]) => {
+    cart.list = lines;
+    for (const l of listeners) l();
+  };
   const deps: CartPageDeps = {
     cart,
     identity: () => ({ ShopID: '1706', WID: 1, UserId: 2706, UserName: 'x' }),
@@ -72,8 +78,9 @@ function fake(opts: { lines?: Line[]; order?: Record<string, unknown>; answers?:
       { close: closed }
     ),
     onMenuChange: (l) => ((events.menu = l), () => (events.menu = null)),
+    onCartChange: (l) => (listeners.add(l), () => void listeners.delete(l)),
   };
-  return { state: new CartPageState(deps), events, cart };
+  return { state: new CartPageState(deps), events, cart, replaceList };
 }
 
 describe('cart tabs', () => {
@@ -229,5 +236,17 @@ describe('cart page actions', () => {
     expect(state.lines).toHaveLength(1);
     state.dispose();
     expect(events.menu).toBeNull();
+  });
+
+  test('a list the cart replaced elsewhere is drawn at once: an order sheet that emptied the cart', async () => {
+    const f = fake({ answers: [[cat(1, 'A'), cat(2, 'B')]] });
+    f.state.start();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(f.state.tabs.map((t) => t.name)).toEqual(['全部', 'A', 'B']);
+    f.replaceList([]);
+    expect([f.state.lines, f.state.tabs.map((t) => t.name)]).toEqual([[], ['全部']]);
+    f.state.dispose();
+    f.replaceList([cat(3, 'C')]);
+    expect(f.state.lines).toEqual([]);
   });
 });

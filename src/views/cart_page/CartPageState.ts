@@ -1,6 +1,7 @@
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type { Id } from '../../model/record.ts';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { TabListEntity } from '../../model/TabListEntity.ts';
@@ -33,6 +34,8 @@ export interface CartPageDeps {
     clearCart(): Promise<unknown>;
     delCart(productIds: Id[]): Promise<CartResult>;
   };
+  /** Subscribes to the cart's change events (a quantity set, a line gone); returns the cancel. */
+  onCartChange(listener: () => void): () => void;
   identity(): ShopUser;
   saleCartEditSingle(opts: {
     params: Record<string, unknown>;
@@ -121,6 +124,7 @@ export class CartPageState {
   version = 0;
 
   private unsubscribe: (() => void) | null = null;
+  private stopDrawing: (() => void) | null = null;
   private sheet: SheetHandle | null = null;
 
   constructor(private readonly deps: CartPageDeps) {
@@ -148,11 +152,17 @@ export class CartPageState {
     this.unsubscribe = this.deps.onMenuChange((i) => {
       if (i === 2) void this.stateInit();
     });
+    // The page draws the cart's record: a list the cart replaced elsewhere (emptied by an order sheet) is drawn.
+    this.stopDrawing = this.deps.onCartChange(() => {
+      if (this.deps.cart.list !== this.lines) this.setListData(this.deps.cart.list);
+    });
   }
 
   dispose(): void {
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.stopDrawing?.();
+    this.stopDrawing = null;
   }
 
   /**
@@ -275,8 +285,9 @@ export class CartPageState {
     let r: CartResult;
     try {
       r = await this.deps.cart.delCart(line.ProductId === null ? [] : [line.ProductId]);
-    } catch {
-      return; // no answer: the request layer has told
+    } catch (e) {
+      endFailedTap(e);
+      return;
     }
     if (r.isSuccess) {
       this.setListData(this.deps.cart.list);
@@ -297,11 +308,14 @@ export class CartPageState {
     if (!line) return;
     let r: ResRootResultEntity;
     try {
-      r = await this.deps.saleCartEditSingle({
-        params: saleCartRemarkParams(this.deps.identity(), line, text),
-        showLoading: false,
-      });
-    } catch {
+      r = await this.deps.saleCartEditSingle(
+        tapCall({
+          params: saleCartRemarkParams(this.deps.identity(), line, text),
+          showLoading: false,
+        }),
+      );
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (r.isSuccess) {

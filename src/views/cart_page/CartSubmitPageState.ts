@@ -9,6 +9,7 @@ import type { Id } from '../../model/record.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { sumAmounts } from '../../utils/money.ts';
 import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
+import { tapCall } from '../../api/tapEnd.ts';
 import {
   cartAmounts,
   CheckoutSheetState,
@@ -104,7 +105,7 @@ export class CartSubmitPageState extends CheckoutSheetState {
       voucherIds: this.voucherIdList,
       payAmount: this.payAmount,
     });
-    return this.deps.cCBMallPrePay({ params: body.toJson() });
+    return this.deps.cCBMallPrePay(tapCall({ params: body.toJson() }));
   }
 
   protected async runSubmit(): Promise<void> {
@@ -141,10 +142,13 @@ export class CartSubmitPageState extends CheckoutSheetState {
     void this.deps.cart.clearCart().catch(() => undefined);
     this.deps.toast('提交成功');
     const info = created.Info ?? '';
-    if (info === '') return;
     const orderId = info.split(',')[0];
     if (orderId === '') {
-      this.deps.toast('订单id为空，无法支付');
+      if (info !== '') this.deps.toast('订单id为空，无法支付');
+      // The order exists but names no id to pay: the sheet must not stay to create another. The order list
+      // shows it, with its own way to pay.
+      this.onFinish?.();
+      this.deps.openOrders();
       return;
     }
     this.createdOrderId = orderId;

@@ -87,6 +87,7 @@ function fake(over: Partial<Record<string, unknown>> = {}) {
     payPages: [] as unknown[],
     successes: [] as [string, string | undefined][],
     finished: 0,
+    orderLists: 0,
     cleared: 0,
     order: [] as string[],
   };
@@ -138,6 +139,7 @@ function fake(over: Partial<Record<string, unknown>> = {}) {
     openSubmitList: () => {},
     openPayPage: (a) => void ev.payPages.push(a.Data),
     openPaySuccess: (id, date) => void ev.successes.push([id, date]),
+    openOrders: () => void ev.orderLists++,
   };
   return { deps, ev, onFinish: () => void ev.finished++ };
 }
@@ -215,11 +217,6 @@ describe('pay-first sheet', () => {
     ['items missing', { shop: { Flag: 1, Data: { ShopErrInfo: ['A', 'B'] } } }, { alerts: ['1，A。2，B。'] }],
     ['no shop data', { shop: { Flag: 0 } }, { toasts: ['订单未确认'] }],
     ['creation refused', { create: { Flag: 1, Info: null } }, { fails: ['创建订单失败'] }],
-    [
-      'an id-less creation',
-      { create: { Flag: 0, Info: ',2024-05-01' } },
-      { toasts: ['提交成功', '订单id为空，无法支付'] },
-    ],
     ['pre-payment refused', { prepay: { Flag: 1, Info: null } }, { toasts: ['提交成功', '订单预支付失败'] }],
   ])('%s ends the road with its message', async (_, over, told) => {
     const { s, ev } = await payFirst(over);
@@ -231,6 +228,18 @@ describe('pay-first sheet', () => {
       ...told,
     });
     expect(ev.finished).toBe(0);
+  });
+});
+
+describe('pay-first sheet after an order without an id to pay', () => {
+  test.each([
+    ['an empty Info', '', ['提交成功']],
+    ['an Info beginning with ","', ',2024-05-01', ['提交成功', '订单id为空，无法支付']],
+  ])('%s: the sheet closes and the order list opens; no second order can go out', async (_, Info, toasts) => {
+    const { s, ev } = await payFirst({ create: { Flag: 0, Info } });
+    await s.submit();
+    expect([ev.toasts, ev.cleared, ev.finished, ev.orderLists, ev.prepaid]).toEqual([toasts, 1, 1, 1, []]);
+    expect(ev.created).toHaveLength(1);
   });
 });
 

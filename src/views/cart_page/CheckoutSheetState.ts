@@ -17,6 +17,7 @@ import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity
 import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
+import { tapCall } from '../../api/tapEnd.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };
@@ -51,6 +52,8 @@ export interface CheckoutDeps {
   openSubmitList(): void;
   openPayPage(answer: ResRootResultEntity): void;
   openPaySuccess(orderId: string, date?: string): void;
+  /** The order list, where an order this sheet cannot pay is paid. */
+  openOrders(): void;
 }
 
 const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -174,13 +177,8 @@ export abstract class CheckoutSheetState {
 
   /** Runs one submission at a time; a tap while one runs is ignored. */
   submit(): Promise<void> {
-    return this.taps.run(async () => {
-      try {
-        await this.runSubmit();
-      } catch {
-        // A request without an answer: the request layer has told; the submission ends there.
-      }
-    });
+    // A failed request ends the submission there; the guard tells what the road has not.
+    return this.taps.run(() => this.runSubmit());
   }
 
   protected abstract runSubmit(): Promise<void>;
@@ -191,11 +189,11 @@ export abstract class CheckoutSheetState {
   }
 
   isPrefectShopInfo(): Promise<IsPrefectShopInfoResultEntity> {
-    return this.deps.isPrefectShopInfo({ params: this.shopParams() });
+    return this.deps.isPrefectShopInfo(tapCall({ params: this.shopParams() }));
   }
 
   reqIsExistUnConfirmOrder(): Promise<ResRootResultEntity> {
-    return this.deps.orderShopExistUnConfirmOrder({ params: shopUserParams(this.deps.identity()) });
+    return this.deps.orderShopExistUnConfirmOrder(tapCall({ params: shopUserParams(this.deps.identity()) }));
   }
 
   /** The shop and user as the settlement and delivery-cycle queries name them. */
@@ -232,7 +230,7 @@ export abstract class CheckoutSheetState {
         (b) => new SaleSettleId({ BillID: b.BillID, BillType: b.BillType, BillDetailID: b.BillDetailID }),
       ),
     });
-    return this.deps.orderShopCreateBusiness({ params: body.toJson() });
+    return this.deps.orderShopCreateBusiness(tapCall({ params: body.toJson() }));
   }
 
   /** The prepared unconfirmed-order result: a refusal without `Info`. */

@@ -1,3 +1,4 @@
+import { tapCall } from '../../api/tapEnd.ts';
 import { NewApi } from '../../api/NewApi.ts';
 import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
 import { eventBus } from '../../event/appEventBus.ts';
@@ -14,9 +15,9 @@ const toast = (text: string) => platformToast.showText(text);
 export const cartComDeps: CartComDeps = {
   cart,
   getProductActvities: (productId) => {
-    // This request names the shop `ShopId`.
+    // This request names the shop `ShopId`. Asked on a tap ("+", a card's cart button).
     const { ShopID, WID } = currentShopUser();
-    return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID } });
+    return NewApi.getProductActvities(tapCall({ params: { ProductId: productId, ShopId: ShopID, WID } }));
   },
   showActivities: (productId, data, giveUp, page) => ActivityListDialog.show(page, productId, data, giveUp),
   openQtyDialog: (args, page) => showCartModal(args, { cart, toast }, page),

@@ -3,6 +3,7 @@ import { IndexApi } from '../../api/IndexApi';
 import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
 import { WeToast } from '../../components/toast/WeToast';
+import { CartChangeEvent } from '../../event/CartChangeEvent';
 import { MenuChangeEvent } from '../../event/MenuChangeEvent';
 import { eventBus } from '../../event/appEventBus';
 import { analytics } from '../../platform/analytics';
@@ -97,6 +98,7 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     // order list, where the order can be paid.
     openPayPage: (answer) =>
       void opens.run(() => openPayWebviewPage(answer, () => void openPage(RoutePath.orderManager))),
+    openOrders: () => void opens.run(() => openPage(RoutePath.orderManager)),
     openPaySuccess: (orderId, date) =>
       void opens.run(() =>
         appNavigator.push(createElement(PaySuccessPage, { orderId, date }), { name: 'PaySuccessPage' }),
@@ -128,5 +130,6 @@ export function cartPageDeps(page: RouteEntry): CartPageDeps {
       return openBottomSheet(() => sheet, page, { onClosed });
     },
     onMenuChange: (listener) => eventBus.on(MenuChangeEvent, (e) => listener(e.menuIndex)),
+    onCartChange: (listener) => eventBus.on(CartChangeEvent, () => listener()),
   };
 }

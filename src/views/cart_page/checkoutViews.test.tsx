@@ -46,6 +46,7 @@ function deps(list: SaleCartGetResultEntity.Details[], settle: unknown = null): 
     openSubmitList: () => {},
     openPayPage: () => {},
     openPaySuccess: () => {},
+    openOrders: () => {},
   };
 }
 

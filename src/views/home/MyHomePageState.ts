@@ -15,7 +15,6 @@ import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import { homeFlags } from './homeFlags';
 import type { PayWeixinPageProps } from '../pay_page/PayWeixinPageState';
-import { isMergePayOn } from '../../model/GetShopmergepaySwitchGetResultEntity';
 import { validatorShopTypeGoLogin, watchShopType } from '../shop_check/shopCheckCalls';
 import type { ShopTypeVerdict, ShopTypeWatch } from '../shop_check/shopTypeWatch';
 import { openPage } from '../../routers/openPage';

@@ -1,3 +1,4 @@
+import { endFailedTap } from '../../api/tapEnd';
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
@@ -292,8 +293,8 @@ export class HomeQuickGoodsPageState {
     this.batching = true;
     try {
       await this.deps.batchAddCart(rows);
-    } catch {
-      // No answer: the road has shown its toast.
+    } catch (e) {
+      endFailedTap(e);
     } finally {
       this.batching = false;
     }

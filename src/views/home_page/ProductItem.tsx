@@ -5,7 +5,6 @@ import { CommonCom } from '../../components/common_com/CommonCom';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import { openPage } from '../../routers/openPage';
 import { useRouteEntry } from '../../routers/navigator';
-import { useTapGuard } from '../../routers/tapGuard';
 import { doubleToString, moneyText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
@@ -31,9 +30,7 @@ export const ProductItem = observer(function ProductItem({ product, deps, cartLi
   const band = limitText(product);
   const tag = promotionTag(product);
   const points = cardPointsText(product);
-  // One tap, one request: taps while the last one runs are ignored.
-  const taps = useTapGuard();
-  const tapCart = () => void taps.run(() => state.tapCart());
+  const tapCart = () => void state.tapCart();
   return (
     <div className="product-item" data-product-id={String(product.ProductId)}>
       <div

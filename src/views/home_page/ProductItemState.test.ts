@@ -1,6 +1,9 @@
 import { rootOf } from '../../model/testing/rootOf';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { JsonReadError } from '../../model/record.ts';
+import { FakeNetHost } from '../../utils/net_utils/FakeNetHost.ts';
+import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';
@@ -90,13 +93,39 @@ describe('ProductItemState cart button', () => {
   });
 
   it.each([
-    ['no answer (the road has told it)', new NoAnswerError('/Api/GetProductActvities'), []],
-    ['an unreadable answer', new TypeError('bad'), ['查询活动失败']],
-  ])('an activity check with %s ends quietly, adding nothing', async (_n, error, toasts) => {
+    ["told by the road (no answer, or a tap's unreadable one)", new NoAnswerError('/x'), [], 0],
+    ['an unreadable answer the road did not tell', new JsonReadError('Flag', 'integer'), ['网络错误'], 0],
+    ['a fault of the app', new TypeError('bad'), [], 1],
+  ])('an activity check %s: told once, adding nothing', async (_n, error, roadToasts, bugs) => {
+    const road = new FakeNetHost();
+    NetUtils.host = road;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const c = card({}, { actsFail: error });
     await expect(c.s.tapCart()).resolves.toBeUndefined();
-    expect(c.toasts).toEqual(toasts);
-    expect(c.sent).toHaveLength(0);
+    expect([c.toasts, road.toasts, logged.mock.calls.length, c.sent.length]).toEqual([
+      [],
+      roadToasts,
+      bugs,
+      0,
+    ]);
+    logged.mockRestore();
+    NetUtils.host = null;
+  });
+
+  it('the cart button is held until its road ends: a tap while the check runs asks nothing more', async () => {
+    let answer: (m: ProductActivityModel) => void = () => {};
+    const c = card();
+    const asked: unknown[] = [];
+    c.s.deps.getProductActvities = (id) => (
+      asked.push(id),
+      new Promise<ProductActivityModel>((r) => (answer = r))
+    );
+    const first = c.s.tapCart();
+    void c.s.tapCart();
+    expect([asked.length, c.s.taps.busy]).toEqual([1, true]);
+    answer(ProductActivityModel.fromJson({ Flag: 0, ErrorCode: 0, Data: [] }));
+    await first;
+    expect([c.s.taps.busy, c.toasts]).toEqual([false, ['添加成功']]);
   });
 
   it('with activities one chooser opens, a second tap meanwhile opens none; giving up adds one unit', async () => {

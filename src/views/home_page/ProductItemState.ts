@@ -1,4 +1,5 @@
-import { tellFailure } from '../../api/FacadeCall.ts';
+import { endFailedTap } from '../../api/tapEnd.ts';
+import { TapGuard } from '../../routers/tapGuard.ts';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { type Id } from '../../model/record.ts';
@@ -18,7 +19,8 @@ export interface ProductItemDeps {
 
 /** The cart button of a showcase card: activity check, then one unit into the cart. */
 export class ProductItemState {
-  private choosing = false;
+  /** Held from the tap on the cart button until its road ends, the activity chooser included. */
+  readonly taps = new TapGuard();
 
   constructor(
     /** The tile's current product: a refreshed grid hands a new record for the same tile. */
@@ -34,25 +36,25 @@ export class ProductItemState {
     return this.product.ProductId === null ? 0 : this.deps.qtyOf(this.product.ProductId);
   }
 
-  /** The cart button. */
-  tapCart(): Promise<void> | void {
-    if (this.product.WStatus === 3) {
-      this.deps.toast('商品缺货，暂无法加入购物车');
-      return;
-    }
-    const run = this.requestActivity();
-    this.deps.onEvent('home_click', '添加购物车');
-    return run;
+  /** The cart button; a tap while its road runs is ignored. */
+  tapCart(): Promise<void> {
+    return this.taps.run(() => {
+      if (this.product.WStatus === 3) {
+        this.deps.toast('商品缺货，暂无法加入购物车');
+        return;
+      }
+      const run = this.requestActivity();
+      this.deps.onEvent('home_click', '添加购物车');
+      return run;
+    });
   }
 
   async requestActivity(): Promise<void> {
-    if (this.choosing) return;
     let r: ProductActivityModel;
     try {
       r = await this.deps.getProductActvities(this.product.ProductId);
     } catch (e) {
-      // No answer: the road has told it; one that came unreadable is told here.
-      tellFailure(e, this.deps.toast, '查询活动失败');
+      endFailedTap(e);
       return;
     }
     if (!r.isSuccess) {
@@ -61,13 +63,7 @@ export class ProductItemState {
     }
     const acts = r.Data ?? [];
     if (acts.length === 0) return this.reqBuyGood();
-    if (this.choosing) return;
-    this.choosing = true;
-    try {
-      await this.deps.showActivities(this.product.ProductId ?? 0, acts, () => void this.reqBuyGood());
-    } finally {
-      this.choosing = false;
-    }
+    await this.deps.showActivities(this.product.ProductId ?? 0, acts, () => void this.reqBuyGood());
   }
 
   async reqBuyGood(): Promise<void> {
@@ -84,8 +80,9 @@ export class ProductItemState {
     let r: CartResult;
     try {
       r = await this.deps.setCart(new SetCartEntity({ ProductId: p.ProductId, PreQty: 1, EditType: 0 }));
-    } catch {
-      return; // no answer: the road has shown its toast
+    } catch (e) {
+      endFailedTap(e);
+      return;
     }
     this.deps.toast(r.isSuccess ? '添加成功' : r.Info || '加入购物车失败');
   }

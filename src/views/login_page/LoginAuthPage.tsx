@@ -3,6 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
+import { useTapBusy } from '../../routers/tapGuard.ts';
 import { WarningIcon } from './LoginIcons.tsx';
 import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';
 import { defaultLoginAuthDeps } from './loginDeps.tsx';
@@ -25,6 +26,8 @@ function AuthCell({ label, children }: { label: string; children: ReactNode }) {
 /** Device authorisation: an SMS code to the shop owner's mobile, behind a picture captcha. */
 export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: LoginAuthDeps }) {
   const [state] = useState(() => new LoginAuthPageState(deps ?? defaultLoginAuthDeps()));
+
+  const codeBusy = useTapBusy(state.codeTaps);
 
   useEffect(() => {
     state.initState();
@@ -75,7 +78,7 @@ export const LoginAuthPage = observer(function LoginAuthPage({ deps }: { deps?: 
               text={state.smsLabel}
               size={WeButtonSize.mini}
               theme={WeButtonType.warn}
-              disabled={state.sending}
+              disabled={codeBusy}
               onClick={() => state.startCode()}
             />
           </span>

@@ -57,6 +57,8 @@ describe('device authorisation', () => {
       params: { VerifyCode: '2468', VerifyKey: 'key-2', Phone: '13800000003', Type: '7' },
       showLoading: false,
       showError: false,
+      tap: true,
+      unreadableText: '发送失败',
     });
     expect(t.state.smsLabel).toBe('30获取验证码');
     expect(t.state.sending).toBe(true);
@@ -115,6 +117,8 @@ describe('device authorisation', () => {
         phoneInfo: 'info',
         WID: 1,
       },
+      tap: true,
+      unreadableText: '授权失败',
     });
     expect(t.status.actionIsLogin).toHaveBeenCalledWith(true);
     expect(t.home).toEqual([1]);

@@ -3,7 +3,7 @@ import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
 import { TapGuard } from '../../routers/tapGuard';
 import { Countdown } from '../../utils/Countdown';
-import { tellFailure } from '../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 
 export interface LoginAuthDeps {
@@ -33,6 +33,8 @@ export const AUTH_SMS_LABEL = '获取验证码';
 
 /** Device authorisation by an SMS code to the shop owner's mobile, behind a picture captcha. */
 export class LoginAuthPageState {
+  /** Held from the SMS button's tap until its countdown ends; the button draws it. */
+  readonly codeTaps = new TapGuard();
   phone = '';
   maskedPhone = '';
   smsCode = '';
@@ -40,7 +42,8 @@ export class LoginAuthPageState {
   captchaKey = '';
   captchaTime = '';
 
-  private readonly countdown = new Countdown();
+  private readonly countdown = new Countdown(() => this.endCountdown());
+  private countdownEnded: (() => void) | null = null;
 
   constructor(private readonly deps: LoginAuthDeps) {
     makeObservable(this, {
@@ -78,11 +81,6 @@ export class LoginAuthPageState {
     return pictureCaptchaUrl(this.deps.mainBaseUrl(), this.captchaKey, this.captchaTime);
   }
 
-  /** The SMS button counts down and takes no tap meanwhile. */
-  get sending(): boolean {
-    return this.countdown.running;
-  }
-
   get counter(): number {
     return this.countdown.left;
   }
@@ -100,30 +98,48 @@ export class LoginAuthPageState {
     if (!CODE_FORMAT.test(v)) this.deps.toast('验证码格式错误');
   }
 
+  /** Whether the SMS button is held (its countdown runs). */
+  get sending(): boolean {
+    return this.codeTaps.busy;
+  }
+
   /** The SMS button: checks, then a 30 s countdown that runs whatever the request answers. */
-  startCode(): void {
-    if (!PHONE_FORMAT.test(this.phone)) {
-      this.deps.toast('手机号码格式错误');
-      return;
-    }
-    if (this.captchaText === '') {
-      this.deps.toast('请输入图形验证码');
-      return;
-    }
-    this.countdown.start(30);
-    void this.getCode(this.phone);
+  startCode(): Promise<void> {
+    return this.codeTaps.run(() => {
+      if (!PHONE_FORMAT.test(this.phone)) {
+        this.deps.toast('手机号码格式错误');
+        return;
+      }
+      if (this.captchaText === '') {
+        this.deps.toast('请输入图形验证码');
+        return;
+      }
+      this.countdown.start(30);
+      void this.getCode(this.phone);
+      return new Promise<void>((resolve) => (this.countdownEnded = resolve));
+    });
+  }
+
+  private endCountdown() {
+    this.countdownEnded?.();
+    this.countdownEnded = null;
   }
 
   async getCode(phone: string): Promise<FlagAnswer<number> | null> {
     let res: FlagAnswer<number>;
     try {
-      res = await this.deps.sendValidCode({
-        params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, Phone: phone, Type: '7' },
-        showLoading: false,
-        showError: false,
-      });
+      res = await this.deps.sendValidCode(
+        tapCall(
+          {
+            params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, Phone: phone, Type: '7' },
+            showLoading: false,
+            showError: false,
+          },
+          '发送失败',
+        ),
+      );
     } catch (e) {
-      tellFailure(e, this.deps.toast, '发送失败');
+      endFailedTap(e);
       return null;
     }
     if (!res.isSuccess) this.deps.toast(res.Info || '发送失败');
@@ -148,20 +164,25 @@ export class LoginAuthPageState {
     try {
       const phoneInfo = await this.deps.phoneInfo();
       const { UserId, UserName, WID } = this.deps.identity();
-      res = await this.deps.authorizeDevice({
-        params: {
-          Captcha: this.smsCode,
-          PhoneNumber: this.phone,
-          RegId: status.jpushRegistrationID,
-          UserAccount: status.memberInfo.UserAccount,
-          UserId,
-          UserName,
-          phoneInfo,
-          WID,
-        },
-      });
+      res = await this.deps.authorizeDevice(
+        tapCall(
+          {
+            params: {
+              Captcha: this.smsCode,
+              PhoneNumber: this.phone,
+              RegId: status.jpushRegistrationID,
+              UserAccount: status.memberInfo.UserAccount,
+              UserId,
+              UserName,
+              phoneInfo,
+              WID,
+            },
+          },
+          '授权失败',
+        ),
+      );
     } catch (e) {
-      tellFailure(e, this.deps.toast, '授权失败');
+      endFailedTap(e);
       return;
     }
     if (res.isSuccess) {
@@ -174,5 +195,6 @@ export class LoginAuthPageState {
 
   dispose(): void {
     this.countdown.stop();
+    this.endCountdown();
   }
 }

@@ -2,6 +2,9 @@ import { rootOf } from '../../model/testing/rootOf.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeCaptcha } from '../../platform/captcha.ts';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
+import { JsonReadError } from '../../model/record.ts';
+import { FakeNetHost } from '../../utils/net_utils/FakeNetHost.ts';
+import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
 import { compareVersions } from './compareVersions.ts';
 import { LoginPageState, type LoginPageDeps, type SignInAnswer } from './LoginPageState.ts';
 
@@ -323,9 +326,13 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['no answer (the road has toasted)', new NoAnswerError('/login'), []],
-    ['an unreadable answer', new TypeError('bad record'), ['登录失败']],
-  ])('a sign-in without a readable answer: %s', async (_n, error, toasts) => {
+    ['told by the road (no answer, or an unreadable one in "登录失败")', new NoAnswerError('/login'), [], 0],
+    ['an unreadable answer the road did not tell', new JsonReadError('Flag', 'integer'), ['网络错误'], 0],
+    ['a fault of the app', new TypeError('bad record'), [], 1],
+  ])('a sign-in without a readable answer: %s', async (_n, error, roadToasts, bugs) => {
+    const road = new FakeNetHost();
+    NetUtils.host = road;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const t = setup();
     t.status.login.mockRejectedValueOnce(error);
     t.state.setAccount('demo');
@@ -333,8 +340,11 @@ describe('sign-in', () => {
     t.state.setCode('1');
     await t.state.getPhone(false);
     await t.state.onLoginButton();
-    expect(t.toasts).toEqual(toasts);
+    expect(t.status.login.mock.calls[0][0]).toMatchObject({ tap: true, unreadableText: '登录失败' });
+    expect([t.toasts, road.toasts, logged.mock.calls.length]).toEqual([[], roadToasts, bugs]);
     expect(t.calls).toEqual([]);
+    logged.mockRestore();
+    NetUtils.host = null;
   });
 
   test('one sign-in at a time: taps on either button while one runs send nothing', async () => {

@@ -3,7 +3,7 @@ import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
-import { tellFailure } from '../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import { compareVersions } from './compareVersions.ts';
 import { SmsCountdown } from './register/SmsCountdown.ts';
 
@@ -268,10 +268,11 @@ export class LoginPageState {
     }
     let res: FlagAnswer<string>;
     try {
-      res = await this.deps.getShopPhone({ params: { UserAccount: this.account } });
-    } catch (e) {
       // Only the SMS button's lookup is the user's tap; the one on leaving the field ends quietly.
-      if (verify) tellFailure(e, this.deps.toast, '发送失败');
+      const options = { params: { UserAccount: this.account } };
+      res = await this.deps.getShopPhone(verify ? tapCall(options, '发送失败') : options);
+    } catch (e) {
+      if (verify) endFailedTap(e);
       return;
     }
     if (this.disposed) return;
@@ -303,9 +304,9 @@ export class LoginPageState {
     };
     let res: FlagAnswer<boolean>;
     try {
-      res = await this.deps.getPhoneCode({ params });
+      res = await this.deps.getPhoneCode(tapCall({ params }, '发送失败'));
     } catch (e) {
-      tellFailure(e, this.deps.toast, '发送失败');
+      endFailedTap(e);
       return;
     }
     if (this.disposed) return;
@@ -358,9 +359,9 @@ export class LoginPageState {
   private async signIn(params: () => Promise<Record<string, unknown>>): Promise<SignInAnswer | null> {
     let res: SignInAnswer;
     try {
-      res = await this.deps.status.login({ params: await params() });
+      res = await this.deps.status.login(tapCall({ params: await params() }, '登录失败'));
     } catch (e) {
-      tellFailure(e, this.deps.toast, '登录失败');
+      endFailedTap(e);
       return null;
     }
     if (!res.isSuccess) {

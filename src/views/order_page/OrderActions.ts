@@ -1,3 +1,4 @@
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';
@@ -41,7 +42,7 @@ export class OrderActions {
   }
 
   private options(params: { toJson(): Record<string, unknown> }) {
-    return { params: params.toJson(), showLoading: true, showError: true };
+    return tapCall({ params: params.toJson(), showLoading: true, showError: true });
   }
 
   /** What the button of `action` does for the order. */
@@ -68,11 +69,12 @@ export class OrderActions {
     let res;
     try {
       res = await this.deps.orderFinished(this.options(OrderFinishParams.of(orderId, this.who())));
-    } catch {
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (!res) return;
-    if (!res.isSuccess && res.Info) this.deps.toast(res.Info);
+    if (!res.isSuccess) this.deps.toast(res.Info || '操作失败');
     await this.follow.afterFinish();
   }
 
@@ -86,9 +88,11 @@ export class OrderActions {
     let res;
     try {
       res = await this.deps.cancelOrder(this.options(OrderCancelParams.of(orderId, this.who())));
-    } catch {
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
+    // A refused cancellation stays silent, as the complaint's refusal does.
     if (!res.isSuccess) {
       this.deps.debug('请求失败了');
       return;
@@ -111,7 +115,8 @@ export class OrderActions {
         res = await this.deps.warehouseInfo(
           this.options(new WarehouseGetParams({ UserID: who.UserId, WID: who.WID })),
         );
-      } catch {
+      } catch (e) {
+        endFailedTap(e);
         return;
       }
       if (!res.isSuccess) {

@@ -1,4 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import {
@@ -263,13 +264,16 @@ export class OrderModifyList {
     return this.taps.run(async () => {
       let ok = false;
       try {
-        ok = await this.deps.shopChecked({
-          params: { ShopId: this.who.ShopID },
-          showLoading: true,
-          showError: true,
-        });
-      } catch {
-        ok = false;
+        ok = await this.deps.shopChecked(
+          tapCall({
+            params: { ShopId: this.who.ShopID },
+            showLoading: true,
+            showError: true,
+          }),
+        );
+      } catch (e) {
+        endFailedTap(e);
+        return;
       }
       if (!ok) return;
       if (this.lines.length === 0) {
@@ -296,12 +300,15 @@ export class OrderModifyList {
   async submitModifiedOrder(): Promise<void> {
     let res;
     try {
-      res = await this.deps.orderShopEditAll({
-        params: this.editRequest().toJson(),
-        showLoading: true,
-        showError: true,
-      });
-    } catch {
+      res = await this.deps.orderShopEditAll(
+        tapCall({
+          params: this.editRequest().toJson(),
+          showLoading: true,
+          showError: true,
+        }),
+      );
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (!res) return;

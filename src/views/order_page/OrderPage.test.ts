@@ -60,13 +60,13 @@ describe('order list state', () => {
 });
 
 describe('order actions from the list', () => {
-  test('a refused receipt toasts its Info and still reloads; one without Info toasts nothing', async () => {
+  test('a refused receipt toasts its Info, or "操作失败" without one, and still reloads', async () => {
     const f = fakeOrderDeps({ OrderPreFinished: [{ Flag: 1, Info: '已签收' }, { Flag: 1 }] });
     const s = new OrderPage(f.deps);
     await s.actions.finishedOrderDialog('DD1');
     await s.actions.finishedOrderDialog('DD1');
     expect(f.dialogs).toEqual(['是否确认收货', '是否确认收货']);
-    expect(f.toasts).toEqual(['已签收']);
+    expect(f.toasts).toEqual(['已签收', '操作失败']);
     expect(f.ops()).toEqual(['OrderPreFinished', 'OrderQuery', 'OrderPreFinished', 'OrderQuery']);
     expect(f.calls[0].o.params).toMatchObject({ OrderId: 'DD1', ShopId: '1500' });
   });

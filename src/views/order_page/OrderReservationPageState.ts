@@ -1,3 +1,4 @@
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../routers/tapGuard';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
@@ -98,11 +99,14 @@ export class OrderReservationPageState {
   async deleteReq(item: ReserveDataItem): Promise<void> {
     let res: ResRootResultEntity | null;
     try {
-      res = await this.deps.delete({
-        params: SaleOrderBookEditParams.delete(item, this.who).toJson(),
-        showLoading: true,
-      });
-    } catch {
+      res = await this.deps.delete(
+        tapCall({
+          params: SaleOrderBookEditParams.delete(item, this.who).toJson(),
+          showLoading: true,
+        }),
+      );
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (!res) return;
@@ -116,11 +120,14 @@ export class OrderReservationPageState {
       if (!item) return;
       let res: ResRootResultEntity;
       try {
-        res = await this.deps.remark({
-          params: SaleOrderBookEditParams.remark(item, text, this.who).toJson(),
-          showLoading: true,
-        });
-      } catch {
+        res = await this.deps.remark(
+          tapCall({
+            params: SaleOrderBookEditParams.remark(item, text, this.who).toJson(),
+            showLoading: true,
+          }),
+        );
+      } catch (e) {
+        endFailedTap(e);
         return;
       }
       if (res.isSuccess) {

@@ -1,4 +1,4 @@
-import { tellTapFailure } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import type { ReactNode } from 'react';
 import { IndexApi } from '../../api/IndexApi';
 import { currentShopUser } from '../../provider/shopUser';
@@ -68,14 +68,15 @@ export class OrderPayState {
   async getOrderSettlement(orderId: string): Promise<SheetHandle | null> {
     let answer: OrderSettlementEntity;
     try {
-      answer = await this.deps.getOrderSettlement({
-        params: OrderSettlementParams.of(orderId, this.deps.identity()).toJson(),
-        showLoading: true,
-        showError: true,
-      });
+      answer = await this.deps.getOrderSettlement(
+        tapCall({
+          params: OrderSettlementParams.of(orderId, this.deps.identity()).toJson(),
+          showLoading: true,
+          showError: true,
+        }),
+      );
     } catch (e) {
-      // No answer: the request layer has shown its toast.
-      debugPrint('order settlement: no answer', e);
+      endFailedTap(e);
       return null;
     }
     if (!answer.isSuccess) {
@@ -101,7 +102,7 @@ export class OrderPayState {
       voucherIds,
       payAmount: amount,
     });
-    return this.deps.cCBMallPrePay({ params: body.toJson() });
+    return this.deps.cCBMallPrePay(tapCall({ params: body.toJson() }));
   }
 
   /** The pre-payment and, when accepted with an address, the pay page above the sheet; the sheet stays. */
@@ -110,8 +111,7 @@ export class OrderPayState {
     try {
       answer = await this.reqCCBMallPrePay(orderId, voucherIds, amount);
     } catch (e) {
-      debugPrint('pre-payment: no answer', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
       return;
     }
     if (answer.isSuccess) {

@@ -1,8 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
-import { isUnreadableAnswer } from '../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
-import { debugPrint } from '../../utils/debugPrint';
 
 export interface PayQrCodeDeps {
   identity(): { ShopID: string | null; WID: Id | null };
@@ -22,15 +21,12 @@ export class PayQrCodePageState {
     const who = this.deps.identity();
     let answer: ResRootResultEntity;
     try {
-      // An answer that is no record at all is "数据错误" here, not the road's "网络错误".
-      answer = await this.deps.CCBPayGetUrl({
-        params: { ShopId: who.ShopID, WID: who.WID },
-        unreadableText: '数据错误',
-      });
+      // An answer that cannot be read is "数据错误" here, not the road's "网络错误"; the road tells it.
+      answer = await this.deps.CCBPayGetUrl(
+        tapCall({ params: { ShopId: who.ShopID, WID: who.WID } }, '数据错误'),
+      );
     } catch (e) {
-      // No answer: the request layer has told it. Anything else came but could not be read.
-      if (isUnreadableAnswer(e)) this.deps.toast('数据错误');
-      debugPrint('pay address: no record', e);
+      endFailedTap(e);
       return;
     }
     if (!answer.isSuccess) {

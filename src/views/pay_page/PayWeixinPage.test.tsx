@@ -187,13 +187,8 @@ describe('payment code', () => {
     ['no text', async () => ResRootResultEntity.fromJson({ Flag: 0, Data: 5 }), '', ['数据错误']],
     ['a refusal', async () => ResRootResultEntity.fromJson({ Flag: 1, Info: '未开通' }), '', ['未开通']],
     ['a refusal without Info', async () => ResRootResultEntity.fromJson({ Flag: 1 }), '', ['数据错误']],
-    [
-      'an unreadable answer',
-      async () => ResRootResultEntity.fromJson({ Flag: 0, Info: 3 }),
-      '',
-      ['数据错误'],
-    ],
-    ['no answer', () => Promise.reject(new NoAnswerError('/x')), '', []],
+    // The road tells an answer it could not read ("数据错误", the call's text below) or none, and fails the call.
+    ['no answer, or an unreadable one', () => Promise.reject(new NoAnswerError('/x')), '', []],
   ])('%s', async (_, CCBPayGetUrl, url, toasts) => {
     const said: string[] = [];
     const calls: unknown[] = [];
@@ -203,11 +198,11 @@ describe('payment code', () => {
       toast: (t) => void said.push(t),
     });
     await act(() => s.init());
-    // An answer that is no JSON at all is told by the road in the page's own words.
+    // A tap's call: an answer that cannot be read is told by the road in the page's own words.
     expect([s.url, said, calls]).toEqual([
       url,
       toasts,
-      [{ params: { ShopId: '1451', WID: 1 }, unreadableText: '数据错误' }],
+      [{ params: { ShopId: '1451', WID: 1 }, tap: true, unreadableText: '数据错误' }],
     ]);
   });
 });

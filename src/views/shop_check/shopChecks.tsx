@@ -1,4 +1,5 @@
 import type { Id } from '../../model/record';
+import { TapLeft, tapCall } from '../../api/tapEnd';
 import { IndexApi } from '../../api/IndexApi';
 import { createAndroidLayout } from '../../components/dialog/WeDialog';
 import { WeDialogTheme } from '../../components/theme/WeDialogTheme';
@@ -93,7 +94,7 @@ export async function validatorShopTypeGoLogin(
 }
 
 /** The frozen notice was left by the back key: the waiting submission must not go on. */
-export class ShopStatusNoticeLeft extends Error {
+export class ShopStatusNoticeLeft extends TapLeft {
   constructor() {
     super('frozen-shop notice left without confirming');
     this.name = 'ShopStatusNoticeLeft';
@@ -110,15 +111,18 @@ export async function showModalShopStatus(
   deps: ShopCheckDeps = shopCheckDeps,
 ): Promise<boolean> {
   const id = deps.identity();
-  const res = await deps.getCheckShopFrozen({
-    params: {
-      ShopID: id.ShopID,
-      WID: id.WID,
-      UserId: id.UserId,
-      WarehouseId: id.WID,
-      UserName: id.UserName,
-    },
-  });
+  // Asked on a tap (a submission, an activity's purchase): the road tells an answer it cannot read.
+  const res = await deps.getCheckShopFrozen(
+    tapCall({
+      params: {
+        ShopID: id.ShopID,
+        WID: id.WID,
+        UserId: id.UserId,
+        WarehouseId: id.WID,
+        UserName: id.UserName,
+      },
+    }),
+  );
   const info = typeof res.Info === 'string' ? res.Info : '';
   if (!(res.isFlagOne && info !== '')) return true;
   return new Promise<boolean>((resolve, reject) => {

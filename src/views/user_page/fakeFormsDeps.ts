@@ -8,6 +8,8 @@ import { SaveShopImagesEntity } from '../../model/SaveShopImagesEntity';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
 import { fakeUserPageDeps } from './fakeUserPageDeps';
 import type { FormsDeps, GalleryItem } from './formsDeps';
+import { tapCall } from '../../api/tapEnd';
+import { roadRead } from '../../test/roadRead';
 
 type Answer = Record<string, unknown> | Error;
 type Answers = Partial<Record<string, Answer | (() => Answer) | (() => Promise<Answer>)>>;
@@ -24,7 +26,7 @@ export function fakeFormsDeps(answers: Answers = {}) {
     const a = answers[op];
     const v = typeof a === 'function' ? await a() : a;
     if (v instanceof Error) throw v;
-    return read(v ?? { Flag: 1, Info: 'no answer set' });
+    return roadRead(v ?? { Flag: 1, Info: 'no answer set' }, op, options, read, (t) => base.toasts.push(t));
   };
   const root = (j: unknown) => ResRootResultEntity.fromJson(j);
   const deps: FormsDeps = {
@@ -46,7 +48,9 @@ export function fakeFormsDeps(answers: Answers = {}) {
     pointExchanges: (o) =>
       answer('pointExchanges', (j) => GetShopPointExchangeDetailsResultEntity.fromJson(j), o),
     pickPicture: () => answer('pickPicture', root),
-    upImg: (b) => answer('upImg', (j) => SaveShopImagesEntity.fromJson(j), { params: { base64Str: b } }),
+    // As the app's uploader sends it: a tap's call.
+    upImg: (b) =>
+      answer('upImg', (j) => SaveShopImagesEntity.fromJson(j), tapCall({ params: { base64Str: b } })),
     openGallery: (items) => void galleries.push(items),
     alert: (message, onConfirm, onDismiss) => {
       events.push(`alert:${message}`);

@@ -11,6 +11,7 @@ import { FakeGallerySaver } from '../../platform/gallerySaver';
 import { FakeLauncher } from '../../platform/launcher';
 import { FakePermissions } from '../../platform/permissions';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { roadRead } from '../../test/roadRead';
 import type { UserPageDeps } from './userPageDeps';
 
 /** An answer body, or an Error for "no answer" (the request layer has shown its toast). */
@@ -29,7 +30,7 @@ export function fakeUserPageDeps(answers: Partial<Record<string, Answer | (() =>
     const a = answers[op];
     const v = typeof a === 'function' ? a() : a;
     if (v instanceof Error) throw v;
-    return read(v ?? { Flag: 1, Info: 'no answer set' });
+    return roadRead(v ?? { Flag: 1, Info: 'no answer set' }, op, options, read, (t) => toasts.push(t));
   };
   const deps: UserPageDeps = {
     identity: () => ({

@@ -1,3 +1,4 @@
+import { tapCall } from '../../api/tapEnd';
 import { IndexApi } from '../../api/IndexApi';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { KitContext } from '../../components/utils/createOverlayEntry';
@@ -22,7 +23,8 @@ export interface ReturnsPictureDeps {
 const defaultDeps: ReturnsPictureDeps = {
   chooseSource: (c) => CommonCom.openScan(c),
   compress: (f) => Util.imgLuban(f),
-  saveBase64: (base64Str) => IndexApi.saveShopImagesByBase64String({ params: { base64Str } }),
+  // An upload follows the user's pick: the road tells an answer it cannot read.
+  saveBase64: (base64Str) => IndexApi.saveShopImagesByBase64String(tapCall({ params: { base64Str } })),
   toast: (t) => platformToast.showText(t),
   showLoading: (ms) => platformToast.showLoading(ms),
 };

@@ -1,3 +1,5 @@
+import { endFailedTap } from '../../../api/tapEnd.ts';
+import { TapGuard } from '../../../routers/tapGuard.ts';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NewApi } from '../../../api/NewApi.ts';
 import type {
@@ -58,7 +60,8 @@ export class ActivityGroupListPageState {
   readonly shareKey = newShareKey();
   private readonly quantities = new Map<string, number>();
   private seq = 0;
-  private buying = false;
+  /** One purchase at a time: held from "购买套餐" until its road ends. */
+  private readonly buying = new TapGuard();
   private disposed = false;
 
   constructor(readonly deps: GroupListDeps = groupListDeps) {
@@ -154,12 +157,18 @@ export class ActivityGroupListPageState {
    * "购买套餐" of the package with that head `ID`: the frozen-shop warning, the order, then the result dialog
    * (after starting a reload for an order that went through). One purchase at a time.
    */
-  async submitOrder(
+  submitOrder(
     id: Id | null | undefined,
     show: (status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData) => void,
   ): Promise<void> {
-    if (this.buying || !this.packageOf(id)) return;
-    this.buying = true;
+    if (!this.packageOf(id)) return Promise.resolve();
+    return this.buying.run(() => this.buyOnce(id, show));
+  }
+
+  private async buyOnce(
+    id: Id | null | undefined,
+    show: (status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData) => void,
+  ): Promise<void> {
     try {
       await this.deps.checkShopStatus(this.page);
       const pkg = this.packageOf(id);
@@ -170,10 +179,8 @@ export class ActivityGroupListPageState {
       if (status === null) return this.deps.toast(data.SubTitle || '抢购失败');
       if (status === 0) void this.getList();
       show(status, data);
-    } catch {
-      // no answer: the road has shown its toast
-    } finally {
-      this.buying = false;
+    } catch (e) {
+      endFailedTap(e);
     }
   }
 }

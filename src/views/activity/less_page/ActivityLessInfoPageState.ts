@@ -1,3 +1,4 @@
+import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { IndexApi } from '../../../api/IndexApi.ts';
 import { NewApi } from '../../../api/NewApi.ts';
@@ -347,8 +348,8 @@ export class ActivityLessInfoPageState {
       const status = modalStatusOf(data.Code);
       if (status === null) return this.deps.activity.toast(data.SubTitle || '抢购失败');
       show(status, data);
-    } catch {
-      // no answer: the road has shown its toast
+    } catch (e) {
+      endFailedTap(e);
     }
   }
 }

@@ -94,6 +94,8 @@ describe('RegisterPageState step 1', () => {
     expect(runningAtRequest).toBe(true);
     expect(deps.sendValidCodeNonVerifyCode).toHaveBeenCalledWith({
       params: { phone: '13900000123', type: 4, parm: 'appRegister' },
+      tap: true,
+      unreadableText: '发送失败',
     });
     expect(deps.toast).toHaveBeenCalledWith('发送失败');
     vi.advanceTimersByTime(1000);
@@ -124,6 +126,8 @@ describe('RegisterPageState step 1', () => {
       expect(deps.verifiCodeSms).toHaveBeenCalledWith({
         params: { phone: '13900000123', verifiCode: '1234' },
         showLoading: false,
+        tap: true,
+        unreadableText: '验证码错误',
       });
   });
 

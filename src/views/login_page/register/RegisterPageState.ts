@@ -131,7 +131,7 @@ export class RegisterPageState extends SmsCodeForm {
 
   async verifiCodeSms(phone: string, code: string): Promise<void> {
     await flagCall(
-      () => this.deps.verifiCodeSms({ params: { phone, verifiCode: code }, showLoading: false }),
+      (tap) => this.deps.verifiCodeSms(tap({ params: { phone, verifiCode: code }, showLoading: false })),
       this.deps.toast,
       '验证码错误',
     );
@@ -145,7 +145,7 @@ export class RegisterPageState extends SmsCodeForm {
     }
     this.countDown();
     const res = await flagCall(
-      () => this.deps.sendValidCodeNonVerifyCode({ params: { phone, type: 4, parm: 'appRegister' } }),
+      (tap) => this.deps.sendValidCodeNonVerifyCode(tap({ params: { phone, type: 4, parm: 'appRegister' } })),
       this.deps.toast,
       '发送失败',
     );
@@ -226,7 +226,7 @@ export class RegisterPageState extends SmsCodeForm {
 
   private async send(application: ShopUserRegisterParamsEntity): Promise<void> {
     const res = await flagCall(
-      () => this.deps.registerHand({ params: { dtostr: stringifyJson(application.toJson()) } }),
+      (tap) => this.deps.registerHand(tap({ params: { dtostr: stringifyJson(application.toJson()) } })),
       this.deps.toast,
       '注册失败',
     );

@@ -72,6 +72,8 @@ describe('RegisterPasswordPageState', () => {
     expect(deps.sendValidCode).toHaveBeenCalledWith({
       params: { VerifyCode: 'ab12', VerifyKey: 'uuid-1', phone: '13800000030', type: 1 },
       showLoading: false,
+      tap: true,
+      unreadableText: '发送失败',
     });
     expect(deps.toast).toHaveBeenCalledWith('验证码发送成功');
     expect(state.timerRunning).toBe(true);
@@ -107,6 +109,8 @@ describe('RegisterPasswordPageState', () => {
       params: { UserMobile: '13800000030', VerifyCode: '1234', Password: ' abcdef ' },
       showLoading: false,
       showError: false,
+      tap: true,
+      unreadableText: '修改失败',
     });
     const dialog = deps.showAlert.mock.calls[0][0];
     expect(dialog).toMatchObject({ title: '提示', message: '恭喜你修改密码成功', button: '确认' });

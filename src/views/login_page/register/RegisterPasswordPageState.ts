@@ -78,11 +78,13 @@ export class RegisterPasswordPageState extends SmsCodeForm {
       return;
     }
     const res = await flagCall(
-      () =>
-        this.deps.sendValidCode({
-          params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
-          showLoading: false,
-        }),
+      (tap) =>
+        this.deps.sendValidCode(
+          tap({
+            params: { VerifyCode: this.captchaText, VerifyKey: this.captchaKey, phone: this.phone, type: 1 },
+            showLoading: false,
+          }),
+        ),
       this.deps.toast,
       '发送失败',
     );
@@ -105,12 +107,14 @@ export class RegisterPasswordPageState extends SmsCodeForm {
     if (length < 6 || length > 20) return fail('密码长度必须在6-20个字符');
     if (this.password2 !== this.password) return fail('两次密码必须一致');
     const res = await flagCall(
-      () =>
-        this.deps.backPassword({
-          params: { UserMobile: this.phone, VerifyCode: this.smsCode, Password: this.password },
-          showLoading: false,
-          showError: false,
-        }),
+      (tap) =>
+        this.deps.backPassword(
+          tap({
+            params: { UserMobile: this.phone, VerifyCode: this.smsCode, Password: this.password },
+            showLoading: false,
+            showError: false,
+          }),
+        ),
       fail,
       '修改失败',
     );

@@ -1,4 +1,5 @@
-import { tellFailure } from '../../../api/FacadeCall.ts';
+import { endFailedTap, tapCall } from '../../../api/tapEnd.ts';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 
 /** An answer that says whether it succeeded and, where it did not, why. */
 export interface FlagInfo {
@@ -8,18 +9,19 @@ export interface FlagInfo {
 
 /**
  * A request answered by a flag and a text: the answer when it succeeded; otherwise null, after a toast of the
- * refusal's text or, where it has none or no answer came, `failText`.
+ * refusal's text or, where it has none, `failText`. `call` marks its options as a tap's with `tap`: the road
+ * tells an answer that did not come, or that came and could not be read (with `failText`).
  */
 export async function flagCall(
-  call: () => Promise<FlagInfo>,
+  call: (tap: <O extends HttpOptions>(options: O) => O) => Promise<FlagInfo>,
   toast: (text: string) => void,
   failText: string,
 ): Promise<FlagInfo | null> {
   let res: FlagInfo;
   try {
-    res = await call();
+    res = await call((options) => tapCall(options, failText));
   } catch (e) {
-    tellFailure(e, toast, failText);
+    endFailedTap(e);
     return null;
   }
   if (!res.isSuccess) {

@@ -49,9 +49,9 @@ export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
         showError: true,
       });
     },
-    getProductActvities: (productId) => {
+    getProductActvities: (productId, tap) => {
       const { ShopID, WID } = currentShopUser();
-      return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID } });
+      return NewApi.getProductActvities({ params: { ProductId: productId, ShopId: ShopID, WID }, tap });
     },
     marketingGroupInfo: (productId) => {
       const { ShopID, WID } = currentShopUser();

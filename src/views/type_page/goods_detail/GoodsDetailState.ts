@@ -1,3 +1,4 @@
+import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
@@ -26,7 +27,8 @@ export interface ShareHandle {
 /** The page's outside: the app wires the facades, cart, bus and dialogs; tests their fakes. */
 export interface GoodsDetailDeps {
   getProductDetail(productId: Id): Promise<ProductDetailEntity>;
-  getProductActvities(productId: Id): Promise<ProductActivityModel>;
+  /** `tap`: asked on the user's tap, so the road tells an answer it cannot read. */
+  getProductActvities(productId: Id, tap?: boolean): Promise<ProductActivityModel>;
   marketingGroupInfo(productId: Id): Promise<MarketingResRootResultEntity>;
   /** Null when the request got no answer. */
   getSaleCartCount(productId: Id): Promise<ResRootResultEntity | null>;
@@ -233,8 +235,9 @@ export class GoodsDetailState {
   async requestActivity(): Promise<void> {
     let r: ProductActivityModel;
     try {
-      r = await this.deps.getProductActvities(this.productId);
-    } catch {
+      r = await this.deps.getProductActvities(this.productId, true);
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (!r.isSuccess) {
@@ -259,7 +262,8 @@ export class GoodsDetailState {
       r = await this.deps.cart.setCart(
         new SetCartEntity({ ProductId: this.productId, PreQty: quantity, EditType: 0 }),
       );
-    } catch {
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (r.isSuccess) {

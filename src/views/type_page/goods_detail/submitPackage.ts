@@ -1,4 +1,5 @@
 import { TapGuard } from '../../../routers/tapGuard';
+import { tapCall } from '../../../api/tapEnd';
 import { NewApi } from '../../../api/NewApi';
 import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
 import type { JsonMap } from '../../../model/record';
@@ -20,10 +21,12 @@ export const submitPackageDeps = (page: RouteEntry | undefined): SubmitPackageDe
   submit: (activityId) => {
     // This request names the shop `ShopId`.
     const { ShopID, WID } = currentShopUser();
-    return NewApi.marketingOrderSubmitOrder({
-      params: { ShopId: ShopID, WID, ActivitiesId: activityId, ProductId: 0, PreQty: 1, Type: 2 },
-      showLoading: true,
-    });
+    return NewApi.marketingOrderSubmitOrder(
+      tapCall({
+        params: { ShopId: ShopID, WID, ActivitiesId: activityId, ProductId: 0, PreQty: 1, Type: 2 },
+        showLoading: true,
+      }),
+    );
   },
   showResult: async (status, data) =>
     void ActivityGroupModalPage.show(
@@ -50,12 +53,8 @@ export function packageSubmitter(deps: SubmitPackageDeps): (entry: JsonMap) => P
 
 async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {
   const head = obj(entry.WMarketingActivitiesModel) ?? {};
-  let r: MarketingResRootResultEntity;
-  try {
-    r = await deps.submit(head.ID ?? null);
-  } catch {
-    return;
-  }
+  // A failed request ends the purchase; the guard tells what the road has not.
+  const r = await deps.submit(head.ID ?? null);
   const data = r.hasFlag ? obj(r.Data) : null;
   if (!data) {
     deps.toast(r.Message || '抢购失败');

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { tapCall } from '../../../api/tapEnd';
 import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
@@ -190,16 +191,15 @@ export class UserBillInfoPageState {
   }
 
   private async confireOrderOnce(): Promise<void> {
-    try {
-      const r = await this.deps.shopOrderConfirm({
+    // A refusal stays silent; a failed request is told by the road (the guard tells what the road has not).
+    const r = await this.deps.shopOrderConfirm(
+      tapCall({
         params: shopConfirmParams(this.deps.identity()),
         showLoading: false,
         showError: false,
-      });
-      if (r.isSuccess) action(() => (this.ShopUnConfirmed = 0))();
-    } catch (e) {
-      debugPrint('bill confirmation: no answer', e);
-    }
+      }),
+    );
+    if (r.isSuccess) action(() => (this.ShopUnConfirmed = 0))();
   }
 
   toPay(all: boolean, settleId: string): void {

@@ -1,5 +1,5 @@
 import { TapGuard } from '../../../routers/tapGuard';
-import { tellTapFailure } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
@@ -174,7 +174,7 @@ export class DoorBaiseInfoPageState {
     }
     try {
       signSave(this.model, this.deps);
-      const res = await this.deps.shopBasicInfoSave({ params: this.model.toJson() });
+      const res = await this.deps.shopBasicInfoSave(tapCall({ params: this.model.toJson() }));
       if (res.isSuccess) {
         this.init();
         this.deps.alert('保存门店信息成功!');
@@ -182,8 +182,7 @@ export class DoorBaiseInfoPageState {
         this.deps.alert(res.Info || '保存失败');
       }
     } catch (e) {
-      debugPrint('basic data save failed', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
     }
   }
 }

@@ -1,10 +1,9 @@
 import { TapGuard } from '../../../routers/tapGuard';
-import { tellTapFailure } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { ShopInfoSelectEntityData } from '../../../model/newApiModel/ShopInfoSelectEntity';
 import { observableRecord } from '../../../model/observableRecord';
 import { LicenseInfo, ShopLicenseInfoSaveaveModel } from '../../../model/params/ShopLicenseInfoSaveaveModel';
-import { debugPrint } from '../../../utils/debugPrint';
 import type { FormsDeps } from '../formsDeps';
 import { loadShopRecord, signSave } from './shopRecord';
 
@@ -156,8 +155,7 @@ export class DoorLicenceInfoPageState {
     try {
       return await this.deps.upImg(base64);
     } catch (e) {
-      debugPrint('picture upload failed', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
       return null;
     }
   }
@@ -175,11 +173,10 @@ export class DoorLicenceInfoPageState {
     }
     try {
       signSave(this.model, this.deps);
-      const res = await this.deps.shopLicenseInfoSave({ params: this.model.toJson() });
+      const res = await this.deps.shopLicenseInfoSave(tapCall({ params: this.model.toJson() }));
       this.deps.alert(res.isSuccess ? '保存证照信息成功!' : res.Info || '保存失败');
     } catch (e) {
-      debugPrint('licence save failed', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
     }
   }
 

@@ -1,3 +1,4 @@
+import { endFailedTap } from '../../../api/tapEnd';
 import { TapGuard } from '../../../routers/tapGuard';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
@@ -91,7 +92,8 @@ export class ReturnCartPageState {
           ProductIds: [line.ProductID],
         },
       });
-    } catch {
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     const product = res.isSuccess ? res.Data?.ItemList?.[0] : undefined;

@@ -1,3 +1,4 @@
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
 import type {
@@ -67,10 +68,11 @@ export class ReturnInfoPageState {
   async showFile(line: Line): Promise<void> {
     let res;
     try {
-      res = await this.deps.api.GetApplyForSaleBackDetailsAtt({
-        params: { ...this.params(), ApplyBackDetailID: line.ID },
-      });
-    } catch {
+      res = await this.deps.api.GetApplyForSaleBackDetailsAtt(
+        tapCall({ params: { ...this.params(), ApplyBackDetailID: line.ID } }),
+      );
+    } catch (e) {
+      endFailedTap(e);
       return;
     }
     if (this.disposed) return;

@@ -1,10 +1,11 @@
+import { endFailedTap } from '../../../api/tapEnd';
 import type { RouteEntry } from '../../../routers/navigator';
 import type { ReturnDeps } from './returnDeps';
 
 /**
  * A return page's request that changes something: the answer when it came and succeeded while the page was
- * still open; otherwise null, with the refusal's text (or `fallback`) toasted. No answer says nothing: the road
- * has shown its toast.
+ * still open; otherwise null, with the refusal's text (or `fallback`) toasted. A failed request ends as every
+ * tap's does (`endFailedTap`): told once.
  */
 export async function succeeded<R extends { isSuccess: boolean; Info: string | null }>(
   deps: Pick<ReturnDeps, 'toast'>,
@@ -15,7 +16,8 @@ export async function succeeded<R extends { isSuccess: boolean; Info: string | n
   let res: R;
   try {
     res = await call();
-  } catch {
+  } catch (e) {
+    endFailedTap(e);
     return null;
   }
   if (closed()) return null;

@@ -1,8 +1,7 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { Countdown } from '../../../utils/Countdown';
-import { tellTapFailure } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable } from 'mobx';
-import { debugPrint } from '../../../utils/debugPrint';
 import { Util } from '../../../utils/Util';
 import type { FormsDeps } from '../formsDeps';
 import { pictureCaptchaUrl } from '../../login_page/pictureCaptcha';
@@ -137,10 +136,12 @@ export class EditBindTelPagePageState {
     set.block();
     let sent = false;
     try {
-      const res = await this.deps.sendValidCode({
-        params: { VerifyCode: set.pictureCode, VerifyKey: set.key, Phone: phone, Type: '5' },
-        showLoading: false,
-      });
+      const res = await this.deps.sendValidCode(
+        tapCall({
+          params: { VerifyCode: set.pictureCode, VerifyKey: set.key, Phone: phone, Type: '5' },
+          showLoading: false,
+        }),
+      );
       if (res.isSuccess) {
         sent = true;
         // A page left while the code was on its way starts no timer.
@@ -149,8 +150,7 @@ export class EditBindTelPagePageState {
         this.deps.toast(res.Info || '获取验证码失败');
       }
     } catch (e) {
-      debugPrint('SMS code request failed', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
     } finally {
       // Released on every end but a sent code, an unanswered request included.
       if (!sent) set.release();
@@ -169,18 +169,20 @@ export class EditBindTelPagePageState {
     }
     try {
       const who = this.deps.identity();
-      const res = await this.deps.editBindingPhone({
-        params: {
-          UserAccount: this.deps.account().UserAccount,
-          OldTelephone: this.oldPhone,
-          OldVerifyCode: this.oldCode,
-          NewTelephone: this.newPhone,
-          NewVerifyCode: this.newCode,
-          UserId: who.UserId,
-          UserName: who.UserName,
-        },
-        showLoading: false,
-      });
+      const res = await this.deps.editBindingPhone(
+        tapCall({
+          params: {
+            UserAccount: this.deps.account().UserAccount,
+            OldTelephone: this.oldPhone,
+            OldVerifyCode: this.oldCode,
+            NewTelephone: this.newPhone,
+            NewVerifyCode: this.newCode,
+            UserId: who.UserId,
+            UserName: who.UserName,
+          },
+          showLoading: false,
+        }),
+      );
       if (res.isSuccess) {
         this.deps.setUserMobile(this.newPhone);
         this.deps.alert('恭喜你修改手机号成功，重新登录后查看。', () => {
@@ -191,8 +193,7 @@ export class EditBindTelPagePageState {
         this.deps.toast(res.Info || '修改失败');
       }
     } catch (e) {
-      debugPrint('bound phone change failed', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
     }
   }
 

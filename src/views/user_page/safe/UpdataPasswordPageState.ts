@@ -1,7 +1,6 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
-import { tellTapFailure } from '../../../api/FacadeCall';
-import { debugPrint } from '../../../utils/debugPrint';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import type { FormsDeps } from '../formsDeps';
 
 /** The first failed check of a password change, as its toast; null when all pass. */
@@ -44,14 +43,16 @@ export class UpdataPasswordPageState {
     }
     try {
       const who = this.deps.identity();
-      const res = await this.deps.editpassword({
-        params: {
-          OldPassword: this.oldPassword,
-          NewPassword: this.newPassword,
-          UserId: who.UserId,
-          UserName: who.UserName,
-        },
-      });
+      const res = await this.deps.editpassword(
+        tapCall({
+          params: {
+            OldPassword: this.oldPassword,
+            NewPassword: this.newPassword,
+            UserId: who.UserId,
+            UserName: who.UserName,
+          },
+        }),
+      );
       if (res.isSuccess) {
         // The old sign-in no longer holds, however the notice is closed.
         const out = () => this.signOut();
@@ -60,8 +61,7 @@ export class UpdataPasswordPageState {
         this.deps.toast(res.Info || '修改失败');
       }
     } catch (e) {
-      debugPrint('password change failed', e);
-      tellTapFailure(e, this.deps.toast);
+      endFailedTap(e);
     }
   }
 

@@ -5,7 +5,8 @@ import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
 import { PACT_API_KEY } from '../../../config/settings';
-import { tellFailure, tellTapFailure } from '../../../api/FacadeCall';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
+import { PactAuthUnavailableError } from '../../../api/PactApi';
 import { shopRecordParams, type UserPageDeps } from '../userPageDeps';
 import { PACT_TITLE } from '../../webview_page/PactWebviewPageState';
 
@@ -140,10 +141,7 @@ export class UserCenterPageState {
         void this.checks.run(() =>
           Promise.resolve()
             .then(() => this.deps.verifyVersion(this.context))
-            .catch((e) => {
-              debugPrint('update check failed', e);
-              tellTapFailure(e, this.deps.toast);
-            }),
+            .catch(endFailedTap),
         );
         return;
       case 5:
@@ -177,21 +175,27 @@ export class UserCenterPageState {
     const { toast } = this.deps;
     let token: string;
     try {
-      const auth = await this.deps.pactAuth({ params: { APIKey: PACT_API_KEY, APIId: 'User' } });
+      const auth = await this.deps.pactAuth(
+        tapCall({ params: { APIKey: PACT_API_KEY, APIId: 'User' } }, '认证失败'),
+      );
       if (!auth.isSuccess) return toast(auth.message || '认证失败');
       const data = auth.data;
       const t = data && typeof data === 'object' ? (data as Record<string, unknown>).token : undefined;
       token = typeof t === 'string' ? t : '';
     } catch (e) {
-      return tellFailure(e, toast, '认证失败');
+      // A build that can reach no e-sign service fails as the authentication does.
+      if (e instanceof PactAuthUnavailableError) return toast('认证失败');
+      return endFailedTap(e);
     }
     let telephone: string;
     try {
-      const shop = await this.deps.shopInfoSelect({ params: shopRecordParams(this.deps) });
+      const shop = await this.deps.shopInfoSelect(
+        tapCall({ params: shopRecordParams(this.deps) }, '查询门店信息失败'),
+      );
       if (!shop.isSuccess || !shop.Data) return toast(shop.Info || '查询门店信息失败');
       telephone = shop.Data.Telephone ?? '';
     } catch (e) {
-      return tellFailure(e, toast, '查询门店信息失败');
+      return endFailedTap(e);
     }
     if (telephone === '') return toast('门店联系电话为空，请联系客服完善资料');
     const url = pactPageUrl(this.deps.pactWebBase() ?? '', telephone, token);
