@@ -1,5 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import type { Id } from '../src/model/record.ts';
+import { fullAddress } from './web.ts';
 
 /**
  * The warehouse catalogue as every product answer reads it. A product row of the `products` table holds each
@@ -100,11 +100,7 @@ export const SALE_BACK_TEXTS: Record<string, string> = {
 export const saleBackText = (flag: string | null): string =>
   (flag !== null && SALE_BACK_TEXTS[String(parseInt(flag, 10))]) || '暂无';
 
-/** The origin the caller reached the stand-in at: picture addresses are full addresses on it. */
-export const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-
-/** A stand-in path ("/image/...") as a full address; full addresses and '' stay as they are. */
-export const fullAddress = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
+export { fullAddress, originOf } from './web.ts';
 
 export function productOf(r: CatalogueRow, origin: string): Product {
   const packing = r.big_packing_qty > 0 ? r.big_packing_qty : 1;

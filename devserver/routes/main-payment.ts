@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { escapeHtml, originOf } from '../web.ts';
 
 export interface SettlementRow {
   settle_id: string;
@@ -107,8 +108,6 @@ const voucherOf = (v: VoucherRow, i: number, who: Identity) => ({
   BalanceAmt: v.amt,
 });
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function testPage(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
@@ -135,8 +134,6 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const setOutcome = db.prepare(`UPDATE pay_qr_tickets SET outcome = ? WHERE ticket = ?`);
   const payVouchers = db.prepare(`UPDATE pay_vouchers SET settled = 1 WHERE shop_id = ?`);
   const paySettlements = db.prepare(`UPDATE pay_settlements SET line_pay_status = 2 WHERE shop_id = ?`);
-  const originOf = (req: FastifyRequest) =>
-    `${req.protocol}://${req.headers.host ?? `${ctx.options.host}:${ctx.options.port}`}`;
 
   // The amount of one pay-first order and the vouchers that settle with it; root keys in the order query's order.
   app.post('/main/api/SaleCart/GetSettlePrePageDataByOrder', async (req, reply) => {

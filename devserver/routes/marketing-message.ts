@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
 import { type Body, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { originOf } from '../web.ts';
 
 interface MessageRow {
   message_id: number;
@@ -29,10 +30,6 @@ interface KindRow {
 const okM = (Data: unknown) => ({ Flag: 0, ErrorCode: 0, Message: '', Data });
 const failM = (Message: string) => ({ Flag: 1, ErrorCode: 1, Message, Data: null });
 
-/** The stand-in's own address as the app reached it, for links and pictures in seeded texts. */
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-}
 const withOrigin = (text: string, origin: string) => text.replaceAll('{{origin}}', origin);
 
 /** A whole number from a query value; null when it is none. */
