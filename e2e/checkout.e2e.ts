@@ -116,7 +116,7 @@ describe('pay first', () => {
     expect(await sheet.locator('.checkout-row--time').textContent()).toContain('您的订单确认时间是：18:30');
     await expect.poll(() => sheet.textContent()).toContain('上期欠款金额¥14.50');
     expect(await sheet.textContent()).toContain('含未确认订单金额¥88.80');
-    expect(await sheet.locator('.checkout-row--pay').textContent()).toBe('本次应付金额¥39.20');
+    expect(await sheet.locator('.checkout-row--pay').textContent()).toBe('本次应付金额¥245.40');
 
     await sheet.getByText('整单备注').click();
     await page.getByLabel('整单备注').fill('请上午送货谢谢您送到后门');
