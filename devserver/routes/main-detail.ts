@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue.ts';
+import { DRAWINGS } from '../drawings.ts';
 import { productPng, solidPng } from '../pictures.ts';
 
 interface DetailRow extends CatalogueRow {
@@ -294,12 +295,12 @@ const routes: RouteModule = (app, ctx) => {
       .send(productPng(m[1], p.product_name, p.category_id1));
   });
 
-  // The activity cards' and home icons' pictures.
+  // The banners, showcase icons, activity cards and message kinds' pictures.
   app.get('/image/:kind/:name', async (req, reply) => {
     const { kind, name } = req.params as { kind: string; name: string };
-    if ((kind !== 'activity' && kind !== 'home') || !/^[a-z0-9_-]{1,40}\.png$/i.test(name))
-      return reply.code(404).send();
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(solidPng(name, 96));
+    const svg = DRAWINGS[`${kind}/${name}`];
+    if (!svg) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
   });
 
   app.get('/image/detail/:name', async (req, reply) => {

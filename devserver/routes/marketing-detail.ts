@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { onSubmitOrder } from '../marketingSubmit.ts';
-import { fullAddress, originOf } from '../catalogue.ts';
+import { type CatalogueRow, cents, originOf, productOf } from '../catalogue.ts';
 
 interface PackageRow {
   activities_id: number;
@@ -10,9 +10,7 @@ interface PackageRow {
   short_name: string;
   start_time: string;
   end_time: string;
-  price: number;
   promotion_price: number;
-  discount_price: number;
   submit_code: number;
 }
 
@@ -23,16 +21,11 @@ interface OfferRow {
   limit_number: number;
 }
 
-interface LineRow {
+/** A package line beside its product's catalogue row. */
+interface LineRow extends CatalogueRow {
   activities_id: number;
-  product_id: number;
-  is_gift: number;
+  gift_line: number;
   product_number: number;
-  product_name: string;
-  sale_price: number;
-  sale_packing_qty: number;
-  sale_unit: string;
-  image_url: string;
 }
 
 const num = (v: unknown): number | null =>
@@ -62,8 +55,7 @@ const routes: RouteModule = (app, ctx) => {
   );
   const packageById = db.prepare(`SELECT * FROM detail_packages WHERE activities_id = ?`);
   const linesOf = db.prepare(
-    `SELECT l.activities_id, l.product_id, l.is_gift, l.product_number, p.product_name, p.sale_price,
-            p.big_packing_qty AS sale_packing_qty, COALESCE(NULLIF(p.unit, ''), p.sale_unit) AS sale_unit, p.image_url
+    `SELECT p.*, l.activities_id, l.is_gift AS gift_line, l.product_number
        FROM detail_package_lines l JOIN products p ON p.product_id = l.product_id
       WHERE l.activities_id = ? ORDER BY l.seq`,
   );
@@ -76,9 +68,15 @@ const routes: RouteModule = (app, ctx) => {
     const packages = packagesOf.all(productId) as PackageRow[];
     return answer(
       packages.map((k) => {
-        const lines = linesOf.all(k.activities_id) as LineRow[];
-        const sold = lines.filter((l) => !l.is_gift);
-        const gifts = lines.filter((l) => l.is_gift);
+        const lines = (linesOf.all(k.activities_id) as LineRow[]).map((l) => ({
+          l,
+          p: productOf(l, originOf(req)),
+        }));
+        const sold = lines.filter(({ l }) => !l.gift_line);
+        const gifts = lines.filter(({ l }) => l.gift_line);
+        // The 原价 is the sold lines at the shop's catalogue price.
+        const price =
+          sold.reduce((s, { l, p }) => s + Math.round(p.shopPrice * 100) * l.product_number, 0) / 100;
         return {
           WMarketingActivitiesModel: {
             ID: k.activities_id,
@@ -86,23 +84,23 @@ const routes: RouteModule = (app, ctx) => {
             ActivitiesShortName: k.short_name,
             StartTime: k.start_time,
             EndTime: k.end_time,
-            Price: k.price,
+            Price: price,
             PromotionPrice: k.promotion_price,
-            DiscountPrice: k.discount_price,
+            DiscountPrice: cents(price - k.promotion_price),
             ProductNumber: sold.length,
-            ProductSumNumber: sold.reduce((s, l) => s + l.product_number, 0),
+            ProductSumNumber: sold.reduce((s, { l }) => s + l.product_number, 0),
             GiftNumber: gifts.length,
-            GiftSumNumber: gifts.reduce((s, l) => s + l.product_number, 0),
+            GiftSumNumber: gifts.reduce((s, { l }) => s + l.product_number, 0),
           },
-          wMarketingActivitiesProductModels: lines.map((l) => ({
-            ProductID: l.product_id,
-            IsGift: l.is_gift === 1,
-            ProductName: l.product_name,
-            ProductImg: fullAddress(originOf(req), l.image_url),
-            ImageUrl200x200: fullAddress(originOf(req), l.image_url),
-            SalePrice: l.sale_price,
-            SalePackingQty: l.sale_packing_qty,
-            MarketUnit: l.sale_unit,
+          wMarketingActivitiesProductModels: lines.map(({ l, p }) => ({
+            ProductID: p.id,
+            IsGift: l.gift_line === 1,
+            ProductName: p.name,
+            ProductImg: p.picture,
+            ImageUrl200x200: p.picture,
+            SalePrice: p.shopPrice,
+            SalePackingQty: p.packing,
+            MarketUnit: p.unit,
             ProductNumber: l.product_number,
           })),
           FullReductionTitleList: [],
