@@ -456,7 +456,7 @@ describe('activity goods are the catalogue', () => {
     },
   );
 
-  test('every picture address in every answer is a full address of a drawn picture', async () => {
+  test('every picture address in every answer is a full address of a drawn picture, and no figure is noise', async () => {
     const demo = shops[0];
     await listedProducts(demo);
     await listedProducts(shops[1]);
@@ -482,6 +482,8 @@ describe('activity goods are the catalogue', () => {
     const walk = (url: string, v: unknown, key: string) => {
       if (Array.isArray(v)) v.forEach((x) => walk(url, x, key));
       else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(url, x, k);
+      // A figure is whole cents or a short decimal, never binary noise (0.10000000000000002).
+      else if (typeof v === 'number' && /\.\d{7,}/.test(String(v))) bad.push(`${url} ${key}: ${v}`);
       // A product description keeps the broken picture that the sanitiser's tests feed the detail page.
       else if (typeof v === 'string' && key !== 'Description') {
         const found = [...v.matchAll(/<img[^>]*\ssrc="([^"]*)"/g)].map((m) => m[1]);
