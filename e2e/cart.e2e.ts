@@ -88,7 +88,8 @@ describe('global cart', () => {
 
     // The quantity dialog: hint, the maximum refused, then a quantity within the limits.
     await pill(page, 1).click();
-    await page.getByText('6≤订购量≤48').waitFor();
+    // The dialog's hint (the showcase card below shows the same limits).
+    await page.getByRole('dialog').getByText('6≤订购量≤48').waitFor();
     const input = page.getByLabel('订购数量');
     await input.fill('50');
     await page.getByRole('button', { name: '确定' }).click();
