@@ -198,21 +198,38 @@ export const activityGood = (line: GoodsRow, origin: string): ActivityGood => {
   };
 };
 
-/** A package's figures from its lines: 原价 at the shop's catalogue price, the package price at the activity's. */
-export function packageFigures(goods: ActivityGood[]) {
-  const sold = goods.filter((g) => g.line.gift_line !== 1);
-  const gifts = goods.filter((g) => g.line.gift_line === 1);
-  const sum = (list: ActivityGood[], f: (g: ActivityGood) => number) =>
-    list.reduce((s, g) => s + Math.round(f(g) * 100) * g.line.product_number, 0) / 100;
-  const price = sum(sold, (g) => g.p.shopPrice);
-  const promotion = sum(sold, (g) => g.price);
+/** A package line: its product, its price in the package, its quantity, and whether it is a gift. */
+export interface PackageLine {
+  p: Product;
+  price: number;
+  qty: number;
+  gift: boolean;
+}
+export const packageLineOf = (g: ActivityGood): PackageLine => ({
+  p: g.p,
+  price: g.price,
+  qty: g.line.product_number,
+  gift: g.line.gift_line === 1,
+});
+
+/**
+ * A package's figures from its lines: the 原价 is its sold lines at the shop's catalogue price, the package price
+ * theirs in the package (or the package's own, where its lines carry none), each times its quantity.
+ */
+export function packageFigures(lines: PackageLine[], promotionPrice?: number) {
+  const sold = lines.filter((l) => !l.gift);
+  const gifts = lines.filter((l) => l.gift);
+  const sum = (f: (l: PackageLine) => number) =>
+    sold.reduce((s, l) => s + Math.round(f(l) * 100) * l.qty, 0) / 100;
+  const price = sum((l) => l.p.shopPrice);
+  const promotion = promotionPrice ?? sum((l) => l.price);
   return {
     Price: price,
     PromotionPrice: promotion,
     DiscountPrice: cents(price - promotion),
     ProductNumber: sold.length,
-    ProductSumNumber: sold.reduce((s, g) => s + g.line.product_number, 0),
+    ProductSumNumber: sold.reduce((s, l) => s + l.qty, 0),
     GiftNumber: gifts.length,
-    GiftSumNumber: gifts.reduce((s, g) => s + g.line.product_number, 0),
+    GiftSumNumber: gifts.reduce((s, l) => s + l.qty, 0),
   };
 }

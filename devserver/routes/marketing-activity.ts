@@ -14,6 +14,7 @@ import {
   fullAddress,
   originOf,
   packageFigures,
+  packageLineOf,
   productOf,
 } from '../catalogue.ts';
 
@@ -124,7 +125,7 @@ const routes: RouteModule = (app, ctx) => {
     const t = times(a);
     const figures =
       a.kind === 3
-        ? packageFigures(goodsOf.all(a.id).map((g) => activityGood(g, origin)))
+        ? packageFigures(goodsOf.all(a.id).map((g) => packageLineOf(activityGood(g, origin))))
         : {
             Price: null,
             PromotionPrice: null,

@@ -2,7 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { onSubmitOrder } from '../marketingSubmit.ts';
-import { type CatalogueRow, cents, originOf, productOf } from '../catalogue.ts';
+import { type CatalogueRow, originOf, packageFigures, productOf } from '../catalogue.ts';
 
 interface PackageRow {
   activities_id: number;
@@ -72,11 +72,11 @@ const routes: RouteModule = (app, ctx) => {
           l,
           p: productOf(l, originOf(req)),
         }));
-        const sold = lines.filter(({ l }) => !l.gift_line);
-        const gifts = lines.filter(({ l }) => l.gift_line);
-        // The 原价 is the sold lines at the shop's catalogue price.
-        const price =
-          sold.reduce((s, { l, p }) => s + Math.round(p.shopPrice * 100) * l.product_number, 0) / 100;
+        // Its lines carry no price of their own: the package's price is its own.
+        const figures = packageFigures(
+          lines.map(({ l, p }) => ({ p, price: 0, qty: l.product_number, gift: l.gift_line === 1 })),
+          k.promotion_price,
+        );
         return {
           WMarketingActivitiesModel: {
             ID: k.activities_id,
@@ -84,13 +84,7 @@ const routes: RouteModule = (app, ctx) => {
             ActivitiesShortName: k.short_name,
             StartTime: k.start_time,
             EndTime: k.end_time,
-            Price: price,
-            PromotionPrice: k.promotion_price,
-            DiscountPrice: cents(price - k.promotion_price),
-            ProductNumber: sold.length,
-            ProductSumNumber: sold.reduce((s, { l }) => s + l.product_number, 0),
-            GiftNumber: gifts.length,
-            GiftSumNumber: gifts.reduce((s, { l }) => s + l.product_number, 0),
+            ...figures,
           },
           wMarketingActivitiesProductModels: lines.map(({ l, p }) => ({
             ProductID: p.id,
