@@ -2,7 +2,11 @@
 // ">=x.y.z"): the build tool needs a recent Node and otherwise fails deep inside with an unclear error.
 import { readFileSync } from 'node:fs';
 
-const parts = (v) => v.replace(/^v/, '').split('.').map((n) => Number.parseInt(n, 10) || 0);
+const parts = (v) =>
+  v
+    .replace(/^v/, '')
+    .split('.')
+    .map((n) => Number.parseInt(n, 10) || 0);
 const atLeast = (v, min) => {
   for (let i = 0; i < 3; i++) if ((v[i] ?? 0) !== (min[i] ?? 0)) return (v[i] ?? 0) > (min[i] ?? 0);
   return true;
@@ -31,7 +35,9 @@ export function requiredNode(packageJson = new URL('../package.json', import.met
 export function ensureNode(version = process.version) {
   const range = requiredNode();
   if (range === null || satisfies(version, range)) return true;
-  console.error(`Node ${version} is too old for this project: it needs Node ${range} (package.json "engines").`);
+  console.error(
+    `Node ${version} is too old for this project: it needs Node ${range} (package.json "engines").`,
+  );
   console.error('Install a newer Node (for example from https://nodejs.org or with nvm) and run again.');
   return false;
 }

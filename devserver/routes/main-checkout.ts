@@ -26,7 +26,6 @@ interface PrePaymentRow {
   outcome: string;
 }
 
-
 function bankPage(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>

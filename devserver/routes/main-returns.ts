@@ -469,7 +469,10 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     const o = id === null ? undefined : (st.order.get(id, who.shopId) as OrderRow | undefined);
     if (!o) return fail('退货单不存在');
     const lines = exactRows<OrderLineRow>(st.orderLines.all(o.back_id));
-    return okData({ order: ordHead(who, o, lines), orderdetails: lines.map((l) => ordLineJson(who, l, origin)) });
+    return okData({
+      order: ordHead(who, o, lines),
+      orderdetails: lines.map((l) => ordLineJson(who, l, origin)),
+    });
   });
 
   app.get('/image/returns/:name', async (_req, reply) => reply.type('image/png').send(PIXEL));
