@@ -3,7 +3,14 @@ import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
 import { buildServer } from './server.ts';
 import type { DevContext } from './context.ts';
-import { type CatalogueRow, productOf } from './catalogue.ts';
+import {
+  type CatalogueRow,
+  type GoodsRow,
+  activityGood,
+  packageFigures,
+  packageLineOf,
+  productOf,
+} from './catalogue.ts';
 
 let app: FastifyInstance;
 let ctx: DevContext;
@@ -67,15 +74,31 @@ const detailOf = async (s: Shop, orderId: string) => {
 // What the tables say, so that the figures follow whatever prices the seeds set.
 const product = (id: number) =>
   productOf(ctx.db.prepare('SELECT * FROM products WHERE product_id = ?').get(id) as CatalogueRow, '');
+/** An activity's goods as its answers read them: the catalogue's product at the activity's price. */
 const goods = (activityId: number) =>
-  ctx.db.prepare('SELECT * FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id').all(activityId) as {
-    product_id: number;
-    activity_price: number;
-    product_number: number;
-    is_gift: number;
-    is_mandatory: number;
-    mandatory_num: number;
-  }[];
+  (
+    ctx.db
+      .prepare('SELECT * FROM activity_goods WHERE activity_id = ? ORDER BY sort, line_id')
+      .all(activityId) as GoodsRow[]
+  ).map((g) => {
+    const a = activityGood(g, '');
+    return { ...a, product_id: Number(a.p.id) };
+  });
+/** A product detail's package: its lines (they carry no price of their own) and its package price. */
+const detailPackage = (id: number) => {
+  const lines = (
+    ctx.db
+      .prepare(
+        `SELECT p.*, l.is_gift AS gift_line, l.product_number FROM detail_package_lines l
+           JOIN products p ON p.product_id = l.product_id WHERE l.activities_id = ? ORDER BY l.seq`,
+      )
+      .all(id) as (CatalogueRow & { gift_line: number; product_number: number })[]
+  ).map((l) => ({ p: productOf(l, ''), price: 0, qty: l.product_number, gift: l.gift_line === 1 }));
+  const { promotion_price } = ctx.db
+    .prepare('SELECT promotion_price FROM detail_packages WHERE activities_id = ?')
+    .get(id) as { promotion_price: number };
+  return { lines, figures: packageFigures(lines, promotion_price) };
+};
 const levels = (activityId: number) =>
   ctx.db.prepare('SELECT * FROM mk_levels WHERE activity_id = ? ORDER BY meet_amt').all(activityId) as {
     level: number;
@@ -84,26 +107,23 @@ const levels = (activityId: number) =>
     gift_product_id: number | null;
     gift_number: number | null;
   }[];
-const activity = (id: number) =>
-  ctx.db.prepare('SELECT * FROM mk_activities WHERE id = ?').get(id) as { promotion_price: number };
 const cents = (x: number) => Math.round(x * 100);
 
 /** A full activity's first level reached: its mandatory goods, then its first other good until the level. */
 function fullOrder(activityId: number, extra = 0) {
   const g = goods(activityId);
   const lines = g
-    .filter((x) => x.is_mandatory)
-    .map((x) => ({ ProductId: x.product_id, PreQty: x.mandatory_num }));
-  const free = g.find((x) => !x.is_mandatory)!;
+    .filter((x) => x.line.is_mandatory)
+    .map((x) => ({ ProductId: x.product_id, PreQty: x.line.mandatory_num }));
+  const free = g.find((x) => !x.line.is_mandatory)!;
   const base = lines.reduce(
-    (s, l) => s + cents(g.find((x) => x.product_id === l.ProductId)!.activity_price) * l.PreQty,
+    (s, l) => s + cents(g.find((x) => x.product_id === l.ProductId)!.price) * l.PreQty,
     0,
   );
   const need =
-    Math.max(1, Math.ceil((cents(levels(activityId)[0].meet_amt) - base) / cents(free.activity_price))) +
-    extra;
+    Math.max(1, Math.ceil((cents(levels(activityId)[0].meet_amt) - base) / cents(free.price))) + extra;
   lines.push({ ProductId: free.product_id, PreQty: need });
-  const subtotal = base + need * cents(free.activity_price);
+  const subtotal = base + need * cents(free.price);
   const level = levels(activityId)
     .filter((l) => cents(l.meet_amt) <= subtotal)
     .pop()!;
@@ -146,7 +166,7 @@ describe('activity purchases as orders', () => {
       buy: (s) => submitOrder(s, 501, 10007, 2, 0),
       expect: (lines) => {
         const p = product(10007);
-        const price = goods(501).find((g) => g.product_id === 10007)!.activity_price;
+        const price = goods(501).find((g) => g.product_id === 10007)!.price;
         expect(lines).toEqual([
           expect.objectContaining({
             ProductId: 10007,
@@ -163,7 +183,7 @@ describe('activity purchases as orders', () => {
       name: 'hot deal',
       buy: (s) => submitOrder(s, 301, 10007, 1, 1),
       expect: (lines) => {
-        const price = goods(301).find((g) => g.product_id === 10007)!.activity_price;
+        const price = goods(301).find((g) => g.product_id === 10007)!.price;
         expect(lines.map((l) => [l.ProductId, l.IsGift, l.IsGiftStr, l.SaleSecKillPrice, l.SubAmt])).toEqual([
           [10007, 4, '爆款', price, price],
         ]);
@@ -175,16 +195,34 @@ describe('activity purchases as orders', () => {
       expect: (lines, discount) => {
         const g = goods(341);
         expect(lines.map((l) => [l.ProductId, l.PreQty, l.IsGift, l.IsGiftStr])).toEqual(
-          g.map((x) => [x.product_id, x.product_number, 5, x.is_gift ? '赠品' : '套餐']),
+          g.map((x) => [x.product_id, x.line.product_number, 5, x.line.gift_line ? '赠品' : '套餐']),
         );
-        // Its goods at the catalogue's price with the surcharge, its gift free; the saving is the discount.
+        // Its goods at the catalogue's price with the surcharge, its gift free; the package's saving is the
+        // discount, and what is left is the package's price.
         for (const l of lines) {
-          const gift = g.find((x) => x.product_id === l.ProductId)!.is_gift;
-          expect(l.SalePrice).toBe(gift ? 0 : product(l.ProductId).price);
+          const gift = g.find((x) => x.product_id === l.ProductId)!.line.gift_line;
+          expect([l.SalePrice, l.ShopAddPerc]).toEqual(
+            gift ? [0, 0] : [product(l.ProductId).price, product(l.ProductId).addPerc],
+          );
         }
+        const figures = packageFigures(g.map(packageLineOf));
+        expect(figures.DiscountPrice).toBeGreaterThan(0);
         const list = lines.reduce((s, l) => s + cents(l.SubAmt), 0);
-        // (None while a package's price is above its goods' list.)
-        expect(cents(discount ?? 0)).toBe(Math.max(0, list - cents(activity(341).promotion_price)));
+        expect([list, discount]).toEqual([cents(figures.Price), figures.DiscountPrice]);
+        expect(list - cents(discount!)).toBe(cents(figures.PromotionPrice));
+      },
+    },
+    {
+      name: "a product detail's package",
+      buy: (s) => submitOrder(s, 1750, 0, 1, 2),
+      expect: (lines, discount) => {
+        const { lines: own, figures } = detailPackage(1750);
+        expect(lines.map((l) => [l.ProductId, l.PreQty, l.IsGiftStr, l.SalePrice])).toEqual(
+          own.map((x) => [Number(x.p.id), x.qty, x.gift ? '赠品' : '套餐', x.gift ? 0 : x.p.price]),
+        );
+        const list = lines.reduce((s, l) => s + cents(l.SubAmt), 0);
+        expect([list, discount]).toEqual([cents(figures.Price), figures.DiscountPrice]);
+        expect(list - cents(discount!)).toBe(cents(figures.PromotionPrice));
       },
     },
     {
@@ -197,6 +235,12 @@ describe('activity purchases as orders', () => {
         );
         expect(lines.reduce((s, l) => s + cents(l.SubAmt), 0)).toBe(f.subtotal);
         expect(discount).toBe(f.level.discount_amt);
+        // Its goods have no activity price: they sell at the shop's catalogue price, its surcharge added.
+        for (const l of lines)
+          expect([l.SalePrice, l.ShopAddPerc]).toEqual([
+            product(l.ProductId).price,
+            product(l.ProductId).addPerc,
+          ]);
       },
     },
     {
@@ -263,7 +307,7 @@ describe('activity purchases as orders', () => {
       ProductIds: goods(522).map((g) => g.product_id),
     });
     expect(check.Flag).toBe(1);
-    const price = goods(522).find((g) => g.product_id === shared)!.activity_price;
+    const price = goods(522).find((g) => g.product_id === shared)!.price;
     const qty = Math.ceil(cents(levels(522)[0].meet_amt) / cents(price));
     const r = await post(LATER, '/marketing/Api/Marketing/MarketingOrder/SubmitFullOrder', {
       ActivitiesId: 522,
@@ -293,7 +337,7 @@ describe('activity purchases as orders', () => {
 
   test('a purchase refused (limit, sold out, not started) orders nothing', async () => {
     ({ app, ctx } = await buildServer());
-    const limit = goods(501).find((g) => g.product_id === 10007) as unknown as { coupon_limit: number };
+    const limit = goods(501).find((g) => g.product_id === 10007)!.line;
     const before = (await ordersOf(DEMO)).length;
     expect(await submitOrder(DEMO, 501, 10007, limit.coupon_limit + 1, 0)).toBe(4);
     expect(await submitOrder(DEMO, 501, 10002, 1, 0)).toBe(3);
@@ -306,8 +350,7 @@ describe('activity purchases as orders', () => {
 describe('a voided activity order', () => {
   test('gives back what it used of a limit, and a full activity its quantities', async () => {
     ({ app, ctx } = await buildServer());
-    const limit = (goods(501).find((g) => g.product_id === 10007) as unknown as { coupon_limit: number })
-      .coupon_limit;
+    const limit = goods(501).find((g) => g.product_id === 10007)!.line.coupon_limit;
     expect(await submitOrder(DEMO, 501, 10007, limit, 0)).toBe(0);
     expect(await submitOrder(DEMO, 501, 10007, 1, 0)).toBe(4);
     expect(await submitOrder(DEMO, 342, 0, 1, 2)).toBe(0);

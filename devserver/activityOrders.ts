@@ -1,13 +1,16 @@
 import type Database from 'better-sqlite3';
 import type { Identity } from './context.ts';
-import { type CatalogueRow, type Product, productOf } from './catalogue.ts';
 import {
-  type NewLine,
-  type OrderLineRow,
-  type OrderRow,
-  lineAmounts,
-  orderStore,
-} from './routes/main-order.ts';
+  type ActivityGood,
+  type CatalogueRow,
+  type GoodsRow,
+  type PackageLine,
+  type Product,
+  activityGood,
+  packageFigures,
+  productOf,
+} from './catalogue.ts';
+import { type NewLine, type OrderLineRow, type OrderRow, orderStore } from './routes/main-order.ts';
 import { localDateTime } from './routes/marketing-system.ts';
 
 /** The order line kind (`IsGift`) of each activity kind, and the tag its lines carry. */
@@ -33,13 +36,6 @@ export interface LevelRow {
   gift_number: number | null;
 }
 
-/** A package good: its product, how many one package holds, and whether it is the package's gift. */
-export interface PackageGood {
-  product_id: number;
-  product_number: number;
-  is_gift: number;
-}
-
 const cents = (x: number) => Math.round(x * 100 + Number.EPSILON);
 
 /**
@@ -59,8 +55,8 @@ const instances = new WeakMap<Database.Database, ReturnType<typeof makeActivityO
 function makeActivityOrders(db: Database.Database) {
   const store = orderStore(db);
   const productById = db.prepare(`SELECT * FROM products WHERE product_id = ? AND wid = ?`);
-  const activityPriceOf = db.prepare(
-    `SELECT activity_price FROM mk_goods WHERE activity_id = ? AND product_id = ? ORDER BY sort, line_id LIMIT 1`,
+  const goodOf = db.prepare(
+    `SELECT * FROM activity_goods WHERE activity_id = ? AND product_id = ? ORDER BY sort, line_id LIMIT 1`,
   );
   const bookingsOf = db.prepare(
     `SELECT product_id, pre_qty FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ? AND product_id <> 0
@@ -88,8 +84,11 @@ function makeActivityOrders(db: Database.Database) {
     const r = productById.get(id, who.wid) as CatalogueRow | undefined;
     return r ? productOf(r, origin) : undefined;
   };
-  const activityPrice = (activityId: number, productId: number) =>
-    (activityPriceOf.get(activityId, productId) as { activity_price: number } | undefined)?.activity_price;
+  /** An activity's line of a product, as the catalogue has the product and at the activity's price. */
+  const good = (activityId: number, productId: number, origin: string): ActivityGood | undefined => {
+    const r = goodOf.get(activityId, productId) as GoodsRow | undefined;
+    return r ? activityGood(r, origin) : undefined;
+  };
   /** Where a purchase goes: the pay-later shop's unconfirmed order, else a new order. */
   const target = (who: Identity): OrderRow | undefined =>
     store.firstPay(who.shopId) ? undefined : store.unconfirmed(who.shopId);
@@ -126,11 +125,14 @@ function makeActivityOrders(db: Database.Database) {
     const lines: NewLine[] = [];
     let subtotal = 0;
     for (const b of bookingsOf.all(a.id, who.shopId) as { product_id: number; pre_qty: number }[]) {
-      const p = product(who, b.product_id, origin);
-      const price = activityPrice(a.id, b.product_id);
-      if (!p || price === undefined) continue;
-      lines.push(line(a, p, b.pre_qty, { salePrice: price, addPerc: 0 }));
-      subtotal += cents(b.pre_qty * price);
+      const g = good(a.id, b.product_id, origin);
+      if (!g) continue;
+      // At the activity's own price where it has one, else at the shop's catalogue price with its surcharge.
+      lines.push(
+        line(a, g.p, b.pre_qty, g.line.activity_price === null ? {} : { salePrice: g.price, addPerc: 0 }),
+      );
+      // The level is reached as the submission checked it: the line's price of one unit times its quantity.
+      subtotal += cents(g.price) * b.pre_qty;
     }
     const level = reachedLevel(a.id, subtotal);
     if (lines.length > 0) {
@@ -181,51 +183,32 @@ function makeActivityOrders(db: Database.Database) {
   return {
     reachedLevel,
 
-    /** Whether every product of a purchase is in the catalogue: a purchase of anything else orders nothing. */
-    known: (who: Identity, productIds: number[], origin: string) =>
-      productIds.every((id) => product(who, id, origin) !== undefined),
-
     /** A seckill or hot-deal purchase: the catalogue's product at the activity's price. */
-    buyGoods(who: Identity, a: ActivityRef, productId: number, qty: number, nowMs: number, origin: string) {
-      const p = product(who, productId, origin);
-      const price = activityPrice(a.id, productId);
-      if (!p || price === undefined) throw new Error(`activity ${a.id} has no product ${productId}`);
-      return store.place(who, [line(a, p, qty, { activityPrice: price })], { nowMs, into: target(who) });
+    buyGoods(who: Identity, a: ActivityRef, g: ActivityGood, qty: number, nowMs: number) {
+      return store.place(who, [line(a, g.p, qty, { activityPrice: g.price })], { nowMs, into: target(who) });
     },
 
     /**
-     * A package purchase: its goods at the catalogue's price, its gifts free, and the package's saving (its
-     * lines against its price) as the order's discount.
+     * A package purchase: its goods at the catalogue's price with the surcharge, its gifts free, and the
+     * package's saving (its figures: its goods' 原价 against its price) as the order's discount.
      */
     buyPackage(
       who: Identity,
-      a: { id: number; price: number },
-      goods: PackageGood[],
+      id: number,
+      goods: PackageLine[],
       count: number,
       nowMs: number,
-      origin: string,
+      promotionPrice?: number,
     ) {
-      const pkg = { id: a.id, kind: 3 };
-      const lines = goods.flatMap((g) => {
-        const p = product(who, g.product_id, origin);
-        if (!p) return [];
-        const qty = g.product_number * count;
-        return [g.is_gift ? gift(pkg, p, qty) : line(pkg, p, qty, {})];
-      });
-      const list = lines.reduce((s, l) => {
-        const x = lineAmounts({
-          pre_qty: l.qty,
-          sale_price: l.salePrice,
-          shop_add_perc: l.addPerc,
-          sale_seckill_price: null,
-        });
-        return s + x.amt + x.add;
-      }, 0);
-      const saving = Math.max(0, list - cents(a.price * count));
+      const pkg = { id, kind: 3 };
+      const lines = goods.map((g) =>
+        g.gift ? gift(pkg, g.p, g.qty * count) : line(pkg, g.p, g.qty * count, {}),
+      );
+      const saving = Math.max(0, cents(packageFigures(goods, promotionPrice).DiscountPrice) * count);
       return store.place(who, lines, {
         nowMs,
         into: target(who),
-        discount: saving > 0 ? { activityId: a.id, cents: saving } : undefined,
+        discount: saving > 0 ? { activityId: id, cents: saving } : undefined,
       });
     },
 

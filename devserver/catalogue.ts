@@ -1,14 +1,15 @@
-import type { FastifyRequest } from 'fastify';
 import type { Id } from '../src/model/record.ts';
+import { fullAddress } from './web.ts';
 
 /**
- * The warehouse catalogue as every product answer reads it. A product row of the `products` table holds each
- * catalogue fact once (the last seed lays the facts straight); this is the one place that says what each
- * column means, and every endpoint builds its own record's shape from a `Product`.
+ * The warehouse catalogue as every product answer reads it, activity goods included. A product row of the
+ * `products` table holds each catalogue fact once; this is the one place that says what each column means,
+ * and every endpoint builds its own record's shape from a `Product`.
  *
  * The unit the cart counts is `big_unit`: `sale_price` is the price of one such unit, `big_packing_qty` the
- * small units (`unit`, else `sale_unit`) in it and `big_shop_point` its points; `shop_point` and the other
- * per-unit figures are derived from those.
+ * small units (`unit`, else `sale_unit`) in it and `big_shop_point` its points (a seed may state the points of
+ * one small unit as `shop_point` instead); the per-unit figures are derived from those. `image_url` '' is the
+ * stand-in's drawn picture, 'none' no picture; `sale_back_flag` NULL is 1 (可退).
  */
 export interface CatalogueRow {
   product_id: Id;
@@ -27,6 +28,7 @@ export interface CatalogueRow {
   min_pre_qty: number;
   maxa_pre_qty: number;
   big_shop_point: number;
+  shop_point: number;
   promotion_shop_point: number;
   base_point: number;
   shop_add_perc: number;
@@ -58,6 +60,8 @@ export interface Product {
   packing: number;
   /** Price of one order unit, before the shop's surcharge. */
   price: number;
+  /** Price of one order unit with the shop's surcharge: what the shop pays, and an activity's struck 原价. */
+  shopPrice: number;
   /** Price of one small unit. */
   unitPrice: number;
   /** Suggested retail price of one small unit. */
@@ -98,16 +102,30 @@ export const SALE_BACK_TEXTS: Record<string, string> = {
   6: '不影响二次销售可退',
 };
 export const saleBackText = (flag: string | null): string =>
-  (flag !== null && SALE_BACK_TEXTS[String(parseInt(flag, 10))]) || '暂无';
+  SALE_BACK_TEXTS[String(parseInt(flag ?? '1', 10))] || '暂无';
 
-/** The origin the caller reached the stand-in at: picture addresses are full addresses on it. */
-export const originOf = (req: FastifyRequest) => `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
+export { fullAddress, originOf } from './web.ts';
 
-/** A stand-in path ("/image/...") as a full address; full addresses and '' stay as they are. */
-export const fullAddress = (origin: string, path: string) => (path.startsWith('/') ? origin + path : path);
+/** Money in whole cents, as a figure without binary noise. */
+export const cents = (n: number) => Math.round(n * 100) / 100;
+/** A derived figure (per-unit points) without binary noise. */
+const clean = (n: number) => Math.round(n * 1e6) / 1e6;
+
+/** A catalogue picture's stand-in path: '' is the drawn one, 'none' none. */
+const picturePath = (r: Pick<CatalogueRow, 'product_id' | 'image_url'>) =>
+  r.image_url === ''
+    ? `/image/product/${String(r.product_id)}.png`
+    : r.image_url === 'none'
+      ? ''
+      : r.image_url;
+
+/** A catalogue product's picture as a full address, or '' for one kept without. */
+export const pictureOf = (r: Pick<CatalogueRow, 'product_id' | 'image_url'>, origin: string) =>
+  fullAddress(origin, picturePath(r));
 
 export function productOf(r: CatalogueRow, origin: string): Product {
   const packing = r.big_packing_qty > 0 ? r.big_packing_qty : 1;
+  const points = r.big_shop_point > 0 ? r.big_shop_point : clean(r.shop_point * packing);
   return {
     id: r.product_id,
     wid: r.wid,
@@ -120,10 +138,11 @@ export function productOf(r: CatalogueRow, origin: string): Product {
     unit: r.unit || r.sale_unit,
     packing,
     price: r.sale_price,
-    unitPrice: r.sale_price / packing,
+    shopPrice: cents(r.sale_price * (1 + r.shop_add_perc)),
+    unitPrice: cents(r.sale_price / packing),
     marketPrice: r.market_price,
-    points: r.big_shop_point,
-    unitPoints: r.big_shop_point / packing,
+    points,
+    unitPoints: clean(points / packing),
     promotionUnitPoints: r.promotion_shop_point,
     baseUnitPoints: r.base_point,
     addPerc: r.shop_add_perc,
@@ -137,8 +156,80 @@ export function productOf(r: CatalogueRow, origin: string): Product {
     categoryId2: r.category_id2,
     categoryId3: r.category_id3,
     brandId: r.brand_id,
-    saleBackFlag: r.sale_back_flag ?? '',
+    saleBackFlag: r.sale_back_flag ?? '1',
     saleBackText: saleBackText(r.sale_back_flag),
-    picture: fullAddress(origin, r.image_url),
+    picture: pictureOf(r, origin),
+  };
+}
+
+/** An activity line: its product's catalogue row and the activity's own terms (the `activity_goods` view). */
+export interface GoodsRow extends CatalogueRow {
+  line_id: number;
+  activity_id: number;
+  /** Per order unit; null: the shop's catalogue price (full-reduction and full-gift goods). */
+  activity_price: number | null;
+  coupon_limit: number;
+  sale_percentage: string;
+  sold_out: number;
+  product_number: number;
+  /** A package's gift line. */
+  gift_line: number;
+  is_mandatory: number;
+  mandatory_num: number;
+  sort: number;
+}
+
+/** What an activity line answers: its product as the catalogue says it, at the activity's price and limits. */
+export interface ActivityGood {
+  line: GoodsRow;
+  p: Product;
+  /** The activity's price of one order unit. */
+  price: number;
+  /** The most a shop orders: the activity's own limit where it has one, else the catalogue's. */
+  maxQty: number;
+}
+export const activityGood = (line: GoodsRow, origin: string): ActivityGood => {
+  const p = productOf(line, origin);
+  return {
+    line,
+    p,
+    price: line.activity_price ?? p.shopPrice,
+    maxQty: line.coupon_limit > 0 ? line.coupon_limit : p.maxQty,
+  };
+};
+
+/** A package line: its product, its price in the package, its quantity, and whether it is a gift. */
+export interface PackageLine {
+  p: Product;
+  price: number;
+  qty: number;
+  gift: boolean;
+}
+export const packageLineOf = (g: ActivityGood): PackageLine => ({
+  p: g.p,
+  price: g.price,
+  qty: g.line.product_number,
+  gift: g.line.gift_line === 1,
+});
+
+/**
+ * A package's figures from its lines: the 原价 is its sold lines at the shop's catalogue price, the package price
+ * theirs in the package (or the package's own, where its lines carry none), each times its quantity.
+ */
+export function packageFigures(lines: PackageLine[], promotionPrice?: number) {
+  const sold = lines.filter((l) => !l.gift);
+  const gifts = lines.filter((l) => l.gift);
+  const sum = (f: (l: PackageLine) => number) =>
+    sold.reduce((s, l) => s + Math.round(f(l) * 100) * l.qty, 0) / 100;
+  const price = sum((l) => l.p.shopPrice);
+  const promotion = promotionPrice ?? sum((l) => l.price);
+  return {
+    Price: price,
+    PromotionPrice: promotion,
+    DiscountPrice: cents(price - promotion),
+    ProductNumber: sold.length,
+    ProductSumNumber: sold.reduce((s, l) => s + l.qty, 0),
+    GiftNumber: gifts.length,
+    GiftSumNumber: gifts.reduce((s, l) => s + l.qty, 0),
   };
 }

@@ -6,7 +6,7 @@ export interface Fault {
   times: number;
   /** Wait this long before answering (the call is then served as usual unless another field says otherwise). */
   delayMs?: number;
-  /** Answer with this status and `body` (JSON), or with `raw` when given, instead of serving the call. */
+  /** Answer with this status (200 when only `body` is given) and `body` (JSON), or with `raw` when given. */
   status?: number;
   body?: unknown;
   /** Answer with this raw text (default status 200) as application/json (a malformed body) or text/plain. */
@@ -107,6 +107,7 @@ export function installControls(app: FastifyInstance, hooks: { shiftClock(ms: nu
         .type(f.rawType === 'text' ? 'text/plain; charset=utf-8' : 'application/json; charset=utf-8')
         .send(f.raw);
     }
-    if (f.status) return reply.code(f.status).send(f.body ?? {});
+    // A body alone answers 200 with it: a fault given only a body must not fall through to the real answer.
+    if (f.status !== undefined || f.body !== undefined) return reply.code(f.status ?? 200).send(f.body ?? {});
   });
 }

@@ -17,11 +17,12 @@ export function openDatabase(file: string): Database.Database {
     .sort();
   // A kept data file still holds rows that point at the tables being dropped: check references only afterwards.
   db.pragma('foreign_keys = OFF');
-  const tables = db
-    .prepare("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%'")
-    .pluck()
-    .all() as string[];
-  for (const t of tables) db.exec(`DROP TABLE IF EXISTS "${t.replace(/"/g, '""')}"`);
+  const kept = db
+    .prepare(
+      "SELECT type, name FROM sqlite_master WHERE type IN ('view', 'table') AND name NOT LIKE 'sqlite_%' ORDER BY type DESC",
+    )
+    .all() as { type: 'view' | 'table'; name: string }[];
+  for (const k of kept) db.exec(`DROP ${k.type.toUpperCase()} IF EXISTS "${k.name.replace(/"/g, '""')}"`);
   for (const f of files) db.exec(readFileSync(join(seedDir, f), 'utf8'));
   db.pragma('foreign_keys = ON');
   return db;

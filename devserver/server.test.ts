@@ -90,14 +90,17 @@ describe('test controls', () => {
     await control('fault', { path: CLOCK, times: 2, status: 503, body: { Flag: 1 } });
     await control('fault', { path: CLOCK, raw: '{"Flag":' });
     await control('fault', { path: CLOCK, raw: '<html>gateway</html>', rawType: 'text', status: 502 });
+    // A body without a status answers 200 with that body, not the real answer.
+    await control('fault', { path: CLOCK, body: { Flag: 1, Message: '维护中' } });
     const calls = [];
-    for (let i = 0; i < 5; i++) calls.push(await app.inject({ method: 'POST', url: `${CLOCK}?x=${i}` }));
-    expect(calls.map((c) => c.statusCode)).toEqual([503, 503, 200, 502, 200]);
+    for (let i = 0; i < 6; i++) calls.push(await app.inject({ method: 'POST', url: `${CLOCK}?x=${i}` }));
+    expect(calls.map((c) => c.statusCode)).toEqual([503, 503, 200, 502, 200, 200]);
     expect(calls[0].json()).toEqual({ Flag: 1 });
     expect(calls[2].body).toBe('{"Flag":');
     expect(calls[2].headers['content-type']).toMatch(/application\/json/);
     expect(calls[3].headers['content-type']).toMatch(/text\/plain/);
-    expect(calls[4].json().Flag).toBe(0);
+    expect(calls[4].json()).toEqual({ Flag: 1, Message: '维护中' });
+    expect(calls[5].json().Flag).toBe(0);
   });
 
   test('a delay holds the call, which is then served', async () => {

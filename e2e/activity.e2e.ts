@@ -18,7 +18,7 @@ describe('seckill detail page', () => {
     // The page's own content, not the list page it keeps off-screen for sharing.
     const shown = detail.locator('.mk-info__scroll');
     await shown.getByText('秒杀价').waitFor();
-    await shown.getByText('￥9.90').waitFor();
+    await shown.getByText('￥43.20').waitFor();
     await shown.getByText('距结束').waitFor();
     // The plain product detail beside the activity product: its parameters under the attributes.
     await shown.getByText('产品参数').waitFor();
@@ -66,7 +66,7 @@ describe('hot-deal list page', () => {
     await expect.poll(() => list.locator('.mk-row').count()).toBe(30);
     await pullUp(list.locator('.mk-list__page[aria-hidden="false"] .easy-refresh'));
     await expect.poll(() => list.locator('.mk-row').count()).toBe(60);
-    expect(await list.getByText('立减2.60元').count()).toBeGreaterThan(0);
+    expect(await list.getByText('立减2.40元').count()).toBeGreaterThan(0);
     await screenshot(page, 'hot-list');
     await list.locator('.mk-row').nth(40).click();
     const detail = page.locator('.nav-page[data-route="ActivityHotInfoPage"]');
@@ -88,16 +88,16 @@ describe('full-reduction activity', () => {
     const list = page.locator('.nav-page[data-route="/activity/less"]');
     await list.getByText('酒水满减 (3个商品)').click();
     const detail = page.locator('.nav-page[data-route="ActivityLessInfoPage"]');
-    await detail.getByText('小计金额：40.00元').waitFor();
-    await detail.getByText('还差60.00元可立减10.00元').waitFor();
+    await detail.getByText('小计金额：72.00元').waitFor();
+    await detail.getByText('还差28.00元可立减10.00元').waitFor();
     const rows = detail.locator('.full-info__row');
     await rows.nth(1).getByRole('button', { name: '减少' }).click();
     await page.locator('.adm-toast-main').getByText('此商品订购数量不能小于2').waitFor();
     const plus = rows.nth(0).getByRole('button', { name: '增加' });
     await plus.click();
     await plus.click();
-    await detail.getByText('小计金额：120.00元').waitFor();
-    await detail.getByText('可立减10.00元，再买80.00元可立减30.00元').waitFor();
+    await detail.getByText('小计金额：172.80元').waitFor();
+    await detail.getByText('可立减10.00元，再买27.20元可立减30.00元').waitFor();
     await screenshot(page, 'less-detail');
     await detail.getByRole('button', { name: '去结算' }).click();
     await page.getByText('下单成功').waitFor();

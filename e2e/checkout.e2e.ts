@@ -126,7 +126,7 @@ describe('pay first', () => {
     // confirmation.
     await expect.poll(() => sheet.textContent()).toContain('上期欠款金额¥165.00');
     expect(await sheet.textContent()).not.toContain('含未确认订单金额');
-    expect(await sheet.locator('.checkout-row--pay').textContent()).toBe('本次应付金额¥189.70');
+    expect(await sheet.locator('.checkout-row--pay').textContent()).toBe('本次应付金额¥395.90');
 
     await sheet.getByText('整单备注').click();
     await page.getByLabel('整单备注').fill('请上午送货谢谢您送到后门');

@@ -22,6 +22,11 @@ const orders = async () =>
   (await (await fetch(`${devUrl()}/__control/orders?shopId=1001`)).json()) as {
     orders: { order_id: string; status: number }[];
   };
+/** The newest unread message, which decides the home frame's card at start. */
+const unreadOf = (token: string, shopId: number) =>
+  fetch(`${devUrl()}/marketing/Api/Marketing/WMarketingShopMessage/GetUnReadMessage?shopId=${shopId}&wid=1`, {
+    headers: { ErpApiToken: token },
+  }).then((r) => r.json());
 const top = (page: Page) => page.locator('.nav-page:not(.nav-page--out)').last();
 const visibleTab = (page: Page, name: RegExp | string) =>
   page.getByRole('tab', { name }).filter({ visible: true });
@@ -37,6 +42,55 @@ async function detailFacts(page: Page) {
   return { d, attrs: attrs ?? '', price: price ?? '', grey: grey ?? '' };
 }
 
+/**
+ * A screenshot once every picture on show has loaded, and none of the page's picture addresses failed: a
+ * placeholder shows only where a product is kept without a picture.
+ */
+function pictureShots(page: Page) {
+  const broken: string[] = [];
+  page.on('response', (r) => void (r.url().includes('/image/') && r.status() >= 400 && broken.push(r.url())));
+  page.on('requestfailed', (r) => void (r.url().includes('/image/') && broken.push(r.url())));
+  return async (name: string) => {
+    await expect
+      .poll(() => page.locator('.common-img[data-state="loading"]').filter({ visible: true }).count(), {
+        timeout: 10_000,
+      })
+      .toBe(0);
+    expect(broken).toEqual([]);
+    // The page has slid in and no loading toast covers it.
+    await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
+    await expect.poll(() => page.locator('.adm-toast-loading').count()).toBe(0);
+    await screenshot(page, name);
+  };
+}
+
+/** The 消息 tab of the README's road: a notice with its picture, an offer with its link to a stand-in page. */
+async function walkMessages(page: Page, shot: (name: string) => Promise<void>, prefix: string) {
+  await visibleTab(page, /消息/).click();
+  const kinds = page.getByTestId('message-kinds').filter({ visible: true });
+  await expect
+    .poll(() => kinds.locator('.message-kind').allTextContents())
+    .toEqual(['系统消息春节配送安排', '活动 & 优惠夏日饮品节开始啦']);
+  await pictureLoaded(kinds.locator('.message-kind__icon img').first());
+  await shot(`${prefix}-messages`);
+  await kinds.getByText('系统消息').click();
+  await top(page).getByTestId('message-row').filter({ hasText: '春节配送安排' }).click();
+  const notice = top(page).getByTestId('message-body');
+  await notice.getByText('初四起照常送货', { exact: false }).waitFor();
+  await pictureLoaded(notice.locator('img'));
+  await shot(`${prefix}-message-notice`);
+  await top(page).getByLabel('返回').click();
+  await top(page).getByLabel('返回').click();
+  await kinds.getByText('活动 & 优惠').click();
+  await top(page).getByTestId('message-row').filter({ hasText: '夏日饮品节开始啦' }).click();
+  await top(page).getByTestId('message-body').getByText('订货会说明页').click();
+  await page
+    .frameLocator('.nav-page[data-route="UrlWebviewPage"] iframe')
+    .getByText('订货会期间全场满减')
+    .waitFor({ timeout: 8000 });
+  await shot(`${prefix}-message-link`);
+}
+
 async function pictureLoaded(img: Locator) {
   await expect
     .poll(
@@ -50,7 +104,9 @@ async function pictureLoaded(img: Locator) {
 
 describe('the demo road', () => {
   test('sign in, a category row and a search row to their details, the cart, paying at the bank, the order and its bill', async () => {
+    expect((await unreadOf('test-token-demo', 1001)).Data).toBe(null);
     const { page } = await openApp('');
+    const shot = pictureShots(page);
     try {
       // Sign-in as the README says.
       await page.locator('input[name="account"]').fill('demo');
@@ -64,7 +120,7 @@ describe('the demo road', () => {
       await page.locator('input[name="code"]').fill('1234');
       await page.getByRole('button', { name: '登录', exact: true }).click();
       await page.getByTestId('home-page').waitFor();
-      await screenshot(page, 'demo-home');
+      await shot('demo-home');
 
       // The category tab: the first product, its picture and its row's texts.
       await visibleTab(page, '订购').click();
@@ -73,21 +129,21 @@ describe('the demo road', () => {
       await expect.poll(() => row.textContent()).toContain('清泉饮用天然水550ml');
       await pictureLoaded(row.locator('img.type-item__img'));
       const rowText = (await row.textContent()) ?? '';
-      expect(rowText).toContain('¥1.50/箱');
+      expect(rowText).toContain('¥36.00/箱');
       expect(rowText).toContain('可退');
       expect(rowText).toContain('2.40积分');
-      await screenshot(page, 'demo-type');
+      await shot('demo-type');
 
       // Its detail says the same, and adds it to the cart.
       await row.locator('.type-item__upper').click();
       let facts = await detailFacts(page);
-      expect(facts.price).toContain('¥1.50');
+      expect(facts.price).toContain('¥36.00');
       expect(facts.price).toContain('/箱');
       expect(facts.attrs).toContain('售后：可退');
       expect(facts.attrs).toContain('单位：箱');
       expect(facts.grey).toContain('订货积分：2.40积分');
       await pictureLoaded(facts.d.locator('img').first());
-      await screenshot(page, 'demo-detail-from-category');
+      await shot('demo-detail-from-category');
       await page.goBack();
       await expect.poll(() => page.getByTestId('commodity-detail').count()).toBe(0);
 
@@ -100,7 +156,7 @@ describe('the demo road', () => {
       const hit = search.locator('.search-item').first();
       await expect.poll(() => hit.textContent()).toContain('山溪矿泉水550ml');
       expect(await hit.textContent()).toContain('3.50积分');
-      await screenshot(page, 'demo-search');
+      await shot('demo-search');
       await hit.locator('.search-item__body').click();
       facts = await detailFacts(page);
       expect(facts.attrs).toContain('售后：可退');
@@ -119,10 +175,10 @@ describe('the demo road', () => {
       await cart.waitFor();
       const line = cart.locator('[data-testid="cart-item"][data-product-id="10001"]');
       await expect.poll(() => line.textContent()).toContain('/箱');
-      expect(await line.textContent()).toContain('¥1.50/箱');
+      expect(await line.textContent()).toContain('¥36.00/箱');
       expect(await line.textContent()).toContain('赠2.40积分');
       expect(await cart.locator('[data-testid="cart-item"][data-product-id="14001"]').count()).toBe(1);
-      await screenshot(page, 'demo-cart');
+      await shot('demo-cart');
 
       // Checkout pays first: the bank page asks for the sheet's amount.
       await page.getByRole('button', { name: '去结算' }).filter({ visible: true }).click();
@@ -133,7 +189,7 @@ describe('the demo road', () => {
       const amountOf = async () => /¥([\d.]+)/.exec((await payRow.textContent()) ?? '')?.[1] ?? '0.00';
       await expect.poll(amountOf, { timeout: 20_000 }).not.toBe('0.00');
       const amount = await amountOf();
-      await screenshot(page, 'demo-checkout');
+      await shot('demo-checkout');
       await sheet.getByRole('button', { name: '提交订单' }).click();
       await toast(page, '提交成功');
       const bank = page.frameLocator('iframe.pay-webview__frame');
@@ -150,16 +206,21 @@ describe('the demo road', () => {
       await visibleTab(page, '我的').click();
       await page.getByRole('button', { name: '订单管理' }).filter({ visible: true }).click();
       await top(page).getByText(made.order_id).first().waitFor();
-      await screenshot(page, 'demo-orders');
+      await shot('demo-orders');
       await top(page).getByLabel('返回').click();
       await page.getByRole('button', { name: '我的账单' }).filter({ visible: true }).click();
       const bill = top(page).getByTestId('bill-row').first();
       await expect.poll(() => bill.textContent()).toContain(`JS${made.order_id}`);
       expect(await bill.textContent()).toContain(`¥${Number(amount)}`);
-      await screenshot(page, 'demo-bills');
+      await shot('demo-bills');
       await bill.click();
       await top(page).getByText(made.order_id).first().waitFor();
-      await screenshot(page, 'demo-bill');
+      await shot('demo-bill');
+      await top(page).getByLabel('返回').click();
+      await top(page).getByLabel('返回').click();
+
+      // The messages: none opened a card at start (the newest unread decides one, and there is none).
+      await walkMessages(page, shot, 'demo');
     } finally {
       // Demo's cart as seeded, for the files that read its badge.
       await post('/main/api/SaleCart/SaleCartDelete', {});
@@ -210,5 +271,18 @@ describe('the demo road', () => {
     await page.waitForTimeout(500);
     expect(await shown.locator('.mk-row').count()).toBe(0);
     await screenshot(page, 'demo-seckill-empty');
+  });
+
+  // The other two demo shops of the README walk the same messages; neither opens a card at start.
+  test.each([
+    ['payfirst', 'test-token-payfirst', 1701],
+    ['paylater', 'test-token-paylater', 1702],
+  ] as const)('%s: the home frame, then "消息" with its notice and its link', async (name, token, shopId) => {
+    expect((await unreadOf(token, shopId)).Data).toBe(null);
+    const { page } = await openApp('', signedInStorage(token, shopId));
+    const shot = pictureShots(page);
+    await page.getByTestId('home-page').waitFor();
+    await shot(`${name}-home`);
+    await walkMessages(page, shot, name);
   });
 });

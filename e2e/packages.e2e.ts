@@ -44,7 +44,7 @@ describe('packages', () => {
     const card = (name: string) => list.getByTestId('group-card').filter({ hasText: name });
     const example = card('超值啤酒套餐');
     await example.getByText('已订：0     限购：5').waitFor();
-    for (const t of ['￥99.00', '原价：120.00元', '节省：21.00元', '  共3件商品(数量：5)，1件赠品(数量：2)'])
+    for (const t of ['￥187.20', '原价：210.00元', '节省：22.80元', '  共3件商品(数量：5)，1件赠品(数量：2)'])
       expect(await example.getByText(t, { exact: false }).count()).toBeGreaterThan(0);
     expect(await example.locator('.group-card__plus').count()).toBe(2);
     await card('限购套餐').getByText('已订：5     限购：5').waitFor();

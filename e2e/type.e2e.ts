@@ -72,7 +72,7 @@ describe('category tab', () => {
     await expect.poll(() => loaded(page)).toBe(10);
     const marked = await typePage(page).locator('.name-item__title.is-checked').allTextContents();
     expect(marked).toEqual(['酒水饮料', '饮用水', '纯净水']);
-    await expect.poll(() => rows(page).first().textContent()).toContain('¥1.50/箱');
+    await expect.poll(() => rows(page).first().textContent()).toContain('¥36.00/箱');
     await screenshot(page, 'type-first');
 
     // Another category.

@@ -1,9 +1,11 @@
 // Every check, in the order that fails fastest: types, lint, the layers' imports, unused code, unit tests, production build
-// and what it must not ship, first-screen sizes, browser tests. First the machine's own set-up (Chromium, CJK fonts).
+// and what it must not ship, first-screen sizes, browser tests. First the machine's own set-up (a Node recent enough for
+// the build, Chromium, CJK fonts).
 import { spawnSync } from 'node:child_process';
+import { ensureNode } from './nodeVersion.mjs';
 import { ensureMachine } from './setup.mjs';
 
-if (!ensureMachine()) process.exit(1);
+if (!ensureNode() || !ensureMachine()) process.exit(1);
 
 const env = { ...process.env, TZ: 'Asia/Shanghai' };
 const steps = [

@@ -4,7 +4,14 @@ import { exactRows } from '../db.ts';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { localDateTime } from './marketing-system.ts';
-import { type CatalogueRow, fullAddress, originOf, productOf } from '../catalogue.ts';
+import {
+  type CatalogueRow,
+  type GoodsRow,
+  activityGood,
+  fullAddress,
+  originOf,
+  productOf,
+} from '../catalogue.ts';
 
 const MK = '/marketing/Api/Marketing/MarketingActivities';
 const MAIN = '/main/Api/WProducts';
@@ -125,13 +132,6 @@ function searchRow(r: ProductRow, who: Identity, origin: string) {
 
 const routes: RouteModule = async (app, ctx) => {
   const db = ctx.db;
-  // The marketing tables are laid after the home seed: its showcases join them here.
-  db.exec(`INSERT INTO mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s)
-    SELECT id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s FROM home_mk_activities`);
-  db.exec(`INSERT INTO mk_goods (line_id, activity_id, product_id, name, img, sale_price, activity_price,
-      category_id, category_name, big_shop_point, sort)
-    SELECT line_id, activity_id, product_id, name, img, sale_price, activity_price, category_id, category_name,
-      big_shop_point, sort FROM home_mk_goods`);
   const caller = (req: FastifyRequest, reply: FastifyReply): [Identity, Body] | null =>
     ownCaller(ctx, req, reply);
   const head9 = (origin: string) => (a: ActivityRow) => ({
@@ -159,12 +159,8 @@ const routes: RouteModule = async (app, ctx) => {
     `SELECT a.* FROM home_slots s JOIN mk_activities a ON a.id = s.activity_id
      WHERE s.wid = ? AND s.slot = 'entrance' ORDER BY s.sort`,
   );
-  const entranceGoods = db.prepare<
-    [number],
-    { product_id: number; sort: number; img: string; activity_price: number }
-  >(
-    `SELECT g.product_id, g.sort, COALESCE(p.image_url, g.img) AS img, g.activity_price FROM mk_goods g
-      LEFT JOIN products p ON p.product_id = g.product_id WHERE g.activity_id = ? ORDER BY g.sort, g.line_id`,
+  const entranceGoods = db.prepare<[number], GoodsRow>(
+    'SELECT * FROM activity_goods WHERE activity_id = ? ORDER BY sort, line_id',
   );
   const quickOrder: Record<number, string> = {
     0: 'q.last_days_ago ASC, q.product_id',
@@ -224,12 +220,15 @@ const routes: RouteModule = async (app, ctx) => {
       ActivitiesWheel: wheels.all(who.wid).map(head9(origin)),
       ActivitiesEntrance: entrances.all(who.wid).map((a) => ({
         ActivitiesModel: head9(origin)(a),
-        ProductList: entranceGoods.all(a.id).map((g) => ({
-          ProductId: g.product_id,
-          Sort: g.sort,
-          Image: fullAddress(origin, g.img),
-          BigSalePrice: g.activity_price,
-        })),
+        ProductList: entranceGoods
+          .all(a.id)
+          .map((line) => activityGood(line, origin))
+          .map((g) => ({
+            ProductId: g.p.id,
+            Sort: g.line.sort,
+            Image: g.p.picture,
+            BigSalePrice: g.price,
+          })),
       })),
       ActivitiesWindow: windows.all(who.wid).map(head9(origin)),
     });

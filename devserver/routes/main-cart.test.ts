@@ -39,7 +39,7 @@ describe('cart stand-in', () => {
       ['1234567890123456789', 10001, 2],
       ['1234567890123456790', 10004, 1],
     ]);
-    expect(data.Order.TotalProductAmt).toBe(35.5);
+    expect(data.Order.TotalProductAmt).toBe(202);
     expect(
       (await post('/main/api/SaleCart/SaleCartGet', who, { 'content-type': 'application/json' })).statusCode,
     ).toBe(401);

@@ -37,7 +37,7 @@ describe('checkout stand-in', () => {
     ({ app } = await buildServer());
     const { token, who } = shop(1);
     const settle = (await post('/main/api/SaleCart/GetSettlePrePageData', who, token)).Data;
-    expect(settle.OrderTotalAmt).toBe(12.2);
+    expect(settle.OrderTotalAmt).toBe(218.4);
     expect(settle.ShopDeliveryCycle).toEqual({
       SendMode: 1,
       OrderEndTime: '18:30:00',
@@ -91,7 +91,7 @@ describe('checkout stand-in', () => {
     const page = await app.inject({ method: 'GET', url: url.pathname + url.search });
     expect(page.body).toContain('支付成功');
     // The bank asks for what the sheet pays: the order, its bill and both vouchers.
-    expect(page.body).toContain('¥39.20');
+    expect(page.body).toContain('¥245.40');
     await app.inject({
       method: 'POST',
       url: '/bank/ccb/pay',

@@ -3,8 +3,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { escapeHtml, originOf } from '../web.ts';
 import { cartOf } from './main-cart.ts';
-import { originOf } from '../catalogue.ts';
 import { deliveryCycleOf } from './main-delivery.ts';
 import { localDateTime } from './marketing-system.ts';
 import { orderStore, payableOf } from './main-order.ts';
@@ -27,8 +27,6 @@ interface PrePaymentRow {
   amount: number;
   outcome: string;
 }
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function bankPage(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -162,8 +160,7 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
       JSON.stringify(body),
       localDateTime(ctx.now()),
     );
-    const origin = `${req.protocol}://${req.headers.host ?? `${ctx.options.host}:${ctx.options.port}`}`;
-    return ok(`${origin}/bank/ccb/pay?ticket=${ticket}`);
+    return ok(`${originOf(req)}/bank/ccb/pay?ticket=${ticket}`);
   });
 
   // The bank's test pay page: one ticket, paid or failed once.

@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
 import { ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { originOf } from '../web.ts';
 import { unpaidSettlementsOf } from './main-payment.ts';
 
 interface ChromeRow {
@@ -62,7 +63,7 @@ const routes: RouteModule = (app, ctx) => {
       SysType: sysType,
       AppType: 10,
       CurVersion: '9.9.9',
-      DownUrl: `${req.protocol}://${req.host}/main/download/app`,
+      DownUrl: `${originOf(req)}/main/download/app`,
       UpdateFlag: scenario === 'forced' ? 2 : 1,
       UpdateRemark: '修复了一些问题',
       ModifyTime: '2024-01-01 00:00:00',

@@ -1,7 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
-import { type CatalogueRow, type Product, fullAddress, originOf, productOf } from '../catalogue.ts';
+import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue.ts';
+import { DRAWINGS } from '../drawings.ts';
 import { productPng, solidPng } from '../pictures.ts';
 
 interface DetailRow extends CatalogueRow {
@@ -29,23 +30,11 @@ interface PromotionRow {
   end_time: string;
 }
 
-interface PromotionItemRow {
+/** A promotion's group or gift line beside its product's catalogue row. */
+interface PromotionItemRow extends CatalogueRow {
   group_code: string;
   condition_qty: number;
   gift_type: number;
-  product_id: number;
-  product_name: string;
-  product_name2: string;
-  sku: string;
-  wstatus: number;
-  sale_price: number;
-  sale_unit: string;
-  sale_packing_qty: number;
-  shop_point: number;
-  big_packing_qty: number;
-  shop_add_perc: number;
-  bar_code: string;
-  image_url: string;
 }
 
 const num = (v: unknown): number | null =>
@@ -202,9 +191,7 @@ const routes: RouteModule = (app, ctx) => {
   );
   const promotionStmt = db.prepare(`SELECT * FROM detail_promotions WHERE promotion_id = ?`);
   const itemsStmt = db.prepare(
-    `SELECT i.group_code, i.condition_qty, i.gift_type, p.product_id, p.product_name, p.product_name2, p.sku, p.wstatus,
-            p.sale_price, p.sale_unit, p.sale_packing_qty, p.shop_point, p.big_packing_qty, p.shop_add_perc, p.bar_code,
-            p.image_url
+    `SELECT p.*, i.group_code, i.condition_qty, i.gift_type
        FROM detail_promotion_items i JOIN products p ON p.product_id = i.product_id
       WHERE i.promotion_id = ? ORDER BY i.seq`,
   );
@@ -238,25 +225,28 @@ const routes: RouteModule = (app, ctx) => {
     const p = promotionStmt.get(promotionId) as PromotionRow | undefined;
     if (!p) return { Flag: 1, FlagDescription: '', CachedTime: '', Data: null, Info: '促销活动不存在' };
     const items = itemsStmt.all(p.promotion_id) as PromotionItemRow[];
-    const product = (i: PromotionItemRow, gift: boolean) => ({
-      ProductId: i.product_id,
-      ProductName: i.product_name,
-      ProductName2: i.product_name2,
-      SKU: i.sku,
-      WStatus: i.wstatus,
-      SalePrice: i.sale_price,
-      Unit: i.sale_unit,
-      SaleUnit: i.sale_unit,
-      PackingQty: i.sale_packing_qty,
-      ImageUrl200x200: fullAddress(originOf(req), i.image_url),
-      BigShopPoint: i.shop_point * i.big_packing_qty,
-      IsGift: gift ? 1 : 0,
-      CartQty: 0,
-      ShopAddPerc: i.shop_add_perc,
-      // Group products carry these in any form; gifts as a real and a text.
-      GiftsQty: gift ? p.gifts_qty : String(p.gifts_qty),
-      BarCode: gift ? i.bar_code : Number(i.bar_code),
-    });
+    const product = (i: PromotionItemRow, gift: boolean) => {
+      const q = productOf(i, originOf(req));
+      return {
+        ProductId: q.id,
+        ProductName: q.name,
+        ProductName2: q.name2,
+        SKU: q.sku,
+        WStatus: q.wstatus,
+        SalePrice: q.price,
+        Unit: q.unit,
+        SaleUnit: q.orderUnit,
+        PackingQty: q.packing,
+        ImageUrl200x200: q.picture,
+        BigShopPoint: q.points,
+        IsGift: gift ? 1 : 0,
+        CartQty: 0,
+        ShopAddPerc: q.addPerc,
+        // Group products carry these in any form; gifts as a real and a text.
+        GiftsQty: gift ? p.gifts_qty : String(p.gifts_qty),
+        BarCode: gift ? q.barCode : Number(q.barCode),
+      };
+    };
     const codes = [...new Set(items.filter((i) => i.group_code !== '').map((i) => i.group_code))];
     return {
       Flag: 0,
@@ -289,7 +279,7 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   const pictureOf = db.prepare(
-    `SELECT product_name, category_id1 FROM products WHERE product_id = ? AND image_url <> ''`,
+    `SELECT product_name, category_id1 FROM products WHERE product_id = ? AND image_url = ''`,
   );
   // Every catalogue product with a picture has one here, drawn from its name and category.
   app.get('/image/product/:name', async (req, reply) => {
@@ -305,12 +295,12 @@ const routes: RouteModule = (app, ctx) => {
       .send(productPng(m[1], p.product_name, p.category_id1));
   });
 
-  // The activity cards' and home icons' pictures.
+  // The banners, showcase icons, activity cards and message kinds' pictures.
   app.get('/image/:kind/:name', async (req, reply) => {
     const { kind, name } = req.params as { kind: string; name: string };
-    if ((kind !== 'activity' && kind !== 'home') || !/^[a-z0-9_-]{1,40}\.png$/i.test(name))
-      return reply.code(404).send();
-    return reply.type('image/png').header('Cache-Control', 'public, max-age=86400').send(solidPng(name, 96));
+    const svg = DRAWINGS[`${kind}/${name}`];
+    if (!svg) return reply.code(404).send();
+    return reply.type('image/svg+xml').header('Cache-Control', 'public, max-age=86400').send(svg);
   });
 
   app.get('/image/detail/:name', async (req, reply) => {

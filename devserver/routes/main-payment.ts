@@ -4,6 +4,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { fail, ok, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { escapeHtml, originOf } from '../web.ts';
 import { payableOf } from './main-order.ts';
 
 export interface SettlementRow {
@@ -109,8 +110,6 @@ const voucherOf = (v: VoucherRow, i: number, who: Identity) => ({
   BalanceAmt: v.amt,
 });
 
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-
 function testPage(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>${escapeHtml(title)}</title>
@@ -141,8 +140,6 @@ const routes: RouteModule = async (app, ctx: DevContext) => {
   const paySettlements = db.prepare(
     `UPDATE pay_settlements SET line_pay_status = 2 WHERE shop_id = ? AND line_pay_status = 1`,
   );
-  const originOf = (req: FastifyRequest) =>
-    `${req.protocol}://${req.headers.host ?? `${ctx.options.host}:${ctx.options.port}`}`;
 
   // The amount of one pay-first order and the vouchers that settle with it; root keys in the order query's order.
   app.post('/main/api/SaleCart/GetSettlePrePageDataByOrder', async (req, reply) => {

@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { DevContext, Identity } from '../context.ts';
 import { type Body, fail, ownCaller } from '../mainAnswers.ts';
-import { fullAddress, originOf } from '../catalogue.ts';
+import { originOf, pictureOf } from '../catalogue.ts';
 import type { RouteModule } from '../server.ts';
 import { toId, type Id } from '../../src/model/record.ts';
 import { exactRow, exactRows } from '../db.ts';
@@ -196,11 +196,11 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     BackReasonCode: r.reason_code,
     BackReasonDes: r.reason_des,
     ShopPoint: r.shop_point,
-    ImageUrl400x400: fullAddress(origin, r.image_url),
+    ImageUrl400x400: pictureOf(r, origin),
     SaleBackFlag: r.sale_back_flag,
   });
 
-  const lineJson = (who: Identity, l: ApplicationLineRow) => ({
+  const lineJson = (who: Identity, l: ApplicationLineRow, origin: string) => ({
     ApplyBackID: l.apply_back_id,
     WID: who.wid,
     ShopID: who.shopId,
@@ -213,8 +213,8 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     ProductName: l.product_name,
     BarCode: l.bar_code,
     BigUnitBarCode: l.big_unit_bar_code,
-    ProductImageUrl200: l.image_url,
-    ProductImageUrl400: l.image_url,
+    ProductImageUrl200: pictureOf(l, origin),
+    ProductImageUrl400: pictureOf(l, origin),
     BackUnit: l.sale_unit,
     BackQty: l.qty,
     BackPrice: l.price,
@@ -251,7 +251,7 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     };
   };
 
-  const ordLineJson = (who: Identity, l: OrderLineRow) => ({
+  const ordLineJson = (who: Identity, l: OrderLineRow, origin: string) => ({
     SalePrice: l.line_sale_price,
     FinalBackPrice: l.final_back_price,
     ID: l.id,
@@ -261,8 +261,8 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     SKU: l.sku,
     ProductName: l.product_name,
     BarCode: l.bar_code,
-    ProductImageUrl200: l.image_url,
-    ProductImageUrl400: l.image_url,
+    ProductImageUrl200: pictureOf(l, origin),
+    ProductImageUrl400: pictureOf(l, origin),
     BackUnit: l.sale_unit,
     BackQty: l.back_qty,
     Unit: l.sale_unit,
@@ -414,20 +414,20 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     return okData(null);
   });
 
-  post('GetApplyForSaleBackPageList', (who, body) => {
+  post('GetApplyForSaleBackPageList', (who, body, _host, origin) => {
     const p = page(body.Page, 1);
     const rows = page(body.Rows, 30);
     if (p === null || rows === null) return fail('参数错误');
     const apps = exactRows<ApplicationRow>(st.apps.all(who.shopId, rows, (p - 1) * rows));
     const list = apps.map((a) => {
       const lines = exactRows<ApplicationLineRow>(st.appLines.all(a.apply_back_id));
-      return { ...appHead(who, a, lines), Details: lines.map((l) => lineJson(who, l)) };
+      return { ...appHead(who, a, lines), Details: lines.map((l) => lineJson(who, l, origin)) };
     });
     const total = exactRow<{ n: number }>(st.appCount.get(who.shopId)).n;
     return okData({ ApplyForSaleBackList: list, Total: total, ApplyForSaleBackResponseStr: null });
   });
 
-  post('GetApplyForSaleBackDetailed', (who, body) => {
+  post('GetApplyForSaleBackDetailed', (who, body, _host, origin) => {
     const id = text(body.ApplyBackID);
     const a = id === null ? undefined : (st.app.get(id, who.shopId) as ApplicationRow | undefined);
     if (!a) return fail('退货申请单不存在');
@@ -447,29 +447,32 @@ const routes: RouteModule = (app, ctx: DevContext) => {
     return okData({
       Order: appHead(who, a, lines),
       Tracks: tracks,
-      Detail: lines.map((l) => lineJson(who, l)),
+      Detail: lines.map((l) => lineJson(who, l, origin)),
     });
   });
 
-  post('GetSaleBackPageList', (who, body) => {
+  post('GetSaleBackPageList', (who, body, _host, origin) => {
     const p = page(body.PageIndex, 1);
     const size = page(body.PageSize, 30);
     if (p === null || size === null) return fail('参数错误');
     const orders = exactRows<OrderRow>(st.orders.all(who.shopId, size, (p - 1) * size));
     const list = orders.map((o) => {
       const lines = exactRows<OrderLineRow>(st.orderLines.all(o.back_id));
-      return { ...ordHead(who, o, lines), Details: lines.map((l) => ordLineJson(who, l)) };
+      return { ...ordHead(who, o, lines), Details: lines.map((l) => ordLineJson(who, l, origin)) };
     });
     const total = exactRow<{ n: number }>(st.orderCount.get(who.shopId)).n;
     return okData({ TotalRecords: total, ItemList: list, TotalBackAmt: null, TotalBackAmtPage: null });
   });
 
-  post('GetSaleBackDetails', (who, body) => {
+  post('GetSaleBackDetails', (who, body, _host, origin) => {
     const id = text(body.BackID);
     const o = id === null ? undefined : (st.order.get(id, who.shopId) as OrderRow | undefined);
     if (!o) return fail('退货单不存在');
     const lines = exactRows<OrderLineRow>(st.orderLines.all(o.back_id));
-    return okData({ order: ordHead(who, o, lines), orderdetails: lines.map((l) => ordLineJson(who, l)) });
+    return okData({
+      order: ordHead(who, o, lines),
+      orderdetails: lines.map((l) => ordLineJson(who, l, origin)),
+    });
   });
 
   app.get('/image/returns/:name', async (_req, reply) => reply.type('image/png').send(PIXEL));

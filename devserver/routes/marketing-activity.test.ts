@@ -64,7 +64,7 @@ describe('marketing activity stand-in', () => {
         ShopId: '1001',
       }),
     );
-    expect(info.Data).toMatchObject({ SaleSecKillPrice: 9.9, CouponLimitNumber: 5, SalePercentage: '35%' });
+    expect(info.Data).toMatchObject({ SaleSecKillPrice: 43.2, CouponLimitNumber: 5, SalePercentage: '35%' });
   });
 
   test('a seckill order: within the limit Code 0, beyond it and for a sold-out line another code', async () => {

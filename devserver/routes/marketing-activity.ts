@@ -5,7 +5,18 @@ import type { RouteModule } from '../server.ts';
 import { submitHandlerOf } from '../marketingSubmit.ts';
 import { localDateTime } from './marketing-system.ts';
 
-import { fullAddress, originOf } from '../catalogue.ts';
+import {
+  type CatalogueRow,
+  type GoodsRow,
+  type Product,
+  activityGood,
+  cents,
+  fullAddress,
+  originOf,
+  packageFigures,
+  packageLineOf,
+  productOf,
+} from '../catalogue.ts';
 import { activityOrders } from '../activityOrders.ts';
 
 const BASE = '/marketing/Api/Marketing';
@@ -21,44 +32,9 @@ interface ActivityRow {
   start_offset_s: number;
   end_offset_s: number;
   limit_number: number;
-  price: number | null;
-  promotion_price: number | null;
-  discount_price: number | null;
-  product_number: number | null;
-  product_sum_number: number | null;
-  gift_number: number | null;
-  gift_sum_number: number | null;
   card_img: string;
   card_msg: string;
   rule: string;
-}
-
-interface GoodsRow {
-  line_id: number;
-  activity_id: number;
-  product_id: number;
-  sku: string;
-  name: string;
-  bar_code: string;
-  img: string;
-  unit: string;
-  sale_unit: string;
-  sale_packing_qty: number;
-  sale_price: number;
-  activity_price: number;
-  market_price: number;
-  sale_back_flag: number;
-  coupon_limit: number;
-  sale_percentage: string;
-  sold_out: number;
-  category_id: number;
-  category_name: string;
-  product_number: number;
-  is_gift: number;
-  is_mandatory: number;
-  mandatory_num: number;
-  big_shop_point: number;
-  sort: number;
 }
 
 interface LevelRow {
@@ -68,9 +44,7 @@ interface LevelRow {
   meet_amt: number;
   discount_amt: number;
   gift_product_id: number | null;
-  gift_name: string | null;
   gift_number: number | null;
-  gift_unit: string | null;
 }
 
 /** A success of the marketing service. */
@@ -109,11 +83,11 @@ const routes: RouteModule = (app, ctx) => {
     [number | bigint, number | bigint, number | bigint, number | bigint, number | bigint],
     GoodsRow
   >(
-    `SELECT * FROM activity_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)
+    `SELECT * FROM activity_goods WHERE activity_id = ? AND (? = 0 OR category_id1 = ?)
       ORDER BY sort, line_id LIMIT ? OFFSET ?`,
   );
   const goodsCount = db.prepare<[number | bigint, number | bigint, number | bigint], { n: number }>(
-    'SELECT COUNT(*) AS n FROM activity_goods WHERE activity_id = ? AND (? = 0 OR category_id = ?)',
+    'SELECT COUNT(*) AS n FROM activity_goods WHERE activity_id = ? AND (? = 0 OR category_id1 = ?)',
   );
   const lineOf = db.prepare<[number | bigint, number | bigint], GoodsRow>(
     'SELECT * FROM activity_goods WHERE activity_id = ? AND product_id = ?',
@@ -135,19 +109,34 @@ const routes: RouteModule = (app, ctx) => {
        ON CONFLICT (activity_id, shop_id, product_id) DO UPDATE SET pre_qty = pre_qty + excluded.pre_qty`,
   );
 
-  const head9 = (a: ActivityRow) => ({
+  const productById = db.prepare<[number | bigint, number | bigint], CatalogueRow>(
+    'SELECT * FROM products WHERE product_id = ? AND wid = ?',
+  );
+  const head9 = (a: ActivityRow, origin: string) => ({
     ID: a.id,
     WID: a.wid,
     ActivitiesName: a.name,
     ActivitiesShortName: a.short_name,
-    Icon: a.icon,
+    Icon: fullAddress(origin, a.icon),
     Sort: a.sort,
     StartTime: times(a).StartTime,
     EndTime: times(a).EndTime,
     ActivitiesType: a.kind,
   });
-  const head45 = (a: ActivityRow, shopId: number) => {
+  const head45 = (a: ActivityRow, shopId: number, origin: string) => {
     const t = times(a);
+    const figures =
+      a.kind === 3
+        ? packageFigures(goodsOf.all(a.id).map((g) => packageLineOf(activityGood(g, origin))))
+        : {
+            Price: null,
+            PromotionPrice: null,
+            DiscountPrice: null,
+            ProductNumber: null,
+            ProductSumNumber: null,
+            GiftNumber: null,
+            GiftSumNumber: null,
+          };
     const buy = shopLines.all(a.id, shopId).reduce((s, l) => s + l.pre_qty, 0);
     return {
       ID: a.id,
@@ -160,7 +149,7 @@ const routes: RouteModule = (app, ctx) => {
       ActivitiesNumber: 0,
       ActivitiesLimitNumber: a.limit_number,
       ActivitiesSalesNumber: 0,
-      Icon: a.icon,
+      Icon: fullAddress(origin, a.icon),
       Sort: a.sort,
       IsIndexNavigation: 0,
       IsDelete: 0,
@@ -187,118 +176,123 @@ const routes: RouteModule = (app, ctx) => {
       UpUserID: 1,
       UpUserName: 'admin',
       IsSendMessage: 0,
-      Price: a.price,
-      PromotionPrice: a.promotion_price,
-      DiscountPrice: a.discount_price,
-      ProductNumber: a.product_number,
-      ProductSumNumber: a.product_sum_number,
-      GiftNumber: a.gift_number,
-      GiftSumNumber: a.gift_sum_number,
+      ...figures,
       BuyNumber: a.kind === 3 ? buy : 0,
     };
   };
-  const secKillLine = (g: GoodsRow, a: ActivityRow, origin: string) => ({
-    ID: g.line_id,
-    MarketingActivitiesId: g.activity_id,
-    ProductID: g.product_id,
-    SKU: g.sku,
-    ProductName: g.name,
-    ProductName2: '',
-    BarCode: g.bar_code,
-    ProductImg: fullAddress(origin, g.img),
-    Unit: g.unit,
-    SaleUnit: g.sale_unit,
-    SalePrice: g.sale_price,
-    SaleSecKillPrice: g.activity_price,
-    MarketPrice: g.market_price,
-    MarketUnit: g.unit,
-    SaleBackFlag: g.sale_back_flag,
-    CouponLimitNumber: g.coupon_limit,
-    SalePercentage: g.sale_percentage,
-    SoldOutFlag: g.sold_out,
-    Remark: '',
-    StartTime: times(a).StartTime,
-    EndTime: times(a).EndTime,
-    SalePackingQty: g.sale_packing_qty,
-  });
-  const pageLine = (g: GoodsRow, a: ActivityRow, origin: string) => ({
-    ID: g.line_id,
-    WID: a.wid,
-    MarketingActivitiesId: g.activity_id,
-    ProductId: g.product_id,
-    SKU: g.sku,
-    ProductName: g.name,
-    ProductName2: '',
-    BarCode: g.bar_code,
-    ProductImg: fullAddress(origin, g.img),
-    Unit: g.unit,
-    UnitPrice: Math.round((g.sale_price / g.sale_packing_qty) * 100) / 100,
-    SaleUnit: g.sale_unit,
-    SalePackingQty: g.sale_packing_qty,
-    SalePrice: g.sale_price,
-    MarketPrice: g.market_price,
-    MarketUnit: g.unit,
-    SaleBackFlag: g.sale_back_flag,
-    SaleSecKillPrice: g.activity_price,
-    CouponLimitNumber: g.coupon_limit,
-    SalePercentage: g.sale_percentage,
-    SoldOutFlag: g.sold_out,
-    WStatus: 1,
-    BigUnit: g.sale_unit,
-    BigSalePrice: g.sale_price,
-    BigShopPoint: g.big_shop_point,
-    ImageUrl400x400: fullAddress(origin, g.img),
-    ImageUrl200x200: fullAddress(origin, g.img),
-    BigPackingQty: 1,
-    MaxOrderQty: g.coupon_limit,
-    PromotionShopPoint: 0,
-    IsGift: 0,
-    GiftPromotionID: '',
-    MinPreQty: 1,
-    MaxaPreQty: g.coupon_limit,
-    IsNoStock: 0,
-    IsBackCart: true,
-    ShopPoint: 0,
-    CategoryId1: g.category_id,
-  });
-  const goodsLine33 = (g: GoodsRow, a: ActivityRow, origin: string) => ({
-    ID: g.line_id,
-    WID: a.wid,
-    WCode: 'W001',
-    WName: '华东一号仓',
-    MarketingActivitiesId: g.activity_id,
-    ProductID: g.product_id,
-    SKU: g.sku,
-    ProductName: g.name,
-    ProductName2: '',
-    BarCode: g.bar_code,
-    ProductImg: fullAddress(origin, g.img),
-    Unit: g.unit,
-    UnitPrice: Math.round((g.activity_price / g.sale_packing_qty) * 100) / 100,
-    SaleUnit: g.sale_unit,
-    SalePackingQty: g.sale_packing_qty,
-    SalePrice: g.activity_price,
-    MarketPrice: g.market_price,
-    MarketUnit: g.unit,
-    SaleBackFlag: g.sale_back_flag,
-    ShopAddPerc: 0,
-    Sort: g.sort,
-    VendorID: 1,
-    VendorCode: 'V1',
-    VendorName: '供应商',
-    CouponPrice: 0,
-    CouponNumber: 0,
-    CouponLimitNumber: g.coupon_limit,
-    ProductNumber: g.product_number,
-    CreateTime: times(a).StartTime,
-    CreateUserID: 1,
-    CreateUserName: 'admin',
-    TemplateActivitiesId: 0,
-    IsRecommend: 0,
-  });
+  const saleBackFlag = (p: Product) => int(p.saleBackFlag);
+  const secKillLine = (g: GoodsRow, a: ActivityRow, origin: string) => {
+    const { p, price } = activityGood(g, origin);
+    return {
+      ID: g.line_id,
+      MarketingActivitiesId: g.activity_id,
+      ProductID: p.id,
+      SKU: p.sku,
+      ProductName: p.name,
+      ProductName2: p.name2,
+      BarCode: p.barCode,
+      ProductImg: p.picture,
+      Unit: p.unit,
+      SaleUnit: p.orderUnit,
+      SalePrice: p.shopPrice,
+      SaleSecKillPrice: price,
+      MarketPrice: p.marketPrice,
+      MarketUnit: p.unit,
+      SaleBackFlag: saleBackFlag(p),
+      CouponLimitNumber: g.coupon_limit,
+      SalePercentage: g.sale_percentage,
+      SoldOutFlag: g.sold_out,
+      Remark: '',
+      StartTime: times(a).StartTime,
+      EndTime: times(a).EndTime,
+      SalePackingQty: p.packing,
+    };
+  };
+  const pageLine = (g: GoodsRow, a: ActivityRow, origin: string) => {
+    const { p, price, maxQty } = activityGood(g, origin);
+    return {
+      ID: g.line_id,
+      WID: a.wid,
+      MarketingActivitiesId: g.activity_id,
+      ProductId: p.id,
+      SKU: p.sku,
+      ProductName: p.name,
+      ProductName2: p.name2,
+      BarCode: p.barCode,
+      ProductImg: p.picture,
+      Unit: p.unit,
+      UnitPrice: cents(p.shopPrice / p.packing),
+      SaleUnit: p.orderUnit,
+      SalePackingQty: p.packing,
+      SalePrice: p.shopPrice,
+      MarketPrice: p.marketPrice,
+      MarketUnit: p.unit,
+      SaleBackFlag: saleBackFlag(p),
+      SaleSecKillPrice: price,
+      CouponLimitNumber: g.coupon_limit,
+      SalePercentage: g.sale_percentage,
+      SoldOutFlag: g.sold_out,
+      WStatus: p.wstatus,
+      BigUnit: p.orderUnit,
+      BigSalePrice: p.price,
+      ShopAddPerc: p.addPerc,
+      BigShopPoint: p.points,
+      ImageUrl400x400: p.picture,
+      ImageUrl200x200: p.picture,
+      BigPackingQty: p.packing,
+      MaxOrderQty: maxQty,
+      PromotionShopPoint: p.promotionUnitPoints,
+      IsGift: p.isGift,
+      GiftPromotionID: '',
+      MinPreQty: p.minQty,
+      MaxaPreQty: maxQty,
+      IsNoStock: p.noStock,
+      IsBackCart: true,
+      ShopPoint: p.unitPoints,
+      CategoryId1: p.categoryId1,
+    };
+  };
+  const goodsLine33 = (g: GoodsRow, a: ActivityRow, origin: string) => {
+    const { p, price } = activityGood(g, origin);
+    return {
+      ID: g.line_id,
+      WID: a.wid,
+      WCode: 'W001',
+      WName: '华东一号仓',
+      MarketingActivitiesId: g.activity_id,
+      ProductID: p.id,
+      SKU: p.sku,
+      ProductName: p.name,
+      ProductName2: p.name2,
+      BarCode: p.barCode,
+      ProductImg: p.picture,
+      Unit: p.unit,
+      UnitPrice: cents(price / p.packing),
+      SaleUnit: p.orderUnit,
+      SalePackingQty: p.packing,
+      SalePrice: price,
+      MarketPrice: p.marketPrice,
+      MarketUnit: p.unit,
+      SaleBackFlag: saleBackFlag(p),
+      ShopAddPerc: p.addPerc,
+      Sort: g.sort,
+      VendorID: 1,
+      VendorCode: 'V1',
+      VendorName: '供应商',
+      CouponPrice: 0,
+      CouponNumber: 0,
+      CouponLimitNumber: g.coupon_limit,
+      ProductNumber: g.product_number,
+      CreateTime: times(a).StartTime,
+      CreateUserID: 1,
+      CreateUserName: 'admin',
+      TemplateActivitiesId: 0,
+      IsRecommend: 0,
+    };
+  };
   const categoriesOf = (goods: GoodsRow[]) => {
     const seen = new Map<number, string>();
-    for (const g of goods) if (!seen.has(g.category_id)) seen.set(g.category_id, g.category_name);
+    for (const g of goods) if (!seen.has(g.category_id1)) seen.set(g.category_id1, g.category_name1);
     return [...seen].map(([CategoryId, CategoryName], i) => ({
       CategoryId,
       CategoryName,
@@ -319,7 +313,7 @@ const routes: RouteModule = (app, ctx) => {
     if (!a) return mkOk({ TotalRecords: 0 });
     const goods = goodsOf.all(a.id);
     return mkOk({
-      Activities: head9(a),
+      Activities: head9(a, originOf(req)),
       ItemList: goods.slice(0, 10).map((g) => secKillLine(g, a, originOf(req))),
       CategoriesList: categoriesOf(goods),
       TotalRecords: goods.length,
@@ -332,7 +326,7 @@ const routes: RouteModule = (app, ctx) => {
     const [who, body] = c;
     const kind = (int(body.Type) ?? -1) + 1;
     // Every activity of the kind, upcoming and ended ones too: the page shows each one's state.
-    return mkOk(activitiesOf.all(who.wid, kind).map(head9));
+    return mkOk(activitiesOf.all(who.wid, kind).map((a) => head9(a, originOf(req))));
   });
 
   app.post(`${BASE}/MarketingActivities/GetActivitiesProductPageList`, async (req, reply) => {
@@ -347,7 +341,7 @@ const routes: RouteModule = (app, ctx) => {
     const cat = int(body.CategoryId) ?? 0;
     const rows = goodsPage.all(a.id, cat, cat, size, (index - 1) * size);
     return mkOk({
-      Activities: head9(a),
+      Activities: head9(a, originOf(req)),
       ItemList: rows.map((g) => pageLine(g, a, originOf(req))),
       CategoriesList: categoriesOf(goodsOf.all(a.id)),
       TotalRecords: goodsCount.get(a.id, cat, cat)!.n,
@@ -378,8 +372,7 @@ const routes: RouteModule = (app, ctx) => {
     const qty = int(body.PreQty) ?? 0;
     const answer = (Code: number, Title: string, SubTitle = '', Tip = '') =>
       mkOk({ Code, Title, SubTitle, Tip });
-    if (!a || !g || !orders.known(who, [g.product_id], originOf(req)))
-      return answer(8, '抢购失败', '活动商品不存在');
+    if (!a || !g) return answer(8, '抢购失败', '活动商品不存在');
     if (a.start_offset_s >= 0) return answer(1, '活动还未开始', '请留意活动开始时间');
     if (a.end_offset_s <= 0) return answer(2, '活动已结束', '下次记得早点来哦！');
     if (g.sold_out === 1) return answer(3, '已抢完', '商品已抢完');
@@ -390,7 +383,7 @@ const routes: RouteModule = (app, ctx) => {
     // The purchase is booked against the limit and ordered at the activity's price.
     db.transaction(() => {
       addBought.run(a.id, who.shopId, g.product_id, qty);
-      orders.buyGoods(who, a, g.product_id, qty, ctx.now(), originOf(req));
+      orders.buyGoods(who, a, activityGood(g, originOf(req)), qty, ctx.now());
     })();
     return answer(0, '抢购成功', '', '');
   });
@@ -452,11 +445,15 @@ const routes: RouteModule = (app, ctx) => {
       if (lines.some((l) => !goods.some((g) => g.product_id === l.product)))
         return answer(5, '提交失败', '商品不在活动中');
       const qtyOf = (p: number) => lines.find((l) => l.product === p)?.qty ?? 0;
-      const missing = goods.find((g) => g.is_mandatory === 1 && qtyOf(g.product_id) < g.mandatory_num);
+      const missing = goods.find(
+        (g) => g.is_mandatory === 1 && qtyOf(Number(g.product_id)) < g.mandatory_num,
+      );
       if (missing)
-        return answer(6, '提交失败', `${missing.name}为必选商品，至少订购${missing.mandatory_num}`);
-      const cents = goods.reduce((s, g) => s + Math.round(g.activity_price * 100) * qtyOf(g.product_id), 0);
-      const top = orders.reachedLevel(a.id, cents);
+        return answer(6, '提交失败', `${missing.product_name}为必选商品，至少订购${missing.mandatory_num}`);
+      const total = goods
+        .map((g) => activityGood(g, originOf(req)))
+        .reduce((s, g) => s + Math.round(g.price * 100) * qtyOf(Number(g.p.id)), 0);
+      const top = orders.reachedLevel(a.id, total);
       if (!top || top.level !== int(body.Level)) return answer(7, '提交失败', '未达到活动条件');
       // The lines sent replace what the shop had in this activity, in its bookings and its order.
       db.transaction(() =>
@@ -464,7 +461,7 @@ const routes: RouteModule = (app, ctx) => {
           who,
           a,
           lines.map((l) => ({ product: l.product!, qty: l.qty! })),
-          goods.map((g) => g.product_id),
+          goods.map((g) => Number(g.product_id)),
           (product, qty) => addBought.run(a.id, who.shopId, product, qty),
           () => clearLines.run(a.id, who.shopId),
           ctx.now(),
@@ -490,14 +487,14 @@ const routes: RouteModule = (app, ctx) => {
         .all(who.wid, kind)
         .filter(running)
         .map((a) => ({
-          WMarketingActivitiesModel: head45(a, who.shopId),
+          WMarketingActivitiesModel: head45(a, who.shopId, originOf(req)),
           wMarketingActivitiesProductModels: goodsOf.all(a.id).map((g) => ({
             ...goodsLine33(g, a, originOf(req)),
             UsedNumber: 0,
             IsUp: 1,
             StartTime: times(a).StartTime,
             EndTime: times(a).EndTime,
-            IsGift: g.is_gift === 1,
+            IsGift: g.gift_line === 1,
           })),
           FullReductionTitleList: titlesOf.all(a.id).map((t) => t.title),
         })),
@@ -547,31 +544,35 @@ const routes: RouteModule = (app, ctx) => {
           : [],
       FullGiftList:
         a.kind === 5
-          ? levels.map((l) => ({
-              ...level(l),
-              ProductId: l.gift_product_id,
-              ProductName: l.gift_name,
-              SKU: `SKU${l.gift_product_id}`,
-              Number: l.gift_number,
-              ProductId1: 0,
-              ProductName1: '',
-              SKU1: '',
-              Number1: 0,
-              ...stamps,
-              NotUsedQty: 0,
-              UserdQty: 0,
-              CancelQty: 0,
-              StartTime: t.StartTime,
-              EndTime: t.EndTime,
-              CouponQty: 0,
-              LimitCouponQty: 0,
-              SaleUnit: l.gift_unit,
-              SaleUnit1: '',
-            }))
+          ? levels.map((l) => {
+              // The gift is a catalogue product, counted in its order unit.
+              const gift = productById.get(l.gift_product_id ?? -1, a.wid);
+              return {
+                ...level(l),
+                ProductId: l.gift_product_id,
+                ProductName: gift?.product_name ?? '',
+                SKU: gift?.sku ?? '',
+                Number: l.gift_number,
+                ProductId1: 0,
+                ProductName1: '',
+                SKU1: '',
+                Number1: 0,
+                ...stamps,
+                NotUsedQty: 0,
+                UserdQty: 0,
+                CancelQty: 0,
+                StartTime: t.StartTime,
+                EndTime: t.EndTime,
+                CouponQty: 0,
+                LimitCouponQty: 0,
+                SaleUnit: gift?.big_unit ?? '',
+                SaleUnit1: '',
+              };
+            })
           : [],
       OrderFullList: mine.map((l) => ({ ProductId: l.product_id, PreQty: l.pre_qty })),
       CouponCode: '',
-      WMarketingActivitiesModel: head45(a, who.shopId),
+      WMarketingActivitiesModel: head45(a, who.shopId, originOf(req)),
       wMarketingActivitiesProductModels: goodsOf.all(a.id).map((g) => ({
         ...goodsLine33(g, a, originOf(req)),
         IsMandatory: g.is_mandatory,
@@ -580,9 +581,9 @@ const routes: RouteModule = (app, ctx) => {
         IsUp: 1,
         StartTime: t.StartTime,
         EndTime: t.EndTime,
-        IsGift: g.is_gift === 1,
+        IsGift: g.gift_line === 1,
         PreQty: mine.find((l) => l.product_id === g.product_id)?.pre_qty ?? 0,
-        BigShopPoint: g.big_shop_point,
+        BigShopPoint: productOf(g, originOf(req)).points,
       })),
       FullReductionTitleList: titlesOf.all(a.id).map((x) => x.title),
     });

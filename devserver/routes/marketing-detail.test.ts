@@ -42,9 +42,9 @@ describe('package stand-in', () => {
     const head = (id: number, list = before) =>
       list.find((p) => p.WMarketingActivitiesModel?.ID === id)!.WMarketingActivitiesModel!;
     expect(head(341).toJson()).toMatchObject({
-      PromotionPrice: 99,
-      Price: 120,
-      DiscountPrice: 21,
+      PromotionPrice: 187.2,
+      Price: 210,
+      DiscountPrice: 22.8,
       ProductSumNumber: 5,
       GiftSumNumber: 2,
       ActivitiesLimitNumber: 5,

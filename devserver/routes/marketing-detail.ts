@@ -2,8 +2,17 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import { ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
 import { onSubmitOrder } from '../marketingSubmit.ts';
-import { fullAddress, originOf } from '../catalogue.ts';
-import { type PackageGood, activityOrders } from '../activityOrders.ts';
+import {
+  type CatalogueRow,
+  type GoodsRow,
+  type PackageLine,
+  activityGood,
+  originOf,
+  packageFigures,
+  packageLineOf,
+  productOf,
+} from '../catalogue.ts';
+import { activityOrders } from '../activityOrders.ts';
 import type { Identity } from '../context.ts';
 
 interface PackageRow {
@@ -12,9 +21,7 @@ interface PackageRow {
   short_name: string;
   start_time: string;
   end_time: string;
-  price: number;
   promotion_price: number;
-  discount_price: number;
   submit_code: number;
 }
 
@@ -23,19 +30,13 @@ interface OfferRow {
   start_offset_s: number;
   end_offset_s: number;
   limit_number: number;
-  promotion_price: number | null;
 }
 
-interface LineRow {
+/** A package line beside its product's catalogue row. */
+interface LineRow extends CatalogueRow {
   activities_id: number;
-  product_id: number;
-  is_gift: number;
+  gift_line: number;
   product_number: number;
-  product_name: string;
-  sale_price: number;
-  sale_packing_qty: number;
-  sale_unit: string;
-  image_url: string;
 }
 
 const num = (v: unknown): number | null =>
@@ -66,11 +67,19 @@ const routes: RouteModule = (app, ctx) => {
   );
   const packageById = db.prepare(`SELECT * FROM detail_packages WHERE activities_id = ?`);
   const linesOf = db.prepare(
-    `SELECT l.activities_id, l.product_id, l.is_gift, l.product_number, p.product_name, p.sale_price,
-            p.big_packing_qty AS sale_packing_qty, COALESCE(NULLIF(p.unit, ''), p.sale_unit) AS sale_unit, p.image_url
+    `SELECT p.*, l.activities_id, l.is_gift AS gift_line, l.product_number
        FROM detail_package_lines l JOIN products p ON p.product_id = l.product_id
       WHERE l.activities_id = ? ORDER BY l.seq`,
   );
+  const lineCount = db.prepare(`SELECT COUNT(*) AS n FROM detail_package_lines WHERE activities_id = ?`);
+  /** A product detail's package lines, their products as the catalogue has them; they carry no price of their own. */
+  const packageLines = (id: number, origin: string): PackageLine[] =>
+    (linesOf.all(id) as LineRow[]).map((l) => ({
+      p: productOf(l, origin),
+      price: 0,
+      qty: l.product_number,
+      gift: l.gift_line === 1,
+    }));
   const caller = (req: FastifyRequest, reply: FastifyReply) => ownCaller(ctx, req, reply);
 
   app.post('/marketing/Api/Marketing/MarketingActivities/GetProductCombinationList', async (req, reply) => {
@@ -80,9 +89,9 @@ const routes: RouteModule = (app, ctx) => {
     const packages = packagesOf.all(productId) as PackageRow[];
     return answer(
       packages.map((k) => {
-        const lines = linesOf.all(k.activities_id) as LineRow[];
-        const sold = lines.filter((l) => !l.is_gift);
-        const gifts = lines.filter((l) => l.is_gift);
+        const lines = packageLines(k.activities_id, originOf(req));
+        // The package's price is its own.
+        const figures = packageFigures(lines, k.promotion_price);
         return {
           WMarketingActivitiesModel: {
             ID: k.activities_id,
@@ -90,24 +99,18 @@ const routes: RouteModule = (app, ctx) => {
             ActivitiesShortName: k.short_name,
             StartTime: k.start_time,
             EndTime: k.end_time,
-            Price: k.price,
-            PromotionPrice: k.promotion_price,
-            DiscountPrice: k.discount_price,
-            ProductNumber: sold.length,
-            ProductSumNumber: sold.reduce((s, l) => s + l.product_number, 0),
-            GiftNumber: gifts.length,
-            GiftSumNumber: gifts.reduce((s, l) => s + l.product_number, 0),
+            ...figures,
           },
-          wMarketingActivitiesProductModels: lines.map((l) => ({
-            ProductID: l.product_id,
-            IsGift: l.is_gift === 1,
-            ProductName: l.product_name,
-            ProductImg: fullAddress(originOf(req), l.image_url),
-            ImageUrl200x200: fullAddress(originOf(req), l.image_url),
-            SalePrice: l.sale_price,
-            SalePackingQty: l.sale_packing_qty,
-            MarketUnit: l.sale_unit,
-            ProductNumber: l.product_number,
+          wMarketingActivitiesProductModels: lines.map(({ p, qty, gift }) => ({
+            ProductID: p.id,
+            IsGift: gift,
+            ProductName: p.name,
+            ProductImg: p.picture,
+            ImageUrl200x200: p.picture,
+            SalePrice: p.shopPrice,
+            SalePackingQty: p.packing,
+            MarketUnit: p.unit,
+            ProductNumber: qty,
           })),
           FullReductionTitleList: [],
         };
@@ -116,15 +119,10 @@ const routes: RouteModule = (app, ctx) => {
   });
 
   const offerById = db.prepare(
-    `SELECT id, start_offset_s, end_offset_s, limit_number, promotion_price FROM mk_activities
-      WHERE id = ? AND wid = ? AND kind = 3`,
+    `SELECT id, start_offset_s, end_offset_s, limit_number FROM mk_activities WHERE id = ? AND wid = ? AND kind = 3`,
   );
-  const offerGoods = db.prepare(
-    `SELECT product_id, product_number, is_gift FROM mk_goods WHERE activity_id = ? ORDER BY sort, line_id`,
-  );
-  const packageGoods = db.prepare(
-    `SELECT product_id, product_number, is_gift FROM detail_package_lines WHERE activities_id = ? ORDER BY seq`,
-  );
+  const offerGoods = db.prepare(`SELECT * FROM activity_goods WHERE activity_id = ? ORDER BY sort, line_id`);
+  const offerGoodsCount = db.prepare(`SELECT COUNT(*) AS n FROM mk_goods WHERE activity_id = ?`);
   const forcedCode = db.prepare(`SELECT code FROM mk_package_codes WHERE activity_id = ?`);
   const booked = db.prepare(
     `SELECT COALESCE(SUM(pre_qty), 0) AS n FROM mk_shop_lines WHERE activity_id = ? AND shop_id = ?`,
@@ -149,26 +147,13 @@ const routes: RouteModule = (app, ctx) => {
     const had = (booked.get(offer.id, shopId) as { n: number }).n;
     if (offer.limit_number > 0 && had + qty > offer.limit_number)
       return result(4, `每店限购${offer.limit_number}套，已订${had}套`);
-    const goods = offerGoods.all(offer.id) as PackageGood[];
-    if (
-      goods.length === 0 ||
-      !orders.known(
-        who,
-        goods.map((g) => g.product_id),
-        origin,
-      )
-    )
+    // Its lines at their prices in the package; a package with a product gone from the catalogue is not sold.
+    const goods = (offerGoods.all(offer.id) as GoodsRow[]).map((g) => packageLineOf(activityGood(g, origin)));
+    if (goods.length === 0 || goods.length !== (offerGoodsCount.get(offer.id) as { n: number }).n)
       return result(6);
     db.transaction(() => {
       book.run(offer.id, shopId, qty);
-      orders.buyPackage(
-        who,
-        { id: offer.id, price: offer.promotion_price ?? 0 },
-        goods,
-        qty,
-        ctx.now(),
-        origin,
-      );
+      orders.buyPackage(who, offer.id, goods, qty, ctx.now());
     })();
     return result(0);
   };
@@ -183,25 +168,12 @@ const routes: RouteModule = (app, ctx) => {
     const k = packageById.get(num(body.ActivitiesId) ?? -1) as PackageRow | undefined;
     if (!k) return answer(null, 1, '套餐不存在');
     // A product detail's package is bought one at a time.
-    const goods = packageGoods.all(k.activities_id) as PackageGood[];
+    const goods = packageLines(k.activities_id, originOf(req));
     const code =
-      k.submit_code === 0 &&
-      !orders.known(
-        who,
-        goods.map((g) => g.product_id),
-        originOf(req),
-      )
+      k.submit_code === 0 && goods.length !== (lineCount.get(k.activities_id) as { n: number }).n
         ? 6
         : k.submit_code;
-    if (code === 0)
-      orders.buyPackage(
-        who,
-        { id: k.activities_id, price: k.promotion_price },
-        goods,
-        1,
-        ctx.now(),
-        originOf(req),
-      );
+    if (code === 0) orders.buyPackage(who, k.activities_id, goods, 1, ctx.now(), k.promotion_price);
     return answer(
       { Code: code, ...(RESULTS[code] ?? { Title: '', SubTitle: '套餐暂不可购买', Tip: '' }) },
       code === 0 ? 0 : 1,

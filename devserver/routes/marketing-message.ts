@@ -2,6 +2,7 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Identity } from '../context.ts';
 import { type Body, ownCaller } from '../mainAnswers.ts';
 import type { RouteModule } from '../server.ts';
+import { originOf } from '../web.ts';
 
 interface MessageRow {
   message_id: number;
@@ -29,10 +30,6 @@ interface KindRow {
 const okM = (Data: unknown) => ({ Flag: 0, ErrorCode: 0, Message: '', Data });
 const failM = (Message: string) => ({ Flag: 1, ErrorCode: 1, Message, Data: null });
 
-/** The stand-in's own address as the app reached it, for links and pictures in seeded texts. */
-function originOf(req: FastifyRequest): string {
-  return `${req.protocol}://${req.headers.host ?? '127.0.0.1'}`;
-}
 const withOrigin = (text: string, origin: string) => text.replaceAll('{{origin}}', origin);
 
 /** A whole number from a query value; null when it is none. */
@@ -85,11 +82,6 @@ function unread(m: MessageRow, origin: string) {
     MessageTypeTitle: m.kind_title,
   };
 }
-
-const PICTURE = (label: string, colour: string) =>
-  `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 90 90"><circle cx="45" cy="45" r="45" fill="${colour}"/>` +
-  `<text x="45" y="56" font-size="30" font-family="sans-serif" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-const PICTURES: Record<string, string> = { '0': PICTURE('系', '#3d8bfd'), '1': PICTURE('惠', '#ff7a1a') };
 
 const NOTICE_PAGE = `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>订货会说明</title></head>
@@ -191,14 +183,9 @@ const routes: RouteModule = (app, ctx) => {
     return okM(m ? unread(m, originOf(req)) : null);
   });
 
-  // The small web page a seeded message links to, and the kinds' pictures.
+  // The small web page a seeded message links to (the kinds' pictures are drawings of devserver/drawings.ts).
   app.get('/marketing/pages/notice', async (_req, reply) =>
     reply.type('text/html; charset=utf-8').send(NOTICE_PAGE),
   );
-  app.get<{ Params: { name: string } }>('/image/message/:name', async (req, reply) => {
-    const svg = PICTURES[/^kind-(\d+)\.svg$/.exec(req.params.name)?.[1] ?? ''];
-    if (!svg) return reply.code(404).send('');
-    return reply.type('image/svg+xml').send(svg);
-  });
 };
 export default routes;

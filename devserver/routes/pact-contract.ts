@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 import { Readable } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
 import type { RouteModule } from '../server.ts';
+import { escapeHtml } from '../web.ts';
 
 /** The stand-in e-sign service's key; the auth relay holds it, the app never does. */
 export const ESIGN_API_KEY = process.env.DEVSERVER_PACT_API_KEY || 'standin-esign-key-000001';
@@ -59,8 +60,6 @@ function send(m) { window.vantelFn.postMessage(JSON.stringify(m)); }
 function down(file) { send({ type: 'down', data: location.origin + '/pact/files/' + file }); }
 function showPdf() { send({ type: 'showPdf', data: lastPath }); }
 `;
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">

@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import type { RouteModule } from '../server.ts';
+import { escapeHtml, originOf } from '../web.ts';
 
 /** The bridge as a partner page speaks it: messages to the app on "vantelFn", the app's calls back as data. */
 const BRIDGE = `
@@ -23,8 +24,6 @@ window.vantelEventFn = function (code) { show('scan-result', code); };
 window.vantelEventUpFileFn = function (res) { show('upload-result', res); };
 function send(m) { window.vantelFn.postMessage(JSON.stringify(m)); }
 `;
-
-const escapeHtml = (s: string) => s.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function page(title: string, body: string): string {
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8">
@@ -109,7 +108,7 @@ const routes: RouteModule = (app, ctx) => {
     } else {
       const id = randomUUID();
       images.set(id, bytes);
-      const base = `${req.protocol}://${req.host}/image/shopimages/${id}`;
+      const base = `${originOf(req)}/image/shopimages/${id}`;
       answer = {
         Flag: 'SUCCESS',
         Info: '上传成功',

@@ -10,5 +10,5 @@ INSERT INTO sessions (token, user_id, shop_id, created_at) VALUES
 INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, sale_price, market_price,
   sale_packing_qty, big_packing_qty, min_pre_qty, maxa_pre_qty, shop_point, promotion_shop_point, base_point,
   shop_add_perc, wstatus, is_no_stock, category_id1, category_name1, category_id2, category_id3) VALUES
-  (9007199254740993, 9223372036854775806, 'SKU-BIG', '大数矿泉水550ml', '24瓶/箱', '6999000001300', '瓶', 2, 3, 1, 24,
+  (9007199254740993, 9223372036854775806, 'SKU-BIG', '大数矿泉水550ml', '24瓶/箱', '6999000001300', '瓶', 48, 3, 1, 24,
    0, 0, 0, 0, 0, 0, 1, 0, 1, '酒水饮料', 11, 111);

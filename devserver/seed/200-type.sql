@@ -62,14 +62,14 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   sale_price, big_sale_price, market_price, sale_packing_qty, big_packing_qty, min_pre_qty, maxa_pre_qty,
   shop_point, promotion_shop_point, big_shop_point, shop_add_perc, wstatus, is_no_stock, is_gift, brand_id, sales,
   sale_back_flag, big_unit_bar_code, category_id1, category_name1, category_id2, category_id3) VALUES
-  (14001, 1, 'SKU14001', '山溪矿泉水550ml', '24瓶/箱', '6940000001001', '箱', '箱', '瓶', 10, 10, 12, 1, 24, 2, 50, 0, 0, 3.5, 0.05, 1, 0, 1, 302, 80, NULL, '6940000000002', 1, '酒水饮料', 11, 111),
-  (14002, 1, 'SKU14002', '冰川饮用水1.5L', '12瓶/箱', '6940000001002', '箱', '箱', '瓶', 18, 18, 22, 1, 12, 0, 50, 2, 0, 0, 0, 1, 0, 0, 303, 70, '0', '6940000000002', 1, '酒水饮料', 11, 111),
-  (14003, 1, 'SKU14003', '云雾山泉水380ml', '', '6940000001003', '箱', '箱', '瓶', 22, 22, 26, 1, 24, 1.5, 0, 0, 0, 0, 0, 3, 1, 2, 304, 60, '4', '', 1, '酒水饮料', 11, 111),
-  (14004, 1, 'SKU14004', '甘露纯净水4L', '4桶/箱', '6940000001004', '箱', '箱', '桶', 16, 16, 20, 1, 4, 0, 0, 0, 0, 0, 0, 1, 0, 0, 305, 50, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
-  (14005, 1, 'SKU14005', '碧波苏打水350ml', '24瓶/箱', '6940000001005', '箱', '箱', '瓶', 36, 36, 40, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 306, 40, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
-  (14006, 1, 'SKU14006', '晨露饮用水555ml', '24瓶/箱', '6940000001006', '箱', '箱', '瓶', 19, 19, 23, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 307, 30, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
-  (14007, 1, 'SKU14007', '雪峰冰川水500ml', '24瓶/箱', '6940000001007', '箱', '箱', '瓶', 28, 28, 32, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 308, 20, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
-  (14008, 1, 'SKU14008', '松涧山泉水570ml', '24瓶/箱', '6940000001008', '箱', '箱', '瓶', 24, 24, 28, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 309, 10, NULL, '6940000000005', 1, '酒水饮料', 11, 111);
+  (14001, 1, 'SKU14001', '山溪矿泉水550ml', '24瓶/箱', '6940000001001', '箱', '箱', '瓶', 38.4, 38.4, 2, 1, 24, 2, 50, 0, 0, 3.5, 0.05, 1, 0, 1, 302, 80, NULL, '6940000000002', 1, '酒水饮料', 11, 111),
+  (14002, 1, 'SKU14002', '冰川饮用水1.5L', '12瓶/箱', '6940000001002', '箱', '箱', '瓶', 18, 18, 2.5, 1, 12, 0, 50, 2, 0, 0, 0, 1, 0, 0, 303, 70, '0', '6940000000002', 1, '酒水饮料', 11, 111),
+  (14003, 1, 'SKU14003', '云雾山泉水380ml', '', '6940000001003', '箱', '箱', '瓶', 24, 24, 1.5, 1, 24, 1.5, 0, 0, 0, 0, 0, 3, 1, 2, 304, 60, '4', '', 1, '酒水饮料', 11, 111),
+  (14004, 1, 'SKU14004', '甘露纯净水4L', '4桶/箱', '6940000001004', '箱', '箱', '桶', 16, 16, 6, 1, 4, 0, 0, 0, 0, 0, 0, 1, 0, 0, 305, 50, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
+  (14005, 1, 'SKU14005', '碧波苏打水350ml', '24瓶/箱', '6940000001005', '箱', '箱', '瓶', 36, 36, 2.5, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 306, 40, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
+  (14006, 1, 'SKU14006', '晨露饮用水555ml', '24瓶/箱', '6940000001006', '箱', '箱', '瓶', 28.8, 28.8, 2, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 307, 30, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
+  (14007, 1, 'SKU14007', '雪峰冰川水500ml', '24瓶/箱', '6940000001007', '箱', '箱', '瓶', 33.6, 33.6, 2, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 308, 20, NULL, '6940000000005', 1, '酒水饮料', 11, 111),
+  (14008, 1, 'SKU14008', '松涧山泉水570ml', '24瓶/箱', '6940000001008', '箱', '箱', '瓶', 24, 24, 1.5, 1, 24, 0, 0, 0, 0, 0, 0, 1, 0, 0, 309, 10, NULL, '6940000000005', 1, '酒水饮料', 11, 111);
 UPDATE products SET image_url = 'none' WHERE product_id = 14005;
 -- The other 16 rows of category 111, spread over its brands.
 WITH RECURSIVE n(i) AS (SELECT 9 UNION ALL SELECT i + 1 FROM n WHERE i < 24)
@@ -77,7 +77,7 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   sale_price, big_sale_price, market_price, sale_packing_qty, big_packing_qty, brand_id, sales,
   category_id1, category_name1, category_id2, category_id3)
 SELECT 14000 + i, 1, 'SKU' || (14000 + i), '清爽饮用水' || i || '号', '24瓶/箱', '69400000010' || printf('%02d', i),
-  '箱', '箱', '瓶', 10 + i, 10 + i, 12 + i, 1, 24, 301 + (i % 9), 100 - i, 1, '酒水饮料', 11, 111
+  '箱', '箱', '瓶', ROUND(19.2 + 1.2 * i, 2), ROUND(19.2 + 1.2 * i, 2), ROUND(1.3 + 0.05 * i, 2), 1, 24, 301 + (i % 9), 100 - i, 1, '酒水饮料', 11, 111
 FROM n;
 
 -- Category 112: 8 products of 8 brands (cola 10002 and 7 here).
@@ -87,7 +87,7 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   sale_price, big_sale_price, market_price, sale_packing_qty, big_packing_qty, brand_id, sales,
   category_id1, category_name1, category_id2, category_id3)
 SELECT 14100 + i, 1, 'SKU' || (14100 + i), '果味汽水' || i || '号', '24罐/箱', '69400000011' || printf('%02d', i),
-  '箱', '箱', '罐', 40 + i, 40 + i, 48 + i, 1, 24, 311 + i, i, 1, '酒水饮料', 11, 112
+  '箱', '箱', '罐', ROUND(43.2 + 2.4 * i, 2), ROUND(43.2 + 2.4 * i, 2), ROUND(2.5 + 0.1 * i, 2), 1, 24, 311 + i, i, 1, '酒水饮料', 11, 112
 FROM n;
 
 -- Shops of the category tab's browser tests, each with an empty cart of its own.
@@ -113,7 +113,7 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   sale_price, big_sale_price, market_price, sale_packing_qty, big_packing_qty, min_pre_qty, maxa_pre_qty,
   big_shop_point, brand_id, is_gift, category_id1, category_name1, category_id2, category_id3)
 SELECT 20000 + i, 2, 'SKU' || (20000 + i), '压测商品' || i, '12瓶/箱', '6950000' || printf('%06d', i), '箱', '箱', '瓶',
-  5 + (i % 50), 5 + (i % 50), 8 + (i % 50), 1, 12, i % 3, 99, (i % 5) * 0.5, 301 + (i % 9), i % 2, 9, '压测专区', 91, 911
+  ROUND(6 + 0.12 * (i % 50), 2), ROUND(6 + 0.12 * (i % 50), 2), ROUND(1 + 0.01 * (i % 50), 2), 1, 12, i % 3, 99, (i % 5) * 0.5, 301 + (i % 9), i % 2, 9, '压测专区', 91, 911
 FROM n;
 INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
   (1449, 'S1449', '压测便利店', '', 2, 1, 0, '13800001449');

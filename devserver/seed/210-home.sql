@@ -4,8 +4,6 @@ DROP TABLE IF EXISTS home_slots;
 DROP TABLE IF EXISTS home_quick;
 DROP TABLE IF EXISTS home_out_of_stock;
 DROP TABLE IF EXISTS home_search_keys;
-DROP TABLE IF EXISTS home_mk_activities;
-DROP TABLE IF EXISTS home_mk_goods;
 
 -- Where an activity shows on the home tab: 'wheel' (banner), 'entrance' (tile) or 'window' (showcase tab).
 CREATE TABLE home_slots (
@@ -39,33 +37,6 @@ CREATE TABLE home_search_keys (
   key_type INTEGER NOT NULL
 );
 
--- Showcase activities and their goods; the marketing tables are laid by a later seed, so the home routes add
--- these rows to them when they start.
-CREATE TABLE home_mk_activities (
-  id INTEGER PRIMARY KEY,
-  wid INTEGER NOT NULL,
-  kind INTEGER NOT NULL,               -- 0 showcase, 1 seckill, 2 hot deal
-  name TEXT NOT NULL,
-  short_name TEXT NOT NULL,
-  icon TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0,
-  start_offset_s INTEGER NOT NULL,
-  end_offset_s INTEGER NOT NULL
-);
-CREATE TABLE home_mk_goods (
-  line_id INTEGER PRIMARY KEY,
-  activity_id INTEGER NOT NULL,
-  product_id INTEGER NOT NULL,
-  name TEXT NOT NULL,
-  img TEXT NOT NULL DEFAULT '',
-  sale_price REAL NOT NULL,
-  activity_price REAL NOT NULL,
-  category_id INTEGER NOT NULL,
-  category_name TEXT NOT NULL,
-  big_shop_point REAL NOT NULL DEFAULT 0,
-  sort INTEGER NOT NULL DEFAULT 0
-);
-
 INSERT INTO warehouses (wid, name, phone) VALUES (1350, '首页测试仓', '0571-88881350');
 INSERT INTO shops (shop_id, shop_code, shop_name, shop_type, wid, status, min_order_amount, telephone) VALUES
   (1350, 'S1350', '首页测试店', '', 1350, 1, 0, '13800001350');
@@ -86,29 +57,26 @@ SELECT 1350000 + i, 1350, 'SKU1350' || printf('%03d', i),
   CASE WHEN i % 5 = 0 THEN 1.5 ELSE 0 END, CASE WHEN i <= 10 THEN 13501 ELSE 0 END
 FROM n;
 
-INSERT INTO home_mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s) VALUES
-  (13501, 1350, 0, '年货精选橱窗', '年货节', '/image/home/showcase.png', 1, -86400, 86400 * 30),
-  (13502, 1350, 2, '爆款特价·首页', '爆款', '/image/home/hot.png', 2, -86400, 86400 * 30),
-  (13503, 1350, 0, '新品推荐橱窗', '新品', '/image/home/new.png', 3, -86400, 86400 * 30),
-  (13504, 1350, 1, '限时秒杀·首页', '秒杀', '/image/home/seckill.png', 4, -86400, 86400 * 30);
+INSERT INTO mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s) VALUES
+  (13501, 1350, 0, '年货精选橱窗', '年货节', '/image/home/showcase.svg', 1, -86400, 86400 * 30),
+  (13502, 1350, 2, '爆款特价·首页', '爆款', '/image/home/hot.svg', 2, -86400, 86400 * 30),
+  (13503, 1350, 0, '新品推荐橱窗', '新品', '/image/home/new.svg', 3, -86400, 86400 * 30),
+  (13504, 1350, 1, '限时秒杀·首页', '秒杀', '/image/home/seckill.svg', 4, -86400, 86400 * 30);
 
--- The showcase's 320 goods in three categories; two goods for the entrance, four for the hot-deal window.
-INSERT INTO home_mk_goods (line_id, activity_id, product_id, name, sale_price, activity_price, category_id,
-  category_name, big_shop_point, sort)
+-- The showcase's 320 goods in three categories (two off their catalogue price); two goods for the entrance,
+-- four for the hot-deal window, two for the seckill.
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, sort)
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 320)
-SELECT 13500000 + i, 13501, 1350000 + i, '橱窗商品' || i, 20 + (i % 17), 18 + (i % 17), 13501 + (i % 3),
-  CASE i % 3 WHEN 0 THEN '茶叶' WHEN 1 THEN '零食' ELSE '饮料' END, CASE WHEN i % 5 = 0 THEN 1.5 ELSE 0 END, i
-FROM n;
-INSERT INTO home_mk_goods (line_id, activity_id, product_id, name, sale_price, activity_price, category_id,
-  category_name, sort) VALUES
-  (13510001, 13503, 1350321, '新品饮料甲', 30, 26, 13503, '饮料', 1),
-  (13510002, 13503, 1350322, '新品零食乙', 28, 24, 13502, '零食', 2),
-  (13520001, 13502, 1350323, '爆款饮料一', 40, 32, 13503, '饮料', 1),
-  (13520002, 13502, 1350324, '爆款零食二', 36, 30, 13502, '零食', 2),
-  (13520003, 13502, 1350325, '爆款饮料三', 30, 25, 13503, '饮料', 3),
-  (13520004, 13502, 1350326, '爆款零食四', 26, 20, 13502, '零食', 4),
-  (13540001, 13504, 1350327, '秒杀饮料', 30, 19.9, 13503, '饮料', 1),
-  (13540002, 13504, 1350328, '秒杀零食', 28, 15.9, 13502, '零食', 2);
+SELECT 13500000 + i, 13501, 1350000 + i, 18 + (i % 17), i FROM n;
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, sort) VALUES
+  (13510001, 13503, 1350321, 32, 1),
+  (13510002, 13503, 1350322, 33, 2),
+  (13520001, 13502, 1350323, 18, 1),
+  (13520002, 13502, 1350324, 19, 2),
+  (13520003, 13502, 1350325, 20, 3),
+  (13520004, 13502, 1350326, 20, 4),
+  (13540001, 13504, 1350327, 19.9, 1),
+  (13540002, 13504, 1350328, 15.9, 2);
 
 INSERT INTO home_slots (wid, slot, activity_id, sort) VALUES
   (1350, 'wheel', 13501, 1),

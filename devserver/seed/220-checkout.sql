@@ -108,10 +108,10 @@ INSERT INTO cart_lines (line_id, shop_id, product_id, pre_qty, remark, seq) VALU
 -- The unconfirmed order of shop 1705, with a text the shop must confirm before ordering into it.
 INSERT INTO orders (order_id, shop_id, wid, user_id, status, is_first_payment, order_date, send_date, remark,
   total_product_amt, pay_amount, total_product_count, confirm_text, create_time, modify_time, seq) VALUES
-  ('DD17050001', 1705, 1, 2705, 1, 0, '2024-05-01 09:00:00', '2024-05-02 00:00:00', '', 3.0, 3.0, 2,
+  ('DD17050001', 1705, 1, 2705, 1, 0, '2024-05-01 09:00:00', '2024-05-02 00:00:00', '', 72.0, 72.0, 2,
    '您有一张未确认的订单DD17050001，本次商品将并入该订单，确认提交吗？', '2024-05-01 09:00:00', '2024-05-01 09:00:00', 1);
 INSERT INTO order_lines (line_id, order_id, product_id, sku, product_name, sale_unit, sale_packing_qty, sale_price,
   pre_qty, sale_qty, shop_point, category_id1, category_name1, seq) VALUES
-  ('1234567890123459001', 'DD17050001', 10001, 'SKU10001', '清泉饮用天然水550ml', '瓶', 1, 1.5, 2, 2, 0.1, 1, '酒水饮料', 1);
+  ('1234567890123459001', 'DD17050001', 10001, 'SKU10001', '清泉饮用天然水550ml', '箱', 24, 36, 2, 2, 0.1, 1, '酒水饮料', 1);
 INSERT INTO order_tracks (order_id, seq, order_status_name, create_time, remark) VALUES
   ('DD17050001', 1, '等待确认', '2024-05-01 09:00:00', '您的订单已提交，等待仓库确认');

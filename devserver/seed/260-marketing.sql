@@ -1,55 +1,4 @@
--- Marketing activities of warehouse 1. Times are offsets in seconds from the stand-in's clock at each answer.
-CREATE TABLE mk_activities (
-  id INTEGER PRIMARY KEY,
-  wid INTEGER NOT NULL,
-  kind INTEGER NOT NULL,               -- 1 seckill, 2 hot deal, 3 package, 4 full-reduction, 5 full-gift
-  name TEXT NOT NULL,
-  short_name TEXT NOT NULL DEFAULT '',
-  icon TEXT NOT NULL DEFAULT '',
-  sort INTEGER NOT NULL DEFAULT 0,
-  start_offset_s INTEGER NOT NULL,
-  end_offset_s INTEGER NOT NULL,
-  limit_number INTEGER NOT NULL DEFAULT 0,
-  price REAL,
-  promotion_price REAL,
-  discount_price REAL,
-  product_number INTEGER,
-  product_sum_number INTEGER,
-  gift_number INTEGER,
-  gift_sum_number INTEGER,
-  card_img TEXT NOT NULL DEFAULT '',
-  card_msg TEXT NOT NULL DEFAULT '',
-  rule TEXT NOT NULL DEFAULT ''
-);
-
--- The goods of an activity; each line carries what the answers show of its product.
-CREATE TABLE mk_goods (
-  line_id INTEGER PRIMARY KEY,
-  activity_id INTEGER NOT NULL REFERENCES mk_activities(id),
-  product_id INTEGER NOT NULL,
-  sku TEXT NOT NULL DEFAULT '',
-  name TEXT NOT NULL,
-  bar_code TEXT NOT NULL DEFAULT '',
-  img TEXT NOT NULL DEFAULT '',
-  unit TEXT NOT NULL DEFAULT '瓶',
-  sale_unit TEXT NOT NULL DEFAULT '箱',
-  sale_packing_qty REAL NOT NULL DEFAULT 12,
-  sale_price REAL NOT NULL,
-  activity_price REAL NOT NULL,
-  market_price REAL NOT NULL DEFAULT 0,
-  sale_back_flag INTEGER NOT NULL DEFAULT 1,
-  coupon_limit INTEGER NOT NULL DEFAULT 0,
-  sale_percentage TEXT NOT NULL DEFAULT '0%',
-  sold_out INTEGER NOT NULL DEFAULT 0,
-  category_id INTEGER NOT NULL DEFAULT 1,
-  category_name TEXT NOT NULL DEFAULT '酒水饮料',
-  product_number INTEGER NOT NULL DEFAULT 1,
-  is_gift INTEGER NOT NULL DEFAULT 0,
-  is_mandatory INTEGER NOT NULL DEFAULT 0,
-  mandatory_num REAL NOT NULL DEFAULT 0,
-  big_shop_point REAL NOT NULL DEFAULT 0,
-  sort INTEGER NOT NULL DEFAULT 0
-);
+-- Marketing activities of warehouse 1 (their tables: 205-activities.sql), with their levels and bookings.
 
 -- Levels of the full-reduction and full-gift activities.
 CREATE TABLE mk_levels (
@@ -58,10 +7,8 @@ CREATE TABLE mk_levels (
   level INTEGER NOT NULL,
   meet_amt REAL NOT NULL,
   discount_amt REAL NOT NULL DEFAULT 0,
-  gift_product_id INTEGER,
-  gift_name TEXT,
-  gift_number REAL,
-  gift_unit TEXT
+  gift_product_id INTEGER,             -- the gift, counted in its catalogue order unit
+  gift_number REAL
 );
 
 CREATE TABLE mk_titles (
@@ -80,27 +27,28 @@ CREATE TABLE mk_shop_lines (
   PRIMARY KEY (activity_id, shop_id, product_id)
 );
 
-INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, rule) VALUES
-  (301, 1, 2, '爆款特价·酒水节', '酒水节', 1, -86400, 86400 * 3, 0, '每店限购，先到先得'),
-  (302, 1, 2, '爆款特价·休闲零食', '零食周', 2, -3600, 86400 * 2, 0, ''),
-  (303, 1, 2, '爆款特价·粮油', '粮油', 3, -7200, 86400, 0, ''),
-  (304, 1, 2, '爆款特价·下周预告', '预告', 4, 86400, 86400 * 4, 0, ''),
-  (305, 1, 2, '爆款特价·上周', '上周', 5, -86400 * 8, -86400, 0, ''),
-  (501, 1, 1, '限时秒杀·午间场', '午间场', 1, -3600, 86400, 0,
+INSERT INTO mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s, limit_number, rule) VALUES
+  (301, 1, 2, '爆款特价·酒水节', '酒水节', '/image/home/hot.svg', 1, -86400, 86400 * 3, 0, '每店限购，先到先得'),
+  (302, 1, 2, '爆款特价·休闲零食', '零食周', '/image/home/hot.svg', 2, -3600, 86400 * 2, 0, ''),
+  (303, 1, 2, '爆款特价·粮油', '粮油', '/image/home/hot.svg', 3, -7200, 86400, 0, ''),
+  (304, 1, 2, '爆款特价·下周预告', '预告', '/image/home/hot.svg', 4, 86400, 86400 * 4, 0, ''),
+  (305, 1, 2, '爆款特价·上周', '上周', '/image/home/hot.svg', 5, -86400 * 8, -86400, 0, ''),
+  (501, 1, 1, '限时秒杀·午间场', '午间场', '/image/home/seckill.svg', 1, -3600, 86400, 0,
    '每店限抢5箱，售完即止；秒杀商品不参与其他优惠，不可与满减、满赠同享，活动解释权归仓库所有，如有疑问请联系客服'),
-  (505, 1, 1, '限时秒杀·不限量', '不限量', 2, -3600, 86400, 0, ''),
-  (506, 1, 1, '限时秒杀·下一场', '下一场', 3, 90, 86400, 0, '准时开抢'),
-  (507, 1, 1, '限时秒杀·早场', '早场', 4, -86400, -3600, 0, '已结束'),
-  (257, 1, 1, '限时秒杀·演示', '演示', 5, -3600, 86400 * 2, 0, '演示活动'),
-  (508, 1, 1, '限时秒杀·饮品专场', '饮品专场', 6, -3600, 86400 * 2, 0, '每店限抢3箱'),
-  (509, 1, 1, '限时秒杀·晚场', '晚场', 7, -3600, 86400, 0, '');
+  (505, 1, 1, '限时秒杀·不限量', '不限量', '/image/home/seckill.svg', 2, -3600, 86400, 0, ''),
+  (506, 1, 1, '限时秒杀·下一场', '下一场', '/image/home/seckill.svg', 3, 90, 86400, 0, '准时开抢'),
+  (507, 1, 1, '限时秒杀·早场', '早场', '/image/home/seckill.svg', 4, -86400, -3600, 0, '已结束'),
+  (257, 1, 1, '限时秒杀·演示', '演示', '/image/home/seckill.svg', 5, -3600, 86400 * 2, 0, '演示活动'),
+  (508, 1, 1, '限时秒杀·饮品专场', '饮品专场', '/image/home/seckill.svg', 6, -3600, 86400 * 2, 0, '每店限抢3箱'),
+  (509, 1, 1, '限时秒杀·晚场', '晚场', '/image/home/seckill.svg', 7, -3600, 86400, 0, '');
 
 -- Seckill 508: 31 goods, one more than a page (the water and soft drinks of categories 111 and 112); 509 has
 -- none yet.
-INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, coupon_limit,
-  sale_percentage, sort)
-SELECT 50800 + ROW_NUMBER() OVER (ORDER BY product_id), 508, product_id, sku, product_name, sale_price,
-  ROUND(sale_price * 0.8, 2), 3, ((product_id % 7) * 10) || '%', ROW_NUMBER() OVER (ORDER BY product_id)
+-- Their seckill price is a fifth off the unit price, in whole cents of a unit.
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, coupon_limit, sale_percentage, sort)
+SELECT 50800 + ROW_NUMBER() OVER (ORDER BY product_id), 508, product_id,
+  ROUND(big_packing_qty * ROUND(sale_price / big_packing_qty * 0.8, 2), 2), 3, ((product_id % 7) * 10) || '%',
+  ROW_NUMBER() OVER (ORDER BY product_id)
 FROM products WHERE product_id BETWEEN 14001 AND 14024 OR product_id BETWEEN 14101 AND 14107;
 
 -- The activities' own products in warehouse 1's catalogue: the hot-deal snacks (category 221) and the demo
@@ -110,73 +58,72 @@ INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_cod
   sale_price, market_price, sale_packing_qty, big_packing_qty, big_shop_point, brand_id, sales,
   category_id1, category_name1, category_id2, category_id3)
 SELECT 10100 + i, 1, 'HK' || i, '爆款零食' || i || '号', '12袋/箱', '69930100' || printf('%03d', i), '箱', '箱', '袋',
-  12.5, 1.5, 1, 12, CASE WHEN i % 4 = 0 THEN 1 ELSE 0 END, 0, 200 - i, 2, '休闲食品', 22, 221
+  12, 1.5, 1, 12, CASE WHEN i % 4 = 0 THEN 1.2 ELSE 0 END, 0, 200 - i, 2, '休闲食品', 22, 221
 FROM n;
 INSERT INTO products (product_id, wid, sku, product_name, product_name2, bar_code, sale_unit, big_unit, unit,
   sale_price, market_price, sale_packing_qty, big_packing_qty, category_id1, category_name1, category_id2, category_id3)
-VALUES (47, 1, 'SKU47', '演示商品', '6盒/箱', '6999000000047', '箱', '箱', '盒', 20, 4.5, 1, 6, 1, '酒水饮料', 13, 131);
+VALUES (47, 1, 'SKU47', '演示商品', '6盒/箱', '6999000000047', '箱', '箱', '盒', 21, 4.5, 1, 6, 1, '酒水饮料', 13, 131);
 
 -- Hot deal 301: 75 goods (10007, 10001, 10002 and the snacks).
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 75)
-INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, bar_code, sale_price, activity_price, market_price, coupon_limit, sale_percentage, sort)
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, coupon_limit, sale_percentage, sort)
 SELECT 30100 + i, 301,
   CASE i WHEN 1 THEN 10007 WHEN 2 THEN 10001 WHEN 3 THEN 10002 ELSE 10100 + i END,
-  'HK' || i, '爆款商品' || i, '69930100' || printf('%03d', i), 12.5, 9.9, 15, 5, ((i % 10) * 10) || '%', i
+  CASE i WHEN 1 THEN 45.6 WHEN 2 THEN 31.2 WHEN 3 THEN 48 ELSE 9.6 END, 5, ((i % 10) * 10) || '%', i
 FROM n;
 
-INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, market_price, coupon_limit, sale_percentage, sold_out, category_id, category_name, sort) VALUES
-  (30201, 302, 10003, 'SKU10003', '禾香红烧牛肉面', 40, 33, 48, 0, '12%', 0, 2, '休闲食品', 1),
-  (30202, 302, 10006, 'SKU10006', '米香雪饼84g', 150, 120, 180, 2, '100%', 1, 2, '休闲食品', 2),
-  (30301, 303, 10004, 'SKU10004', '金穗大米5kg', 130, 118, 150, 3, '40%', 0, 3, '粮油调味', 1),
-  (30401, 304, 10005, 'SKU10005', '鲜味生抽500ml', 105, 99, 120, 0, '0%', 0, 3, '粮油调味', 1),
-  (30501, 305, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 40, 52, 0, '100%', 0, 1, '酒水饮料', 1),
-  (50101, 501, 10007, '', '海风啤酒500ml', 12.5, 9.9, 15, 5, '35%', 0, 1, '酒水饮料', 1),
-  (50102, 501, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 45, 60, 0, '100%', 1, 1, '酒水饮料', 2),
-  (50501, 505, 10003, 'SKU10003', '禾香红烧牛肉面', 40, 33, 48, 0, '5%', 0, 2, '休闲食品', 1),
-  (50601, 506, 10004, 'SKU10004', '金穗大米5kg', 130, 118, 150, 2, '0%', 0, 3, '粮油调味', 1),
-  (50701, 507, 10005, 'SKU10005', '鲜味生抽500ml', 105, 99, 120, 0, '90%', 0, 3, '粮油调味', 1),
-  (25701, 257, 47, 'SKU47', '演示商品', 20, 15, 25, 3, '20%', 0, 1, '酒水饮料', 1);
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, coupon_limit, sale_percentage, sold_out, sort) VALUES
+  (30201, 302, 10003, 33.6, 0, '12%', 0, 1),
+  (30202, 302, 10006, 150, 2, '100%', 1, 2),
+  (30301, 303, 10004, 118, 3, '40%', 0, 1),
+  (30401, 304, 10005, 99.6, 0, '0%', 0, 1),
+  (30501, 305, 10009, 40, 0, '100%', 0, 1),
+  (50101, 501, 10007, 43.2, 5, '35%', 0, 1),
+  (50102, 501, 10002, 45.6, 0, '100%', 1, 2),
+  (50501, 505, 10003, 33.6, 0, '5%', 0, 1),
+  (50601, 506, 10004, 118, 2, '0%', 0, 1),
+  (50701, 507, 10005, 99.6, 0, '90%', 0, 1),
+  (25701, 257, 47, 18, 3, '20%', 0, 1);
 
--- The seckill product 10007 of 501: per 箱 of 12 瓶, no SKU and an after-sale code without a text.
-UPDATE mk_goods SET unit = '瓶', sale_unit = '箱', sale_packing_qty = 12, sale_back_flag = 7, bar_code = '6999000000007'
- WHERE line_id = 50101;
-
--- Full-reduction, full-gift and package activities with their cards.
-INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg) VALUES
-  (502, 1, 4, '满100减10，满200减30', '酒水满减', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
-  (522, 1, 4, '满100减10（限时）', '限时满减', 2, -86400, 129600, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '满100减10'),
-  (525, 1, 4, '下周满减', '下周满减', 3, 86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '下周开始'),
-  (526, 1, 4, '上周满减', '上周满减', 4, -86400 * 8, -86400, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/less.png', '已结束'),
-  (503, 1, 5, '满100赠啤酒', '满赠啤酒', 1, -86400, 86400 * 5, 0, NULL, NULL, NULL, NULL, NULL, NULL, NULL, '/image/activity/gift.png', '满100赠1箱');
+-- Full-reduction, full-gift and package activities with their cards. A package's prices and counts are its
+-- lines': the package price is their activity prices, its 原价 their catalogue prices, times their quantities.
+INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, card_img, card_msg) VALUES
+  (502, 1, 4, '满100减10，满200减30', '酒水满减', 1, -86400, 86400 * 5, 0, '/image/activity/less.svg', '满100减10'),
+  (522, 1, 4, '满100减10（限时）', '限时满减', 2, -86400, 129600, 0, '/image/activity/less.svg', '满100减10'),
+  (525, 1, 4, '下周满减', '下周满减', 3, 86400, 86400 * 5, 0, '/image/activity/less.svg', '下周开始'),
+  (526, 1, 4, '上周满减', '上周满减', 4, -86400 * 8, -86400, 0, '/image/activity/less.svg', '已结束'),
+  (503, 1, 5, '满100赠啤酒', '满赠啤酒', 1, -86400, 86400 * 5, 0, '/image/activity/gift.svg', '满100赠1箱');
 
 WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10)
-INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, price, promotion_price, discount_price, product_number, product_sum_number, gift_number, gift_sum_number, card_img, card_msg)
-SELECT 340 + i, 1, 3, '超值套餐' || i, '套餐' || i, i, -86400, 86400 * 5, 5, 120, 99, 21, 3, 5, 1, 2, '/image/activity/package.png', '省21元'
+INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, card_img, card_msg)
+SELECT 340 + i, 1, 3, '超值套餐' || i, '套餐' || i, i, -86400, 86400 * 5, 5, '/image/activity/package.svg',
+  CASE i WHEN 1 THEN '省22.80元' ELSE '省24.00元' END
 FROM n;
 
-INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, is_mandatory, mandatory_num, big_shop_point, product_number, is_gift, sort) VALUES
-  (50201, 502, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 1),
-  (50202, 502, 10001, 'SKU10001', '清泉饮用天然水550ml', 20, 20, 1, 2, 0, 1, 0, 2),
-  (50203, 502, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 52.8, 0, 0, 0, 1, 0, 3),
-  (52201, 522, 10003, 'SKU10003', '禾香红烧牛肉面', 0.1, 0.1, 0, 0, 0, 1, 0, 1),
-  (52202, 522, 10004, 'SKU10004', '金穗大米5kg', 33.3, 33.3, 0, 0, 0, 1, 0, 2),
-  (52203, 522, 10007, 'SKU10007', '海风啤酒500ml', 40, 40, 0, 0, 0, 1, 0, 3),
-  (52501, 525, 10005, 'SKU10005', '鲜味生抽500ml', 10.5, 10.5, 0, 0, 0, 1, 0, 1),
-  (52601, 526, 10005, 'SKU10005', '鲜味生抽500ml', 10.5, 10.5, 0, 0, 0, 1, 0, 1),
-  (50301, 503, 10009, 'SKU10009', '牧场纯牛奶250ml', 45, 45, 0, 0, 5, 1, 0, 1),
-  (34101, 341, 10007, 'SKU10007', '海风啤酒500ml', 50.4, 40, 0, 0, 0, 2, 0, 1),
-  (34102, 341, 10001, 'SKU10001', '清泉饮用天然水550ml', 36, 30, 0, 0, 0, 2, 0, 2),
-  (34103, 341, 10003, 'SKU10003', '禾香红烧牛肉面', 37.2, 29, 0, 0, 0, 1, 0, 3),
-  (34104, 341, 10002, 'SKU10002', '畅爽可乐330ml', 0, 0, 0, 0, 0, 2, 1, 4);
+-- Full-reduction and full-gift goods sell at the shop's catalogue price (no activity price of their own).
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, is_mandatory, mandatory_num, product_number, is_gift, sort) VALUES
+  (50201, 502, 10007, NULL, 0, 0, 1, 0, 1),
+  (50202, 502, 10001, NULL, 1, 2, 1, 0, 2),
+  (50203, 502, 10002, NULL, 0, 0, 1, 0, 3),
+  (52201, 522, 10003, NULL, 0, 0, 1, 0, 1),
+  (52202, 522, 10004, NULL, 0, 0, 1, 0, 2),
+  (52203, 522, 10007, NULL, 0, 0, 1, 0, 3),
+  (52501, 525, 10005, NULL, 0, 0, 1, 0, 1),
+  (52601, 526, 10005, NULL, 0, 0, 1, 0, 1),
+  (50301, 503, 10009, NULL, 0, 0, 1, 0, 1),
+  (34101, 341, 10007, 45.6, 0, 0, 2, 0, 1),
+  (34102, 341, 10001, 31.2, 0, 0, 2, 0, 2),
+  (34103, 341, 10003, 33.6, 0, 0, 1, 0, 3),
+  (34104, 341, 10002, 0, 0, 0, 2, 1, 4);
 
-INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_name, gift_number, gift_unit) VALUES
-  (1, 502, 1, 100, 10, NULL, NULL, NULL, NULL),
-  (2, 502, 2, 200, 30, NULL, NULL, NULL, NULL),
-  (5, 522, 1, 100, 10, NULL, NULL, NULL, NULL),
-  (6, 525, 1, 100, 10, NULL, NULL, NULL, NULL),
-  (7, 526, 1, 100, 10, NULL, NULL, NULL, NULL),
-  (3, 503, 1, 100, 0, 10007, '海风啤酒500ml', 1, '箱'),
-  (4, 503, 2, 200, 0, 10007, '海风啤酒500ml', 3, '箱');
+INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_number) VALUES
+  (1, 502, 1, 100, 10, NULL, NULL),
+  (2, 502, 2, 200, 30, NULL, NULL),
+  (5, 522, 1, 100, 10, NULL, NULL),
+  (6, 525, 1, 100, 10, NULL, NULL),
+  (7, 526, 1, 100, 10, NULL, NULL),
+  (3, 503, 1, 100, 0, 10007, 1),
+  (4, 503, 2, 200, 0, 10007, 3);
 
 INSERT INTO mk_titles (activity_id, seq, title) VALUES
   (502, 1, '满100.00元减10.00元'),

@@ -14,7 +14,7 @@ CREATE TABLE mk_index_counts (
   PRIMARY KEY (wid, kind)
 );
 
--- 341 is the example package (99 / 120 / 21, 3 goods of 5, 1 gift of 2, four lines, one a gift); 342 has a limit
+-- 341 is the example package (187.20 / 210.00 / 22.80, 3 goods of 5, 1 gift of 2, four lines, one a gift); 342 has a limit
 -- of 5 that the test shops have booked; 343 has no limit; 344 no rule; 348 no gift.
 UPDATE mk_activities SET short_name = '超值啤酒套餐', name = '买套餐送可乐，每店限购5套' WHERE id = 341;
 UPDATE mk_activities SET short_name = '限购套餐' WHERE id = 342;
@@ -23,21 +23,21 @@ UPDATE mk_activities SET name = '' WHERE id = 344;
 UPDATE mk_activities SET short_name = '售罄套餐' WHERE id = 345;
 UPDATE mk_activities SET short_name = '结束套餐' WHERE id = 346;
 UPDATE mk_activities SET short_name = '异常套餐' WHERE id = 347;
-UPDATE mk_activities SET short_name = '无赠品套餐', gift_number = 0, gift_sum_number = 0 WHERE id = 348;
+UPDATE mk_activities SET short_name = '无赠品套餐' WHERE id = 348;
 INSERT INTO mk_package_codes (activity_id, code) VALUES (345, 3), (346, 2), (347, 9);
 
 -- Full-gift cards: four running, five counted.
 INSERT INTO mk_activities (id, wid, kind, name, short_name, sort, start_offset_s, end_offset_s, limit_number, card_img, card_msg) VALUES
-  (26501, 1, 5, '可乐满赠', '可乐满赠', 2, -86400, 86400 * 5, 0, '/image/activity/gift.png', '满50赠可乐1罐'),
-  (26502, 1, 5, '零食满赠', '零食满赠', 3, -86400, 86400 * 5, 0, '/image/activity/gift.png', '满80赠雪饼，满160赠两包雪饼，多买多送，送完即止'),
-  (26503, 1, 5, '粮油满赠', '粮油满赠', 4, -86400, 86400 * 5, 0, '/image/activity/gift.png', '满200赠生抽');
+  (26501, 1, 5, '可乐满赠', '可乐满赠', 2, -86400, 86400 * 5, 0, '/image/activity/gift.svg', '满300赠可乐1箱'),
+  (26502, 1, 5, '零食满赠', '零食满赠', 3, -86400, 86400 * 5, 0, '/image/activity/gift.svg', '满80赠雪饼，满160赠两包雪饼，多买多送，送完即止'),
+  (26503, 1, 5, '粮油满赠', '粮油满赠', 4, -86400, 86400 * 5, 0, '/image/activity/gift.svg', '满200赠生抽');
 INSERT INTO mk_index_counts (wid, kind, qty) VALUES (1, 5, 5);
-INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, product_number, sort) VALUES
-  (2650101, 26501, 10002, 'SKU10002', '畅爽可乐330ml', 52.8, 52.8, 1, 1),
-  (2650201, 26502, 10006, 'SKU10006', '米香雪饼84g', 5.5, 5.5, 1, 1),
-  (2650301, 26503, 10004, 'SKU10004', '金穗大米5kg', 32.5, 32.5, 1, 1);
-INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_name, gift_number, gift_unit) VALUES
-  (26501, 26501, 1, 50, 0, 10002, '畅爽可乐330ml', 1, '罐');
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, product_number, sort) VALUES
+  (2650101, 26501, 10002, NULL, 1, 1),
+  (2650201, 26502, 10006, NULL, 1, 1),
+  (2650301, 26503, 10004, NULL, 1, 1);
+INSERT INTO mk_levels (id, activity_id, level, meet_amt, discount_amt, gift_product_id, gift_number) VALUES
+  (26501, 26501, 1, 300, 0, 10002, 1);
 
 -- The cart harness's products in activities of every kind (10007 has its seckill and full-reduction ones).
 INSERT INTO product_activities (activities_id, product_id, title, type) VALUES

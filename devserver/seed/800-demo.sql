@@ -7,19 +7,18 @@ INSERT INTO checkout_shops (shop_id, is_first_payment, send_mode, send_codes, or
 
 -- The showcases: 110 (a window and a banner, 16 goods of the water and soft-drink categories) and 111 (an
 -- entrance with two new drinks); the seckill 501 is the second banner.
-INSERT INTO home_mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s) VALUES
-  (110, 1, 0, '夏日饮品橱窗', '饮品节', '/image/home/drinks.png', 1, -86400, 86400 * 30),
-  (111, 1, 0, '新品尝鲜', '新品', '/image/home/new.png', 2, -86400, 86400 * 30);
-INSERT INTO home_mk_goods (line_id, activity_id, product_id, name, sale_price, activity_price, category_id,
-  category_name, sort)
-SELECT 11000 + ROW_NUMBER() OVER (ORDER BY product_id), 110, product_id, product_name, sale_price,
-  ROUND(sale_price * 0.9, 2), category_id1, category_name1, ROW_NUMBER() OVER (ORDER BY product_id)
+INSERT INTO mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s) VALUES
+  (110, 1, 0, '夏日饮品橱窗', '饮品节', '/image/home/drinks.svg', 1, -86400, 86400 * 30),
+  (111, 1, 0, '新品尝鲜', '新品', '/image/home/new.svg', 2, -86400, 86400 * 30);
+-- Their showcase price is a tenth off the unit price, in whole cents of a unit.
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, sort)
+SELECT 11000 + ROW_NUMBER() OVER (ORDER BY product_id), 110, product_id,
+  ROUND(big_packing_qty * ROUND(sale_price / big_packing_qty * 0.9, 2), 2), ROW_NUMBER() OVER (ORDER BY product_id)
 FROM products WHERE product_id IN (10001, 10002, 10007, 10009) OR product_id BETWEEN 14001 AND 14008
   OR product_id BETWEEN 14101 AND 14104;
-INSERT INTO home_mk_goods (line_id, activity_id, product_id, name, sale_price, activity_price, category_id,
-  category_name, sort) VALUES
-  (11101, 111, 14002, '冰川饮用水1.5L', 18, 16, 1, '酒水饮料', 1),
-  (11102, 111, 14006, '晨露饮用水555ml', 19, 17, 1, '酒水饮料', 2);
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, sort) VALUES
+  (11101, 111, 14002, 16.8, 1),
+  (11102, 111, 14006, 26.4, 2);
 INSERT INTO home_slots (wid, slot, activity_id, sort) VALUES
   (1, 'wheel', 110, 1),
   (1, 'wheel', 501, 2),
@@ -37,15 +36,14 @@ INSERT INTO home_out_of_stock (shop_id, product_id, days_ago, qty) VALUES
   (1001, 10002, 0, 2),
   (1001, 14001, 1, 3);
 
--- Packages 342-350 sell what 341 sells: two goods and a gift.
-INSERT INTO mk_goods (line_id, activity_id, product_id, sku, name, sale_price, activity_price, product_number,
-  is_gift, sort)
-SELECT a.id * 100 + g.n, a.id, g.product_id, '', '', g.price, g.price, g.qty, g.gift, g.n
+-- Packages 342-350 sell two goods and a gift (348 none).
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, product_number, is_gift, sort)
+SELECT a.id * 100 + g.n, a.id, g.product_id, g.price, g.qty, g.gift, g.n
 FROM mk_activities a,
-  (SELECT 1 AS n, 10007 AS product_id, 50.4 AS price, 2 AS qty, 0 AS gift
-   UNION ALL SELECT 2, 10001, 36, 3, 0
+  (SELECT 1 AS n, 10007 AS product_id, 45.6 AS price, 2 AS qty, 0 AS gift
+   UNION ALL SELECT 2, 10001, 31.2, 3, 0
    UNION ALL SELECT 3, 10002, 0, 2, 1) g
-WHERE a.kind = 3 AND a.id BETWEEN 342 AND 350;
+WHERE a.kind = 3 AND a.id BETWEEN 342 AND 350 AND NOT (a.id = 348 AND g.gift = 1);
 
 -- payfirst's payable settlement: three bills, and the vouchers it is made of.
 INSERT INTO pay_settlements (settle_id, shop_id, settle_amt, settle_time, settle_type, line_pay_status,
