@@ -18,16 +18,15 @@ INSERT INTO products (product_id, wid, sku, product_name, bar_code, sale_unit, b
   (1356003, 1356, 'SKU1356003', '横幅零食三号', '6913560000003', '箱', '箱', '袋', 24, 28, 12, 1, 0, 0, 0,
     13562, '零食', 0, 0, 0, 0);
 
-INSERT INTO home_mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s) VALUES
+INSERT INTO mk_activities (id, wid, kind, name, short_name, icon, sort, start_offset_s, end_offset_s) VALUES
   (13561, 1356, 0, '无图横幅橱窗', '无图', '', 1, -86400, 86400 * 30),
   (13562, 1356, 0, '坏图横幅橱窗', '坏图', '/image/missing/banner1356.png', 2, -86400, 86400 * 30);
 
-INSERT INTO home_mk_goods (line_id, activity_id, product_id, name, sale_price, activity_price, category_id,
-  category_name, sort) VALUES
-  (13561001, 13561, 1356001, '长名饮料', 36, 32, 13561, '饮料', 1),
-  (13561002, 13561, 1356002, '横幅饮料二号', 30, 26, 13561, '饮料', 2),
-  (13561003, 13561, 1356003, '横幅零食三号', 24, 20, 13562, '零食', 3),
-  (13562001, 13562, 1356002, '横幅饮料二号', 30, 26, 13561, '饮料', 1);
+INSERT INTO mk_goods (line_id, activity_id, product_id, activity_price, sort) VALUES
+  (13561001, 13561, 1356001, 32, 1),
+  (13561002, 13561, 1356002, 26, 2),
+  (13561003, 13561, 1356003, 20, 3),
+  (13562001, 13562, 1356002, 26, 1);
 
 INSERT INTO home_slots (wid, slot, activity_id, sort) VALUES
   (1356, 'wheel', 13561, 1),
