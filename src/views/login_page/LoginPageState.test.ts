@@ -326,7 +326,7 @@ describe('sign-in', () => {
   });
 
   test.each([
-    ['told by the road (no answer, or an unreadable one in "登录失败")', new NoAnswerError('/login'), [], 0],
+    ['told by the road (no answer, or an unreadable one)', new NoAnswerError('/login'), [], 0],
     ['an unreadable answer the road did not tell', new JsonReadError('Flag', 'integer'), ['网络错误'], 0],
     ['a fault of the app', new TypeError('bad record'), [], 1],
   ])('a sign-in without a readable answer: %s', async (_n, error, roadToasts, bugs) => {
@@ -340,7 +340,8 @@ describe('sign-in', () => {
     t.state.setCode('1');
     await t.state.getPhone(false);
     await t.state.onLoginButton();
-    expect(t.status.login.mock.calls[0][0]).toMatchObject({ tap: true, unreadableText: '登录失败' });
+    expect(t.status.login.mock.calls[0][0]).toMatchObject({ tap: true });
+    expect(t.status.login.mock.calls[0][0]).not.toHaveProperty('unreadableText');
     expect([t.toasts, road.toasts, logged.mock.calls.length]).toEqual([[], roadToasts, bugs]);
     expect(t.calls).toEqual([]);
     logged.mockRestore();

@@ -270,7 +270,7 @@ export class LoginPageState {
     try {
       // Only the SMS button's lookup is the user's tap; the one on leaving the field ends quietly.
       const options = { params: { UserAccount: this.account } };
-      res = await this.deps.getShopPhone(verify ? tapCall(options, '发送失败') : options);
+      res = await this.deps.getShopPhone(verify ? tapCall(options) : options);
     } catch (e) {
       if (verify) endFailedTap(e);
       return;
@@ -304,7 +304,7 @@ export class LoginPageState {
     };
     let res: FlagAnswer<boolean>;
     try {
-      res = await this.deps.getPhoneCode(tapCall({ params }, '发送失败'));
+      res = await this.deps.getPhoneCode(tapCall({ params }));
     } catch (e) {
       endFailedTap(e);
       return;
@@ -359,7 +359,7 @@ export class LoginPageState {
   private async signIn(params: () => Promise<Record<string, unknown>>): Promise<SignInAnswer | null> {
     let res: SignInAnswer;
     try {
-      res = await this.deps.status.login(tapCall({ params: await params() }, '登录失败'));
+      res = await this.deps.status.login(tapCall({ params: await params() }));
     } catch (e) {
       endFailedTap(e);
       return null;
