@@ -260,8 +260,6 @@ export class V7WebviewPageState {
   readonly openScan = new TapGuard().wrap(() => this.scanOnce());
 
   private async scanOnce(): Promise<void> {
-    const active = typeof document !== 'undefined' ? document.activeElement : null;
-    if (active instanceof HTMLElement) active.blur();
     let code: string | undefined;
     try {
       code = await this.deps.scan(this.context);
