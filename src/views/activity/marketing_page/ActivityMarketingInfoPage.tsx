@@ -192,8 +192,7 @@ function OffScreen({ children }: { children: ReactNode }) {
 }
 
 const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotInfoPageState }) {
-  void state.version;
-  const status = state.statusNow();
+  const status = state.shownStatus;
   const p = state.activityProduct;
   const twin = state.twin;
   const scroll = useRef<HTMLDivElement>(null);
