@@ -4,6 +4,7 @@ import {
   CAPTCHA_SCRIPT_URL,
   STANDIN_CAPTCHA_URL,
 } from '../config/settings.ts';
+import { isJsonObject } from '../model/record.ts';
 import { FOREIGN_PAGE_SANDBOX } from './foreignFrame.ts';
 
 /** Set-up of one captcha: the captcha id of the environment and platform, and how it looks. */
@@ -93,7 +94,7 @@ export class StandInCaptcha implements CaptchaPlatform {
           if (e.origin !== url.origin || e.source !== frame.contentWindow) return;
           const msg = e.data as { type?: unknown; event?: unknown; map?: unknown } | null;
           if (!msg || msg.type !== 'captcha') return;
-          const map = (msg.map && typeof msg.map === 'object' ? msg.map : {}) as Record<string, unknown>;
+          const map = isJsonObject(msg.map) ? msg.map : {};
           if (msg.event === 'shown') handlers.onShow(map);
           else if (msg.event === 'result') {
             close();

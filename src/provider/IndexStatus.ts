@@ -8,6 +8,7 @@ import type { AppConfigURL } from '../model/AppConfigURL.ts';
 import type { AppJpushConfigKey } from '../model/AppJpushConfigKey.ts';
 import type { AppJYConfigKey } from '../model/AppJYConfigKey.ts';
 import { LoginResultData, LoginResultDataShoplist, LoginResultEntity } from '../model/LoginResultEntity.ts';
+import { isJsonObject } from '../model/record.ts';
 import { deviceInfo, type DevicePlatform } from '../platform/deviceInfo.ts';
 import { pushService, type PushService } from '../platform/pushService.ts';
 import { Application } from '../utils/Application.ts';
@@ -49,10 +50,6 @@ function decodeStored(text: string | null): unknown {
   } catch {
     return undefined;
   }
-}
-
-function asPlainMap(v: unknown): Record<string, unknown> | null {
-  return v !== null && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : null;
 }
 
 /**
@@ -175,8 +172,8 @@ export class IndexStatus {
     const member = decodeStored(sp.getString(SpKeys.memberInfo));
     if (member !== undefined) this.memberInfo = LoginResultData.fromJson(member);
     this.isLoginV7 = sp.getBool(SpKeys.isLoginV7) ?? false;
-    const v7 = asPlainMap(decodeStored(sp.getString(SpKeys.v7LoginData)));
-    if (v7) this.v7LoginData = v7;
+    const v7 = decodeStored(sp.getString(SpKeys.v7LoginData));
+    if (isJsonObject(v7)) this.v7LoginData = v7;
   }
 
   /** Restores the sign-in records and the clock offset through the setters, so the store holds them again. */

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { decimalText, doubleToString, moneyText } from './numberText.ts';
+import { amountText, decimalText, doubleToString, moneyText, yenText } from './numberText.ts';
 
 describe('number texts', () => {
   test.each([
@@ -37,5 +37,17 @@ describe('number texts', () => {
     [-0, '0'],
   ])('doubleToString(%s) is %s', (n, want) => {
     expect(doubleToString(n)).toBe(want);
+  });
+
+  // A missing amount shows no figure (the sign stands alone); zero and a rounded amount are figures.
+  test.each([
+    [12.5, '12.50', '¥12.50', '￥12.50'],
+    [0, '0.00', '¥0.00', '￥0.00'],
+    [2.675, '2.68', '¥2.68', '￥2.68'],
+    [-3.5, '-3.50', '¥-3.50', '￥-3.50'],
+    [null, '', '¥', '￥'],
+    [undefined, '', '¥', '￥'],
+  ])('amount %s: %j, %j, %j', (n, amount, yen, wide) => {
+    expect([amountText(n), yenText(n), yenText(n, '￥')]).toEqual([amount, yen, wide]);
   });
 });

@@ -59,6 +59,19 @@ export function moneyText(n: number | null | undefined): string {
   return fixedText(n, 2);
 }
 
+/** Money with two decimals, or nothing when the service left the amount out (the page keeps its sign alone). */
+export function amountText(n: number | null | undefined): string {
+  return n === null || n === undefined ? '' : moneyText(n);
+}
+
+/**
+ * Money after its sign: "¥12.50", or the fullwidth "￥" where the page writes that one; a missing amount leaves
+ * the sign alone ("¥"). A caller that shows a missing amount as "0.00" passes `amount ?? 0`.
+ */
+export function yenText(n: number | null | undefined, sign: '¥' | '￥' = '¥'): string {
+  return sign + amountText(n);
+}
+
 /** Rounds to two decimals the way `moneyText` writes it, as a number. */
 export function roundMoney(n: number): number {
   return Number(moneyText(n));

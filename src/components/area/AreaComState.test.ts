@@ -137,3 +137,22 @@ test('a picker taken off the page before its tree arrives reports nothing', asyn
   await new Promise((r) => setTimeout(r, 0));
   expect(onInitSelect).not.toHaveBeenCalled();
 });
+
+test('another record selects its codes again and reports them, even the same codes; one still loading reports once', async () => {
+  const onInitSelect = vi.fn();
+  const box = new ViewProps<AreaComProps>({ provinceCode: '12', record: {}, onInitSelect });
+  let release!: (v: GetAllAreaModelGetResultEntity) => void;
+  const getallArea = vi.fn(() => new Promise<GetAllAreaModelGetResultEntity>((r) => (release = r)));
+  const s = new AreaComState(box, { getallArea });
+  s.initState();
+  box.set({ ...box.current, provinceCode: '13', record: {} });
+  release(answer as GetAllAreaModelGetResultEntity);
+  await vi.waitFor(() => expect(onInitSelect).toHaveBeenCalledTimes(1));
+  box.set({ ...box.current, record: {} });
+  box.set({ ...box.current, provinceCode: '12', record: {} });
+  expect(onInitSelect.mock.calls.map(([nodes]) => codes(nodes as AreaChoice)[0])).toEqual(['13', '13', '12']);
+  expect(getallArea).toHaveBeenCalledTimes(1);
+  s.dispose();
+  box.set({ ...box.current, record: {} });
+  expect(onInitSelect).toHaveBeenCalledTimes(3);
+});

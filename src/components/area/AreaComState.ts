@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import type { ViewProps } from '../../utils/viewProps.ts';
@@ -16,6 +16,11 @@ export interface AreaComProps {
   onChange?: (nodes: AreaChoice) => void;
   /** Called once, after the tree has loaded, with the area the codes select. */
   onInitSelect?: (nodes: AreaChoice) => void;
+  /**
+   * The record the codes belong to. When another record takes its place, its codes are selected again and
+   * reported through `onInitSelect` as at the start, even when they are the same codes.
+   */
+  record?: object | null;
 }
 
 export interface AreaComDeps {
@@ -55,10 +60,13 @@ export class AreaComState {
       onWheel: action,
       onConfirm: action,
       closeArea: action,
+      reselect: action,
     });
   }
 
   private disposed = false;
+  private loading = false;
+  private stopFollowing: (() => void) | null = null;
 
   /** The caller's current props (callbacks may change between renders). */
   private get props(): AreaComProps {
@@ -67,12 +75,34 @@ export class AreaComState {
 
   initState(): void {
     this.disposed = false;
+    this.stopFollowing?.();
+    this.stopFollowing = reaction(
+      () => this.props.record,
+      () => this.reselect(),
+    );
     this.init();
   }
 
   /** A picker taken off the page reports nothing more: its late tree would overwrite a newer picker's choice. */
   dispose(): void {
     this.disposed = true;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
+  }
+
+  /** A new record: its codes select on the tree, or on the tree still to come (loaded again if it is missing). */
+  reselect(): void {
+    if (this.loading) return;
+    if (this.areaData.tree.length === 0) {
+      void this.getArea();
+      return;
+    }
+    this.areaData = this.enAreaData({
+      province: this.props.provinceCode,
+      city: this.props.cityCode,
+      district: this.props.districtCode,
+    });
+    this.reportInit();
   }
 
   init(): void {
@@ -81,16 +111,23 @@ export class AreaComState {
 
   async getArea(): Promise<void> {
     let res: Awaited<ReturnType<AreaComDeps['getallArea']>>;
+    this.loading = true;
     try {
       res = await this.deps.getallArea();
     } catch (e) {
       // The road has shown its toast; the picker stays empty.
       debugPrint('area: tree not loaded', e);
       return;
+    } finally {
+      this.loading = false;
     }
     if (this.disposed || !res.isSuccess) return;
     this.applyTree(res.Data ?? []);
     debugPrint('area:', this.areaData);
+    this.reportInit();
+  }
+
+  private reportInit(): void {
     const { onInitSelect } = this.props;
     // An empty tree has nothing to report.
     if (onInitSelect && this.areaData.tree.length > 0) {

@@ -7,7 +7,7 @@ import type { MarketingGetActivitiesProductPageListItemList } from '../../model/
 import type { Id } from '../../model/record.ts';
 import { analytics } from '../../platform/analytics.ts';
 
-import { moneyText } from '../../utils/numberText.ts';
+import { yenText } from '../../utils/numberText.ts';
 import { ScreenUtil } from '../../utils/ScreenUtil.ts';
 import { CommonCom } from '../common_com/CommonCom.tsx';
 import './product_marketing_item.css';
@@ -60,13 +60,11 @@ export const ProductMarketingItem = memo(function ProductMarketingItem({
       <div className="pm-item__foot">
         <div>
           <div className="pm-item__price">
-            <b style={{ fontSize: ScreenUtil.setSp(34) }}>
-              ¥{line.SaleSecKillPrice === null ? '' : moneyText(line.SaleSecKillPrice)}
-            </b>
+            <b style={{ fontSize: ScreenUtil.setSp(34) }}>{yenText(line.SaleSecKillPrice)}</b>
             <span>/{line.SaleUnit ?? ''}</span>
           </div>
           {line.SalePrice !== null && line.SalePrice > 0 && (
-            <s className="pm-item__was">原价：￥{moneyText(line.SalePrice)}</s>
+            <s className="pm-item__was">原价：{yenText(line.SalePrice ?? 0, '￥')}</s>
           )}
         </div>
         <button

@@ -1,4 +1,5 @@
 import type { AxiosError, AxiosHeaders, AxiosRequestConfig } from 'axios';
+import { isJsonObject } from '../../model/record.ts';
 import { debugPrint } from '../debugPrint.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
@@ -135,10 +136,9 @@ function text(v: unknown): string {
 
 /** `Message`, else `Info`, of a JSON object body; null when neither is present. */
 function messageOf(body: unknown): string | null {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return null;
-  const m = body as Record<string, unknown>;
-  if (m.Message !== undefined && m.Message !== null) return text(m.Message);
-  if (m.Info !== undefined && m.Info !== null) return text(m.Info);
+  if (!isJsonObject(body)) return null;
+  if (body.Message !== undefined && body.Message !== null) return text(body.Message);
+  if (body.Info !== undefined && body.Info !== null) return text(body.Info);
   return null;
 }
 

@@ -94,8 +94,11 @@ export class ActivityHotInfoPageState {
   scroller: PageScroller | null = null;
   /** The product's state as the last rebuild computed it (the countdown's end may move it). */
   status: ActivityState = 'notStart';
-  /** Bumped to redraw once a countdown has moved the state. */
-  version = 0;
+  /**
+   * The state the page shows: settled on a load and before a submission, and read again from the clock when a
+   * countdown ends (a sold-out product keeps `status` but shows its end).
+   */
+  shownStatus: ActivityState = 'notStart';
   quantity = 1;
   timeList: [number, number, number] = [0, 0, 0];
   headerOpacity = 0;
@@ -120,7 +123,7 @@ export class ActivityHotInfoPageState {
     makeObservable(this, {
       activityProduct: observableRef,
       productDetail: observableRef,
-      version: observable,
+      shownStatus: observable,
       timeList: observableRef,
       headerOpacity: observable,
       keyboard: observable,
@@ -129,6 +132,7 @@ export class ActivityHotInfoPageState {
       onScroll: action,
       countdownTick: action,
       countdownEnded: action,
+      computeStatus: action,
     });
   }
 
@@ -145,6 +149,7 @@ export class ActivityHotInfoPageState {
   /** Settles the state as it is now (on a load and before a submission). */
   computeStatus(): ActivityState {
     this.status = this.statusNow();
+    this.shownStatus = this.status;
     return this.status;
   }
 
@@ -173,7 +178,7 @@ export class ActivityHotInfoPageState {
 
   countdownEnded(towardStart: boolean): void {
     if (this.status !== 'buyEnd') this.status = towardStart ? 'start' : 'end';
-    this.version++;
+    this.shownStatus = this.statusNow();
   }
 
   onScroll(offset: number): void {

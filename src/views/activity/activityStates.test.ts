@@ -230,6 +230,35 @@ describe('activity detail data side', () => {
     expect(s.computeStatus()).toBe('start');
   });
 
+  test.each([
+    ['toward the start', 0, '2026-12-26T12:00:01+08:00', true, ['notStart', 'start', 'start']],
+    ['a sold-out sale reaching its end', 1, '2026-12-26T13:00:01+08:00', false, ['buyEnd', 'buyEnd', 'end']],
+  ] as const)(
+    'a countdown ending %s moves what the page shows',
+    async (_, soldOut, at, towardStart, want) => {
+      const { deps } = fakeActivityDeps({
+        product: {
+          Flag: 0,
+          Data: {
+            ProductID: 47,
+            StartTime: '2026-12-26 12:00:00',
+            EndTime: '2026-12-26 13:00:00',
+            SoldOutFlag: soldOut,
+          },
+        },
+      });
+      deps.phone = new Date(soldOut ? '2026-12-26T12:30:00+08:00' : '2026-12-26T11:00:00+08:00').getTime();
+      const s = new ActivityHotInfoPageState(47, 257, deps);
+      s.initState();
+      await s.initResult;
+      const before = s.shownStatus;
+      deps.phone = new Date(at).getTime();
+      s.countdownEnded(towardStart);
+      expect([before, s.status, s.shownStatus]).toEqual(want);
+      s.dispose();
+    },
+  );
+
   test('the activity product decides; the plain detail lands whenever it arrives', async () => {
     const slow = deferred<unknown>();
     const { deps, calls, clicks } = fakeActivityDeps({

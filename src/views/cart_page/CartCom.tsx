@@ -13,7 +13,8 @@ export interface CartComViewProps extends CartComProps {
 
 /** The quantity stepper of a product: minus, the quantity pill (tap to type it) and plus. */
 export const CartCom = observer(function CartCom(props: CartComViewProps) {
-  // Later arguments reach the state; its quantities move only by its own taps and the cart's events.
+  // Later arguments reach the state; its quantities move by its own taps, the cart's events and, with
+  // `followNum`, a changed `num`.
   const state = useViewState(props, (p) => new CartComState(p, props.deps ?? cartComDeps));
   const page = useRouteEntry();
   useEffect(() => {

@@ -254,4 +254,19 @@ describe('CartComState', () => {
     expect(w.edits.map((e) => e.PreQty)).toEqual([3]);
     expect(w.cart.qtyOf(11)).toBe(3);
   });
+
+  test('with followNum a changed quantity is shown again; without it, or once closed, the stepper keeps its own', () => {
+    const w = world([{ ID: '1', ProductId: 11, PreQty: 2 }]);
+    const boxes = [true, false].map(
+      (followNum) => new ViewProps<CartComProps>({ maxQty: 0, minQty: 0, num: 2, productId: 11, followNum }),
+    );
+    const [following, fixed] = boxes.map((b) => new CartComState(b, w.deps));
+    following.initState();
+    fixed.initState();
+    boxes.forEach((b) => b.set({ ...b.current, num: 5 }));
+    expect([following.shownText, following.num, fixed.shownText]).toEqual(['5', 5, '2']);
+    following.dispose();
+    boxes[0].set({ ...boxes[0].current, num: 7 });
+    expect(following.shownText).toBe('5');
+  });
 });

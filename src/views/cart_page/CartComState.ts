@@ -1,4 +1,4 @@
-import { action, makeObservable, observable } from 'mobx';
+import { action, makeObservable, observable, reaction } from 'mobx';
 import { endFailedTap } from '../../api/tapEnd.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
@@ -20,6 +20,8 @@ export interface CartComProps {
   minQty: number;
   /** The product's cart quantity when the stepper is made. */
   num: number;
+  /** The stepper shows `num` again whenever it changes: for a page that draws the cart's own record. */
+  followNum?: boolean;
   productId: Id;
   auotoEdit?: boolean;
   /** A successful change left the product without a cart line. */
@@ -85,6 +87,7 @@ export class CartComState {
   private pending: number | undefined;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private unsubscribe: (() => void) | null = null;
+  private stopFollowing: (() => void) | null = null;
   private disposed = false;
 
   constructor(
@@ -119,6 +122,13 @@ export class CartComState {
     this.unsubscribe = this.deps.onCartChange((productId, qty) => {
       if (sameId(productId, this.props.productId)) this.init(qty);
     });
+    this.stopFollowing?.();
+    this.stopFollowing = this.props.followNum
+      ? reaction(
+          () => this.props.num,
+          (q) => this.init(q),
+        )
+      : null;
     this.init(this.num);
   }
 
@@ -306,6 +316,8 @@ export class CartComState {
     this.disposed = true;
     this.unsubscribe?.();
     this.unsubscribe = null;
+    this.stopFollowing?.();
+    this.stopFollowing = null;
     if (this.timer) {
       clearTimeout(this.timer);
       this.timer = null;

@@ -53,10 +53,10 @@ export const CartPageItem = observer(function CartPageItem({ line, state, onQtyC
         </div>
         <div className="cart-item__stepper">
           <CartCom
-            key={state.version}
             maxQty={maxQty}
             minQty={minQty}
             num={qty}
+            followNum
             productId={line.ProductId ?? 0}
             wstatus={1}
             change={onQtyChange}

@@ -120,8 +120,6 @@ export class CartPageState {
   tabs: TabListEntity<Line[]>[] = [];
   results: Line[] = [];
   searchText = '';
-  /** Raised on every shown load, so rows rebuild their steppers from the cart. */
-  version = 0;
 
   private unsubscribe: (() => void) | null = null;
   private stopDrawing: (() => void) | null = null;
@@ -137,7 +135,6 @@ export class CartPageState {
       tabs: observableRef,
       results: observableRef,
       searchText: observable,
-      version: observable,
       setListData: action,
       setTabIndex: action,
       search: action,
@@ -204,7 +201,6 @@ export class CartPageState {
     this.tabsBuilt = true;
     this.lines = lines;
     if (this.keyword !== '') this.results = this.match(this.keyword);
-    this.version++;
   }
 
   setTabIndex(i: number): void {

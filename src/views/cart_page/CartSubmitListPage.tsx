@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import { cart } from '../../utils/cart/Cart';
-import { moneyText } from '../../utils/numberText';
+import { yenText } from '../../utils/numberText';
 import { LayoutCom } from '../layout/LayoutCom';
 import { CartSubmitListPageState } from './CartSubmitListPageState';
 import './cart_page.css';
@@ -22,7 +22,7 @@ export function CartSubmitListPage() {
         <div className="submit-list">
           <div className="submit-list__head">
             <span>商品金额</span>
-            <span className="submit-list__amount">¥{moneyText(state.goodsAmount)}</span>
+            <span className="submit-list__amount">{yenText(state.goodsAmount)}</span>
           </div>
           {state.lines.map((l, i) => (
             <div className="submit-list__item" key={`${l.ID ?? ''}-${i}`} data-testid="submit-list-item">

@@ -1,5 +1,5 @@
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
+import { doubleToString, roundMoney, yenText } from '../../utils/numberText.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
@@ -31,7 +31,7 @@ export class CartSubmitListPageState {
   }
 
   static price(l: Line): string {
-    return `¥${moneyText(n(l.SalePrice) * (1 + n(l.ShopAddPerc)))}/${l.SaleUnit ?? ''}`;
+    return `${yenText(n(l.SalePrice) * (1 + n(l.ShopAddPerc)))}/${l.SaleUnit ?? ''}`;
   }
 
   static qty(l: Line): string {

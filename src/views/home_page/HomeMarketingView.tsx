@@ -4,7 +4,7 @@ import { CommonCom } from '../../components/common_com/CommonCom';
 import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
 import { useTapGuard } from '../../routers/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
-import { moneyText } from '../../utils/numberText';
+import { yenText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { useViewState } from '../../utils/viewProps';
 import { ActivityLoadMoreWidget } from '../activity/ActivityLoadMoreWidget';
@@ -53,7 +53,7 @@ function EntranceTile({
         {pics.map((p, i) => (
           <div key={i} className="home-tile__good">
             {CommonCom.defaultImgWidget(p.Image, { width: u(130), height: u(130) })}
-            <span>¥{moneyText(p.BigSalePrice)}</span>
+            <span>{yenText(p.BigSalePrice ?? 0)}</span>
           </div>
         ))}
         {wide && <ActivityLoadMoreWidget />}
@@ -88,7 +88,7 @@ const QuickTile = observer(function QuickTile({
           <div key={i} className="home-tile__good">
             {CommonCom.defaultImgWidget(p.ImageUrl200x200, { width: u(130), height: u(130) })}
             <span>
-              ¥{moneyText((p.BigSalePrice ?? 0) * (1 + (p.ShopAddPerc ?? 0)))}/{p.BigUnit ?? ''}
+              {yenText((p.BigSalePrice ?? 0) * (1 + (p.ShopAddPerc ?? 0)))}/{p.BigUnit ?? ''}
             </span>
           </div>
         ))}

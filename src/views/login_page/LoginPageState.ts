@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
+import { isJsonObject } from '../../model/record.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
@@ -237,8 +238,7 @@ export class LoginPageState {
           const status = typeof map.status === 'string' ? map.status : String(map.status ?? '');
           debugPrint('Captcha status ' + status);
           if (status === '1') {
-            const result = map.result && typeof map.result === 'object' ? map.result : {};
-            void this.sendPhoneCode(result as Record<string, unknown>);
+            void this.sendPhoneCode(isJsonObject(map.result) ? map.result : {});
           } else {
             debugPrint("Captcha 'onResult' state: " + status);
           }
@@ -418,8 +418,7 @@ export class LoginPageState {
     let data: Record<string, unknown> = {};
     try {
       const parsed: unknown = parseJson(user.V7Data ?? '{}');
-      if (parsed && typeof parsed === 'object' && !Array.isArray(parsed))
-        data = parsed as Record<string, unknown>;
+      if (isJsonObject(parsed)) data = parsed;
     } catch {
       // An unreadable hand-over map counts as empty; the partner page signs in again itself.
     }

@@ -12,7 +12,8 @@ import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderDetailState } from './OrderDetailState';
-import { amountText, isShipping, orderStatusText, pointsAmountText, toMinutes } from './orderText';
+import { isShipping, orderStatusText, pointsAmountText, toMinutes } from './orderText';
+import { yenText } from '../../utils/numberText';
 import './order.css';
 
 export interface OrderDetailPageProps {
@@ -75,17 +76,13 @@ export const OrderDetailPage = observer(function OrderDetailPage({
               <div>下单时间：{toMinutes(order.OrderDate)}</div>
             </div>
             <div className="order-detail__block">
-              <Amount label="订单金额：" value={`¥${amountText(order.PayAmount)}`} />
+              <Amount label="订单金额：" value={yenText(order.PayAmount)} />
               <Amount
                 label={shipping ? '发货积分立减：' : '订货积分立减：'}
                 value={`¥-${pointsAmountText(order.TotalPoint)}`}
               />
-              <Amount label="优惠金额：" value={`¥${amountText(order.DiscountAmount)}`} />
-              <Amount
-                label={shipping ? '应付金额：' : '预计应付金额：'}
-                value={`¥${amountText(payable)}`}
-                bold
-              />
+              <Amount label="优惠金额：" value={yenText(order.DiscountAmount)} />
+              <Amount label={shipping ? '应付金额：' : '预计应付金额：'} value={yenText(payable)} bold />
             </div>
             <div className="order-detail__block">
               <div className="order-detail__title">

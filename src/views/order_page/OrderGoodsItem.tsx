@@ -1,5 +1,5 @@
 import type { OrderDetailDataDetail, OrderDetailEntity } from '../../model/order/OrderDetailEntity';
-import { moneyText } from '../../utils/numberText';
+import { moneyText, yenText } from '../../utils/numberText';
 import { activityQtyText, linePoints, qtyText, shopPrice } from './orderText';
 
 const KIND_MARK: Record<number, string> = { 1: '赠品', 2: '搭售' };
@@ -45,7 +45,7 @@ export function OrderGoodsItem({
           </div>
           <div className="order-goods__price">
             <span className="order-red">
-              ¥{moneyText(shopPrice(line))}/{line.SaleUnit ?? ''}
+              {yenText(shopPrice(line))}/{line.SaleUnit ?? ''}
             </span>
             {points > 0 && <span className="order-goods__points">{moneyText(points)}积分</span>}
           </div>
@@ -84,7 +84,7 @@ export function OrderMarketingItem({ line }: { line: OrderDetailDataDetail }) {
     priceRow = (
       <>
         <span className="order-red">
-          ¥{sec === null ? '' : moneyText(sec)}/{unit}
+          {yenText(sec)}/{unit}
         </span>
         <span className="order-goods__old">原价：¥{price}</span>
       </>

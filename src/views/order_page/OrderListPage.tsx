@@ -13,7 +13,8 @@ import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';
 import { OrderPage } from './OrderPage';
-import { amountText, isShipping, listDateText, pointsAmountText, rowButtonsOf } from './orderText';
+import { isShipping, listDateText, pointsAmountText, rowButtonsOf } from './orderText';
+import { yenText } from '../../utils/numberText';
 import './order.css';
 
 function Row({ label, value }: { label: string; value: string | null }) {
@@ -32,8 +33,6 @@ const ROW_ACTIONS: [OrderAction, string][] = [
   ['modify', ' order-pill--filled'],
   ['finish', ' order-pill--red'],
 ];
-
-const money = (n: number | null) => (n === null ? '¥' : `¥${amountText(n)}`);
 
 function OrderRowView({
   order,
@@ -62,15 +61,15 @@ function OrderRowView({
         <span>下单日期：</span>
         <span>{listDateText(order.OrderDate)}</span>
       </div>
-      <Row label="订单金额：" value={money(order.PayAmount)} />
+      <Row label="订单金额：" value={yenText(order.PayAmount)} />
       <Row
         label={shipping ? '发货积分立减：' : '订货积分立减：'}
         value={`¥-${pointsAmountText(order.TotalPoint)}`}
       />
       {order.DiscountAmount !== null && (
         <>
-          <Row label="优惠金额：" value={money(order.DiscountAmount)} />
-          <Row label={shipping ? '应付金额：' : '预计应付金额：'} value={money(order.ActualPayAmount)} />
+          <Row label="优惠金额：" value={yenText(order.DiscountAmount)} />
+          <Row label={shipping ? '应付金额：' : '预计应付金额：'} value={yenText(order.ActualPayAmount)} />
         </>
       )}
       <div className="order-row__buttons" onClick={(e) => e.stopPropagation()}>

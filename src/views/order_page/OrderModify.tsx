@@ -11,7 +11,7 @@ import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity'
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { Application } from '../../utils/Application';
 import { debugPrint } from '../../utils/debugPrint';
-import { decimalText, doubleToString, moneyText } from '../../utils/numberText';
+import { decimalText, doubleToString, moneyText, yenText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { Util } from '../../utils/Util';
 import { openFullActivity } from '../activity/activityNavigation';
@@ -145,7 +145,7 @@ const ModifyRow = observer(function ModifyRow({
           <>
             <span className="order-red">
               {' '}
-              ¥{line.SaleSecKillPrice === null ? '' : moneyText(line.SaleSecKillPrice)}/{line.SaleUnit ?? ''}
+              {yenText(line.SaleSecKillPrice)}/{line.SaleUnit ?? ''}
             </span>
             {kind === 5 ? (
               <span className="order-goods__note">套餐商品以门店结算单优惠金额为准</span>
@@ -269,7 +269,7 @@ export const OrderModify = observer(function OrderModify({
         <div className="modify__bar">
           <div className="modify__totals">
             <div>
-              合计：<span className="order-red">¥{moneyText(state.totalAmount)}</span>
+              合计：<span className="order-red">{yenText(state.totalAmount)}</span>
             </div>
             <div>
               共{state.lineCount}种商品({doubleToString(state.totalQty)}件)，积分：

@@ -7,7 +7,7 @@ import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import type { ReserveDataItem } from '../../model/order/ReserveEntity';
 import { useRouteEntry, type RouteEntry } from '../../routers/navigator';
 import { debugPrint } from '../../utils/debugPrint';
-import { moneyText } from '../../utils/numberText';
+import { moneyText, yenText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { openCartRemarkPage } from '../cart_page/CartRemarkPage';
 import { LayoutCom } from '../layout/LayoutCom';
@@ -56,11 +56,11 @@ function ReserveBlock({
         <span>配送单位：{item.SaleUnit ?? ''}</span>
       </div>
       <div className="reserve-block__line">
-        <span>配送价：¥{moneyText(item.SalePrice)}</span>
+        <span>配送价：{yenText(item.SalePrice ?? 0)}</span>
         <span className="order-red">x{moneyText(item.SaleQty)}</span>
       </div>
       <div className="reserve-block__line">
-        <span>订单总金额：¥{moneyText(item.SaleAmt)}</span>
+        <span>订单总金额：{yenText(item.SaleAmt ?? 0)}</span>
         <span className="order-red">积分立减：¥-{moneyText((item.TotalPoint ?? 0) * 0.1)}</span>
       </div>
       <div className="reserve-block__line">

@@ -15,7 +15,7 @@ import type { RouteEntry } from '../../routers/navigator';
 import { TapGuard } from '../../routers/tapGuard';
 import { debugPrint } from '../../utils/debugPrint';
 import { sumAmounts } from '../../utils/money';
-import { moneyText } from '../../utils/numberText';
+import { yenText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { openPayWebviewPage } from '../pay_page/openPayWebviewPage';
 import { openSheet, SheetFrame, type SheetHandle } from '../../components/bottom_sheet/bottomSheet';
@@ -55,8 +55,8 @@ export function orderPaymentOf(settlement: OrderSettlementEntity): OrderPayment 
   const voucherSum = sumAmounts(amounts);
   const amount = sumAmounts([total, ...amounts]);
   let note: string | null = null;
-  if (voucherSum < 0) note = `(含上期结余：¥${moneyText(voucherSum)})`;
-  else if (voucherSum > 0) note = `(含上期欠：¥${moneyText(voucherSum)})`;
+  if (voucherSum < 0) note = `(含上期结余：${yenText(voucherSum)})`;
+  else if (voucherSum > 0) note = `(含上期欠：${yenText(voucherSum)})`;
   return { voucherIds, voucherSum, amount, note };
 }
 

@@ -14,11 +14,6 @@ export function listDateText(date: string | null | undefined): string {
   return toMinutes(date).replace(/-/g, '.');
 }
 
-/** An amount after "¥": two decimals, nothing when the service left it out. */
-export function amountText(n: number | null | undefined): string {
-  return n === null || n === undefined ? '' : moneyText(n);
-}
-
 /** Points as their deduction in yuan: a tenth per point. */
 export function pointsAmountText(points: number | null | undefined): string {
   return points === null || points === undefined ? '' : moneyText(points * 0.1);

@@ -9,7 +9,7 @@ import { SERVICE_TEL } from '../../config/settings';
 import { lifecycle as appLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { appNavigator, type RouteEntry } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
-import { moneyText } from '../../utils/numberText';
+import { yenText } from '../../utils/numberText';
 import { platformToast } from '../../utils/toast';
 import { PayQrCodePage } from './PayQrCodePage';
 import { PayQrCodePageState, type PayQrCodeDeps } from './PayQrCodePageState';
@@ -20,9 +20,6 @@ import { openPage } from '../../routers/openPage';
 import './pay_page.css';
 
 export type { PayWeixinPageProps } from './PayWeixinPageState';
-
-/** "¥" and two decimals; nothing after the sign when the amount is missing. */
-const rowMoney = (n: number | null) => `¥${typeof n === 'number' ? moneyText(n) : ''}`;
 
 export interface PayWeixinPageViewProps {
   state: PayWeixinPageState;
@@ -67,7 +64,7 @@ export const PayWeixinPage = observer(function PayWeixinPage({
                 <span className="pay-weixin__row-text">
                   {b.BillTypeStr ?? ''}：{b.BillID ?? ''}
                 </span>
-                <span>{rowMoney(b.BillPayAmt)}</span>
+                <span>{yenText(b.BillPayAmt)}</span>
               </div>
             ))
           : state.list.map((v, i) => (
@@ -86,7 +83,7 @@ export const PayWeixinPage = observer(function PayWeixinPage({
                 <span className="pay-weixin__row-text">
                   {v.Ref_BillType === 0 ? '结算单' : '付款单'}：{v.Ref_BillNO ?? ''}
                 </span>
-                <span>{rowMoney(v.Amt)}</span>
+                <span>{yenText(v.Amt)}</span>
               </div>
             ))}
       </div>

@@ -32,7 +32,12 @@ export function v7Deps(): V7Deps {
       UpdateUtil.instance = u;
       return u.verifyVersion(context);
     },
-    scan: (context) => ScancodeCom.open(context),
+    scan: (context) => {
+      // The scanner covers the page: a field the partner page left focused would keep its keyboard up.
+      const active = document.activeElement;
+      if (active instanceof HTMLElement) active.blur();
+      return ScancodeCom.open(context);
+    },
     picker: imagePicker,
     sendImg: (context, picker) => pictures.sendImg(context, picker, true),
     closePickLoading: () => pictures.closeLoading(),

@@ -1,4 +1,4 @@
-import type { Id } from '../../model/record';
+import { isJsonObject, type Id } from '../../model/record';
 import { makeObservable, observable, runInAction } from 'mobx';
 import { TEST_HOOKS, V7_H5_URLS, V7_UPLOAD_ORIGINS } from '../../config/settings';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity';
@@ -102,9 +102,6 @@ const DROPPED_HEADERS =
 
 const WITH_BODY = new Set(['POST', 'PUT', 'PATCH', 'DELETE']);
 const UPLOAD_TIMEOUT_MS = 60000;
-
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
 
 const failed = () => new ResRootResultEntity({ Flag: 1, Info: '请求失败' });
 
@@ -238,7 +235,7 @@ export class V7WebviewPageState {
       debugPrint('partner page: message is not JSON');
       return;
     }
-    if (!isMap(msg) || !Object.prototype.hasOwnProperty.call(msg, 'type')) return;
+    if (!isJsonObject(msg) || !Object.prototype.hasOwnProperty.call(msg, 'type')) return;
     switch (msg.type) {
       case 'loginOut':
         this.loginOut();
@@ -247,7 +244,7 @@ export class V7WebviewPageState {
         void this.openScan();
         break;
       case 'upFile':
-        void this.upFile(isMap(msg.data) ? msg.data : {});
+        void this.upFile(isJsonObject(msg.data) ? msg.data : {});
         break;
       default:
         break;
@@ -263,8 +260,6 @@ export class V7WebviewPageState {
   readonly openScan = new TapGuard().wrap(() => this.scanOnce());
 
   private async scanOnce(): Promise<void> {
-    const active = typeof document !== 'undefined' ? document.activeElement : null;
-    if (active instanceof HTMLElement) active.blur();
     let code: string | undefined;
     try {
       code = await this.deps.scan(this.context);
@@ -314,14 +309,14 @@ export class V7WebviewPageState {
       debugPrint('partner page: upload address refused');
       return failed();
     }
-    if (isMap(request.query))
+    if (isJsonObject(request.query))
       for (const [k, v] of Object.entries(request.query)) url.searchParams.append(k, queryText(v));
     // Without a method the picture still goes: a GET would carry nothing and report success.
     const method =
       typeof request.method === 'string' && request.method ? request.method.toUpperCase() : 'POST';
 
     const headers = new Headers();
-    if (isMap(request.headers)) {
+    if (isJsonObject(request.headers)) {
       for (const [k, v] of Object.entries(request.headers)) {
         if (DROPPED_HEADERS.test(k)) continue;
         try {
@@ -338,7 +333,7 @@ export class V7WebviewPageState {
       const field = typeof request.fileName === 'string' && request.fileName ? request.fileName : 'file';
       const name = file instanceof File ? file.name : 'image.jpg';
       body.append(field, file, name);
-      if (isMap(request.data))
+      if (isJsonObject(request.data))
         for (const [k, v] of Object.entries(request.data)) body.append(k, queryText(v));
     } else {
       // No body: the content type the page asked for is all it gets.
@@ -357,7 +352,7 @@ export class V7WebviewPageState {
       });
       if (!res.ok) return failed();
       const json = parseJson(await res.text());
-      if (!isMap(json)) return failed();
+      if (!isJsonObject(json)) return failed();
       return new ResRootResultEntity({ Flag: 0, Data: json, Info: '上传成功' });
     } catch (e) {
       debugPrint('partner page: upload failed', e instanceof Error ? e.name : 'failure');

@@ -6,7 +6,7 @@ import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController.ts';
 import type { WMarketingActivitiesModel } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 import { useRouteEntry } from '../../../routers/navigator.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { amountText, yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
 import { openPage } from '../../../routers/openPage.ts';
@@ -18,7 +18,6 @@ import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
 import './group_page.css';
 
 const u = (n: number) => ScreenUtil.setWidth(n);
-const money = (n: number | null | undefined) => (n === null || n === undefined ? '' : moneyText(n));
 const day = (t: string | null | undefined) => (t ?? '').slice(0, 10);
 
 /** "  共3件商品(数量：5)" and, with gifts, "，1件赠品(数量：2)". */
@@ -86,15 +85,15 @@ export const PackageCard = observer(function PackageCard({
       <div className="group-card__money">
         <div>
           <span className="group-card__promo" style={{ fontSize: ScreenUtil.setSp(40) }}>
-            ￥{money(h?.PromotionPrice)}
+            {yenText(h?.PromotionPrice, '￥')}
           </span>
           <span className="group-card__tag">套餐价</span>
           <span className="group-card__was">
-            原价：<s>{money(h?.Price)}</s>元
+            原价：<s>{amountText(h?.Price)}</s>元
           </span>
         </div>
         <div>
-          节省：{money(h?.DiscountPrice)}元<span className="group-card__goods">{goodsText(h)}</span>
+          节省：{amountText(h?.DiscountPrice)}元<span className="group-card__goods">{goodsText(h)}</span>
         </div>
       </div>
       <div className="group-card__mor">

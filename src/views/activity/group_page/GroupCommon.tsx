@@ -1,6 +1,6 @@
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import type { WMarketingActivitiesProductModels } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import './group_page.css';
 
@@ -21,9 +21,7 @@ export function GroupCommonItem({ line }: { line: WMarketingActivitiesProductMod
       <div className="group-line__name" style={{ height: u(70), fontSize: ScreenUtil.setSp(24) }}>
         {line.ProductName ?? ''}
       </div>
-      <div className="group-line__price">
-        {line.IsGift === true ? '赠品' : `￥${line.SalePrice === null ? '' : moneyText(line.SalePrice)}`}
-      </div>
+      <div className="group-line__price">{line.IsGift === true ? '赠品' : yenText(line.SalePrice, '￥')}</div>
       <div className="group-line__packing">
         1x{packingText(line.SalePackingQty)}
         {line.MarketUnit ?? ''}

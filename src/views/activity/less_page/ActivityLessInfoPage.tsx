@@ -9,7 +9,7 @@ import { analytics } from '../../../platform/analytics.ts';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { moneyText, yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
@@ -94,10 +94,7 @@ const GoodRow = observer(function GoodRow({ state, good }: { state: ActivityLess
         )}
         <div className="full-info__foot">
           <span>
-            <span className="full-info__red">
-              ￥{good.SalePrice === null ? '' : moneyText(good.SalePrice)}
-            </span>
-            /{good.SaleUnit ?? ''}
+            <span className="full-info__red">{yenText(good.SalePrice, '￥')}</span>/{good.SaleUnit ?? ''}
           </span>
           <div className="full-info__stepper" style={{ width: u(310) }} onClick={(e) => e.stopPropagation()}>
             <MarketingCartCom

@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { LayoutCom } from '../../layout/LayoutCom.tsx';
@@ -56,7 +56,7 @@ const Section = ({ state, a, last }: { state: ActivityLessListPageState; a: Acti
                 >
                   {CommonCom.defaultImgWidget(g.ProductImg, { width: u(120), height: u(120) })}
                   <div className="full-list__card-name">{g.ProductName ?? ''}</div>
-                  <div className="full-info__red">￥{g.SalePrice === null ? '' : moneyText(g.SalePrice)}</div>
+                  <div className="full-info__red">{yenText(g.SalePrice, '￥')}</div>
                 </div>
                 <span className="full-list__badge">立即抢购</span>
               </div>

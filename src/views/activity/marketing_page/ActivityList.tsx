@@ -9,7 +9,7 @@ import { appNavigator } from '../../../routers/navigator.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { cents, fromCents } from '../../../utils/money.ts';
-import { moneyText, roundMoney } from '../../../utils/numberText.ts';
+import { amountText, moneyText, roundMoney, yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
@@ -131,14 +131,11 @@ function Row({
           <div className="mk-row__foot">
             <div>
               <div className="mk-row__price">
-                ￥
-                <b style={{ fontSize: sp(36) }}>
-                  {line.SaleSecKillPrice === null ? '' : moneyText(line.SaleSecKillPrice)}
-                </b>
+                ￥<b style={{ fontSize: sp(36) }}>{amountText(line.SaleSecKillPrice)}</b>
                 {line.SaleUnit !== null && <span className="mk-row__unit">/{line.SaleUnit}</span>}
               </div>
               <div className="mk-row__was">
-                <s>￥{line.SalePrice === null ? '' : moneyText(line.SalePrice)}</s>
+                <s>{yenText(line.SalePrice, '￥')}</s>
                 {saving !== null && <span className="mk-row__saving">立减{saving}元</span>}
               </div>
             </div>

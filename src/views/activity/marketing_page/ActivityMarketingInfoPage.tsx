@@ -7,7 +7,7 @@ import { WeSwipe } from '../../../components/swipe/WeSwipe.tsx';
 import type { Id } from '../../../model/record.ts';
 import { appNavigator, useRouteEntry } from '../../../routers/navigator.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
-import { decimalText, doubleToString, moneyText } from '../../../utils/numberText.ts';
+import { decimalText, doubleToString, moneyText, yenText } from '../../../utils/numberText.ts';
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
 import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4.tsx';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
@@ -75,12 +75,12 @@ const PriceBlock = observer(function PriceBlock({
         <div>
           <span style={{ fontSize: sp(26) }}>{state.twin.priceLabel}</span>
           <span style={{ fontSize: sp(44), fontWeight: 700, marginLeft: u(10) }}>
-            ￥{p.SaleSecKillPrice === null ? '' : moneyText(p.SaleSecKillPrice)}
+            {yenText(p.SaleSecKillPrice, '￥')}
           </span>
           <span style={{ fontSize: sp(24) }}>/{p.SaleUnit ?? ''}</span>
         </div>
         <div className="mk-info__was" style={{ fontSize: sp(24) }}>
-          <s>原价：￥{p.SalePrice === null ? '' : moneyText(p.SalePrice)}</s>
+          <s>原价：{yenText(p.SalePrice, '￥')}</s>
         </div>
       </div>
       <div className="mk-info__price-right">
@@ -192,8 +192,7 @@ function OffScreen({ children }: { children: ReactNode }) {
 }
 
 const LoadedPage = observer(function LoadedPage({ state }: { state: ActivityHotInfoPageState }) {
-  void state.version;
-  const status = state.statusNow();
+  const status = state.shownStatus;
   const p = state.activityProduct;
   const twin = state.twin;
   const scroll = useRef<HTMLDivElement>(null);

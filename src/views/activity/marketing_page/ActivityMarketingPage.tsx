@@ -6,7 +6,7 @@ import { openActivityProduct } from '../../../components/product_marketing_item/
 import { ActivityKind } from '../../../model/ActivityKind.ts';
 import { useTapGuard } from '../../../routers/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
-import { moneyText } from '../../../utils/numberText.ts';
+import { amountText, yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { useTimeouts } from '../../../utils/useTimeouts.ts';
 import { parseServerDateTime } from '../../index/IndexPageState.ts';
@@ -102,10 +102,9 @@ const ActivityBlock = observer(function ActivityBlock(props: ActivityBlockProps 
           >
             {CommonCom.defaultImgWidget(item.ProductImg, { width: u(110), height: u(110) })}
             <div className="mk-block__price">
-              ￥<b>{item.SaleSecKillPrice === null ? '' : moneyText(item.SaleSecKillPrice)}</b>/
-              {item.SaleUnit ?? ''}
+              ￥<b>{amountText(item.SaleSecKillPrice)}</b>/{item.SaleUnit ?? ''}
             </div>
-            <s className="mk-block__was">￥{item.SalePrice === null ? '' : moneyText(item.SalePrice)}</s>
+            <s className="mk-block__was">{yenText(item.SalePrice, '￥')}</s>
           </div>
         ))}
         <ActivityLoadMoreWidget onTap={() => tap(openList)} />

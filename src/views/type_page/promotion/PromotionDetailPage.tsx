@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import { currentShopUser } from '../../../provider/shopUser';
 import { cart } from '../../../utils/cart/Cart';
-import { fixedText, moneyText } from '../../../utils/numberText';
+import { fixedText, moneyText, yenText } from '../../../utils/numberText';
 import { platformToast } from '../../../utils/toast';
 import { CartCom } from '../../cart_page/CartCom';
 import { LayoutCom } from '../../layout/LayoutCom';
@@ -62,7 +62,7 @@ export const PromotionDetailPage = observer(function PromotionDetailPage({
                 {num(row.BigShopPoint) > 0 && <div>订货积分：{moneyText(row.BigShopPoint)}积分</div>}
                 <div className="promo__price-row">
                   <span className="promo__price">
-                    ￥{moneyText(num(row.SalePrice) * (1 + num(row.ShopAddPerc)))}/{row.SaleUnit ?? ''}
+                    {yenText(num(row.SalePrice) * (1 + num(row.ShopAddPerc)), '￥')}/{row.SaleUnit ?? ''}
                   </span>
                   <CartCom
                     productId={row.ProductId ?? 0}

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { IndexApi } from '../../../api/IndexApi';
 import { analytics } from '../../../platform/analytics';
-import { moneyText } from '../../../utils/numberText';
+import { amountText } from '../../../utils/numberText';
 import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { BillDetailPageState, type BillDetailDeps } from './BillDetailPageState';
@@ -10,7 +10,7 @@ import './bill.css';
 import { currentShopUser } from '../../../provider/shopUser';
 
 /** " ¥ " and two decimals; nothing after the sign when the amount is missing. */
-const money = (n: number | null | undefined) => ` ¥ ${typeof n === 'number' ? moneyText(n) : ''}`;
+const money = (n: number | null | undefined) => ` ¥ ${amountText(n)}`;
 
 const appDeps = (): BillDetailDeps => ({
   identity: currentShopUser,

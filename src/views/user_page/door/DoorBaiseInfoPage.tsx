@@ -53,7 +53,7 @@ export const DoorBaiseInfoPage = observer(function DoorBaiseInfoPage({ deps }: {
         <div className="forms-block">
           {Row.itemSelect(
             <AreaCom
-              key={state.recordNo}
+              record={b}
               provinceCode={b.ProvinceID === null ? '' : String(b.ProvinceID)}
               cityCode={b.CityID === null ? '' : String(b.CityID)}
               districtCode={b.RegionID === null ? '' : String(b.RegionID)}

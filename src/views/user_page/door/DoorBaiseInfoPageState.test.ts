@@ -114,8 +114,9 @@ describe('basic data page', () => {
       new Error('none'),
     ]) {
       const s = new DoorBaiseInfoPageState(fakeFormsDeps({ shopApplyInfo: a }).deps);
+      const empty = s.basic;
       await s.getShopApply();
-      expect([s.editable, s.basic.ShopCode, s.recordNo]).toEqual([false, null, 0]);
+      expect([s.editable, s.basic.ShopCode, s.basic === empty]).toEqual([false, null, true]);
     }
   });
 

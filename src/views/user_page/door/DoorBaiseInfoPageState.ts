@@ -62,8 +62,6 @@ export class DoorBaiseInfoPageState {
   timeIndex: number[] = [0];
   /** The 经营面积 field's own text while it is edited. */
   areaText = '';
-  /** Grows with each application record; the area field is drawn anew for each. */
-  recordNo = 0;
   private recordHasArea = false;
   private readonly taps = new TapGuard();
 
@@ -72,7 +70,6 @@ export class DoorBaiseInfoPageState {
       apply: observableRef,
       info: observableRef,
       areaText: observable,
-      recordNo: observable,
       applyRecord: action,
       setInfo: action,
       setText: action,
@@ -112,7 +109,6 @@ export class DoorBaiseInfoPageState {
     this.model.shopBasicInfo = b;
     this.areaText = b.ShopArea === null ? '' : decimalText(b.ShopArea);
     this.recordHasArea = b.ProvinceID !== null && b.CityID !== null && b.RegionID !== null;
-    this.recordNo += 1;
   }
 
   async getInfo(): Promise<void> {

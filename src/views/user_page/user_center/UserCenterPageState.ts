@@ -4,6 +4,7 @@ import type { PageTarget } from '../../../routers/openPage';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import type { RouteEntry } from '../../../routers/navigator';
 import { debugPrint } from '../../../utils/debugPrint';
+import { isJsonObject } from '../../../model/record';
 import { PACT_API_KEY } from '../../../config/settings';
 import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { PactAuthUnavailableError } from '../../../api/PactApi';
@@ -180,7 +181,7 @@ export class UserCenterPageState {
       );
       if (!auth.isSuccess) return toast(auth.message || '认证失败');
       const data = auth.data;
-      const t = data && typeof data === 'object' ? (data as Record<string, unknown>).token : undefined;
+      const t = isJsonObject(data) ? data.token : undefined;
       token = typeof t === 'string' ? t : '';
     } catch (e) {
       // A build that can reach no e-sign service fails as the authentication does.
