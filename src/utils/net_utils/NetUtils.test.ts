@@ -256,19 +256,26 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
       expect(host.toasts).toEqual(['请求超时']);
     });
 
-    test('a body still arriving after the headers is not cut by the headers limit', async () => {
-      NetUtils.requestTimeout = 200;
-      const slow = createServer((_req, res) => {
+    test('the limit covers the whole answer: a body that stalls after its headers ends as a lost one', async () => {
+      NetUtils.requestTimeout = 400;
+      // Headers at once; the body finishes within the limit at `/late`, never at `/stall`.
+      const slow = createServer((req, res) => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.write('{"Flag":0,');
-        setTimeout(() => res.end('"Info":"late"}'), 500);
+        if (req.url === '/late') setTimeout(() => res.end('"Info":"late"}'), 150);
       });
       await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
-      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/x`;
+      const base = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
       try {
-        expect(await call(url)).toEqual({ Flag: 0, Info: 'late' });
+        expect(await call(`${base}/late`)).toEqual({ Flag: 0, Info: 'late' });
         expect(host.toasts).toEqual([]);
+        const started = Date.now();
+        expect(await call(`${base}/stall`)).toBeNull();
+        expect(Date.now() - started).toBeLessThan(1500);
+        expect(host.toasts).toEqual(['网络错误']);
+        expect(lines.at(-1)).toMatch(/^请求错误：timeout, answer body unfinished, \/stall$/);
       } finally {
+        slow.closeAllConnections();
         await new Promise((r) => slow.close(r));
       }
     });

@@ -66,6 +66,14 @@ class UnreadableBodyError extends Error {
   }
 }
 
+/** Headers came but the body did not finish within the call's limit: told like a lost connection. */
+class StalledAnswerError extends Error {
+  constructor() {
+    super('answer body unfinished within the limit');
+    this.name = 'StalledAnswerError';
+  }
+}
+
 /** The body of a 2xx answer, or an error when it is empty or no JSON (a text body must hold JSON too). */
 function checkedBody(data: unknown): unknown {
   if (data === null || data === undefined) throw new UnreadableBodyError();
@@ -152,7 +160,10 @@ export class NetUtils {
 
   /** Node's http transport or fetch; 'auto' takes Node's where it exists (tests run both). */
   static transport: 'auto' | 'node' | 'fetch' = 'auto';
-  /** No answer headers within this time: "请求超时". */
+  /**
+   * The whole answer within this time: no headers by then is "请求超时"; a body still unfinished by then (a stalled
+   * connection) fails as a lost answer, so a call always ends.
+   */
   static requestTimeout = 60000;
   /** The loading overlay of a call closes by itself after this time, while the call goes on. */
   static loadingLimitMs = 20000;
@@ -315,7 +326,8 @@ export class NetUtils {
     const { params } = options;
     let shownPath = typeof path === 'string' ? path : '';
     let timedOut = false;
-    let headersTimer: ReturnType<typeof setTimeout> | null = null;
+    let stalled = false;
+    let limitTimer: ReturnType<typeof setTimeout> | null = null;
     try {
       if (!host) throw new Error('the HTTP road has no host');
       const url = NetUtils.resolveUrl(host, serverType, path);
@@ -325,13 +337,14 @@ export class NetUtils {
       NetUtils.log(`================================== 环境：${url}`);
 
       const controller = new AbortController();
-      headersTimer = setTimeout(() => {
-        timedOut = true;
+      let headersIn = false;
+      limitTimer = setTimeout(() => {
+        if (headersIn) stalled = true;
+        else timedOut = true;
         controller.abort();
       }, NetUtils.requestTimeout);
       const headersArrived: HeadersHook = () => {
-        if (headersTimer) clearTimeout(headersTimer);
-        headersTimer = null;
+        headersIn = true;
       };
 
       const isGet = method !== '' && method.toUpperCase() === 'GET';
@@ -349,11 +362,12 @@ export class NetUtils {
       NetUtils.routeConnection(host, config, headersArrived);
 
       const response = await http.sharedHttpClient().request(config);
+      clearTimeout(limitTimer);
       return { body: checkedBody(response.data) };
     } catch (error) {
-      if (headersTimer) clearTimeout(headersTimer);
-      NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut)}`);
-      return { host, error, timedOut };
+      if (limitTimer) clearTimeout(limitTimer);
+      NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut, stalled)}`);
+      return { host, error: stalled ? new StalledAnswerError() : error, timedOut };
     }
   }
 
@@ -467,8 +481,9 @@ export class NetUtils {
   }
 
   /** Message, status and path only: never headers, tokens or bodies. */
-  private static describe(error: unknown, path: string, timedOut: boolean): string {
+  private static describe(error: unknown, path: string, timedOut: boolean, stalled = false): string {
     if (timedOut) return `timeout, no answer headers, ${path}`;
+    if (stalled) return `timeout, answer body unfinished, ${path}`;
     if (isAxiosError(error)) {
       const status = error.response ? ` ${error.response.status}` : '';
       return `${error.code ?? error.name}${status} ${error.message}, ${path}`;
