@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { envProofsOf } from './src/views/layout/envProof.ts';
@@ -15,6 +15,23 @@ const appVersion = (JSON.parse(readFileSync('package.json', 'utf8')) as { versio
 const DEFAULT_ENV_ACCESS_CODE = 'kvom#807';
 const accessCode = process.env.VITE_ENV_ACCESS_CODE || DEFAULT_ENV_ACCESS_CODE;
 delete process.env.VITE_ENV_ACCESS_CODE;
+
+/** The home tab's banner call as the HTTP road sends it, with the service addresses this build ships. */
+async function bannerCall(config: ResolvedConfig) {
+  const load = <M,>(file: string) =>
+    runnerImport<M>(file, { root: config.root, configFile: false, mode: config.mode, logLevel: 'silent' });
+  const { module: settings } = await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
+  const { module: sp } = await load<typeof import('./src/utils/SpUtil.ts')>('/src/utils/SpUtil.ts');
+  return {
+    path: '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo',
+    urls: settings.MARKETING_URLS,
+    defaultEnv: settings.DEFAULT_ENV,
+    envKey: sp.SpKeys.appEnv,
+    shopKey: sp.SpKeys.shopInfo,
+    memberKey: sp.SpKeys.memberInfo,
+    version: appVersion,
+  };
+}
 
 export default defineConfig(async () => ({
   plugins: [
@@ -35,6 +52,8 @@ export default defineConfig(async () => ({
           /\/utils\/shopChecks\.tsx$/,
           /\/utils\/toastFacility\.ts$/,
         ],
+        // The banner call leaves from the page's head: the banner area's answer is what the first paint waits for.
+        call: bannerCall,
         // The banner area's backdrop and the picture placeholder are its first large pictures.
         picture: [
           { file: /\/index\/index004\.svg$/, type: 'image/svg+xml' },

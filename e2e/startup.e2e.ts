@@ -100,3 +100,28 @@ test('a signed-in start sends its first calls once, together, and later pages ne
   await page.locator('.cart-page').first().waitFor();
   expect(scripts.filter((s) => LOGIN_CHUNK.test(s))).toEqual([]);
 });
+
+test("the banner call leaves from the page head before the entry chunk has arrived, and the frame's wave takes it", async () => {
+  const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
+  await page.waitForLoadState('networkidle');
+  // The entry chunk arrives a second late: a call made by the app's code could not leave before it.
+  await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1000));
+    await route.continue();
+  });
+  const banner: number[] = [];
+  let entryIn = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/GetIndexActivitiesInfo')) banner.push(Date.now());
+  });
+  page.on('requestfinished', (r) => {
+    if (/\/assets\/index-[\w-]{8}\.js$/.test(r.url())) entryIn = Date.now();
+  });
+  await page.reload();
+  await page.locator('.bottom-bar').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(entryIn).toBeGreaterThan(0);
+  expect(banner[0]).toBeLessThan(entryIn);
+  // The head's call and the marketing block's own: the frame's wave sent none of its own.
+  expect(banner).toHaveLength(2);
+});

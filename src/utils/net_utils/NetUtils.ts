@@ -1,4 +1,4 @@
-import type { AxiosError, AxiosHeaders, AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
@@ -6,6 +6,7 @@ import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
 import { HEADERS_HOOK, runsOnNode, type HeadersHook } from './fetchHooks.ts';
 import { requestsInFlight } from './requestsQuiet.ts';
+import { takeEarlyCall } from './earlyCall.ts';
 
 type HttpClientModule = typeof import('./sharedHttpClient.ts');
 let httpClientModule: Promise<HttpClientModule> | null = null;
@@ -332,9 +333,15 @@ export class NetUtils {
       if (!host) throw new Error('the HTTP road has no host');
       const url = NetUtils.resolveUrl(host, serverType, path);
       shownPath = NetUtils.pathOf(url);
-      const http = await client;
-      const headers = await NetUtils.headersFor(http, host, url, options.headers, who ?? host.identity());
+      const own = await NetUtils.headersFor(host, url, options.headers, who ?? host.identity());
       NetUtils.log(`================================== 环境：${url}`);
+      const isGet = method !== '' && method.toUpperCase() === 'GET';
+      // The entry page may have sent this very request before any module ran: its answer is this call's.
+      const early = isGet ? null : takeEarlyCall(url, stringifyJson(params ?? null), own, NetUtils.requestTimeout);
+      const earlyBody = early ? await early : undefined;
+      if (earlyBody !== undefined) return { body: earlyBody };
+      const http = await client;
+      const headers = new http.AxiosHeaders(own);
 
       const controller = new AbortController();
       let headersIn = false;
@@ -347,7 +354,6 @@ export class NetUtils {
         headersIn = true;
       };
 
-      const isGet = method !== '' && method.toUpperCase() === 'GET';
       const config: AxiosRequestConfig = {
         url,
         method: isGet ? 'GET' : 'POST',
@@ -403,29 +409,35 @@ export class NetUtils {
     return base + path;
   }
 
-  /** The two defaults come from the client; the identity headers go only to the app's own services. */
+  /**
+   * The call's own headers, in their order: the two defaults come from the client; the identity headers go only
+   * to the app's own services. A name given twice keeps its place and takes the last value (an option header wins).
+   */
   private static async headersFor(
-    http: HttpClientModule,
     host: NetHost,
     url: string,
     extra: HttpOptions['headers'],
     who: NetIdentity,
-  ): Promise<AxiosHeaders> {
-    const headers = new http.AxiosHeaders();
+  ): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    const set = (name: string, value: string) => {
+      const same = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+      headers[same ?? name] = value;
+    };
     const target = originOf(url);
     const own = host.serviceBases().some((b) => {
       const o = originOf(b);
       return o !== null && o === target;
     });
     if (own) {
-      headers.set('ErpApiToken', text(who.token));
-      headers.set('Version', await host.versionName());
-      headers.set('UserId', text(who.userId));
-      headers.set('UserName', encodeURIComponent(text(who.userName)));
-      headers.set('ShopId', text(who.shopId));
-      headers.set('ShopCode', text(who.shopCode));
+      set('ErpApiToken', text(who.token));
+      set('Version', await host.versionName());
+      set('UserId', text(who.userId));
+      set('UserName', encodeURIComponent(text(who.userName)));
+      set('ShopId', text(who.shopId));
+      set('ShopCode', text(who.shopCode));
     }
-    for (const [name, value] of Object.entries(extra ?? {})) headers.set(name, String(value));
+    for (const [name, value] of Object.entries(extra ?? {})) set(name, String(value));
     return headers;
   }
 
