@@ -18,9 +18,16 @@ delete process.env.VITE_ENV_ACCESS_CODE;
 
 /** The home tab's banner call as the HTTP road sends it, with the service addresses this build ships. */
 async function bannerCall(config: ResolvedConfig) {
-  const load = <M,>(file: string) =>
-    runnerImport<M>(file, { root: config.root, configFile: false, mode: config.mode, logLevel: 'silent' });
-  const { module: settings } = await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
+  const load = <M>(file: string) =>
+    runnerImport<M>(file, {
+      root: config.root,
+      configFile: false,
+      logLevel: 'silent',
+      // The build's own variables (mode files, VITE_* of the environment), as the bundle's modules read them.
+      define: { 'import.meta.env': JSON.stringify(config.env) },
+    });
+  const { module: settings } =
+    await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
   const { module: sp } = await load<typeof import('./src/utils/SpUtil.ts')>('/src/utils/SpUtil.ts');
   return {
     path: '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo',

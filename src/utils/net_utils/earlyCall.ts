@@ -58,9 +58,11 @@ export function takeEarlyCall(
       call.abort();
       resolve(undefined);
     }, limitMs);
-    call.answer.then(
-      (a) => resolve(readable(a)),
-      () => resolve(undefined),
-    ).finally(() => clearTimeout(timer));
+    call.answer
+      .then(
+        (a) => resolve(readable(a)),
+        () => resolve(undefined),
+      )
+      .finally(() => clearTimeout(timer));
   });
 }
