@@ -49,7 +49,7 @@ export default defineConfig(async () => ({
         picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
       },
       // The frame opens on the home tab, whose first requests need the HTTP client; its start checks the shop
-      // type and opens the toast facility.
+      // type. The toast facility (and the pull-to-refresh with it) loads after the first paint.
       home: {
         page: [
           /\/AppPage\.tsx$/,
@@ -57,7 +57,6 @@ export default defineConfig(async () => ({
           /\/sharedHttpClient\.ts$/,
           /\/appNetHost\.ts$/,
           /\/utils\/shopChecks\.tsx$/,
-          /\/utils\/toastFacility\.ts$/,
         ],
         // The banner call leaves from the page's head: the banner area's answer is what the first paint waits for.
         call: bannerCall,
