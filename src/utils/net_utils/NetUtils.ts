@@ -1,10 +1,10 @@
-import type { AxiosError, AxiosRequestConfig } from 'axios';
 import { debugPrint } from '../debugPrint.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
 import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
-import { HEADERS_HOOK, runsOnNode, type HeadersHook } from './fetchHooks.ts';
+import { runsOnNode } from './fetchHooks.ts';
+import { HttpConnectionError, HttpStatusError } from './httpErrors.ts';
 import { requestsInFlight } from './requestsQuiet.ts';
 import { takeEarlyCall } from './earlyCall.ts';
 
@@ -13,7 +13,7 @@ let httpClientModule: Promise<HttpClientModule> | null = null;
 // The loaded client, for what a failure reads synchronously (an answer's status came through it).
 let loadedHttpClient: HttpClientModule | null = null;
 
-/** The HTTP client (axios and the JSON codec's use of it) loads with the first call: no screen needs it to draw. */
+/** The HTTP client loads with the first call: no screen needs it to draw. */
 function loadHttpClient(): Promise<HttpClientModule> {
   if (!httpClientModule) {
     const loading = import('./sharedHttpClient.ts');
@@ -27,11 +27,6 @@ function loadHttpClient(): Promise<HttpClientModule> {
     );
   }
   return httpClientModule;
-}
-
-/** What axios's own `isAxiosError` checks, without loading axios for it. */
-function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
 }
 
 /** The option map of every service call. */
@@ -337,11 +332,12 @@ export class NetUtils {
       NetUtils.log(`================================== 环境：${url}`);
       const isGet = method !== '' && method.toUpperCase() === 'GET';
       // The entry page may have sent this very request before any module ran: its answer is this call's.
-      const early = isGet ? null : takeEarlyCall(url, stringifyJson(params ?? null), own, NetUtils.requestTimeout);
+      const early = isGet
+        ? null
+        : takeEarlyCall(url, stringifyJson(params ?? null), own, NetUtils.requestTimeout);
       const earlyBody = early ? await early : undefined;
       if (earlyBody !== undefined) return { body: earlyBody };
       const http = await client;
-      const headers = new http.AxiosHeaders(own);
 
       const controller = new AbortController();
       let headersIn = false;
@@ -350,24 +346,16 @@ export class NetUtils {
         else timedOut = true;
         controller.abort();
       }, NetUtils.requestTimeout);
-      const headersArrived: HeadersHook = () => {
-        headersIn = true;
-      };
-
-      const config: AxiosRequestConfig = {
+      const response = await http.sharedHttpClient().request({
         url,
         method: isGet ? 'GET' : 'POST',
-        headers,
+        headers: own,
+        query: isGet ? params : undefined,
+        body: isGet ? undefined : params,
         signal: controller.signal,
-      };
-      if (isGet) {
-        if (params !== undefined && params !== null) config.params = params;
-      } else if (params !== undefined) {
-        config.data = params;
-      }
-      NetUtils.routeConnection(host, config, headersArrived);
-
-      const response = await http.sharedHttpClient().request(config);
+        onHeaders: () => (headersIn = true),
+        node: NetUtils.nodeRoute(host),
+      });
       clearTimeout(limitTimer);
       return { body: checkedBody(response.data) };
     } catch (error) {
@@ -442,17 +430,10 @@ export class NetUtils {
   }
 
   /** The proxy rule, read afresh for every connection; only a Node transport can follow it. */
-  private static routeConnection(host: NetHost, config: AxiosRequestConfig, headersArrived: HeadersHook) {
+  private static nodeRoute(host: NetHost) {
     const onNode = NetUtils.transport === 'auto' ? runsOnNode() : NetUtils.transport === 'node';
-    if (onNode) {
-      const target = proxyTarget(proxyRule(host.proxyOn(), host.proxyAddress()));
-      config.adapter = 'http';
-      config.proxy = target ? { protocol: 'http', host: target.host, port: target.port } : false;
-      config.transport = nodeTransport(headersArrived);
-    } else {
-      config.adapter = 'fetch';
-      config.fetchOptions = { [HEADERS_HOOK]: headersArrived } as RequestInit;
-    }
+    if (!onNode) return undefined;
+    return { proxy: proxyTarget(proxyRule(host.proxyOn(), host.proxyAddress())) };
   }
 
   private static fail(
@@ -464,14 +445,14 @@ export class NetUtils {
     const toast = (t: string) => host?.showToast(t);
     if (timedOut) return toast(TEXT_TIMEOUT);
     if (error instanceof UnreadableBodyError && unreadableText) return toast(unreadableText);
-    if (isAxiosError(error) && error.response) {
-      const status = error.response.status;
+    if (error instanceof HttpStatusError) {
+      const status = error.status;
       const httpStatusCode = loadedHttpClient?.httpStatusCode ?? {};
       if (status === 401) {
         // Signed out already: nothing to sign out, and nothing to tell (the sign-in page is showing).
         if (host && !host.isSignedIn()) return;
         if (NetUtils.signOutArmed && host) return NetUtils.signOut(host);
-        return toast(messageOf(error.response.data) ?? httpStatusCode['401'] ?? TEXT_REQUEST);
+        return toast(messageOf(error.data) ?? httpStatusCode['401'] ?? TEXT_REQUEST);
       }
       return toast(httpStatusCode[String(status)] ?? TEXT_REQUEST);
     }
@@ -496,10 +477,8 @@ export class NetUtils {
   private static describe(error: unknown, path: string, timedOut: boolean, stalled = false): string {
     if (timedOut) return `timeout, no answer headers, ${path}`;
     if (stalled) return `timeout, answer body unfinished, ${path}`;
-    if (isAxiosError(error)) {
-      const status = error.response ? ` ${error.response.status}` : '';
-      return `${error.code ?? error.name}${status} ${error.message}, ${path}`;
-    }
+    if (error instanceof HttpStatusError) return `${error.name} ${error.status}, ${path}`;
+    if (error instanceof HttpConnectionError) return `${error.code} ${error.message}, ${path}`;
     return `${error instanceof Error ? error.message : 'failure'}, ${path}`;
   }
 
@@ -510,20 +489,4 @@ export class NetUtils {
       return '';
     }
   }
-}
-
-/** http/https of Node, wrapped so that the arrival of the answer headers stops the headers timer. */
-function nodeTransport(headersArrived: HeadersHook) {
-  type RequestFn = (options: Record<string, unknown>, cb: (res: unknown) => void) => unknown;
-  const builtin = (name: string) =>
-    (process as unknown as { getBuiltinModule(n: string): { request: RequestFn } }).getBuiltinModule(name);
-  return {
-    request(options: Record<string, unknown>, cb: (res: unknown) => void) {
-      const mod = builtin(options.protocol === 'https:' ? 'node:https' : 'node:http');
-      return mod.request(options, (res) => {
-        headersArrived();
-        cb(res);
-      });
-    },
-  };
 }
