@@ -37,6 +37,10 @@ export function earlyCall(store, spec, fetchFn) {
   if (!shop || !member || typeof shop !== 'object' || typeof member !== 'object') return null;
   var base = spec.urls[store.getItem(spec.envKey)] || spec.urls[spec.defaultEnv];
   if (!base) return null;
+  // An id beyond 2^53 would leave rounded (the page's parser is not lossless): the road sends that call itself.
+  var ids = [shop.ShopID, shop.WID, member.UserId];
+  for (var i = 0; i < ids.length; i++)
+    if (typeof ids[i] === 'number' && !Number.isSafeInteger(ids[i])) return null;
   var text = function (v) {
     return v === null || v === undefined ? '' : String(v);
   };
