@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '../../utils/debugPrint';
-import { whenPageIdle } from '../../utils/pageIdle';
+import { hadInput, whenPageIdle } from '../../utils/pageIdle';
 import type { PullToRefresh as KitPullToRefresh } from '../../utils/toastFacility';
 import type { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
 import type { IndicatorMode } from '../classical_footer/ClassicalFooterWidget';
@@ -28,7 +28,8 @@ let pullLoading: Promise<Pull> | null = null;
 
 /**
  * The kit's pull-to-refresh, with the animation and gesture runtime it brings, shares the toast's lazy chunk: no
- * first screen waits for it. It loads once the page is idle, or at the first touch of a list.
+ * first screen waits for it. A list opened by a tap loads it at once; a first screen's list once the page is
+ * idle, or at the first touch.
  */
 export function loadPullToRefresh(): Promise<Pull> {
   pullLoading ??= import('../../utils/toastFacility').then(
@@ -101,12 +102,18 @@ export function EasyRefresh({
         (p) => live && setPull(() => p),
         (e: unknown) => debugPrint('list: pull-to-refresh not loaded', e),
       );
-    const el = scroller.current;
-    el?.addEventListener('touchstart', load, { passive: true, once: true });
+    // A list opened by a tap loads it at once; the first screen's lists after its paint, or at the first touch.
+    if (hadInput()) {
+      void load();
+      return () => void (live = false);
+    }
+    window.addEventListener('pointerdown', load, { capture: true, passive: true, once: true });
+    window.addEventListener('touchstart', load, { capture: true, passive: true, once: true });
     void whenPageIdle(5000).then(() => live && load());
     return () => {
       live = false;
-      el?.removeEventListener('touchstart', load);
+      window.removeEventListener('pointerdown', load, { capture: true });
+      window.removeEventListener('touchstart', load, { capture: true });
     };
   }, [pulls, Pull]);
 
