@@ -1,9 +1,6 @@
-// The component set's pieces that bring its animation and gesture runtime, in one chunk that no first screen
-// waits for: the toast (loaded by toast.ts on first use) and the pull-to-refresh (loaded by the lists).
+// The component set's toast, with the animation runtime it brings; loaded by toast.ts on first use.
 import { createElement } from 'react';
 import { Toast as KitToast } from 'antd-mobile';
-
-export { PullToRefresh } from 'antd-mobile';
 
 // The kit's spinner drives its arc from script every frame, which holds a slow phone's page while the loading
 // overlay is up; this one has its look (a fixed arc) and turns by style alone.

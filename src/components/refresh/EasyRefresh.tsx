@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type CSSProperties, type Reac
 import { createPortal } from 'react-dom';
 import { debugPrint } from '../../utils/debugPrint';
 import { hadInput, whenPageIdle } from '../../utils/pageIdle';
-import type { PullToRefresh as KitPullToRefresh } from '../../utils/toastFacility';
+import type { PullToRefresh as KitPullToRefresh } from './kitPullToRefresh';
 import type { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
 import type { IndicatorMode } from '../classical_footer/ClassicalFooterWidget';
 import type { EasyRefreshController } from './EasyRefreshController';
@@ -27,12 +27,12 @@ let pull: Pull | null = null;
 let pullLoading: Promise<Pull> | null = null;
 
 /**
- * The kit's pull-to-refresh, with the animation and gesture runtime it brings, shares the toast's lazy chunk: no
- * first screen waits for it. A list opened by a tap loads it at once; a first screen's list once the page is
- * idle, or at the first touch.
+ * The kit's pull-to-refresh and its gesture runtime stay off the first screens; its animation runtime is the
+ * toast's, in one lazy chunk the two share. A list opened by a tap loads it at once; a first screen's list once
+ * the page is idle, or at the first touch.
  */
 export function loadPullToRefresh(): Promise<Pull> {
-  pullLoading ??= import('../../utils/toastFacility').then(
+  pullLoading ??= import('./kitPullToRefresh').then(
     (m) => (pull = m.PullToRefresh),
     (e: unknown) => {
       // Offline or a stale deployment: the next touch tries again; the list scrolls and loads more meanwhile.
