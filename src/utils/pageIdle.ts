@@ -13,11 +13,6 @@ if (typeof window !== 'undefined') {
   }
 }
 
-/** Whether the user has tapped or typed since the app started (the first screen is no longer all there is). */
-export function hadInput(): boolean {
-  return lastInput > -Infinity;
-}
-
 const idleCallback = (): Promise<void> =>
   new Promise((resolve) => {
     const w = globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number };

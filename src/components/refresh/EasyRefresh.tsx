@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '../../utils/debugPrint';
-import { hadInput, whenPageIdle } from '../../utils/pageIdle';
+import { whenPageIdle } from '../../utils/pageIdle';
 import type { PullToRefresh as KitPullToRefresh } from './kitPullToRefresh';
 import type { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
 import type { IndicatorMode } from '../classical_footer/ClassicalFooterWidget';
@@ -28,8 +28,8 @@ let pullLoading: Promise<Pull> | null = null;
 
 /**
  * The kit's pull-to-refresh and its gesture runtime stay off the first screens; its animation runtime is the
- * toast's, in one lazy chunk the two share. A list opened by a tap loads it at once; a first screen's list once
- * the page is idle, or at the first touch.
+ * toast's, in one lazy chunk the two share. A list loads it at the next tap or touch anywhere, or once the page
+ * is idle, so that it never competes with the page's own first requests.
  */
 export function loadPullToRefresh(): Promise<Pull> {
   pullLoading ??= import('./kitPullToRefresh').then(
@@ -102,14 +102,10 @@ export function EasyRefresh({
         (p) => live && setPull(() => p),
         (e: unknown) => debugPrint('list: pull-to-refresh not loaded', e),
       );
-    // A list opened by a tap loads it at once; the first screen's lists after its paint, or at the first touch.
-    if (hadInput()) {
-      void load();
-      return () => void (live = false);
-    }
+    // Not with the page's own first requests: at the next tap or touch anywhere, or once the page is idle.
     window.addEventListener('pointerdown', load, { capture: true, passive: true, once: true });
     window.addEventListener('touchstart', load, { capture: true, passive: true, once: true });
-    void whenPageIdle(5000).then(() => live && load());
+    void whenPageIdle(3000).then(() => live && load());
     return () => {
       live = false;
       window.removeEventListener('pointerdown', load, { capture: true });
