@@ -1,4 +1,4 @@
-import { defineConfig } from 'vite';
+import { defineConfig, runnerImport, type ResolvedConfig } from 'vite';
 import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { envProofsOf } from './src/views/layout/envProof.ts';
@@ -16,6 +16,30 @@ const DEFAULT_ENV_ACCESS_CODE = 'kvom#807';
 const accessCode = process.env.VITE_ENV_ACCESS_CODE || DEFAULT_ENV_ACCESS_CODE;
 delete process.env.VITE_ENV_ACCESS_CODE;
 
+/** The home tab's banner call as the HTTP road sends it, with the service addresses this build ships. */
+async function bannerCall(config: ResolvedConfig) {
+  const load = <M>(file: string) =>
+    runnerImport<M>(file, {
+      root: config.root,
+      configFile: false,
+      logLevel: 'silent',
+      // The build's own variables (mode files, VITE_* of the environment), as the bundle's modules read them.
+      define: { 'import.meta.env': JSON.stringify(config.env) },
+    });
+  const { module: settings } =
+    await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
+  const { module: sp } = await load<typeof import('./src/utils/SpUtil.ts')>('/src/utils/SpUtil.ts');
+  return {
+    path: '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo',
+    urls: settings.MARKETING_URLS,
+    defaultEnv: settings.DEFAULT_ENV,
+    envKey: sp.SpKeys.appEnv,
+    shopKey: sp.SpKeys.shopInfo,
+    memberKey: sp.SpKeys.memberInfo,
+    version: appVersion,
+  };
+}
+
 export default defineConfig(async () => ({
   plugins: [
     react(),
@@ -25,7 +49,7 @@ export default defineConfig(async () => ({
         picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
       },
       // The frame opens on the home tab, whose first requests need the HTTP client; its start checks the shop
-      // type and opens the toast facility.
+      // type. The toast facility (and the pull-to-refresh with it) loads after the first paint.
       home: {
         page: [
           /\/AppPage\.tsx$/,
@@ -33,8 +57,9 @@ export default defineConfig(async () => ({
           /\/sharedHttpClient\.ts$/,
           /\/appNetHost\.ts$/,
           /\/utils\/shopChecks\.tsx$/,
-          /\/utils\/toastFacility\.ts$/,
         ],
+        // The banner call leaves from the page's head: the banner area's answer is what the first paint waits for.
+        call: bannerCall,
         // The banner area's backdrop and the picture placeholder are its first large pictures.
         picture: [
           { file: /\/index\/index004\.svg$/, type: 'image/svg+xml' },

@@ -2,6 +2,10 @@
 // them: a production build pointed at the stand-in services (development environment), served compressed,
 // Lighthouse's mobile preset on a fresh Chromium profile, three cold runs per screen, min/median/max printed.
 //   node bench/lighthouse.mjs [--runs N] [--out DIR]
+//   node bench/lighthouse.mjs --screens "home frame,sign-in page"   only these screens
+//   node bench/lighthouse.mjs --builds a,b   prebuilt folders (built for the stand-in on BENCH_DEV_PORT), each
+//                                            served on its own port from BENCH_APP_PORT up, run by turns: an A/B
+//                                            on a busy machine
 // Ports: BENCH_DEV_PORT (stand-in, 8813) and BENCH_APP_PORT (the build, 8814).
 import { spawn, spawnSync } from 'node:child_process';
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
@@ -157,9 +161,9 @@ export async function lighthouseRun(
   }
 }
 
-async function runOnce(appUrl, screen, chromePath, outDir, index) {
+async function runOnce(appUrl, screen, chromePath, outDir, index, tag = '') {
   const result = await lighthouseRun(appUrl, screen, chromePath);
-  const slug = screen.name.replace(/\W+/g, '-');
+  const slug = tag + screen.name.replace(/\W+/g, '-');
   writeFileSync(resolve(outDir, `${slug}-${index + 1}.json`), result.report);
   return figuresOf(result.lhr);
 }
@@ -266,30 +270,44 @@ async function main() {
   const appPort = Number(process.env.BENCH_APP_PORT ?? 8814);
   const chromePath = findChromium();
   if (!chromePath) throw new Error('No Chromium: install Debian\'s "chromium" or set CHROMIUM_PATH');
-  const dist = resolve('dist-bench');
+  const prebuilt = opt('--builds', '').split(',').filter(Boolean);
+  const only = opt('--screens', '').split(',').filter(Boolean);
+  const screens = SCREENS.filter((s) => !only.length || only.includes(s.name));
+  const dists = prebuilt.length ? prebuilt.map((d) => resolve(d)) : [resolve('dist-bench')];
   mkdirSync(outDir, { recursive: true });
 
-  buildForStandIn(dist, devPort);
+  if (!prebuilt.length) buildForStandIn(dists[0], devPort);
   const standIn = startStandIn(devPort);
-  const server = await serveBuild(dist, appPort);
+  const servers = await Promise.all(dists.map((d, i) => serveBuild(d, appPort + i)));
   try {
     await waitFor(`http://127.0.0.1:${devPort}/main/`);
-    const appUrl = `http://127.0.0.1:${appPort}/`;
-    const rows = [];
-    for (const screen of SCREENS) {
-      const results = [];
-      for (let i = 0; i < runs; i++) results.push(await runOnce(appUrl, screen, chromePath, outDir, i));
-      rows.push({
-        name: screen.name,
-        s: { ...summary(results), ...(await probe(appUrl, screen, chromePath, outDir)) },
-      });
+    const urls = dists.map((_, i) => `http://127.0.0.1:${appPort + i}/`);
+    const tables = dists.map(() => []);
+    for (const screen of screens) {
+      const results = dists.map(() => []);
+      // By turns: each build's run i follows the other builds' run i, so a busy spell weighs on all of them.
+      for (let i = 0; i < runs; i++) {
+        for (const [b, url] of urls.entries()) {
+          const tag = prebuilt.length ? `b${b + 1}-` : '';
+          results[b].push(await runOnce(url, screen, chromePath, outDir, i, tag));
+        }
+      }
+      for (const [b, url] of urls.entries()) {
+        tables[b].push({
+          name: screen.name,
+          s: { ...summary(results[b]), ...(await probe(url, screen, chromePath, outDir)) },
+        });
+      }
     }
-    printTable(rows);
+    for (const [b, rows] of tables.entries()) {
+      if (prebuilt.length) console.log(`\n${prebuilt[b]}:`);
+      printTable(rows);
+    }
     console.log(`Reports and screenshots: ${outDir}`);
   } finally {
-    server.close();
+    for (const server of servers) server.close();
     if (standIn.pid) process.kill(-standIn.pid, 'SIGTERM');
-    rmSync(dist, { recursive: true, force: true });
+    if (!prebuilt.length) rmSync(dists[0], { recursive: true, force: true });
   }
 }
 

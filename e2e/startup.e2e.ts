@@ -155,3 +155,28 @@ test('with every start check answering in 8 s, the start-up overlay is up about 
   expect(spans.length).toBeGreaterThan(0);
   expect(Math.max(...spans.map((s) => s.to))).toBeLessThan(DELAY + 2500);
 }, 70_000);
+
+test("the banner call leaves from the page head before the entry chunk has arrived, and the frame's wave takes it", async () => {
+  const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
+  await page.waitForLoadState('networkidle');
+  // The entry chunk arrives a second late: a call made by the app's code could not leave before it.
+  await page.route(/\/assets\/index-[\w-]{8}\.js$/, async (route) => {
+    await new Promise((r) => setTimeout(r, 1000));
+    await route.continue();
+  });
+  const banner: number[] = [];
+  let entryIn = 0;
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().endsWith('/GetIndexActivitiesInfo')) banner.push(Date.now());
+  });
+  page.on('requestfinished', (r) => {
+    if (/\/assets\/index-[\w-]{8}\.js$/.test(r.url())) entryIn = Date.now();
+  });
+  await page.reload();
+  await page.locator('.bottom-bar').waitFor();
+  await page.waitForLoadState('networkidle');
+  expect(entryIn).toBeGreaterThan(0);
+  expect(banner[0]).toBeLessThan(entryIn);
+  // The head's call and the marketing block's own: the frame's wave sent none of its own.
+  expect(banner).toHaveLength(2);
+});

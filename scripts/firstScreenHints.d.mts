@@ -1,11 +1,38 @@
-import type { Plugin } from 'vite';
+import type { Plugin, ResolvedConfig } from 'vite';
 
 export interface ScreenHint {
   /** The source file of the screen's page, or the files it draws from the start, its page first. */
   page: RegExp | RegExp[];
   /** The source files of its largest pictures, and their types. */
   picture?: { file: RegExp; type: string } | { file: RegExp; type: string }[];
+  /** The screen's first call, sent by the page's head before any module runs. */
+  call?: (config: ResolvedConfig) => Promise<EarlyCallSpec>;
 }
+
+export interface EarlyCallSpec {
+  path: string;
+  urls: Record<string, string>;
+  defaultEnv: string;
+  envKey: string;
+  shopKey: string;
+  memberKey: string;
+  version: string;
+}
+
+export interface EarlyCall {
+  url: string;
+  body: string;
+  headers: Record<string, string>;
+  answer: Promise<{ status: number; type: string; text: string }>;
+  abort(): void;
+}
+
+export const EARLY_CALL_KEY: string;
+export function earlyCall(
+  store: Pick<Storage, 'getItem'>,
+  spec: EarlyCallSpec,
+  fetchFn: typeof fetch,
+): EarlyCall | null;
 
 export const STORE_KEYS: { isLogin: string; lastLoginTime: string; isLoginV7: string };
 export const LOGIN_FRESH_MS: number;

@@ -21,6 +21,61 @@ export function guessScreen(store, now, keys = STORE_KEYS, freshMs = LOGIN_FRESH
   return store.getItem(keys.isLogin) === 'true' && fresh ? 'home' : 'login';
 }
 
+/** Where the early call is left for the app (`src/utils/net_utils/earlyCall.ts` reads the same name). */
+export const EARLY_CALL_KEY = '__firstScreenCall';
+
+/**
+ * The screen's first call, sent as the app's HTTP road would send it for the stored shop and user: the service
+ * address of the stored environment (else the build's default), the identity headers, the JSON body. Gives the
+ * request as sent and its raw answer; the road compares them with its own and sends again on any difference.
+ * `spec`: { path, urls (environment -> base address), defaultEnv, envKey, shopKey, memberKey, version }.
+ */
+// Runs inside the page as its source text, so it uses nothing but its arguments.
+export function earlyCall(store, spec, fetchFn) {
+  var shop = JSON.parse(store.getItem(spec.shopKey) || 'null');
+  var member = JSON.parse(store.getItem(spec.memberKey) || 'null');
+  if (!shop || !member || typeof shop !== 'object' || typeof member !== 'object') return null;
+  var base = spec.urls[store.getItem(spec.envKey)] || spec.urls[spec.defaultEnv];
+  if (!base) return null;
+  // An id beyond 2^53 would leave rounded (the page's parser is not lossless): the road sends that call itself.
+  var ids = [shop.ShopID, shop.WID, member.UserId];
+  for (var i = 0; i < ids.length; i++)
+    if (typeof ids[i] === 'number' && !Number.isSafeInteger(ids[i])) return null;
+  var text = function (v) {
+    return v === null || v === undefined ? '' : String(v);
+  };
+  var url = base + spec.path;
+  var body = JSON.stringify({ ShopID: shop.ShopID, WID: shop.WID });
+  var headers = {
+    ErpApiToken: text(member.Token),
+    Version: spec.version,
+    UserId: text(member.UserId),
+    UserName: encodeURIComponent(text(member.UserName)),
+    ShopId: text(shop.ShopID),
+    ShopCode: text(shop.ShopCode),
+  };
+  var sent = { 'accept-language': 'zh-cn', 'content-type': 'application/json' };
+  for (var k in headers) sent[k] = headers[k];
+  var ctl = new AbortController();
+  var answer = fetchFn(url, { method: 'POST', headers: sent, body: body, signal: ctl.signal }).then(
+    function (r) {
+      return r.text().then(function (t) {
+        return { status: r.status, type: r.headers.get('content-type') || '', text: t };
+      });
+    },
+  );
+  answer.catch(function () {});
+  return {
+    url: url,
+    body: body,
+    headers: headers,
+    answer: answer,
+    abort: function () {
+      ctl.abort();
+    },
+  };
+}
+
 /** The files of `chunk` and its static imports that the entry's own closure does not already bring. */
 export function filesOfScreen(bundle, chunk, entryClosure, base = '/') {
   const js = [];
@@ -52,6 +107,8 @@ export function hintScript(hints) {
   return (
     `(function(){try{var s=(${String(guessScreen)})(${args});` +
     `var h=${JSON.stringify(hints)}[s];if(!h)return;` +
+    // The screen's first call leaves now, before any module: its answer is often what the first paint waits for.
+    `if(h.call)try{window[${JSON.stringify(EARLY_CALL_KEY)}]=(${String(earlyCall)})(localStorage,h.call,fetch.bind(window));}catch(e){}` +
     `function add(rel,href,as,type){var l=document.createElement('link');l.rel=rel;l.href=href;` +
     `if(as)l.as=as;if(type)l.type=type;if(as==='image')l.fetchPriority='high';` +
     // The bundler asks for a lazy chunk's sheets with crossorigin: a preload in another mode is not used.
@@ -148,12 +205,14 @@ async function probeChunks(config) {
 /**
  * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
  * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
- * the source files of its largest pictures with their types.
+ * the source files of its largest pictures with their types; `call`, where the screen's first paint waits for an
+ * answer, gives the `earlyCall` spec of that request for the resolved config.
  */
 export function firstScreenHints(screens) {
   let base = '/';
   let resolved;
   let groupOf = new Map();
+  const calls = {};
   const probing = process.env[PROBE_ENV] === '1';
   return {
     name: 'first-screen-hints',
@@ -177,7 +236,9 @@ export function firstScreenHints(screens) {
       if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && groupOf.has(log.id)) return false;
     },
     async buildStart() {
-      if (!probing) groupOf = screenGroupsOf(await probeChunks(resolved), screens);
+      if (probing) return;
+      groupOf = screenGroupsOf(await probeChunks(resolved), screens);
+      for (const [name, { call }] of Object.entries(screens)) if (call) calls[name] = await call(resolved);
     },
     transformIndexHtml: {
       order: 'post',
@@ -208,7 +269,7 @@ export function firstScreenHints(screens) {
             );
             if (asset) img.push({ href: base + asset.fileName, type: pic.type });
           }
-          hints[name] = { ...files, img };
+          hints[name] = { ...files, img, ...(calls[name] ? { call: calls[name] } : {}) };
         }
         return {
           html,

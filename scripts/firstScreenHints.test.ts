@@ -2,6 +2,7 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { LOGIN_FRESH_MS as PAGE_FRESH_MS } from '../src/views/index/IndexPageState.ts';
 import { SpKeys } from '../src/utils/SpUtil.ts';
 import {
+  earlyCall,
   firstScreenHints,
   guessScreen,
   hintScript,
@@ -165,5 +166,67 @@ describe('the chunks of the first screens', () => {
     expect(screenGroupsOf(chunks.slice(1), { login: { page: /\/Login\.tsx$/ } }).size).toBe(0);
     const groups = screenGroupsOf(chunks, { login: { page: /\/Nowhere\.tsx$/ } });
     expect([...new Set(groups.values())]).toEqual(['index']);
+  });
+});
+
+describe('the first call sent by the page head', () => {
+  const spec = {
+    path: '/Api/X',
+    urls: { BASE_URL: 'https://m.example', DEV_URL: 'http://127.0.0.1:1/marketing' },
+    defaultEnv: 'BASE_URL',
+    envKey: 'app_env',
+    shopKey: 'shopInfo',
+    memberKey: 'memberInfo',
+    version: '1.2.3',
+  };
+  const shop = '{"ShopID":"1001","ShopCode":"S1001","WID":1}';
+  const member = '{"UserId":2001,"UserName":"张 A&B","Token":"tok"}';
+  const sent = (items: Record<string, string>) => {
+    const calls: [string, RequestInit][] = [];
+    const fetchFn = (url: string, init: RequestInit) => {
+      calls.push([url, init]);
+      return Promise.resolve(new Response('{"Flag":0}', { headers: { 'content-type': 'application/json' } }));
+    };
+    const call = earlyCall(store(items), spec, fetchFn as unknown as typeof fetch);
+    return { call, calls };
+  };
+
+  test('the request the road would send, to the stored environment or else the default', async () => {
+    const { call, calls } = sent({ shopInfo: shop, memberInfo: member, app_env: 'DEV_URL' });
+    expect(calls).toHaveLength(1);
+    expect(call).toMatchObject({
+      url: 'http://127.0.0.1:1/marketing/Api/X',
+      body: '{"ShopID":"1001","WID":1}',
+    });
+    expect(call!.headers).toEqual({
+      ErpApiToken: 'tok',
+      Version: '1.2.3',
+      UserId: '2001',
+      UserName: encodeURIComponent('张 A&B'),
+      ShopId: '1001',
+      ShopCode: 'S1001',
+    });
+    expect(calls[0][1].headers).toMatchObject({
+      'accept-language': 'zh-cn',
+      'content-type': 'application/json',
+    });
+    expect(await call!.answer).toEqual({ status: 200, type: 'application/json', text: '{"Flag":0}' });
+    expect(sent({ shopInfo: shop, memberInfo: member, app_env: 'NO_SUCH' }).call!.url).toBe(
+      'https://m.example/Api/X',
+    );
+  });
+
+  test.each([
+    ['no shop', { memberInfo: member }],
+    ['no user', { shopInfo: shop }],
+    [
+      'a warehouse id beyond 2^53',
+      { shopInfo: '{"ShopID":"1300","WID":9223372036854775806}', memberInfo: member },
+    ],
+    ['a user id beyond 2^53', { shopInfo: shop, memberInfo: '{"UserId":9223372036854775807,"Token":"t"}' }],
+  ])('%s: nothing is sent', (_name, items) => {
+    const { call, calls } = sent(items);
+    expect(call).toBeNull();
+    expect(calls).toEqual([]);
   });
 });

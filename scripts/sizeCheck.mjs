@@ -8,10 +8,9 @@ import { measureScreens } from '../bench/bundle.mjs';
 
 /**
  * Compressed JavaScript each screen may load before its largest paint, its entry chunk included. The home frame's
- * counts its home tab and is its size when it was set (182 kB), with what the error boundaries and the telling
- * of a failed page load added, and the end of a tap (the road's tap mode, the guard's telling): it may not grow.
+ * counts its home tab and is its size when it was set (132 kB): it may not grow.
  */
-export const LIMITS = { 'sign-in page': 125 * 1024, 'home frame': 183.5 * 1024 };
+export const LIMITS = { 'sign-in page': 117 * 1024, 'home frame': 132 * 1024 };
 export const RECORD = 'bench/screen-sizes.json';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;

@@ -1,5 +1,6 @@
 import type { Toast as ToastFacility } from './toastFacility';
 import { debugPrint } from './debugPrint';
+import { whenPageIdle } from './pageIdle';
 
 export interface LoadingHandle {
   close(): void;
@@ -44,6 +45,9 @@ function withToast(run: (toast: ToastApi) => void): void {
 }
 
 if (typeof window !== 'undefined') {
+  // Once the first screen has drawn (three seconds on) and nobody is using it, so that the first tap does not
+  // wait for it either; earlier, it would share the first screen's connection.
+  setTimeout(() => void whenPageIdle(3000).then(() => loadToastFacility().catch(() => undefined)), 3000);
   const early = () => {
     window.removeEventListener('pointerdown', early, true);
     window.removeEventListener('keydown', early, true);

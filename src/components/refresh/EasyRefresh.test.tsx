@@ -1,7 +1,8 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/react';
+import { useState } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
-import { EasyRefresh } from './EasyRefresh';
+import { EasyRefresh, loadPullToRefresh } from './EasyRefresh';
 import { EasyRefreshController } from './EasyRefreshController';
 
 beforeEach(() => vi.useFakeTimers());
@@ -74,5 +75,28 @@ describe('EasyRefresh load-more', () => {
     pull(el, 160);
     await flush();
     expect(footerText()).toBe('加载失败');
+  });
+});
+
+describe('EasyRefresh pull-to-refresh', () => {
+  it('arrives at the first touch without drawing the list again: the rows keep their state and node', async () => {
+    vi.useRealTimers();
+    let mounts = 0;
+    function Row() {
+      const [n] = useState(() => ++mounts);
+      return <div className="row">row {n}</div>;
+    }
+    render(
+      <EasyRefresh onRefresh={() => undefined}>
+        <Row />
+      </EasyRefresh>,
+    );
+    const row = document.querySelector('.row')!;
+    expect(document.querySelector('.adm-pull-to-refresh')).toBeNull();
+    fireEvent.touchStart(document.querySelector('.easy-refresh')!, { touches: [{ clientY: 10 }] });
+    await act(() => loadPullToRefresh());
+    await waitFor(() => expect(document.querySelector('.adm-pull-to-refresh-content .row')).toBe(row));
+    expect(mounts).toBe(1);
+    expect(row.textContent).toBe('row 1');
   });
 });

@@ -1,6 +1,8 @@
-import { PullToRefresh } from 'antd-mobile';
 import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
 import { debugPrint } from '../../utils/debugPrint';
+import { whenPageIdle } from '../../utils/pageIdle';
+import type { PullToRefresh as KitPullToRefresh } from './kitPullToRefresh';
 import type { ClassicalFooterCom } from '../classical_footer/ClassicalFooterCom';
 import type { IndicatorMode } from '../classical_footer/ClassicalFooterWidget';
 import type { EasyRefreshController } from './EasyRefreshController';
@@ -18,6 +20,27 @@ export interface EasyRefreshProps {
   onRefresh?: (() => unknown) | null;
   className?: string;
   style?: CSSProperties;
+}
+
+type Pull = typeof KitPullToRefresh;
+let pull: Pull | null = null;
+let pullLoading: Promise<Pull> | null = null;
+
+/**
+ * The kit's pull-to-refresh and its gesture runtime stay off the first screens; its animation runtime is the
+ * toast's, in one lazy chunk the two share. A list loads it at the next tap or touch anywhere, or once the page
+ * is idle, so that it never competes with the page's own first requests.
+ */
+export function loadPullToRefresh(): Promise<Pull> {
+  pullLoading ??= import('./kitPullToRefresh').then(
+    (m) => (pull = m.PullToRefresh),
+    (e: unknown) => {
+      // Offline or a stale deployment: the next touch tries again; the list scrolls and loads more meanwhile.
+      pullLoading = null;
+      throw e;
+    },
+  );
+  return pullLoading;
 }
 
 /** Share of the finger's travel the footer follows. */
@@ -56,6 +79,39 @@ export function EasyRefresh({
   const handlers = useRef({ onLoad, footer });
   handlers.current = { onLoad, footer };
   const refreshDone = useRef<(() => void) | null>(null);
+  const [Pull, setPull] = useState<Pull | null>(() => pull);
+  // The list's own node: its content is drawn into it once and moved, not drawn again, when the pull arrives.
+  const [box] = useState(() => {
+    const el = document.createElement('div');
+    el.className = 'easy-refresh__content';
+    return el;
+  });
+  const host = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (el && box.parentNode !== el) el.appendChild(box);
+    },
+    [box],
+  );
+  const pulls = !!onRefresh;
+
+  useEffect(() => {
+    if (!pulls || Pull) return;
+    let live = true;
+    const load = () =>
+      loadPullToRefresh().then(
+        (p) => live && setPull(() => p),
+        (e: unknown) => debugPrint('list: pull-to-refresh not loaded', e),
+      );
+    // Not with the page's own first requests: at the next tap or touch anywhere, or once the page is idle.
+    window.addEventListener('pointerdown', load, { capture: true, passive: true, once: true });
+    window.addEventListener('touchstart', load, { capture: true, passive: true, once: true });
+    void whenPageIdle(3000).then(() => live && load());
+    return () => {
+      live = false;
+      window.removeEventListener('pointerdown', load, { capture: true });
+      window.removeEventListener('touchstart', load, { capture: true });
+    };
+  }, [pulls, Pull]);
 
   const update = useCallback((next: Partial<LoadState>) => {
     loadRef.current = { ...loadRef.current, ...next };
@@ -195,8 +251,8 @@ export function EasyRefresh({
 
   return (
     <div ref={scroller} className={`easy-refresh${className ? ` ${className}` : ''}`} style={style}>
-      {onRefresh ? (
-        <PullToRefresh
+      {onRefresh && Pull ? (
+        <Pull
           onRefresh={() =>
             new Promise<void>((resolve) => {
               // Ends when the page says so, or when its handler has settled, whichever comes first.
@@ -208,11 +264,12 @@ export function EasyRefresh({
             })
           }
         >
-          {content}
-        </PullToRefresh>
+          <div ref={host} />
+        </Pull>
       ) : (
-        content
+        <div ref={host} />
       )}
+      {createPortal(content, box)}
     </div>
   );
 }

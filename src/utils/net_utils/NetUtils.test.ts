@@ -10,6 +10,8 @@ import { ApiServerType } from './ApiServerType.ts';
 import { FakeNetHost } from './FakeNetHost.ts';
 import { NetUtils, type HttpOptions } from './NetUtils.ts';
 import { httpStatusCode } from './httpStatusText.ts';
+import { EARLY_CALL_KEY } from './earlyCall.ts';
+import { EARLY_CALL_KEY as HEAD_KEY, earlyCall } from '../../../scripts/firstScreenHints.mjs';
 
 let app: FastifyInstance;
 let origin: string;
@@ -256,19 +258,26 @@ describe.each(['node', 'fetch'] as const)('over %s', (transport) => {
       expect(host.toasts).toEqual(['请求超时']);
     });
 
-    test('a body still arriving after the headers is not cut by the headers limit', async () => {
-      NetUtils.requestTimeout = 200;
-      const slow = createServer((_req, res) => {
+    test('the limit covers the whole answer: a body that stalls after its headers ends as a lost one', async () => {
+      NetUtils.requestTimeout = 400;
+      // Headers at once; the body finishes within the limit at `/late`, never at `/stall`.
+      const slow = createServer((req, res) => {
         res.writeHead(200, { 'content-type': 'application/json' });
         res.write('{"Flag":0,');
-        setTimeout(() => res.end('"Info":"late"}'), 500);
+        if (req.url === '/late') setTimeout(() => res.end('"Info":"late"}'), 150);
       });
       await new Promise<void>((r) => slow.listen(0, '127.0.0.1', r));
-      const url = `http://127.0.0.1:${(slow.address() as AddressInfo).port}/x`;
+      const base = `http://127.0.0.1:${(slow.address() as AddressInfo).port}`;
       try {
-        expect(await call(url)).toEqual({ Flag: 0, Info: 'late' });
+        expect(await call(`${base}/late`)).toEqual({ Flag: 0, Info: 'late' });
         expect(host.toasts).toEqual([]);
+        const started = Date.now();
+        expect(await call(`${base}/stall`)).toBeNull();
+        expect(Date.now() - started).toBeLessThan(1500);
+        expect(host.toasts).toEqual(['网络错误']);
+        expect(lines.at(-1)).toMatch(/^请求错误：timeout, answer body unfinished, \/stall$/);
       } finally {
+        slow.closeAllConnections();
         await new Promise((r) => slow.close(r));
       }
     });
@@ -462,5 +471,95 @@ describe('calls asked for ahead', () => {
     await new Promise((r) => setTimeout(r, 120));
     await NetUtils.http(MAIN, 'post', '/a', { showLoading: false });
     expect(await received()).toHaveLength(2);
+  });
+});
+
+describe('a call sent by the page head before any module ran', () => {
+  const PATH = '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo';
+  const store = (extra: Record<string, string> = {}) => {
+    const items: Record<string, string> = {
+      shopInfo: JSON.stringify({ ShopID: '1001', ShopCode: 'S1001', WID: 1 }),
+      memberInfo: JSON.stringify({ UserId: 2001, UserName: '张店长 A&B', Token: 'tok-secret-1' }),
+      ...extra,
+    };
+    return { getItem: (k: string) => items[k] ?? null };
+  };
+  const spec = (base = `${origin}/__echo/marketing`) => ({
+    path: PATH,
+    urls: { DEV_URL: base, TEST_URL: `${otherOrigin}/__echo/marketing` },
+    defaultEnv: 'DEV_URL',
+    envKey: 'app_env',
+    shopKey: 'shopInfo',
+    memberKey: 'memberInfo',
+    version: '1.0.0',
+  });
+  const g = globalThis as unknown as Record<string, unknown>;
+  const sendEarly = (s = store(), sp = spec()) => (g[EARLY_CALL_KEY] = earlyCall(s, sp, fetch));
+  const banner = (params: unknown = { ShopID: '1001', WID: 1 }) =>
+    NetUtils.http(ApiServerType.marketingapi, 'post', PATH, { params, showLoading: false });
+  const served = async () => (await received()).filter((r) => r.path === PATH).length;
+
+  beforeEach(signedIn);
+  afterEach(() => delete g[EARLY_CALL_KEY]);
+
+  test('the page head leaves it where the road looks', () => {
+    expect(HEAD_KEY).toBe(EARLY_CALL_KEY);
+  });
+
+  test.each([
+    ['the same request: its answer is taken', () => sendEarly(), undefined, 1],
+    ['another body', () => sendEarly(), { ShopID: '1001', WID: 2 }, 2],
+    ['another token', () => ((host.who.token = 'tok-other'), sendEarly()), undefined, 2],
+    ['another version', () => ((host.version = '1.0.1'), sendEarly()), undefined, 2],
+    // The stored environment's address: another server than the road's.
+    ['another environment', () => sendEarly(store({ app_env: 'TEST_URL' })), undefined, 1],
+  ])('%s', async (_name, arrange, params, here) => {
+    arrange();
+    const body = (await banner(params)) as { Flag: number };
+    expect(body.Flag).toBe(0);
+    expect(await served()).toBe(here);
+    expect(host.toasts).toEqual([]);
+  });
+
+  test('taken once: the next identical call is sent', async () => {
+    sendEarly();
+    await banner();
+    expect(g[EARLY_CALL_KEY]).toBeUndefined();
+    await banner();
+    expect(await served()).toBe(2);
+  });
+
+  test('a refused or unreadable early answer: the road sends the call itself and tells only its own', async () => {
+    await fault({ path: `/__echo/marketing${PATH}`, status: 500, body: {} });
+    sendEarly();
+    expect(((await banner()) as { Flag: number }).Flag).toBe(0);
+    await fault({ path: `/__echo/marketing${PATH}`, raw: '{"Flag":0,' });
+    sendEarly();
+    expect(((await banner()) as { Flag: number }).Flag).toBe(0);
+    // The faults met the early calls (a fault's answer is not echoed); the road's own calls were answered.
+    expect(await served()).toBe(2);
+    expect(host.toasts).toEqual([]);
+  });
+
+  test('an early answer that stalls is given up at the limit; the road sends its own', async () => {
+    NetUtils.requestTimeout = 300;
+    let n = 0;
+    const stall = createServer((_req, res) => {
+      res.writeHead(200, { 'content-type': 'application/json', 'access-control-allow-origin': '*' });
+      if (++n === 1) res.write('{"Flag":0,');
+      else res.end('{"Flag":0,"Info":"own"}');
+    });
+    await new Promise<void>((r) => stall.listen(0, '127.0.0.1', r));
+    const base = `http://127.0.0.1:${(stall.address() as AddressInfo).port}`;
+    host.bases[ApiServerType.marketingapi] = base;
+    try {
+      sendEarly(store(), spec(base));
+      expect(await banner()).toEqual({ Flag: 0, Info: 'own' });
+      expect(n).toBe(2);
+      expect(host.toasts).toEqual([]);
+    } finally {
+      stall.closeAllConnections();
+      await new Promise((r) => stall.close(r));
+    }
   });
 });

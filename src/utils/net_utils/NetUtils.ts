@@ -1,19 +1,20 @@
-import type { AxiosError, AxiosHeaders, AxiosRequestConfig } from 'axios';
 import { isJsonObject } from '../../model/record.ts';
 import { debugPrint } from '../debugPrint.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import type { ApiServerType } from './ApiServerType.ts';
 import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
 import { proxyRule, proxyTarget } from './httpProxy.ts';
-import { HEADERS_HOOK, runsOnNode, type HeadersHook } from './fetchHooks.ts';
+import { runsOnNode } from './fetchHooks.ts';
+import { HttpConnectionError, HttpStatusError } from './httpErrors.ts';
 import { requestsInFlight } from './requestsQuiet.ts';
+import { takeEarlyCall } from './earlyCall.ts';
 
 type HttpClientModule = typeof import('./sharedHttpClient.ts');
 let httpClientModule: Promise<HttpClientModule> | null = null;
 // The loaded client, for what a failure reads synchronously (an answer's status came through it).
 let loadedHttpClient: HttpClientModule | null = null;
 
-/** The HTTP client (axios and the JSON codec's use of it) loads with the first call: no screen needs it to draw. */
+/** The HTTP client loads with the first call: no screen needs it to draw. */
 function loadHttpClient(): Promise<HttpClientModule> {
   if (!httpClientModule) {
     const loading = import('./sharedHttpClient.ts');
@@ -27,11 +28,6 @@ function loadHttpClient(): Promise<HttpClientModule> {
     );
   }
   return httpClientModule;
-}
-
-/** What axios's own `isAxiosError` checks, without loading axios for it. */
-function isAxiosError(error: unknown): error is AxiosError {
-  return typeof error === 'object' && error !== null && (error as AxiosError).isAxiosError === true;
 }
 
 /** The option map of every service call. */
@@ -69,6 +65,14 @@ class UnreadableBodyError extends Error {
   constructor() {
     super('empty or malformed answer body');
     this.name = 'UnreadableBodyError';
+  }
+}
+
+/** Headers came but the body did not finish within the call's limit: told like a lost connection. */
+class StalledAnswerError extends Error {
+  constructor() {
+    super('answer body unfinished within the limit');
+    this.name = 'StalledAnswerError';
   }
 }
 
@@ -157,7 +161,10 @@ export class NetUtils {
 
   /** Node's http transport or fetch; 'auto' takes Node's where it exists (tests run both). */
   static transport: 'auto' | 'node' | 'fetch' = 'auto';
-  /** No answer headers within this time: "请求超时". */
+  /**
+   * The whole answer within this time: no headers by then is "请求超时"; a body still unfinished by then (a stalled
+   * connection) fails as a lost answer, so a call always ends.
+   */
   static requestTimeout = 60000;
   /** The loading overlay of a call closes by itself after this time, while the call goes on. */
   static loadingLimitMs = 20000;
@@ -320,45 +327,46 @@ export class NetUtils {
     const { params } = options;
     let shownPath = typeof path === 'string' ? path : '';
     let timedOut = false;
-    let headersTimer: ReturnType<typeof setTimeout> | null = null;
+    let stalled = false;
+    let limitTimer: ReturnType<typeof setTimeout> | null = null;
     try {
       if (!host) throw new Error('the HTTP road has no host');
       const url = NetUtils.resolveUrl(host, serverType, path);
       shownPath = NetUtils.pathOf(url);
-      const http = await client;
-      const headers = await NetUtils.headersFor(http, host, url, options.headers, who ?? host.identity());
+      const own = await NetUtils.headersFor(host, url, options.headers, who ?? host.identity());
       NetUtils.log(`================================== 环境：${url}`);
+      const isGet = method !== '' && method.toUpperCase() === 'GET';
+      // The entry page may have sent this very request before any module ran: its answer is this call's.
+      const early = isGet
+        ? null
+        : takeEarlyCall(url, stringifyJson(params ?? null), own, NetUtils.requestTimeout);
+      const earlyBody = early ? await early : undefined;
+      if (earlyBody !== undefined) return { body: earlyBody };
+      const http = await client;
 
       const controller = new AbortController();
-      headersTimer = setTimeout(() => {
-        timedOut = true;
+      let headersIn = false;
+      limitTimer = setTimeout(() => {
+        if (headersIn) stalled = true;
+        else timedOut = true;
         controller.abort();
       }, NetUtils.requestTimeout);
-      const headersArrived: HeadersHook = () => {
-        if (headersTimer) clearTimeout(headersTimer);
-        headersTimer = null;
-      };
-
-      const isGet = method !== '' && method.toUpperCase() === 'GET';
-      const config: AxiosRequestConfig = {
+      const response = await http.sharedHttpClient().request({
         url,
         method: isGet ? 'GET' : 'POST',
-        headers,
+        headers: own,
+        query: isGet ? params : undefined,
+        body: isGet ? undefined : params,
         signal: controller.signal,
-      };
-      if (isGet) {
-        if (params !== undefined && params !== null) config.params = params;
-      } else if (params !== undefined) {
-        config.data = params;
-      }
-      NetUtils.routeConnection(host, config, headersArrived);
-
-      const response = await http.sharedHttpClient().request(config);
+        onHeaders: () => (headersIn = true),
+        node: NetUtils.nodeRoute(host),
+      });
+      clearTimeout(limitTimer);
       return { body: checkedBody(response.data) };
     } catch (error) {
-      if (headersTimer) clearTimeout(headersTimer);
-      NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut)}`);
-      return { host, error, timedOut };
+      if (limitTimer) clearTimeout(limitTimer);
+      NetUtils.log(`请求错误：${NetUtils.describe(error, shownPath, timedOut, stalled)}`);
+      return { host, error: stalled ? new StalledAnswerError() : error, timedOut };
     }
   }
 
@@ -402,44 +410,43 @@ export class NetUtils {
     return base + path;
   }
 
-  /** The two defaults come from the client; the identity headers go only to the app's own services. */
+  /**
+   * The call's own headers, in their order: the two defaults come from the client; the identity headers go only
+   * to the app's own services. A name given twice keeps its place and takes the last value (an option header wins).
+   */
   private static async headersFor(
-    http: HttpClientModule,
     host: NetHost,
     url: string,
     extra: HttpOptions['headers'],
     who: NetIdentity,
-  ): Promise<AxiosHeaders> {
-    const headers = new http.AxiosHeaders();
+  ): Promise<Record<string, string>> {
+    const headers: Record<string, string> = {};
+    const set = (name: string, value: string) => {
+      const same = Object.keys(headers).find((k) => k.toLowerCase() === name.toLowerCase());
+      headers[same ?? name] = value;
+    };
     const target = originOf(url);
     const own = host.serviceBases().some((b) => {
       const o = originOf(b);
       return o !== null && o === target;
     });
     if (own) {
-      headers.set('ErpApiToken', text(who.token));
-      headers.set('Version', await host.versionName());
-      headers.set('UserId', text(who.userId));
-      headers.set('UserName', encodeURIComponent(text(who.userName)));
-      headers.set('ShopId', text(who.shopId));
-      headers.set('ShopCode', text(who.shopCode));
+      set('ErpApiToken', text(who.token));
+      set('Version', await host.versionName());
+      set('UserId', text(who.userId));
+      set('UserName', encodeURIComponent(text(who.userName)));
+      set('ShopId', text(who.shopId));
+      set('ShopCode', text(who.shopCode));
     }
-    for (const [name, value] of Object.entries(extra ?? {})) headers.set(name, String(value));
+    for (const [name, value] of Object.entries(extra ?? {})) set(name, String(value));
     return headers;
   }
 
   /** The proxy rule, read afresh for every connection; only a Node transport can follow it. */
-  private static routeConnection(host: NetHost, config: AxiosRequestConfig, headersArrived: HeadersHook) {
+  private static nodeRoute(host: NetHost) {
     const onNode = NetUtils.transport === 'auto' ? runsOnNode() : NetUtils.transport === 'node';
-    if (onNode) {
-      const target = proxyTarget(proxyRule(host.proxyOn(), host.proxyAddress()));
-      config.adapter = 'http';
-      config.proxy = target ? { protocol: 'http', host: target.host, port: target.port } : false;
-      config.transport = nodeTransport(headersArrived);
-    } else {
-      config.adapter = 'fetch';
-      config.fetchOptions = { [HEADERS_HOOK]: headersArrived } as RequestInit;
-    }
+    if (!onNode) return undefined;
+    return { proxy: proxyTarget(proxyRule(host.proxyOn(), host.proxyAddress())) };
   }
 
   private static fail(
@@ -451,14 +458,14 @@ export class NetUtils {
     const toast = (t: string) => host?.showToast(t);
     if (timedOut) return toast(TEXT_TIMEOUT);
     if (error instanceof UnreadableBodyError && unreadableText) return toast(unreadableText);
-    if (isAxiosError(error) && error.response) {
-      const status = error.response.status;
+    if (error instanceof HttpStatusError) {
+      const status = error.status;
       const httpStatusCode = loadedHttpClient?.httpStatusCode ?? {};
       if (status === 401) {
         // Signed out already: nothing to sign out, and nothing to tell (the sign-in page is showing).
         if (host && !host.isSignedIn()) return;
         if (NetUtils.signOutArmed && host) return NetUtils.signOut(host);
-        return toast(messageOf(error.response.data) ?? httpStatusCode['401'] ?? TEXT_REQUEST);
+        return toast(messageOf(error.data) ?? httpStatusCode['401'] ?? TEXT_REQUEST);
       }
       return toast(httpStatusCode[String(status)] ?? TEXT_REQUEST);
     }
@@ -480,12 +487,11 @@ export class NetUtils {
   }
 
   /** Message, status and path only: never headers, tokens or bodies. */
-  private static describe(error: unknown, path: string, timedOut: boolean): string {
+  private static describe(error: unknown, path: string, timedOut: boolean, stalled = false): string {
     if (timedOut) return `timeout, no answer headers, ${path}`;
-    if (isAxiosError(error)) {
-      const status = error.response ? ` ${error.response.status}` : '';
-      return `${error.code ?? error.name}${status} ${error.message}, ${path}`;
-    }
+    if (stalled) return `timeout, answer body unfinished, ${path}`;
+    if (error instanceof HttpStatusError) return `${error.name} ${error.status}, ${path}`;
+    if (error instanceof HttpConnectionError) return `${error.code} ${error.message}, ${path}`;
     return `${error instanceof Error ? error.message : 'failure'}, ${path}`;
   }
 
@@ -496,20 +502,4 @@ export class NetUtils {
       return '';
     }
   }
-}
-
-/** http/https of Node, wrapped so that the arrival of the answer headers stops the headers timer. */
-function nodeTransport(headersArrived: HeadersHook) {
-  type RequestFn = (options: Record<string, unknown>, cb: (res: unknown) => void) => unknown;
-  const builtin = (name: string) =>
-    (process as unknown as { getBuiltinModule(n: string): { request: RequestFn } }).getBuiltinModule(name);
-  return {
-    request(options: Record<string, unknown>, cb: (res: unknown) => void) {
-      const mod = builtin(options.protocol === 'https:' ? 'node:https' : 'node:http');
-      return mod.request(options, (res) => {
-        headersArrived();
-        cb(res);
-      });
-    },
-  };
 }
