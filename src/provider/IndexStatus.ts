@@ -15,6 +15,7 @@ import { cart } from '../utils/cart/Cart.ts';
 import { parseJson, stringifyJson } from '../utils/json.ts';
 import { decimalText, roundMoney } from '../utils/numberText.ts';
 import { SpKeys, SpUtil } from '../utils/SpUtil.ts';
+import { num } from '../utils/num';
 
 /** The registration id used when the push service gives none. */
 const NO_REGISTRATION_ID = '123456';
@@ -39,7 +40,6 @@ export interface CartLine {
   SalePackingQty: number | null;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A stored JSON text decoded, or undefined when it does not decode (another build's or a damaged value). */
 function decodeStored(text: string | null): unknown {

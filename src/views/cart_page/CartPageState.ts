@@ -9,6 +9,7 @@ import { saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
+import { num } from '../../utils/num';
 
 type Line = SaleCartGetResultEntity.Details;
 
@@ -66,36 +67,35 @@ export function formatCartType(lines: readonly Line[]): TabListEntity<Line[]>[] 
   return [...map].map(([name, data]) => new TabListEntity({ name, data }));
 }
 
-const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The points per unit of a line: the promotion's when above 0, else the shop's. */
 export function linePoint(l: Pick<Line, 'PromotionShopPoint' | 'ShopPoint'>): number {
-  return n(l.PromotionShopPoint) > 0 ? n(l.PromotionShopPoint) : n(l.ShopPoint);
+  return num(l.PromotionShopPoint) > 0 ? num(l.PromotionShopPoint) : num(l.ShopPoint);
 }
 
 /** The red marks before the name: "【促销中】" and, for a pre-order line, "【预订】". */
 export function lineMarks(l: Line): string {
   let mark = '';
   if (l.IsGift === 1) mark = '促销中';
-  else if (n(l.IsGift) === 0 && (n(l.PromotionShopPoint) > 0 || n(l.ShopPoint) > 0)) mark = '促销中';
+  else if (num(l.IsGift) === 0 && (num(l.PromotionShopPoint) > 0 || num(l.ShopPoint) > 0)) mark = '促销中';
   return (mark ? `【${mark}】` : '') + (l.IsNoStock === 1 ? '【预订】' : '');
 }
 
 /** Unit price with the shop surcharge. */
 export function unitPrice(l: Line): number {
-  return n(l.SalePrice) * (1 + n(l.ShopAddPerc));
+  return num(l.SalePrice) * (1 + num(l.ShopAddPerc));
 }
 
 /** "赠6.00积分", or null without points. */
 export function pointsChip(l: Line): string | null {
-  const points = roundMoney(linePoint(l) * n(l.SalePackingQty));
+  const points = roundMoney(linePoint(l) * num(l.SalePackingQty));
   return points > 0 ? `赠${moneyText(points)}积分` : null;
 }
 
 /** The order-limit chip, or null without limits. */
 export function limitChip(l: Line): string | null {
-  const min = n(l.MinPreQty);
-  const max = n(l.MaxaPreQty);
+  const min = num(l.MinPreQty);
+  const max = num(l.MaxaPreQty);
   if (min > 0 && max > 0) return `${doubleToString(min)}≤订购量≤${doubleToString(max)}`;
   if (min > 0) return `最小起订量：${doubleToString(min)}`;
   if (max > 0) return `最大订购量：${doubleToString(max)}`;
@@ -105,8 +105,8 @@ export function limitChip(l: Line): string | null {
 /** The stepper's bounds: no maximum is 9999. */
 export function stepperBounds(l: Line): { minQty: number; maxQty: number } {
   return {
-    minQty: n(l.MinPreQty) > 0 ? n(l.MinPreQty) : 0,
-    maxQty: n(l.MaxaPreQty) > 0 ? n(l.MaxaPreQty) : 9999,
+    minQty: num(l.MinPreQty) > 0 ? num(l.MinPreQty) : 0,
+    maxQty: num(l.MaxaPreQty) > 0 ? num(l.MaxaPreQty) : 9999,
   };
 }
 
@@ -276,7 +276,7 @@ export class CartPageState {
   /** The cart's quantity of a line's product now (0 once it left the cart); the row shows this. Read only. */
   qtyOf(line: Line): number {
     const now = this.deps.cart.list.find((l) => l.ProductId === line.ProductId);
-    return now ? n(now.PreQty) : 0;
+    return now ? num(now.PreQty) : 0;
   }
 
   /** "删除": asks, then deletes the line's product. */

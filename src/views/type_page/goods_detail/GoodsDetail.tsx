@@ -25,6 +25,7 @@ import {
 import { GroupCommon } from '../../activity/group_page/GroupCommon';
 import { WMarketingActivitiesProductModels } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import './goods_detail.css';
+import { num } from '../../../utils/num';
 
 /** Where the body's taps lead; the page wires the navigator, the gallery and the package purchase. */
 export interface GoodsDetailActions {
@@ -45,7 +46,6 @@ export interface GoodsDetailProps {
   actions: GoodsDetailActions;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const str = (v: unknown): string => (typeof v === 'string' ? v : '');
 const obj = (v: unknown): JsonMap | null =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;

@@ -17,6 +17,7 @@ import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEn
 import type { CartResult } from '../../../utils/cart/Cart';
 import { moneyText } from '../../../utils/numberText';
 import { endByPages, PageLoader } from '../../../utils/paging/PageLoader';
+import { num } from '../../../utils/num';
 
 /** What the share wrapper offers the page. */
 export interface ShareHandle {
@@ -51,7 +52,6 @@ export interface GoodsDetailDeps {
   event(name: string, label: string): void;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The product detail page's state: its loads, the add flow, the same-category list and the share. */
 export class GoodsDetailState {

@@ -3,6 +3,7 @@ import type { JsonMap } from '../../../model/record';
 import { decimalText, fixedText } from '../../../utils/numberText';
 import { Util } from '../../../utils/Util';
 import { SALE_BACK_TEXTS } from '../../saleBackTexts';
+import { num } from '../../../utils/num';
 
 /** The after-sale text of a `SaleBackFlag` read as a decimal integer. */
 export function saleBackFlagText(flag: string | null | undefined): string {
@@ -15,7 +16,6 @@ export function kindWord(kind: number | null | undefined): string {
   return ({ 1: '秒杀', 2: '爆款', 4: '满减', 5: '满赠' } as Record<number, string>)[kind ?? -1] ?? '';
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** Points of one order package: `ShopPoint` × `BigPackingQty` when there are points. */
 export function pointsPerPackage(p: ProductDetailDataCurrentproduct | null | undefined): number {
@@ -71,7 +71,7 @@ export function promotionTarget(p: ProductDetailDataCurrentproduct | null | unde
 /** The first 10 characters (the whole text when shorter). */
 export const day = (t: unknown) => (typeof t === 'string' ? t.slice(0, 10) : '');
 
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown) => Math.trunc(num(v));
 
 /** The buy button of a package. */
 export function buyBtnText(productNumber: unknown, giftNumber: unknown): string {
