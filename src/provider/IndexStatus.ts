@@ -15,7 +15,7 @@ import { cart } from '../utils/cart/Cart.ts';
 import { parseJson, stringifyJson } from '../utils/json.ts';
 import { decimalText, roundMoney } from '../utils/numberText.ts';
 import { SpKeys, SpUtil } from '../utils/SpUtil.ts';
-import { num } from '../utils/num';
+import { num } from '../utils/num.ts';
 
 /** The registration id used when the push service gives none. */
 const NO_REGISTRATION_ID = '123456';

@@ -8,8 +8,9 @@ import { TabListEntity } from '../../model/TabListEntity.ts';
 import { saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
-import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
-import { num } from '../../utils/num';
+import { moneyText, roundMoney } from '../../utils/numberText.ts';
+import { num } from '../../utils/num.ts';
+import { promotionTag } from '../home_page/productRowTexts.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 
@@ -67,17 +68,14 @@ export function formatCartType(lines: readonly Line[]): TabListEntity<Line[]>[] 
   return [...map].map(([name, data]) => new TabListEntity({ name, data }));
 }
 
-
 /** The points per unit of a line: the promotion's when above 0, else the shop's. */
 export function linePoint(l: Pick<Line, 'PromotionShopPoint' | 'ShopPoint'>): number {
   return num(l.PromotionShopPoint) > 0 ? num(l.PromotionShopPoint) : num(l.ShopPoint);
 }
 
-/** The red marks before the name: "【促销中】" and, for a pre-order line, "【预订】". */
+/** The red marks before the name: "【促销中】" (the rows' promotion rule) and, for a pre-order line, "【预订】". */
 export function lineMarks(l: Line): string {
-  let mark = '';
-  if (l.IsGift === 1) mark = '促销中';
-  else if (num(l.IsGift) === 0 && (num(l.PromotionShopPoint) > 0 || num(l.ShopPoint) > 0)) mark = '促销中';
+  const mark = promotionTag(l);
   return (mark ? `【${mark}】` : '') + (l.IsNoStock === 1 ? '【预订】' : '');
 }
 
@@ -90,24 +88,6 @@ export function unitPrice(l: Line): number {
 export function pointsChip(l: Line): string | null {
   const points = roundMoney(linePoint(l) * num(l.SalePackingQty));
   return points > 0 ? `赠${moneyText(points)}积分` : null;
-}
-
-/** The order-limit chip, or null without limits. */
-export function limitChip(l: Line): string | null {
-  const min = num(l.MinPreQty);
-  const max = num(l.MaxaPreQty);
-  if (min > 0 && max > 0) return `${doubleToString(min)}≤订购量≤${doubleToString(max)}`;
-  if (min > 0) return `最小起订量：${doubleToString(min)}`;
-  if (max > 0) return `最大订购量：${doubleToString(max)}`;
-  return null;
-}
-
-/** The stepper's bounds: no maximum is 9999. */
-export function stepperBounds(l: Line): { minQty: number; maxQty: number } {
-  return {
-    minQty: num(l.MinPreQty) > 0 ? num(l.MinPreQty) : 0,
-    maxQty: num(l.MaxaPreQty) > 0 ? num(l.MaxaPreQty) : 9999,
-  };
 }
 
 /** The cart tab and the pushed cart page: tabs by category, search, clearing, line actions and checkout. */

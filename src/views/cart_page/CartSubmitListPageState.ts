@@ -1,6 +1,6 @@
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
-import { num } from '../../utils/num';
+import { num } from '../../utils/num.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 

@@ -18,7 +18,7 @@ import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { tapCall } from '../../api/tapEnd.ts';
-import { num } from '../../utils/num';
+import { num } from '../../utils/num.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };
