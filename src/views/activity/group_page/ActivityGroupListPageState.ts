@@ -10,6 +10,7 @@ import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { packageSubmitParams } from '../../../model/params/MarketingParams.ts';
 import { sameId, type Id } from '../../../model/record.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
@@ -126,17 +127,9 @@ export class ActivityGroupListPageState {
 
   /** Sends the order of one package; its `Data`, or null after the failure toast. */
   async marketingOrderSubmitOrder(pkg: GroupPackage): Promise<MarketingOrderSubmitOrderEntityData | null> {
-    const shop = this.deps.shop();
     const id = pkg.WMarketingActivitiesModel?.ID ?? null;
     const answer = await this.deps.marketingOrderSubmitOrder({
-      params: {
-        ShopId: shop.ShopID,
-        WID: shop.WID,
-        ActivitiesId: id,
-        ProductId: 0,
-        PreQty: Math.trunc(this.quantityOf(id)),
-        Type: 2,
-      },
+      params: packageSubmitParams(this.deps.shop(), id, this.quantityOf(id)),
     });
     if (answer.hasFlag && answer.Data) return answer.Data;
     this.deps.toast(answer.Message || '抢购失败');

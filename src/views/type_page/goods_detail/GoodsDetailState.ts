@@ -2,7 +2,7 @@ import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
-import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
+import type { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
@@ -30,7 +30,7 @@ export interface GoodsDetailDeps {
   getProductDetail(productId: Id): Promise<ProductDetailEntity>;
   /** `tap`: asked on the user's tap, so the road tells an answer it cannot read. */
   getProductActvities(productId: Id, tap?: boolean): Promise<ProductActivityModel>;
-  marketingGroupInfo(productId: Id): Promise<MarketingResRootResultEntity>;
+  marketingGroupInfo(productId: Id): Promise<MarketingActivitiesGetActivitiesListEntity>;
   /** Null when the request got no answer. */
   getSaleCartCount(productId: Id): Promise<ResRootResultEntity | null>;
   getProductWProducts(q: {
@@ -64,7 +64,7 @@ export class GoodsDetailState {
   fullReductionActivity: ProductActivityModel.Data | null = null;
   fullGiftActivity: ProductActivityModel.Data | null = null;
   hasActivities = false;
-  packages: MarketingResRootResultEntity | null = null;
+  packages: MarketingActivitiesGetActivitiesListEntity | null = null;
   cartQty = 0;
   selectedQty = 0;
   chooserOpen = false;
@@ -174,7 +174,7 @@ export class GoodsDetailState {
     });
   }
 
-  async getGroupGoods(): Promise<MarketingResRootResultEntity | null> {
+  async getGroupGoods(): Promise<MarketingActivitiesGetActivitiesListEntity | null> {
     try {
       const r = await this.deps.marketingGroupInfo(this.productId);
       runInAction(() => (this.packages = r));

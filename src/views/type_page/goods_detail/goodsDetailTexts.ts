@@ -1,5 +1,5 @@
 import type { ProductDetailData, ProductDetailDataCurrentproduct } from '../../../model/ProductDetailEntity';
-import type { JsonMap } from '../../../model/record';
+import type { WMarketingActivitiesModel } from '../../../model/marketing/marketingFields';
 import { decimalText, fixedText } from '../../../utils/numberText';
 import { Util } from '../../../utils/Util';
 import { SALE_BACK_TEXTS } from '../../saleBackTexts';
@@ -15,7 +15,6 @@ export function saleBackFlagText(flag: string | null | undefined): string {
 export function kindWord(kind: number | null | undefined): string {
   return ({ 1: '秒杀', 2: '爆款', 4: '满减', 5: '满赠' } as Record<number, string>)[kind ?? -1] ?? '';
 }
-
 
 /** Points of one order package: `ShopPoint` × `BigPackingQty` when there are points. */
 export function pointsPerPackage(p: ProductDetailDataCurrentproduct | null | undefined): number {
@@ -80,7 +79,20 @@ export function buyBtnText(productNumber: unknown, giftNumber: unknown): string 
 }
 
 /** The price line of a package head (reals in their plain text, counts as integers). */
-export function groupPriceText(head: JsonMap): { plain: string; red: string } {
+export function groupPriceText(
+  head: Partial<
+    Pick<
+      WMarketingActivitiesModel,
+      | 'Price'
+      | 'PromotionPrice'
+      | 'DiscountPrice'
+      | 'ProductNumber'
+      | 'ProductSumNumber'
+      | 'GiftNumber'
+      | 'GiftSumNumber'
+    >
+  >,
+): { plain: string; red: string } {
   let red = '  套餐价：￥' + decimalText(num(head.PromotionPrice));
   if (num(head.DiscountPrice) > 0) red += '  节省￥' + decimalText(num(head.DiscountPrice)) + '元';
   red += ',共' + int(head.ProductNumber) + '个商品 (数量：' + int(head.ProductSumNumber) + ')';
