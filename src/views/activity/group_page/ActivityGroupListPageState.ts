@@ -17,7 +17,7 @@ import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
-import { modalStatusOf, type ActivityModalStatus } from '../orderOutcome.ts';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome.ts';
 
 export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
 
@@ -131,9 +131,7 @@ export class ActivityGroupListPageState {
     const answer = await this.deps.marketingOrderSubmitOrder({
       params: packageSubmitParams(this.deps.shop(), id, this.quantityOf(id)),
     });
-    if (answer.hasFlag && answer.Data) return answer.Data;
-    this.deps.toast(answer.Message || '抢购失败');
-    return null;
+    return orderAnswerData(answer, (text) => this.deps.toast(text));
   }
 
   /** The title bar's "分享": the list as it shows, with the share bar. */
@@ -168,8 +166,8 @@ export class ActivityGroupListPageState {
       if (!pkg) return;
       const data = await this.marketingOrderSubmitOrder(pkg);
       if (!data || this.disposed) return;
-      const status = modalStatusOf(data.Code);
-      if (status === null) return this.deps.toast(data.SubTitle || '抢购失败');
+      const status = orderOutcomeOf(data, (text) => this.deps.toast(text));
+      if (status === null) return;
       if (status === 0) void this.getList();
       show(status, data);
     } catch (e) {

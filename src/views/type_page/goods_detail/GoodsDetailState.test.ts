@@ -64,7 +64,8 @@ function world(
       return d;
     },
     getProductActvities: async () => (acts.length > 1 ? acts.shift()! : acts[0]),
-    marketingGroupInfo: async () => MarketingActivitiesGetActivitiesListEntity.fromJson({ Flag: 0, Data: [] }),
+    marketingGroupInfo: async () =>
+      MarketingActivitiesGetActivitiesListEntity.fromJson({ Flag: 0, Data: [] }),
     getSaleCartCount: async () => new ResRootResultEntity({ Flag: 0, Data: 3.0 }),
     getProductWProducts: async (q) => {
       sent.pages.push(q);

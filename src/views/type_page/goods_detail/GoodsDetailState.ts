@@ -52,7 +52,6 @@ export interface GoodsDetailDeps {
   event(name: string, label: string): void;
 }
 
-
 /** The product detail page's state: its loads, the add flow, the same-category list and the share. */
 export class GoodsDetailState {
   detail = new ProductDetailData();

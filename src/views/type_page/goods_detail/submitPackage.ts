@@ -12,7 +12,7 @@ import { currentShopUser } from '../../../provider/shopUser';
 import type { RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
 import { ActivityGroupModalPage } from '../../activity/group_page/ActivityGroupModalPage';
-import { modalStatusOf, type ActivityModalStatus } from '../../activity/orderOutcome';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../../activity/orderOutcome';
 
 export interface SubmitPackageDeps {
   submit(activityId: Id | null): Promise<MarketingOrderSubmitOrderEntity>;
@@ -44,15 +44,8 @@ export function packageSubmitter(deps: SubmitPackageDeps): (pkg: Package) => Pro
 async function buyOnce(pkg: Package, deps: SubmitPackageDeps): Promise<void> {
   // A failed request ends the purchase; the guard tells what the road has not.
   const r = await deps.submit(pkg.WMarketingActivitiesModel?.ID ?? null);
-  const data = r.hasFlag ? r.Data : null;
-  if (!data) {
-    deps.toast(r.Message || '抢购失败');
-    return;
-  }
-  const status = modalStatusOf(data.Code);
-  if (status !== null) {
-    await deps.showResult(status, data);
-    return;
-  }
-  deps.toast(data.SubTitle || '抢购失败');
+  const data = orderAnswerData(r, deps.toast);
+  if (!data) return;
+  const status = orderOutcomeOf(data, deps.toast);
+  if (status !== null) await deps.showResult(status, data);
 }
