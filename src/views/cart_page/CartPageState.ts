@@ -11,6 +11,7 @@ import { debugPrint } from '../../utils/debugPrint.ts';
 import { moneyText, roundMoney } from '../../utils/numberText.ts';
 import { num } from '../../utils/num.ts';
 import { promotionTag } from '../home_page/productRowTexts.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 
@@ -68,11 +69,6 @@ export function formatCartType(lines: readonly Line[]): TabListEntity<Line[]>[] 
   return [...map].map(([name, data]) => new TabListEntity({ name, data }));
 }
 
-/** The points per unit of a line: the promotion's when above 0, else the shop's. */
-export function linePoint(l: Pick<Line, 'PromotionShopPoint' | 'ShopPoint'>): number {
-  return num(l.PromotionShopPoint) > 0 ? num(l.PromotionShopPoint) : num(l.ShopPoint);
-}
-
 /** The red marks before the name: "【促销中】" (the rows' promotion rule) and, for a pre-order line, "【预订】". */
 export function lineMarks(l: Line): string {
   const mark = promotionTag(l);
@@ -86,7 +82,7 @@ export function unitPrice(l: Line): number {
 
 /** "赠6.00积分", or null without points. */
 export function pointsChip(l: Line): string | null {
-  const points = roundMoney(linePoint(l) * num(l.SalePackingQty));
+  const points = roundMoney(unitShopPoint(l) * num(l.SalePackingQty));
   return points > 0 ? `赠${moneyText(points)}积分` : null;
 }
 

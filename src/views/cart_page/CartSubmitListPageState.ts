@@ -1,6 +1,7 @@
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
 import { num } from '../../utils/num.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 
@@ -22,7 +23,7 @@ export class CartSubmitListPageState {
   /** The marks of a line's first row, in order. */
   static marks(l: Line): { text: string; red?: boolean }[] {
     const out: { text: string; red?: boolean }[] = [];
-    const p = num(l.PromotionShopPoint) > 0 ? num(l.PromotionShopPoint) : num(l.ShopPoint);
+    const p = unitShopPoint(l);
     if (l.IsGift === 1) out.push({ text: '[赠品]' });
     else if (l.IsGift === 2) out.push({ text: '[搭售]' });
     else if ((l.GiftPromotionID ?? '') !== '' && p > 0) out.push({ text: '[促]' });

@@ -19,6 +19,7 @@ import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { tapCall } from '../../api/tapEnd.ts';
 import { num } from '../../utils/num.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };
@@ -94,8 +95,7 @@ export function cartAmounts(lines: readonly Line[]) {
     goods += qty * price;
     addOn += qty * price * num(l.ShopAddPerc);
     count += qty;
-    const p = num(l.PromotionShopPoint) > 0 ? num(l.PromotionShopPoint) : num(l.ShopPoint);
-    points += qty * p * num(l.SalePackingQty);
+    points += qty * unitShopPoint(l) * num(l.SalePackingQty);
   }
   return { goods, addOn, count, points };
 }
