@@ -15,6 +15,7 @@ import {
   groupPriceText,
   kindWord,
   orderLimitText,
+  packagePriceText,
   pictureList,
   pointsPerPackage,
   promotionTarget,
@@ -120,10 +121,7 @@ function NameAndPrice({ p }: { p: Product }) {
       <div className="gd-price-row">
         <div>
           配送价格：
-          <span className="gd-price">
-            ¥{moneyText(num(w?.SalePrice) * num(w?.BigPackingQty) * (1 + num(w?.ShopAddPerc)))}
-          </span>
-          /{w?.BigUnit ?? ''}
+          <span className="gd-price">¥{packagePriceText(p)}</span>/{w?.BigUnit ?? ''}
         </div>
         <div>
           包装：1x{decimalText(num(w?.BigPackingQty))}

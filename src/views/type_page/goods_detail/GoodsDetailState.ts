@@ -15,9 +15,9 @@ import type { Picture } from '../../../platform/capture';
 import type { ShareScene } from '../../../platform/share';
 import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
 import type { CartResult } from '../../../utils/cart/Cart';
-import { moneyText } from '../../../utils/numberText';
 import { endByPages, PageLoader } from '../../../utils/paging/PageLoader';
 import { num } from '../../../utils/num';
+import { packagePriceText } from './goodsDetailTexts';
 
 /** What the share wrapper offers the page. */
 export interface ShareHandle {
@@ -331,8 +331,7 @@ export class GoodsDetailState {
 
   /** The delivery price of one order package, two decimals. */
   getPrice(): string {
-    const w = this.product?.WProduct;
-    return moneyText(num(w?.SalePrice) * num(w?.BigPackingQty) * (1 + num(w?.ShopAddPerc)));
+    return packagePriceText(this.product);
   }
 
   /** The header's "分享": the poster without the share bar, to the chosen scene. One share at a time. */

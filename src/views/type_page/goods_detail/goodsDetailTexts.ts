@@ -1,6 +1,6 @@
 import type { ProductDetailData, ProductDetailDataCurrentproduct } from '../../../model/ProductDetailEntity';
 import type { WMarketingActivitiesModel } from '../../../model/marketing/marketingFields';
-import { decimalText, fixedText } from '../../../utils/numberText';
+import { decimalText, fixedText, moneyText } from '../../../utils/numberText';
 import { Util } from '../../../utils/Util';
 import { SALE_BACK_TEXTS } from '../../saleBackTexts';
 import { num } from '../../../utils/num';
@@ -20,6 +20,12 @@ export function kindWord(kind: number | null | undefined): string {
 export function pointsPerPackage(p: ProductDetailDataCurrentproduct | null | undefined): number {
   const w = p?.WProduct;
   return num(w?.ShopPoint) > 0 ? num(w?.ShopPoint) * num(w?.BigPackingQty) : 0;
+}
+
+/** The delivery price of one order package with the shop's add-on, two decimals. */
+export function packagePriceText(p: ProductDetailDataCurrentproduct | null | undefined): string {
+  const w = p?.WProduct;
+  return moneyText(num(w?.SalePrice) * num(w?.BigPackingQty) * (1 + num(w?.ShopAddPerc)));
 }
 
 /** The promotion mark: "促销中" or "". */
