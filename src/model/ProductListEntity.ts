@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { type Field, id, int, list, mainRoot, real, rec, record, text, bool } from './record.ts';
+import { unitShopPoint } from '../utils/shopPoints.ts';
 
 /** A decimal sent either as a number or as a text holding one (12.5 and "12.5" alike). */
 const realOrText = (): Field<number | null> => ({
@@ -78,8 +79,7 @@ const ItemFields = {
 export class ProductListDataItemlist extends record(ItemFields) {
   /** The row's shop points: the promotional ones when there are any. */
   getGoodsShopPoint(): number {
-    const promo = this.PromotionShopPoint ?? 0;
-    return promo > 0 ? promo : (this.ShopPoint ?? 0);
+    return unitShopPoint(this);
   }
 
   /** The row's quantity fields become observable, so a row view follows its own product. */

@@ -16,6 +16,8 @@ import { cart } from '../utils/cart/Cart.ts';
 import { parseJson, stringifyJson } from '../utils/json.ts';
 import { decimalText, roundMoney } from '../utils/numberText.ts';
 import { SpKeys, SpUtil } from '../utils/SpUtil.ts';
+import { num } from '../utils/num.ts';
+import { unitShopPoint } from '../utils/shopPoints.ts';
 
 /** The registration id used when the push service gives none. */
 const NO_REGISTRATION_ID = '123456';
@@ -39,8 +41,6 @@ export interface CartLine {
   PromotionShopPoint: number | null;
   SalePackingQty: number | null;
 }
-
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** A stored JSON text decoded, or undefined when it does not decode (another build's or a damaged value). */
 function decodeStored(text: string | null): unknown {
@@ -267,9 +267,7 @@ export class IndexStatus {
       const qty = num(line.PreQty);
       count += qty;
       sum += qty * (num(line.SalePrice) * (1 + num(line.ShopAddPerc)));
-      const promo = num(line.PromotionShopPoint);
-      const p = promo > 0 ? promo : num(line.ShopPoint);
-      point += qty * (p * num(line.SalePackingQty));
+      point += qty * (unitShopPoint(line) * num(line.SalePackingQty));
     }
     this.cartCount = count;
     this.cartSum = roundMoney(sum);

@@ -7,9 +7,11 @@
  * been made; `moneyText`, which rounds the decimal text half away from zero ("1.01", "-20.00"), is for showing.
  */
 
+import { num } from './num';
+
 /** Whole cents of an amount; a missing or not-finite amount is 0. */
 export function cents(amount: number | null | undefined): number {
-  return typeof amount === 'number' && Number.isFinite(amount) ? Math.round(amount * 100) : 0;
+  return Math.round(num(amount) * 100);
 }
 
 /** The amount of whole cents. */

@@ -4,6 +4,8 @@
  * `toFixed` would give "1.00" for the first.
  */
 
+import { num } from './num';
+
 /** Sign and digits of a finite number written out without an exponent: 1e-7 -> ["", "0", "0000001"]. */
 function decimalParts(n: number): { neg: boolean; int: string; frac: string } {
   const s = String(Math.abs(n));
@@ -41,7 +43,7 @@ function incrementDigits(d: string): string {
  * writes as zero; a result that rounds to zero has no minus sign.
  */
 export function fixedText(n: number | null | undefined, digits: number): string {
-  const value = typeof n === 'number' && Number.isFinite(n) ? n : 0;
+  const value = num(n);
   const { neg, int, frac } = decimalParts(value);
   const padded = frac.padEnd(digits + 1, '0');
   let kept = int + padded.slice(0, digits);

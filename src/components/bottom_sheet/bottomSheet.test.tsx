@@ -64,9 +64,9 @@ describe('bottom sheets', () => {
     ]);
   });
 
-  it('goes with its page when asked to, and stays over a page pushed above otherwise', () => {
+  it('stays (hidden) while a page is pushed above, and goes with its page', () => {
     const { nav, view, open } = bed();
-    const bound = open({ closeWithPage: true });
+    const bound = open();
     act(() => void nav.push(<p>detail</p>, { transition: 'none' }));
     expect(bound.h.open).toBe(true);
     act(() => nav.pop());

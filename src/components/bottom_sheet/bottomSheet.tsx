@@ -1,12 +1,52 @@
 import type { ReactNode } from 'react';
 import type { RouteEntry } from '../../routers/navigator';
-import { openPageOverlay, type OverlayHandle, type PageOverlayOptions } from '../utils/pageOverlay';
+import { createOverlayEntry } from '../utils/createOverlayEntry';
 import './bottom_sheet.css';
 
-/** A sheet is an entry bound to its page, drawn as a rule in a `SheetFrame`. */
-export const openSheet = openPageOverlay;
-export type SheetHandle = OverlayHandle;
-export type SheetOptions = PageOverlayOptions;
+export interface SheetHandle {
+  /** Removes the sheet (once; later calls do nothing). */
+  close(): void;
+  readonly open: boolean;
+}
+
+export interface SheetOptions {
+  /** Runs after the page's back key closed the sheet. */
+  onBack?: () => void;
+  /** Runs once the sheet has closed, whatever closed it (its page leaving too). */
+  onClosed?: () => void;
+}
+
+/**
+ * A sheet bound to `page`: drawn while that page is on top, closed by the page's back key, by the handle or
+ * with its page. `build` draws the whole sheet and gets the handle for its own close roads.
+ */
+export function openSheet(
+  build: (sheet: SheetHandle) => ReactNode,
+  page: RouteEntry | undefined,
+  opts: SheetOptions = {},
+): SheetHandle {
+  let open = true;
+  const handle: SheetHandle = {
+    close: () => close(),
+    get open() {
+      return open;
+    },
+  };
+  const close = createOverlayEntry(() => build(handle), page, {
+    page,
+    onClosed: () => {
+      open = false;
+      opts.onClosed?.();
+    },
+    willPopCallback: page
+      ? () => {
+          close();
+          opts.onBack?.();
+        }
+      : undefined,
+  });
+  return handle;
+}
 
 /** The dimmed backdrop and the panel at the bottom; a tap on the backdrop runs `onAbove`. */
 export function SheetFrame({

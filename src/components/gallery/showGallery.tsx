@@ -1,5 +1,5 @@
 import type { RouteEntry } from '../../routers/navigator';
-import { openPageOverlay } from '../utils/pageOverlay';
+import { createOverlayEntry } from '../utils/createOverlayEntry';
 import { GalleryExampleItem } from './GalleryExampleItem';
 import { GalleryPhotoViewWrapper } from './GalleryPhotoViewWrapper';
 
@@ -15,10 +15,9 @@ export function showGallery(urls: (string | null)[], index: number, page?: Route
 /** The viewer over the given pictures, their captions as they come. */
 export function showGalleryItems(items: GalleryExampleItem[], index: number, page?: RouteEntry): void {
   if (items.length === 0) return;
-  openPageOverlay(
-    (viewer) => (
-      <GalleryPhotoViewWrapper galleryItems={items} initialIndex={index} onClose={() => viewer.close()} />
-    ),
+  const close = createOverlayEntry(
+    (done) => <GalleryPhotoViewWrapper galleryItems={items} initialIndex={index} onClose={done} />,
     page,
+    { page, willPopCallback: page ? () => close() : undefined },
   );
 }

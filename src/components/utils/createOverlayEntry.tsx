@@ -10,7 +10,7 @@ export interface OverlayEntryOptions {
   /** Given: the back key of the page underneath runs this instead of leaving the page. */
   willPopCallback?: () => void;
   /**
-   * The page the entry belongs to: shown only while that page is on top, removed with it; its back key is the
+   * The page the entry belongs to: shown only while that page is on top, closed with it; its back key is the
    * one `willPopCallback` takes.
    */
   page?: RouteEntry;
@@ -19,11 +19,12 @@ export interface OverlayEntryOptions {
 }
 
 /**
- * Lays `view` over the page and answers the operation that removes it (once; later calls do nothing). With
+ * Lays an entry over the page and answers the operation that removes it (once; later calls do nothing). A node
+ * is drawn in the kit's text frame; a builder draws the whole entry and gets the close for its own roads. With
  * `willPopCallback` the page's back key is turned to the entry while it is shown.
  */
 export function createOverlayEntry(
-  view: ReactNode,
+  view: ReactNode | ((close: () => void) => ReactNode),
   context?: KitContext,
   { willPopCallback, page, onClosed }: OverlayEntryOptions = {},
 ): () => void {
@@ -38,7 +39,9 @@ export function createOverlayEntry(
     watch.off?.();
     onClosed?.();
   };
-  const entry = overlayLayer.insert(() => <div className="we-overlay">{view}</div>, page ? { page } : {});
+  const build =
+    typeof view === 'function' ? () => view(close) : () => <div className="we-overlay">{view}</div>;
+  const entry = overlayLayer.insert(build, page ? { page } : {});
   if (willPopCallback) {
     const route = page ?? context ?? overlayLayer.currentRoute();
     unhook =

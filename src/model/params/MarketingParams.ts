@@ -58,3 +58,8 @@ export function marketingSubmitParams(
     Type: type,
   };
 }
+
+/** SubmitOrder of a package (by its head's `ID`): no product, the package kind's `Type`; the quantity is the page's. */
+export function packageSubmitParams(shop: MarketingShop, activityId: Id | null, preQty: number): JsonMap {
+  return marketingSubmitParams(shop, activityId, 0, preQty, activityRequestType(3));
+}

@@ -9,7 +9,7 @@ import {
 } from '../../model/params/MarketingParams.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
 import { productState, serverNow, type ActivityState } from './activityStatus.ts';
-import { modalStatusOf, type ActivityModalStatus } from './orderOutcome.ts';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from './orderOutcome.ts';
 import { ProductDetailData } from '../../model/ProductDetailEntity.ts';
 import { type Id } from '../../model/record.ts';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
@@ -207,12 +207,8 @@ export class ActivityHotInfoPageState {
       await this.deps.checkShopStatus(this.page);
       const data = await this.marketingOrderSubmitOrder();
       if (!data || this.closed) return;
-      const outcome = modalStatusOf(data.Code);
-      if (outcome === null) {
-        this.deps.toast(data.SubTitle || '抢购失败');
-        return;
-      }
-      showResult(outcome, data);
+      const outcome = orderOutcomeOf(data, (text) => this.deps.toast(text));
+      if (outcome !== null) showResult(outcome, data);
     } catch (e) {
       endFailedTap(e);
     }
@@ -230,9 +226,7 @@ export class ActivityHotInfoPageState {
         this.twin.type,
       ),
     });
-    if (answer.hasFlag && answer.Data) return answer.Data;
-    this.deps.toast(answer.Message || '抢购失败');
-    return null;
+    return orderAnswerData(answer, (text) => this.deps.toast(text));
   }
 
   initState(): void {

@@ -4,14 +4,8 @@ import { DottedLineWidget } from '../../components/DottedLineWidget';
 import { Money } from '../../components/money/Money';
 import { openPage } from '../../routers/openPage';
 import { CartCom } from './CartCom';
-import {
-  type CartPageState,
-  limitChip,
-  lineMarks,
-  pointsChip,
-  stepperBounds,
-  unitPrice,
-} from './CartPageState';
+import { limitText, stepperBounds } from '../home_page/productRowTexts';
+import { type CartPageState, lineMarks, pointsChip, unitPrice } from './CartPageState';
 
 export interface CartPageItemProps {
   line: SaleCartGetResultEntity.Details;
@@ -23,7 +17,7 @@ export interface CartPageItemProps {
 export const CartPageItem = observer(function CartPageItem({ line, state, onQtyChange }: CartPageItemProps) {
   const qty = state.qtyOf(line);
   const points = pointsChip(line);
-  const limit = limitChip(line);
+  const limit = limitText(line);
   const { minQty, maxQty } = stepperBounds(line);
   const remark = line.Remark ?? '';
   const openDetail = () => {

@@ -5,13 +5,12 @@ import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { moneyText } from '../../utils/numberText.ts';
+import { limitText, stepperBounds } from '../home_page/productRowTexts.ts';
 import {
   CartPageState,
   formatCartType,
-  limitChip,
   lineMarks,
   pointsChip,
-  stepperBounds,
   unitPrice,
   type CartPageDeps,
   type RemarkSheetArgs,
@@ -126,19 +125,20 @@ describe('line row texts', () => {
     [{ IsGift: 0, PromotionShopPoint: 0, ShopPoint: 0.5 }, '【促销中】'],
     [{ IsGift: 1 }, '【促销中】'],
     [{ IsGift: 0 }, ''],
+    [{ ShopPoint: 1, PromotionShopPoint: 2 }, ''],
     [{ IsGift: 2, ShopPoint: 1, IsNoStock: 1 }, '【预订】'],
   ])('marks of %o: "%s"', (m, marks) => {
     expect(lineMarks(line(m))).toBe(marks);
   });
 
-  test('price, points and limit chips, stepper bounds', () => {
+  test("price, points and limit chips, stepper bounds (the rows' limit rule)", () => {
     expect(moneyText(unitPrice(line({ SalePrice: 10, ShopAddPerc: 0.05 })))).toBe('10.50');
     expect(pointsChip(line({ ShopPoint: 0.5, SalePackingQty: 12 }))).toBe('赠6.00积分');
     expect(pointsChip(line({ ShopPoint: 0 }))).toBeNull();
-    expect(limitChip(line({ MinPreQty: 2, MaxaPreQty: 50 }))).toBe('2≤订购量≤50');
-    expect(limitChip(line({ MaxaPreQty: 50 }))).toBe('最大订购量：50');
-    expect(limitChip(line({ MinPreQty: 2.5 }))).toBe('最小起订量：2.5');
-    expect(limitChip(line({}))).toBeNull();
+    expect(limitText(line({ MinPreQty: 2, MaxaPreQty: 50 }))).toBe('2≤订购量≤50');
+    expect(limitText(line({ MaxaPreQty: 50 }))).toBe('最大订购量：50');
+    expect(limitText(line({ MinPreQty: 2.5 }))).toBe('最小起订量：2.5');
+    expect(limitText(line({}))).toBe('');
     expect(stepperBounds(line({}))).toEqual({ minQty: 0, maxQty: 9999 });
   });
 

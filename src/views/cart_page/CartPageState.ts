@@ -8,7 +8,10 @@ import { TabListEntity } from '../../model/TabListEntity.ts';
 import { saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
 import type { CartResult } from '../../utils/cart/Cart.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
-import { doubleToString, moneyText, roundMoney } from '../../utils/numberText.ts';
+import { moneyText, roundMoney } from '../../utils/numberText.ts';
+import { num } from '../../utils/num.ts';
+import { promotionTag } from '../home_page/productRowTexts.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 
@@ -66,48 +69,21 @@ export function formatCartType(lines: readonly Line[]): TabListEntity<Line[]>[] 
   return [...map].map(([name, data]) => new TabListEntity({ name, data }));
 }
 
-const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
-/** The points per unit of a line: the promotion's when above 0, else the shop's. */
-export function linePoint(l: Pick<Line, 'PromotionShopPoint' | 'ShopPoint'>): number {
-  return n(l.PromotionShopPoint) > 0 ? n(l.PromotionShopPoint) : n(l.ShopPoint);
-}
-
-/** The red marks before the name: "【促销中】" and, for a pre-order line, "【预订】". */
+/** The red marks before the name: "【促销中】" (the rows' promotion rule) and, for a pre-order line, "【预订】". */
 export function lineMarks(l: Line): string {
-  let mark = '';
-  if (l.IsGift === 1) mark = '促销中';
-  else if (n(l.IsGift) === 0 && (n(l.PromotionShopPoint) > 0 || n(l.ShopPoint) > 0)) mark = '促销中';
+  const mark = promotionTag(l);
   return (mark ? `【${mark}】` : '') + (l.IsNoStock === 1 ? '【预订】' : '');
 }
 
 /** Unit price with the shop surcharge. */
 export function unitPrice(l: Line): number {
-  return n(l.SalePrice) * (1 + n(l.ShopAddPerc));
+  return num(l.SalePrice) * (1 + num(l.ShopAddPerc));
 }
 
 /** "赠6.00积分", or null without points. */
 export function pointsChip(l: Line): string | null {
-  const points = roundMoney(linePoint(l) * n(l.SalePackingQty));
+  const points = roundMoney(unitShopPoint(l) * num(l.SalePackingQty));
   return points > 0 ? `赠${moneyText(points)}积分` : null;
-}
-
-/** The order-limit chip, or null without limits. */
-export function limitChip(l: Line): string | null {
-  const min = n(l.MinPreQty);
-  const max = n(l.MaxaPreQty);
-  if (min > 0 && max > 0) return `${doubleToString(min)}≤订购量≤${doubleToString(max)}`;
-  if (min > 0) return `最小起订量：${doubleToString(min)}`;
-  if (max > 0) return `最大订购量：${doubleToString(max)}`;
-  return null;
-}
-
-/** The stepper's bounds: no maximum is 9999. */
-export function stepperBounds(l: Line): { minQty: number; maxQty: number } {
-  return {
-    minQty: n(l.MinPreQty) > 0 ? n(l.MinPreQty) : 0,
-    maxQty: n(l.MaxaPreQty) > 0 ? n(l.MaxaPreQty) : 9999,
-  };
 }
 
 /** The cart tab and the pushed cart page: tabs by category, search, clearing, line actions and checkout. */
@@ -272,7 +248,7 @@ export class CartPageState {
   /** The cart's quantity of a line's product now (0 once it left the cart); the row shows this. Read only. */
   qtyOf(line: Line): number {
     const now = this.deps.cart.list.find((l) => l.ProductId === line.ProductId);
-    return now ? n(now.PreQty) : 0;
+    return now ? num(now.PreQty) : 0;
   }
 
   /** "删除": asks, then deletes the line's product. */

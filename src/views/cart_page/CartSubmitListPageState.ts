@@ -1,8 +1,9 @@
 import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import { doubleToString, roundMoney, yenText } from '../../utils/numberText.ts';
+import { num } from '../../utils/num.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 type Line = SaleCartGetResultEntity.Details;
-const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** The goods of the order being confirmed, as the cart holds them when the list opens. */
 export class CartSubmitListPageState {
@@ -14,7 +15,7 @@ export class CartSubmitListPageState {
   init(): void {
     this.lines = this.cart.list;
     this.goodsAmount = this.lines.reduce(
-      (s, l) => s + n(l.SalePrice) * (1 + n(l.ShopAddPerc)) * n(l.PreQty),
+      (s, l) => s + num(l.SalePrice) * (1 + num(l.ShopAddPerc)) * num(l.PreQty),
       0,
     );
   }
@@ -22,7 +23,7 @@ export class CartSubmitListPageState {
   /** The marks of a line's first row, in order. */
   static marks(l: Line): { text: string; red?: boolean }[] {
     const out: { text: string; red?: boolean }[] = [];
-    const p = n(l.PromotionShopPoint) > 0 ? n(l.PromotionShopPoint) : n(l.ShopPoint);
+    const p = unitShopPoint(l);
     if (l.IsGift === 1) out.push({ text: '[赠品]' });
     else if (l.IsGift === 2) out.push({ text: '[搭售]' });
     else if ((l.GiftPromotionID ?? '') !== '' && p > 0) out.push({ text: '[促]' });
@@ -31,10 +32,10 @@ export class CartSubmitListPageState {
   }
 
   static price(l: Line): string {
-    return `${yenText(n(l.SalePrice) * (1 + n(l.ShopAddPerc)))}/${l.SaleUnit ?? ''}`;
+    return `${yenText(num(l.SalePrice) * (1 + num(l.ShopAddPerc)))}/${l.SaleUnit ?? ''}`;
   }
 
   static qty(l: Line): string {
-    return `x${doubleToString(roundMoney(n(l.PreQty)))}`;
+    return `x${doubleToString(roundMoney(num(l.PreQty)))}`;
   }
 }

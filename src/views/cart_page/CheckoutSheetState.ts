@@ -18,6 +18,8 @@ import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
 import { TapGuard } from '../../routers/tapGuard.ts';
 import { tapCall } from '../../api/tapEnd.ts';
+import { num } from '../../utils/num.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };
@@ -56,7 +58,6 @@ export interface CheckoutDeps {
   openOrders(): void;
 }
 
-const n = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 const WEEKDAYS = [' 一', ' 二', ' 三', ' 四', ' 五', ' 六', ' 日'];
 
 /** The cycle and time rows of a delivery cycle; unchanged texts come back as given. */
@@ -89,13 +90,12 @@ export function cartAmounts(lines: readonly Line[]) {
   let count = 0;
   let points = 0;
   for (const l of lines) {
-    const qty = n(l.PreQty);
-    const price = n(l.SalePrice);
+    const qty = num(l.PreQty);
+    const price = num(l.SalePrice);
     goods += qty * price;
-    addOn += qty * price * n(l.ShopAddPerc);
+    addOn += qty * price * num(l.ShopAddPerc);
     count += qty;
-    const p = n(l.PromotionShopPoint) > 0 ? n(l.PromotionShopPoint) : n(l.ShopPoint);
-    points += qty * p * n(l.SalePackingQty);
+    points += qty * unitShopPoint(l) * num(l.SalePackingQty);
   }
   return { goods, addOn, count, points };
 }

@@ -68,7 +68,10 @@ export function saleBackText(row: Row): string {
 }
 
 /** The cart stepper's bounds: the row's limits, else 0 and 9999. */
-export function stepperBounds(row: Row): { minQty: number; maxQty: number } {
+export function stepperBounds(row: Pick<RowRuleFields, 'MinPreQty' | 'MaxaPreQty'>): {
+  minQty: number;
+  maxQty: number;
+} {
   return {
     minQty: above0(row.MinPreQty) ? row.MinPreQty : 0,
     maxQty: above0(row.MaxaPreQty) ? row.MaxaPreQty : 9999,

@@ -1,6 +1,6 @@
 import { NewApi } from '../../api/NewApi';
 import { overlayLayer } from '../../components/utils/overlayLayer';
-import { openPageOverlay } from '../../components/utils/pageOverlay';
+import { createOverlayEntry } from '../../components/utils/createOverlayEntry';
 import type { GetUnReadMessageEntityData } from '../../model/newApiModel/GetUnReadMessageEntity';
 import { indexStatus } from '../../provider/IndexStatus';
 import { type RouteEntry } from '../../routers/navigator';
@@ -95,13 +95,14 @@ function MessageModalCard({ status, data, onClose }: MessageModalPageProps) {
 /** Lays the card over `context` (the home frame), bound to that page; the back key closes it. */
 function showCard(status: MessageModalStatus, data: GetUnReadMessageEntityData, context?: RouteEntry) {
   const page = context ?? overlayLayer.currentRoute();
-  openPageOverlay(
-    (card) => (
+  const close = createOverlayEntry(
+    (done) => (
       <div className="we-overlay">
-        <MessageModalCard status={status} data={data} onClose={() => card.close()} />
+        <MessageModalCard status={status} data={data} onClose={done} />
       </div>
     ),
     page,
+    { page, willPopCallback: page ? () => close() : undefined },
   );
 }
 

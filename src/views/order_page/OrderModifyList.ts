@@ -16,6 +16,7 @@ import type { JsonMap } from '../../model/record.ts';
 import { cents, fromCents } from '../../utils/money.ts';
 import { roundMoney } from '../../utils/numberText.ts';
 import type { OrderRequest } from './orderDeps.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 export interface ModifyDeps {
   identity(): ShopUser;
@@ -44,8 +45,7 @@ export interface ModifyDeps {
 
 /** The points of one sale unit of a line: its promotion's when above 0. */
 export function getGoodsShopPoint(line: OrderDetailDataDetail): number {
-  const promo = line.PromotionShopPoint;
-  return promo !== null && promo > 0 ? promo : (line.ShopPoint ?? 0);
+  return unitShopPoint(line);
 }
 
 /** Lines that may stand alone: a deletion needs more than one of them. */

@@ -161,7 +161,6 @@ export function orderPayDeps(page: RouteEntry | undefined): OrderPayDeps {
           </SheetFrame>
         ),
         page,
-        { closeWithPage: true },
       ),
     openPayPage: (answer) => void openPayWebviewPage(answer),
     toast: (text) => platformToast.showText(text),

@@ -1,6 +1,7 @@
 import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity.ts';
 import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
 import { Util } from '../../utils/Util.ts';
+import { unitShopPoint } from '../../utils/shopPoints.ts';
 
 /** The order time without its seconds: everything before the last ":" (the whole text when it has none). */
 export function toMinutes(date: string | null | undefined): string {
@@ -48,8 +49,7 @@ export function shopPrice(line: OrderDetailDataDetail): number {
 
 /** The points of one sale unit of a line. */
 export function linePoints(line: OrderDetailDataDetail): number {
-  const promo = line.PromotionShopPoint ?? 0;
-  return (promo > 0 ? promo : (line.ShopPoint ?? 0)) * (line.SalePackingQty ?? 0);
+  return unitShopPoint(line) * (line.SalePackingQty ?? 0);
 }
 
 /** A quantity of an ordinary line: no trailing zeros after the point, no trailing point. */

@@ -179,7 +179,7 @@ const identity = currentShopUser;
 export function payWeixinEnv(page: RouteEntry | undefined): PayWeixinEnv {
   const toast = (text: string) => platformToast.showText(text);
   return {
-    open: (build, onBack) => openSheet(build, page, { onBack, closeWithPage: true }),
+    open: (build, onBack) => openSheet(build, page, { onBack }),
     lifecycle: appLifecycle,
     pushBill: () => void openPage(RoutePath.userbill),
     deps: {

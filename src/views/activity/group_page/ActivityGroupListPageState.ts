@@ -10,13 +10,14 @@ import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
 } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { packageSubmitParams } from '../../../model/params/MarketingParams.ts';
 import { sameId, type Id } from '../../../model/record.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
-import { modalStatusOf, type ActivityModalStatus } from '../orderOutcome.ts';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome.ts';
 
 export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
 
@@ -126,21 +127,11 @@ export class ActivityGroupListPageState {
 
   /** Sends the order of one package; its `Data`, or null after the failure toast. */
   async marketingOrderSubmitOrder(pkg: GroupPackage): Promise<MarketingOrderSubmitOrderEntityData | null> {
-    const shop = this.deps.shop();
     const id = pkg.WMarketingActivitiesModel?.ID ?? null;
     const answer = await this.deps.marketingOrderSubmitOrder({
-      params: {
-        ShopId: shop.ShopID,
-        WID: shop.WID,
-        ActivitiesId: id,
-        ProductId: 0,
-        PreQty: Math.trunc(this.quantityOf(id)),
-        Type: 2,
-      },
+      params: packageSubmitParams(this.deps.shop(), id, this.quantityOf(id)),
     });
-    if (answer.hasFlag && answer.Data) return answer.Data;
-    this.deps.toast(answer.Message || '抢购失败');
-    return null;
+    return orderAnswerData(answer, (text) => this.deps.toast(text));
   }
 
   /** The title bar's "分享": the list as it shows, with the share bar. */
@@ -175,8 +166,8 @@ export class ActivityGroupListPageState {
       if (!pkg) return;
       const data = await this.marketingOrderSubmitOrder(pkg);
       if (!data || this.disposed) return;
-      const status = modalStatusOf(data.Code);
-      if (status === null) return this.deps.toast(data.SubTitle || '抢购失败');
+      const status = orderOutcomeOf(data, (text) => this.deps.toast(text));
+      if (status === null) return;
       if (status === 0) void this.getList();
       show(status, data);
     } catch (e) {

@@ -25,7 +25,7 @@ import { moneyText, roundMoney } from '../../../utils/numberText.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { newShareKey, shareWrapped } from '../activityShare.ts';
 import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
-import { modalStatusOf, type ActivityModalStatus } from '../orderOutcome.ts';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome.ts';
 
 type Level = FullReductionList | FullGiftList;
 
@@ -320,9 +320,7 @@ export class ActivityLessInfoPageState {
 
   async submitFullOrder(): Promise<MarketingOrderSubmitOrderEntityData | null> {
     const answer = await this.twin.submit({ params: this.submitParams() });
-    if (answer.hasFlag && answer.Data) return answer.Data;
-    this.deps.activity.toast(answer.Message || '抢购失败');
-    return null;
+    return orderAnswerData(answer, (text) => this.deps.activity.toast(text));
   }
 
   /** "去结算" with a level reached; a tap while a submission runs starts nothing. */
@@ -345,9 +343,8 @@ export class ActivityLessInfoPageState {
       if (!(await this.submitCheckFullGiftProduct())) return;
       const data = await this.submitFullOrder();
       if (!data) return;
-      const status = modalStatusOf(data.Code);
-      if (status === null) return this.deps.activity.toast(data.SubTitle || '抢购失败');
-      show(status, data);
+      const status = orderOutcomeOf(data, (text) => this.deps.activity.toast(text));
+      if (status !== null) show(status, data);
     } catch (e) {
       endFailedTap(e);
     }

@@ -9,7 +9,7 @@ import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/Wx
 import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
 import { CartChangeEvent } from '../../../event/CartChangeEvent';
 import { eventBus } from '../../../event/appEventBus';
-import type { Id, JsonMap } from '../../../model/record';
+import type { Id } from '../../../model/record';
 import { analytics } from '../../../platform/analytics';
 import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
@@ -95,7 +95,7 @@ export function goodsDetailDeps(page?: RouteEntry): GoodsDetailDeps {
 function bodyActions(
   state: GoodsDetailState,
   page: ReturnType<typeof useRouteEntry>,
-  buyPackage: (entry: JsonMap) => Promise<void>,
+  buyPackage: GoodsDetailActions['submitOrder'],
   taps: TapGuard,
 ): GoodsDetailActions {
   const event = (label: string) => analytics.onEvent('product_click', { label });
@@ -114,7 +114,7 @@ function bodyActions(
     },
     openServiceCentre: () => void taps.run(() => openPage(RoutePath.memberServe)),
     openProduct: (productId) => void taps.run(() => openPage('CommodityDetailPage', { productId })),
-    submitOrder: (entry: JsonMap) => buyPackage(entry),
+    submitOrder: (pkg) => buyPackage(pkg),
   };
 }
 

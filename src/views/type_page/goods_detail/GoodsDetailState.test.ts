@@ -1,6 +1,6 @@
 import { rootOf } from '../../../model/testing/rootOf';
 import { describe, expect, test } from 'vitest';
-import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
+import { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import { ProductActivityModel } from '../../../model/ProductActivityModel';
 import { ProductDetailEntity } from '../../../model/ProductDetailEntity';
 import { ProductListEntity } from '../../../model/ProductListEntity';
@@ -64,7 +64,8 @@ function world(
       return d;
     },
     getProductActvities: async () => (acts.length > 1 ? acts.shift()! : acts[0]),
-    marketingGroupInfo: async () => MarketingResRootResultEntity.fromJson({ Flag: 0, Data: [] }),
+    marketingGroupInfo: async () =>
+      MarketingActivitiesGetActivitiesListEntity.fromJson({ Flag: 0, Data: [] }),
     getSaleCartCount: async () => new ResRootResultEntity({ Flag: 0, Data: 3.0 }),
     getProductWProducts: async (q) => {
       sent.pages.push(q);

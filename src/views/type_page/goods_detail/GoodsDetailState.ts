@@ -2,7 +2,7 @@ import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { TapGuard } from '../../../routers/tapGuard';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
-import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
+import type { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { ProductActivityModel } from '../../../model/ProductActivityModel';
@@ -15,8 +15,9 @@ import type { Picture } from '../../../platform/capture';
 import type { ShareScene } from '../../../platform/share';
 import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
 import type { CartResult } from '../../../utils/cart/Cart';
-import { moneyText } from '../../../utils/numberText';
 import { endByPages, PageLoader } from '../../../utils/paging/PageLoader';
+import { num } from '../../../utils/num';
+import { packagePriceText } from './goodsDetailTexts';
 
 /** What the share wrapper offers the page. */
 export interface ShareHandle {
@@ -29,7 +30,7 @@ export interface GoodsDetailDeps {
   getProductDetail(productId: Id): Promise<ProductDetailEntity>;
   /** `tap`: asked on the user's tap, so the road tells an answer it cannot read. */
   getProductActvities(productId: Id, tap?: boolean): Promise<ProductActivityModel>;
-  marketingGroupInfo(productId: Id): Promise<MarketingResRootResultEntity>;
+  marketingGroupInfo(productId: Id): Promise<MarketingActivitiesGetActivitiesListEntity>;
   /** Null when the request got no answer. */
   getSaleCartCount(productId: Id): Promise<ResRootResultEntity | null>;
   getProductWProducts(q: {
@@ -51,8 +52,6 @@ export interface GoodsDetailDeps {
   event(name: string, label: string): void;
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** The product detail page's state: its loads, the add flow, the same-category list and the share. */
 export class GoodsDetailState {
   detail = new ProductDetailData();
@@ -64,7 +63,7 @@ export class GoodsDetailState {
   fullReductionActivity: ProductActivityModel.Data | null = null;
   fullGiftActivity: ProductActivityModel.Data | null = null;
   hasActivities = false;
-  packages: MarketingResRootResultEntity | null = null;
+  packages: MarketingActivitiesGetActivitiesListEntity | null = null;
   cartQty = 0;
   selectedQty = 0;
   chooserOpen = false;
@@ -174,7 +173,7 @@ export class GoodsDetailState {
     });
   }
 
-  async getGroupGoods(): Promise<MarketingResRootResultEntity | null> {
+  async getGroupGoods(): Promise<MarketingActivitiesGetActivitiesListEntity | null> {
     try {
       const r = await this.deps.marketingGroupInfo(this.productId);
       runInAction(() => (this.packages = r));
@@ -332,8 +331,7 @@ export class GoodsDetailState {
 
   /** The delivery price of one order package, two decimals. */
   getPrice(): string {
-    const w = this.product?.WProduct;
-    return moneyText(num(w?.SalePrice) * num(w?.BigPackingQty) * (1 + num(w?.ShopAddPerc)));
+    return packagePriceText(this.product);
   }
 
   /** The header's "分享": the poster without the share bar, to the chosen scene. One share at a time. */

@@ -1,8 +1,9 @@
 import type { ProductDetailData, ProductDetailDataCurrentproduct } from '../../../model/ProductDetailEntity';
-import type { JsonMap } from '../../../model/record';
-import { decimalText, fixedText } from '../../../utils/numberText';
+import type { WMarketingActivitiesModel } from '../../../model/marketing/marketingFields';
+import { decimalText, fixedText, moneyText } from '../../../utils/numberText';
 import { Util } from '../../../utils/Util';
 import { SALE_BACK_TEXTS } from '../../saleBackTexts';
+import { num } from '../../../utils/num';
 
 /** The after-sale text of a `SaleBackFlag` read as a decimal integer. */
 export function saleBackFlagText(flag: string | null | undefined): string {
@@ -15,12 +16,16 @@ export function kindWord(kind: number | null | undefined): string {
   return ({ 1: '秒杀', 2: '爆款', 4: '满减', 5: '满赠' } as Record<number, string>)[kind ?? -1] ?? '';
 }
 
-const num = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
-
 /** Points of one order package: `ShopPoint` × `BigPackingQty` when there are points. */
 export function pointsPerPackage(p: ProductDetailDataCurrentproduct | null | undefined): number {
   const w = p?.WProduct;
   return num(w?.ShopPoint) > 0 ? num(w?.ShopPoint) * num(w?.BigPackingQty) : 0;
+}
+
+/** The delivery price of one order package with the shop's add-on, two decimals. */
+export function packagePriceText(p: ProductDetailDataCurrentproduct | null | undefined): string {
+  const w = p?.WProduct;
+  return moneyText(num(w?.SalePrice) * num(w?.BigPackingQty) * (1 + num(w?.ShopAddPerc)));
 }
 
 /** The promotion mark: "促销中" or "". */
@@ -71,7 +76,7 @@ export function promotionTarget(p: ProductDetailDataCurrentproduct | null | unde
 /** The first 10 characters (the whole text when shorter). */
 export const day = (t: unknown) => (typeof t === 'string' ? t.slice(0, 10) : '');
 
-const int = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? Math.trunc(v) : 0);
+const int = (v: unknown) => Math.trunc(num(v));
 
 /** The buy button of a package. */
 export function buyBtnText(productNumber: unknown, giftNumber: unknown): string {
@@ -80,7 +85,20 @@ export function buyBtnText(productNumber: unknown, giftNumber: unknown): string 
 }
 
 /** The price line of a package head (reals in their plain text, counts as integers). */
-export function groupPriceText(head: JsonMap): { plain: string; red: string } {
+export function groupPriceText(
+  head: Partial<
+    Pick<
+      WMarketingActivitiesModel,
+      | 'Price'
+      | 'PromotionPrice'
+      | 'DiscountPrice'
+      | 'ProductNumber'
+      | 'ProductSumNumber'
+      | 'GiftNumber'
+      | 'GiftSumNumber'
+    >
+  >,
+): { plain: string; red: string } {
   let red = '  套餐价：￥' + decimalText(num(head.PromotionPrice));
   if (num(head.DiscountPrice) > 0) red += '  节省￥' + decimalText(num(head.DiscountPrice)) + '元';
   red += ',共' + int(head.ProductNumber) + '个商品 (数量：' + int(head.ProductSumNumber) + ')';

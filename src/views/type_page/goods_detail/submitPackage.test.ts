@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
+import { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { MarketingOrderSubmitOrderEntity } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
 import { packageSubmitter } from './submitPackage';
 
 function world(answer: object | Error) {
@@ -11,14 +12,16 @@ function world(answer: object | Error) {
       sent.push(id);
       await new Promise((r) => setTimeout(r, 0));
       if (answer instanceof Error) throw answer;
-      return MarketingResRootResultEntity.fromJson(answer);
+      return MarketingOrderSubmitOrderEntity.fromJson(answer);
     },
     showResult: async (status: number) => void shown.push(status),
     toast: (t: string) => toasts.push(t),
   };
   return { deps, shown, toasts, sent };
 }
-const entry = { WMarketingActivitiesModel: { ID: 1750 } };
+const entry = MarketingActivitiesGetActivitiesListEntityData.fromJson({
+  WMarketingActivitiesModel: { ID: 1750 },
+});
 
 describe('package purchase', () => {
   test.each([

@@ -1,69 +1,51 @@
 import { TapGuard } from '../../../routers/tapGuard';
 import { tapCall } from '../../../api/tapEnd';
 import { NewApi } from '../../../api/NewApi';
-import type { MarketingResRootResultEntity } from '../../../model/MarketingResRootResultEntity';
-import type { JsonMap } from '../../../model/record';
+import type { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import type {
+  MarketingOrderSubmitOrderEntity,
+  MarketingOrderSubmitOrderEntityData,
+} from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import type { Id } from '../../../model/record';
+import { packageSubmitParams } from '../../../model/params/MarketingParams';
 import { currentShopUser } from '../../../provider/shopUser';
 import type { RouteEntry } from '../../../routers/navigator';
 import { platformToast } from '../../../utils/toast';
-import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
 import { ActivityGroupModalPage } from '../../activity/group_page/ActivityGroupModalPage';
-import { modalStatusOf, type ActivityModalStatus } from '../../activity/orderOutcome';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../../activity/orderOutcome';
 
 export interface SubmitPackageDeps {
-  submit(activityId: unknown): Promise<MarketingResRootResultEntity>;
-  showResult(status: ActivityModalStatus, data: JsonMap): Promise<void>;
+  submit(activityId: Id | null): Promise<MarketingOrderSubmitOrderEntity>;
+  showResult(status: ActivityModalStatus, data: MarketingOrderSubmitOrderEntityData): Promise<void>;
   toast(text: string): void;
 }
 
 /** The app's wiring; the result dialog belongs to the product page it was bought from. */
 export const submitPackageDeps = (page: RouteEntry | undefined): SubmitPackageDeps => ({
-  submit: (activityId) => {
-    // This request names the shop `ShopId`.
-    const { ShopID, WID } = currentShopUser();
-    return NewApi.marketingOrderSubmitOrder(
-      tapCall({
-        params: { ShopId: ShopID, WID, ActivitiesId: activityId, ProductId: 0, PreQty: 1, Type: 2 },
-        showLoading: true,
-      }),
-    );
-  },
-  showResult: async (status, data) =>
-    void ActivityGroupModalPage.show(
-      status,
-      MarketingOrderSubmitOrderEntityData.fromJson(data),
-      undefined,
-      false,
-      page,
+  submit: (activityId) =>
+    NewApi.marketingOrderSubmitOrder(
+      tapCall({ params: packageSubmitParams(currentShopUser(), activityId, 1), showLoading: true }),
     ),
+  showResult: async (status, data) => void ActivityGroupModalPage.show(status, data, undefined, false, page),
   toast: (t) => platformToast.showText(t),
 });
 
-const obj = (v: unknown): JsonMap | null =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as JsonMap) : null;
+type Package = MarketingActivitiesGetActivitiesListEntityData;
 
 /**
  * The package purchase of one product page: one of a package (quantity 1), then the result dialog of its code.
  * One purchase at a time on that page.
  */
-export function packageSubmitter(deps: SubmitPackageDeps): (entry: JsonMap) => Promise<void> {
+export function packageSubmitter(deps: SubmitPackageDeps): (pkg: Package) => Promise<void> {
   const taps = new TapGuard();
-  return (entry) => taps.run(() => buyOnce(entry, deps));
+  return (pkg) => taps.run(() => buyOnce(pkg, deps));
 }
 
-async function buyOnce(entry: JsonMap, deps: SubmitPackageDeps): Promise<void> {
-  const head = obj(entry.WMarketingActivitiesModel) ?? {};
+async function buyOnce(pkg: Package, deps: SubmitPackageDeps): Promise<void> {
   // A failed request ends the purchase; the guard tells what the road has not.
-  const r = await deps.submit(head.ID ?? null);
-  const data = r.hasFlag ? obj(r.Data) : null;
-  if (!data) {
-    deps.toast(r.Message || '抢购失败');
-    return;
-  }
-  const status = modalStatusOf(typeof data.Code === 'number' ? data.Code : null);
-  if (status !== null) {
-    await deps.showResult(status, data);
-    return;
-  }
-  deps.toast((typeof data.SubTitle === 'string' && data.SubTitle) || '抢购失败');
+  const r = await deps.submit(pkg.WMarketingActivitiesModel?.ID ?? null);
+  const data = orderAnswerData(r, deps.toast);
+  if (!data) return;
+  const status = orderOutcomeOf(data, deps.toast);
+  if (status !== null) await deps.showResult(status, data);
 }

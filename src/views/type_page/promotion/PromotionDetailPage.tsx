@@ -9,6 +9,7 @@ import { CartCom } from '../../cart_page/CartCom';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { cutTime, PromotionDetailState, type PromotionDetailDeps } from './PromotionDetailState';
 import './promotion.css';
+import { num } from '../../../utils/num';
 
 export interface PromotionDetailPageProps {
   promotionId: string;
@@ -30,7 +31,6 @@ export const promotionDetailDeps: PromotionDetailDeps = {
   toast: (t) => platformToast.showText(t),
 };
 
-const num = (v: number | null | undefined) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
 
 /** One buy-and-get or tie-in promotion: its goods with a stepper each, and the gifts the cart earns. */
 export const PromotionDetailPage = observer(function PromotionDetailPage({

@@ -7,6 +7,7 @@ import type {
 } from '../../../model/PromotionDetailsEntity';
 import type { SaleCartGetResultEntity } from '../../../model/SaleCartGetResultEntity';
 import { sameId, type Id } from '../../../model/record';
+import { num } from '../../../utils/num';
 
 export interface PromotionDetailDeps {
   /** Rejects when the request gets no answer or an unreadable one. */
@@ -15,12 +16,11 @@ export interface PromotionDetailDeps {
   toast(text: string): void;
 }
 
-const whole = (n: number | null | undefined) =>
-  Math.trunc(typeof n === 'number' && Number.isFinite(n) ? n : 0);
+const whole = (n: number | null | undefined) => Math.trunc(num(n));
 
 /** Whole sets of a quantity at a condition; a condition without a whole part makes no set. */
 export function setsOf(sum: number, condition: number | null | undefined): number {
-  const c = typeof condition === 'number' && Number.isFinite(condition) ? condition : 0;
+  const c = num(condition);
   if (Math.trunc(c) === 0) return 0;
   return Math.trunc(sum / c);
 }
