@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
-import { afterAll, afterEach, inject } from 'vitest';
+import { afterAll, afterEach, expect, inject } from 'vitest';
 import { mkdirSync } from 'node:fs';
 // @ts-expect-error plain ES module shared with the scripts
 import { findChromium } from '../scripts/chromium.mjs';
@@ -181,7 +181,15 @@ export async function brokenPictures(scope: Locator): Promise<string[]> {
 
 /** A finger pull-up past the end of a list, as the load-more footer takes it. */
 export async function pullUp(list: Locator) {
-  await list.evaluate((el) => (el.scrollTop = el.scrollHeight));
+  // Rows may take their size as they come into view: scroll until the end stays the end.
+  await expect
+    .poll(() =>
+      list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
+      }),
+    )
+    .toBe(true);
   await list.evaluate(async (el) => {
     const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
     const send = (type: string, touches: Touch[]) =>

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, pullUp, screenshot, signedInStorage } from './browser.ts';
 
 closeAfterEachTest();
 
@@ -27,31 +27,7 @@ async function openTab(page: Page) {
 }
 
 /** A finger pull-up past the end of the product list, as the load-more footer takes it. */
-async function pullUp(page: Page) {
-  const list = typePage(page).locator('.easy-refresh');
-  // Rows take their size as they come into view: scroll until the end stays the end.
-  await expect
-    .poll(() =>
-      list.evaluate((el) => {
-        el.scrollTop = el.scrollHeight;
-        return el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-      }),
-    )
-    .toBe(true);
-  await list.evaluate(async (el) => {
-    const at = (y: number) => [new Touch({ identifier: 1, target: el, clientX: 200, clientY: y })];
-    const send = (type: string, touches: Touch[]) =>
-      el.dispatchEvent(
-        new TouchEvent(type, { touches, changedTouches: touches, bubbles: true, cancelable: true }),
-      );
-    send('touchstart', at(560));
-    for (let d = 20; d <= 200; d += 20) {
-      send('touchmove', at(560 - d));
-      await new Promise((r) => requestAnimationFrame(r));
-    }
-    send('touchend', []);
-  });
-}
+const pullUpList = (page: Page) => pullUp(typePage(page).locator('.easy-refresh'));
 
 const cartOf = async (token: string) => {
   const res = await fetch(`${devUrl()}/main/api/SaleCart/SaleCartGet`, {
@@ -106,7 +82,7 @@ describe('category tab', () => {
     await typePage(page).locator('.type-sort', { hasText: '默认排序' }).click();
     await typePage(page).getByText('纯净水').click();
     await expect.poll(() => loaded(page)).toBe(10);
-    await pullUp(page);
+    await pullUpList(page);
     await expect.poll(() => loaded(page)).toBe(20);
 
     // Plus on the first row: the server cart and the menu badge.

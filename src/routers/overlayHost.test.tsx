@@ -1,10 +1,10 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { useState } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { createOverlayEntry } from '../components/utils/createOverlayEntry';
-import { Navigator, type RouteEntry } from './navigator';
-import { NavigatorHost } from './NavigatorHost';
-import { insertOverlay, OverlayHost, overlayCount, type OverlayEntry } from './overlayHost';
+import type { RouteEntry } from './navigator';
+import { insertOverlay, overlayCount, type OverlayEntry } from './overlayHost';
+import { twoPageBed } from '../test/navigatorBed';
 
 function Sheet() {
   const [n, setN] = useState(0);
@@ -21,15 +21,7 @@ afterEach(() => {
 });
 
 function bed() {
-  const nav = new Navigator();
-  void nav.push(<p>home</p>, { name: 'home', transition: 'none' });
-  void nav.push(<p>list</p>, { name: 'list', transition: 'none' });
-  const view = render(
-    <>
-      <NavigatorHost navigator={nav} history={false} />
-      <OverlayHost />
-    </>,
-  );
+  const { nav, view } = twoPageBed();
   const layerOf = (text: string) => view.getByText(text, { exact: false }).closest('.page-overlay-layer');
   const shown = (text: string) => {
     const el = view.queryByText(text, { exact: false });

@@ -1,23 +1,15 @@
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Navigator, type RouteEntry } from '../../routers/navigator';
-import { NavigatorHost } from '../../routers/NavigatorHost';
-import { OverlayHost, overlayCount } from '../../routers/overlayHost';
+import type { RouteEntry } from '../../routers/navigator';
+import { overlayCount } from '../../routers/overlayHost';
+import { twoPageBed } from '../../test/navigatorBed';
 import { openBottomSheet, type SheetHandle } from './bottomSheet';
 
 const handles: SheetHandle[] = [];
 afterEach(() => act(() => handles.splice(0).forEach((h) => h.close())));
 
 function bed() {
-  const nav = new Navigator();
-  void nav.push(<p>home</p>, { name: 'home', transition: 'none' });
-  void nav.push(<p>list</p>, { name: 'list', transition: 'none' });
-  const view = render(
-    <>
-      <NavigatorHost navigator={nav} history={false} />
-      <OverlayHost />
-    </>,
-  );
+  const { nav, view } = twoPageBed();
   const page = nav.currentRoute() as RouteEntry;
   const open = (opts: Parameters<typeof openBottomSheet>[2] = {}) => {
     const closed = vi.fn();
