@@ -3,7 +3,7 @@ import { NetUtils } from '../utils/net_utils/NetUtils.ts';
 import { NoAnswerError, isUnreadableAnswer } from './FacadeCall.ts';
 
 // The end of a tap: how its requests are marked, and what a failed tap says. Only a failure loads this code
-// into the tap guard (see routers/tapGuard.ts).
+// into the tap guard (see utils/tapGuard.ts).
 
 /** A tap's road the user ended (a notice left by the back key): nothing went wrong, nothing is told. */
 export class TapLeft extends Error {}

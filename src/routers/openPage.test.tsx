@@ -11,7 +11,7 @@ import { NavigatorHost } from './NavigatorHost';
 import { forgetOpening, openPage } from './openPage';
 import { OverlayHost } from './overlayHost';
 import { embedPage, installPages, loadCall, type PageSource } from './pages';
-import { TapGuard } from './tapGuard';
+import { TapGuard } from '../utils/tapGuard';
 
 // What Chromium says when a module's file could not be fetched.
 const fetchFailed = () =>

@@ -11,7 +11,7 @@ import {
   type ResolvedRoute,
 } from './pages';
 import { splitPath } from './routeQuery';
-import type { TapGuard } from './tapGuard';
+import type { TapGuard } from '../utils/tapGuard';
 
 export interface OpenOptions {
   /** The tap's guard: held from the tap until the opened page pops (at once again when the load fails). */

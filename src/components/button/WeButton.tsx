@@ -1,5 +1,5 @@
 import { type CSSProperties } from 'react';
-import { useTapBusy, useTapGuard, type TapGuard } from '../../routers/tapGuard';
+import { useTapBusy, useTapGuard, type TapGuard } from '../../utils/tapGuard';
 import { Rotating } from '../animation/Rotating';
 import { argb } from '../theme/color';
 import { WeButtonSize } from '../theme/WeButtonSize';

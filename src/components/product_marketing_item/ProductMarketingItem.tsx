@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { openPage } from '../../routers/openPage.ts';
 import cartIcon from '../../assets/images/cart/cart003.svg';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { Id } from '../../model/record.ts';

@@ -1,5 +1,5 @@
 import { useEffect, useRef, type ReactNode } from 'react';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import type { ShareScene } from '../../platform/share';
 import { useViewState, type ViewProps } from '../../utils/viewProps';
 import { CommonCom } from '../common_com/CommonCom';

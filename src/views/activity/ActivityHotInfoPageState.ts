@@ -1,5 +1,5 @@
 import { endFailedTap } from '../../api/tapEnd';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';

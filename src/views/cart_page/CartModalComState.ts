@@ -1,5 +1,5 @@
 import { endFailedTap } from '../../api/tapEnd';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
 import { doubleToString } from '../../utils/numberText.ts';

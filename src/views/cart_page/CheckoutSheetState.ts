@@ -16,7 +16,7 @@ import {
 import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity.ts';
 import { shopUserParams } from '../../model/params/ShopUserParams.ts';
 import type { RemarkSheetArgs } from './CartPageState.ts';
-import { TapGuard } from '../../routers/tapGuard.ts';
+import { TapGuard } from '../../utils/tapGuard.ts';
 import { tapCall } from '../../api/tapEnd.ts';
 import { num } from '../../utils/num.ts';
 import { unitShopPoint } from '../../utils/shopPoints.ts';

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { useTapBusy, useTapGuard } from '../../routers/tapGuard';
+import { useTapBusy, useTapGuard } from '../../utils/tapGuard';
 import { CartBatchAddParams } from '../../model/CartBatchAddParams';
 import { toId } from '../../model/record';
 import { indexStatus } from '../../provider/IndexStatus';

@@ -9,7 +9,7 @@ import { eventBus } from '../../event/appEventBus';
 import { analytics } from '../../platform/analytics';
 import { RoutePath } from '../../routers/routePaths';
 import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { Application } from '../../utils/Application';
 import { Util } from '../../utils/Util';
 import { cart } from '../../utils/cart/Cart';

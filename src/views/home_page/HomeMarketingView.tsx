@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MutableRefObject } from 'react';
 import { CommonCom } from '../../components/common_com/CommonCom';
 import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
 import { yenText } from '../../utils/numberText';
 import { ScreenUtil } from '../../utils/ScreenUtil';

@@ -1,5 +1,5 @@
 import { endFailedTap } from '../../api/tapEnd.ts';
-import { TapGuard } from '../../routers/tapGuard.ts';
+import { TapGuard } from '../../utils/tapGuard.ts';
 import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
 import { type Id } from '../../model/record.ts';

@@ -3,7 +3,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
-import { useTapBusy } from '../../routers/tapGuard.ts';
+import { useTapBusy } from '../../utils/tapGuard.ts';
 import { WarningIcon } from './LoginIcons.tsx';
 import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';
 import { defaultLoginAuthDeps } from './loginDeps.tsx';

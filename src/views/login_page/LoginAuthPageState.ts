@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import type { FlagAnswer } from './LoginPageState.ts';
 import { pictureCaptchaUrl } from './pictureCaptcha.ts';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { Countdown } from '../../utils/Countdown';
 import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';

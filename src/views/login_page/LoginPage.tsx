@@ -9,7 +9,7 @@ import { WeButton } from '../../components/button/WeButton.tsx';
 import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
 import { WeButtonType } from '../../components/theme/WeButtonType.ts';
 import { appNavigator, useRouteEntry } from '../../routers/navigator.ts';
-import { useTapBusy, useTapGuard } from '../../routers/tapGuard.ts';
+import { useTapBusy, useTapGuard } from '../../utils/tapGuard.ts';
 import { LayoutCom } from '../layout/LayoutCom.tsx';
 import { EyeClosedIcon, EyeOpenIcon } from './LoginIcons.tsx';
 import { LoginPageState, type LoginPageDeps } from './LoginPageState.ts';

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
 import { isJsonObject } from '../../model/record.ts';
-import { TapGuard } from '../../routers/tapGuard.ts';
+import { TapGuard } from '../../utils/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { parseJson } from '../../utils/json.ts';
 import { endFailedTap, tapCall } from '../../api/tapEnd.ts';

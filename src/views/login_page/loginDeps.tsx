@@ -12,7 +12,7 @@ import { packageInfo } from '../../platform/packageInfo.ts';
 import { indexStatus } from '../../provider/IndexStatus.ts';
 import { currentShopUser } from '../../provider/shopUser.ts';
 import { TRANSITION_MS, appNavigator } from '../../routers/navigator.ts';
-import { TapGuard } from '../../routers/tapGuard.ts';
+import { TapGuard } from '../../utils/tapGuard.ts';
 import { RoutePath } from '../../routers/routePaths.ts';
 import { Application } from '../../utils/Application.ts';
 import { parseJson } from '../../utils/json.ts';

@@ -11,7 +11,7 @@ import kind2 from '../../assets/images/index/message_003.svg';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
 import { MessageModalStatus } from './MessageModalStatus';
 import { messageInfoRoute, messageStatusToTxt, openPage, pushTemplatePage } from './messageTemplates';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import './message.css';
 import { openPage as openAppPage } from '../../routers/openPage';
 

@@ -16,7 +16,7 @@ import { LayoutCom } from '../layout/LayoutCom';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
 import { MessagePageState, type MessagePageDeps } from './MessagePageState';
 import { jpushMessageClick, tableTag, type PushDeps } from './messagePush';
-import { useTapGuard, type TapGuard } from '../../routers/tapGuard';
+import { useTapGuard, type TapGuard } from '../../utils/tapGuard';
 import './message.css';
 import { openPage } from '../../routers/openPage';
 

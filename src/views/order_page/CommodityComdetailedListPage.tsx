@@ -7,7 +7,7 @@ import type {
 } from '../../model/order/OrderDetailEntity';
 import { useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import { GoodsLine } from './GoodsLine';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';

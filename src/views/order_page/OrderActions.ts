@@ -1,5 +1,5 @@
 import { endFailedTap, tapCall } from '../../api/tapEnd';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';
 import { telUrl } from '../../platform/launcher.ts';

@@ -6,7 +6,7 @@ import trackPoint from '../../assets/images/logistics_track_point.svg';
 import { appNavigator, routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { ArrowIcon } from '../../components/button/ArrowIcon';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import { GoodsLine } from './GoodsLine';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';

@@ -1,5 +1,5 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import type {
   OrderDetailDataDetail,

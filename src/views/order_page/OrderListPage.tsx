@@ -8,7 +8,7 @@ import type { OrderDataOrder } from '../../model/order/OrderEntity';
 import { routeObserver, useRouteEntry } from '../../routers/navigator';
 import { LayoutCom } from '../layout/LayoutCom';
 import { NetWordErrorWidget } from '../prompt/NetWordErrorWidget';
-import { useTapGuard } from '../../routers/tapGuard';
+import { useTapGuard } from '../../utils/tapGuard';
 import { orderAppDeps } from './orderAppDeps';
 import type { OrderDeps } from './orderDeps';
 import { ORDER_ACTION_TEXT, type OrderAction } from './OrderActions';

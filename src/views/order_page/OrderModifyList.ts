@@ -1,6 +1,6 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { endFailedTap, tapCall } from '../../api/tapEnd';
-import { TapGuard } from '../../routers/tapGuard.ts';
+import { TapGuard } from '../../utils/tapGuard.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import {
   FullActivityReqParams,

@@ -1,5 +1,5 @@
 import { endFailedTap, tapCall } from '../../api/tapEnd';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
 import type { ShopUser } from '../../model/LoginResultEntity.ts';
 import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';

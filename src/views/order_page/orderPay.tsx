@@ -12,7 +12,7 @@ import { OrderSettlementParams } from '../../model/order/OrderParams';
 import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import type { Id } from '../../model/record';
 import type { RouteEntry } from '../../routers/navigator';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { debugPrint } from '../../utils/debugPrint';
 import { sumAmounts } from '../../utils/money';
 import { yenText } from '../../utils/numberText';

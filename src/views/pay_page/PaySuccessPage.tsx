@@ -5,7 +5,7 @@ import { WeButton } from '../../components/button/WeButton';
 import { WeButtonSize } from '../../components/theme/WeButtonSize';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { TRANSITION_MS } from '../../routers/navigator';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import { RoutePath } from '../../routers/routePaths';
 import { LayoutCom } from '../layout/LayoutCom';
 import { PaySuccessPageState, type PaySuccessDeps } from './PaySuccessPageState';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useRouteEntry } from '../../routers/navigator';
-import { type PageStorage, pageStorageOf } from '../../routers/pageStorage';
+import { type PageStorage, pageStorageOf } from '../../utils/pageStorage';
 import './KDExpansionTile.css';
 
 export enum DividerDisplayTime {

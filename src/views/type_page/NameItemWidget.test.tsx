@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ShopCategoriesDataShopcategoriesli } from '../../model/ShopCategoriesEntity.ts';
-import type { PageStorage } from '../../routers/pageStorage.ts';
+import type { PageStorage } from '../../utils/pageStorage.ts';
 import { EXPANSION_MS, KDExpansionTile } from './KDExpansionTile.tsx';
 import { NameItemWidget, buildItemCheck } from './NameItemWidget.tsx';
 import { buildMenu } from './TypePageState.ts';

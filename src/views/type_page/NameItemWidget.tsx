@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useRef } from 'react';
 import type { ShopCategoriesDataShopcategoriesli } from '../../model/ShopCategoriesEntity';
-import type { PageStorage } from '../../routers/pageStorage';
+import type { PageStorage } from '../../utils/pageStorage';
 import { DividerDisplayTime, KDExpansionTile } from './KDExpansionTile';
 import './NameItemWidget.css';
 

@@ -8,7 +8,7 @@ import { packageInfo, type PackageInfoService } from '../../platform/packageInfo
 import { permissions, type Permissions } from '../../platform/permissions.ts';
 import { currentShopUser } from '../../provider/shopUser.ts';
 import type { RouteEntry } from '../../routers/navigator.ts';
-import { TapGuard } from '../../routers/tapGuard.ts';
+import { TapGuard } from '../../utils/tapGuard.ts';
 import { debugPrint } from '../../utils/debugPrint.ts';
 import { platformToast } from '../../utils/toast.ts';
 import { showStorageSettingsDialog, showUpdateDialog, type UpdateDialogHandle } from './UpdateDialog.tsx';

@@ -9,7 +9,7 @@ import { debugPrint } from '../../utils/debugPrint';
 import { parseJson, stringifyJson } from '../../utils/json';
 import type { LoadingHandle } from '../../utils/toast';
 import type { LastPressHolder } from '../layout/WillPopComState';
-import { TapGuard } from '../../routers/tapGuard';
+import { TapGuard } from '../../utils/tapGuard';
 import type { Connectivity } from '../../platform/connectivity';
 import { watchShopType, type ShopTypeVerdict, type ShopTypeWatch } from '../shop_check/shopTypeWatch';
 

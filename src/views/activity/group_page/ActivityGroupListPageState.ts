@@ -1,5 +1,5 @@
 import { endFailedTap } from '../../../api/tapEnd.ts';
-import { TapGuard } from '../../../routers/tapGuard.ts';
+import { TapGuard } from '../../../utils/tapGuard.ts';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { NewApi } from '../../../api/NewApi.ts';
 import type {

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import marketing05 from '../../../assets/images/index/marketing05.svg';
-import { useTapGuard } from '../../../routers/tapGuard.ts';
+import { useTapGuard } from '../../../utils/tapGuard.ts';
 import { activityDeps } from '../activityDeps.ts';
 import { openGroupList } from '../activityNavigation.tsx';
 import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';

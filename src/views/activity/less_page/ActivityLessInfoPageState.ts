@@ -18,7 +18,7 @@ import { sameId, type Id } from '../../../model/record.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
 import { currentShopUser } from '../../../provider/shopUser.ts';
 import type { RouteEntry } from '../../../routers/navigator.ts';
-import { TapGuard } from '../../../routers/tapGuard.ts';
+import { TapGuard } from '../../../utils/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { cents, fromCents } from '../../../utils/money.ts';
 import { moneyText, roundMoney } from '../../../utils/numberText.ts';

@@ -7,7 +7,7 @@ import type {
   MarketingActivitiesGetActivitiesListEntityData,
 } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 
-import { TapGuard } from '../../../routers/tapGuard.ts';
+import { TapGuard } from '../../../utils/tapGuard.ts';
 import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
 import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
 import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';

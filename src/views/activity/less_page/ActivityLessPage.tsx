@@ -4,7 +4,7 @@ import marketing02 from '../../../assets/images/index/marketing02.svg';
 import marketing03 from '../../../assets/images/index/marketing03.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import type { GetIndexFullActivitiesListEntityActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { useTapGuard } from '../../../routers/tapGuard.ts';
+import { useTapGuard } from '../../../utils/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
 import { activityDeps } from '../activityDeps.ts';

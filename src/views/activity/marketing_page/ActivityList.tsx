@@ -6,7 +6,7 @@ import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
 import type { GetActivitiesSecKillListData } from '../../../model/marketing/GetActivitiesSecKillList.ts';
 import type { MarketingGetActivitiesProductPageListItemList } from '../../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { appNavigator } from '../../../routers/navigator.ts';
-import { useTapGuard } from '../../../routers/tapGuard.ts';
+import { useTapGuard } from '../../../utils/tapGuard.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { cents, fromCents } from '../../../utils/money.ts';
 import { amountText, moneyText, roundMoney, yenText } from '../../../utils/numberText.ts';

@@ -4,7 +4,7 @@ import marketing04 from '../../../assets/images/index/marketing04.svg';
 import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
 import { openActivityProduct } from '../../../components/product_marketing_item/ProductMarketingItem.tsx';
 import { ActivityKind } from '../../../model/ActivityKind.ts';
-import { useTapGuard } from '../../../routers/tapGuard.ts';
+import { useTapGuard } from '../../../utils/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { amountText, yenText } from '../../../utils/numberText.ts';
 import { ScreenUtil } from '../../../utils/ScreenUtil.ts';

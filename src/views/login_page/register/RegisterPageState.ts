@@ -3,7 +3,7 @@ import type { AreaChoice } from '../../../components/area/AreaComState.ts';
 import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegisterParamsEntity.ts';
 import { CommonEnum } from '../../../utils/CommonEnum.ts';
 import { stringifyJson } from '../../../utils/json.ts';
-import { TapGuard } from '../../../routers/tapGuard.ts';
+import { TapGuard } from '../../../utils/tapGuard.ts';
 import { flagCall, type FlagInfo } from './flagCall.ts';
 import { SmsCodeForm } from './SmsCountdown.ts';
 

@@ -2,7 +2,7 @@ import { action, computed, makeObservable, observable } from 'mobx';
 import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
 import { SmsCodeForm } from './SmsCountdown.ts';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { flagCall } from './flagCall.ts';
 
 export { SMS_CAPTION } from './SmsCountdown.ts';

@@ -2,7 +2,7 @@ import { IndexApi } from '../../../api/IndexApi.ts';
 import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
 import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
 import { TRANSITION_MS } from '../../../routers/navigator.ts';
-import { TapGuard } from '../../../routers/tapGuard.ts';
+import { TapGuard } from '../../../utils/tapGuard.ts';
 import { RoutePath } from '../../../routers/routePaths.ts';
 import { debugPrint } from '../../../utils/debugPrint.ts';
 import { platformToast } from '../../../utils/toast.ts';

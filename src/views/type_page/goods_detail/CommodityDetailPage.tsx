@@ -15,7 +15,7 @@ import { headElementProvide } from '../../../provider/HeadElementProvide';
 import { indexStatus } from '../../../provider/IndexStatus';
 import { currentShopUser } from '../../../provider/shopUser';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { useTapGuard, type TapGuard } from '../../../routers/tapGuard';
+import { useTapGuard, type TapGuard } from '../../../utils/tapGuard';
 import { cart } from '../../../utils/cart/Cart';
 import { platformToast } from '../../../utils/toast';
 import { ActivityListDialog } from '../../activity/ActivityListDialog';

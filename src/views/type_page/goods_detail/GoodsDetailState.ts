@@ -1,6 +1,6 @@
 import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import type { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import { PageInfoTemplateEntity } from '../../../model/PageInfoTemplateEntity';

@@ -1,4 +1,4 @@
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { tapCall } from '../../../api/tapEnd';
 import { NewApi } from '../../../api/NewApi';
 import type { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';

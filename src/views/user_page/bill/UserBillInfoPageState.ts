@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import { tapCall } from '../../../api/tapEnd';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import type {

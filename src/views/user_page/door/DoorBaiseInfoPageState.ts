@@ -1,4 +1,4 @@
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { AreaChoice } from '../../../components/area/AreaComState';

@@ -17,7 +17,7 @@ import {
   pushTemplatePage,
   templatesWithButton,
 } from '../../message_page/messageTemplates';
-import { useTapGuard } from '../../../routers/tapGuard';
+import { useTapGuard } from '../../../utils/tapGuard';
 import { UrlWebviewPage } from '../../webview_page/UrlWebviewPage';
 import { MessageInfoPageState, type MessageInfoDeps } from './MessageInfoPageState';
 import type { Id } from '../../../model/record';

@@ -9,7 +9,7 @@ import { platformToast } from '../../../utils/toast';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { ArrowIcon } from '../../../components/button/ArrowIcon';
 import { messageInfoRoute } from '../../message_page/messageTemplates';
-import { useTapGuard } from '../../../routers/tapGuard';
+import { useTapGuard } from '../../../utils/tapGuard';
 import { MessageListPageState, type MessageListDeps } from './MessageListPageState';
 import '../../message_page/message.css';
 import { openPage } from '../../../routers/openPage';

@@ -8,7 +8,7 @@ import { WeSwipe } from '../../../components/swipe/WeSwipe';
 import type { ProductListDataItemlist } from '../../../model/ProductListEntity';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { useTapGuard } from '../../../routers/tapGuard';
+import { useTapGuard } from '../../../utils/tapGuard';
 import { decimalText } from '../../../utils/numberText';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';

@@ -12,7 +12,7 @@ import type { GetSaleBackReasonListModelData as Reason } from '../../../model/re
 import { SaveShopImagesEntityData } from '../../../model/SaveShopImagesEntity';
 import { type Id } from '../../../model/record';
 import type { RouteEntry } from '../../../routers/navigator';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { getImgHttpUrl, productBackTxt } from './returnTexts';
 import { succeeded } from './returnCall';
 import type { ReturnDeps, ReturnIdentity } from './returnDeps';

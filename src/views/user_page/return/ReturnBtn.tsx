@@ -1,5 +1,5 @@
 import { type ReactNode } from 'react';
-import { useTapGuard } from '../../../routers/tapGuard';
+import { useTapGuard } from '../../../utils/tapGuard';
 
 export interface ReturnBtnProps {
   onTap?: (() => unknown) | null;

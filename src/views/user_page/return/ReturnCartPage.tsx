@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import type { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { useRouteEntry } from '../../../routers/navigator';
-import { useTapBusy, useTapGuard } from '../../../routers/tapGuard';
+import { useTapBusy, useTapGuard } from '../../../utils/tapGuard';
 import { ScreenUtil } from '../../../utils/ScreenUtil';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';

@@ -1,5 +1,5 @@
 import { endFailedTap } from '../../../api/tapEnd';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { makeObservable, observableRef, runInAction } from 'mobx';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';

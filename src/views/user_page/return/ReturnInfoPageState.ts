@@ -1,6 +1,6 @@
 import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import type {
   GetApplyForSaleBackDetailedModelData as Detailed,
   GetApplyForSaleBackDetailedModelDetail as Line,

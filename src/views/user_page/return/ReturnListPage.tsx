@@ -4,7 +4,7 @@ import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Applicatio
 import type { GetSaleBackPageListModelItemList as ReturnOrder } from '../../../model/return/GetSaleBackPageListModel';
 import { insertOverlay } from '../../../routers/overlayHost';
 import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
-import { useTapGuard } from '../../../routers/tapGuard';
+import { useTapGuard } from '../../../utils/tapGuard';
 import { LayoutCom } from '../../layout/LayoutCom';
 import { returnBtnWidget } from './ReturnBtn';
 import { ReturnListPageState } from './ReturnListPageState';

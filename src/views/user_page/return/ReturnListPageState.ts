@@ -1,5 +1,5 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import type { GetApplyForSaleBackPageListModelApplyForSaleBackList as Application } from '../../../model/return/GetApplyForSaleBackPageListModel';

@@ -1,4 +1,4 @@
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { Countdown } from '../../../utils/Countdown';
 import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import { action, makeObservable, observable } from 'mobx';

@@ -1,4 +1,4 @@
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import { endFailedTap, tapCall } from '../../../api/tapEnd';
 import type { FormsDeps } from '../formsDeps';

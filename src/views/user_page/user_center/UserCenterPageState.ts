@@ -1,4 +1,4 @@
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
 import type { PageTarget } from '../../../routers/openPage';
 import { MenuChangeEvent } from '../../../event/MenuChangeEvent';

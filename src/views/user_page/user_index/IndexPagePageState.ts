@@ -1,5 +1,5 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import { TapGuard } from '../../../routers/tapGuard';
+import { TapGuard } from '../../../utils/tapGuard';
 import type { GetMessageShopGetListResultEntity } from '../../../model/GetMessageShopGetListResultEntity';
 import type { GetMessageShopGetListResultEntityItemList } from '../../../model/GetMessageShopGetListResultEntity';
 import type { Id } from '../../../model/record';

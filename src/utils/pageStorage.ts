@@ -1,4 +1,4 @@
-import type { RouteEntry } from './navigator';
+import type { RouteEntry } from '../routers/navigator';
 
 /** Values a page's views keep by key while the page lives (a tile's open state, for one). */
 export type PageStorage = Map<string, unknown>;

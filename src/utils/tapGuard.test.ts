@@ -2,9 +2,9 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoAnswerError } from '../api/FacadeCall';
 import { JsonReadError } from '../model/record';
-import { FakeNetHost } from '../utils/net_utils/FakeNetHost';
-import { NetUtils } from '../utils/net_utils/NetUtils';
-import { Navigator } from './navigator';
+import { FakeNetHost } from './net_utils/FakeNetHost';
+import { NetUtils } from './net_utils/NetUtils';
+import { Navigator } from '../routers/navigator';
 import { TapGuard } from './tapGuard';
 
 const page = (name: string) => createElement('div', null, name);
