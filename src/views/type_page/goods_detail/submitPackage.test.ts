@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import { MarketingOrderSubmitOrderEntity } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import { NoAnswerError } from '../../../api/FacadeCall';
 import { packageSubmitter } from './submitPackage';
 
 function world(answer: object | Error) {
@@ -36,7 +37,7 @@ describe('package purchase', () => {
     ['another code without SubTitle', { Flag: 1, Data: { Code: 9 } }, [], ['抢购失败']],
     ['no Data toasts the Message', { Flag: 1, Message: '活动已结束' }, [], ['活动已结束']],
     ['no Flag toasts the default', { Data: { Code: 0 } }, [], ['抢购失败']],
-    ['no answer ends quietly', new Error('no answer'), [], []],
+    ['no answer ends quietly (the road has told it)', new NoAnswerError('/marketing'), [], []],
   ])('%s', async (_, answer, shown, toasts) => {
     const w = world(answer);
     await packageSubmitter(w.deps)(entry);
