@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, test } from 'vitest'
 import { buildServer } from '../../devserver/server.ts';
 import type { EchoRecord } from '../../devserver/routes/echo.ts';
 import { parseJson } from '../utils/json.ts';
-import { FakeNetHost } from '../utils/net_utils/FakeNetHost.ts';
+import { FakeNetHost } from '../test/FakeNetHost.ts';
 import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
 import { JsonReadError } from '../model/record.ts';
 import { NoAnswerError, readAnswer, readLater } from './FacadeCall.ts';

@@ -2,7 +2,7 @@ import { createElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { NoAnswerError } from '../api/FacadeCall';
 import { JsonReadError } from '../model/record';
-import { FakeNetHost } from './net_utils/FakeNetHost';
+import { FakeNetHost } from '../test/FakeNetHost';
 import { NetUtils } from './net_utils/NetUtils';
 import { Navigator } from '../routers/navigator';
 import { TapGuard } from './tapGuard';

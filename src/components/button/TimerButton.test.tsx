@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { kitTestBedEachTest } from '../testing/kitTestBed';
+import { kitTestBedEachTest } from '../../test/kitBed';
 import { shopCheckDeps } from '../../views/shop_check/shopChecks';
 
 const bed = kitTestBedEachTest();

@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { appNavigator } from '../../routers/navigator';
 import { platformToast } from '../../utils/toast';
-import { kitTestBed } from '../testing/kitTestBed';
+import { kitTestBed } from '../../test/kitBed';
 import { CommonCom } from './CommonCom';
 import { plainTextOf } from './plainTextOf';
 import { WeChatScene } from './WeChatScene';

@@ -1,7 +1,7 @@
 import { act } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { overlayCount } from '../../routers/overlayHost';
-import { kitTestBedEachTest } from '../testing/kitTestBed';
+import { kitTestBedEachTest } from '../../test/kitBed';
 import { WeToast } from './WeToast';
 
 const bed = kitTestBedEachTest();

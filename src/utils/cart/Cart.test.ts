@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import type { Id } from '../../model/record.ts';
 import { describe, expect, test, vi } from 'vitest';
 import { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';

@@ -7,7 +7,7 @@ import { buildServer } from '../../../devserver/server.ts';
 import type { EchoRecord } from '../../../devserver/routes/echo.ts';
 import { parseJson, stringifyJson } from '../json.ts';
 import { ApiServerType } from './ApiServerType.ts';
-import { FakeNetHost } from './FakeNetHost.ts';
+import { FakeNetHost } from '../../test/FakeNetHost.ts';
 import { NetUtils, type HttpOptions } from './NetUtils.ts';
 import { httpStatusCode } from './httpStatusText.ts';
 import { EARLY_CALL_KEY } from './earlyCall.ts';

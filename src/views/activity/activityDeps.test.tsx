@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { kitTestBed, type KitTestBed } from '../../components/testing/kitTestBed';
+import { kitTestBed, type KitTestBed } from '../../test/kitBed';
 import { activityDeps } from './activityDeps.ts';
 
 let bed: KitTestBed;

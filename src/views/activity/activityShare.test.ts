@@ -10,7 +10,7 @@ import { newShareKey, shareWrapped, type ShareKey } from './activityShare.ts';
 import { ActivityGroupListPageState } from './group_page/ActivityGroupListPageState.ts';
 import { ActivityLessListPageState } from './less_page/ActivityLessListPageState.ts';
 import { ActivityLessInfoPageState, LESS_TWIN } from './less_page/ActivityLessInfoPageState.ts';
-import { fakeActivityDeps } from './testDeps.ts';
+import { fakeActivityDeps } from '../../test/fakeActivityDeps.ts';
 
 /** A wrapper whose capture and share are real, over fake pixels and a fake WeChat. */
 function wrapper(id: string) {

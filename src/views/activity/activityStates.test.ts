@@ -10,7 +10,7 @@ import {
 } from '../../components/marketing_cart_com/MarketingCartComState.ts';
 import { ViewProps } from '../../utils/viewProps.ts';
 import { descriptionOf } from './ActivityProductParams.tsx';
-import { deferred, fakeActivityDeps } from './testDeps.ts';
+import { deferred, fakeActivityDeps } from '../../test/fakeActivityDeps.ts';
 
 const head = (id: number, start = '2026-12-26 10:00:00', end = '2026-12-26 14:00:00') => ({
   ID: id,

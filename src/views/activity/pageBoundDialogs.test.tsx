@@ -1,6 +1,6 @@
 import { act } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
+import { kitTestBedEachTest } from '../../test/kitBed';
 import { ProductActivityModel } from '../../model/ProductActivityModel';
 import type { RouteEntry } from '../../routers/navigator';
 import { overlayCount } from '../../routers/overlayHost';

@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';

@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import type { Id } from '../../model/record.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';

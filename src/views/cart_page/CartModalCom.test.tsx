@@ -1,7 +1,7 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
-import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
+import { kitTestBedEachTest } from '../../test/kitBed';
 import { overlayCount } from '../../routers/overlayHost';
 import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
 import type { SetCartEntity } from '../../model/SetCartEntity.ts';

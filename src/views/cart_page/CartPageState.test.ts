@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import type { Id } from '../../model/record.ts';
 import { describe, expect, test } from 'vitest';
 import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';

@@ -3,7 +3,7 @@ import { GoodsSeacherKey } from '../../model/home/GoodsSeacherKey.ts';
 import { ProductListEntity } from '../../model/ProductListEntity.ts';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
 import { CommoditySearchState, type CommoditySearchDeps } from './CommoditySearchState.ts';
-import { flush } from './homeTestDeps.ts';
+import { flush } from '../../test/fakeHomeDeps.ts';
 
 const hits = (total: number) => (o: HttpOptions) => {
   const p = o.params as { PageIndex: number; PageSize: number };

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState.ts';
 import { HOME_PARTS, type HomePart } from './HomePagePage.ts';
-import { fakeHomeDeps, flush, mkFail, mkOk } from './homeTestDeps.ts';
+import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps.ts';
 import { RevealOrder } from './RevealOrder.ts';
 
 const entrance = { ActivitiesModel: { ID: 1, ActivitiesType: 0 }, ProductList: [] };

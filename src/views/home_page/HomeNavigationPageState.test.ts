@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { HomeNavigationPageState } from './HomeNavigationPageState.ts';
-import { fakeHomeDeps, flush, mkFail, mkOk } from './homeTestDeps.ts';
+import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps.ts';
 
 async function opened(answer: unknown) {
   const f = fakeHomeDeps({ goods: answer });

@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { Profiler } from 'react';

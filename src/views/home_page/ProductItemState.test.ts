@@ -1,8 +1,8 @@
-import { rootOf } from '../../model/testing/rootOf';
+import { rootOf } from '../../test/rootOf';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { describe, expect, it, vi } from 'vitest';
 import { JsonReadError } from '../../model/record.ts';
-import { FakeNetHost } from '../../utils/net_utils/FakeNetHost.ts';
+import { FakeNetHost } from '../../test/FakeNetHost.ts';
 import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
 import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
 import { ProductActivityModel } from '../../model/ProductActivityModel.ts';

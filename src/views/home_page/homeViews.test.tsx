@@ -8,7 +8,7 @@ import { HomePage } from './HomePage.tsx';
 import { HomeNavigationPage } from './HomeNavigationPage.tsx';
 import { ProductGrid } from './homeParts.tsx';
 import { QuickCartIcon } from './HomeQuickGoodsPage.tsx';
-import { fakeHomeDeps, mkOk } from './homeTestDeps.ts';
+import { fakeHomeDeps, mkOk } from '../../test/fakeHomeDeps.ts';
 import { ProductItem } from './ProductItem.tsx';
 import type { ProductItemDeps } from './ProductItemState.ts';
 

@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { act } from 'react';
 import { describe, expect, it } from 'vitest';
-import { kitTestBedEachTest } from '../../components/testing/kitTestBed';
+import { kitTestBedEachTest } from '../../test/kitBed';
 import { showStorageSettingsDialog } from '../update_page/UpdateDialog';
 import { envDeps, openPrModal } from './EnvCom';
 

@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LoginAuthListPageState } from './LoginAuthListPageState.ts';
 import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';

@@ -1,9 +1,9 @@
-import { rootOf } from '../../model/testing/rootOf.ts';
+import { rootOf } from '../../test/rootOf.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { FakeCaptcha } from '../../platform/captcha.ts';
 import { NoAnswerError } from '../../api/FacadeCall.ts';
 import { JsonReadError } from '../../model/record.ts';
-import { FakeNetHost } from '../../utils/net_utils/FakeNetHost.ts';
+import { FakeNetHost } from '../../test/FakeNetHost.ts';
 import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
 import { compareVersions } from './compareVersions.ts';
 import { LoginPageState, type LoginPageDeps, type SignInAnswer } from './LoginPageState.ts';

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { pageOpener } from '../../routers/openPage';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { NewApi } from '../../api/NewApi';
-import { kitTestBed, type KitTestBed } from '../../components/testing/kitTestBed';
+import { kitTestBed, type KitTestBed } from '../../test/kitBed';
 import { overlayLayer } from '../../components/utils/overlayLayer';
 import { GetUnReadMessageEntity } from '../../model/newApiModel/GetUnReadMessageEntity';
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { barFlagsOf, OrderDetailState } from './OrderDetailState';
-import { fakeOrderDeps } from './fakeOrderDeps';
+import { fakeOrderDeps } from '../../test/fakeOrderDeps';
 import { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
 
 const order = (Status: number | null, extra: object = {}) => ({

@@ -1,4 +1,4 @@
-import { rootOf } from '../../model/testing/rootOf';
+import { rootOf } from '../../test/rootOf';
 import { autorun } from 'mobx';
 import { describe, expect, test } from 'vitest';
 import { FullActivityLevel } from '../../model/order/FullActivityLevel';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { fakeOrderDeps } from './fakeOrderDeps';
+import { fakeOrderDeps } from '../../test/fakeOrderDeps';
 import { OrderPage } from './OrderPage';
 
 afterEach(() => vi.useRealTimers());

@@ -5,7 +5,7 @@ import { OrderDetailData, OrderDetailEntity } from '../../model/order/OrderDetai
 import { appNavigator } from '../../routers/navigator';
 import { NavigatorHost } from '../../routers/NavigatorHost';
 import { CommodityComdetailedListPage } from './CommodityComdetailedListPage';
-import { fakeOrderDeps } from './fakeOrderDeps';
+import { fakeOrderDeps } from '../../test/fakeOrderDeps';
 import { OrderDetailPage } from './OrderDetailPage';
 import { OrderListPage } from './OrderListPage';
 

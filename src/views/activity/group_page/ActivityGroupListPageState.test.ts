@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
 import { MarketingOrderSubmitOrderEntity } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { deferred } from '../testDeps.ts';
+import { deferred } from '../../../test/fakeActivityDeps.ts';
 import { ActivityGroupListPageState, type GroupListDeps } from './ActivityGroupListPageState.ts';
 
 type Answer = unknown | (() => Promise<unknown>);

@@ -5,7 +5,7 @@ import {
   GetIndexPackageActivitiesListModel,
 } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
 import { ActivityGroupNewPageState } from '../group_page/ActivityGroupNewPageState.ts';
-import { deferred } from '../testDeps.ts';
+import { deferred } from '../../../test/fakeActivityDeps.ts';
 import {
   ActivityGiftsPageState,
   ActivityLessPageState,

@@ -3,7 +3,7 @@ import { GetFullDetailEntity } from '../../../model/marketing/GetFullDetailEntit
 import { LoginResultData } from '../../../model/LoginResultEntity.ts';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
 import { indexStatus } from '../../../provider/IndexStatus.ts';
-import { fakeActivityDeps } from '../testDeps.ts';
+import { fakeActivityDeps } from '../../../test/fakeActivityDeps.ts';
 import {
   ActivityLessInfoPageState,
   fullActivityDeps,

@@ -1,7 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
 import { ActivityHotListPageState } from '../ActivityHotListPageState.ts';
-import { fakeActivityDeps } from '../testDeps.ts';
+import { fakeActivityDeps } from '../../../test/fakeActivityDeps.ts';
 import { ActivityListPage, type ActivityListTwin } from './ActivityList.tsx';
 
 afterEach(cleanup);

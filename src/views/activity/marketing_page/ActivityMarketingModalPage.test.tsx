@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { kitTestBed, type KitTestBed } from '../../../components/testing/kitTestBed';
+import { kitTestBed, type KitTestBed } from '../../../test/kitBed';
 import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
 import {
   GIFTS_RESULT,

@@ -1,4 +1,4 @@
-import { rootOf } from '../../../model/testing/rootOf.ts';
+import { rootOf } from '../../../test/rootOf.ts';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Util } from '../../../utils/Util.ts';
 import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';

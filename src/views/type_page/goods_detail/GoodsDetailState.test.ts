@@ -1,4 +1,4 @@
-import { rootOf } from '../../../model/testing/rootOf';
+import { rootOf } from '../../../test/rootOf';
 import { describe, expect, test } from 'vitest';
 import { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import { ProductActivityModel } from '../../../model/ProductActivityModel';

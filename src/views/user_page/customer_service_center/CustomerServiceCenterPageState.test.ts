@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
+import { fakeUserPageDeps, settle } from '../../../test/fakeUserPageDeps';
 import { CustomerServiceCenterPageState } from './CustomerServiceCenterPageState';
 
 const load = async (answer: Record<string, unknown> | Error) => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { DeliverycycleInfoResultEntity } from '../../../model/DeliverycycleInfoResultEntity';
-import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
+import { fakeUserPageDeps, settle } from '../../../test/fakeUserPageDeps';
 import { DeliveryPageState, weekdayText } from './DeliveryPageState';
 
 describe('DeliveryPageState', () => {

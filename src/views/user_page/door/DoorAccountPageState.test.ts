@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
-import { fakeUserPageDeps } from '../fakeUserPageDeps';
+import { fakeUserPageDeps } from '../../../test/fakeUserPageDeps';
 import { DoorAccountPageState } from './DoorAccountPageState';
 
 test('reads the signed record with the signature of the day; only a successful answer with Data replaces it', async () => {

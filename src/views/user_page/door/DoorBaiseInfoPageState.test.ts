@@ -4,8 +4,8 @@ import { describe, expect, test } from 'vitest';
 import { DoorLicenceInfoPageState } from './DoorLicenceInfoPageState';
 import type { AreaChoice } from '../../../components/area/AreaComState';
 import { ShopBasicInfo } from '../../../model/params/ShopBasicInfoSaveModel';
-import { fakeFormsDeps } from '../fakeFormsDeps';
-import { settle } from '../fakeUserPageDeps';
+import { fakeFormsDeps } from '../../../test/fakeFormsDeps';
+import { settle } from '../../../test/fakeUserPageDeps';
 import { DoorBaiseInfoPageState, SHIPPING_WINDOWS, basicInfoCheck } from './DoorBaiseInfoPageState';
 
 const record = (over: Record<string, unknown> = {}) => ({

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { expect, test } from 'vitest';
-import { fakeFormsDeps } from '../fakeFormsDeps';
-import { settle } from '../fakeUserPageDeps';
+import { fakeFormsDeps } from '../../../test/fakeFormsDeps';
+import { settle } from '../../../test/fakeUserPageDeps';
 import { DoorLicenceInfoPage } from './DoorLicenceInfoPage';
 
 test('picture boxes: a path without a scheme shows the placeholder with its cross; the notice counts from 1 day', async () => {

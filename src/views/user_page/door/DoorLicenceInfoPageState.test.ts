@@ -5,8 +5,8 @@ import { LicenseInfo } from '../../../model/params/ShopLicenseInfoSaveaveModel';
 import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
 import { FakeImagePicker } from '../../../platform/imagePicker';
 import { R5V7ShopReturnsWebviewPage as R5 } from '../../webview_page/R5V7ShopReturnsWebviewPage';
-import { fakeFormsDeps } from '../fakeFormsDeps';
-import { settle } from '../fakeUserPageDeps';
+import { fakeFormsDeps } from '../../../test/fakeFormsDeps';
+import { settle } from '../../../test/fakeUserPageDeps';
 import { DoorLicenceInfoPageState, licenceCheck, withScheme } from './DoorLicenceInfoPageState';
 
 const full = {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fakeUserPageDeps } from '../fakeUserPageDeps';
+import { fakeUserPageDeps } from '../../../test/fakeUserPageDeps';
 import { UserDownloadAppCodePageState } from './UserDownloadAppCodePageState';
 
 test.each([

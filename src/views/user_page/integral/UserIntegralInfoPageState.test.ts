@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { fakeFormsDeps } from '../fakeFormsDeps';
-import { settle } from '../fakeUserPageDeps';
+import { fakeFormsDeps } from '../../../test/fakeFormsDeps';
+import { settle } from '../../../test/fakeUserPageDeps';
 import { UserIntegralInfoPageState } from './UserIntegralInfoPageState';
 
 const move = (n: number) => ({ BillNO: `B${n}`, PointQty: n % 2 ? -3.5 : 2.0, Qty: 2.0 });

@@ -5,7 +5,7 @@ import { ProductDetailEntity } from '../../../model/ProductDetailEntity';
 import { GetApplyForSaleBackPageListModel } from '../../../model/return/GetApplyForSaleBackPageListModel';
 import { GetApplyForSaleBackCartListModelData as CartLine } from '../../../model/return/GetApplyForSaleBackCartListModel';
 import { GetSaleBackReasonListModel } from '../../../model/return/GetSaleBackReasonListModel';
-import { fakeReturnDeps } from './fakeReturnDeps';
+import { fakeReturnDeps } from '../../../test/fakeReturnDeps';
 import { ReturnAddPageState } from './ReturnAddPageState';
 import { ReturnCartPageState } from './ReturnCartPageState';
 import { ReturnListPageState } from './ReturnListPageState';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { GetApplyForSaleBackPageListModel } from '../../../model/return/GetApplyForSaleBackPageListModel';
 import { GetApplyForSaleBackDetailedModel } from '../../../model/return/GetApplyForSaleBackDetailedModel';
-import { fakeReturnDeps } from './fakeReturnDeps';
+import { fakeReturnDeps } from '../../../test/fakeReturnDeps';
 import { ReturnListPage } from './ReturnListPage';
 import { ReturnInfoPage } from './ReturnInfoPage';
 

@@ -1,6 +1,6 @@
 import { NoAnswerError } from '../../../api/FacadeCall';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { fakeFormsDeps } from '../fakeFormsDeps';
+import { fakeFormsDeps } from '../../../test/fakeFormsDeps';
 import { EditBindTelPagePageState, bindPhoneCheck } from './EditBindTelPagePageState';
 
 describe('bound phone checks', () => {

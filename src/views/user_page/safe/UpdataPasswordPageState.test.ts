@@ -1,6 +1,6 @@
 import { NoAnswerError } from '../../../api/FacadeCall';
 import { expect, test } from 'vitest';
-import { fakeFormsDeps } from '../fakeFormsDeps';
+import { fakeFormsDeps } from '../../../test/fakeFormsDeps';
 import { UpdataPasswordPageState, passwordCheck } from './UpdataPasswordPageState';
 
 test.each([

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { fakeUserPageDeps } from '../fakeUserPageDeps';
+import { fakeUserPageDeps } from '../../../test/fakeUserPageDeps';
 import { UserSafeIndexPageState, type SignOutDeps } from './UserSafeIndexPageState';
 
 function make() {

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { createElement } from 'react';
 import { expect, test } from 'vitest';
-import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
+import { fakeUserPageDeps, settle } from '../../../test/fakeUserPageDeps';
 import { UserCenterPage } from './UserCenterPage';
 import type { UserCenterTargets } from './UserCenterPageState';
 

@@ -4,7 +4,7 @@ import { MenuChangeEvent } from '../../../event/MenuChangeEvent';
 import { NoAnswerError } from '../../../api/FacadeCall';
 import { PactAuthUnavailableError } from '../../../api/PactApi';
 import { ShopDailySignature } from '../../../utils/ShopDailySignature';
-import { fakeUserPageDeps, settle } from '../fakeUserPageDeps';
+import { fakeUserPageDeps, settle } from '../../../test/fakeUserPageDeps';
 import { UserCenterPageState, type UserCenterTargets } from './UserCenterPageState';
 
 const el = (url: string): PageTarget => ['PactWebviewPage', { url }];

@@ -1,18 +1,18 @@
-import type { PageTarget } from '../../routers/openPage';
-import { EventBus } from '../../event/EventBus';
-import { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
-import { ShopInfoSelectEntity } from '../../model/newApiModel/ShopInfoSelectEntity';
-import { PactResRootResultEntity } from '../../model/PactResRootResultEntity';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity';
-import { ShopApplyInfoModelGetResultEntity } from '../../model/ShopApplyInfoModelGetResultEntity';
-import { ShopModelGetResultEntity } from '../../model/ShopModelGetResultEntity';
-import { WarehouseInfoResultEntity } from '../../model/WarehouseInfoResultEntity';
-import { FakeGallerySaver } from '../../platform/gallerySaver';
-import { FakeLauncher } from '../../platform/launcher';
-import { FakePermissions } from '../../platform/permissions';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils';
-import { roadRead } from '../../test/roadRead';
-import type { UserPageDeps } from './userPageDeps';
+import type { PageTarget } from '../routers/openPage';
+import { EventBus } from '../event/EventBus';
+import { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity';
+import { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity';
+import { PactResRootResultEntity } from '../model/PactResRootResultEntity';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity';
+import { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity';
+import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity';
+import { FakeGallerySaver } from '../platform/gallerySaver';
+import { FakeLauncher } from '../platform/launcher';
+import { FakePermissions } from '../platform/permissions';
+import type { HttpOptions } from '../utils/net_utils/NetUtils';
+import { roadRead } from './roadRead';
+import type { UserPageDeps } from '../views/user_page/userPageDeps';
 
 /** An answer body, or an Error for "no answer" (the request layer has shown its toast). */
 type Answer = Record<string, unknown> | Error;

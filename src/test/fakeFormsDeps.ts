@@ -1,15 +1,15 @@
-import { GetEditBindingPhone } from '../../model/GetEditBindingPhone';
-import { GetEditPassword } from '../../model/GetEditPassword';
-import { GetSendValidCode } from '../../model/GetSendValidCode';
-import { GetShopPointExchangeDetailsResultEntity } from '../../model/GetShopPointExchangeDetailsResultEntity';
-import { GetShopPointIntegralDetailsResultEntity } from '../../model/GetShopPointIntegralDetailsResultEntity';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity';
-import { SaveShopImagesEntity } from '../../model/SaveShopImagesEntity';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { GetEditBindingPhone } from '../model/GetEditBindingPhone';
+import { GetEditPassword } from '../model/GetEditPassword';
+import { GetSendValidCode } from '../model/GetSendValidCode';
+import { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointExchangeDetailsResultEntity';
+import { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { SaveShopImagesEntity } from '../model/SaveShopImagesEntity';
+import type { HttpOptions } from '../utils/net_utils/NetUtils';
 import { fakeUserPageDeps } from './fakeUserPageDeps';
-import type { FormsDeps, GalleryItem } from './formsDeps';
-import { tapCall } from '../../api/tapEnd';
-import { roadRead } from '../../test/roadRead';
+import type { FormsDeps, GalleryItem } from '../views/user_page/formsDeps';
+import { tapCall } from '../api/tapEnd';
+import { roadRead } from './roadRead';
 
 type Answer = Record<string, unknown> | Error;
 type Answers = Partial<Record<string, Answer | (() => Answer) | (() => Promise<Answer>)>>;

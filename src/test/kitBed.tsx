@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
 import { createElement, useSyncExternalStore } from 'react';
-import { Navigator } from '../../routers/navigator';
-import { OverlayHost, PageOverlays, type OverlayEntry } from '../../routers/overlayHost';
-import { overlayLayer } from '../utils/overlayLayer';
+import { Navigator } from '../routers/navigator';
+import { OverlayHost, PageOverlays, type OverlayEntry } from '../routers/overlayHost';
+import { overlayLayer } from '../components/utils/overlayLayer';
 
 /**
  * A navigator with a page under a page, and the overlay host drawn, so kit entries can be shown, tapped and

@@ -1,5 +1,5 @@
-import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
-import type { ReturnApi, ReturnDeps } from './returnDeps';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import type { ReturnApi, ReturnDeps } from '../views/user_page/return/returnDeps';
 
 type Answer = (options: { params?: unknown }) => unknown;
 

@@ -1,10 +1,10 @@
-import { OrderDetailEntity, OrderTrackingEntity } from '../../model/order/OrderDetailEntity';
-import { OrderEntity } from '../../model/order/OrderEntity';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity';
-import { WarehouseInfoResultEntity } from '../../model/WarehouseInfoResultEntity';
-import { NoAnswerError } from '../../api/FacadeCall';
-import { rootOf } from '../../model/testing/rootOf';
-import type { OrderDeps, OrderRequest } from './orderDeps';
+import { OrderDetailEntity, OrderTrackingEntity } from '../model/order/OrderDetailEntity';
+import { OrderEntity } from '../model/order/OrderEntity';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity';
+import { NoAnswerError } from '../api/FacadeCall';
+import { rootOf } from './rootOf';
+import type { OrderDeps, OrderRequest } from '../views/order_page/orderDeps';
 
 type Answer = Record<string, unknown> | 'none';
 
