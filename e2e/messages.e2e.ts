@@ -76,7 +76,10 @@ describe('messages', () => {
     const reload = page.waitForRequest(/GetMessageTypeList/);
     await page.getByRole('tab', { name: /消息/ }).click();
     await reload;
-    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').count()).toBe(0);
+    // A box still fading out from the first load is hidden at once; none may show for the reload.
+    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').filter({ visible: true }).count()).toBe(
+      0,
+    );
 
     // The 31 messages of kind 1: 30, then the 31st on a pull-up.
     await kinds.getByText('活动 & 优惠').click();
@@ -195,7 +198,10 @@ describe('messages', () => {
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(300);
     expect(await web.locator('iframe').count()).toBe(0);
-    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').count()).toBe(0);
+    // A box still fading out from the first load is hidden at once; none may show for the reload.
+    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').filter({ visible: true }).count()).toBe(
+      0,
+    );
     await back(page);
     await onTop(page, '/message/list/info');
     await back(page);
