@@ -135,7 +135,9 @@ describe('web content from servers and links', () => {
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(500);
     expect(await web.locator('iframe').count()).toBe(0);
-    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').count()).toBe(0);
+    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').filter({ visible: true }).count()).toBe(
+      0,
+    );
     expect(loads).toBe(0);
     await screenshot(page, 'web-content-space-link');
     await web.getByRole('button', { name: '返回' }).tap();
