@@ -4,16 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import prettier from 'eslint-config-prettier';
 
+// Relative imports are spelt one way: without the .ts/.tsx suffix.
+const SUFFIX = String.raw`/^\.\.?\u002F.*\.tsx?$/`;
+const importSpelling = [
+  'ImportDeclaration',
+  'ImportExpression',
+  'ExportNamedDeclaration',
+  'ExportAllDeclaration',
+].map((node) => ({
+  selector: `${node}[source.value=${SUFFIX}]`,
+  message: 'Import without the .ts/.tsx suffix.',
+}));
+
 export default tseslint.config(
   {
-    ignores: [
-      'dist*',
-      'bench/out',
-      'node_modules',
-      'coverage',
-      'e2e/artifacts',
-      '.devserver-data',
-    ],
+    ignores: ['dist*', 'bench/out', 'node_modules', 'coverage', 'e2e/artifacts', '.devserver-data'],
   },
   js.configs.recommended,
   ...tseslint.configs.recommended,
@@ -26,6 +31,7 @@ export default tseslint.config(
       'react-hooks/exhaustive-deps': 'warn',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       'no-console': 'off',
+      'no-restricted-syntax': ['error', ...importSpelling],
     },
   },
   {
@@ -61,9 +67,12 @@ export default tseslint.config(
           selector: "JSXAttribute[name.name='dangerouslySetInnerHTML']",
           message: 'Show server HTML with components/safe_html/SafeHtml.',
         },
+        ...importSpelling,
       ],
     },
   },
+  // Vite loads its config files with Node's own loader, which wants the suffix.
+  { files: ['*.config.ts'], rules: { 'no-restricted-syntax': 'off' } },
   { files: ['**/*.{js,mjs}'], languageOptions: { globals: { ...globals.node } } },
   { files: ['**/*.cjs'], languageOptions: { sourceType: 'commonjs', globals: { ...globals.node } } },
   prettier,

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from './server.ts';
-import type { DevContext } from './context.ts';
+import { buildServer } from './server';
+import type { DevContext } from './context';
 import {
   type CatalogueRow,
   type GoodsRow,
@@ -10,7 +10,7 @@ import {
   packageFigures,
   packageLineOf,
   productOf,
-} from './catalogue.ts';
+} from './catalogue';
 
 let app: FastifyInstance;
 let ctx: DevContext;

@@ -1,5 +1,5 @@
 import type Database from 'better-sqlite3';
-import type { Identity } from './context.ts';
+import type { Identity } from './context';
 import {
   type ActivityGood,
   type CatalogueRow,
@@ -9,9 +9,9 @@ import {
   activityGood,
   packageFigures,
   productOf,
-} from './catalogue.ts';
-import { type NewLine, type OrderLineRow, type OrderRow, orderStore } from './routes/main-order.ts';
-import { localDateTime } from './routes/marketing-system.ts';
+} from './catalogue';
+import { type NewLine, type OrderLineRow, type OrderRow, orderStore } from './routes/main-order';
+import { localDateTime } from './routes/marketing-system';
 
 /** The order line kind (`IsGift`) of each activity kind, and the tag its lines carry. */
 const LINE_KINDS: Record<number, { kind: number; text: string }> = {

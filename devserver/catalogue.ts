@@ -1,5 +1,5 @@
-import type { Id } from '../src/model/record.ts';
-import { fullAddress } from './web.ts';
+import type { Id } from '../src/model/record';
+import { fullAddress } from './web';
 
 /**
  * The warehouse catalogue as every product answer reads it, activity goods included. A product row of the
@@ -104,7 +104,7 @@ export const SALE_BACK_TEXTS: Record<string, string> = {
 export const saleBackText = (flag: string | null): string =>
   SALE_BACK_TEXTS[String(parseInt(flag ?? '1', 10))] || '暂无';
 
-export { fullAddress, originOf } from './web.ts';
+export { fullAddress, originOf } from './web';
 
 /** Money in whole cents, as a figure without binary noise. */
 export const cents = (n: number) => Math.round(n * 100) / 100;

@@ -1,7 +1,7 @@
 // The distributor keeps its clocks in China time; the app reads server times without a zone as local.
 process.env.TZ ??= 'Asia/Shanghai';
 
-import { buildServer, defaultOptions } from './server.ts';
+import { buildServer, defaultOptions } from './server';
 
 const options = defaultOptions();
 const { app } = await buildServer(options);

@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext, Identity } from './context.ts';
+import type { DevContext, Identity } from './context';
 
 /** A request body or query as the stand-in reads it. */
 export type Body = Record<string, unknown>;

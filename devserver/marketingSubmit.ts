@@ -1,5 +1,5 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext } from './context.ts';
+import type { DevContext } from './context';
 
 /** Answers one activity order of a kind; the route of SubmitOrder dispatches by the body's `Type`. */
 export type SubmitHandler = (req: FastifyRequest, reply: FastifyReply) => unknown;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import type { DevContext } from './context.ts';
-import { buildServer } from './server.ts';
-import { parseJson, stringifyJson } from '../src/utils/json.ts';
+import type { DevContext } from './context';
+import { buildServer } from './server';
+import { parseJson, stringifyJson } from '../src/utils/json';
 
 let app: FastifyInstance;
 let ctx: DevContext;

@@ -4,8 +4,8 @@ import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { buildServer } from './server.ts';
-import type { DevContext } from './context.ts';
+import { buildServer } from './server';
+import type { DevContext } from './context';
 
 const CLOCK = '/marketing/Api/Marketing/MarketingActivities/GetSystemDateTime';
 let app: FastifyInstance;

@@ -3,10 +3,10 @@ import cors from '@fastify/cors';
 import { readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
-import { exactRow, openDatabase } from './db.ts';
-import { installControls } from './controls.ts';
-import { parseJson, stringifyJson } from '../src/utils/json.ts';
-import type { DevContext, DevServerOptions, Identity } from './context.ts';
+import { exactRow, openDatabase } from './db';
+import { installControls } from './controls';
+import { parseJson, stringifyJson } from '../src/utils/json';
+import type { DevContext, DevServerOptions, Identity } from './context';
 
 const routesDir = join(dirname(fileURLToPath(import.meta.url)), 'routes');
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 

@@ -1,8 +1,8 @@
 import { writeFileSync } from 'node:fs';
 import type { Locator, Page } from 'playwright-core';
 import { describe, expect, test } from 'vitest';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
-import { pictureLook } from './pictures.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
+import { pictureLook } from './pictures';
 
 closeAfterEachTest();
 

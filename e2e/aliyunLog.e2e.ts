@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, devUrl, faultForAll, openApp } from './browser.ts';
+import { closeBrowser, devUrl, faultForAll, openApp } from './browser';
 
 afterAll(closeBrowser);
 

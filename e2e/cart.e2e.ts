@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInAs } from './browser.ts';
-import { openTypeTab, showCategory, typeRow } from './typeTab.ts';
+import { closeAfterEachTest, openApp, screenshot, signedInAs } from './browser';
+import { openTypeTab, showCategory, typeRow } from './typeTab';
 
 closeAfterEachTest();
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, devUrl, fault, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeBrowser, devUrl, fault, openApp, screenshot, signedInStorage } from './browser';
 
 afterAll(closeBrowser);
 

@@ -10,8 +10,8 @@ import {
   pullUp,
   screenshot,
   signedInStorage,
-} from './browser.ts';
-import { pictureLook } from './pictures.ts';
+} from './browser';
+import { pictureLook } from './pictures';
 
 closeAfterEachTest();
 

@@ -8,7 +8,7 @@ import {
   pullUp,
   screenshot,
   signedInStorage,
-} from './browser.ts';
+} from './browser';
 
 closeAfterEachTest();
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page, Request } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot } from './browser';
 
 closeAfterEachTest();
 

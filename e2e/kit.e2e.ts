@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot } from './browser.ts';
+import { closeBrowser, openApp, screenshot } from './browser';
 
 let page: Page;
 let context: BrowserContext;

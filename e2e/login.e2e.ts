@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, faultForAll, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, faultForAll, openApp, screenshot } from './browser';
 
 closeAfterEachTest();
 

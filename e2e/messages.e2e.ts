@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 

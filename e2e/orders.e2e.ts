@@ -8,7 +8,7 @@ import {
   openApp,
   screenshot,
   signedInStorage,
-} from './browser.ts';
+} from './browser';
 
 closeAfterEachTest();
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeAfterEachTest, fault, faultForAll, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, fault, faultForAll, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 

@@ -1,13 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import type { Page, Route } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').getByText(text).waitFor();
 const top = (page: Page) =>
   page.evaluate(() =>
-    [...document.querySelectorAll('.nav-page:not(.nav-page--out)')].map((p) => p.getAttribute('data-route')).pop(),
+    [...document.querySelectorAll('.nav-page:not(.nav-page--out)')]
+      .map((p) => p.getAttribute('data-route'))
+      .pop(),
   );
 /** The code file of a page of the build, by the page's module name. */
 const codeOf = (name: string) => new RegExp(`/assets/${name}-[^/]*\\.js(\\?.*)?$`);
@@ -30,37 +32,40 @@ describe('a page whose code does not load', () => {
   test.each([
     ['answers 404', (r: Route) => r.fulfill({ status: 404, body: 'not found' }), 'release'],
     ['is dropped', (r: Route) => r.abort('connectionreset'), 'network'],
-  ])('an order row whose page file %s: the app stays drawn, tells, and back works', async (_, refuse, kind) => {
-    const { page } = await openApp('', signedInStorage('test-token-orders', 1500));
-    const list = await orderList(page);
-    await page.route(codeOf('OrderDetailPage'), refuse);
-    const row = list.getByText(ORDER_ROW);
-    await row.click();
-    if (kind === 'release') {
-      await page.getByText('应用已更新，请重新加载').waitFor();
-      await row.click({ force: true });
-      await page.waitForTimeout(300);
-      expect(await page.getByText('应用已更新，请重新加载').count()).toBe(1);
-      expect(await list.getByText('近10条订单').isVisible()).toBe(true);
-      await screenshot(page, 'pageload-release-prompt');
-      // The reload starts the app again, signed in: the home frame, not the sign-in page.
-      await page.getByRole('button', { name: '重新加载' }).click();
-      await page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).waitFor();
-      expect(await page.locator('[data-welcome]').getAttribute('data-welcome')).toBe('home');
-      return;
-    }
-    await toast(page, '网络错误');
-    expect(await top(page)).toBe('/userpage/orderList');
-    expect(await page.getByText('应用已更新，请重新加载').count()).toBe(0);
-    // A later tap loads the page again, once the connection is back.
-    await page.unroute(codeOf('OrderDetailPage'));
-    await row.click();
-    await page.locator('.nav-page[data-route="OrderDetailPage"]').getByText('订单详情').waitFor();
-    await page.locator('.nav-page[data-route="OrderDetailPage"]').getByLabel('返回').click();
-    await expect.poll(() => top(page)).toBe('/userpage/orderList');
-    await list.getByLabel('返回').click();
-    await expect.poll(() => top(page)).toBe('/');
-  });
+  ])(
+    'an order row whose page file %s: the app stays drawn, tells, and back works',
+    async (_, refuse, kind) => {
+      const { page } = await openApp('', signedInStorage('test-token-orders', 1500));
+      const list = await orderList(page);
+      await page.route(codeOf('OrderDetailPage'), refuse);
+      const row = list.getByText(ORDER_ROW);
+      await row.click();
+      if (kind === 'release') {
+        await page.getByText('应用已更新，请重新加载').waitFor();
+        await row.click({ force: true });
+        await page.waitForTimeout(300);
+        expect(await page.getByText('应用已更新，请重新加载').count()).toBe(1);
+        expect(await list.getByText('近10条订单').isVisible()).toBe(true);
+        await screenshot(page, 'pageload-release-prompt');
+        // The reload starts the app again, signed in: the home frame, not the sign-in page.
+        await page.getByRole('button', { name: '重新加载' }).click();
+        await page.getByRole('tab').filter({ visible: true }).filter({ hasText: '我的' }).waitFor();
+        expect(await page.locator('[data-welcome]').getAttribute('data-welcome')).toBe('home');
+        return;
+      }
+      await toast(page, '网络错误');
+      expect(await top(page)).toBe('/userpage/orderList');
+      expect(await page.getByText('应用已更新，请重新加载').count()).toBe(0);
+      // A later tap loads the page again, once the connection is back.
+      await page.unroute(codeOf('OrderDetailPage'));
+      await row.click();
+      await page.locator('.nav-page[data-route="OrderDetailPage"]').getByText('订单详情').waitFor();
+      await page.locator('.nav-page[data-route="OrderDetailPage"]').getByLabel('返回').click();
+      await expect.poll(() => top(page)).toBe('/userpage/orderList');
+      await list.getByLabel('返回').click();
+      await expect.poll(() => top(page)).toBe('/');
+    },
+  );
 
   test('an entry of "我的" whose page file is dropped: the tab stays drawn and tells; the next tap opens it', async () => {
     const { page } = await openApp('', signedInStorage('test-token-orders', 1500));

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { FrameLocator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInAs } from './browser.ts';
+import { closeAfterEachTest, devUrl, openApp, screenshot, signedInAs } from './browser';
 
 closeAfterEachTest();
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, getBrowser, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, devUrl, getBrowser, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 

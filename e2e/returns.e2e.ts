@@ -1,13 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import {
-  brokenPictures,
-  closeAfterEachTest,
-  devUrl,
-  openApp,
-  screenshot,
-  signedInStorage,
-} from './browser.ts';
+import { brokenPictures, closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 

@@ -1,7 +1,7 @@
 import { afterAll, expect, test } from 'vitest';
 import initSqlJs from 'sql.js';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp } from './browser.ts';
+import { closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);
 

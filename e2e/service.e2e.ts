@@ -1,6 +1,6 @@
 import { afterAll, afterEach, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, closeContexts, fault, openApp, screenshot, shiftClockForAll } from './browser.ts';
+import { closeBrowser, closeContexts, fault, openApp, screenshot, shiftClockForAll } from './browser';
 
 afterAll(closeBrowser);
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, openApp, screenshot, signedInStorage } from './browser.ts';
+import { closeBrowser, openApp, screenshot, signedInStorage } from './browser';
 
 afterAll(closeBrowser);
 

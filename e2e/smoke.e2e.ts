@@ -1,5 +1,5 @@
 import { afterAll, expect, test } from 'vitest';
-import { closeBrowser, openApp } from './browser.ts';
+import { closeBrowser, openApp } from './browser';
 
 afterAll(closeBrowser);
 

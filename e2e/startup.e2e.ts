@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, fault, openApp, signedInStorage } from './browser.ts';
+import { closeAfterEachTest, fault, openApp, signedInStorage } from './browser';
 
 closeAfterEachTest();
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, fault, openApp, screenshot } from './browser.ts';
+import { closeAfterEachTest, fault, openApp, screenshot } from './browser';
 
 closeAfterEachTest();
 

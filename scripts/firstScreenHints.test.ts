@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { LOGIN_FRESH_MS as PAGE_FRESH_MS } from '../src/views/index/IndexPageState.ts';
-import { SpKeys } from '../src/utils/SpUtil.ts';
+import { LOGIN_FRESH_MS as PAGE_FRESH_MS } from '../src/views/index/IndexPageState';
+import { SpKeys } from '../src/utils/SpUtil';
 import {
   earlyCall,
   firstScreenHints,

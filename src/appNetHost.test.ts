@@ -2,14 +2,14 @@ import type { AddressInfo } from 'node:net';
 import { pageOpener, type OpenOptions } from './routers/openPage';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test, vi } from 'vitest';
-import { buildServer } from '../devserver/server.ts';
-import { LoginResultData, LoginResultDataShoplist } from './model/LoginResultEntity.ts';
-import { indexStatus } from './provider/IndexStatus.ts';
+import { buildServer } from '../devserver/server';
+import { LoginResultData, LoginResultDataShoplist } from './model/LoginResultEntity';
+import { indexStatus } from './provider/IndexStatus';
 
-import { Application } from './utils/Application.ts';
-import { ApiServerType } from './utils/net_utils/ApiServerType.ts';
-import { appNetHost } from './appNetHost.ts';
-import { NetUtils } from './utils/net_utils/NetUtils.ts';
+import { Application } from './utils/Application';
+import { ApiServerType } from './utils/net_utils/ApiServerType';
+import { appNetHost } from './appNetHost';
+import { NetUtils } from './utils/net_utils/NetUtils';
 
 let app: FastifyInstance;
 let origin: string;

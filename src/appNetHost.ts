@@ -1,11 +1,11 @@
-import { indexStatus } from './provider/IndexStatus.ts';
-import { currentShopUser } from './provider/shopUser.ts';
-import { RoutePath } from './routers/routePaths.ts';
-import { UpdateUtil } from './views/update_page/UpdateUtil.ts';
-import { platformToast } from './utils/toast.ts';
-import { ApiServerType } from './utils/net_utils/ApiServerType.ts';
-import { httpProxy } from './utils/net_utils/httpProxy.ts';
-import type { ExtraBase, NetHost } from './utils/net_utils/NetHost.ts';
+import { indexStatus } from './provider/IndexStatus';
+import { currentShopUser } from './provider/shopUser';
+import { RoutePath } from './routers/routePaths';
+import { UpdateUtil } from './views/update_page/UpdateUtil';
+import { platformToast } from './utils/toast';
+import { ApiServerType } from './utils/net_utils/ApiServerType';
+import { httpProxy } from './utils/net_utils/httpProxy';
+import type { ExtraBase, NetHost } from './utils/net_utils/NetHost';
 import { openPage } from './routers/openPage';
 
 /** The road's view of the running app: the global state's environment rows and sign-in records. */

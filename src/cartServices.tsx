@@ -1,12 +1,12 @@
-import { IndexApi } from './api/IndexApi.ts';
+import { IndexApi } from './api/IndexApi';
 import { askConfirm } from './components/dialog/WeDialog';
-import { CartChangeData } from './event/CartChangeData.ts';
-import { CartChangeEvent } from './event/CartChangeEvent.ts';
-import { eventBus } from './event/appEventBus.ts';
-import { indexStatus } from './provider/IndexStatus.ts';
-import { platformToast } from './utils/toast.ts';
-import type { CartServices } from './utils/cart/Cart.ts';
-import { currentShopUser } from './provider/shopUser.ts';
+import { CartChangeData } from './event/CartChangeData';
+import { CartChangeEvent } from './event/CartChangeEvent';
+import { eventBus } from './event/appEventBus';
+import { indexStatus } from './provider/IndexStatus';
+import { platformToast } from './utils/toast';
+import type { CartServices } from './utils/cart/Cart';
+import { currentShopUser } from './provider/shopUser';
 
 /** Asks before a change would take a product out of the cart; false on "取消" or the back key. */
 function confirmDelete(): Promise<boolean> {

@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto';
-import type { RouteModule } from '../server.ts';
+import type { RouteModule } from '../server';
 
 /**
  * The stand-in captcha: a small page, shown in a frame by the app, that speaks the captcha's three events

@@ -1,5 +1,5 @@
 import type { FastifyRequest } from 'fastify';
-import type { RouteModule } from '../server.ts';
+import type { RouteModule } from '../server';
 
 /** One request as the echo mode received it. */
 export interface EchoRecord {

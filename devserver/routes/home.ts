@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Identity } from '../context.ts';
-import { exactRows } from '../db.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { localDateTime } from './marketing-system.ts';
+import type { Identity } from '../context';
+import { exactRows } from '../db';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { localDateTime } from './marketing-system';
 import {
   type CatalogueRow,
   type GoodsRow,
@@ -11,7 +11,7 @@ import {
   fullAddress,
   originOf,
   productOf,
-} from '../catalogue.ts';
+} from '../catalogue';
 
 const MK = '/marketing/Api/Marketing/MarketingActivities';
 const MAIN = '/main/Api/WProducts';

@@ -2,24 +2,24 @@
 import initSqlJs, { type SqlJsStatic } from 'sql.js';
 import type { FastifyInstance } from 'fastify';
 import { afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
-import { AliyunLogConfig } from '../../src/aliyunLog/config/AliyunLogConfig.ts';
-import { LogSqfliteManager } from '../../src/aliyunLog/db/LogSqfliteManager.ts';
-import { encodeLogGroup } from '../../src/aliyunLog/pb/LogGroup.ts';
-import { AliyunLogManager } from '../../src/aliyunLog/services/AliyunLogManager.ts';
-import { AliyunLogRequest } from '../../src/aliyunLog/services/AliyunLogRequest.ts';
-import { DirectLogTransport } from '../../src/aliyunLog/services/DirectLogTransport.ts';
-import { LogRequestParams } from '../../src/aliyunLog/services/LogRequestParams.ts';
-import type { LogTransport } from '../../src/aliyunLog/services/LogTransport.ts';
-import { RelayLogTransport } from '../../src/aliyunLog/services/RelayLogTransport.ts';
-import { AliyunLogUtil } from '../../src/aliyunLog/utils/AliyunLogUtil.ts';
-import { FakePackageInfo } from '../../src/platform/packageInfo.ts';
-import { MemoryFileStore } from '../../src/provider/DbFileStore.ts';
-import { buildServer } from '../server.ts';
-import { logServiceSettings } from './log.ts';
+import { AliyunLogConfig } from '../../src/aliyunLog/config/AliyunLogConfig';
+import { LogSqfliteManager } from '../../src/aliyunLog/db/LogSqfliteManager';
+import { encodeLogGroup } from '../../src/aliyunLog/pb/LogGroup';
+import { AliyunLogManager } from '../../src/aliyunLog/services/AliyunLogManager';
+import { AliyunLogRequest } from '../../src/aliyunLog/services/AliyunLogRequest';
+import { DirectLogTransport } from '../../src/aliyunLog/services/DirectLogTransport';
+import { LogRequestParams } from '../../src/aliyunLog/services/LogRequestParams';
+import type { LogTransport } from '../../src/aliyunLog/services/LogTransport';
+import { RelayLogTransport } from '../../src/aliyunLog/services/RelayLogTransport';
+import { AliyunLogUtil } from '../../src/aliyunLog/utils/AliyunLogUtil';
+import { FakePackageInfo } from '../../src/platform/packageInfo';
+import { MemoryFileStore } from '../../src/provider/DbFileStore';
+import { buildServer } from '../server';
+import { logServiceSettings } from './log';
 
 // The app's global state is not needed here: every source of the record is given.
-vi.mock('../../src/provider/IndexStatus.ts', () => ({ indexStatus: { env: '' } }));
-vi.mock('../../src/utils/Application.ts', () => ({ Application: {} }));
+vi.mock('../../src/provider/IndexStatus', () => ({ indexStatus: { env: '' } }));
+vi.mock('../../src/utils/Application', () => ({ Application: {} }));
 
 const ENDPOINT = '/log/logstores/zelq-applog/shards/lb';
 const keys = logServiceSettings({});

@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'node:net';
-import { decodeLogGroup, type LogGroup } from '../../src/aliyunLog/pb/LogGroup.ts';
-import { LogRequestParams, type LogSigningConfig } from '../../src/aliyunLog/services/LogRequestParams.ts';
-import type { RouteModule } from '../server.ts';
+import { decodeLogGroup, type LogGroup } from '../../src/aliyunLog/pb/LogGroup';
+import { LogRequestParams, type LogSigningConfig } from '../../src/aliyunLog/services/LogRequestParams';
+import type { RouteModule } from '../server';
 
 /**
  * The cloud log service's put-logs call, and the log relay in front of it.

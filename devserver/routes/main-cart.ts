@@ -1,13 +1,13 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type Database from 'better-sqlite3';
-import type { DevContext, Identity } from '../context.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
-import { toId, type Id } from '../../src/model/record.ts';
-import { exactRow, exactRows } from '../db.ts';
-import { localDateTime } from './marketing-system.ts';
-import { type CatalogueRow, originOf, productOf } from '../catalogue.ts';
+import type { DevContext, Identity } from '../context';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { parseJson } from '../../src/utils/json';
+import { toId, type Id } from '../../src/model/record';
+import { exactRow, exactRows } from '../db';
+import { localDateTime } from './marketing-system';
+import { type CatalogueRow, originOf, productOf } from '../catalogue';
 
 /** The line id the app sends for a product that has no cart line yet. */
 export const NO_LINE_ID = 9223372036854775807n;

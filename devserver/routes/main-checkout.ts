@@ -1,14 +1,14 @@
 import { randomBytes } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext } from '../context.ts';
-import { fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { escapeHtml, originOf } from '../web.ts';
-import { cartOf } from './main-cart.ts';
-import { deliveryCycleOf } from './main-delivery.ts';
-import { localDateTime } from './marketing-system.ts';
-import { orderStore, payableOf } from './main-order.ts';
-import { orderSettlementId, setVoucherSettled } from '../orderPayments.ts';
+import type { DevContext } from '../context';
+import { fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { escapeHtml, originOf } from '../web';
+import { cartOf } from './main-cart';
+import { deliveryCycleOf } from './main-delivery';
+import { localDateTime } from './marketing-system';
+import { orderStore, payableOf } from './main-order';
+import { orderSettlementId, setVoucherSettled } from '../orderPayments';
 
 interface BillRow {
   bill_id: string;

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Identity } from '../context.ts';
-import { ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { originOf } from '../web.ts';
-import { unpaidSettlementsOf } from './main-payment.ts';
+import type { Identity } from '../context';
+import { ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { originOf } from '../web';
+import { unpaidSettlementsOf } from './main-payment';
 
 interface ChromeRow {
   server_shop_type: number | null;

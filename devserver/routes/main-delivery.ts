@@ -1,8 +1,8 @@
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
+import { ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { parseJson } from '../../src/utils/json';
 
 interface CycleRow {
   send_mode: number;

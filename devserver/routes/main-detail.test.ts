@@ -1,10 +1,10 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
-import { ProductDetailEntity } from '../../src/model/ProductDetailEntity.ts';
-import { PromotionDetailsEntity } from '../../src/model/PromotionDetailsEntity.ts';
+import { buildServer } from '../server';
+import { parseJson } from '../../src/utils/json';
+import { ProductDetailEntity } from '../../src/model/ProductDetailEntity';
+import { PromotionDetailsEntity } from '../../src/model/PromotionDetailsEntity';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());

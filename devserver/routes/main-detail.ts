@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue.ts';
-import { DRAWINGS } from '../drawings.ts';
-import { productPng, solidPng } from '../pictures.ts';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue';
+import { DRAWINGS } from '../drawings';
+import { productPng, solidPng } from '../pictures';
 
 interface DetailRow extends CatalogueRow {
   shelf_life: string | null;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { DEMO_PICTURE_CODE, DEMO_SMS_CODE } from './main-login.ts';
-import { SHOP_SIGN_WORD } from './main-usercenter.ts';
+import { buildServer } from '../server';
+import { DEMO_PICTURE_CODE, DEMO_SMS_CODE } from './main-login';
+import { SHOP_SIGN_WORD } from './main-usercenter';
 
 type App = Awaited<ReturnType<typeof buildServer>>['app'];
 let app: App;

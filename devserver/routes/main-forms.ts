@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { smsCodeMatches } from './main-login.ts';
-import { signatureValid } from './main-usercenter.ts';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { smsCodeMatches } from './main-login';
+import { signatureValid } from './main-usercenter';
 
 /** SMS purpose of the bound-phone change codes. */
 const BIND_PHONE_PURPOSE = '5';

@@ -1,6 +1,6 @@
 import type Database from 'better-sqlite3';
-import { exactRow } from '../db.ts';
-import type { RouteModule } from '../server.ts';
+import { exactRow } from '../db';
+import type { RouteModule } from '../server';
 
 /** The code every "sent" SMS carries, and the text of every picture captcha (stated in the README). */
 export const DEMO_SMS_CODE = process.env.DEVSERVER_SMS_CODE ?? '1234';

@@ -1,11 +1,11 @@
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext, Identity } from '../context.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue.ts';
-import type { RouteModule } from '../server.ts';
-import { localDateTime } from './marketing-system.ts';
-import { refundOrder } from '../orderPayments.ts';
+import type { DevContext, Identity } from '../context';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import { type CatalogueRow, type Product, originOf, productOf } from '../catalogue';
+import type { RouteModule } from '../server';
+import { localDateTime } from './marketing-system';
+import { refundOrder } from '../orderPayments';
 
 export const STATUS_NAMES: Record<number, string> = {
   1: '等待确认',

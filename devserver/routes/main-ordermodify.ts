@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext } from '../context.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { localDateTime } from './marketing-system.ts';
-import { orderStore } from './main-order.ts';
+import type { DevContext } from '../context';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { localDateTime } from './marketing-system';
+import { orderStore } from './main-order';
 
 const num = (v: unknown): number | null => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 const text = (v: unknown) => (typeof v === 'string' ? v : null);

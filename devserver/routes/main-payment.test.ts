@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../server';
 
 type App = Awaited<ReturnType<typeof buildServer>>['app'];
 let app: App;

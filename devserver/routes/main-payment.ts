@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type Database from 'better-sqlite3';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext, Identity } from '../context.ts';
-import { fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { escapeHtml, originOf } from '../web.ts';
-import { payableOf } from './main-order.ts';
+import type { DevContext, Identity } from '../context';
+import { fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { escapeHtml, originOf } from '../web';
+import { payableOf } from './main-order';
 
 export interface SettlementRow {
   settle_id: string;

@@ -1,9 +1,9 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server.ts';
-import type { DevContext } from '../context.ts';
-import { DEMO_PICTURE_CODE, DEMO_SMS_CODE } from './main-login.ts';
+import { buildServer } from '../server';
+import type { DevContext } from '../context';
+import { DEMO_PICTURE_CODE, DEMO_SMS_CODE } from './main-login';
 
 let app: FastifyInstance;
 let ctx: DevContext;

@@ -1,6 +1,6 @@
 import type { FastifyReply } from 'fastify';
-import type { RouteModule } from '../server.ts';
-import { DEMO_SMS_CODE, smsCodeMatches } from './main-login.ts';
+import type { RouteModule } from '../server';
+import { DEMO_SMS_CODE, smsCodeMatches } from './main-login';
 
 type Body = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

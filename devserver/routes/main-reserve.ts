@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext } from '../context.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
+import type { DevContext } from '../context';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
 
 interface ReserveRow {
   id: string;

@@ -1,15 +1,15 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
-import { GetApplyForSaleBackCartListModel } from '../../src/model/return/GetApplyForSaleBackCartListModel.ts';
-import { GetApplyForSaleBackPageListModel } from '../../src/model/return/GetApplyForSaleBackPageListModel.ts';
-import { GetApplyForSaleBackDetailedModel } from '../../src/model/return/GetApplyForSaleBackDetailedModel.ts';
-import { GetApplyForSaleBackCartDetailsAttModel } from '../../src/model/return/GetApplyForSaleBackCartDetailsAttModel.ts';
-import { GetSaleBackPageListModel } from '../../src/model/return/GetSaleBackPageListModel.ts';
-import { GetSaleBackDetailsModel } from '../../src/model/return/GetSaleBackDetailsModel.ts';
-import { GetSaleBackReasonListModel } from '../../src/model/return/GetSaleBackReasonListModel.ts';
+import { buildServer } from '../server';
+import { parseJson } from '../../src/utils/json';
+import { GetApplyForSaleBackCartListModel } from '../../src/model/return/GetApplyForSaleBackCartListModel';
+import { GetApplyForSaleBackPageListModel } from '../../src/model/return/GetApplyForSaleBackPageListModel';
+import { GetApplyForSaleBackDetailedModel } from '../../src/model/return/GetApplyForSaleBackDetailedModel';
+import { GetApplyForSaleBackCartDetailsAttModel } from '../../src/model/return/GetApplyForSaleBackCartDetailsAttModel';
+import { GetSaleBackPageListModel } from '../../src/model/return/GetSaleBackPageListModel';
+import { GetSaleBackDetailsModel } from '../../src/model/return/GetSaleBackDetailsModel';
+import { GetSaleBackReasonListModel } from '../../src/model/return/GetSaleBackReasonListModel';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());

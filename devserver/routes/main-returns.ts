@@ -1,11 +1,11 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext, Identity } from '../context.ts';
-import { type Body, fail, ownCaller } from '../mainAnswers.ts';
-import { originOf, pictureOf } from '../catalogue.ts';
-import type { RouteModule } from '../server.ts';
-import { toId, type Id } from '../../src/model/record.ts';
-import { exactRow, exactRows } from '../db.ts';
-import { localDateTime } from './marketing-system.ts';
+import type { DevContext, Identity } from '../context';
+import { type Body, fail, ownCaller } from '../mainAnswers';
+import { originOf, pictureOf } from '../catalogue';
+import type { RouteModule } from '../server';
+import { toId, type Id } from '../../src/model/record';
+import { exactRow, exactRows } from '../db';
+import { localDateTime } from './marketing-system';
 
 interface ProductRow {
   product_id: Id;

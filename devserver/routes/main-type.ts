@@ -1,10 +1,10 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DevContext, Identity } from '../context.ts';
-import { exactRows } from '../db.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
-import { type CatalogueRow, originOf, productOf } from '../catalogue.ts';
+import type { DevContext, Identity } from '../context';
+import { exactRows } from '../db';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { parseJson } from '../../src/utils/json';
+import { type CatalogueRow, originOf, productOf } from '../catalogue';
 
 interface ProductRow extends CatalogueRow {
   name2: string | null;

@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
-import { exactRow } from '../db.ts';
-import { stringifyJson } from '../../src/utils/json.ts';
-import type { RouteModule } from '../server.ts';
-import { findAccount, signInRoad } from './main-login.ts';
+import { exactRow } from '../db';
+import { stringifyJson } from '../../src/utils/json';
+import type { RouteModule } from '../server';
+import { findAccount, signInRoad } from './main-login';
 
 type Body = Record<string, unknown>;
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { createHash } from 'node:crypto';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { SHOP_SIGN_WORD } from './main-usercenter.ts';
+import { buildServer } from '../server';
+import { SHOP_SIGN_WORD } from './main-usercenter';
 
 type App = Awaited<ReturnType<typeof buildServer>>['app'];
 let app: App;

@@ -1,8 +1,8 @@
 import { createHash } from 'node:crypto';
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Identity } from '../context.ts';
-import { type Body, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
+import type { Identity } from '../context';
+import { type Body, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
 
 /** The word the shop-record signature is made with; the app's default unless both are configured. */
 export const SHOP_SIGN_WORD =

@@ -1,6 +1,6 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
+import { ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
 
 interface MessageRow {
   id: number;

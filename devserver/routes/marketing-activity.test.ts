@@ -1,21 +1,21 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
+import { buildServer } from '../server';
+import { parseJson } from '../../src/utils/json';
 import {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
-} from '../../src/model/marketing/GetActivitiesSecKillInfo.ts';
-import { GetActivitiesSecKillList } from '../../src/model/marketing/GetActivitiesSecKillList.ts';
-import { GetFullDetailEntity } from '../../src/model/marketing/GetFullDetailEntity.ts';
+} from '../../src/model/marketing/GetActivitiesSecKillInfo';
+import { GetActivitiesSecKillList } from '../../src/model/marketing/GetActivitiesSecKillList';
+import { GetFullDetailEntity } from '../../src/model/marketing/GetFullDetailEntity';
 import {
   GetIndexFullActivitiesListEntity,
   GetIndexPackageActivitiesListModel,
-} from '../../src/model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { MarketingActivitiesGetActivitiesListEntity } from '../../src/model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { MarketingGetActivitiesProductPageList } from '../../src/model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { MarketingOrderSubmitOrderEntity } from '../../src/model/marketing/MarketingOrderSubmitOrderEntity.ts';
+} from '../../src/model/marketing/GetIndexFullActivitiesListEntity';
+import { MarketingActivitiesGetActivitiesListEntity } from '../../src/model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { MarketingGetActivitiesProductPageList } from '../../src/model/marketing/MarketingGetActivitiesProductPageList';
+import { MarketingOrderSubmitOrderEntity } from '../../src/model/marketing/MarketingOrderSubmitOrderEntity';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());

@@ -1,9 +1,9 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Identity } from '../context.ts';
-import { type Body, fail, ok, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { submitHandlerOf } from '../marketingSubmit.ts';
-import { localDateTime } from './marketing-system.ts';
+import type { Identity } from '../context';
+import { type Body, fail, ok, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { submitHandlerOf } from '../marketingSubmit';
+import { localDateTime } from './marketing-system';
 
 import {
   type CatalogueRow,
@@ -16,8 +16,8 @@ import {
   packageFigures,
   packageLineOf,
   productOf,
-} from '../catalogue.ts';
-import { activityOrders } from '../activityOrders.ts';
+} from '../catalogue';
+import { activityOrders } from '../activityOrders';
 
 const BASE = '/marketing/Api/Marketing';
 

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server.ts';
-import { parseJson } from '../../src/utils/json.ts';
-import { GetIndexFullActivitiesListEntity } from '../../src/model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { MarketingActivitiesGetActivitiesListEntity } from '../../src/model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { MarketingOrderSubmitOrderEntity } from '../../src/model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { buildServer } from '../server';
+import { parseJson } from '../../src/utils/json';
+import { GetIndexFullActivitiesListEntity } from '../../src/model/marketing/GetIndexFullActivitiesListEntity';
+import { MarketingActivitiesGetActivitiesListEntity } from '../../src/model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { MarketingOrderSubmitOrderEntity } from '../../src/model/marketing/MarketingOrderSubmitOrderEntity';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());

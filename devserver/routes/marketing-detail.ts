@@ -1,7 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import { ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { onSubmitOrder } from '../marketingSubmit.ts';
+import { ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { onSubmitOrder } from '../marketingSubmit';
 import {
   type CatalogueRow,
   type GoodsRow,
@@ -11,9 +11,9 @@ import {
   packageFigures,
   packageLineOf,
   productOf,
-} from '../catalogue.ts';
-import { activityOrders } from '../activityOrders.ts';
-import type { Identity } from '../context.ts';
+} from '../catalogue';
+import { activityOrders } from '../activityOrders';
+import type { Identity } from '../context';
 
 interface PackageRow {
   activities_id: number;

@@ -1,11 +1,11 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { GetUnReadMessageEntity } from '../../src/model/newApiModel/GetUnReadMessageEntity.ts';
-import { WMarketingShopMessageGetDetailEntity } from '../../src/model/newApiModel/WMarketingShopMessageGetDetailEntity.ts';
-import { WMarketingShopMessageGetListEntity } from '../../src/model/newApiModel/WMarketingShopMessageGetListEntity.ts';
-import { WMarketingShopMessageGetMessageTypeListEntity } from '../../src/model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity.ts';
-import { parseJson } from '../../src/utils/json.ts';
-import { buildServer } from '../server.ts';
+import { GetUnReadMessageEntity } from '../../src/model/newApiModel/GetUnReadMessageEntity';
+import { WMarketingShopMessageGetDetailEntity } from '../../src/model/newApiModel/WMarketingShopMessageGetDetailEntity';
+import { WMarketingShopMessageGetListEntity } from '../../src/model/newApiModel/WMarketingShopMessageGetListEntity';
+import { WMarketingShopMessageGetMessageTypeListEntity } from '../../src/model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
+import { parseJson } from '../../src/utils/json';
+import { buildServer } from '../server';
 
 type App = Awaited<ReturnType<typeof buildServer>>['app'];
 let app: App;

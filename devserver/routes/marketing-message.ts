@@ -1,8 +1,8 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Identity } from '../context.ts';
-import { type Body, ownCaller } from '../mainAnswers.ts';
-import type { RouteModule } from '../server.ts';
-import { originOf } from '../web.ts';
+import type { Identity } from '../context';
+import { type Body, ownCaller } from '../mainAnswers';
+import type { RouteModule } from '../server';
+import { originOf } from '../web';
 
 interface MessageRow {
   message_id: number;

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server.ts';
+import type { RouteModule } from '../server';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 

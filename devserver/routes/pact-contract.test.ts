@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../server.ts';
-import { ESIGN_API_KEY } from './pact-contract.ts';
+import { buildServer } from '../server';
+import { ESIGN_API_KEY } from './pact-contract';
 
 type App = Awaited<ReturnType<typeof buildServer>>['app'];
 let app: App;

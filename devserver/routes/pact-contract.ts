@@ -1,8 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import { Readable } from 'node:stream';
 import type { FastifyRequest } from 'fastify';
-import type { RouteModule } from '../server.ts';
-import { escapeHtml } from '../web.ts';
+import type { RouteModule } from '../server';
+import { escapeHtml } from '../web';
 
 /** The stand-in e-sign service's key; the auth relay holds it, the app never does. */
 export const ESIGN_API_KEY = process.env.DEVSERVER_PACT_API_KEY || 'standin-esign-key-000001';

@@ -1,4 +1,4 @@
-import type { RouteModule } from '../server.ts';
+import type { RouteModule } from '../server';
 
 /**
  * A linked page that tries to take the app's window: by moving the top window, by opening a new one, and by a

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { afterEach, describe, expect, test } from 'vitest';
 import type { FastifyInstance } from 'fastify';
-import { buildServer } from '../server.ts';
+import { buildServer } from '../server';
 
 let app: FastifyInstance;
 afterEach(() => app?.close());

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
-import type { RouteModule } from '../server.ts';
-import { escapeHtml, originOf } from '../web.ts';
+import type { RouteModule } from '../server';
+import { escapeHtml, originOf } from '../web';
 
 /** The bridge as a partner page speaks it: messages to the app on "vantelFn", the app's calls back as data. */
 const BRIDGE = `

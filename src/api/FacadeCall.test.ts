@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { NetUtils } from '../utils/net_utils/NetUtils.ts';
-import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import { fromText, readLater, request } from './FacadeCall.ts';
+import { NetUtils } from '../utils/net_utils/NetUtils';
+import { ApiServerType } from '../utils/net_utils/ApiServerType';
+import { fromText, readLater, request } from './FacadeCall';
 
 describe('a reader whose record loads on demand', () => {
   afterEach(() => vi.restoreAllMocks());

@@ -1,7 +1,7 @@
-import { parseJson } from '../utils/json.ts';
-import { JsonReadError } from '../model/record.ts';
-import type { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
+import { parseJson } from '../utils/json';
+import { JsonReadError } from '../model/record';
+import type { ApiServerType } from '../utils/net_utils/ApiServerType';
+import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils';
 
 /**
  * The road has told why the operation has no model: no answer came (the road's toast), the record's code could

@@ -1,52 +1,52 @@
-import type { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity.ts';
-import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity.ts';
-import { GetBackPassword } from '../model/GetBackPassword.ts';
-import type { GetEditBindingPhone } from '../model/GetEditBindingPhone.ts';
-import type { GetEditPassword } from '../model/GetEditPassword.ts';
-import type { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointExchangeDetailsResultEntity.ts';
-import type { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity.ts';
-import type { SaveShopImagesEntity } from '../model/SaveShopImagesEntity.ts';
-import type { ShopOrderConfirmResultEntity } from '../model/ShopOrderConfirmResultEntity.ts';
-import type { GetMessageShopGetContentResultEntity } from '../model/GetMessageShopGetContentResultEntity.ts';
-import type { GetMessageShopGetListResultEntity } from '../model/GetMessageShopGetListResultEntity.ts';
-import { GetPhoneCode } from '../model/GetPhoneCode.ts';
-import { GetSendValidCode } from '../model/GetSendValidCode.ts';
-import type { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity.ts';
-import { GetShopPhone } from '../model/GetShopPhone.ts';
-import { AppVersionGetRespData } from '../model/AppVersionGetRespData.ts';
-import { GetShopmergepaySwitchGetResultEntity } from '../model/GetShopmergepaySwitchGetResultEntity.ts';
-import { GetShopTypeModel } from '../model/GetShopTypeModel.ts';
-import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity.ts';
-import { LoginResultEntity } from '../model/LoginResultEntity.ts';
-import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity.ts';
-import type { OrderEntity } from '../model/order/OrderEntity.ts';
-import type { OrderDetailEntity, OrderTrackingEntity } from '../model/order/OrderDetailEntity.ts';
-import type { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity.ts';
-import type { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
-import type { PromotionDetailsEntity } from '../model/PromotionDetailsEntity.ts';
-import type { GetUnPaidList4OrderPlatformResultEntity } from '../model/GetUnPaidList4OrderPlatformResultEntity.ts';
-import type { OrderSettlementEntity } from '../model/OrderSettlementEntity.ts';
-import type { GetCustomerVoucherDetailResultEntity } from '../model/GetCustomerVoucherDetailResultEntity.ts';
-import type { GetsaleSettleGetListResultEntity } from '../model/GetsaleSettleGetListResultEntity.ts';
-import type { SaleSettleGetContentResultEntity } from '../model/SaleSettleGetContentResultEntity.ts';
-import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
-import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
-import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity.ts';
-import type { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity.ts';
-import type { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity.ts';
-import type { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity.ts';
-import type { GetShoCategoryModel } from '../model/GetShoCategoryModel.ts';
-import type { ProductListEntity } from '../model/ProductListEntity.ts';
-import type { ShopCategoriesEntity } from '../model/ShopCategoriesEntity.ts';
-import type { GetApplyForSaleBackCartDetailsAttModel } from '../model/return/GetApplyForSaleBackCartDetailsAttModel.ts';
-import type { GetApplyForSaleBackCartListModel } from '../model/return/GetApplyForSaleBackCartListModel.ts';
-import type { GetApplyForSaleBackDetailedModel } from '../model/return/GetApplyForSaleBackDetailedModel.ts';
-import type { GetApplyForSaleBackPageListModel } from '../model/return/GetApplyForSaleBackPageListModel.ts';
-import type { GetSaleBackDetailsModel } from '../model/return/GetSaleBackDetailsModel.ts';
-import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageListModel.ts';
-import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel.ts';
-import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
+import type { DeliverycycleInfoResultEntity } from '../model/DeliverycycleInfoResultEntity';
+import { GetAllAreaModelGetResultEntity } from '../model/GetAllAreaModelGetResultEntity';
+import { GetBackPassword } from '../model/GetBackPassword';
+import type { GetEditBindingPhone } from '../model/GetEditBindingPhone';
+import type { GetEditPassword } from '../model/GetEditPassword';
+import type { GetShopPointExchangeDetailsResultEntity } from '../model/GetShopPointExchangeDetailsResultEntity';
+import type { GetShopPointIntegralDetailsResultEntity } from '../model/GetShopPointIntegralDetailsResultEntity';
+import type { SaveShopImagesEntity } from '../model/SaveShopImagesEntity';
+import type { ShopOrderConfirmResultEntity } from '../model/ShopOrderConfirmResultEntity';
+import type { GetMessageShopGetContentResultEntity } from '../model/GetMessageShopGetContentResultEntity';
+import type { GetMessageShopGetListResultEntity } from '../model/GetMessageShopGetListResultEntity';
+import { GetPhoneCode } from '../model/GetPhoneCode';
+import { GetSendValidCode } from '../model/GetSendValidCode';
+import type { GetSettlePrePageDataResultEntity } from '../model/GetSettlePrePageDataResultEntity';
+import { GetShopPhone } from '../model/GetShopPhone';
+import { AppVersionGetRespData } from '../model/AppVersionGetRespData';
+import { GetShopmergepaySwitchGetResultEntity } from '../model/GetShopmergepaySwitchGetResultEntity';
+import { GetShopTypeModel } from '../model/GetShopTypeModel';
+import { IsPrefectShopInfoResultEntity } from '../model/IsPrefectShopInfoResultEntity';
+import { LoginResultEntity } from '../model/LoginResultEntity';
+import { NoPayQueryResultEntity } from '../model/NoPayQueryResultEntity';
+import type { OrderEntity } from '../model/order/OrderEntity';
+import type { OrderDetailEntity, OrderTrackingEntity } from '../model/order/OrderDetailEntity';
+import type { OrderShopGetResultEntity } from '../model/OrderShopGetResultEntity';
+import type { ProductDetailEntity } from '../model/ProductDetailEntity';
+import type { PromotionDetailsEntity } from '../model/PromotionDetailsEntity';
+import type { GetUnPaidList4OrderPlatformResultEntity } from '../model/GetUnPaidList4OrderPlatformResultEntity';
+import type { OrderSettlementEntity } from '../model/OrderSettlementEntity';
+import type { GetCustomerVoucherDetailResultEntity } from '../model/GetCustomerVoucherDetailResultEntity';
+import type { GetsaleSettleGetListResultEntity } from '../model/GetsaleSettleGetListResultEntity';
+import type { SaleSettleGetContentResultEntity } from '../model/SaleSettleGetContentResultEntity';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity';
+import { ShopApplyInfoModelGetResultEntity } from '../model/ShopApplyInfoModelGetResultEntity';
+import type { ShopModelGetResultEntity } from '../model/ShopModelGetResultEntity';
+import type { WarehouseInfoResultEntity } from '../model/WarehouseInfoResultEntity';
+import type { ShopInfoSelectEntity } from '../model/newApiModel/ShopInfoSelectEntity';
+import type { GetShoCategoryModel } from '../model/GetShoCategoryModel';
+import type { ProductListEntity } from '../model/ProductListEntity';
+import type { ShopCategoriesEntity } from '../model/ShopCategoriesEntity';
+import type { GetApplyForSaleBackCartDetailsAttModel } from '../model/return/GetApplyForSaleBackCartDetailsAttModel';
+import type { GetApplyForSaleBackCartListModel } from '../model/return/GetApplyForSaleBackCartListModel';
+import type { GetApplyForSaleBackDetailedModel } from '../model/return/GetApplyForSaleBackDetailedModel';
+import type { GetApplyForSaleBackPageListModel } from '../model/return/GetApplyForSaleBackPageListModel';
+import type { GetSaleBackDetailsModel } from '../model/return/GetSaleBackDetailsModel';
+import type { GetSaleBackPageListModel } from '../model/return/GetSaleBackPageListModel';
+import type { GetSaleBackReasonListModel } from '../model/return/GetSaleBackReasonListModel';
+import { ApiServerType } from '../utils/net_utils/ApiServerType';
+import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils';
 import {
   NoAnswerError,
   fromText,
@@ -55,7 +55,7 @@ import {
   readLater,
   request,
   requestOrNull,
-} from './FacadeCall.ts';
+} from './FacadeCall';
 
 const MAIN = ApiServerType.zarozuvapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);
@@ -102,11 +102,11 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/User/RecoverPassword', options, (j) => GetBackPassword.fromJson(j));
   }
   static editpassword(options?: HttpOptions): Promise<GetEditPassword> {
-    const read = readLater(() => import('../model/GetEditPassword.ts'), 'GetEditPassword');
+    const read = readLater(() => import('../model/GetEditPassword'), 'GetEditPassword');
     return request(MAIN, 'post', '/api/User/UserEditPassword', options, read);
   }
   static editBindingPhone(options?: HttpOptions): Promise<GetEditBindingPhone> {
-    const read = readLater(() => import('../model/GetEditBindingPhone.ts'), 'GetEditBindingPhone');
+    const read = readLater(() => import('../model/GetEditBindingPhone'), 'GetEditBindingPhone');
     return request(MAIN, 'post', '/api/User/EditBindingPhone', options, read);
   }
   static getallArea(options?: HttpOptions): Promise<GetAllAreaModelGetResultEntity> {
@@ -138,10 +138,7 @@ export class IndexApi {
     );
   }
   static shopInfoSelect(options?: HttpOptions): Promise<ShopInfoSelectEntity> {
-    const read = readLater(
-      () => import('../model/newApiModel/ShopInfoSelectEntity.ts'),
-      'ShopInfoSelectEntity',
-    );
+    const read = readLater(() => import('../model/newApiModel/ShopInfoSelectEntity'), 'ShopInfoSelectEntity');
     return request(MAIN, 'get', '/api/AppData/ShopInfoSelect', options, read);
   }
   static shopBasicInfoSave(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -154,7 +151,7 @@ export class IndexApi {
     return request(MAIN, 'get', '/api/Shop/GetShopOpenRegOverdueDay', options, readRoot);
   }
   static shopmodegetInfo(options?: HttpOptions): Promise<ShopModelGetResultEntity> {
-    const read = readLater(() => import('../model/ShopModelGetResultEntity.ts'), 'ShopModelGetResultEntity');
+    const read = readLater(() => import('../model/ShopModelGetResultEntity'), 'ShopModelGetResultEntity');
     return request(MAIN, 'post', '/api/Shop/ShopModelGet', options, read);
   }
   /**
@@ -164,7 +161,7 @@ export class IndexApi {
   static saveShopImagesByBase64String(options?: HttpOptions): Promise<SaveShopImagesEntity> {
     const path = '/Image/SaveShopImagesByBase64String';
     const read = fromText(
-      readLater(() => import('../model/SaveShopImagesEntity.ts'), 'SaveShopImagesEntity'),
+      readLater(() => import('../model/SaveShopImagesEntity'), 'SaveShopImagesEntity'),
       path,
     );
     void read.prepare?.().catch(() => undefined);
@@ -179,34 +176,31 @@ export class IndexApi {
 
   // Warehouse
   static warehouseInfo(options?: HttpOptions): Promise<WarehouseInfoResultEntity> {
-    const read = readLater(
-      () => import('../model/WarehouseInfoResultEntity.ts'),
-      'WarehouseInfoResultEntity',
-    );
+    const read = readLater(() => import('../model/WarehouseInfoResultEntity'), 'WarehouseInfoResultEntity');
     return request(MAIN, 'post', '/api/Warehouse/WarehouseGet', options, read);
   }
   static deliverycycleInfo(options?: HttpOptions): Promise<DeliverycycleInfoResultEntity> {
     const read = readLater(
-      () => import('../model/DeliverycycleInfoResultEntity.ts'),
+      () => import('../model/DeliverycycleInfoResultEntity'),
       'DeliverycycleInfoResultEntity',
     );
     return request(MAIN, 'post', '/api/Warehouse/GetShopDeliveryCycle', options, read);
   }
   /** No model (null) when the road gives nothing, so the caller can fall back to its default. */
   static getSystemParam348(options?: HttpOptions): Promise<GetShoCategoryModel | null> {
-    const read = readLater(() => import('../model/GetShoCategoryModel.ts'), 'GetShoCategoryModel');
+    const read = readLater(() => import('../model/GetShoCategoryModel'), 'GetShoCategoryModel');
     return requestOrNull(MAIN, 'post', '/api/Warehouse/GetSystemParam348', options, read);
   }
   static getMessageShopGetList(options?: HttpOptions): Promise<GetMessageShopGetListResultEntity> {
     const read = readLater(
-      () => import('../model/GetMessageShopGetListResultEntity.ts'),
+      () => import('../model/GetMessageShopGetListResultEntity'),
       'GetMessageShopGetListResultEntity',
     );
     return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageShopGetList', options, read);
   }
   static getMessageShopGetContent(options?: HttpOptions): Promise<GetMessageShopGetContentResultEntity> {
     const read = readLater(
-      () => import('../model/GetMessageShopGetContentResultEntity.ts'),
+      () => import('../model/GetMessageShopGetContentResultEntity'),
       'GetMessageShopGetContentResultEntity',
     );
     return request(MAIN, 'post', '/api/Warehouse/WarehouseMessageGetModel', options, read);
@@ -214,19 +208,19 @@ export class IndexApi {
 
   // Products and categories
   static getProductWProducts(options?: HttpOptions): Promise<ProductListEntity> {
-    const read = readLater(() => import('../model/ProductListEntity.ts'), 'ProductListEntity');
+    const read = readLater(() => import('../model/ProductListEntity'), 'ProductListEntity');
     return request(MAIN, 'post', '/api/WProducts/ProductWProductsGetToB2B', options, read);
   }
   static getProductDetail(options?: HttpOptions): Promise<ProductDetailEntity> {
-    const read = readLater(() => import('../model/ProductDetailEntity.ts'), 'ProductDetailEntity');
+    const read = readLater(() => import('../model/ProductDetailEntity'), 'ProductDetailEntity');
     return request(MAIN, 'post', '/api/WProducts/WProductsB2BDetailsGet', options, read);
   }
   static getShopCategories(options?: HttpOptions): Promise<ShopCategoriesEntity> {
-    const read = readLater(() => import('../model/ShopCategoriesEntity.ts'), 'ShopCategoriesEntity');
+    const read = readLater(() => import('../model/ShopCategoriesEntity'), 'ShopCategoriesEntity');
     return request(MAIN, 'post', '/api/ShopCategories/ShopCategoriesGet', options, read);
   }
   static getPromotionActivityDetails(options?: HttpOptions): Promise<PromotionDetailsEntity> {
-    const read = readLater(() => import('../model/PromotionDetailsEntity.ts'), 'PromotionDetailsEntity');
+    const read = readLater(() => import('../model/PromotionDetailsEntity'), 'PromotionDetailsEntity');
     return request(MAIN, 'post', '/Api/WPromotion/WPromotionsBuyGiftsDetailsForAppGet', options, read);
   }
 
@@ -251,13 +245,13 @@ export class IndexApi {
   }
   static getSettlePrePageData(options?: HttpOptions): Promise<GetSettlePrePageDataResultEntity> {
     const read = readLater(
-      () => import('../model/GetSettlePrePageDataResultEntity.ts'),
+      () => import('../model/GetSettlePrePageDataResultEntity'),
       'GetSettlePrePageDataResultEntity',
     );
     return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageData', options, read);
   }
   static getOrderSettlement(options?: HttpOptions): Promise<OrderSettlementEntity> {
-    const read = readLater(() => import('../model/OrderSettlementEntity.ts'), 'OrderSettlementEntity');
+    const read = readLater(() => import('../model/OrderSettlementEntity'), 'OrderSettlementEntity');
     return request(MAIN, 'post', '/api/SaleCart/GetSettlePrePageDataByOrder', options, read);
   }
 
@@ -269,15 +263,15 @@ export class IndexApi {
     return request(MAIN, 'post', '/api/Order/OrderShopExistUnConfirmOrder', options, readRoot);
   }
   static getOrderList(options?: HttpOptions): Promise<OrderEntity> {
-    const read = readLater(() => import('../model/order/OrderEntity.ts'), 'OrderEntity');
+    const read = readLater(() => import('../model/order/OrderEntity'), 'OrderEntity');
     return request(MAIN, 'post', '/api/Order/OrderQuery', options, read);
   }
   static getOrderDetail(options?: HttpOptions): Promise<OrderDetailEntity> {
-    const read = readLater(() => import('../model/order/OrderDetailEntity.ts'), 'OrderDetailEntity');
+    const read = readLater(() => import('../model/order/OrderDetailEntity'), 'OrderDetailEntity');
     return request(MAIN, 'post', '/api/Order/vOrderGetAction', options, read);
   }
   static getSaleOrderGetTrack(options?: HttpOptions): Promise<OrderTrackingEntity> {
-    const read = readLater(() => import('../model/order/OrderDetailEntity.ts'), 'OrderTrackingEntity');
+    const read = readLater(() => import('../model/order/OrderDetailEntity'), 'OrderTrackingEntity');
     return request(MAIN, 'post', '/api/Order/SaleOrderGetTrack', options, read);
   }
   static cancelOrder(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -298,7 +292,7 @@ export class IndexApi {
   // Payment, bills and vouchers
   /** Strict: a mistyped value makes the answer unreadable (`JsonReadError`). */
   static orderShopGet(options?: HttpOptions): Promise<OrderShopGetResultEntity> {
-    const read = readLater(() => import('../model/OrderShopGetResultEntity.ts'), 'OrderShopGetResultEntity');
+    const read = readLater(() => import('../model/OrderShopGetResultEntity'), 'OrderShopGetResultEntity');
     return request(MAIN, 'post', '/api/Order/OrderShopGet', options, read);
   }
   static cCBMallPrePay(options?: HttpOptions): Promise<ResRootResultEntity> {
@@ -319,21 +313,21 @@ export class IndexApi {
     options?: HttpOptions,
   ): Promise<GetUnPaidList4OrderPlatformResultEntity> {
     const read = readLater(
-      () => import('../model/GetUnPaidList4OrderPlatformResultEntity.ts'),
+      () => import('../model/GetUnPaidList4OrderPlatformResultEntity'),
       'GetUnPaidList4OrderPlatformResultEntity',
     );
     return request(MAIN, 'post', '/api/Order/GetUnPaidList4OrderPlatform', options, read);
   }
   static saleSettleGetList(options?: HttpOptions): Promise<GetsaleSettleGetListResultEntity> {
     const read = readLater(
-      () => import('../model/GetsaleSettleGetListResultEntity.ts'),
+      () => import('../model/GetsaleSettleGetListResultEntity'),
       'GetsaleSettleGetListResultEntity',
     );
     return request(MAIN, 'post', '/api/Order/SaleSettleGetList', options, read);
   }
   static saleSettleGetContent(options?: HttpOptions): Promise<SaleSettleGetContentResultEntity> {
     const read = readLater(
-      () => import('../model/SaleSettleGetContentResultEntity.ts'),
+      () => import('../model/SaleSettleGetContentResultEntity'),
       'SaleSettleGetContentResultEntity',
     );
     return request(MAIN, 'post', '/api/Order/SaleSettleGetListActionGetModel', options, read);
@@ -342,14 +336,14 @@ export class IndexApi {
     options?: HttpOptions,
   ): Promise<GetCustomerVoucherDetailResultEntity> {
     const read = readLater(
-      () => import('../model/GetCustomerVoucherDetailResultEntity.ts'),
+      () => import('../model/GetCustomerVoucherDetailResultEntity'),
       'GetCustomerVoucherDetailResultEntity',
     );
     return request(MAIN, 'post', '/api/Order/GetCustomerVoucherDetailPageList', options, read);
   }
   static shopOrderConfirm(options?: HttpOptions): Promise<ShopOrderConfirmResultEntity> {
     const read = readLater(
-      () => import('../model/ShopOrderConfirmResultEntity.ts'),
+      () => import('../model/ShopOrderConfirmResultEntity'),
       'ShopOrderConfirmResultEntity',
     );
     return request(MAIN, 'post', '/api/Order/ShopConfirm', options, read);
@@ -363,7 +357,7 @@ export class IndexApi {
     options?: HttpOptions,
   ): Promise<GetShopPointIntegralDetailsResultEntity> {
     const read = readLater(
-      () => import('../model/GetShopPointIntegralDetailsResultEntity.ts'),
+      () => import('../model/GetShopPointIntegralDetailsResultEntity'),
       'GetShopPointIntegralDetailsResultEntity',
     );
     return request(MAIN, 'post', '/api/ShopPoint/GetShopPointDetails', options, read);
@@ -372,7 +366,7 @@ export class IndexApi {
     options?: HttpOptions,
   ): Promise<GetShopPointExchangeDetailsResultEntity> {
     const read = readLater(
-      () => import('../model/GetShopPointExchangeDetailsResultEntity.ts'),
+      () => import('../model/GetShopPointExchangeDetailsResultEntity'),
       'GetShopPointExchangeDetailsResultEntity',
     );
     return request(MAIN, 'post', '/api/ShopPoint/GetShopPointExchangeDetails', options, read);
@@ -381,7 +375,7 @@ export class IndexApi {
   // Returns
   static GetApplyForSaleBackCartList(options?: HttpOptions): Promise<GetApplyForSaleBackCartListModel> {
     const read = readLater(
-      () => import('../model/return/GetApplyForSaleBackCartListModel.ts'),
+      () => import('../model/return/GetApplyForSaleBackCartListModel'),
       'GetApplyForSaleBackCartListModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartList', options, read);
@@ -393,7 +387,7 @@ export class IndexApi {
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
     const read = readLater(
-      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel'),
       'GetApplyForSaleBackCartDetailsAttModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackCartDetailsAtt', options, read);
@@ -402,14 +396,14 @@ export class IndexApi {
     options?: HttpOptions,
   ): Promise<GetApplyForSaleBackCartDetailsAttModel> {
     const read = readLater(
-      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel.ts'),
+      () => import('../model/return/GetApplyForSaleBackCartDetailsAttModel'),
       'GetApplyForSaleBackCartDetailsAttModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailsAtt', options, read);
   }
   static GetSaleBackReasonList(options?: HttpOptions): Promise<GetSaleBackReasonListModel> {
     const read = readLater(
-      () => import('../model/return/GetSaleBackReasonListModel.ts'),
+      () => import('../model/return/GetSaleBackReasonListModel'),
       'GetSaleBackReasonListModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackReasonList', options, read);
@@ -422,28 +416,28 @@ export class IndexApi {
   }
   static GetApplyForSaleBackPageList(options?: HttpOptions): Promise<GetApplyForSaleBackPageListModel> {
     const read = readLater(
-      () => import('../model/return/GetApplyForSaleBackPageListModel.ts'),
+      () => import('../model/return/GetApplyForSaleBackPageListModel'),
       'GetApplyForSaleBackPageListModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackPageList', options, read);
   }
   static GetApplyForSaleBackDetailed(options?: HttpOptions): Promise<GetApplyForSaleBackDetailedModel> {
     const read = readLater(
-      () => import('../model/return/GetApplyForSaleBackDetailedModel.ts'),
+      () => import('../model/return/GetApplyForSaleBackDetailedModel'),
       'GetApplyForSaleBackDetailedModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetApplyForSaleBackDetailed', options, read);
   }
   static GetSaleBackPageList(options?: HttpOptions): Promise<GetSaleBackPageListModel> {
     const read = readLater(
-      () => import('../model/return/GetSaleBackPageListModel.ts'),
+      () => import('../model/return/GetSaleBackPageListModel'),
       'GetSaleBackPageListModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackPageList', options, read);
   }
   static GetSaleBackDetails(options?: HttpOptions): Promise<GetSaleBackDetailsModel> {
     const read = readLater(
-      () => import('../model/return/GetSaleBackDetailsModel.ts'),
+      () => import('../model/return/GetSaleBackDetailsModel'),
       'GetSaleBackDetailsModel',
     );
     return request(MAIN, 'post', '/Api/SaleBackCart/GetSaleBackDetails', options, read);

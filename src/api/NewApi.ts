@@ -1,30 +1,30 @@
-import { FullActivityLevel } from '../model/order/FullActivityLevel.ts';
-import { MarketingOrderSubmitOrderEntity } from '../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { GetActivitiesSecKillInfo } from '../model/marketing/GetActivitiesSecKillInfo.ts';
-import { GetActivitiesSecKillList } from '../model/marketing/GetActivitiesSecKillList.ts';
-import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { GetMarketingActivitiesProductInfo } from '../model/marketing/GetActivitiesSecKillInfo.ts';
-import { MarketingActivitiesGetActivitiesListEntity } from '../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { GetIndexFullActivitiesListEntity } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { GetFullDetailEntity } from '../model/marketing/GetFullDetailEntity.ts';
-import { GetIndexPackageActivitiesListModel } from '../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { GetUnReadMessageEntity } from '../model/newApiModel/GetUnReadMessageEntity.ts';
-import { WMarketingShopMessageGetDetailEntity } from '../model/newApiModel/WMarketingShopMessageGetDetailEntity.ts';
-import { WMarketingShopMessageGetListEntity } from '../model/newApiModel/WMarketingShopMessageGetListEntity.ts';
-import { WMarketingShopMessageGetMessageTypeListEntity } from '../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity.ts';
-import { ProductActivityModel } from '../model/ProductActivityModel.ts';
-import { ProductListEntity } from '../model/ProductListEntity.ts';
-import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
-import { GetIndexActivitiesInfo } from '../model/home/GetIndexActivitiesInfo.ts';
+import { FullActivityLevel } from '../model/order/FullActivityLevel';
+import { MarketingOrderSubmitOrderEntity } from '../model/marketing/MarketingOrderSubmitOrderEntity';
+import { GetActivitiesSecKillInfo } from '../model/marketing/GetActivitiesSecKillInfo';
+import { GetActivitiesSecKillList } from '../model/marketing/GetActivitiesSecKillList';
+import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList';
+import { GetMarketingActivitiesProductInfo } from '../model/marketing/GetActivitiesSecKillInfo';
+import { MarketingActivitiesGetActivitiesListEntity } from '../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { GetIndexFullActivitiesListEntity } from '../model/marketing/GetIndexFullActivitiesListEntity';
+import { GetFullDetailEntity } from '../model/marketing/GetFullDetailEntity';
+import { GetIndexPackageActivitiesListModel } from '../model/marketing/GetIndexFullActivitiesListEntity';
+import { GetUnReadMessageEntity } from '../model/newApiModel/GetUnReadMessageEntity';
+import { WMarketingShopMessageGetDetailEntity } from '../model/newApiModel/WMarketingShopMessageGetDetailEntity';
+import { WMarketingShopMessageGetListEntity } from '../model/newApiModel/WMarketingShopMessageGetListEntity';
+import { WMarketingShopMessageGetMessageTypeListEntity } from '../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
+import { ProductActivityModel } from '../model/ProductActivityModel';
+import { ProductListEntity } from '../model/ProductListEntity';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { GetIndexActivitiesInfo } from '../model/home/GetIndexActivitiesInfo';
 import {
   GetQuickReplenishmentProductHomeListEntity,
   GetQuickReplenishmentProductList,
   OutOfStockProductsEntity,
-} from '../model/home/GetQuickReplenishmentProductList.ts';
-import { GoodsSeacherKey } from '../model/home/GoodsSeacherKey.ts';
-import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import { type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { request } from './FacadeCall.ts';
+} from '../model/home/GetQuickReplenishmentProductList';
+import { GoodsSeacherKey } from '../model/home/GoodsSeacherKey';
+import { ApiServerType } from '../utils/net_utils/ApiServerType';
+import { type HttpOptions } from '../utils/net_utils/NetUtils';
+import { request } from './FacadeCall';
 
 const MAIN = ApiServerType.zarozuvapi;
 const MARKETING = ApiServerType.marketingapi;

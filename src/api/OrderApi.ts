@@ -1,8 +1,8 @@
-import { ReserveEntity } from '../model/order/ReserveEntity.ts';
-import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
-import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import type { HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { request, requestOrNull } from './FacadeCall.ts';
+import { ReserveEntity } from '../model/order/ReserveEntity';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { ApiServerType } from '../utils/net_utils/ApiServerType';
+import type { HttpOptions } from '../utils/net_utils/NetUtils';
+import { request, requestOrNull } from './FacadeCall';
 
 const MAIN = ApiServerType.zarozuvapi;
 const readRoot = (j: unknown) => ResRootResultEntity.fromJson(j);

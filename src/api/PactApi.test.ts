@@ -2,12 +2,12 @@
 import type { AddressInfo } from 'node:net';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, test } from 'vitest';
-import { buildServer } from '../../devserver/server.ts';
-import type { EchoRecord } from '../../devserver/routes/echo.ts';
-import { parseJson } from '../utils/json.ts';
-import { FakeNetHost } from '../test/FakeNetHost.ts';
-import { NetUtils } from '../utils/net_utils/NetUtils.ts';
-import { PactApi, PactAuthUnavailableError, pactAuthRoad } from './PactApi.ts';
+import { buildServer } from '../../devserver/server';
+import type { EchoRecord } from '../../devserver/routes/echo';
+import { parseJson } from '../utils/json';
+import { FakeNetHost } from '../test/FakeNetHost';
+import { NetUtils } from '../utils/net_utils/NetUtils';
+import { PactApi, PactAuthUnavailableError, pactAuthRoad } from './PactApi';
 
 let app: FastifyInstance;
 let origin: string;

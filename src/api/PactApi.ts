@@ -1,8 +1,8 @@
-import { PACT_API_KEY, PACT_AUTH_RELAY_URL } from '../config/settings.ts';
-import { PactResRootResultEntity } from '../model/PactResRootResultEntity.ts';
-import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError, readAnswer } from './FacadeCall.ts';
+import { PACT_API_KEY, PACT_AUTH_RELAY_URL } from '../config/settings';
+import { PactResRootResultEntity } from '../model/PactResRootResultEntity';
+import { ApiServerType } from '../utils/net_utils/ApiServerType';
+import { NetUtils, type HttpOptions } from '../utils/net_utils/NetUtils';
+import { NoAnswerError, readAnswer } from './FacadeCall';
 
 /** Neither the key nor a relay: the app cannot authenticate at the e-sign service. */
 export class PactAuthUnavailableError extends Error {

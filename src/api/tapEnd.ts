@@ -1,6 +1,6 @@
-import type { HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { NetUtils } from '../utils/net_utils/NetUtils.ts';
-import { NoAnswerError, isUnreadableAnswer } from './FacadeCall.ts';
+import type { HttpOptions } from '../utils/net_utils/NetUtils';
+import { NetUtils } from '../utils/net_utils/NetUtils';
+import { NoAnswerError, isUnreadableAnswer } from './FacadeCall';
 
 // The end of a tap: how its requests are marked, and what a failed tap says. Only a failure loads this code
 // into the tap guard (see utils/tapGuard.ts).

@@ -1,4 +1,4 @@
-import type { Id } from '../model/record.ts';
+import type { Id } from '../model/record';
 
 /** A product's new cart quantity; `qty` is 0 when the product left the cart. */
 export class CartChangeData {

@@ -1,4 +1,4 @@
-import type { CartChangeData } from './CartChangeData.ts';
+import type { CartChangeData } from './CartChangeData';
 
 /** The cart quantity of one product changed. */
 export class CartChangeEvent {

@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { CartChangeData } from './CartChangeData.ts';
-import { CartChangeEvent } from './CartChangeEvent.ts';
-import { EventBus } from './EventBus.ts';
-import { EventBusCart } from './EventBusCart.ts';
-import { EventBusList } from './EventBusList.ts';
-import { MenuChangeEvent } from './MenuChangeEvent.ts';
+import { CartChangeData } from './CartChangeData';
+import { CartChangeEvent } from './CartChangeEvent';
+import { EventBus } from './EventBus';
+import { EventBusCart } from './EventBusCart';
+import { EventBusList } from './EventBusList';
+import { MenuChangeEvent } from './MenuChangeEvent';
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,4 +1,4 @@
-import { record, text } from './record.ts';
+import { record, text } from './record';
 
 /** One row of the captcha table: the captcha ids of an environment for each phone system. */
 export class AppJYConfigKey extends record({

@@ -1,4 +1,4 @@
-import { record, text } from './record.ts';
+import { record, text } from './record';
 
 /** One row of the push table: the push service's app key of an environment. */
 export class AppJpushConfigKey extends record({ env: text(), appKey: text(), name: text() }) {}

@@ -1,4 +1,4 @@
-import { id, int, mainRoot, rec, record, text } from './record.ts';
+import { id, int, mainRoot, rec, record, text } from './record';
 
 /** The newest version the server offers. */
 export class AppVersionGetRespDataData extends record({

@@ -1,6 +1,6 @@
-import { cents } from '../utils/money.ts';
-import type { ShopUser } from './LoginResultEntity.ts';
-import { any, id, ids, int, record, text, type Id } from './record.ts';
+import { cents } from '../utils/money';
+import type { ShopUser } from './LoginResultEntity';
+import { any, id, ids, int, record, text, type Id } from './record';
 
 /** Body of the bank mall pre-payment of one order. */
 export class CCBMallPrePayParamsEntity extends record({

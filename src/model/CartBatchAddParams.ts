@@ -1,4 +1,4 @@
-import { id, real, record, text } from './record.ts';
+import { id, real, record, text } from './record';
 
 /** One product of a batch add; `ID` 0 is a new line. */
 export class CartBatchAddParams extends record({

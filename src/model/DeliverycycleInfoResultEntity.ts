@@ -1,5 +1,5 @@
-import { ShopDeliveryCycle } from './GetSettlePrePageDataResultEntity.ts';
-import { mainRoot, rec, record } from './record.ts';
+import { ShopDeliveryCycle } from './GetSettlePrePageDataResultEntity';
+import { mainRoot, rec, record } from './record';
 
 /** The shop's delivery cycle alone: the keys of `ShopDeliveryCycle`. */
 export class DeliverycycleInfoData extends record({ ...ShopDeliveryCycle.fields }, { strict: true }) {}

@@ -1,5 +1,5 @@
-import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/deviceInfo.ts';
-import { any, record, text } from './record.ts';
+import type { AndroidDeviceInfo, IosDeviceInfo } from '../platform/deviceInfo';
+import { any, record, text } from './record';
 
 /** The device record sent by sign-in, device authorisation, order submission and the device log. */
 export class DeviceInfoEntity extends record({ androidInfo: any(), iosInfo: any(), clientIP: text('') }) {

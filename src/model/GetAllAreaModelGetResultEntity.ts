@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-namespace */
-import { int, list, mainRoot, record, text, type RecordInstance } from './record.ts';
+import { int, list, mainRoot, record, text, type RecordInstance } from './record';
 
 /** One area: a province, a city or a district; entries that are no objects are skipped. */
 class Area extends record({

@@ -1,4 +1,4 @@
-import { int, mainRoot } from './record.ts';
+import { int, mainRoot } from './record';
 
 /** Answer of the password recovery. */
 export class GetBackPassword extends mainRoot(int(), { flag: int() }) {}

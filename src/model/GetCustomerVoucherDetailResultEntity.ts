@@ -1,6 +1,6 @@
-import { GetUnPaidList4OrderPlatformItem } from './GetUnPaidList4OrderPlatformResultEntity.ts';
-import { bool, int, list, mainRoot, real, rec, record } from './record.ts';
-import { SaleSettleDetailList } from './SaleSettleGetContentResultEntity.ts';
+import { GetUnPaidList4OrderPlatformItem } from './GetUnPaidList4OrderPlatformResultEntity';
+import { bool, int, list, mainRoot, real, rec, record } from './record';
+import { SaleSettleDetailList } from './SaleSettleGetContentResultEntity';
 
 // The unpaid voucher's first 27 keys; the bill list's row has the bills in place of the check mark.
 const { TempChecked: _checkMark, ...voucherKeys } = GetUnPaidList4OrderPlatformItem.fields;

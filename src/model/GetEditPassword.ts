@@ -1,4 +1,4 @@
-import { intResultRoot } from './IntResultRoot.ts';
+import { intResultRoot } from './IntResultRoot';
 
 /** Answer of the password change. */
 export class GetEditPassword extends intResultRoot() {}

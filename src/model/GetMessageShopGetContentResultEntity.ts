@@ -1,5 +1,5 @@
-import { id, list, mainRoot, rec, record, text } from './record.ts';
-import { messageBodyFields, messageStampFields } from './messageFields.ts';
+import { id, list, mainRoot, rec, record, text } from './record';
+import { messageBodyFields, messageStampFields } from './messageFields';
 
 /** One receiver group of a warehouse message. */
 export class GetMessageShopGetContentResultEntityDetailList extends record(

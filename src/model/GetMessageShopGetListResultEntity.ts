@@ -1,4 +1,4 @@
-import { bool, id, int, list, mainRoot, rec, record, text } from './record.ts';
+import { bool, id, int, list, mainRoot, rec, record, text } from './record';
 
 /** One message a warehouse sent to its shops. */
 export class GetMessageShopGetListResultEntityItemList extends record(

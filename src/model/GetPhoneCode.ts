@@ -1,4 +1,4 @@
-import { bool, flagRoot, int, text } from './record.ts';
+import { bool, flagRoot, int, text } from './record';
 
 /** Answer of the captcha-verified request for the sign-in SMS code. */
 export class GetPhoneCode extends flagRoot({ Flag: int(), Data: bool(), Info: text() }) {}

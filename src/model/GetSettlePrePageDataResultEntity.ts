@@ -1,4 +1,4 @@
-import { id, int, ints, list, mainRoot, real, rec, record, text } from './record.ts';
+import { id, int, ints, list, mainRoot, real, rec, record, text } from './record';
 
 /** The shop's delivery cycle; the delivery-cycle answer's `Data` has the same keys. */
 export class ShopDeliveryCycle extends record(

@@ -1,4 +1,4 @@
-import { type Field, flagRoot, int, text } from './record.ts';
+import { type Field, flagRoot, int, text } from './record';
 
 /** A text; a whole number in its place becomes its decimal text. */
 const textOrWhole = (): Field<string | null> => ({

@@ -1,4 +1,4 @@
-import { id, int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { id, int, list, mainRoot, real, rec, record, text } from './record';
 
 /** One points exchange; `SettleFlag` 1 is settled. */
 export class GetShopPointExchangeDetailsResultEntityItemList extends record(

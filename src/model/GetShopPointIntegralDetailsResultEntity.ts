@@ -1,5 +1,5 @@
-import { lineProductFields } from './commonFields.ts';
-import { id, int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { lineProductFields } from './commonFields';
+import { id, int, list, mainRoot, real, rec, record, text } from './record';
 
 /** One points movement; a negative `PointQty` was taken back by a return. */
 export class GetShopPointIntegralDetailsResultEntityItemList extends record(

@@ -1,4 +1,4 @@
-import { flagRoot, id, int, rec, record, text } from './record.ts';
+import { flagRoot, id, int, rec, record, text } from './record';
 
 export class GetShopTypeModelData extends record({ ShopId: id(), ShopCode: text(), ShopType: int() }) {}
 

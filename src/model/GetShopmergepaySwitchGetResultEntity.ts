@@ -1,4 +1,4 @@
-import { int, mainRoot, rec, record, text } from './record.ts';
+import { int, mainRoot, rec, record, text } from './record';
 
 export class GetShopmergepaySwitchGetResultEntityData extends record({
   SwitchValue: text(),

@@ -1,4 +1,4 @@
-import { bool, int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { bool, int, list, mainRoot, real, rec, record, text } from './record';
 
 /** One unpaid voucher of the shop; `TempChecked` is the payment sheet's check mark. */
 export class GetUnPaidList4OrderPlatformItem extends record({

@@ -1,5 +1,5 @@
-import { int, list, mainRoot, real, rec, record } from './record.ts';
-import { SaleSettleDetailList, settleHeadFields } from './SaleSettleGetContentResultEntity.ts';
+import { int, list, mainRoot, real, rec, record } from './record';
+import { SaleSettleDetailList, settleHeadFields } from './SaleSettleGetContentResultEntity';
 
 /** The settlement head of a bill-list row: the row's first seven keys, a class of its own. */
 export class GetsaleSettleGetListSaleSettle extends record(settleHeadFields) {}

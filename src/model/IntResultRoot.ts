@@ -1,4 +1,4 @@
-import { int, mainRoot } from './record.ts';
+import { int, mainRoot } from './record';
 
 /**
  * The common root's five keys with `Flag` and `Data` as whole numbers, read strictly: a `Flag` of "0" makes the

@@ -1,4 +1,4 @@
-import { id, int, mainRoot, rec, record, text, texts } from './record.ts';
+import { id, int, mainRoot, rec, record, text, texts } from './record';
 
 export class IsPrefectShopInfoResultEntityData extends record({
   ShopErrInfo: texts(),

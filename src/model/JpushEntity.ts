@@ -1,6 +1,6 @@
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { isJsonObject } from './record.ts';
-import { int, rec, record, text, type Field, type JsonMap } from './record.ts';
+import { parseJson, stringifyJson } from '../utils/json';
+import { isJsonObject } from './record';
+import { int, rec, record, text, type Field, type JsonMap } from './record';
 
 /** The sender's extra fields: a JSON object written as text. Text that is no JSON object is unreadable. */
 function extraMap(): Field<JsonMap | null> {

@@ -1,4 +1,4 @@
-import { id, int, rec, record, text } from './record.ts';
+import { id, int, rec, record, text } from './record';
 
 /** The sender's extra fields of an iOS notification. */
 export class JpushEntityIOSExtras extends record({ id: id(), type: text() }, { strict: true }) {}

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { LoginResultData, LoginResultDataShoplist, LoginResultEntity } from './LoginResultEntity.ts';
+import { parseJson, stringifyJson } from '../utils/json';
+import { LoginResultData, LoginResultDataShoplist, LoginResultEntity } from './LoginResultEntity';
 
 const answer = `{"Flag":0,"Info":"ok","Data":{"UserName":"demo","UserMobile":"","UserId":2001,"Token":"t",
   "ShopList":[{"ShopID":"1001","WID":1,"ShopType":0,"MininumAmt":200.0,"Telephone":"13800000001","Status":1}]}}`;

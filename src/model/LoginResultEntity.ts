@@ -1,4 +1,4 @@
-import { flagRoot, id, int, list, real, rec, record, text, type ReadMode } from './record.ts';
+import { flagRoot, id, int, list, real, rec, record, text, type ReadMode } from './record';
 
 /** One shop of the signed-in user; the first of the list is the current shop. */
 export class LoginResultDataShoplist extends record({

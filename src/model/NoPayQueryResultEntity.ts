@@ -1,4 +1,4 @@
-import { bool, id, int, list, mainRoot, oneOf, real, rec, record, text, toId, type Field } from './record.ts';
+import { bool, id, int, list, mainRoot, oneOf, real, rec, record, text, toId, type Field } from './record';
 
 /** Settlement and bill ids come as text or as numbers; they are shown and sent as text. */
 const idText = (): Field<string | null> => ({

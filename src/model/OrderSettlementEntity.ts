@@ -1,4 +1,4 @@
-import { flagRoot, id, int, list, real, rec, record, text } from './record.ts';
+import { flagRoot, id, int, list, real, rec, record, text } from './record';
 
 /** A voucher that settles with the order: positive still owed, negative a balance in the shop's favour. */
 export class OrderSettlemantDataCustomervoucheritem extends record({ VoucherID: id(), VoucherAmt: real() }) {}

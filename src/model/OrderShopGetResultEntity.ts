@@ -1,5 +1,5 @@
-import { lineProductFields, madeAndModifiedFields } from './commonFields.ts';
-import { any, id, int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { lineProductFields, madeAndModifiedFields } from './commonFields';
+import { any, id, int, list, mainRoot, real, rec, record, text } from './record';
 
 /** The order header; the order success page reads `SendDate`. */
 export class OrderShopGetOrder extends record(

@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { int, record } from './record.ts';
+import { int, record } from './record';
 
 /** A page cursor: page number from 1, page size, and the total the service reported (0 until known). */
 export class PageInfoTemplateEntity extends record({ index: int(1), size: int(30), total: int(0) }) {

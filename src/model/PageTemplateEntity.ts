@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { PageInfoTemplateEntity } from './PageInfoTemplateEntity.ts';
-import { any, bool, int, rec, record } from './record.ts';
+import { PageInfoTemplateEntity } from './PageInfoTemplateEntity';
+import { any, bool, int, rec, record } from './record';
 
 /** The paging state of one list on a page; never sent to a service. */
 export class PageTemplateEntity<T = unknown> extends record({

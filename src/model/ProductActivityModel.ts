@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-namespace */
-import { id, int, list, marketingRoot, record, text } from './record.ts';
+import { id, int, list, marketingRoot, record, text } from './record';
 
 class ProductActivity extends record({
   ActivitiesId: id(),

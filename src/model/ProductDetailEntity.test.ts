@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson } from '../utils/json.ts';
-import { ProductDetailEntity } from './ProductDetailEntity.ts';
-import { JsonReadError } from './record.ts';
+import { parseJson } from '../utils/json';
+import { ProductDetailEntity } from './ProductDetailEntity';
+import { JsonReadError } from './record';
 
 const wproduct = {
   SaleBackFlag: '3',

@@ -1,4 +1,4 @@
-import { type JsonMap, flagRoot, id, int, list, real, rec, record, text } from './record.ts';
+import { type JsonMap, flagRoot, id, int, list, real, rec, record, text } from './record';
 
 // The product detail answer. Read strictly: a value of another kind refuses the whole answer.
 const S = { strict: true } as const;

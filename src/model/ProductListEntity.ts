@@ -1,6 +1,6 @@
 import { makeObservable, observable } from 'mobx';
-import { type Field, id, int, list, mainRoot, real, rec, record, text, bool } from './record.ts';
-import { unitShopPoint } from '../utils/shopPoints.ts';
+import { type Field, id, int, list, mainRoot, real, rec, record, text, bool } from './record';
+import { unitShopPoint } from '../utils/shopPoints';
 
 /** A decimal sent either as a number or as a text holding one (12.5 and "12.5" alike). */
 const realOrText = (): Field<number | null> => ({

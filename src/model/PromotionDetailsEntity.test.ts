@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { PromotionDetailsEntity } from './PromotionDetailsEntity.ts';
+import { PromotionDetailsEntity } from './PromotionDetailsEntity';
 
 const withGroup = (row: object, gift: object) => ({
   Flag: 0,

@@ -1,4 +1,4 @@
-import { any, id, int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { any, id, int, list, mainRoot, real, rec, record, text } from './record';
 
 // One buy-and-get or tie-in promotion. Read strictly: a value of another kind refuses the whole answer.
 const S = { strict: true } as const;

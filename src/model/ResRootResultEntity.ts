@@ -1,4 +1,4 @@
-import { any, mainRoot } from './record.ts';
+import { any, mainRoot } from './record';
 
 /**
  * The main service's common root, also the plain outcome record of local steps. Its `Flag` is kept as sent (any

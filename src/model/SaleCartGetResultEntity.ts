@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-namespace */
-import { id, int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { id, int, list, mainRoot, real, rec, record, text } from './record';
 
 /** The cart header. */
 class CartOrder extends record({

@@ -1,4 +1,4 @@
-import { int, list, mainRoot, real, rec, record, text } from './record.ts';
+import { int, list, mainRoot, real, rec, record, text } from './record';
 
 /** The seven keys of a settlement head; the bill list's rows begin with them too. */
 export const settleHeadFields = {

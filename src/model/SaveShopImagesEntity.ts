@@ -1,4 +1,4 @@
-import { any, rec, record, text } from './record.ts';
+import { any, rec, record, text } from './record';
 
 /** A stored picture's addresses: full size and the sizes 400, 200, 120 and 60. */
 export class SaveShopImagesEntityData extends record(

@@ -1,6 +1,6 @@
-import { id, int, real, record } from './record.ts';
+import { id, int, real, record } from './record';
 
-export { NO_LINE_ID } from './record.ts';
+export { NO_LINE_ID } from './record';
 
 /** One quantity change of a product: edit type 0 adds `PreQty`, 1 sets the line to it. */
 export class SetCartEntity extends record({

@@ -1,4 +1,4 @@
-import { type Field, id, int, mainRoot, real, rec, record, text } from './record.ts';
+import { type Field, id, int, mainRoot, real, rec, record, text } from './record';
 
 /**
  * The 43 keys both shop records share, in their order; only `SettleTimeType` differs in kind (a text here, an

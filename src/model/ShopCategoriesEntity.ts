@@ -1,5 +1,5 @@
 import { makeObservable, observable } from 'mobx';
-import { type RecordInstance, id, int, list, mainRoot, rec, record, text } from './record.ts';
+import { type RecordInstance, id, int, list, mainRoot, rec, record, text } from './record';
 
 // The children are records of this same class; a class cannot name itself in its own base, so the table reads
 // them as plain records and the class narrows the member's type below.

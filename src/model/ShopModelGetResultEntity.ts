@@ -1,4 +1,4 @@
-import { int, mainRoot, real, rec, record, text } from './record.ts';
+import { int, mainRoot, real, rec, record, text } from './record';
 
 /** The shop as the warehouse keeps it. */
 export class ShopModelGetResultEntityData extends record(

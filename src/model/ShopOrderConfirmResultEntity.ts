@@ -1,4 +1,4 @@
-import { intResultRoot } from './IntResultRoot.ts';
+import { intResultRoot } from './IntResultRoot';
 
 /** Answer of a bill confirmation. */
 export class ShopOrderConfirmResultEntity extends intResultRoot() {}

@@ -1,4 +1,4 @@
-import { any, bool, record, text } from './record.ts';
+import { any, bool, record, text } from './record';
 
 /** One tab of a tabbed list page. */
 export class TabListEntity<D = unknown> extends record({

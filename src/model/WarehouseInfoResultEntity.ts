@@ -1,4 +1,4 @@
-import { id, mainRoot, rec, record, text } from './record.ts';
+import { id, mainRoot, rec, record, text } from './record';
 
 /** The warehouse that serves the shop, with its service telephones. */
 export class WarehouseInfoResultEntityData extends record(

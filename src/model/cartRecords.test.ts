@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { CartBatchAddParams } from './CartBatchAddParams.ts';
-import { ProductActivityModel } from './ProductActivityModel.ts';
-import { SaleCartGetResultEntity } from './SaleCartGetResultEntity.ts';
-import { NO_LINE_ID, SetCartEntity, parseLineId } from './SetCartEntity.ts';
-import { saleCartBatchAddParams, saleCartEditSingleParams } from './params/SaleCartParams.ts';
-import { JsonReadError } from './record.ts';
+import { parseJson, stringifyJson } from '../utils/json';
+import { CartBatchAddParams } from './CartBatchAddParams';
+import { ProductActivityModel } from './ProductActivityModel';
+import { SaleCartGetResultEntity } from './SaleCartGetResultEntity';
+import { NO_LINE_ID, SetCartEntity, parseLineId } from './SetCartEntity';
+import { saleCartBatchAddParams, saleCartEditSingleParams } from './params/SaleCartParams';
+import { JsonReadError } from './record';
 
 const who = { ShopID: '1001', WID: 1, UserId: 2001, UserName: 'demo' };
 

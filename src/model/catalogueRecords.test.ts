@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson } from '../utils/json.ts';
-import { GetShoCategoryModel } from './GetShoCategoryModel.ts';
-import { ProductListDataItemlist, ProductListEntity } from './ProductListEntity.ts';
-import { ShopCategoriesDataShopcategoriesli, ShopCategoriesEntity } from './ShopCategoriesEntity.ts';
+import { parseJson } from '../utils/json';
+import { GetShoCategoryModel } from './GetShoCategoryModel';
+import { ProductListDataItemlist, ProductListEntity } from './ProductListEntity';
+import { ShopCategoriesDataShopcategoriesli, ShopCategoriesEntity } from './ShopCategoriesEntity';
 
 describe('product list records', () => {
   test('a page without brands or rows leaves them empty; other fields keep their types', () => {

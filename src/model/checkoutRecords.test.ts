@@ -1,10 +1,10 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson } from '../utils/json.ts';
-import { CCBMallPrePayParamsEntity } from './CCBMallPrePayParamsEntity.ts';
-import { DeliverycycleInfoResultEntity } from './DeliverycycleInfoResultEntity.ts';
-import { GetSettlePrePageDataResultEntity } from './GetSettlePrePageDataResultEntity.ts';
-import { JsonReadError } from './record.ts';
-import { OrderShopGetResultEntity } from './OrderShopGetResultEntity.ts';
+import { parseJson } from '../utils/json';
+import { CCBMallPrePayParamsEntity } from './CCBMallPrePayParamsEntity';
+import { DeliverycycleInfoResultEntity } from './DeliverycycleInfoResultEntity';
+import { GetSettlePrePageDataResultEntity } from './GetSettlePrePageDataResultEntity';
+import { JsonReadError } from './record';
+import { OrderShopGetResultEntity } from './OrderShopGetResultEntity';
 
 const settle = (data: string) =>
   GetSettlePrePageDataResultEntity.fromJson(parseJson(`{"Flag":0,"Data":${data},"Info":"ok"}`));

@@ -1,4 +1,4 @@
-import { id, text } from './record.ts';
+import { id, text } from './record';
 
 /** Who made a row and who changed it last. */
 export const madeAndModifiedFields = {

@@ -1,5 +1,5 @@
-import { madeAndModityFields } from './commonFields.ts';
-import { id, int, text } from './record.ts';
+import { madeAndModityFields } from './commonFields';
+import { id, int, text } from './record';
 
 // A message as both services send it: the warehouse's message, a kind's list, the detail and the newest
 // unread one read these keys in this order; each adds its own around them.

@@ -1,12 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import {
-  GetShopmergepaySwitchGetResultEntity,
-  isMergePayOn,
-} from './GetShopmergepaySwitchGetResultEntity.ts';
-import { GetUnPaidList4OrderPlatformResultEntity } from './GetUnPaidList4OrderPlatformResultEntity.ts';
-import { NoPayQueryResultEntity } from './NoPayQueryResultEntity.ts';
-import { OrderSettlementEntity } from './OrderSettlementEntity.ts';
-import { SaleSettleGetContentResultEntity } from './SaleSettleGetContentResultEntity.ts';
+import { GetShopmergepaySwitchGetResultEntity, isMergePayOn } from './GetShopmergepaySwitchGetResultEntity';
+import { GetUnPaidList4OrderPlatformResultEntity } from './GetUnPaidList4OrderPlatformResultEntity';
+import { NoPayQueryResultEntity } from './NoPayQueryResultEntity';
+import { OrderSettlementEntity } from './OrderSettlementEntity';
+import { SaleSettleGetContentResultEntity } from './SaleSettleGetContentResultEntity';
 
 const VOUCHER_KEYS = [
   'ID', 'DepID', 'VoucherNo', 'SerNo', 'VoucherDate', 'Ref_BillNO', 'Ref_BillType', 'CusType', 'CusID',

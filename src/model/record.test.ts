@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../utils/json.ts';
+import { parseJson, stringifyJson } from '../utils/json';
 import {
   any,
   bool,
@@ -21,7 +21,7 @@ import {
   text,
   texts,
   toId,
-} from './record.ts';
+} from './record';
 
 class Line extends record({ LineId: id(), Name: text(), Qty: real(0) }) {}
 class Sample extends record({

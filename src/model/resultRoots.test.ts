@@ -1,11 +1,11 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { MarketingResRootResultEntity } from './MarketingResRootResultEntity.ts';
-import { PactResRootResultEntity } from './PactResRootResultEntity.ts';
-import { PageInfoTemplateEntity } from './PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from './PageTemplateEntity.ts';
-import { ResRootResultEntity } from './ResRootResultEntity.ts';
-import { TabListEntity } from './TabListEntity.ts';
+import { parseJson, stringifyJson } from '../utils/json';
+import { MarketingResRootResultEntity } from './MarketingResRootResultEntity';
+import { PactResRootResultEntity } from './PactResRootResultEntity';
+import { PageInfoTemplateEntity } from './PageInfoTemplateEntity';
+import { PageTemplateEntity } from './PageTemplateEntity';
+import { ResRootResultEntity } from './ResRootResultEntity';
+import { TabListEntity } from './TabListEntity';
 
 describe('result roots', () => {
   test('{"Flag":0,"Data":null} is a success with empty fields; no Flag is not a success', () => {

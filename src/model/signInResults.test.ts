@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { GetPhoneCode } from './GetPhoneCode.ts';
-import { GetSendValidCode } from './GetSendValidCode.ts';
-import { GetShopPhone } from './GetShopPhone.ts';
+import { parseJson, stringifyJson } from '../utils/json';
+import { GetPhoneCode } from './GetPhoneCode';
+import { GetSendValidCode } from './GetSendValidCode';
+import { GetShopPhone } from './GetShopPhone';
 
 describe('sign-in result records', () => {
   test('write their keys back in order, empty values as null', () => {

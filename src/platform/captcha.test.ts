@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { StandInCaptcha, VendorCaptcha, type CaptchaHandlers } from './captcha.ts';
+import { StandInCaptcha, VendorCaptcha, type CaptchaHandlers } from './captcha';
 
 afterEach(() => document.body.replaceChildren());
 

@@ -3,9 +3,9 @@ import {
   CAPTCHA_SCRIPT_INTEGRITY,
   CAPTCHA_SCRIPT_URL,
   STANDIN_CAPTCHA_URL,
-} from '../config/settings.ts';
-import { isJsonObject } from '../model/record.ts';
-import { FOREIGN_PAGE_SANDBOX } from './foreignFrame.ts';
+} from '../config/settings';
+import { isJsonObject } from '../model/record';
+import { FOREIGN_PAGE_SANDBOX } from './foreignFrame';
 
 /** Set-up of one captcha: the captcha id of the environment and platform, and how it looks. */
 export interface CaptchaConfig {

@@ -1,4 +1,4 @@
-import { watchKeyboardInset } from './keyboardInset.ts';
+import { watchKeyboardInset } from './keyboardInset';
 
 /** The window's metrics as a page that keeps a control above the keyboard needs them (CSS px). */
 export interface ViewportMetrics {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
-import { DEFAULT_ENV } from '../config/settings.ts';
-import { CartBatchAddParams } from '../model/CartBatchAddParams.ts';
-import { LoginResultEntity } from '../model/LoginResultEntity.ts';
+import { DEFAULT_ENV } from '../config/settings';
+import { CartBatchAddParams } from '../model/CartBatchAddParams';
+import { LoginResultEntity } from '../model/LoginResultEntity';
 import {
   saleCartBatchAddParams,
   saleCartDeleteAllParams,
@@ -9,16 +9,16 @@ import {
   saleCartEditSingleParams,
   saleCartGetParams,
   saleCartRemarkParams,
-} from '../model/params/SaleCartParams.ts';
-import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity.ts';
-import { SetCartEntity } from '../model/SetCartEntity.ts';
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { FakePushService } from '../platform/pushService.ts';
-import { SpUtil } from '../utils/SpUtil.ts';
-import { IndexStatus, type CartLine } from './IndexStatus.ts';
+} from '../model/params/SaleCartParams';
+import { SaleCartGetResultEntity } from '../model/SaleCartGetResultEntity';
+import { SetCartEntity } from '../model/SetCartEntity';
+import { parseJson, stringifyJson } from '../utils/json';
+import { FakePushService } from '../platform/pushService';
+import { SpUtil } from '../utils/SpUtil';
+import { IndexStatus, type CartLine } from './IndexStatus';
 
 const api = vi.hoisted(() => ({ login: vi.fn(), userDeleteDevice: vi.fn() }));
-vi.mock('../api/IndexApi.ts', () => ({ IndexApi: api }));
+vi.mock('../api/IndexApi', () => ({ IndexApi: api }));
 
 const line = (l: Partial<CartLine>): CartLine => ({
   PreQty: null,

@@ -1,23 +1,23 @@
 import { makeAutoObservable } from 'mobx';
-import { IndexApi } from '../api/IndexApi.ts';
-import { DEFAULT_ENV, isEnvKey } from '../config/settings.ts';
-import { eventBus } from '../event/appEventBus.ts';
-import type { EventBus } from '../event/EventBus.ts';
-import { AppConfig } from '../model/AppConfig.ts';
-import type { AppConfigURL } from '../model/AppConfigURL.ts';
-import type { AppJpushConfigKey } from '../model/AppJpushConfigKey.ts';
-import type { AppJYConfigKey } from '../model/AppJYConfigKey.ts';
-import { LoginResultData, LoginResultDataShoplist, LoginResultEntity } from '../model/LoginResultEntity.ts';
-import { isJsonObject } from '../model/record.ts';
-import { deviceInfo, type DevicePlatform } from '../platform/deviceInfo.ts';
-import { pushService, type PushService } from '../platform/pushService.ts';
-import { Application } from '../utils/Application.ts';
-import { cart } from '../utils/cart/Cart.ts';
-import { parseJson, stringifyJson } from '../utils/json.ts';
-import { decimalText, roundMoney } from '../utils/numberText.ts';
-import { SpKeys, SpUtil } from '../utils/SpUtil.ts';
-import { num } from '../utils/num.ts';
-import { unitShopPoint } from '../utils/shopPoints.ts';
+import { IndexApi } from '../api/IndexApi';
+import { DEFAULT_ENV, isEnvKey } from '../config/settings';
+import { eventBus } from '../event/appEventBus';
+import type { EventBus } from '../event/EventBus';
+import { AppConfig } from '../model/AppConfig';
+import type { AppConfigURL } from '../model/AppConfigURL';
+import type { AppJpushConfigKey } from '../model/AppJpushConfigKey';
+import type { AppJYConfigKey } from '../model/AppJYConfigKey';
+import { LoginResultData, LoginResultDataShoplist, LoginResultEntity } from '../model/LoginResultEntity';
+import { isJsonObject } from '../model/record';
+import { deviceInfo, type DevicePlatform } from '../platform/deviceInfo';
+import { pushService, type PushService } from '../platform/pushService';
+import { Application } from '../utils/Application';
+import { cart } from '../utils/cart/Cart';
+import { parseJson, stringifyJson } from '../utils/json';
+import { decimalText, roundMoney } from '../utils/numberText';
+import { SpKeys, SpUtil } from '../utils/SpUtil';
+import { num } from '../utils/num';
+import { unitShopPoint } from '../utils/shopPoints';
 
 /** The registration id used when the push service gives none. */
 const NO_REGISTRATION_ID = '123456';
@@ -284,7 +284,11 @@ export class IndexStatus {
       const shops = res.Data?.ShopList;
       if (!res.Data || !shops || shops.length === 0) {
         // A signed-in user without a shop is a refusal with its own text.
-        return LoginResultEntity.fromJson({ ...res.toJson(), Flag: 1, Info: '对不起，您名下还没有关联任何门店' });
+        return LoginResultEntity.fromJson({
+          ...res.toJson(),
+          Flag: 1,
+          Info: '对不起，您名下还没有关联任何门店',
+        });
       } else {
         this.actionMemberInfoRes(res);
         this.actionMemberInfo(res.Data);

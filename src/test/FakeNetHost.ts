@@ -1,5 +1,5 @@
-import { ApiServerType } from '../utils/net_utils/ApiServerType.ts';
-import type { ExtraBase, LoadingHandle, NetHost, NetIdentity } from '../utils/net_utils/NetHost.ts';
+import { ApiServerType } from '../utils/net_utils/ApiServerType';
+import type { ExtraBase, LoadingHandle, NetHost, NetIdentity } from '../utils/net_utils/NetHost';
 
 /** Test double of the road's host: fixed bases, an identity the test sets, and a record of what the road did. */
 export class FakeNetHost implements NetHost {

@@ -1,15 +1,15 @@
 import {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
-} from '../model/marketing/GetActivitiesSecKillInfo.ts';
-import { GetActivitiesSecKillList } from '../model/marketing/GetActivitiesSecKillList.ts';
-import { MarketingOrderSubmitOrderEntity } from '../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { WeChatScene } from '../components/common_com/WeChatScene.ts';
-import { FakeViewport } from '../platform/viewport.ts';
-import type { HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import { ProductDetailEntity } from '../model/ProductDetailEntity.ts';
-import type { ActivityDeps, GalleryItem } from '../views/activity/activityDeps.ts';
+} from '../model/marketing/GetActivitiesSecKillInfo';
+import { GetActivitiesSecKillList } from '../model/marketing/GetActivitiesSecKillList';
+import { MarketingOrderSubmitOrderEntity } from '../model/marketing/MarketingOrderSubmitOrderEntity';
+import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList';
+import type { WeChatScene } from '../components/common_com/WeChatScene';
+import { FakeViewport } from '../platform/viewport';
+import type { HttpOptions } from '../utils/net_utils/NetUtils';
+import { ProductDetailEntity } from '../model/ProductDetailEntity';
+import type { ActivityDeps, GalleryItem } from '../views/activity/activityDeps';
 
 type Answer = unknown | (() => Promise<unknown>);
 

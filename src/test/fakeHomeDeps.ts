@@ -1,13 +1,13 @@
-import { GetIndexActivitiesInfo } from '../model/home/GetIndexActivitiesInfo.ts';
+import { GetIndexActivitiesInfo } from '../model/home/GetIndexActivitiesInfo';
 import {
   GetQuickReplenishmentProductHomeListEntity,
   GetQuickReplenishmentProductList,
   OutOfStockProductsEntity,
-} from '../model/home/GetQuickReplenishmentProductList.ts';
-import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { HttpOptions } from '../utils/net_utils/NetUtils.ts';
-import type { HomeDeps } from '../views/home_page/homeDeps.ts';
-import type { QuickDeps } from '../views/home_page/HomeQuickGoodsPageState.ts';
+} from '../model/home/GetQuickReplenishmentProductList';
+import { MarketingGetActivitiesProductPageList } from '../model/marketing/MarketingGetActivitiesProductPageList';
+import type { HttpOptions } from '../utils/net_utils/NetUtils';
+import type { HomeDeps } from '../views/home_page/homeDeps';
+import type { QuickDeps } from '../views/home_page/HomeQuickGoodsPageState';
 
 /** An answer as JSON, or a function of the request giving one; a pending promise holds the request open. */
 export type FakeAnswer = unknown | ((o: HttpOptions) => unknown);

@@ -1,4 +1,4 @@
-import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
 
 /**
  * A fake answer as a result root: the given keys on a common root, so the root's own rule answers `isSuccess`

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { DEV_ORIGIN, ENV_KEYS } from '../config/settings.ts';
-import { FakeDeviceInfo, parseUserAgent } from '../platform/deviceInfo.ts';
-import { FakePackageInfo } from '../platform/packageInfo.ts';
-import { Application } from './Application.ts';
+import { DEV_ORIGIN, ENV_KEYS } from '../config/settings';
+import { FakeDeviceInfo, parseUserAgent } from '../platform/deviceInfo';
+import { FakePackageInfo } from '../platform/packageInfo';
+import { Application } from './Application';
 
 const realSources = Application.sources;
 afterEach(() => {

@@ -12,14 +12,14 @@ import {
   PACT_API_URLS,
   PACT_URLS,
   type EnvKey,
-} from '../config/settings.ts';
-import { AppConfigURL } from '../model/AppConfigURL.ts';
-import { AppJpushConfigKey } from '../model/AppJpushConfigKey.ts';
-import { AppJYConfigKey } from '../model/AppJYConfigKey.ts';
-import { DeviceInfoEntity } from '../model/DeviceInfoEntity.ts';
-import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '../platform/deviceInfo.ts';
-import { packageInfo as platformPackageInfo, type PackageInfoService } from '../platform/packageInfo.ts';
-import { Util } from './Util.ts';
+} from '../config/settings';
+import { AppConfigURL } from '../model/AppConfigURL';
+import { AppJpushConfigKey } from '../model/AppJpushConfigKey';
+import { AppJYConfigKey } from '../model/AppJYConfigKey';
+import { DeviceInfoEntity } from '../model/DeviceInfoEntity';
+import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '../platform/deviceInfo';
+import { packageInfo as platformPackageInfo, type PackageInfoService } from '../platform/packageInfo';
+import { Util } from './Util';
 
 /** Labels of the environments, in the order the environment switch offers them. */
 const ENV_NAMES: Record<EnvKey, string> = {

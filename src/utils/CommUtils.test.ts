@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { CommonEnum } from './CommonEnum.ts';
-import { CommUtils } from './CommUtils.ts';
-import { EnumData } from './EnumData.ts';
+import { CommonEnum } from './CommonEnum';
+import { CommUtils } from './CommUtils';
+import { EnumData } from './EnumData';
 
 describe('CommUtils.doubleToString', () => {
   test.each([

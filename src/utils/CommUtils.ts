@@ -1,4 +1,4 @@
-import { decimalText, fixedText } from './numberText.ts';
+import { decimalText, fixedText } from './numberText';
 
 /** A decimal literal as a text may hold it, with surrounding blanks. */
 const NUMBER_TEXT = /^\s*[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?\s*$/i;

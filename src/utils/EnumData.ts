@@ -1,4 +1,4 @@
-import { EnumItem } from './EnumItem.ts';
+import { EnumItem } from './EnumItem';
 
 let messageTypeList: EnumItem[] | null = null;
 

@@ -1,4 +1,4 @@
-import { record, text } from '../model/record.ts';
+import { record, text } from '../model/record';
 
 /** A label and a value of an enumeration. */
 export class EnumItem extends record({ label: text(''), value: text('') }) {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { SpKeys, SpUtil, type KeyValueBackend } from './SpUtil.ts';
+import { SpKeys, SpUtil, type KeyValueBackend } from './SpUtil';
 
 beforeEach(() => {
   localStorage.clear();

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { FakeConnectivity } from '../platform/connectivity.ts';
-import { Util } from './Util.ts';
+import { FakeConnectivity } from '../platform/connectivity';
+import { Util } from './Util';
 
 const realConnectivity = Util.connectivity;
 const realCompressor = Util.imageCompressor;

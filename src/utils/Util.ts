@@ -1,7 +1,7 @@
 import SparkMD5 from 'spark-md5';
-import { ResRootResultEntity } from '../model/ResRootResultEntity.ts';
-import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity.ts';
-import { doubleToString, moneyText } from './numberText.ts';
+import { ResRootResultEntity } from '../model/ResRootResultEntity';
+import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity';
+import { doubleToString, moneyText } from './numberText';
 
 /** The picture compressor; a test hands in its own. */
 export type ImageCompressor = (file: File) => Promise<File | null | undefined>;

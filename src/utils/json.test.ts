@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from './json.ts';
+import { parseJson, stringifyJson } from './json';
 
 describe('lossless JSON', () => {
   test.each([

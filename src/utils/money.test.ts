@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { cents, sumAmounts } from './money.ts';
+import { cents, sumAmounts } from './money';
 
 describe('money in whole cents', () => {
   test.each([

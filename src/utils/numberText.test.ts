@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { amountText, decimalText, doubleToString, moneyText, yenText } from './numberText.ts';
+import { amountText, decimalText, doubleToString, moneyText, yenText } from './numberText';
 
 describe('number texts', () => {
   test.each([

@@ -1,10 +1,10 @@
 import { CascadePicker, type CascadePickerOption } from 'antd-mobile';
 import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect, useImperativeHandle, type ReactNode } from 'react';
-import { IndexApi } from '../../api/IndexApi.ts';
-import { useRouteEntry } from '../../routers/navigator.ts';
-import { useViewState } from '../../utils/viewProps.ts';
-import { AreaComState, type AreaComDeps, type AreaComProps } from './AreaComState.ts';
+import { IndexApi } from '../../api/IndexApi';
+import { useRouteEntry } from '../../routers/navigator';
+import { useViewState } from '../../utils/viewProps';
+import { AreaComState, type AreaComDeps, type AreaComProps } from './AreaComState';
 
 export interface AreaComHandle {
   openArea(): void;

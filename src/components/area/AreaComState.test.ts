@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
-import { ViewProps } from '../../utils/viewProps.ts';
-import { AreaComState, type AreaChoice, type AreaComProps } from './AreaComState.ts';
+import { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity';
+import { ViewProps } from '../../utils/viewProps';
+import { AreaComState, type AreaChoice, type AreaComProps } from './AreaComState';
 
 const answer = GetAllAreaModelGetResultEntity.fromJson({
   Flag: 0,

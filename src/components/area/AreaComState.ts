@@ -1,8 +1,8 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import type { ViewProps } from '../../utils/viewProps.ts';
-import { AreaDataEntity, type AreaNode } from './AreaDataEntity.ts';
+import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity';
+import { debugPrint } from '../../utils/debugPrint';
+import type { ViewProps } from '../../utils/viewProps';
+import { AreaDataEntity, type AreaNode } from './AreaDataEntity';
 
 /** Province, city and district of a choice; a slot is null when the tree has no node there. */
 export type AreaChoice = [AreaNode | null, AreaNode | null, AreaNode | null];

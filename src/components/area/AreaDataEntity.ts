@@ -1,4 +1,4 @@
-import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity.ts';
+import type { GetAllAreaModelGetResultEntity } from '../../model/GetAllAreaModelGetResultEntity';
 
 export type AreaNode = GetAllAreaModelGetResultEntity.Data;
 

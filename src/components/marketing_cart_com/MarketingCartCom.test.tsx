@@ -1,6 +1,6 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, expect, test, vi } from 'vitest';
-import { MarketingCartCom } from './MarketingCartCom.tsx';
+import { MarketingCartCom } from './MarketingCartCom';
 
 afterEach(cleanup);
 

@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { forwardRef, useEffect } from 'react';
 import minusIcon from '../../assets/images/cart/addcart06.png';
 import plusIcon from '../../assets/images/cart/addcart07.png';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { useViewState } from '../../utils/viewProps.ts';
-import { MarketingCartComState, type MarketingCartComProps } from './MarketingCartComState.ts';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { useViewState } from '../../utils/viewProps';
+import { MarketingCartComState, type MarketingCartComProps } from './MarketingCartComState';
 import './marketing_cart_com.css';
 
 /**

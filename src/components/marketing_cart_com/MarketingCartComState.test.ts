@@ -1,10 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ViewProps } from '../../utils/viewProps.ts';
-import {
-  filterQtyInput,
-  MarketingCartComState,
-  type MarketingCartComProps,
-} from './MarketingCartComState.ts';
+import { ViewProps } from '../../utils/viewProps';
+import { filterQtyInput, MarketingCartComState, type MarketingCartComProps } from './MarketingCartComState';
 
 function stepper(value: number, min: number, max: number) {
   const toasts: string[] = [];

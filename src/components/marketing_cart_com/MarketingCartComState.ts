@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { doubleToString } from '../../utils/numberText.ts';
-import { platformToast } from '../../utils/toast.ts';
-import type { ViewProps } from '../../utils/viewProps.ts';
+import { debugPrint } from '../../utils/debugPrint';
+import { doubleToString } from '../../utils/numberText';
+import { platformToast } from '../../utils/toast';
+import type { ViewProps } from '../../utils/viewProps';
 
 /** What the activity quantity stepper is made with, in this order. */
 export interface MarketingCartComProps {

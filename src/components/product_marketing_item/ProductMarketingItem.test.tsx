@@ -1,13 +1,13 @@
 import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { analytics } from '../../platform/analytics.ts';
-import { appNavigator } from '../../routers/navigator.ts';
-import { ProductMarketingItem } from './ProductMarketingItem.tsx';
+import { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { analytics } from '../../platform/analytics';
+import { appNavigator } from '../../routers/navigator';
+import { ProductMarketingItem } from './ProductMarketingItem';
 
 afterEach(cleanup);
 // The detail pages are only pushed here; their code is not the tile's.
-vi.mock('../../views/activity/marketing_page/ActivityMarketingInfoPage.tsx', () => ({
+vi.mock('../../views/activity/marketing_page/ActivityMarketingInfoPage', () => ({
   ActivityMarketingInfoPage: () => null,
   ActivityHotInfoPage: () => null,
 }));

@@ -1,15 +1,15 @@
 import { memo } from 'react';
-import { openPage } from '../../routers/openPage.ts';
+import { openPage } from '../../routers/openPage';
 import cartIcon from '../../assets/images/cart/cart003.svg';
 import { useTapGuard } from '../../utils/tapGuard';
-import { ActivityKind, productTileTag } from '../../model/ActivityKind.ts';
-import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { Id } from '../../model/record.ts';
-import { analytics } from '../../platform/analytics.ts';
+import { ActivityKind, productTileTag } from '../../model/ActivityKind';
+import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import type { Id } from '../../model/record';
+import { analytics } from '../../platform/analytics';
 
-import { yenText } from '../../utils/numberText.ts';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { CommonCom } from '../common_com/CommonCom.tsx';
+import { yenText } from '../../utils/numberText';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { CommonCom } from '../common_com/CommonCom';
 import './product_marketing_item.css';
 
 /** Opens a seckill or hot-deal product's detail page; other kinds open nothing. */

@@ -1,5 +1,5 @@
-import { id, int, list, marketingRoot, real, rec, record, text } from '../record.ts';
-import { activityHeadFields, present } from '../marketing/marketingFields.ts';
+import { id, int, list, marketingRoot, real, rec, record, text } from '../record';
+import { activityHeadFields, present } from '../marketing/marketingFields';
 
 export class ActivitiesWheel extends record(activityHeadFields) {}
 export class ActivitiesWindow extends record(activityHeadFields) {}

@@ -1,5 +1,5 @@
-import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record.ts';
-import { activityCategoryFields, present } from '../marketing/marketingFields.ts';
+import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record';
+import { activityCategoryFields, present } from '../marketing/marketingFields';
 
 /** The 33 keys a quick re-order row shares with the home strip. */
 const quickRowFields = {

@@ -1,4 +1,4 @@
-import { any, flagRoot, id, int, list, record, text } from '../record.ts';
+import { any, flagRoot, id, int, list, record, text } from '../record';
 
 /** One keyword suggestion: a brand, a category, an activity or a product word. */
 export class GoodsSeacherKeyData extends record(

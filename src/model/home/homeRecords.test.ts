@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { GetIndexActivitiesInfo } from './GetIndexActivitiesInfo.ts';
+import { GetIndexActivitiesInfo } from './GetIndexActivitiesInfo';
 import {
   GetQuickReplenishmentProductHomeListEntityData,
   GetQuickReplenishmentProductListData,
   ItemList,
   OutOfStockProductsEntity,
-} from './GetQuickReplenishmentProductList.ts';
+} from './GetQuickReplenishmentProductList';
 
 describe('home records', () => {
   it('a row without OutStockQty reads 0; the home strip row has neither of the two last keys', () => {

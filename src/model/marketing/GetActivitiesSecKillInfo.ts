@@ -1,5 +1,5 @@
-import { marketingRoot, int, list, rec, record, text } from '../record.ts';
-import { activityCategoryFields, activityHeadFields, present, secKillLineFields } from './marketingFields.ts';
+import { marketingRoot, int, list, rec, record, text } from '../record';
+import { activityCategoryFields, activityHeadFields, present, secKillLineFields } from './marketingFields';
 
 /** The running activity of a home block. */
 export class GetActivitiesSecKillInfoActivities extends record(activityHeadFields) {}

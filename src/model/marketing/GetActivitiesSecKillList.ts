@@ -1,5 +1,5 @@
-import { list, marketingRoot, record } from '../record.ts';
-import { activityHeadFields, present } from './marketingFields.ts';
+import { list, marketingRoot, record } from '../record';
+import { activityHeadFields, present } from './marketingFields';
 
 /** One running activity of a kind: one tab of a list page. */
 export class GetActivitiesSecKillListData extends record(activityHeadFields) {}

@@ -1,12 +1,12 @@
-import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record.ts';
-import { madeAndModityFields } from '../commonFields.ts';
+import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record';
+import { madeAndModityFields } from '../commonFields';
 import {
   activityGoodsLineFields,
   decimalFromText,
   present,
   titleList,
   WMarketingActivitiesModel,
-} from './marketingFields.ts';
+} from './marketingFields';
 
 /** A level of a full activity: which activity, and the amount that reaches it. */
 const activityLevelFields = {

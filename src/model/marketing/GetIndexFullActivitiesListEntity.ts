@@ -1,5 +1,5 @@
-import { id, int, list, marketingRoot, rec, record, text } from '../record.ts';
-import { present } from './marketingFields.ts';
+import { id, int, list, marketingRoot, rec, record, text } from '../record';
+import { present } from './marketingFields';
 
 /** One activity card of a home block; the package block's cards have the same keys. */
 export class GetIndexFullActivitiesListEntityActivitiesList extends record({

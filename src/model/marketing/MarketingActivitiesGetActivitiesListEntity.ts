@@ -1,5 +1,5 @@
-import { bool, int, list, marketingRoot, rec, record, text } from '../record.ts';
-import { activityGoodsLineFields, present, titleList, WMarketingActivitiesModel } from './marketingFields.ts';
+import { bool, int, list, marketingRoot, rec, record, text } from '../record';
+import { activityGoodsLineFields, present, titleList, WMarketingActivitiesModel } from './marketingFields';
 
 export { WMarketingActivitiesModel };
 

@@ -1,11 +1,11 @@
-import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record.ts';
+import { bool, id, int, list, marketingRoot, real, rec, record, text } from '../record';
 import {
   activityCategoryFields,
   activityGoodsNameFields,
   activityGoodsSaleFields,
   activityHeadFields,
   present,
-} from './marketingFields.ts';
+} from './marketingFields';
 
 export class MarketingGetActivitiesProductPageListActivities extends record(activityHeadFields) {}
 

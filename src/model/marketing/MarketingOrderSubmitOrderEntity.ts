@@ -1,5 +1,5 @@
-import { int, marketingRoot, rec, record, text } from '../record.ts';
-import { present } from './marketingFields.ts';
+import { int, marketingRoot, rec, record, text } from '../record';
+import { present } from './marketingFields';
 
 /** The outcome of an activity order: `Code` 0 ordered, 1 to 8 the other outcomes the result dialogs show. */
 export class MarketingOrderSubmitOrderEntityData extends record({

@@ -1,5 +1,5 @@
-import { madeAndModityFields } from '../commonFields.ts';
-import { type Field, id, int, real, record, text } from '../record.ts';
+import { madeAndModityFields } from '../commonFields';
+import { type Field, id, int, real, record, text } from '../record';
 
 /** Nested records and lists are written only when present. */
 export const present = { omitNull: true } as const;

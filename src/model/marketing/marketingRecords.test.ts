@@ -1,19 +1,19 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson, stringifyJson } from '../../utils/json.ts';
-import { GetActivitiesSecKillInfo, GetMarketingActivitiesProductInfo } from './GetActivitiesSecKillInfo.ts';
-import { GetActivitiesSecKillList } from './GetActivitiesSecKillList.ts';
+import { parseJson, stringifyJson } from '../../utils/json';
+import { GetActivitiesSecKillInfo, GetMarketingActivitiesProductInfo } from './GetActivitiesSecKillInfo';
+import { GetActivitiesSecKillList } from './GetActivitiesSecKillList';
 import {
   copyOrderFullList,
   GetFullDetailEntity,
   GetFullDetailEntityWMarketingActivitiesProductModels,
-} from './GetFullDetailEntity.ts';
+} from './GetFullDetailEntity';
 import {
   GetIndexFullActivitiesListEntity,
   GetIndexPackageActivitiesListModel,
-} from './GetIndexFullActivitiesListEntity.ts';
-import { MarketingActivitiesGetActivitiesListEntity } from './MarketingActivitiesGetActivitiesListEntity.ts';
-import { MarketingGetActivitiesProductPageList } from './MarketingGetActivitiesProductPageList.ts';
-import { MarketingOrderSubmitOrderEntity } from './MarketingOrderSubmitOrderEntity.ts';
+} from './GetIndexFullActivitiesListEntity';
+import { MarketingActivitiesGetActivitiesListEntity } from './MarketingActivitiesGetActivitiesListEntity';
+import { MarketingGetActivitiesProductPageList } from './MarketingGetActivitiesProductPageList';
+import { MarketingOrderSubmitOrderEntity } from './MarketingOrderSubmitOrderEntity';
 
 type Read = (j: unknown) => { toJson(): object };
 const reread = (read: Read, json: unknown) => read(parseJson(stringifyJson(read(json).toJson())));

@@ -1,5 +1,5 @@
-import { id, int, marketingRoot, rec, record, text } from '../record.ts';
-import { messageBodyFields, messageStampFields } from '../messageFields.ts';
+import { id, int, marketingRoot, rec, record, text } from '../record';
+import { messageBodyFields, messageStampFields } from '../messageFields';
 
 /** The newest unread message of the shop. */
 export class GetUnReadMessageEntityData extends record(

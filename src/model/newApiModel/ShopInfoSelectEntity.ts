@@ -1,5 +1,5 @@
-import { shopDataFields } from '../ShopApplyInfoModelGetResultEntity.ts';
-import { type Field, flagRoot, int, rec, record, text } from '../record.ts';
+import { shopDataFields } from '../ShopApplyInfoModelGetResultEntity';
+import { type Field, flagRoot, int, rec, record, text } from '../record';
 
 /** Why each audited part was rejected. */
 export class RejectedReasons extends record(

@@ -1,5 +1,5 @@
-import { int, marketingRoot, rec, record } from '../record.ts';
-import { shopMessageFields } from './WMarketingShopMessageGetListEntity.ts';
+import { int, marketingRoot, rec, record } from '../record';
+import { shopMessageFields } from './WMarketingShopMessageGetListEntity';
 
 /** One message with its template number. */
 export class WMarketingShopMessageGetDetailEntityData extends record(

@@ -1,5 +1,5 @@
-import { id, int, list, marketingRoot, rec, record, text } from '../record.ts';
-import { messageBodyFields, messageStampFields } from '../messageFields.ts';
+import { id, int, list, marketingRoot, rec, record, text } from '../record';
+import { messageBodyFields, messageStampFields } from '../messageFields';
 
 /** The keys of one shop message, in the answers' order; the detail adds its template. */
 export const shopMessageFields = {

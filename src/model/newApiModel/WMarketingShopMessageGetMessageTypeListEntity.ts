@@ -1,4 +1,4 @@
-import { int, list, marketingRoot, record, text } from '../record.ts';
+import { int, list, marketingRoot, record, text } from '../record';
 
 /** One message kind with its newest title and unread count. */
 export class WMarketingShopMessageGetMessageTypeListEntityData extends record(

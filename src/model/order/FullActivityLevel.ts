@@ -1,5 +1,5 @@
-import { id, int, list, marketingRoot, record, text } from '../record.ts';
-import { fixedText } from '../../utils/numberText.ts';
+import { id, int, list, marketingRoot, record, text } from '../record';
+import { fixedText } from '../../utils/numberText';
 
 /** One line of a full activity whose level is asked for. */
 export class FullActivityReqParams extends record({ ProductId: id(), PreQty: int(), CouponCode: text() }) {}

@@ -1,4 +1,4 @@
-import { flagRoot, id, int, list, real, rec, record, text, type Field, type ReadMode } from '../record.ts';
+import { flagRoot, id, int, list, real, rec, record, text, type Field, type ReadMode } from '../record';
 
 export class OrderDetailDataOrder extends record({
   Status: int(),

@@ -1,4 +1,4 @@
-import { flagRoot, id, int, list, real, rec, record, text } from '../record.ts';
+import { flagRoot, id, int, list, real, rec, record, text } from '../record';
 
 /** One order of the order list, in the answer's key order. */
 export class OrderDataOrder extends record({
@@ -93,4 +93,4 @@ export {
   OrderSettlemantDataCustomervoucheritem,
   OrderSettlementData,
   OrderSettlementEntity,
-} from '../OrderSettlementEntity.ts';
+} from '../OrderSettlementEntity';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
-import type { ShopUser } from '../LoginResultEntity.ts';
-import { id, ints, record, text, texts, int } from '../record.ts';
+import type { ShopUser } from '../LoginResultEntity';
+import { id, ints, record, text, texts, int } from '../record';
 
 export class OrderQueryParams extends record({
   OrderDateBegin: text(''),

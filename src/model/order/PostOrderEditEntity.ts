@@ -1,6 +1,6 @@
-import type { OrderDetailDataDetail } from './OrderDetailEntity.ts';
-import type { ShopUser } from '../LoginResultEntity.ts';
-import { any, bool, id, int, list, real, rec, record, text, type Id } from '../record.ts';
+import type { OrderDetailDataDetail } from './OrderDetailEntity';
+import type { ShopUser } from '../LoginResultEntity';
+import { any, bool, id, int, list, real, rec, record, text, type Id } from '../record';
 
 const idText = (v: Id | null | undefined) => (v === null || v === undefined ? null : String(v));
 

@@ -1,5 +1,5 @@
-import type { ShopUser } from '../LoginResultEntity.ts';
-import { flagRoot, id, int, list, real, rec, record, text } from '../record.ts';
+import type { ShopUser } from '../LoginResultEntity';
+import { flagRoot, id, int, list, real, rec, record, text } from '../record';
 
 /** One booked item of the shop's pre-orders. */
 export class ReserveDataItem extends record(

@@ -1,4 +1,4 @@
-import type { ShopUser } from '../LoginResultEntity.ts';
+import type { ShopUser } from '../LoginResultEntity';
 
 // The bill pages' request maps, each in the order the service reads its keys.
 export const mergePaySwitchParams = (w: ShopUser) => ({ WID: w.WID, ShopID: w.ShopID });

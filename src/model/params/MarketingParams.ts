@@ -1,5 +1,5 @@
-import type { ShopUser } from '../LoginResultEntity.ts';
-import type { Id, JsonMap } from '../record.ts';
+import type { ShopUser } from '../LoginResultEntity';
+import type { Id, JsonMap } from '../record';
 
 /** The current shop as the marketing requests name it: its id text and its warehouse. */
 export type MarketingShop = Pick<ShopUser, 'ShopID' | 'WID'>;

@@ -1,4 +1,4 @@
-import { bool, id, int, list, record, text } from '../record.ts';
+import { bool, id, int, list, record, text } from '../record';
 
 /** One settlement bill sent with a new order. */
 export class SaleSettleId extends record({ BillID: text(), BillType: int(), BillDetailID: text() }) {}

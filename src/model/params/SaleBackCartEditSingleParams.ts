@@ -1,4 +1,4 @@
-import { id, int, list, rec, record, text } from '../record.ts';
+import { id, int, list, rec, record, text } from '../record';
 
 /** One photo of a return cart line, by its stored address. */
 export class SaleBackCartAtt extends record({ AttUrl: text() }) {}

@@ -1,7 +1,7 @@
-import type { CartBatchAddParams } from '../CartBatchAddParams.ts';
-import type { ShopUser } from '../LoginResultEntity.ts';
-import type { SetCartEntity } from '../SetCartEntity.ts';
-import { toId, type Id, type JsonMap } from '../record.ts';
+import type { CartBatchAddParams } from '../CartBatchAddParams';
+import type { ShopUser } from '../LoginResultEntity';
+import type { SetCartEntity } from '../SetCartEntity';
+import { toId, type Id, type JsonMap } from '../record';
 
 /** Body of the cart query. */
 export function saleCartGetParams(who: ShopUser): JsonMap {

@@ -1,4 +1,4 @@
-import { id, int, real, rec, record, text } from '../record.ts';
+import { id, int, real, rec, record, text } from '../record';
 
 /** The shop's editable basic data, copied from its application record. */
 export class ShopBasicInfo extends record(

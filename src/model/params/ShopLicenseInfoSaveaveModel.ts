@@ -1,4 +1,4 @@
-import { id, int, rec, record, text } from '../record.ts';
+import { id, int, rec, record, text } from '../record';
 
 /** The licence data being edited: names, numbers and the two picture addresses. */
 export class LicenseInfo extends record({

@@ -1,4 +1,4 @@
-import type { ShopUser } from '../LoginResultEntity.ts';
+import type { ShopUser } from '../LoginResultEntity';
 
 /** The shop-and-user fields the order-lookup and unpaid queries send, in their order: the WID goes twice, once as `WarehouseId`. */
 export function shopUserParams(who: ShopUser) {

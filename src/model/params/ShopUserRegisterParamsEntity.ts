@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-namespace */
-import { int, rec, record, text } from '../record.ts';
+import { int, rec, record, text } from '../record';
 
 /** The shop record of a registration (not the user centre's shop record of the same name). */
 class ShopBasicInfoRecord extends record({

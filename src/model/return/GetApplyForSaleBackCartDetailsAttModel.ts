@@ -1,4 +1,4 @@
-import { any, flagRoot, id, int, list, record, text } from '../record.ts';
+import { any, flagRoot, id, int, list, record, text } from '../record';
 
 /** One photo attachment of a cart or application line. */
 export class GetApplyForSaleBackCartDetailsAttModelData extends record(

@@ -1,4 +1,4 @@
-import { any, flagRoot, id, int, list, real, record, text } from '../record.ts';
+import { any, flagRoot, id, int, list, real, record, text } from '../record';
 
 /** One line of the return cart. */
 export class GetApplyForSaleBackCartListModelData extends record(

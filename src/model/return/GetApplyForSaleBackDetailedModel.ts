@@ -1,5 +1,5 @@
-import { any, flagRoot, id, int, list, rec, record, text, withoutFields } from '../record.ts';
-import { applicationHeadFields, applicationLineFields } from './returnFields.ts';
+import { any, flagRoot, id, int, list, rec, record, text, withoutFields } from '../record';
+import { applicationHeadFields, applicationLineFields } from './returnFields';
 
 /** The head of a return application. */
 export class GetApplyForSaleBackDetailedModelOrder extends record(

@@ -1,5 +1,5 @@
-import { any, flagRoot, int, list, real, rec, record, text } from '../record.ts';
-import { applicationHeadFields, applicationLineFields } from './returnFields.ts';
+import { any, flagRoot, int, list, real, rec, record, text } from '../record';
+import { applicationHeadFields, applicationLineFields } from './returnFields';
 
 /** One line of a return application. */
 export class GetApplyForSaleBackPageListModelDetails extends record(

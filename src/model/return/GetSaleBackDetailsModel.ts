@@ -1,5 +1,5 @@
-import { any, flagRoot, int, list, real, rec, record, text, withoutFields } from '../record.ts';
-import { saleBackHeadFields, saleBackLineFields } from './returnFields.ts';
+import { any, flagRoot, int, list, real, rec, record, text, withoutFields } from '../record';
+import { saleBackHeadFields, saleBackLineFields } from './returnFields';
 
 /** The head of a return order. */
 export class GetSaleBackDetailsModelOrder extends record(

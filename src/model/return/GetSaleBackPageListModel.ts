@@ -1,5 +1,5 @@
-import { any, flagRoot, int, list, real, rec, record, text } from '../record.ts';
-import { saleBackHeadFields, saleBackLineFields } from './returnFields.ts';
+import { any, flagRoot, int, list, real, rec, record, text } from '../record';
+import { saleBackHeadFields, saleBackLineFields } from './returnFields';
 
 /** One line of a return order. */
 export class GetSaleBackPageListModelDetails extends record(saleBackLineFields, { strict: true }) {}

@@ -1,4 +1,4 @@
-import { any, flagRoot, int, list, record, text } from '../record.ts';
+import { any, flagRoot, int, list, record, text } from '../record';
 
 /** One return reason (an entry of the server's dictionary). */
 export class GetSaleBackReasonListModelData extends record(

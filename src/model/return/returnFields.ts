@@ -1,5 +1,5 @@
-import { lineProductFields, madeAndModifiedFields } from '../commonFields.ts';
-import { any, id, int, real, text } from '../record.ts';
+import { lineProductFields, madeAndModifiedFields } from '../commonFields';
+import { any, id, int, real, text } from '../record';
 
 // The field tables of the return records, each declared once. The records page and the detail page read the
 // same order, application or line; where one of them reads a key more loosely (as sent) or lacks it, its record

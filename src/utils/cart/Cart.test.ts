@@ -1,10 +1,10 @@
-import { rootOf } from '../../test/rootOf.ts';
-import type { Id } from '../../model/record.ts';
+import { rootOf } from '../../test/rootOf';
+import type { Id } from '../../model/record';
 import { describe, expect, test, vi } from 'vitest';
-import { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
-import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { Cart, type CartRequest, type CartResult, type CartServices } from './Cart.ts';
+import { CartBatchAddParams } from '../../model/CartBatchAddParams';
+import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { SetCartEntity } from '../../model/SetCartEntity';
+import { Cart, type CartRequest, type CartResult, type CartServices } from './Cart';
 
 type Line = { ID: string; ProductId: number; PreQty: number; SubAmt?: number };
 

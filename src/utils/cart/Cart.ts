@@ -1,17 +1,17 @@
 import { observable, runInAction } from 'mobx';
-import type { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import type { SetCartEntity } from '../../model/SetCartEntity.ts';
+import type { CartBatchAddParams } from '../../model/CartBatchAddParams';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import type { SetCartEntity } from '../../model/SetCartEntity';
 import {
   saleCartBatchAddParams,
   saleCartDeleteAllParams,
   saleCartDeleteParams,
   saleCartEditSingleParams,
   saleCartGetParams,
-} from '../../model/params/SaleCartParams.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import { sameId, type Id, type JsonMap } from '../../model/record.ts';
+} from '../../model/params/SaleCartParams';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { sameId, type Id, type JsonMap } from '../../model/record';
 
 /** The common answer of the edit, delete and batch-add requests, and the cart's own outcomes. */
 export interface CartResult {

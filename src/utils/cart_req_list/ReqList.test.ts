@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { ReqList } from './ReqList.ts';
+import { ReqList } from './ReqList';
 
 function deferred<T>() {
   let resolve!: (v: T) => void;

@@ -1,4 +1,4 @@
-import { debugPrint } from '../debugPrint.ts';
+import { debugPrint } from '../debugPrint';
 
 export type ReqJob<T> = () => Promise<T>;
 

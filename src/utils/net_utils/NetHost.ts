@@ -1,4 +1,4 @@
-import type { ApiServerType } from './ApiServerType.ts';
+import type { ApiServerType } from './ApiServerType';
 
 /** Who is signed in, as the identity headers carry it. */
 export interface NetIdentity {

@@ -1,15 +1,15 @@
-import { isJsonObject } from '../../model/record.ts';
-import { debugPrint } from '../debugPrint.ts';
-import { parseJson, stringifyJson } from '../json.ts';
-import type { ApiServerType } from './ApiServerType.ts';
-import type { ExtraBase, NetHost, NetIdentity } from './NetHost.ts';
-import { proxyRule, proxyTarget } from './httpProxy.ts';
-import { runsOnNode } from './fetchHooks.ts';
-import { HttpConnectionError, HttpStatusError } from './httpErrors.ts';
-import { requestsInFlight } from './requestsQuiet.ts';
-import { takeEarlyCall } from './earlyCall.ts';
+import { isJsonObject } from '../../model/record';
+import { debugPrint } from '../debugPrint';
+import { parseJson, stringifyJson } from '../json';
+import type { ApiServerType } from './ApiServerType';
+import type { ExtraBase, NetHost, NetIdentity } from './NetHost';
+import { proxyRule, proxyTarget } from './httpProxy';
+import { runsOnNode } from './fetchHooks';
+import { HttpConnectionError, HttpStatusError } from './httpErrors';
+import { requestsInFlight } from './requestsQuiet';
+import { takeEarlyCall } from './earlyCall';
 
-type HttpClientModule = typeof import('./sharedHttpClient.ts');
+type HttpClientModule = typeof import('./sharedHttpClient');
 let httpClientModule: Promise<HttpClientModule> | null = null;
 // The loaded client, for what a failure reads synchronously (an answer's status came through it).
 let loadedHttpClient: HttpClientModule | null = null;
@@ -17,7 +17,7 @@ let loadedHttpClient: HttpClientModule | null = null;
 /** The HTTP client loads with the first call: no screen needs it to draw. */
 function loadHttpClient(): Promise<HttpClientModule> {
   if (!httpClientModule) {
-    const loading = import('./sharedHttpClient.ts');
+    const loading = import('./sharedHttpClient');
     httpClientModule = loading;
     loading.then(
       (m) => (loadedHttpClient = m),

@@ -1,4 +1,4 @@
-import { parseJson } from '../json.ts';
+import { parseJson } from '../json';
 
 /**
  * A call the entry page's head script sent before any module ran (the home frame's banner call): its request as

@@ -1,4 +1,4 @@
-import { HTTP_PROXY_ADDRESS } from '../../config/settings.ts';
+import { HTTP_PROXY_ADDRESS } from '../../config/settings';
 
 /**
  * The debugging proxy of the hidden environment switch: one address for the whole run, starting at its preset.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { parseJson } from '../json.ts';
-import { queryOf } from './sharedHttpClient.ts';
+import { parseJson } from '../json';
+import { queryOf } from './sharedHttpClient';
 
 describe('the query of a GET', () => {
   test.each([

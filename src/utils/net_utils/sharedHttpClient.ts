@@ -1,8 +1,8 @@
-import { parseJson, stringifyJson } from '../json.ts';
-import { HttpConnectionError, HttpStatusError } from './httpErrors.ts';
+import { parseJson, stringifyJson } from '../json';
+import { HttpConnectionError, HttpStatusError } from './httpErrors';
 
 // Only a failed answer reads it, and every answer comes through this client.
-export { httpStatusCode } from './httpStatusText.ts';
+export { httpStatusCode } from './httpStatusText';
 
 /** The client's own default headers: exactly these two. */
 export const optHeader: Readonly<Record<string, string>> = {

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import { endByPages, endByRowsHeld, PageLoader, type ListEnd, type PageAnswer } from './PageLoader.ts';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import { endByPages, endByRowsHeld, PageLoader, type ListEnd, type PageAnswer } from './PageLoader';
 
 /** A fetch whose answers the test releases one by one, recording the pages asked for. */
 function controlled() {

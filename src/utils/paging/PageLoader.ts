@@ -1,6 +1,6 @@
 import { runInAction } from 'mobx';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import type { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import type { PageTemplateEntity } from '../../model/PageTemplateEntity';
 
 /** One page as a service gave it: its items and the total the service reports. */
 export interface PageAnswer<T> {

@@ -1,5 +1,5 @@
-import { RoutePath } from '../../routers/routePaths.ts';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import { RoutePath } from '../../routers/routePaths';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import './activity.css';
 import { openPage } from '../../routers/openPage';
 

@@ -1,20 +1,20 @@
 import { endFailedTap } from '../../api/tapEnd';
 import { TapGuard } from '../../utils/tapGuard';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
+import type { MarketingOrderSubmitOrderEntityData } from '../../model/marketing/MarketingOrderSubmitOrderEntity';
+import { GetMarketingActivitiesProductInfoData } from '../../model/marketing/GetActivitiesSecKillInfo';
 import {
   marketingActivitiesProductInfoParams,
   marketingSubmitParams,
-} from '../../model/params/MarketingParams.ts';
-import type { RouteEntry } from '../../routers/navigator.ts';
-import { productState, serverNow, type ActivityState } from './activityStatus.ts';
-import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from './orderOutcome.ts';
-import { ProductDetailData } from '../../model/ProductDetailEntity.ts';
-import { type Id } from '../../model/record.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps.ts';
-import { newShareKey, shareWrapped } from './activityShare.ts';
+} from '../../model/params/MarketingParams';
+import type { RouteEntry } from '../../routers/navigator';
+import { productState, serverNow, type ActivityState } from './activityStatus';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from './orderOutcome';
+import { ProductDetailData } from '../../model/ProductDetailEntity';
+import { type Id } from '../../model/record';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { activityDeps, type ActivityDeps, type GalleryItem } from './activityDeps';
+import { newShareKey, shareWrapped } from './activityShare';
 
 /** The page's scroll view, as the keyboard step moves it. */
 export interface PageScroller {

@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import type { GetActivitiesSecKillListData } from '../../model/marketing/GetActivitiesSecKillList.ts';
-import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { activitiesProductPageListParams, secKillListParams } from '../../model/params/MarketingParams.ts';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import { TabListEntity } from '../../model/TabListEntity.ts';
-import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
-import { activityDeps, type ActivityDeps } from './activityDeps.ts';
-import { newShareKey, shareWrapped } from './activityShare.ts';
-import { serverNow } from './activityStatus.ts';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
+import type { GetActivitiesSecKillListData } from '../../model/marketing/GetActivitiesSecKillList';
+import type { MarketingGetActivitiesProductPageListItemList } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { activitiesProductPageListParams, secKillListParams } from '../../model/params/MarketingParams';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import { TabListEntity } from '../../model/TabListEntity';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader';
+import { activityDeps, type ActivityDeps } from './activityDeps';
+import { newShareKey, shareWrapped } from './activityShare';
+import { serverNow } from './activityStatus';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
 
 type Line = MarketingGetActivitiesProductPageListItemList;
 type Activity = GetActivitiesSecKillListData;

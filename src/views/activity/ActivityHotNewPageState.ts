@@ -2,10 +2,10 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import {
   GetActivitiesSecKillInfoActivities,
   type GetActivitiesSecKillInfoItemList,
-} from '../../model/marketing/GetActivitiesSecKillInfo.ts';
-import { activityState, serverNow, type MarketingStatus } from './activityStatus.ts';
-import { activityDeps, type ActivityDeps } from './activityDeps.ts';
-import { HomeBlockState, type BlockCallback } from './HomeBlockState.ts';
+} from '../../model/marketing/GetActivitiesSecKillInfo';
+import { activityState, serverNow, type MarketingStatus } from './activityStatus';
+import { activityDeps, type ActivityDeps } from './activityDeps';
+import { HomeBlockState, type BlockCallback } from './HomeBlockState';
 
 /**
  * A home block of one running activity (hot deal `Type` 1, seckill `Type` 0): its head, goods and state.

@@ -1,12 +1,12 @@
-import type { Id } from '../../model/record.ts';
+import type { Id } from '../../model/record';
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import { overlayLayer } from '../../components/utils/overlayLayer';
-import { openActivityProduct } from '../../components/product_marketing_item/ProductMarketingItem.tsx';
-import { ActivityKind } from '../../model/ActivityKind.ts';
-import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { openFullActivity, openGroupList } from './activityNavigation.tsx';
-import { ActivityListDialogState, type OpenActivity } from './ActivityListDialogState.ts';
+import { openActivityProduct } from '../../components/product_marketing_item/ProductMarketingItem';
+import { ActivityKind } from '../../model/ActivityKind';
+import type { ProductActivityModel } from '../../model/ProductActivityModel';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { openFullActivity, openGroupList } from './activityNavigation';
+import { ActivityListDialogState, type OpenActivity } from './ActivityListDialogState';
 import './activity_list_dialog.css';
 
 /** The page of a chosen activity: seckill and hot deal with the product, packages their list, full ones by id. */

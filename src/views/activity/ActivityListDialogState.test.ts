@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { ActivityListDialogState } from './ActivityListDialogState.ts';
+import { ProductActivityModel } from '../../model/ProductActivityModel';
+import { ActivityListDialogState } from './ActivityListDialogState';
 
 function chooser(
   list: object[] | null = [{ ActivitiesId: 501, ActivitiesTitle: '秒杀', ActivitiesType: 1 }],

@@ -1,5 +1,5 @@
-import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import type { Id } from '../../model/record.ts';
+import type { ProductActivityModel } from '../../model/ProductActivityModel';
+import type { Id } from '../../model/record';
 
 /** Where a chosen activity leads: its page by kind (product and activity id), or nothing. */
 export type OpenActivity = (kind: number | null, productId: Id, activitiesId: Id | null) => void;

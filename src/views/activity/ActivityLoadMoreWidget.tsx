@@ -1,4 +1,4 @@
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
+import { ScreenUtil } from '../../utils/ScreenUtil';
 import './activity.css';
 
 /** "查看\n更多" at the end of a goods strip; without a callback a tap does nothing. */

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { DefaultImg } from '../../components/common_com/DefaultImg.tsx';
-import type { ProductDetailData } from '../../model/ProductDetailEntity.ts';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { SafeHtml } from '../../components/safe_html/SafeHtml.tsx';
-import type { ActivityHotInfoPageState } from './ActivityHotInfoPageState.ts';
+import { DefaultImg } from '../../components/common_com/DefaultImg';
+import type { ProductDetailData } from '../../model/ProductDetailEntity';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { SafeHtml } from '../../components/safe_html/SafeHtml';
+import type { ActivityHotInfoPageState } from './ActivityHotInfoPageState';
 import './activity.css';
 
 /** The description text and picture addresses of a plain product detail, empty when absent. */

@@ -1,7 +1,7 @@
 import { makeObservable, observable } from 'mobx';
-import type { GetActivitiesSecKillInfoData } from '../../model/marketing/GetActivitiesSecKillInfo.ts';
-import { secKillInfoParams } from '../../model/params/MarketingParams.ts';
-import type { ActivityDeps } from './activityDeps.ts';
+import type { GetActivitiesSecKillInfoData } from '../../model/marketing/GetActivitiesSecKillInfo';
+import { secKillInfoParams } from '../../model/params/MarketingParams';
+import type { ActivityDeps } from './activityDeps';
 
 /** Told after a load whether the block has an activity to show; the block's first value comes back as given. */
 export type BlockCallback = (hasActivity: boolean, value: number) => void;

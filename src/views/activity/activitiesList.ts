@@ -1,9 +1,9 @@
 import type {
   MarketingActivitiesGetActivitiesListEntity,
   MarketingActivitiesGetActivitiesListEntityData,
-} from '../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import type { ActivityDeps } from './activityDeps.ts';
+} from '../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import type { ActivityDeps } from './activityDeps';
 
 type ListCall = (o: HttpOptions) => Promise<MarketingActivitiesGetActivitiesListEntity>;
 

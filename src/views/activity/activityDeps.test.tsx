@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { kitTestBed, type KitTestBed } from '../../test/kitBed';
-import { activityDeps } from './activityDeps.ts';
+import { activityDeps } from './activityDeps';
 
 let bed: KitTestBed;
 beforeEach(() => {

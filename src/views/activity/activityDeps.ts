@@ -1,24 +1,24 @@
-import { IndexApi } from '../../api/IndexApi.ts';
-import { NewApi } from '../../api/NewApi.ts';
-import type { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import type { RouteEntry } from '../../routers/navigator.ts';
+import { IndexApi } from '../../api/IndexApi';
+import { NewApi } from '../../api/NewApi';
+import type { MarketingOrderSubmitOrderEntity } from '../../model/marketing/MarketingOrderSubmitOrderEntity';
+import type { RouteEntry } from '../../routers/navigator';
 import type {
   GetActivitiesSecKillInfo,
   GetMarketingActivitiesProductInfo,
-} from '../../model/marketing/GetActivitiesSecKillInfo.ts';
-import type { GetActivitiesSecKillList } from '../../model/marketing/GetActivitiesSecKillList.ts';
-import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { MarketingShop } from '../../model/params/MarketingParams.ts';
-import type { ProductDetailEntity } from '../../model/ProductDetailEntity.ts';
-import { analytics } from '../../platform/analytics.ts';
-import { viewport, type Viewport } from '../../platform/viewport.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { currentShopUser } from '../../provider/shopUser.ts';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { platformToast } from '../../utils/toast.ts';
-import { showModalShopStatus } from '../shop_check/shopCheckCalls.ts';
-import { CommonCom } from '../../components/common_com/CommonCom.tsx';
-import type { ShareFlowDeps } from './activityShare.ts';
+} from '../../model/marketing/GetActivitiesSecKillInfo';
+import type { GetActivitiesSecKillList } from '../../model/marketing/GetActivitiesSecKillList';
+import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import type { MarketingShop } from '../../model/params/MarketingParams';
+import type { ProductDetailEntity } from '../../model/ProductDetailEntity';
+import { analytics } from '../../platform/analytics';
+import { viewport, type Viewport } from '../../platform/viewport';
+import { indexStatus } from '../../provider/IndexStatus';
+import { currentShopUser } from '../../provider/shopUser';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { platformToast } from '../../utils/toast';
+import { showModalShopStatus } from '../shop_check/shopCheckCalls';
+import { CommonCom } from '../../components/common_com/CommonCom';
+import type { ShareFlowDeps } from './activityShare';
 
 /** A picture of the viewer: its number, address and caption. */
 export interface GalleryItem {
@@ -63,8 +63,8 @@ export const activityDeps: ActivityDeps = {
   viewport,
   showGallery: (items, index, page) =>
     void Promise.all([
-      import('../../components/gallery/showGallery.tsx'),
-      import('../../components/gallery/GalleryExampleItem.ts'),
+      import('../../components/gallery/showGallery'),
+      import('../../components/gallery/GalleryExampleItem'),
     ]).then(([{ showGalleryItems }, { GalleryExampleItem }]) =>
       showGalleryItems(
         items.map((i) => new GalleryExampleItem(i.id, i.resource, i.title)),

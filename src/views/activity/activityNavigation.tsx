@@ -1,9 +1,9 @@
-import { analytics } from '../../platform/analytics.ts';
-import { appNavigator } from '../../routers/navigator.ts';
-import { RoutePath } from '../../routers/routePaths.ts';
-import { Util } from '../../utils/Util.ts';
-import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage.tsx';
-import type { Id } from '../../model/record.ts';
+import { analytics } from '../../platform/analytics';
+import { appNavigator } from '../../routers/navigator';
+import { RoutePath } from '../../routers/routePaths';
+import { Util } from '../../utils/Util';
+import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage';
+import type { Id } from '../../model/record';
 import { openPage } from '../../routers/openPage';
 
 /** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */

@@ -1,16 +1,16 @@
 import { describe, expect, test } from 'vitest';
-import { WxShareImageComState } from '../../components/wx_share_template/WxShareImageComState.ts';
-import type { WxShareDeps } from '../../components/wx_share_template/wxShareDeps.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import { FakeCapture } from '../../platform/capture.ts';
-import { FakeShare } from '../../platform/share.ts';
-import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './ActivityHotInfoPageState.ts';
-import { ActivityHotListPageState, ActivityMarketingListPageState } from './ActivityHotListPageState.ts';
-import { newShareKey, shareWrapped, type ShareKey } from './activityShare.ts';
-import { ActivityGroupListPageState } from './group_page/ActivityGroupListPageState.ts';
-import { ActivityLessListPageState } from './less_page/ActivityLessListPageState.ts';
-import { ActivityLessInfoPageState, LESS_TWIN } from './less_page/ActivityLessInfoPageState.ts';
-import { fakeActivityDeps } from '../../test/fakeActivityDeps.ts';
+import { WxShareImageComState } from '../../components/wx_share_template/WxShareImageComState';
+import type { WxShareDeps } from '../../components/wx_share_template/wxShareDeps';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { FakeCapture } from '../../platform/capture';
+import { FakeShare } from '../../platform/share';
+import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './ActivityHotInfoPageState';
+import { ActivityHotListPageState, ActivityMarketingListPageState } from './ActivityHotListPageState';
+import { newShareKey, shareWrapped, type ShareKey } from './activityShare';
+import { ActivityGroupListPageState } from './group_page/ActivityGroupListPageState';
+import { ActivityLessListPageState } from './less_page/ActivityLessListPageState';
+import { ActivityLessInfoPageState, LESS_TWIN } from './less_page/ActivityLessInfoPageState';
+import { fakeActivityDeps } from '../../test/fakeActivityDeps';
 
 /** A wrapper whose capture and share are real, over fake pixels and a fake WeChat. */
 function wrapper(id: string) {

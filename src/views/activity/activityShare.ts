@@ -1,5 +1,5 @@
-import type { WeChatScene } from '../../components/common_com/WeChatScene.ts';
-import type { WxShareImageComState } from '../../components/wx_share_template/WxShareImageComState.ts';
+import type { WeChatScene } from '../../components/common_com/WeChatScene';
+import type { WxShareImageComState } from '../../components/wx_share_template/WxShareImageComState';
 
 /** The handle of a share-picture wrapper: the wrapper's state once it is laid out, else null. */
 export interface ShareKey {

@@ -1,16 +1,16 @@
 import { autorun } from 'mobx';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './ActivityHotInfoPageState.ts';
-import { ActivityHotListPageState } from './ActivityHotListPageState.ts';
-import { ActivityHotNewPageState, ActivityMarketingPageState } from './ActivityHotNewPageState.ts';
-import { ActivityListDialogState } from './ActivityListDialogState.ts';
+import { ActivityHotInfoPageState, ActivityMarketingInfoPageState } from './ActivityHotInfoPageState';
+import { ActivityHotListPageState } from './ActivityHotListPageState';
+import { ActivityHotNewPageState, ActivityMarketingPageState } from './ActivityHotNewPageState';
+import { ActivityListDialogState } from './ActivityListDialogState';
 import {
   MarketingCartComState,
   type MarketingCartComProps,
-} from '../../components/marketing_cart_com/MarketingCartComState.ts';
-import { ViewProps } from '../../utils/viewProps.ts';
-import { descriptionOf } from './ActivityProductParams.tsx';
-import { deferred, fakeActivityDeps } from '../../test/fakeActivityDeps.ts';
+} from '../../components/marketing_cart_com/MarketingCartComState';
+import { ViewProps } from '../../utils/viewProps';
+import { descriptionOf } from './ActivityProductParams';
+import { deferred, fakeActivityDeps } from '../../test/fakeActivityDeps';
 
 const head = (id: number, start = '2026-12-26 10:00:00', end = '2026-12-26 14:00:00') => ({
   ID: id,

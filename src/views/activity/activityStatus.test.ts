@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { activityState, productState, serverNow, statusText } from './activityStatus.ts';
+import { activityState, productState, serverNow, statusText } from './activityStatus';
 
 const S = '2026-12-26 10:00:00';
 const E = '2026-12-26 12:00:00';

@@ -1,4 +1,4 @@
-import { parseServerDateTime } from '../index/IndexPageState.ts';
+import { parseServerDateTime } from '../index/IndexPageState';
 
 /**
  * The state of an activity, or of one product of it. One rule for the seckill screens and home

@@ -1,6 +1,6 @@
 import { useEffect, type MutableRefObject } from 'react';
-import { useViewState } from '../../utils/viewProps.ts';
-import type { BlockCallback } from './HomeBlockState.ts';
+import { useViewState } from '../../utils/viewProps';
+import type { BlockCallback } from './HomeBlockState';
 
 export interface ActivityBlockProps {
   /** The block's height when it shows anything (CSS px). */

@@ -1,7 +1,7 @@
 import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
-} from '../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+} from '../../model/marketing/MarketingOrderSubmitOrderEntity';
 
 /** The nine outcomes of an activity order: `Code` 0 (ordered) to 8. */
 export type ActivityModalStatus = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import type { RouteEntry } from '../../routers/navigator.ts';
+import type { RouteEntry } from '../../routers/navigator';
 
 /** What a detail page's state offers for its start. */
 interface DetailStart {

@@ -1,9 +1,9 @@
-import { rootOf } from '../../test/rootOf.ts';
+import { rootOf } from '../../test/rootOf';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { CartCom } from './CartCom.tsx';
-import type { CartComDeps } from './CartComState.ts';
+import { ProductActivityModel } from '../../model/ProductActivityModel';
+import { CartCom } from './CartCom';
+import type { CartComDeps } from './CartComState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { useViewState } from '../../utils/viewProps.ts';
-import { CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
-import { cartComDeps } from './cartComDeps.ts';
-import { useRouteEntry } from '../../routers/navigator.ts';
+import { useViewState } from '../../utils/viewProps';
+import { CartComState, type CartComDeps, type CartComProps } from './CartComState';
+import { cartComDeps } from './cartComDeps';
+import { useRouteEntry } from '../../routers/navigator';
 import './CartCom.css';
 
 export interface CartComViewProps extends CartComProps {

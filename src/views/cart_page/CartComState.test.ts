@@ -1,11 +1,11 @@
-import { rootOf } from '../../test/rootOf.ts';
-import type { Id } from '../../model/record.ts';
+import { rootOf } from '../../test/rootOf';
+import type { Id } from '../../model/record';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { Cart, type CartResult, type CartServices } from '../../utils/cart/Cart.ts';
-import { ViewProps } from '../../utils/viewProps.ts';
-import { CART_COM_DEBOUNCE_MS, CartComState, type CartComDeps, type CartComProps } from './CartComState.ts';
+import { ProductActivityModel } from '../../model/ProductActivityModel';
+import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { Cart, type CartResult, type CartServices } from '../../utils/cart/Cart';
+import { ViewProps } from '../../utils/viewProps';
+import { CART_COM_DEBOUNCE_MS, CartComState, type CartComDeps, type CartComProps } from './CartComState';
 
 type Line = { ID: string; ProductId: number; PreQty: number };
 

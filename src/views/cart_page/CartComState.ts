@@ -1,15 +1,15 @@
 import { action, makeObservable, observable, reaction } from 'mobx';
-import { endFailedTap } from '../../api/tapEnd.ts';
-import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { sameId, type Id } from '../../model/record.ts';
-import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import type { CartResult } from '../../utils/cart/Cart.ts';
-import { ReqList } from '../../utils/cart_req_list/ReqList.ts';
-import { doubleToString } from '../../utils/numberText.ts';
-import type { RouteEntry } from '../../routers/navigator.ts';
-import type { ViewProps } from '../../utils/viewProps.ts';
+import { endFailedTap } from '../../api/tapEnd';
+import type { ProductActivityModel } from '../../model/ProductActivityModel';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { sameId, type Id } from '../../model/record';
+import { NO_LINE_ID, SetCartEntity, parseLineId } from '../../model/SetCartEntity';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { CartResult } from '../../utils/cart/Cart';
+import { ReqList } from '../../utils/cart_req_list/ReqList';
+import { doubleToString } from '../../utils/numberText';
+import type { RouteEntry } from '../../routers/navigator';
+import type { ViewProps } from '../../utils/viewProps';
 
 /** Pause after the last minus or plus before the quantity goes to the cart. */
 export const CART_COM_DEBOUNCE_MS = 500;

@@ -1,13 +1,13 @@
-import { rootOf } from '../../test/rootOf.ts';
+import { rootOf } from '../../test/rootOf';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { describe, expect, test, vi } from 'vitest';
 import { kitTestBedEachTest } from '../../test/kitBed';
 import { overlayCount } from '../../routers/overlayHost';
-import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import type { SetCartEntity } from '../../model/SetCartEntity.ts';
-import type { CartResult } from '../../utils/cart/Cart.ts';
-import { showCartModal } from './CartModalCom.tsx';
-import { CartModalComState, cartModalHint, type CartModalDeps } from './CartModalComState.ts';
+import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import type { SetCartEntity } from '../../model/SetCartEntity';
+import type { CartResult } from '../../utils/cart/Cart';
+import { showCartModal } from './CartModalCom';
+import { CartModalComState, cartModalHint, type CartModalDeps } from './CartModalComState';
 
 function fakeDeps(
   lines: { ID: string; ProductId: number; PreQty: number }[] = [],

@@ -4,8 +4,8 @@ import { IosWidget, type DialogHandle } from '../../components/dialog/IosWidget'
 import { createOverlayEntry, type KitContext } from '../../components/utils/createOverlayEntry';
 import { overlayLayer } from '../../components/utils/overlayLayer';
 import { useViewState } from '../../utils/viewProps';
-import type { QtyDialogArgs } from './CartComState.ts';
-import { CART_MODAL_MAX_LENGTH, CartModalComState, type CartModalDeps } from './CartModalComState.ts';
+import type { QtyDialogArgs } from './CartComState';
+import { CART_MODAL_MAX_LENGTH, CartModalComState, type CartModalDeps } from './CartModalComState';
 import './CartCom.css';
 
 /** The input takes the focus this long after the dialog opens. */

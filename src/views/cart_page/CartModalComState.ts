@@ -1,9 +1,9 @@
 import { endFailedTap } from '../../api/tapEnd';
 import { TapGuard } from '../../utils/tapGuard';
 import { action, makeObservable, observable } from 'mobx';
-import { SetCartEntity, parseLineId } from '../../model/SetCartEntity.ts';
-import { doubleToString } from '../../utils/numberText.ts';
-import type { CartComDeps, QtyDialogArgs } from './CartComState.ts';
+import { SetCartEntity, parseLineId } from '../../model/SetCartEntity';
+import { doubleToString } from '../../utils/numberText';
+import type { CartComDeps, QtyDialogArgs } from './CartComState';
 import { sameId } from '../../model/record';
 
 /** The input takes at most this many characters. */

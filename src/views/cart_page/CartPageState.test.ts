@@ -1,11 +1,11 @@
-import { rootOf } from '../../test/rootOf.ts';
-import type { Id } from '../../model/record.ts';
+import { rootOf } from '../../test/rootOf';
+import type { Id } from '../../model/record';
 import { describe, expect, test } from 'vitest';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import type { CartResult } from '../../utils/cart/Cart.ts';
-import { moneyText } from '../../utils/numberText.ts';
-import { limitText, stepperBounds } from '../home_page/productRowTexts.ts';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import type { CartResult } from '../../utils/cart/Cart';
+import { moneyText } from '../../utils/numberText';
+import { limitText, stepperBounds } from '../home_page/productRowTexts';
 import {
   CartPageState,
   formatCartType,
@@ -14,7 +14,7 @@ import {
   unitPrice,
   type CartPageDeps,
   type RemarkSheetArgs,
-} from './CartPageState.ts';
+} from './CartPageState';
 
 type Line = SaleCartGetResultEntity.Details;
 const line = (m: Record<string, unknown>): Line => SaleCartGetResultEntity.Details.fromJson(m);

@@ -1,17 +1,17 @@
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import type { Id } from '../../model/record.ts';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import type { Id } from '../../model/record';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
-import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { TabListEntity } from '../../model/TabListEntity.ts';
-import { saleCartRemarkParams } from '../../model/params/SaleCartParams.ts';
-import type { CartResult } from '../../utils/cart/Cart.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { moneyText, roundMoney } from '../../utils/numberText.ts';
-import { num } from '../../utils/num.ts';
-import { promotionTag } from '../home_page/productRowTexts.ts';
-import { unitShopPoint } from '../../utils/shopPoints.ts';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { TabListEntity } from '../../model/TabListEntity';
+import { saleCartRemarkParams } from '../../model/params/SaleCartParams';
+import type { CartResult } from '../../utils/cart/Cart';
+import { debugPrint } from '../../utils/debugPrint';
+import { moneyText, roundMoney } from '../../utils/numberText';
+import { num } from '../../utils/num';
+import { promotionTag } from '../home_page/productRowTexts';
+import { unitShopPoint } from '../../utils/shopPoints';
 
 type Line = SaleCartGetResultEntity.Details;
 

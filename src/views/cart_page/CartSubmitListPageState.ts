@@ -1,7 +1,7 @@
-import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { doubleToString, roundMoney, yenText } from '../../utils/numberText.ts';
-import { num } from '../../utils/num.ts';
-import { unitShopPoint } from '../../utils/shopPoints.ts';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { doubleToString, roundMoney, yenText } from '../../utils/numberText';
+import { num } from '../../utils/num';
+import { unitShopPoint } from '../../utils/shopPoints';
 
 type Line = SaleCartGetResultEntity.Details;
 

@@ -1,22 +1,19 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity.ts';
-import type {
-  GetSettlePrePageDataData,
-  SettlePreItem,
-} from '../../model/GetSettlePrePageDataResultEntity.ts';
-import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import type { Id } from '../../model/record.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { sumAmounts } from '../../utils/money.ts';
-import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
-import { tapCall } from '../../api/tapEnd.ts';
+import { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity';
+import type { GetSettlePrePageDataData, SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { Id } from '../../model/record';
+import { debugPrint } from '../../utils/debugPrint';
+import { sumAmounts } from '../../utils/money';
+import { isUnreadableAnswer } from '../../api/FacadeCall';
+import { tapCall } from '../../api/tapEnd';
 import {
   cartAmounts,
   CheckoutSheetState,
   incompleteItemsText,
   shopInfoOutcome,
   type CheckoutDeps,
-} from './CheckoutSheetState.ts';
+} from './CheckoutSheetState';
 
 /** The pay-first order sheet: settlement amounts, then order, pre-payment and the bank's pay page. */
 export class CartSubmitPageState extends CheckoutSheetState {

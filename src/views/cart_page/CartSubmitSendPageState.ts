@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import { isUnreadableAnswer } from '../../api/FacadeCall.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
+import { isUnreadableAnswer } from '../../api/FacadeCall';
+import { debugPrint } from '../../utils/debugPrint';
 import {
   cartAmounts,
   CheckoutSheetState,
   incompleteItemsText,
   shopInfoOutcome,
   type CheckoutDeps,
-} from './CheckoutSheetState.ts';
+} from './CheckoutSheetState';
 
 /** The pay-later order sheet: shop checks with their dialogs, the order, then the order-placed page. */
 export class CartSubmitSendPageState extends CheckoutSheetState {

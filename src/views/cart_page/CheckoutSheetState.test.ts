@@ -1,18 +1,13 @@
 import { describe, expect, test } from 'vitest';
-import { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity.ts';
-import { GetSettlePrePageDataResultEntity } from '../../model/GetSettlePrePageDataResultEntity.ts';
-import { IsPrefectShopInfoResultEntity } from '../../model/IsPrefectShopInfoResultEntity.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
-import { NoAnswerError } from '../../api/FacadeCall.ts';
-import { CartSubmitPageState } from './CartSubmitPageState.ts';
-import { CartSubmitSendPageState } from './CartSubmitSendPageState.ts';
-import {
-  deliveryTexts,
-  incompleteItemsText,
-  remarkPreview,
-  type CheckoutDeps,
-} from './CheckoutSheetState.ts';
+import { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
+import { GetSettlePrePageDataResultEntity } from '../../model/GetSettlePrePageDataResultEntity';
+import { IsPrefectShopInfoResultEntity } from '../../model/IsPrefectShopInfoResultEntity';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
+import { NoAnswerError } from '../../api/FacadeCall';
+import { CartSubmitPageState } from './CartSubmitPageState';
+import { CartSubmitSendPageState } from './CartSubmitSendPageState';
+import { deliveryTexts, incompleteItemsText, remarkPreview, type CheckoutDeps } from './CheckoutSheetState';
 
 const was = { cycleText: '', timeTitle: '订单预计确认时间', timeText: '' };
 

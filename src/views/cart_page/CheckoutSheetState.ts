@@ -1,25 +1,25 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity.ts';
-import type { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity.ts';
+import type { CCBMallPrePayParamsEntity } from '../../model/CCBMallPrePayParamsEntity';
+import type { DeliverycycleInfoResultEntity } from '../../model/DeliverycycleInfoResultEntity';
 import type {
   GetSettlePrePageDataResultEntity,
   ShopDeliveryCycle,
-} from '../../model/GetSettlePrePageDataResultEntity.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import type { IsPrefectShopInfoResultEntity } from '../../model/IsPrefectShopInfoResultEntity.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity.ts';
+} from '../../model/GetSettlePrePageDataResultEntity';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import type { IsPrefectShopInfoResultEntity } from '../../model/IsPrefectShopInfoResultEntity';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { SaleCartGetResultEntity } from '../../model/SaleCartGetResultEntity';
 import {
   OrderShopCreateBusinessParams,
   SaleSettleId,
-} from '../../model/params/OrderShopCreateBusinessParams.ts';
-import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity.ts';
-import { shopUserParams } from '../../model/params/ShopUserParams.ts';
-import type { RemarkSheetArgs } from './CartPageState.ts';
-import { TapGuard } from '../../utils/tapGuard.ts';
-import { tapCall } from '../../api/tapEnd.ts';
-import { num } from '../../utils/num.ts';
-import { unitShopPoint } from '../../utils/shopPoints.ts';
+} from '../../model/params/OrderShopCreateBusinessParams';
+import type { SettlePreItem } from '../../model/GetSettlePrePageDataResultEntity';
+import { shopUserParams } from '../../model/params/ShopUserParams';
+import type { RemarkSheetArgs } from './CartPageState';
+import { TapGuard } from '../../utils/tapGuard';
+import { tapCall } from '../../api/tapEnd';
+import { num } from '../../utils/num';
+import { unitShopPoint } from '../../utils/shopPoints';
 
 type Line = SaleCartGetResultEntity.Details;
 type Req = { params: Record<string, unknown> };

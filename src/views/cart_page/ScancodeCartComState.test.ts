@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeLifecycle } from '../../platform/lifecycle.ts';
-import { FakeBarcodeScanner } from '../../platform/scanner.ts';
-import { ProductListEntity } from '../../model/ProductListEntity.ts';
-import type { JsonMap } from '../../model/record.ts';
-import { RESTART_MS, ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState.ts';
+import { FakeLifecycle } from '../../platform/lifecycle';
+import { FakeBarcodeScanner } from '../../platform/scanner';
+import { ProductListEntity } from '../../model/ProductListEntity';
+import type { JsonMap } from '../../model/record';
+import { RESTART_MS, ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

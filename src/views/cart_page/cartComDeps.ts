@@ -1,13 +1,13 @@
-import { tapCall } from '../../api/tapEnd.ts';
-import { NewApi } from '../../api/NewApi.ts';
-import { CartChangeEvent } from '../../event/CartChangeEvent.ts';
-import { eventBus } from '../../event/appEventBus.ts';
-import { currentShopUser } from '../../provider/shopUser.ts';
-import { cart } from '../../utils/cart/Cart.ts';
-import { platformToast } from '../../utils/toast.ts';
-import { ActivityListDialog } from '../activity/ActivityListDialog.tsx';
-import type { CartComDeps } from './CartComState.ts';
-import { showCartModal } from './CartModalCom.tsx';
+import { tapCall } from '../../api/tapEnd';
+import { NewApi } from '../../api/NewApi';
+import { CartChangeEvent } from '../../event/CartChangeEvent';
+import { eventBus } from '../../event/appEventBus';
+import { currentShopUser } from '../../provider/shopUser';
+import { cart } from '../../utils/cart/Cart';
+import { platformToast } from '../../utils/toast';
+import { ActivityListDialog } from '../activity/ActivityListDialog';
+import type { CartComDeps } from './CartComState';
+import { showCartModal } from './CartModalCom';
 
 const toast = (text: string) => platformToast.showText(text);
 

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { IndexApi } from '../../api/IndexApi.ts';
-import { NewApi } from '../../api/NewApi.ts';
-import { NetUtils, type HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { homeWaveCalls } from './homeWave.ts';
+import { IndexApi } from '../../api/IndexApi';
+import { NewApi } from '../../api/NewApi';
+import { NetUtils, type HttpOptions } from '../../utils/net_utils/NetUtils';
+import { homeWaveCalls } from './homeWave';
 
 describe("the home frame's first calls", () => {
   afterEach(() => vi.restoreAllMocks());

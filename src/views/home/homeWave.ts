@@ -1,10 +1,10 @@
-import { ActivityKind } from '../../model/ActivityKind.ts';
-import { activityRequestType, secKillInfoParams } from '../../model/params/MarketingParams.ts';
-import { saleCartGetParams } from '../../model/params/SaleCartParams.ts';
-import type { JsonMap } from '../../model/record.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { ApiServerType } from '../../utils/net_utils/ApiServerType.ts';
-import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
+import { ActivityKind } from '../../model/ActivityKind';
+import { activityRequestType, secKillInfoParams } from '../../model/params/MarketingParams';
+import { saleCartGetParams } from '../../model/params/SaleCartParams';
+import type { JsonMap } from '../../model/record';
+import { indexStatus } from '../../provider/IndexStatus';
+import { ApiServerType } from '../../utils/net_utils/ApiServerType';
+import { NetUtils } from '../../utils/net_utils/NetUtils';
 
 const MAIN = ApiServerType.zarozuvapi;
 const MARKETING = ApiServerType.marketingapi;

@@ -15,9 +15,9 @@ export function preloadLaterTabs(quiet: () => Promise<void> = () => whenRequests
   started = true;
   const loads: (() => Promise<unknown>)[] = [
     () => preloadRoute(RoutePath.type),
-    () => import('../../model/GetShoCategoryModel.ts'),
-    () => import('../../model/ShopCategoriesEntity.ts'),
-    () => import('../../model/ProductListEntity.ts'),
+    () => import('../../model/GetShoCategoryModel'),
+    () => import('../../model/ShopCategoriesEntity'),
+    () => import('../../model/ProductListEntity'),
     () => preloadPage('CartPage'),
     () => preloadPage('CommodityDetailPage'),
   ];

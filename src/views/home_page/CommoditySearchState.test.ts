@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { GoodsSeacherKey } from '../../model/home/GoodsSeacherKey.ts';
-import { ProductListEntity } from '../../model/ProductListEntity.ts';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { CommoditySearchState, type CommoditySearchDeps } from './CommoditySearchState.ts';
-import { flush } from '../../test/fakeHomeDeps.ts';
+import { GoodsSeacherKey } from '../../model/home/GoodsSeacherKey';
+import { ProductListEntity } from '../../model/ProductListEntity';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { CommoditySearchState, type CommoditySearchDeps } from './CommoditySearchState';
+import { flush } from '../../test/fakeHomeDeps';
 
 const hits = (total: number) => (o: HttpOptions) => {
   const p = o.params as { PageIndex: number; PageSize: number };

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
-import type { GoodsSeacherKey, GoodsSeacherKeyData } from '../../model/home/GoodsSeacherKey.ts';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import type { ProductListDataItemlist, ProductListEntity } from '../../model/ProductListEntity.ts';
-import type { Id } from '../../model/record.ts';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
+import type { GoodsSeacherKey, GoodsSeacherKeyData } from '../../model/home/GoodsSeacherKey';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import type { ProductListDataItemlist, ProductListEntity } from '../../model/ProductListEntity';
+import type { Id } from '../../model/record';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader';
 
 export const SEARCH_PAGE_SIZE = 50;
 const DEBOUNCE_MS = 300;

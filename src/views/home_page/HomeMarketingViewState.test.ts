@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState.ts';
-import { HOME_PARTS, type HomePart } from './HomePagePage.ts';
-import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps.ts';
-import { RevealOrder } from './RevealOrder.ts';
+import { BLOCKS, HomeMarketingViewState, type BlockKey } from './HomeMarketingViewState';
+import { HOME_PARTS, type HomePart } from './HomePagePage';
+import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps';
+import { RevealOrder } from './RevealOrder';
 
 const entrance = { ActivitiesModel: { ID: 1, ActivitiesType: 0 }, ProductList: [] };
 const strip = [{ ProductId: 1 }];

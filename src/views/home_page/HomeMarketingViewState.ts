@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo.ts';
-import type { GetQuickReplenishmentProductHomeListEntityData } from '../../model/home/GetQuickReplenishmentProductList.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import type { HomeDeps } from './homeDeps.ts';
-import type { HomePart } from './HomePagePage.ts';
-import type { RevealOrder } from './RevealOrder.ts';
+import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
+import type { GetQuickReplenishmentProductHomeListEntityData } from '../../model/home/GetQuickReplenishmentProductList';
+import { debugPrint } from '../../utils/debugPrint';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import type { HomeDeps } from './homeDeps';
+import type { HomePart } from './HomePagePage';
+import type { RevealOrder } from './RevealOrder';
 
 /** The five activity blocks, in the order they stack; heights in design px. */
 export const BLOCKS = [

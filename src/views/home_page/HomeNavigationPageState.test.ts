@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { HomeNavigationPageState } from './HomeNavigationPageState.ts';
-import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps.ts';
+import { HomeNavigationPageState } from './HomeNavigationPageState';
+import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps';
 
 async function opened(answer: unknown) {
   const f = fakeHomeDeps({ goods: answer });

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
 import type {
   MarketingGetActivitiesProductPageListActivities as Head,
   MarketingGetActivitiesProductPageListData as Data,
   MarketingGetActivitiesProductPageListItemList as Good,
-} from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import { sameId, type Id } from '../../model/record.ts';
-import { TabListEntity } from '../../model/TabListEntity.ts';
-import type { HomeDeps } from './homeDeps.ts';
+} from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import { sameId, type Id } from '../../model/record';
+import { TabListEntity } from '../../model/TabListEntity';
+import type { HomeDeps } from './homeDeps';
 
 /** The showcase page of one activity: all its goods at once, sorted into category tabs here. */
 export class HomeNavigationPageState {

@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 import { describe, expect, it, vi } from 'vitest';
-import { HomePagePage } from './HomePagePage.ts';
-import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps.ts';
+import { HomePagePage } from './HomePagePage';
+import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps';
 
 const window = (ID: number, ActivitiesType = 0) => ({ ID, ActivitiesShortName: `橱窗${ID}`, ActivitiesType });
 const home = mkOk({

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
-import type { ActivitiesWheel, ActivitiesWindow } from '../../model/home/GetIndexActivitiesInfo.ts';
-import type { GetIndexActivitiesInfoData } from '../../model/home/GetIndexActivitiesInfo.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
+import type { ActivitiesWheel, ActivitiesWindow } from '../../model/home/GetIndexActivitiesInfo';
+import type { GetIndexActivitiesInfoData } from '../../model/home/GetIndexActivitiesInfo';
 import {
   MarketingGetActivitiesProductPageListCategoriesList as Chip,
   type MarketingGetActivitiesProductPageListItemList as Good,
-} from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import { TabListEntity } from '../../model/TabListEntity.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
-import type { HomeDeps } from './homeDeps.ts';
-import { RevealOrder } from './RevealOrder.ts';
+} from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import { TabListEntity } from '../../model/TabListEntity';
+import { debugPrint } from '../../utils/debugPrint';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader';
+import type { HomeDeps } from './homeDeps';
+import { RevealOrder } from './RevealOrder';
 
 export const HOME_PAGE_SIZE = 300;
 

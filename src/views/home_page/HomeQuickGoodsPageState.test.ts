@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { dateLabel, dateText, HomeQuickGoodsPageState } from './HomeQuickGoodsPageState.ts';
-import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps.ts';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { dateLabel, dateText, HomeQuickGoodsPageState } from './HomeQuickGoodsPageState';
+import { fakeHomeDeps, flush, mkFail, mkOk } from '../../test/fakeHomeDeps';
 
 const NOW = Date.parse('2026-12-26T12:00:00+08:00');
 const DAY = 86_400_000;

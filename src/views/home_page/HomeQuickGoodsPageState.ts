@@ -1,15 +1,15 @@
 import { endFailedTap } from '../../api/tapEnd';
 import dayjs from 'dayjs';
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
-import { CartBatchAddParams } from '../../model/CartBatchAddParams.ts';
-import type { CategoriesList, ItemList } from '../../model/home/GetQuickReplenishmentProductList.ts';
-import { shopIdNumber } from '../../model/params/SaleCartParams.ts';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import { TabListEntity } from '../../model/TabListEntity.ts';
-import { endByPages, PageLoader } from '../../utils/paging/PageLoader.ts';
-import type { HomeDeps } from './homeDeps.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
+import { CartBatchAddParams } from '../../model/CartBatchAddParams';
+import type { CategoriesList, ItemList } from '../../model/home/GetQuickReplenishmentProductList';
+import { shopIdNumber } from '../../model/params/SaleCartParams';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import { TabListEntity } from '../../model/TabListEntity';
+import { endByPages, PageLoader } from '../../utils/paging/PageLoader';
+import type { HomeDeps } from './homeDeps';
 
 export const QUICK_PAGE_SIZE = 30;
 const DAY_MS = 24 * 60 * 60 * 1000;

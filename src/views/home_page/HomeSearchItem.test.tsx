@@ -1,23 +1,16 @@
-import { rootOf } from '../../test/rootOf.ts';
+import { rootOf } from '../../test/rootOf';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { Profiler } from 'react';
 import { describe, expect, test, vi } from 'vitest';
-import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
-import { stringifyJson } from '../../utils/json.ts';
-import { platformToast } from '../../utils/toast.ts';
-import type { CartComDeps } from '../cart_page/CartComState.ts';
-import { TypeProductItem } from '../type_page/TypeProductItem.tsx';
-import { HomeSearchItem } from './HomeSearchItem.tsx';
-import {
-  limitText,
-  packingText,
-  pointsText,
-  priceLine,
-  promotionTag,
-  saleBackText,
-} from './productRowTexts.ts';
+import { ProductActivityModel } from '../../model/ProductActivityModel';
+import { ProductListDataItemlist } from '../../model/ProductListEntity';
+import { stringifyJson } from '../../utils/json';
+import { platformToast } from '../../utils/toast';
+import type { CartComDeps } from '../cart_page/CartComState';
+import { TypeProductItem } from '../type_page/TypeProductItem';
+import { HomeSearchItem } from './HomeSearchItem';
+import { limitText, packingText, pointsText, priceLine, promotionTag, saleBackText } from './productRowTexts';
 
 const row = (init: Partial<ProductListDataItemlist>) =>
   Object.assign(new ProductListDataItemlist(), init).observe();

@@ -1,14 +1,14 @@
 import { rootOf } from '../../test/rootOf';
-import { NoAnswerError } from '../../api/FacadeCall.ts';
+import { NoAnswerError } from '../../api/FacadeCall';
 import { describe, expect, it, vi } from 'vitest';
-import { JsonReadError } from '../../model/record.ts';
-import { FakeNetHost } from '../../test/FakeNetHost.ts';
-import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
-import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import type { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { ProductItemState } from './ProductItemState.ts';
-import { cardPointsText, limitText, promotionTag } from './productRowTexts.ts';
+import { JsonReadError } from '../../model/record';
+import { FakeNetHost } from '../../test/FakeNetHost';
+import { NetUtils } from '../../utils/net_utils/NetUtils';
+import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { ProductActivityModel } from '../../model/ProductActivityModel';
+import type { SetCartEntity } from '../../model/SetCartEntity';
+import { ProductItemState } from './ProductItemState';
+import { cardPointsText, limitText, promotionTag } from './productRowTexts';
 import { ViewProps } from '../../utils/viewProps';
 
 const good = (o: Record<string, unknown> = {}) => Good.fromJson({ ProductId: 9, WStatus: 1, ...o });

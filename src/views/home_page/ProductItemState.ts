@@ -1,11 +1,11 @@
-import { endFailedTap } from '../../api/tapEnd.ts';
-import { TapGuard } from '../../utils/tapGuard.ts';
-import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { ProductActivityModel } from '../../model/ProductActivityModel.ts';
-import { type Id } from '../../model/record.ts';
-import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { decimalText } from '../../utils/numberText.ts';
-import type { CartResult } from '../../utils/cart/Cart.ts';
+import { endFailedTap } from '../../api/tapEnd';
+import { TapGuard } from '../../utils/tapGuard';
+import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import type { ProductActivityModel } from '../../model/ProductActivityModel';
+import { type Id } from '../../model/record';
+import { SetCartEntity } from '../../model/SetCartEntity';
+import { decimalText } from '../../utils/numberText';
+import type { CartResult } from '../../utils/cart/Cart';
 import type { ViewProps } from '../../utils/viewProps';
 
 export interface ProductItemDeps {

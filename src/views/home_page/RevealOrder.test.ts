@@ -1,6 +1,6 @@
 import { autorun } from 'mobx';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RevealOrder } from './RevealOrder.ts';
+import { RevealOrder } from './RevealOrder';
 
 const PARTS = ['top', 'a', 'b', 'c'] as const;
 type Part = (typeof PARTS)[number];

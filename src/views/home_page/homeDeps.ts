@@ -1,22 +1,22 @@
-import { NewApi } from '../../api/NewApi.ts';
-import { MenuChangeEvent } from '../../event/MenuChangeEvent.ts';
-import { eventBus } from '../../event/appEventBus.ts';
-import type { GetIndexActivitiesInfo } from '../../model/home/GetIndexActivitiesInfo.ts';
+import { NewApi } from '../../api/NewApi';
+import { MenuChangeEvent } from '../../event/MenuChangeEvent';
+import { eventBus } from '../../event/appEventBus';
+import type { GetIndexActivitiesInfo } from '../../model/home/GetIndexActivitiesInfo';
 import type {
   GetQuickReplenishmentProductHomeListEntity,
   GetQuickReplenishmentProductList,
   OutOfStockProductsEntity,
-} from '../../model/home/GetQuickReplenishmentProductList.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { analytics } from '../../platform/analytics.ts';
-import { afterNextPaint } from '../../platform/firstPaint.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import type { HttpOptions } from '../../utils/net_utils/NetUtils.ts';
-import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet.ts';
-import { whenPageIdle } from '../../utils/pageIdle.ts';
-import { platformToast } from '../../utils/toast.ts';
-import { currentShopUser } from '../../provider/shopUser.ts';
+} from '../../model/home/GetQuickReplenishmentProductList';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { analytics } from '../../platform/analytics';
+import { afterNextPaint } from '../../platform/firstPaint';
+import { indexStatus } from '../../provider/IndexStatus';
+import type { HttpOptions } from '../../utils/net_utils/NetUtils';
+import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet';
+import { whenPageIdle } from '../../utils/pageIdle';
+import { platformToast } from '../../utils/toast';
+import { currentShopUser } from '../../provider/shopUser';
 
 /** What the home tab, the showcase and the quick re-order pages reach outside themselves. */
 export interface HomeDeps {
@@ -56,7 +56,7 @@ export const homeDeps: HomeDeps = {
     // are done, so they neither join its downloads nor hold its first drawing.
     await whenRequestsQuiet(BACKGROUND_QUIET_MS);
     await whenPageIdle();
-    const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil.ts');
+    const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil');
     const log = AliyunLogUtil.getInstance();
     await log.pushDeviceInfo(
       shop.WID === null ? '' : String(shop.WID),

@@ -1,16 +1,16 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
 import { describe, expect, test } from 'vitest';
-import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { ScreenUtil } from '../../utils/ScreenUtil.ts';
-import { HomePage } from './HomePage.tsx';
-import { HomeNavigationPage } from './HomeNavigationPage.tsx';
-import { ProductGrid } from './homeParts.tsx';
-import { QuickCartIcon } from './HomeQuickGoodsPage.tsx';
-import { fakeHomeDeps, mkOk } from '../../test/fakeHomeDeps.ts';
-import { ProductItem } from './ProductItem.tsx';
-import type { ProductItemDeps } from './ProductItemState.ts';
+import { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import { indexStatus } from '../../provider/IndexStatus';
+import { ScreenUtil } from '../../utils/ScreenUtil';
+import { HomePage } from './HomePage';
+import { HomeNavigationPage } from './HomeNavigationPage';
+import { ProductGrid } from './homeParts';
+import { QuickCartIcon } from './HomeQuickGoodsPage';
+import { fakeHomeDeps, mkOk } from '../../test/fakeHomeDeps';
+import { ProductItem } from './ProductItem';
+import type { ProductItemDeps } from './ProductItemState';
 
 const noDeps = {} as ProductItemDeps;
 const lines = (l: { ProductId: number; PreQty: number }[]) =>

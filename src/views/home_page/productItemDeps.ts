@@ -1,8 +1,8 @@
-import type { RouteEntry } from '../../routers/navigator.ts';
-import { cart } from '../../utils/cart/Cart.ts';
-import { cartComDeps } from '../cart_page/cartComDeps.ts';
-import { homeDeps } from './homeDeps.ts';
-import type { ProductItemDeps } from './ProductItemState.ts';
+import type { RouteEntry } from '../../routers/navigator';
+import { cart } from '../../utils/cart/Cart';
+import { cartComDeps } from '../cart_page/cartComDeps';
+import { homeDeps } from './homeDeps';
+import type { ProductItemDeps } from './ProductItemState';
 
 /** The app's wiring of the showcase cards of `page`: their activity chooser belongs to it. */
 export const productItemDeps = (page: RouteEntry | undefined): ProductItemDeps => ({

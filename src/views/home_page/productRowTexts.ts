@@ -1,7 +1,7 @@
-import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList.ts';
-import type { ProductListDataItemlist } from '../../model/ProductListEntity.ts';
-import type { Id } from '../../model/record.ts';
-import { doubleToString, moneyText } from '../../utils/numberText.ts';
+import type { MarketingGetActivitiesProductPageListItemList as Good } from '../../model/marketing/MarketingGetActivitiesProductPageList';
+import type { ProductListDataItemlist } from '../../model/ProductListEntity';
+import type { Id } from '../../model/record';
+import { doubleToString, moneyText } from '../../utils/numberText';
 
 // The texts of a product row, one rule for every row kind: the list rows (search, category, re-order) and the
 // showcase cards of activity goods (home, showcase page, the detail's same-category tiles).

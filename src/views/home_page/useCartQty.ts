@@ -1,7 +1,7 @@
 import { computed } from 'mobx';
 import { useState } from 'react';
-import { type Id, sameId } from '../../model/record.ts';
-import { cart } from '../../utils/cart/Cart.ts';
+import { type Id, sameId } from '../../model/record';
+import { cart } from '../../utils/cart/Cart';
 
 export interface CartLines {
   readonly list: readonly { ProductId: Id | null; PreQty: number | null }[];

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { LayoutCom } from '../layout/LayoutCom.tsx';
+import { LayoutCom } from '../layout/LayoutCom';
 import './LoginAuthPage.css';
 
 /** Frame of the device pages: the title bar "登录设备管理", no bottom menu; a tap outside the inputs drops the focus. */

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { WeButton } from '../../components/button/WeButton.tsx';
-import { WeButtonType } from '../../components/theme/WeButtonType.ts';
-import { WarningIcon } from './LoginIcons.tsx';
-import { LoginAuthListPageState } from './LoginAuthListPageState.ts';
-import { LoginAuthFrame } from './LoginAuthFrame.tsx';
-import { defaultLoginAuthListDeps, type LoginAuthListDeps } from './loginDeps.tsx';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonType } from '../../components/theme/WeButtonType';
+import { WarningIcon } from './LoginIcons';
+import { LoginAuthListPageState } from './LoginAuthListPageState';
+import { LoginAuthFrame } from './LoginAuthFrame';
+import { defaultLoginAuthListDeps, type LoginAuthListDeps } from './loginDeps';
 import './LoginAuthPage.css';
 
 /** The device notice: why this phone cannot sign in, and the way to the warehouse's phone numbers. */

@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { WeButton } from '../../components/button/WeButton.tsx';
-import { WeButtonSize } from '../../components/theme/WeButtonSize.ts';
-import { WeButtonType } from '../../components/theme/WeButtonType.ts';
-import { useTapBusy } from '../../utils/tapGuard.ts';
-import { WarningIcon } from './LoginIcons.tsx';
-import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';
-import { defaultLoginAuthDeps } from './loginDeps.tsx';
-import { LoginAuthFrame } from './LoginAuthFrame.tsx';
+import { WeButton } from '../../components/button/WeButton';
+import { WeButtonSize } from '../../components/theme/WeButtonSize';
+import { WeButtonType } from '../../components/theme/WeButtonType';
+import { useTapBusy } from '../../utils/tapGuard';
+import { WarningIcon } from './LoginIcons';
+import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState';
+import { defaultLoginAuthDeps } from './loginDeps';
+import { LoginAuthFrame } from './LoginAuthFrame';
 import './LoginAuthPage.css';
 
 /** A required field of the form: its label with the red star, then the field and what follows it. */

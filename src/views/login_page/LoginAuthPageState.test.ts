@@ -1,7 +1,7 @@
-import { rootOf } from '../../test/rootOf.ts';
+import { rootOf } from '../../test/rootOf';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { LoginAuthListPageState } from './LoginAuthListPageState.ts';
-import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState.ts';
+import { LoginAuthListPageState } from './LoginAuthListPageState';
+import { LoginAuthPageState, type LoginAuthDeps } from './LoginAuthPageState';
 
 afterEach(() => vi.useRealTimers());
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { FlagAnswer } from './LoginPageState.ts';
-import { pictureCaptchaUrl } from './pictureCaptcha.ts';
+import type { FlagAnswer } from './LoginPageState';
+import { pictureCaptchaUrl } from './pictureCaptcha';
 import { TapGuard } from '../../utils/tapGuard';
 import { Countdown } from '../../utils/Countdown';
-import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
+import type { ShopUser } from '../../model/LoginResultEntity';
 
 export interface LoginAuthDeps {
   status: {

@@ -1,4 +1,4 @@
-import { LoginPage } from './LoginPage.tsx';
+import { LoginPage } from './LoginPage';
 
 /** The sign-in entry of the entry page and of every sign-out: a bare page around the sign-in page. */
 export function LoginIndexPage() {
@@ -8,4 +8,3 @@ export function LoginIndexPage() {
     </div>
   );
 }
-

@@ -1,12 +1,12 @@
-import { rootOf } from '../../test/rootOf.ts';
+import { rootOf } from '../../test/rootOf';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { FakeCaptcha } from '../../platform/captcha.ts';
-import { NoAnswerError } from '../../api/FacadeCall.ts';
-import { JsonReadError } from '../../model/record.ts';
-import { FakeNetHost } from '../../test/FakeNetHost.ts';
-import { NetUtils } from '../../utils/net_utils/NetUtils.ts';
-import { compareVersions } from './compareVersions.ts';
-import { LoginPageState, type LoginPageDeps, type SignInAnswer } from './LoginPageState.ts';
+import { FakeCaptcha } from '../../platform/captcha';
+import { NoAnswerError } from '../../api/FacadeCall';
+import { JsonReadError } from '../../model/record';
+import { FakeNetHost } from '../../test/FakeNetHost';
+import { NetUtils } from '../../utils/net_utils/NetUtils';
+import { compareVersions } from './compareVersions';
+import { LoginPageState, type LoginPageDeps, type SignInAnswer } from './LoginPageState';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

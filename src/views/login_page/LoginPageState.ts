@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
-import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha.ts';
-import { isJsonObject } from '../../model/record.ts';
-import { TapGuard } from '../../utils/tapGuard.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { parseJson } from '../../utils/json.ts';
-import { endFailedTap, tapCall } from '../../api/tapEnd.ts';
-import { compareVersions } from './compareVersions.ts';
-import { SmsCountdown } from './register/SmsCountdown.ts';
+import type { CaptchaInstance, CaptchaPlatform } from '../../platform/captcha';
+import { isJsonObject } from '../../model/record';
+import { TapGuard } from '../../utils/tapGuard';
+import { debugPrint } from '../../utils/debugPrint';
+import { parseJson } from '../../utils/json';
+import { endFailedTap, tapCall } from '../../api/tapEnd';
+import { compareVersions } from './compareVersions';
+import { SmsCountdown } from './register/SmsCountdown';
 
 /** The user record of a sign-in answer, as far as the sign-in reads it. */
 export interface SignInUser {

@@ -1,28 +1,28 @@
-import { IndexApi } from '../../api/IndexApi.ts';
+import { IndexApi } from '../../api/IndexApi';
 import {
   APP_STORE_ID,
   STORE_LOOKUP_ORIGIN,
   TEST_HOOKS,
   VISITOR_ACCOUNT,
   VISITOR_PASSWORD,
-} from '../../config/settings.ts';
-import { captcha } from '../../platform/captcha.ts';
-import { deviceInfo } from '../../platform/deviceInfo.ts';
-import { packageInfo } from '../../platform/packageInfo.ts';
-import { indexStatus } from '../../provider/IndexStatus.ts';
-import { currentShopUser } from '../../provider/shopUser.ts';
-import { TRANSITION_MS, appNavigator } from '../../routers/navigator.ts';
-import { TapGuard } from '../../utils/tapGuard.ts';
-import { RoutePath } from '../../routers/routePaths.ts';
-import { Application } from '../../utils/Application.ts';
-import { parseJson } from '../../utils/json.ts';
-import { SpUtil } from '../../utils/SpUtil.ts';
-import { platformToast } from '../../utils/toast.ts';
-import { Util } from '../../utils/Util.ts';
-import { UpdateUtil } from '../update_page/UpdateUtil.ts';
-import type { LoginAuthDeps } from './LoginAuthPageState.ts';
-import type { LoginPageDeps } from './LoginPageState.ts';
-import { loadCall } from '../../routers/pages.ts';
+} from '../../config/settings';
+import { captcha } from '../../platform/captcha';
+import { deviceInfo } from '../../platform/deviceInfo';
+import { packageInfo } from '../../platform/packageInfo';
+import { indexStatus } from '../../provider/IndexStatus';
+import { currentShopUser } from '../../provider/shopUser';
+import { TRANSITION_MS, appNavigator } from '../../routers/navigator';
+import { TapGuard } from '../../utils/tapGuard';
+import { RoutePath } from '../../routers/routePaths';
+import { Application } from '../../utils/Application';
+import { parseJson } from '../../utils/json';
+import { SpUtil } from '../../utils/SpUtil';
+import { platformToast } from '../../utils/toast';
+import { Util } from '../../utils/Util';
+import { UpdateUtil } from '../update_page/UpdateUtil';
+import type { LoginAuthDeps } from './LoginAuthPageState';
+import type { LoginPageDeps } from './LoginPageState';
+import { loadCall } from '../../routers/pages';
 import { openPage } from '../../routers/openPage';
 
 /**
@@ -57,7 +57,7 @@ function openPartnerPage(data: Record<string, unknown>): void {
 /** The app store's public lookup, through the shared client with its own two default headers only. */
 async function storeLookup(): Promise<unknown> {
   if (!STORE_LOOKUP_ORIGIN) throw new Error('no store lookup is configured');
-  const { sharedHttpClient } = await import('../../utils/net_utils/sharedHttpClient.ts');
+  const { sharedHttpClient } = await import('../../utils/net_utils/sharedHttpClient');
   const res = await sharedHttpClient().get(`${STORE_LOOKUP_ORIGIN}/cn/lookup`, {
     params: { id: APP_STORE_ID },
   });

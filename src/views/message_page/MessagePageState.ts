@@ -1,4 +1,4 @@
-import type { Id } from '../../model/record.ts';
+import type { Id } from '../../model/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import type { WMarketingShopMessageGetMessageTypeListEntity } from '../../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';
 import type { WMarketingShopMessageGetMessageTypeListEntityData as Kind } from '../../model/newApiModel/WMarketingShopMessageGetMessageTypeListEntity';

@@ -1,9 +1,9 @@
 import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../utils/tapGuard';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams.ts';
-import { telUrl } from '../../platform/launcher.ts';
-import type { OrderDeps } from './orderDeps.ts';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import { OrderCancelParams, OrderFinishParams, WarehouseGetParams } from '../../model/order/OrderParams';
+import { telUrl } from '../../platform/launcher';
+import type { OrderDeps } from './orderDeps';
 
 /** What follows an answer: the list reloads, the detail page reloads its order or closes. */
 export interface OrderFollowUps {

@@ -1,16 +1,16 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { TapGuard } from '../../utils/tapGuard';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
+import type { ShopUser } from '../../model/LoginResultEntity';
 import type {
   OrderDetailDataDetail,
   OrderDetailEntity,
   OrderTrackingDataTrack,
-} from '../../model/order/OrderDetailEntity.ts';
-import { OrderKeyParams } from '../../model/order/OrderParams.ts';
-import { SetCartEntity } from '../../model/SetCartEntity.ts';
-import { OrderActions } from './OrderActions.ts';
-import { shippedButtons } from './orderText.ts';
-import type { OrderDeps } from './orderDeps.ts';
+} from '../../model/order/OrderDetailEntity';
+import { OrderKeyParams } from '../../model/order/OrderParams';
+import { SetCartEntity } from '../../model/SetCartEntity';
+import { OrderActions } from './OrderActions';
+import { shippedButtons } from './orderText';
+import type { OrderDeps } from './orderDeps';
 
 export interface BarFlags {
   cancel: boolean;

@@ -1,4 +1,4 @@
-import { rootOf } from '../../test/rootOf.ts';
+import { rootOf } from '../../test/rootOf';
 import { act, render, screen, within } from '@testing-library/react';
 import { describe, expect, test } from 'vitest';
 import { NoAnswerError } from '../../api/FacadeCall';

@@ -1,22 +1,22 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 import { endFailedTap, tapCall } from '../../api/tapEnd';
-import { TapGuard } from '../../utils/tapGuard.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
+import { TapGuard } from '../../utils/tapGuard';
+import type { ShopUser } from '../../model/LoginResultEntity';
 import {
   FullActivityReqParams,
   levelQty,
   type FullActivityLevel,
   type FullActivityLevelData,
-} from '../../model/order/FullActivityLevel.ts';
-import type { OrderDetailDataDetail, OrderDetailEntity } from '../../model/order/OrderDetailEntity.ts';
-import { OrderKeyParams } from '../../model/order/OrderParams.ts';
-import { EditOrderModel, OldDetails, PostOrderEditEntity } from '../../model/order/PostOrderEditEntity.ts';
-import { observableRecord } from '../../model/observableRecord.ts';
-import type { JsonMap } from '../../model/record.ts';
-import { cents, fromCents } from '../../utils/money.ts';
-import { roundMoney } from '../../utils/numberText.ts';
-import type { OrderRequest } from './orderDeps.ts';
-import { unitShopPoint } from '../../utils/shopPoints.ts';
+} from '../../model/order/FullActivityLevel';
+import type { OrderDetailDataDetail, OrderDetailEntity } from '../../model/order/OrderDetailEntity';
+import { OrderKeyParams } from '../../model/order/OrderParams';
+import { EditOrderModel, OldDetails, PostOrderEditEntity } from '../../model/order/PostOrderEditEntity';
+import { observableRecord } from '../../model/observableRecord';
+import type { JsonMap } from '../../model/record';
+import { cents, fromCents } from '../../utils/money';
+import { roundMoney } from '../../utils/numberText';
+import type { OrderRequest } from './orderDeps';
+import { unitShopPoint } from '../../utils/shopPoints';
 
 export interface ModifyDeps {
   identity(): ShopUser;

@@ -1,10 +1,10 @@
 import { makeAutoObservable, runInAction } from 'mobx';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import type { OrderDataOrder } from '../../model/order/OrderEntity.ts';
-import { OrderQueryParams } from '../../model/order/OrderParams.ts';
-import { OrderActions } from './OrderActions.ts';
-import type { OrderDeps } from './orderDeps.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import type { OrderDataOrder } from '../../model/order/OrderEntity';
+import { OrderQueryParams } from '../../model/order/OrderParams';
+import { OrderActions } from './OrderActions';
+import type { OrderDeps } from './orderDeps';
 
 export type FirstLoad = 'pending' | 'done' | 'failed';
 

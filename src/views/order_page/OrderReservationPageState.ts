@@ -1,17 +1,17 @@
 import { endFailedTap, tapCall } from '../../api/tapEnd';
 import { TapGuard } from '../../utils/tapGuard';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
-import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import {
   SaleOrderBookEditParams,
   SaleOrderBookQueryParams,
   type ReserveDataItem,
   type ReserveEntity,
-} from '../../model/order/ReserveEntity.ts';
-import type { JsonMap } from '../../model/record.ts';
-import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader.ts';
+} from '../../model/order/ReserveEntity';
+import type { JsonMap } from '../../model/record';
+import { endByPages, PageLoader, type PageOutcome } from '../../utils/paging/PageLoader';
 
 interface Request {
   params: JsonMap;

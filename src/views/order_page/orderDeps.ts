@@ -1,11 +1,11 @@
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import type { OrderDetailEntity, OrderTrackingEntity } from '../../model/order/OrderDetailEntity.ts';
-import type { OrderEntity } from '../../model/order/OrderEntity.ts';
-import type { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import type { SetCartEntity } from '../../model/SetCartEntity.ts';
-import type { JsonMap } from '../../model/record.ts';
-import type { WarehouseInfoResultEntity } from '../../model/WarehouseInfoResultEntity.ts';
-import type { CartResult } from '../../utils/cart/Cart.ts';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import type { OrderDetailEntity, OrderTrackingEntity } from '../../model/order/OrderDetailEntity';
+import type { OrderEntity } from '../../model/order/OrderEntity';
+import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import type { SetCartEntity } from '../../model/SetCartEntity';
+import type { JsonMap } from '../../model/record';
+import type { WarehouseInfoResultEntity } from '../../model/WarehouseInfoResultEntity';
+import type { CartResult } from '../../utils/cart/Cart';
 
 export interface OrderRequest {
   params: JsonMap;

@@ -1,7 +1,7 @@
-import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity.ts';
-import { decimalText, doubleToString, moneyText } from '../../utils/numberText.ts';
-import { Util } from '../../utils/Util.ts';
-import { unitShopPoint } from '../../utils/shopPoints.ts';
+import type { OrderDetailDataDetail } from '../../model/order/OrderDetailEntity';
+import { decimalText, doubleToString, moneyText } from '../../utils/numberText';
+import { Util } from '../../utils/Util';
+import { unitShopPoint } from '../../utils/shopPoints';
 
 /** The order time without its seconds: everything before the last ":" (the whole text when it has none). */
 export function toMinutes(date: string | null | undefined): string {

@@ -1,8 +1,8 @@
 import { makeObservable, observable, runInAction } from 'mobx';
-import type { OrderShopGetResultEntity } from '../../model/OrderShopGetResultEntity.ts';
-import type { ShopUser } from '../../model/LoginResultEntity.ts';
-import { shopUserParams } from '../../model/params/ShopUserParams.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
+import type { OrderShopGetResultEntity } from '../../model/OrderShopGetResultEntity';
+import type { ShopUser } from '../../model/LoginResultEntity';
+import { shopUserParams } from '../../model/params/ShopUserParams';
+import { debugPrint } from '../../utils/debugPrint';
 
 export interface PaySuccessDeps {
   identity(): ShopUser;

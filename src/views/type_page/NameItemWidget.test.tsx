@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { ShopCategoriesDataShopcategoriesli } from '../../model/ShopCategoriesEntity.ts';
-import type { PageStorage } from '../../utils/pageStorage.ts';
-import { EXPANSION_MS, KDExpansionTile } from './KDExpansionTile.tsx';
-import { NameItemWidget, buildItemCheck } from './NameItemWidget.tsx';
-import { buildMenu } from './TypePageState.ts';
+import { ShopCategoriesDataShopcategoriesli } from '../../model/ShopCategoriesEntity';
+import type { PageStorage } from '../../utils/pageStorage';
+import { EXPANSION_MS, KDExpansionTile } from './KDExpansionTile';
+import { NameItemWidget, buildItemCheck } from './NameItemWidget';
+import { buildMenu } from './TypePageState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());

@@ -1,10 +1,10 @@
 import { cleanup, render, screen } from '@testing-library/react';
 import { afterEach, expect, test } from 'vitest';
-import { GetShoCategoryModel } from '../../model/GetShoCategoryModel.ts';
-import { ProductListEntity } from '../../model/ProductListEntity.ts';
-import { ShopCategoriesEntity } from '../../model/ShopCategoriesEntity.ts';
-import { TypePage } from './TypePage.tsx';
-import type { TypePageDeps } from './TypePageState.ts';
+import { GetShoCategoryModel } from '../../model/GetShoCategoryModel';
+import { ProductListEntity } from '../../model/ProductListEntity';
+import { ShopCategoriesEntity } from '../../model/ShopCategoriesEntity';
+import { TypePage } from './TypePage';
+import type { TypePageDeps } from './TypePageState';
 
 afterEach(cleanup);
 

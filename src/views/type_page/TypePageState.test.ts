@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
-import { GetShoCategoryModel } from '../../model/GetShoCategoryModel.ts';
-import { ProductListEntity } from '../../model/ProductListEntity.ts';
-import { ShopCategoriesEntity } from '../../model/ShopCategoriesEntity.ts';
-import type { JsonMap } from '../../model/record.ts';
-import { type TypePageDeps, type TypeRequest, TypePageState, parseRootIds } from './TypePageState.ts';
+import { GetShoCategoryModel } from '../../model/GetShoCategoryModel';
+import { ProductListEntity } from '../../model/ProductListEntity';
+import { ShopCategoriesEntity } from '../../model/ShopCategoriesEntity';
+import type { JsonMap } from '../../model/record';
+import { type TypePageDeps, type TypeRequest, TypePageState, parseRootIds } from './TypePageState';
 
 type Cat = [id: number, parent: number];
 

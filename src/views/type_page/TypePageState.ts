@@ -1,22 +1,22 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { EasyRefreshController } from '../../components/refresh/EasyRefreshController.ts';
-import type { GetShoCategoryModel } from '../../model/GetShoCategoryModel.ts';
-import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity.ts';
-import { PageTemplateEntity } from '../../model/PageTemplateEntity.ts';
+import { EasyRefreshController } from '../../components/refresh/EasyRefreshController';
+import type { GetShoCategoryModel } from '../../model/GetShoCategoryModel';
+import { PageInfoTemplateEntity } from '../../model/PageInfoTemplateEntity';
+import { PageTemplateEntity } from '../../model/PageTemplateEntity';
 import {
   BrandList,
   type ProductListData,
   type ProductListDataItemlist,
   type ProductListEntity,
-} from '../../model/ProductListEntity.ts';
-import type { Id } from '../../model/record.ts';
-import { sameId } from '../../model/record.ts';
+} from '../../model/ProductListEntity';
+import type { Id } from '../../model/record';
+import { sameId } from '../../model/record';
 import type {
   ShopCategoriesDataShopcategoriesli,
   ShopCategoriesEntity,
-} from '../../model/ShopCategoriesEntity.ts';
-import type { JsonMap } from '../../model/record.ts';
-import { endByRowsHeld, PageLoader } from '../../utils/paging/PageLoader.ts';
+} from '../../model/ShopCategoriesEntity';
+import type { JsonMap } from '../../model/record';
+import { endByRowsHeld, PageLoader } from '../../utils/paging/PageLoader';
 import { yieldToMain } from '../../utils/yieldToMain';
 
 type Category = ShopCategoriesDataShopcategoriesli;

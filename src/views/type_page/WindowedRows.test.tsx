@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useEffect } from 'react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
-import { WindowedRows } from './WindowedRows.tsx';
+import { WindowedRows } from './WindowedRows';
 
 // A scroller 300 px high over rows of 100 px; happy-dom lays nothing out, so the boxes' places are given here.
 let scrollTop = 0;

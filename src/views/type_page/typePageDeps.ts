@@ -1,11 +1,11 @@
-import { IndexApi } from '../../api/IndexApi.ts';
-import { MenuChangeEvent } from '../../event/MenuChangeEvent.ts';
-import { eventBus } from '../../event/appEventBus.ts';
-import { analytics } from '../../platform/analytics.ts';
-import { currentShopUser } from '../../provider/shopUser.ts';
-import { cart } from '../../utils/cart/Cart.ts';
-import { platformToast } from '../../utils/toast.ts';
-import type { TypePageDeps } from './TypePageState.ts';
+import { IndexApi } from '../../api/IndexApi';
+import { MenuChangeEvent } from '../../event/MenuChangeEvent';
+import { eventBus } from '../../event/appEventBus';
+import { analytics } from '../../platform/analytics';
+import { currentShopUser } from '../../provider/shopUser';
+import { cart } from '../../utils/cart/Cart';
+import { platformToast } from '../../utils/toast';
+import type { TypePageDeps } from './TypePageState';
 
 /** The app's wiring of the category tab. */
 export const typePageDeps: TypePageDeps = {

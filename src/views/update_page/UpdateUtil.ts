@@ -1,18 +1,18 @@
-import type { Id } from '../../model/record.ts';
-import { IndexApi } from '../../api/IndexApi.ts';
-import { AppVersionGetRespData, AppVersionGetRespDataData } from '../../model/AppVersionGetRespData.ts';
-import { ResRootResultEntity } from '../../model/ResRootResultEntity.ts';
-import { deviceInfo, type DevicePlatform } from '../../platform/deviceInfo.ts';
-import { launcher, type Launcher } from '../../platform/launcher.ts';
-import { packageInfo, type PackageInfoService } from '../../platform/packageInfo.ts';
-import { permissions, type Permissions } from '../../platform/permissions.ts';
-import { currentShopUser } from '../../provider/shopUser.ts';
-import type { RouteEntry } from '../../routers/navigator.ts';
-import { TapGuard } from '../../utils/tapGuard.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
-import { platformToast } from '../../utils/toast.ts';
-import { showStorageSettingsDialog, showUpdateDialog, type UpdateDialogHandle } from './UpdateDialog.tsx';
-import { XupdateUtil } from './XupdateUtil.ts';
+import type { Id } from '../../model/record';
+import { IndexApi } from '../../api/IndexApi';
+import { AppVersionGetRespData, AppVersionGetRespDataData } from '../../model/AppVersionGetRespData';
+import { ResRootResultEntity } from '../../model/ResRootResultEntity';
+import { deviceInfo, type DevicePlatform } from '../../platform/deviceInfo';
+import { launcher, type Launcher } from '../../platform/launcher';
+import { packageInfo, type PackageInfoService } from '../../platform/packageInfo';
+import { permissions, type Permissions } from '../../platform/permissions';
+import { currentShopUser } from '../../provider/shopUser';
+import type { RouteEntry } from '../../routers/navigator';
+import { TapGuard } from '../../utils/tapGuard';
+import { debugPrint } from '../../utils/debugPrint';
+import { platformToast } from '../../utils/toast';
+import { showStorageSettingsDialog, showUpdateDialog, type UpdateDialogHandle } from './UpdateDialog';
+import { XupdateUtil } from './XupdateUtil';
 
 /** What the update check uses around it; tests put doubles in. */
 export interface UpdateDeps {

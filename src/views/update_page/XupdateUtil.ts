@@ -1,5 +1,5 @@
-import type { AppVersionGetRespDataData } from '../../model/AppVersionGetRespData.ts';
-import { debugPrint } from '../../utils/debugPrint.ts';
+import type { AppVersionGetRespDataData } from '../../model/AppVersionGetRespData';
+import { debugPrint } from '../../utils/debugPrint';
 
 /** What the over-the-air update facility is handed. */
 export interface UpdateEntity {

@@ -1,9 +1,9 @@
 import { cleanup, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { pageOpener } from '../../../routers/openPage.ts';
-import { PackageCard, stepperMax } from './ActivityGroupListPage.tsx';
-import { ActivityGroupListPageState } from './ActivityGroupListPageState.ts';
+import { MarketingActivitiesGetActivitiesListEntityData } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { pageOpener } from '../../../routers/openPage';
+import { PackageCard, stepperMax } from './ActivityGroupListPage';
+import { ActivityGroupListPageState } from './ActivityGroupListPageState';
 
 afterEach(cleanup);
 

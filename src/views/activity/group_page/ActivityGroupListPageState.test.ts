@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { MarketingOrderSubmitOrderEntity } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { deferred } from '../../../test/fakeActivityDeps.ts';
-import { ActivityGroupListPageState, type GroupListDeps } from './ActivityGroupListPageState.ts';
+import { MarketingActivitiesGetActivitiesListEntity } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { MarketingOrderSubmitOrderEntity } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import { deferred } from '../../../test/fakeActivityDeps';
+import { ActivityGroupListPageState, type GroupListDeps } from './ActivityGroupListPageState';
 
 type Answer = unknown | (() => Promise<unknown>);
 

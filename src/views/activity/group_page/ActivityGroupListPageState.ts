@@ -1,23 +1,23 @@
-import { endFailedTap } from '../../../api/tapEnd.ts';
-import { TapGuard } from '../../../utils/tapGuard.ts';
+import { endFailedTap } from '../../../api/tapEnd';
+import { TapGuard } from '../../../utils/tapGuard';
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { NewApi } from '../../../api/NewApi.ts';
+import { NewApi } from '../../../api/NewApi';
 import type {
   MarketingActivitiesGetActivitiesListEntity,
   MarketingActivitiesGetActivitiesListEntityData,
-} from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
+} from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
-} from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { packageSubmitParams } from '../../../model/params/MarketingParams.ts';
-import { sameId, type Id } from '../../../model/record.ts';
-import type { RouteEntry } from '../../../routers/navigator.ts';
-import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
-import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';
-import { newShareKey, shareWrapped } from '../activityShare.ts';
-import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome.ts';
+} from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import { packageSubmitParams } from '../../../model/params/MarketingParams';
+import { sameId, type Id } from '../../../model/record';
+import type { RouteEntry } from '../../../routers/navigator';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
+import { activityDeps, type ActivityDeps } from '../activityDeps';
+import { activitiesOrToast, askActivitiesList } from '../activitiesList';
+import { newShareKey, shareWrapped } from '../activityShare';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome';
 
 export type GroupPackage = MarketingActivitiesGetActivitiesListEntityData;
 

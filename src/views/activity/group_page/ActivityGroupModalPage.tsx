@@ -1,8 +1,8 @@
-import type { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import type { RouteEntry } from '../../../routers/navigator.ts';
-import { resultActions } from '../activityNavigation.tsx';
-import { GROUP_RESULT, showActivityResultDialog } from '../marketing_page/ActivityMarketingModalPage.tsx';
-import type { ActivityModalStatus } from '../orderOutcome.ts';
+import type { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import type { RouteEntry } from '../../../routers/navigator';
+import { resultActions } from '../activityNavigation';
+import { GROUP_RESULT, showActivityResultDialog } from '../marketing_page/ActivityMarketingModalPage';
+import type { ActivityModalStatus } from '../orderOutcome';
 
 /** The result dialog of a package purchase; the back key and a tap beside the card close it. */
 export const ActivityGroupModalPage = {

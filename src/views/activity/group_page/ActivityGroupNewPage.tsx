@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import marketing05 from '../../../assets/images/index/marketing05.svg';
-import { useTapGuard } from '../../../utils/tapGuard.ts';
-import { activityDeps } from '../activityDeps.ts';
-import { openGroupList } from '../activityNavigation.tsx';
-import { CardBlockFrame } from '../less_page/ActivityLessPage.tsx';
-import { useHomeBlock, type ActivityBlockProps } from '../homeBlock.ts';
-import { ActivityGroupNewPageState } from './ActivityGroupNewPageState.ts';
+import { useTapGuard } from '../../../utils/tapGuard';
+import { activityDeps } from '../activityDeps';
+import { openGroupList } from '../activityNavigation';
+import { CardBlockFrame } from '../less_page/ActivityLessPage';
+import { useHomeBlock, type ActivityBlockProps } from '../homeBlock';
+import { ActivityGroupNewPageState } from './ActivityGroupNewPageState';
 
 /** The package home block "组合套餐": every card, the picture and the tile open the package list. */
 export const ActivityGroupNewPage = observer(function ActivityGroupNewPage(props: ActivityBlockProps) {

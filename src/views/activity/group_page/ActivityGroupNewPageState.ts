@@ -1,10 +1,10 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import type { GetIndexPackageActivitiesListModelActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { activityRequestType } from '../../../model/params/MarketingParams.ts';
-import { ActivityKind } from '../../../model/ActivityKind.ts';
-import { debugPrint } from '../../../utils/debugPrint.ts';
-import { HomeBlockState, type BlockCallback } from '../HomeBlockState.ts';
-import { cardBlockDeps, type CardBlockDeps } from '../less_page/ActivityLessPageState.ts';
+import type { GetIndexPackageActivitiesListModelActivitiesList } from '../../../model/marketing/GetIndexFullActivitiesListEntity';
+import { activityRequestType } from '../../../model/params/MarketingParams';
+import { ActivityKind } from '../../../model/ActivityKind';
+import { debugPrint } from '../../../utils/debugPrint';
+import { HomeBlockState, type BlockCallback } from '../HomeBlockState';
+import { cardBlockDeps, type CardBlockDeps } from '../less_page/ActivityLessPageState';
 
 type Offer = GetIndexPackageActivitiesListModelActivitiesList;
 

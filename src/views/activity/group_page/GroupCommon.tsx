@@ -1,7 +1,7 @@
-import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
-import type { WMarketingActivitiesProductModels } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
-import { yenText } from '../../../utils/numberText.ts';
-import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
+import { CommonCom } from '../../../components/common_com/CommonCom';
+import type { WMarketingActivitiesProductModels } from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
+import { yenText } from '../../../utils/numberText';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
 import './group_page.css';
 
 /** The shortest decimal text of a number, a whole one keeping ".0" (12 → "12.0"). */

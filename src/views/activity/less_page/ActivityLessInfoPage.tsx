@@ -1,36 +1,36 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
-import { askConfirm } from '../../../components/dialog/WeDialog.tsx';
-import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
-import type { GetFullDetailEntityWMarketingActivitiesProductModels } from '../../../model/marketing/GetFullDetailEntity.ts';
-import type { Id } from '../../../model/record.ts';
-import { analytics } from '../../../platform/analytics.ts';
-import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator.ts';
-import { RoutePath } from '../../../routers/routePaths.ts';
-import { debugPrint } from '../../../utils/debugPrint.ts';
-import { moneyText, yenText } from '../../../utils/numberText.ts';
-import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
-import { parseServerDateTime } from '../../index/IndexPageState.ts';
-import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
-import { useInitResult } from '../useInitResult.ts';
-import { LayoutCom } from '../../layout/LayoutCom.tsx';
-import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
-import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { resultActionsFor } from '../activityNavigation.tsx';
-import { openPage } from '../../../routers/openPage.ts';
+import { CommonCom } from '../../../components/common_com/CommonCom';
+import { askConfirm } from '../../../components/dialog/WeDialog';
+import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
+import type { GetFullDetailEntityWMarketingActivitiesProductModels } from '../../../model/marketing/GetFullDetailEntity';
+import type { Id } from '../../../model/record';
+import { analytics } from '../../../platform/analytics';
+import { appNavigator, useRouteEntry, type RouteEntry } from '../../../routers/navigator';
+import { RoutePath } from '../../../routers/routePaths';
+import { debugPrint } from '../../../utils/debugPrint';
+import { moneyText, yenText } from '../../../utils/numberText';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { parseServerDateTime } from '../../index/IndexPageState';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
+import { useInitResult } from '../useInitResult';
+import { LayoutCom } from '../../layout/LayoutCom';
+import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom';
+import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';
+import { resultActionsFor } from '../activityNavigation';
+import { openPage } from '../../../routers/openPage';
 import {
   GIFTS_RESULT,
   LESS_RESULT,
   showActivityResultDialog,
-} from '../marketing_page/ActivityMarketingModalPage.tsx';
+} from '../marketing_page/ActivityMarketingModalPage';
 import {
   ActivityLessInfoPageState,
   fullActivityDeps,
   GIFTS_TWIN,
   LESS_TWIN,
   type FullActivityTwin,
-} from './ActivityLessInfoPageState.ts';
+} from './ActivityLessInfoPageState';
 import './less_page.css';
 
 type Good = GetFullDetailEntityWMarketingActivitiesProductModels;

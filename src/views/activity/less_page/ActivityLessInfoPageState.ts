@@ -1,7 +1,7 @@
 import { endFailedTap } from '../../../api/tapEnd';
 import { action, makeObservable, observable, observableRef } from 'mobx';
-import { IndexApi } from '../../../api/IndexApi.ts';
-import { NewApi } from '../../../api/NewApi.ts';
+import { IndexApi } from '../../../api/IndexApi';
+import { NewApi } from '../../../api/NewApi';
 import {
   copyOrderFullList,
   GetFullDetailEntityData,
@@ -9,23 +9,23 @@ import {
   type FullGiftList,
   type FullReductionList,
   type GetFullDetailEntity,
-} from '../../../model/marketing/GetFullDetailEntity.ts';
+} from '../../../model/marketing/GetFullDetailEntity';
 import type {
   MarketingOrderSubmitOrderEntity,
   MarketingOrderSubmitOrderEntityData,
-} from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import { sameId, type Id } from '../../../model/record.ts';
-import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
-import { currentShopUser } from '../../../provider/shopUser.ts';
-import type { RouteEntry } from '../../../routers/navigator.ts';
-import { TapGuard } from '../../../utils/tapGuard.ts';
-import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
-import { cents, fromCents } from '../../../utils/money.ts';
-import { moneyText, roundMoney } from '../../../utils/numberText.ts';
-import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import { newShareKey, shareWrapped } from '../activityShare.ts';
-import { activityState, serverNow, type ActivityState } from '../activityStatus.ts';
-import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome.ts';
+} from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import { sameId, type Id } from '../../../model/record';
+import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
+import { currentShopUser } from '../../../provider/shopUser';
+import type { RouteEntry } from '../../../routers/navigator';
+import { TapGuard } from '../../../utils/tapGuard';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
+import { cents, fromCents } from '../../../utils/money';
+import { moneyText, roundMoney } from '../../../utils/numberText';
+import { activityDeps, type ActivityDeps } from '../activityDeps';
+import { newShareKey, shareWrapped } from '../activityShare';
+import { activityState, serverNow, type ActivityState } from '../activityStatus';
+import { orderAnswerData, orderOutcomeOf, type ActivityModalStatus } from '../orderOutcome';
 
 type Level = FullReductionList | FullGiftList;
 

@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { CommonCom } from '../../../components/common_com/CommonCom.tsx';
-import { EasyRefresh } from '../../../components/refresh/EasyRefresh.tsx';
-import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController.ts';
-import { yenText } from '../../../utils/numberText.ts';
-import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
-import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
-import { LayoutCom } from '../../layout/LayoutCom.tsx';
+import { CommonCom } from '../../../components/common_com/CommonCom';
+import { EasyRefresh } from '../../../components/refresh/EasyRefresh';
+import { EasyRefreshController } from '../../../components/refresh/EasyRefreshController';
+import { yenText } from '../../../utils/numberText';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
+import { LayoutCom } from '../../layout/LayoutCom';
 import '../marketing_page/marketing_list.css';
 import './less_page.css';
-import { ActivityClosingLine } from '../ActivityClosingLine.tsx';
-import { ActivityLessListPageState, type Activity } from './ActivityLessListPageState.ts';
+import { ActivityClosingLine } from '../ActivityClosingLine';
+import { ActivityLessListPageState, type Activity } from './ActivityLessListPageState';
 
 const u = (n: number) => ScreenUtil.setWidth(n);
 

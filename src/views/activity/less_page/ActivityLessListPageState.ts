@@ -1,17 +1,17 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { openPage } from '../../../routers/openPage.ts';
+import { openPage } from '../../../routers/openPage';
 
-import { NewApi } from '../../../api/NewApi.ts';
+import { NewApi } from '../../../api/NewApi';
 import type {
   MarketingActivitiesGetActivitiesListEntity,
   MarketingActivitiesGetActivitiesListEntityData,
-} from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity.ts';
+} from '../../../model/marketing/MarketingActivitiesGetActivitiesListEntity';
 
-import { TapGuard } from '../../../utils/tapGuard.ts';
-import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
-import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import { activitiesOrToast, askActivitiesList } from '../activitiesList.ts';
-import { newShareKey, shareWrapped } from '../activityShare.ts';
+import { TapGuard } from '../../../utils/tapGuard';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
+import { activityDeps, type ActivityDeps } from '../activityDeps';
+import { activitiesOrToast, askActivitiesList } from '../activitiesList';
+import { newShareKey, shareWrapped } from '../activityShare';
 
 export type Activity = MarketingActivitiesGetActivitiesListEntityData;
 

@@ -1,16 +1,12 @@
 import { describe, expect, test } from 'vitest';
-import { GetActivitiesSecKillInfo } from '../../../model/marketing/GetActivitiesSecKillInfo.ts';
+import { GetActivitiesSecKillInfo } from '../../../model/marketing/GetActivitiesSecKillInfo';
 import {
   GetIndexFullActivitiesListEntity,
   GetIndexPackageActivitiesListModel,
-} from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import { ActivityGroupNewPageState } from '../group_page/ActivityGroupNewPageState.ts';
-import { deferred } from '../../../test/fakeActivityDeps.ts';
-import {
-  ActivityGiftsPageState,
-  ActivityLessPageState,
-  type CardBlockDeps,
-} from './ActivityLessPageState.ts';
+} from '../../../model/marketing/GetIndexFullActivitiesListEntity';
+import { ActivityGroupNewPageState } from '../group_page/ActivityGroupNewPageState';
+import { deferred } from '../../../test/fakeActivityDeps';
+import { ActivityGiftsPageState, ActivityLessPageState, type CardBlockDeps } from './ActivityLessPageState';
 
 type Answer = unknown | (() => Promise<unknown>);
 

@@ -1,13 +1,13 @@
 import { action, makeObservable, observableRef } from 'mobx';
-import { NewApi } from '../../../api/NewApi.ts';
+import { NewApi } from '../../../api/NewApi';
 import {
   GetIndexFullActivitiesListEntityData,
   type GetIndexFullActivitiesListEntity,
   type GetIndexPackageActivitiesListModel,
-} from '../../../model/marketing/GetIndexFullActivitiesListEntity.ts';
-import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
-import { activityDeps, type ActivityDeps } from '../activityDeps.ts';
-import { HomeBlockState, type BlockCallback } from '../HomeBlockState.ts';
+} from '../../../model/marketing/GetIndexFullActivitiesListEntity';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
+import { activityDeps, type ActivityDeps } from '../activityDeps';
+import { HomeBlockState, type BlockCallback } from '../HomeBlockState';
 
 /** What the card blocks of the home tab reach outside themselves. */
 export interface CardBlockDeps extends Pick<ActivityDeps, 'shop' | 'toast' | 'getActivitiesSecKillInfo'> {

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { GetFullDetailEntity } from '../../../model/marketing/GetFullDetailEntity.ts';
-import { LoginResultData } from '../../../model/LoginResultEntity.ts';
-import { ResRootResultEntity } from '../../../model/ResRootResultEntity.ts';
-import { indexStatus } from '../../../provider/IndexStatus.ts';
-import { fakeActivityDeps } from '../../../test/fakeActivityDeps.ts';
+import { GetFullDetailEntity } from '../../../model/marketing/GetFullDetailEntity';
+import { LoginResultData } from '../../../model/LoginResultEntity';
+import { ResRootResultEntity } from '../../../model/ResRootResultEntity';
+import { indexStatus } from '../../../provider/IndexStatus';
+import { fakeActivityDeps } from '../../../test/fakeActivityDeps';
 import {
   ActivityLessInfoPageState,
   fullActivityDeps,
@@ -11,7 +11,7 @@ import {
   LESS_TWIN,
   type FullActivityDeps,
   type FullActivityTwin,
-} from './ActivityLessInfoPageState.ts';
+} from './ActivityLessInfoPageState';
 
 const head = { ID: 502, StartTime: '2026-12-26 10:00:00', EndTime: '2026-12-28 00:00:00' };
 

@@ -1,38 +1,38 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { DefaultImg } from '../../../components/common_com/DefaultImg.tsx';
-import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom.tsx';
-import { WeNoticeBar } from '../../../components/notice_bar/WeNoticeBar.tsx';
-import { WeSwipe } from '../../../components/swipe/WeSwipe.tsx';
-import type { Id } from '../../../model/record.ts';
-import { appNavigator, useRouteEntry } from '../../../routers/navigator.ts';
-import { debugPrint } from '../../../utils/debugPrint.ts';
-import { decimalText, doubleToString, moneyText, yenText } from '../../../utils/numberText.ts';
-import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom.tsx';
-import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4.tsx';
-import { indexStatus } from '../../../provider/IndexStatus.ts';
-import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
-import { SALE_BACK_TEXTS } from '../../saleBackTexts.ts';
-import { useInitResult } from '../useInitResult.ts';
-import { LayoutCom } from '../../layout/LayoutCom.tsx';
-import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom.tsx';
-import { ProgressCom } from '../../layout/ProgressCom.tsx';
-import { XFileAppbar } from '../../layout/XFileAppbar.tsx';
-import { parseServerDateTime } from '../../index/IndexPageState.ts';
-import { DataIsNullWidget } from '../../prompt/DataIsNullWidget.tsx';
-import { ActivityProductParams } from '../ActivityProductParams.tsx';
-import { activityDeps } from '../activityDeps.ts';
-import { soldShare, type ActivityState } from '../activityStatus.ts';
+import { DefaultImg } from '../../../components/common_com/DefaultImg';
+import { MarketingCartCom } from '../../../components/marketing_cart_com/MarketingCartCom';
+import { WeNoticeBar } from '../../../components/notice_bar/WeNoticeBar';
+import { WeSwipe } from '../../../components/swipe/WeSwipe';
+import type { Id } from '../../../model/record';
+import { appNavigator, useRouteEntry } from '../../../routers/navigator';
+import { debugPrint } from '../../../utils/debugPrint';
+import { decimalText, doubleToString, moneyText, yenText } from '../../../utils/numberText';
+import { WxShareImageCom } from '../../../components/wx_share_template/WxShareImageCom';
+import { WxShareBannerTemplate4 } from '../../../components/wx_share_template/WxShareBannerTemplate4';
+import { indexStatus } from '../../../provider/IndexStatus';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { SALE_BACK_TEXTS } from '../../saleBackTexts';
+import { useInitResult } from '../useInitResult';
+import { LayoutCom } from '../../layout/LayoutCom';
+import { OutTimeCom, OutTimeSize, OutTimeThemeType } from '../../layout/OutTimeCom';
+import { ProgressCom } from '../../layout/ProgressCom';
+import { XFileAppbar } from '../../layout/XFileAppbar';
+import { parseServerDateTime } from '../../index/IndexPageState';
+import { DataIsNullWidget } from '../../prompt/DataIsNullWidget';
+import { ActivityProductParams } from '../ActivityProductParams';
+import { activityDeps } from '../activityDeps';
+import { soldShare, type ActivityState } from '../activityStatus';
 import {
   ActivityHotInfoPageState,
   ActivityMarketingInfoPageState,
   HOT_DETAIL,
   SECKILL_DETAIL,
   type ActivityDetailTwin,
-} from '../ActivityHotInfoPageState.ts';
-import { resultActions } from '../activityNavigation.tsx';
-import { ActivityListPage, HOT_LIST, SECKILL_LIST } from './ActivityList.tsx';
-import { HOT_RESULT, MARKETING_RESULT, showActivityResultDialog } from './ActivityMarketingModalPage.tsx';
+} from '../ActivityHotInfoPageState';
+import { resultActions } from '../activityNavigation';
+import { ActivityListPage, HOT_LIST, SECKILL_LIST } from './ActivityList';
+import { HOT_RESULT, MARKETING_RESULT, showActivityResultDialog } from './ActivityMarketingModalPage';
 import './marketing_info.css';
 
 /** The after-sale texts by `SaleBackFlag`. */

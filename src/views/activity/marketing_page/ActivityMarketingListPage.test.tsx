@@ -1,8 +1,8 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, test } from 'vitest';
-import { ActivityHotListPageState } from '../ActivityHotListPageState.ts';
-import { fakeActivityDeps } from '../../../test/fakeActivityDeps.ts';
-import { ActivityListPage, type ActivityListTwin } from './ActivityList.tsx';
+import { ActivityHotListPageState } from '../ActivityHotListPageState';
+import { fakeActivityDeps } from '../../../test/fakeActivityDeps';
+import { ActivityListPage, type ActivityListTwin } from './ActivityList';
 
 afterEach(cleanup);
 

@@ -1,4 +1,4 @@
-import { ActivityListPage, HOT_LIST, SECKILL_LIST } from './ActivityList.tsx';
+import { ActivityListPage, HOT_LIST, SECKILL_LIST } from './ActivityList';
 
 /** "限时秒杀". */
 export function ActivityMarketingListPage() {

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { kitTestBed, type KitTestBed } from '../../../test/kitBed';
-import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
+import { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
 import {
   GIFTS_RESULT,
   GROUP_RESULT,
@@ -11,8 +11,8 @@ import {
   showActivityResultDialog,
   type ResultDialogActions,
   type ResultDialogKind,
-} from './ActivityMarketingModalPage.tsx';
-import type { ActivityModalStatus } from '../orderOutcome.ts';
+} from './ActivityMarketingModalPage';
+import type { ActivityModalStatus } from '../orderOutcome';
 
 let bed: KitTestBed;
 beforeEach(() => {

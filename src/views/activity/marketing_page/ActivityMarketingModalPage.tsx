@@ -1,12 +1,12 @@
 import shareIcon from '../../../assets/images/index/marketing_share.svg';
 import type { ReactNode } from 'react';
-import { overlayLayer } from '../../../components/utils/overlayLayer.ts';
-import type { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity.ts';
-import type { Id } from '../../../model/record.ts';
-import type { RouteEntry } from '../../../routers/navigator.ts';
-import { ScreenUtil } from '../../../utils/ScreenUtil.ts';
-import { ArrowIcon, CloseIcon, FailIcon, SoldOutIcon, SuccessIcon } from './modalIcons.tsx';
-import type { ActivityModalStatus } from '../orderOutcome.ts';
+import { overlayLayer } from '../../../components/utils/overlayLayer';
+import type { MarketingOrderSubmitOrderEntityData } from '../../../model/marketing/MarketingOrderSubmitOrderEntity';
+import type { Id } from '../../../model/record';
+import type { RouteEntry } from '../../../routers/navigator';
+import { ScreenUtil } from '../../../utils/ScreenUtil';
+import { ArrowIcon, CloseIcon, FailIcon, SoldOutIcon, SuccessIcon } from './modalIcons';
+import type { ActivityModalStatus } from '../orderOutcome';
 import './marketing_modal.css';
 
 /**

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { pageOpener } from '../../../routers/openPage';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { GetActivitiesSecKillInfo } from '../../../model/marketing/GetActivitiesSecKillInfo.ts';
-import { activityDeps } from '../activityDeps.ts';
-import { ActivityHotNewPage, ActivityMarketingPage } from './ActivityMarketingPage.tsx';
+import { GetActivitiesSecKillInfo } from '../../../model/marketing/GetActivitiesSecKillInfo';
+import { activityDeps } from '../activityDeps';
+import { ActivityHotNewPage, ActivityMarketingPage } from './ActivityMarketingPage';
 
 afterEach(cleanup);
-vi.mock('./ActivityMarketingInfoPage.tsx', () => ({
+vi.mock('./ActivityMarketingInfoPage', () => ({
   ActivityMarketingInfoPage: () => null,
   ActivityHotInfoPage: () => null,
 }));

@@ -1,8 +1,8 @@
 import { describe, expect, test } from 'vitest';
-import { packingText, saleBackText } from './ActivityMarketingInfoPage.tsx';
-import { soldShare } from '../activityStatus.ts';
-import { rowSaving, tabDate, tabLabelState } from './ActivityList.tsx';
-import { productTileTag } from '../../../model/ActivityKind.ts';
+import { packingText, saleBackText } from './ActivityMarketingInfoPage';
+import { soldShare } from '../activityStatus';
+import { rowSaving, tabDate, tabLabelState } from './ActivityList';
+import { productTileTag } from '../../../model/ActivityKind';
 
 describe('activity page texts', () => {
   test.each([

@@ -8,17 +8,17 @@ import passord0 from '../../../assets/images/passord0.png';
 import passord1 from '../../../assets/images/passord1.png';
 import tel0 from '../../../assets/images/tel0.png';
 import tel1 from '../../../assets/images/tel1.png';
-import { AreaCom, type AreaComHandle } from '../../../components/area/AreaCom.tsx';
-import { WeButton } from '../../../components/button/WeButton.tsx';
-import { WeCell } from '../../../components/cell/WeCell.tsx';
-import { WeInput } from '../../../components/input/WeInput.tsx';
-import { WeButtonSize } from '../../../components/theme/WeButtonSize.ts';
-import { WeButtonType } from '../../../components/theme/WeButtonType.ts';
-import { useRouteEntry } from '../../../routers/navigator.ts';
-import { CommonEnum } from '../../../utils/CommonEnum.ts';
-import { ArrowIcon } from '../../../components/button/ArrowIcon.tsx';
-import { defaultRegisterDeps } from './registerDeps.tsx';
-import { RegisterPageState, type RegisterPageDeps, type ShopTextKey } from './RegisterPageState.ts';
+import { AreaCom, type AreaComHandle } from '../../../components/area/AreaCom';
+import { WeButton } from '../../../components/button/WeButton';
+import { WeCell } from '../../../components/cell/WeCell';
+import { WeInput } from '../../../components/input/WeInput';
+import { WeButtonSize } from '../../../components/theme/WeButtonSize';
+import { WeButtonType } from '../../../components/theme/WeButtonType';
+import { useRouteEntry } from '../../../routers/navigator';
+import { CommonEnum } from '../../../utils/CommonEnum';
+import { ArrowIcon } from '../../../components/button/ArrowIcon';
+import { defaultRegisterDeps } from './registerDeps';
+import { RegisterPageState, type RegisterPageDeps, type ShopTextKey } from './RegisterPageState';
 import './RegisterPage.css';
 
 /** Wide enough for "片区经理电话" on one line. */
@@ -223,4 +223,3 @@ export const RegisterPage = observer(function RegisterPage({ deps }: { deps?: Re
     </div>
   );
 });
-

@@ -1,15 +1,15 @@
-import { rootOf } from '../../../test/rootOf.ts';
+import { rootOf } from '../../../test/rootOf';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { GetAllAreaModelGetResultEntity } from '../../../model/GetAllAreaModelGetResultEntity.ts';
-import { parseJson } from '../../../utils/json.ts';
-import { Util } from '../../../utils/Util.ts';
+import { GetAllAreaModelGetResultEntity } from '../../../model/GetAllAreaModelGetResultEntity';
+import { parseJson } from '../../../utils/json';
+import { Util } from '../../../utils/Util';
 import {
   RegisterPageState,
   SMS_CAPTION,
   type FlagInfo,
   type RegisterPageDeps,
   type SuccessDialog,
-} from './RegisterPageState.ts';
+} from './RegisterPageState';
 
 const ok: FlagInfo = rootOf({ Flag: 0, Info: null });
 

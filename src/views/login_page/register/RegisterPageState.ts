@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
-import type { AreaChoice } from '../../../components/area/AreaComState.ts';
-import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegisterParamsEntity.ts';
-import { CommonEnum } from '../../../utils/CommonEnum.ts';
-import { stringifyJson } from '../../../utils/json.ts';
-import { TapGuard } from '../../../utils/tapGuard.ts';
-import { flagCall, type FlagInfo } from './flagCall.ts';
-import { SmsCodeForm } from './SmsCountdown.ts';
+import type { AreaChoice } from '../../../components/area/AreaComState';
+import { ShopUserRegisterParamsEntity } from '../../../model/params/ShopUserRegisterParamsEntity';
+import { CommonEnum } from '../../../utils/CommonEnum';
+import { stringifyJson } from '../../../utils/json';
+import { TapGuard } from '../../../utils/tapGuard';
+import { flagCall, type FlagInfo } from './flagCall';
+import { SmsCodeForm } from './SmsCountdown';
 
-export { SMS_CAPTION } from './SmsCountdown.ts';
+export { SMS_CAPTION } from './SmsCountdown';
 
 /** A service answer as the page reads it. */
-export type { FlagInfo } from './flagCall.ts';
+export type { FlagInfo } from './flagCall';
 
 export interface SuccessDialog {
   title: string;

@@ -1,21 +1,21 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { IndexApi } from '../../../api/IndexApi.ts';
-import { WeButton } from '../../../components/button/WeButton.tsx';
-import { WeInput } from '../../../components/input/WeInput.tsx';
-import { WeButtonSize } from '../../../components/theme/WeButtonSize.ts';
-import { WeButtonType } from '../../../components/theme/WeButtonType.ts';
-import { indexStatus } from '../../../provider/IndexStatus.ts';
-import { appNavigator } from '../../../routers/navigator.ts';
-import { platformToast } from '../../../utils/toast.ts';
-import { Util } from '../../../utils/Util.ts';
-import { LayoutCom } from '../../layout/LayoutCom.tsx';
-import { showAlert } from './registerDeps.tsx';
+import { IndexApi } from '../../../api/IndexApi';
+import { WeButton } from '../../../components/button/WeButton';
+import { WeInput } from '../../../components/input/WeInput';
+import { WeButtonSize } from '../../../components/theme/WeButtonSize';
+import { WeButtonType } from '../../../components/theme/WeButtonType';
+import { indexStatus } from '../../../provider/IndexStatus';
+import { appNavigator } from '../../../routers/navigator';
+import { platformToast } from '../../../utils/toast';
+import { Util } from '../../../utils/Util';
+import { LayoutCom } from '../../layout/LayoutCom';
+import { showAlert } from './registerDeps';
 import {
   RegisterPasswordPageState,
   type RecoveryRow,
   type RegisterPasswordPageDeps,
-} from './RegisterPasswordPageState.ts';
+} from './RegisterPasswordPageState';
 import './RegisterPage.css';
 
 export function defaultRegisterPasswordDeps(): RegisterPasswordPageDeps {
@@ -116,4 +116,3 @@ export const RegisterPasswordPage = observer(function RegisterPasswordPage({
     </LayoutCom>
   );
 });
-

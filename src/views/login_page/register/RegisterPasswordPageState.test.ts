@@ -1,8 +1,8 @@
-import { rootOf } from '../../../test/rootOf.ts';
+import { rootOf } from '../../../test/rootOf';
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { Util } from '../../../utils/Util.ts';
-import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
-import { RegisterPasswordPageState, SMS_CAPTION, type RecoveryRow } from './RegisterPasswordPageState.ts';
+import { Util } from '../../../utils/Util';
+import type { FlagInfo, SuccessDialog } from './RegisterPageState';
+import { RegisterPasswordPageState, SMS_CAPTION, type RecoveryRow } from './RegisterPasswordPageState';
 
 const answer = (a: FlagInfo) => vi.fn(async (_o: Record<string, unknown>) => a);
 const ok: FlagInfo = rootOf({ Flag: 0, Info: null });

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable } from 'mobx';
-import { pictureCaptchaUrl } from '../pictureCaptcha.ts';
-import type { FlagInfo, SuccessDialog } from './RegisterPageState.ts';
-import { SmsCodeForm } from './SmsCountdown.ts';
+import { pictureCaptchaUrl } from '../pictureCaptcha';
+import type { FlagInfo, SuccessDialog } from './RegisterPageState';
+import { SmsCodeForm } from './SmsCountdown';
 import { TapGuard } from '../../../utils/tapGuard';
-import { flagCall } from './flagCall.ts';
+import { flagCall } from './flagCall';
 
-export { SMS_CAPTION } from './SmsCountdown.ts';
+export { SMS_CAPTION } from './SmsCountdown';
 
 export interface RegisterPasswordPageDeps {
   toast(text: string): void;

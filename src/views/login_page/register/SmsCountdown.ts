@@ -1,5 +1,5 @@
 import { action, makeObservable } from 'mobx';
-import { Countdown } from '../../../utils/Countdown.ts';
+import { Countdown } from '../../../utils/Countdown';
 
 export const SMS_CAPTION = '获取验证码';
 

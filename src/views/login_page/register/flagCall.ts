@@ -1,5 +1,5 @@
-import { endFailedTap, tapCall } from '../../../api/tapEnd.ts';
-import type { HttpOptions } from '../../../utils/net_utils/NetUtils.ts';
+import { endFailedTap, tapCall } from '../../../api/tapEnd';
+import type { HttpOptions } from '../../../utils/net_utils/NetUtils';
 
 /** An answer that says whether it succeeded and, where it did not, why. */
 export interface FlagInfo {

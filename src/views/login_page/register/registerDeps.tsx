@@ -1,13 +1,13 @@
-import { IndexApi } from '../../../api/IndexApi.ts';
-import { createAndroidLayout } from '../../../components/dialog/WeDialog.tsx';
-import { WeDialogTheme } from '../../../components/theme/WeDialogTheme.ts';
-import { TRANSITION_MS } from '../../../routers/navigator.ts';
-import { TapGuard } from '../../../utils/tapGuard.ts';
-import { RoutePath } from '../../../routers/routePaths.ts';
-import { debugPrint } from '../../../utils/debugPrint.ts';
-import { platformToast } from '../../../utils/toast.ts';
-import { Util } from '../../../utils/Util.ts';
-import type { RegisterPageDeps, SuccessDialog } from './RegisterPageState.ts';
+import { IndexApi } from '../../../api/IndexApi';
+import { createAndroidLayout } from '../../../components/dialog/WeDialog';
+import { WeDialogTheme } from '../../../components/theme/WeDialogTheme';
+import { TRANSITION_MS } from '../../../routers/navigator';
+import { TapGuard } from '../../../utils/tapGuard';
+import { RoutePath } from '../../../routers/routePaths';
+import { debugPrint } from '../../../utils/debugPrint';
+import { platformToast } from '../../../utils/toast';
+import { Util } from '../../../utils/Util';
+import type { RegisterPageDeps, SuccessDialog } from './RegisterPageState';
 import { openPage } from '../../../routers/openPage';
 
 /** The kit's iOS alert: title, message and one red button. */

@@ -1,4 +1,4 @@
-import type { Id } from '../../../model/record.ts';
+import type { Id } from '../../../model/record';
 import { FadeInImg } from '../../../components/common_com/FadeInImg';
 import { observer } from 'mobx-react-lite';
 import { DrawnLater } from '../../../components/drawn_later/DrawnLater';

@@ -1,12 +1,12 @@
-import type { Id } from '../../../model/record.ts';
+import type { Id } from '../../../model/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import {
   WMarketingShopMessageGetDetailEntityData as Detail,
   type WMarketingShopMessageGetDetailEntity,
 } from '../../../model/newApiModel/WMarketingShopMessageGetDetailEntity';
 
-import type { WxShareTemplate } from '../../../components/wx_share_template/WxShareTemplate.ts';
-import type { WxShareDeps } from '../../../components/wx_share_template/wxShareDeps.ts';
+import type { WxShareTemplate } from '../../../components/wx_share_template/WxShareTemplate';
+import type { WxShareDeps } from '../../../components/wx_share_template/wxShareDeps';
 
 const templateByKind: Record<number, WxShareTemplate> = { 0: 'message', 1: 'marketing', 2: 'update' };
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../../model/record.ts';
+import type { Id } from '../../../model/record';
 import { makeAutoObservable, runInAction } from 'mobx';
 import { PageTemplateEntity } from '../../../model/PageTemplateEntity';
 import {
