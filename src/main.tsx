@@ -13,12 +13,11 @@ import { openPage } from './routers/openPage';
 // The route table installs its pages on load.
 import './routes';
 import { UniLinksUtils } from './UniLinksUtils';
-import { afterFirstPaint } from './platform/firstPaint';
 import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { cartServices } from './cartServices';
 import { NetUtils } from './utils/net_utils/NetUtils';
-import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from './utils/net_utils/requestsQuiet';
+import { BACKGROUND_QUIET_MS, whenPageIdle } from './utils/pageIdle';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { sendHomeWave } from './views/home/homeWave';
@@ -108,8 +107,7 @@ setTimeout(() => {
     // The engine and its WebAssembly are the largest download of the start and no first screen reads the
     // database: they wait for the first paint and for the first screen's own requests.
     openDatabase: () =>
-      afterFirstPaint()
-        .then(() => whenRequestsQuiet(BACKGROUND_QUIET_MS))
+      whenPageIdle({ requestsQuietMs: BACKGROUND_QUIET_MS })
         .then(() => import('./provider/Provider'))
         .then(({ Provider }) => Provider.init()),
     loadState,

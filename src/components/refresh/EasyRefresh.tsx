@@ -105,7 +105,7 @@ export function EasyRefresh({
     // Not with the page's own first requests: at the next tap or touch anywhere, or once the page is idle.
     window.addEventListener('pointerdown', load, { capture: true, passive: true, once: true });
     window.addEventListener('touchstart', load, { capture: true, passive: true, once: true });
-    void whenPageIdle(3000).then(() => live && load());
+    void whenPageIdle({ limitMs: 3000 }).then(() => live && load());
     return () => {
       live = false;
       window.removeEventListener('pointerdown', load, { capture: true });

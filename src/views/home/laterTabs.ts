@@ -1,6 +1,6 @@
 import { preloadPage, preloadRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
-import { whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet';
+import { whenPageIdle } from '../../utils/pageIdle';
 import { yieldToMain } from '../../utils/yieldToMain';
 
 let started = false;
@@ -10,7 +10,7 @@ let started = false;
  * page and the product page its rows open, fetched once the home frame's first screen has stopped asking: a tap
  * then waits for its answers only, and the first screen shares its network with none of this.
  */
-export function preloadLaterTabs(quiet: () => Promise<void> = () => whenRequestsQuiet()): void {
+export function preloadLaterTabs(quiet: () => Promise<void> = () => whenPageIdle({ inputQuietMs: 0, limitMs: 10_000 })): void {
   if (started) return;
   started = true;
   const loads: (() => Promise<unknown>)[] = [

@@ -8,7 +8,7 @@ import { EasyRefresh } from '../../components/refresh/EasyRefresh';
 import { WeSwipe } from '../../components/swipe/WeSwipe';
 import { KaIcon, KaIconCode } from '../../components/theme/KaIcon';
 import { openPage } from '../../routers/openPage';
-import { afterNextPaint } from '../../platform/firstPaint';
+import { afterNextPaint } from '../../utils/pageIdle';
 import { ScreenUtil } from '../../utils/ScreenUtil';
 import { LayoutCom } from '../layout/LayoutCom';
 import { XFileAppbar } from '../layout/XFileAppbar';

@@ -10,11 +10,9 @@ import type {
 import type { ShopUser } from '../../model/LoginResultEntity';
 import type { MarketingGetActivitiesProductPageList } from '../../model/marketing/MarketingGetActivitiesProductPageList';
 import { analytics } from '../../platform/analytics';
-import { afterNextPaint } from '../../platform/firstPaint';
 import { indexStatus } from '../../provider/IndexStatus';
 import type { HttpOptions } from '../../utils/net_utils/NetUtils';
-import { BACKGROUND_QUIET_MS, whenRequestsQuiet } from '../../utils/net_utils/requestsQuiet';
-import { whenPageIdle } from '../../utils/pageIdle';
+import { afterNextPaint, BACKGROUND_QUIET_MS, whenPageIdle } from '../../utils/pageIdle';
 import { platformToast } from '../../utils/toast';
 import { currentShopUser } from '../../provider/shopUser';
 
@@ -54,8 +52,7 @@ export const homeDeps: HomeDeps = {
     const shop = indexStatus.shopInfo;
     // The device record's encoder and its buffer (a database of its own) load once the home tab's own requests
     // are done, so they neither join its downloads nor hold its first drawing.
-    await whenRequestsQuiet(BACKGROUND_QUIET_MS);
-    await whenPageIdle();
+    await whenPageIdle({ requestsQuietMs: BACKGROUND_QUIET_MS });
     const { AliyunLogUtil } = await import('../../aliyunLog/utils/AliyunLogUtil');
     const log = AliyunLogUtil.getInstance();
     await log.pushDeviceInfo(

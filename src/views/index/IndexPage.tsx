@@ -3,8 +3,8 @@ import type { ResRootResultEntity } from '../../model/ResRootResultEntity';
 import { useEffect, useState } from 'react';
 import { embedPage, embedRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
-import { afterFirstPaint } from '../../platform/firstPaint';
 import { useStores } from '../../provider/StoresContext';
+import { whenPageIdle } from '../../utils/pageIdle';
 import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
 
@@ -15,7 +15,7 @@ const newApi = import.meta.glob<{
 
 const querySystemDateTime: ServerTimeQuery = async () => {
   // The query and the code it needs draw nothing: they wait until the first screen has painted.
-  await afterFirstPaint();
+  await whenPageIdle({ requestsQuietMs: 0, inputQuietMs: 0, limitMs: 3000 });
   const load = newApi['../../api/NewApi.ts'];
   if (!load) return null;
   const m = await load();
