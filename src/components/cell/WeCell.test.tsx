@@ -29,7 +29,7 @@ describe('WeInput', () => {
     const field = screen.getByPlaceholderText<HTMLInputElement>('请输入手机号');
     expect(screen.queryByLabelText('清除')).toBeNull();
     expect(screen.queryByText('码')).toBeNull();
-    fireEvent.change(field, { target: { value: '1' } });
+    fireEvent.input(field, { target: { value: '1' } });
     expect(onChange).toHaveBeenLastCalledWith('1');
     fireEvent.click(screen.getByLabelText('清除'));
     expect(onChange).toHaveBeenLastCalledWith('');

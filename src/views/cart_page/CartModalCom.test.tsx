@@ -140,7 +140,7 @@ describe('quantity dialog view', () => {
     fireEvent.click(screen.getByLabelText('清除'));
     expect(input.value).toBe('');
     expect(screen.queryByLabelText('清除')).toBeNull();
-    fireEvent.change(input, { target: { value: '8' } });
+    fireEvent.input(input, { target: { value: '8' } });
     await act(async () => fireEvent.click(screen.getByText('确定')));
     await bed.tick(200);
     expect(f.sent.map((e) => e.PreQty)).toEqual([8]);

@@ -1,7 +1,6 @@
 import { rootOf } from '../../test/rootOf';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { observable, observableRef, runInAction } from 'mobx';
-import { Profiler } from 'react';
 import { describe, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel';
 import { ProductListDataItemlist } from '../../model/ProductListEntity';
@@ -11,6 +10,13 @@ import type { CartComDeps } from '../cart_page/CartComState';
 import { TypeProductItem } from '../type_page/TypeProductItem';
 import { HomeSearchItem } from './HomeSearchItem';
 import { limitText, packingText, pointsText, priceLine, promotionTag, saleBackText } from './productRowTexts';
+import { useCartQty } from './useCartQty';
+
+// A row asks for its product's quantity once each time it draws: the calls tell which rows drew.
+vi.mock('./useCartQty', async (load) => {
+  const m = await load<typeof import('./useCartQty')>();
+  return { ...m, useCartQty: vi.fn(m.useCartQty) };
+});
 
 const row = (init: Partial<ProductListDataItemlist>) =>
   Object.assign(new ProductListDataItemlist(), init).observe();
@@ -126,23 +132,26 @@ test('a product beyond 2^53 has its stepper in the search and category rows, and
 test('a row redraws only for its own product: its quantity on a cart reload, not its neighbours', () => {
   const items = [1, 2, 3].map((id) => row({ ProductId: id, ProductName: `P${id}` }));
   const cart = lines([{ ProductId: 2, PreQty: 1 }]);
-  const renders = new Map<string, number>();
-  const count = (id: string) => renders.set(id, (renders.get(id) ?? 0) + 1);
+  const drawn = () => [...new Set(vi.mocked(useCartQty).mock.calls.map(([id]) => String(id)))];
   render(
     <>
       {items.map((p) => (
-        <Profiler key={String(p.ProductId)} id={String(p.ProductId)} onRender={count}>
-          <TypeProductItem item={p} onOpen={() => {}} cartLines={cart} cartDeps={cartDeps()} />
-        </Profiler>
+        <TypeProductItem
+          key={String(p.ProductId)}
+          item={p}
+          onOpen={() => {}}
+          cartLines={cart}
+          cartDeps={cartDeps()}
+        />
       ))}
     </>,
   );
-  renders.clear();
+  vi.mocked(useCartQty).mockClear();
   // A reload (batch add) that changes product 2 only, leaving 1 and 3 without lines.
   act(() => runInAction(() => (cart.list = [{ ProductId: 2, PreQty: 5 }])));
-  expect([...renders.keys()]).toEqual(['2']);
+  expect(drawn()).toEqual(['2']);
   expect(screen.getAllByLabelText('数量').map((e) => e.textContent)).toEqual(['', '5', '']);
-  renders.clear();
+  vi.mocked(useCartQty).mockClear();
   act(() => runInAction(() => (items[0].ProductName = 'X')));
-  expect(renders.size).toBe(0); // names are not observed; only cart quantities move a row
+  expect(drawn()).toEqual([]); // names are not observed; only cart quantities move a row
 });

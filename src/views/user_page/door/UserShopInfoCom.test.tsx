@@ -24,7 +24,7 @@ describe('UserShopInfoCom', () => {
     const view = render(<div>{row('张三')}</div>);
     const input = screen.getByLabelText('请输入联系人') as HTMLInputElement;
     expect([input.value, input.maxLength, input.readOnly]).toEqual(['张三', 100, false]);
-    fireEvent.change(input, { target: { value: '李四' } });
+    fireEvent.input(input, { target: { value: '李四' } });
     expect(onChange).toHaveBeenCalledWith('李四');
     view.rerender(<div>{row('王五', false)}</div>);
     expect([input.value, input.readOnly]).toEqual(['王五', true]);
