@@ -105,7 +105,7 @@ test('a signed-in start sends its first calls once, together, and later pages ne
 const START_CHECKS =
   /\/(GetShopType|LatestAppVersionGet|GetShopApplyInfo|IsPrefectShopInfo|GetShopMergePaySwitch|NoPayQuery|GetUnReadMessage|SaleCartGet)$/;
 
-test('with every start check answering in 8 s, the start-up overlay is up about one answer long, not one per check', async () => {
+test('with every answer taking 8 s, the start-up overlay is up about one answer long, not one per check or call', async () => {
   const { page, context } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
   await page.locator('.bottom-bar').first().waitFor();
   await page.waitForLoadState('networkidle');
@@ -129,7 +129,7 @@ test('with every start check answering in 8 s, the start-up overlay is up about 
   let pending = 0;
   let lastSettled = Date.now();
   await context.route(
-    (url) => START_CHECKS.test(url.pathname),
+    (url) => /\/api\//i.test(url.pathname),
     async (route) => {
       // As the stand-in's delay: the answer waits, its CORS preflight does not.
       if (route.request().method() === 'OPTIONS') return route.continue();
@@ -147,7 +147,7 @@ test('with every start check answering in 8 s, the start-up overlay is up about 
   await expect
     .poll(() => pending === 0 && Date.now() - lastSettled > 4000, { timeout: 45_000, interval: 500 })
     .toBe(true);
-  expect(new Set(asked).size).toBeGreaterThanOrEqual(7);
+  expect(new Set(asked.filter((p) => START_CHECKS.test(`/${p}`))).size).toBeGreaterThanOrEqual(7);
   const spans = await page.evaluate(
     () => (window as unknown as { __overlay: { from: number; to: number }[] }).__overlay,
   );

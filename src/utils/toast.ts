@@ -47,7 +47,10 @@ function withToast(run: (toast: ToastApi) => void): void {
 if (typeof window !== 'undefined') {
   // Once the first screen has drawn (three seconds on) and nobody is using it, so that the first tap does not
   // wait for it either; earlier, it would share the first screen's connection.
-  setTimeout(() => void whenPageIdle({ limitMs: 3000 }).then(() => loadToastFacility().catch(() => undefined)), 3000);
+  setTimeout(
+    () => void whenPageIdle({ limitMs: 3000 }).then(() => loadToastFacility().catch(() => undefined)),
+    3000,
+  );
   const early = () => {
     window.removeEventListener('pointerdown', early, true);
     window.removeEventListener('keydown', early, true);

@@ -414,6 +414,18 @@ describe('calls asked for ahead', () => {
     expect(await received()).toHaveLength(2);
   });
 
+  test('a call asked for ahead twice serves two callers, then the third is sent', async () => {
+    signedIn();
+    NetUtils.askAhead(MAIN, 'post', '/a', { ShopID: '1001', WID: 1 });
+    NetUtils.askAhead(MAIN, 'post', '/a', { ShopID: '1001', WID: 1 });
+    const ask = () =>
+      NetUtils.http(MAIN, 'post', '/a', { params: { ShopID: '1001', WID: 1 }, showLoading: false });
+    await Promise.all([ask(), ask()]);
+    expect(await received()).toHaveLength(2);
+    await ask();
+    expect(await received()).toHaveLength(3);
+  });
+
   test.each([
     ['another body', { ShopID: '1001', WID: 2 }, 'post', () => {}],
     ['another method', { ShopID: '1001', WID: 1 }, 'get', () => {}],

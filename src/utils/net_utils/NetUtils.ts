@@ -210,7 +210,8 @@ export class NetUtils {
 
   /** How long an answer asked for ahead waits for its caller. */
   static aheadLifetimeMs = 15000;
-  private static ahead = new Map<string, { at: number; outcome: Promise<Outcome> }>();
+  /** The answers asked for ahead, per call: as many as callers will make it, taken first sent first. */
+  private static ahead = new Map<string, { at: number; outcome: Promise<Outcome> }[]>();
 
   /**
    * Sends a call that a page about to be drawn will make, before its code has arrived: no overlay, no toast. The
@@ -235,10 +236,9 @@ export class NetUtils {
     const who = NetUtils.host.identity();
     const key = aheadKey(serverType, method, path, params, who);
     const run = () => NetUtils.exchange(serverType, method, path, { params }, who);
-    NetUtils.ahead.set(key, {
-      at: Date.now(),
-      outcome: NetUtils.counted(() => (turn ? turn.then(run, run) : run())),
-    });
+    const queue = NetUtils.ahead.get(key) ?? [];
+    queue.push({ at: Date.now(), outcome: NetUtils.counted(() => (turn ? turn.then(run, run) : run())) });
+    NetUtils.ahead.set(key, queue);
   }
 
   private static takeAhead(
@@ -250,12 +250,12 @@ export class NetUtils {
   ): Promise<Outcome> | null {
     if (NetUtils.ahead.size === 0) return null;
     const now = Date.now();
-    for (const [k, v] of NetUtils.ahead) if (now - v.at > NetUtils.aheadLifetimeMs) NetUtils.ahead.delete(k);
     const key = aheadKey(serverType, method, path, options.params, who);
-    const found = NetUtils.ahead.get(key);
-    if (!found) return null;
-    NetUtils.ahead.delete(key);
-    return found.outcome;
+    const queue = (NetUtils.ahead.get(key) ?? []).filter((v) => now - v.at <= NetUtils.aheadLifetimeMs);
+    const found = queue.shift();
+    if (queue.length) NetUtils.ahead.set(key, queue);
+    else NetUtils.ahead.delete(key);
+    return found ? found.outcome : null;
   }
 
   /** Resolves once a call would go out at once: the HTTP client's code and the app's host are loaded. */

@@ -15,6 +15,7 @@ describe("the home frame's first calls", () => {
     });
     const facades: ((o: HttpOptions) => Promise<unknown>)[] = [
       (o) => NewApi.getIndexActivitiesInfo(o),
+      (o) => NewApi.getIndexActivitiesInfo(o),
       (o) => NewApi.getActivitiesSecKillInfo(o),
       (o) => NewApi.getActivitiesSecKillInfo(o),
       (o) => NewApi.getActivitiesSecKillInfo(o),

@@ -22,8 +22,16 @@ export function homeWaveCalls(): WaveCall[] {
   const user = indexStatus.memberInfo;
   const who = { ShopID: shop.ShopID, WID: shop.WID };
   const seckillInfo = (kind: number) => secKillInfoParams(who, activityRequestType(kind));
+  const banners: WaveCall = [
+    MARKETING,
+    'post',
+    `${M}/GetIndexActivitiesInfo`,
+    { ShopID: who.ShopID, WID: who.WID },
+  ];
   return [
-    [MARKETING, 'post', `${M}/GetIndexActivitiesInfo`, { ShopID: who.ShopID, WID: who.WID }],
+    // The tab and its marketing view each ask for the banners' answer (the view only once the banners are drawn).
+    banners,
+    banners,
     [MARKETING, 'post', `${M}/GetActivitiesSecKillInfo`, seckillInfo(ActivityKind.seckill)],
     [MARKETING, 'post', `${M}/GetActivitiesSecKillInfo`, seckillInfo(ActivityKind.hotDeal)],
     [MARKETING, 'post', `${M}/GetActivitiesSecKillInfo`, seckillInfo(ActivityKind.package)],

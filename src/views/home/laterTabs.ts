@@ -10,7 +10,9 @@ let started = false;
  * page and the product page its rows open, fetched once the home frame's first screen has stopped asking: a tap
  * then waits for its answers only, and the first screen shares its network with none of this.
  */
-export function preloadLaterTabs(quiet: () => Promise<void> = () => whenPageIdle({ inputQuietMs: 0, limitMs: 10_000 })): void {
+export function preloadLaterTabs(
+  quiet: () => Promise<void> = () => whenPageIdle({ inputQuietMs: 0, limitMs: 10_000 }),
+): void {
   if (started) return;
   started = true;
   const loads: (() => Promise<unknown>)[] = [

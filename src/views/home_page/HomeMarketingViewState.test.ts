@@ -61,6 +61,23 @@ describe('HomeMarketingViewState height', () => {
     expect(s.tileCount).toBe(0);
   });
 
+  it('asks for the entrances while the strip is still out, and shows them after it', async () => {
+    const f = fakeHomeDeps({ index: mkOk({ ActivitiesEntrance: [entrance] }) });
+    let answerStrip: (v: unknown) => void = () => {};
+    const getQuickHomeList = f.deps.getQuickHomeList;
+    f.deps.getQuickHomeList = (o) =>
+      new Promise((r) => (answerStrip = r)).then(() => getQuickHomeList({ ...o, params: o.params }));
+    const s = new HomeMarketingViewState(f.deps, undefined, (px) => px);
+    const done = s.init();
+    await flush();
+    expect(f.calls.map((c) => c.op)).toEqual(['index']);
+    expect(s.entranceList).toHaveLength(0);
+    answerStrip(null);
+    await done;
+    expect(f.calls.map((c) => c.op)).toEqual(['index', 'strip']);
+    expect(s.entranceList).toHaveLength(1);
+  });
+
   it('a reload runs every reachable block once', async () => {
     const { s } = await viewWith(0, []);
     const inits: string[] = [];

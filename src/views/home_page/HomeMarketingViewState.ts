@@ -1,5 +1,5 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
-import type { ActivitiesEntrance } from '../../model/home/GetIndexActivitiesInfo';
+import type { ActivitiesEntrance, GetIndexActivitiesInfo } from '../../model/home/GetIndexActivitiesInfo';
 import type { GetQuickReplenishmentProductHomeListEntityData } from '../../model/home/GetQuickReplenishmentProductList';
 import { debugPrint } from '../../utils/debugPrint';
 import { ScreenUtil } from '../../utils/ScreenUtil';
@@ -89,11 +89,14 @@ export class HomeMarketingViewState {
 
   async init(): Promise<void> {
     action(() => (this.tileHeight = this.scale(260)))();
+    // Both calls leave at once, so that a slow network waits one answer's time, not two; the strip, its prompt and
+    // the entrances still come in that order.
+    const home = this.askHomeData();
     const list = await this.getQuickData().catch(() => null);
     if (list) action(() => (this.quickList = list))();
     this.sumHeight();
     await this.initMarketing();
-    const data = await this.getHomeData().catch(() => null);
+    const data = await this.getHomeData(home).catch(() => null);
     if (data) action(() => (this.entranceList = data.ActivitiesEntrance ?? []))();
     this.reveal?.settle('tiles');
     this.sumHeight();
@@ -115,9 +118,15 @@ export class HomeMarketingViewState {
     return null;
   }
 
-  async getHomeData() {
+  private askHomeData(): Promise<GetIndexActivitiesInfo> {
     const { ShopID, WID } = this.deps.identity();
-    const r = await this.deps.getIndexActivitiesInfo({ params: { ShopID, WID } });
+    const answer = this.deps.getIndexActivitiesInfo({ params: { ShopID, WID } });
+    answer.catch(() => undefined);
+    return answer;
+  }
+
+  async getHomeData(answer = this.askHomeData()) {
+    const r = await answer;
     if (r.isSuccess) return r.Data ?? null;
     if (this.deps.isLogin()) this.deps.toast(r.Message || '查询失败');
     return null;

@@ -35,7 +35,7 @@ export const LoginPage = observer(function LoginPage({ deps }: { deps?: LoginPag
     const stopMetrics = watchKeyboardInset((inset) => state.didChangeMetrics(inset));
     return () => {
       stopMetrics();
-      state.deactivate(entry.id !== 0 && appNavigator.currentRoute()?.id === entry.id);
+      void state.deactivate(() => entry.id !== 0 && appNavigator.currentRoute()?.id === entry.id);
       state.dispose();
     };
   }, [state, entry]);

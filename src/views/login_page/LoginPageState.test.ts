@@ -431,11 +431,34 @@ describe('store-review check', () => {
 
 describe('leaving the page', () => {
   beforeEach(() => vi.useRealTimers());
-  test('signs out only while its route is still the current one', () => {
+  test('signs out only while its route is still the current one', async () => {
     const t = setup();
-    t.state.deactivate(false);
+    await t.state.deactivate(() => false);
     expect(t.status.loginOut).not.toHaveBeenCalled();
-    t.state.deactivate(true);
+    await t.state.deactivate(() => true);
     expect(t.status.loginOut).toHaveBeenCalledTimes(1);
+  });
+
+  test('judges its route once the partner page it opened has landed, not while it still loads', async () => {
+    for (const landed of [true, false]) {
+      const t = setup();
+      let land: () => void = () => {};
+      let current = true;
+      t.deps.nav.openPartner = () =>
+        new Promise<void>((r) => {
+          land = () => {
+            // A failed load leaves the sign-in's route on top.
+            if (landed) current = false;
+            r();
+          };
+        });
+      t.state.openV7Webview({ ShopType: 1, V7Data: '{}' } as never);
+      const leaving = t.state.deactivate(() => current);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(t.status.loginOut).not.toHaveBeenCalled();
+      land();
+      await leaving;
+      expect(t.status.loginOut).toHaveBeenCalledTimes(landed ? 0 : 1);
+    }
   });
 });

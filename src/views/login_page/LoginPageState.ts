@@ -61,7 +61,8 @@ export interface LoginPageDeps {
   visitor: { account: string; password: string };
   nav: {
     goHome(): void;
-    openPartner(data: Record<string, unknown>): void;
+    /** Resolves once the partner page has replaced the routes, or its load has failed. */
+    openPartner(data: Record<string, unknown>): Promise<void> | void;
     pushAuth(): void;
     pushNotice(notice?: string): void;
   };
@@ -111,6 +112,8 @@ export class LoginPageState {
   private readonly countdown = new SmsCountdown();
   private captchaInstance: CaptchaInstance | null = null;
   private disposed = false;
+  /** The partner hand-over in flight: its page loads, then replaces every route. */
+  private handOver: Promise<unknown> | null = null;
 
   constructor(private readonly deps: LoginPageDeps) {
     makeObservable<LoginPageState, 'setShopPhone' | 'setVisitor' | 'setVersion'>(this, {
@@ -424,7 +427,7 @@ export class LoginPageState {
     }
     this.deps.status.actionIsLoginV7(true);
     this.deps.status.actionV7LoginData(data);
-    this.deps.nav.openPartner(data);
+    this.handOver = Promise.resolve(this.deps.nav.openPartner(data)).catch(() => undefined);
   }
 
   doVisitorLogin(): Promise<void> {
@@ -470,8 +473,11 @@ export class LoginPageState {
   }
 
   /** The page left the view tree while its route was still the current one: sign out. */
-  deactivate(routeIsCurrent: boolean): void {
-    if (!routeIsCurrent) return;
+  async deactivate(routeIsCurrent: () => boolean): Promise<void> {
+    // The partner flag swaps the entry page's view at once, while its page still loads: the route is judged once
+    // that page has replaced it, or the hand-over would sign the shop out that it has just signed in.
+    if (this.handOver) await this.handOver;
+    if (!routeIsCurrent()) return;
     debugPrint('返回登录页');
     this.deps.status.loginOut();
   }

@@ -50,8 +50,10 @@ function goHome(): void {
 }
 
 /** The partner platform's web page with the hand-over map; it replaces every route. */
-function openPartnerPage(data: Record<string, unknown>): void {
-  void loadCall('V7WebviewPage.showPage').then((showPage) => showPage?.(appNavigator.currentRoute(), data));
+function openPartnerPage(data: Record<string, unknown>): Promise<void> {
+  return loadCall('V7WebviewPage.showPage').then((showPage) => {
+    void showPage?.(appNavigator.currentRoute(), data);
+  });
 }
 
 /** The app store's public lookup, through the shared client with its own two default headers only. */
