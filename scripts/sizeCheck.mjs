@@ -7,10 +7,10 @@ import { pathToFileURL } from 'node:url';
 import { measureScreens } from '../bench/bundle.mjs';
 
 /**
- * Compressed JavaScript each screen may load before its largest paint, its entry chunk included. The home frame's
- * counts its home tab and is its size when it was set (132 kB): it may not grow.
+ * Compressed JavaScript each screen may load before its largest paint, its entry chunk included (the home frame's
+ * counts its home tab): what the build loads when they were set, about a kilobyte above it, never raised.
  */
-export const LIMITS = { 'sign-in page': 117 * 1024, 'home frame': 132 * 1024 };
+export const LIMITS = { 'sign-in page': 84 * 1024, 'home frame': 100 * 1024 };
 export const RECORD = 'bench/screen-sizes.json';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;
