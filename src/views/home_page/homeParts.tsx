@@ -34,9 +34,9 @@ export function TabBar({
 
 /** Cards drawn in the first frame; each later frame adds as many as fit its share of time. */
 const FIRST_CARDS = 4;
-const FRAME_BUDGET_MS = 30;
+const FRAME_BUDGET_MS = 10;
 const MIN_PER_FRAME = 2;
-const MAX_PER_FRAME = 60;
+const MAX_PER_FRAME = 24;
 
 /**
  * How many of `total` cards to draw: a few at once, then more each frame, as many as the last frame's drawing
