@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeBrowser, devUrl, fault, openApp, screenshot, signedInStorage } from './browser';
+import { closeBrowser, devUrl, fault, openApp, screenshot, signedInStorage, CARD_WAIT_MS } from './browser';
 
 afterAll(closeBrowser);
 
@@ -133,7 +133,7 @@ describe('home frame', () => {
   test('the unread-message card opens 2 s after the start', async () => {
     const { page, context } = await openApp('', signedIn('test-token-message', 1607));
     const card = page.getByTestId('message-card');
-    await card.waitFor({ timeout: 10000 });
+    await card.waitFor({ timeout: CARD_WAIT_MS });
     expect(await card.textContent()).toContain('春季订货会开始啦');
     await context.close();
   });

@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser';
+import { closeAfterEachTest, openApp, screenshot, signedInStorage, CARD_WAIT_MS } from './browser';
 
 closeAfterEachTest();
 
@@ -30,7 +30,7 @@ const back = (page: Page) => page.goBack();
 /** The home frame's unread card, 2 s after the start; closed so that it leaves the pages free. */
 async function closeCard(page: Page) {
   const card = page.getByTestId('message-card');
-  await card.waitFor({ timeout: 10000 });
+  await card.waitFor({ timeout: CARD_WAIT_MS });
   await page.getByRole('button', { name: '关闭' }).click();
   await expect.poll(() => card.count()).toBe(0);
 }
@@ -219,7 +219,7 @@ describe('messages', () => {
   test('the card shows the kind-1 picture, title and 联系客服, whose page opens above it', async () => {
     const { page } = await openApp('', signedInStorage('test-token-messagecard', 1851));
     const card = page.getByTestId('message-card');
-    await card.waitFor({ timeout: 10000 });
+    await card.waitFor({ timeout: CARD_WAIT_MS });
     expect(await card.locator('.message-modal__title').textContent()).toBe('会员专享服务');
     expect(await card.locator('img.message-modal__kind').getAttribute('data-picture')).toBe('message_002');
     expect(await card.locator('.message-modal__action').textContent()).toBe('联系客服');
@@ -236,7 +236,7 @@ describe('messages', () => {
   test('back from 查看详情 shows the card again, until it is closed', async () => {
     const { page } = await openApp('', signedInStorage('test-token-messagecard', 1851));
     const card = page.getByTestId('message-card');
-    await card.waitFor({ timeout: 10000 });
+    await card.waitFor({ timeout: CARD_WAIT_MS });
 
     await card.getByText('查看详情').click();
     const info = await onTop(page, '/message/list/info');

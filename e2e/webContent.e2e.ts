@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage } from './browser';
+import { closeAfterEachTest, openApp, screenshot, signedInStorage, CARD_WAIT_MS } from './browser';
 
 closeAfterEachTest();
 
@@ -30,7 +30,7 @@ async function systemMessages() {
   const newest = ((await (await unread).json()) as { Data: unknown }).Data;
   const card = page.getByTestId('message-card');
   if (newest) {
-    await card.waitFor({ timeout: 10000 });
+    await card.waitFor({ timeout: CARD_WAIT_MS });
     await page.getByRole('button', { name: '关闭' }).click();
     await expect.poll(() => card.count()).toBe(0);
   }
