@@ -98,6 +98,20 @@ const QuickTile = observer(function QuickTile({
   );
 });
 
+/**
+ * How many of `total` blocks are in the tree: one more each frame, top first, so that each draws its answer (asked
+ * for with the home wave) in a task of its own rather than all of them in one.
+ */
+function useMountedCount(total: number): number {
+  const [mounted, setMounted] = useState(1);
+  useEffect(() => {
+    if (mounted >= total) return;
+    const frame = requestAnimationFrame(() => setMounted((n) => n + 1));
+    return () => cancelAnimationFrame(frame);
+  }, [mounted, total]);
+  return Math.min(mounted, total);
+}
+
 /** The marketing block of the home tab; it reports its height after every change. */
 export const HomeMarketingView = observer(function HomeMarketingView(props: HomeMarketingViewProps) {
   const { handle, deps, reveal } = props;
@@ -130,9 +144,10 @@ export const HomeMarketingView = observer(function HomeMarketingView(props: Home
     return () => state.dispose();
   }, [state, handle]);
   const n = state.tileCount;
+  const mounted = useMountedCount(BLOCKS.length);
   return (
     <div className="home-marketing">
-      {BLOCKS.map((b) => {
+      {BLOCKS.slice(0, mounted).map((b) => {
         const Block = homeBlocks[b.key];
         return (
           <div
