@@ -19,6 +19,9 @@ export interface IdleWait {
  */
 export const BACKGROUND_QUIET_MS = 3000;
 
+/** The first screen drawn and the browser idle, taps and requests aside: for work that only must not delay it. */
+export const FIRST_PAINT_ONLY: IdleWait = { requestsQuietMs: 0, inputQuietMs: 0, limitMs: 3000 };
+
 /** A first paint that does not come (a hidden tab) is waited for this long at most. */
 const FIRST_PAINT_LIMIT_MS = 3000;
 

@@ -250,11 +250,15 @@ export class NetUtils {
   ): Promise<Outcome> | null {
     if (NetUtils.ahead.size === 0) return null;
     const now = Date.now();
+    for (const [k, queue] of NetUtils.ahead) {
+      const live = queue.filter((v) => now - v.at <= NetUtils.aheadLifetimeMs);
+      if (live.length) NetUtils.ahead.set(k, live);
+      else NetUtils.ahead.delete(k);
+    }
     const key = aheadKey(serverType, method, path, options.params, who);
-    const queue = (NetUtils.ahead.get(key) ?? []).filter((v) => now - v.at <= NetUtils.aheadLifetimeMs);
-    const found = queue.shift();
-    if (queue.length) NetUtils.ahead.set(key, queue);
-    else NetUtils.ahead.delete(key);
+    const queue = NetUtils.ahead.get(key);
+    const found = queue?.shift();
+    if (queue?.length === 0) NetUtils.ahead.delete(key);
     return found ? found.outcome : null;
   }
 

@@ -10,7 +10,7 @@ import { loadCall } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
-import { whenPageIdle } from '../../utils/pageIdle';
+import { FIRST_PAINT_ONLY, whenPageIdle } from '../../utils/pageIdle';
 import { SpUtil } from '../../utils/SpUtil';
 import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
@@ -91,7 +91,7 @@ export const homeDeps = (): HomeDeps => ({
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),
   now: () => Date.now(),
-  firstPaint: () => whenPageIdle({ requestsQuietMs: 0, inputQuietMs: 0, limitMs: 3000 }),
+  firstPaint: () => whenPageIdle(FIRST_PAINT_ONLY),
 });
 
 /** The home frame's start checks: shop type, update, licence, unpaid bills, the unread message and the cart. */

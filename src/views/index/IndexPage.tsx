@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { embedPage, embedRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { useStores } from '../../provider/StoresContext';
-import { whenPageIdle } from '../../utils/pageIdle';
+import { FIRST_PAINT_ONLY, whenPageIdle } from '../../utils/pageIdle';
 import { SpUtil } from '../../utils/SpUtil';
 import { IndexPageState, type EntryStore, type ServerTimeQuery } from './IndexPageState';
 
@@ -15,7 +15,7 @@ const newApi = import.meta.glob<{
 
 const querySystemDateTime: ServerTimeQuery = async () => {
   // The query and the code it needs draw nothing: they wait until the first screen has painted.
-  await whenPageIdle({ requestsQuietMs: 0, inputQuietMs: 0, limitMs: 3000 });
+  await whenPageIdle(FIRST_PAINT_ONLY);
   const load = newApi['../../api/NewApi.ts'];
   if (!load) return null;
   const m = await load();
