@@ -24,8 +24,11 @@ const drawnAt = (page: Page, x: number, y: number) =>
 async function systemMessages() {
   const session = await openApp('', signedInStorage('test-token-hostile', 1854));
   const { page } = session;
-  // The unread-message card comes while an unread message is left (the tests before may have read them all).
-  const unread = page.waitForResponse(/\/GetUnReadMessage/);
+  // The unread-message card comes while an unread message is left (the tests before may have read them all). The
+  // answer is the reloaded app's: the first load's may come late, after its own card had the newest one read.
+  let reloaded = false;
+  const unread = page.waitForResponse((r) => reloaded && /\/GetUnReadMessage/.test(r.url()));
+  reloaded = true;
   await page.reload();
   const newest = ((await (await unread).json()) as { Data: unknown }).Data;
   const card = page.getByTestId('message-card');
