@@ -60,6 +60,8 @@ export default defineConfig(async () => ({
         ],
         // The banner call leaves from the page's head: the banner area's answer is what the first paint waits for.
         call: bannerCall,
+        // Under the page of a link the app starts with, the tabs wait for that page's answers.
+        heldByLink: true,
         // The banner area's backdrop and the picture placeholder are its first large pictures.
         picture: [
           { file: /\/index\/index004\.svg$/, type: 'image/svg+xml' },

@@ -1,6 +1,7 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, fault, openApp, signedInStorage } from './browser';
+import { CARD_WAIT_MS, closeAfterEachTest, fault, openApp, signedInStorage } from './browser';
+import { typeRow } from './typeTab';
 
 closeAfterEachTest();
 
@@ -179,4 +180,30 @@ test("the banner call leaves from the page head before the entry chunk has arriv
   expect(banner[0]).toBeLessThan(entryIn);
   // The head's call and the marketing block's own: the frame's wave sent none of its own.
   expect(banner).toHaveLength(2);
+});
+
+test("a signed-in start by a link draws the link's page first: the home tab and its calls wait, and come back on the frame", async () => {
+  const link = encodeURIComponent('zelqscheme://kestrum/type');
+  const at: Record<string, number> = {};
+  const { page } = await openApp(`?link=${link}`, signedInStorage(WAVE_TOKEN, 1992));
+  page.on('request', (r) => (at[`sent ${new URL(r.url()).pathname.split('/').pop()}`] ??= Date.now()));
+  page.on(
+    'requestfinished',
+    (r) => (at[`done ${new URL(r.url()).pathname.split('/').pop()}`] ??= Date.now()),
+  );
+  await typeRow(page, 10001).waitFor();
+  const frame = page.locator('.nav-page[data-route="/"]');
+  expect(await frame.getByTestId('home-banner').count()).toBe(0);
+  // The tab's marketing calls leave only after the linked page's products have come.
+  await expect
+    .poll(() => at['sent GetActivitiesSecKillInfo'] ?? 0, { timeout: CARD_WAIT_MS })
+    .toBeGreaterThan(0);
+  expect(at['sent GetActivitiesSecKillInfo']).toBeGreaterThan(at['done ProductWProductsGetToB2B']!);
+
+  // The category page leaves on a second back (the first one says "再按一次退出").
+  await page.goBack();
+  await page.getByText('再按一次退出').waitFor();
+  await page.goBack();
+  await frame.getByTestId('home-banner').waitFor();
+  await page.getByTestId('home-banner').locator('img').first().waitFor();
 });

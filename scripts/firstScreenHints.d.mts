@@ -7,6 +7,8 @@ export interface ScreenHint {
   picture?: { file: RegExp; type: string } | { file: RegExp; type: string }[];
   /** The screen's first call, sent by the page's head before any module runs. */
   call?: (config: ResolvedConfig) => Promise<EarlyCallSpec>;
+  /** A start by a link draws the link's page first: the call and pictures are then left out. */
+  heldByLink?: boolean;
 }
 
 export interface EarlyCallSpec {

@@ -107,13 +107,15 @@ export function hintScript(hints) {
   return (
     `(function(){try{var s=(${String(guessScreen)})(${args});` +
     `var h=${JSON.stringify(hints)}[s];if(!h)return;` +
+    // Started by a link, the screen draws the link's page first: its own call and pictures wait.
+    `var linked=h.heldByLink&&/[?&]link=/.test(location.search);` +
     // The screen's first call leaves now, before any module: its answer is often what the first paint waits for.
-    `if(h.call)try{window[${JSON.stringify(EARLY_CALL_KEY)}]=(${String(earlyCall)})(localStorage,h.call,fetch.bind(window));}catch(e){}` +
+    `if(h.call&&!linked)try{window[${JSON.stringify(EARLY_CALL_KEY)}]=(${String(earlyCall)})(localStorage,h.call,fetch.bind(window));}catch(e){}` +
     `function add(rel,href,as,type){var l=document.createElement('link');l.rel=rel;l.href=href;` +
     `if(as)l.as=as;if(type)l.type=type;if(as==='image')l.fetchPriority='high';` +
     // The bundler asks for a lazy chunk's sheets with crossorigin: a preload in another mode is not used.
     `if(as==='style')l.crossOrigin='';document.head.appendChild(l);}` +
-    `(h.img||[]).forEach(function(i){add('preload',i.href,'image',i.type);});` +
+    `if(!linked)(h.img||[]).forEach(function(i){add('preload',i.href,'image',i.type);});` +
     `h.css.forEach(function(f){add('preload',f,'style');});` +
     `h.js.forEach(function(f){add('modulepreload',f);});` +
     `}catch(e){}})();`
@@ -206,7 +208,8 @@ async function probeChunks(config) {
  * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
  * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
  * the source files of its largest pictures with their types; `call`, where the screen's first paint waits for an
- * answer, gives the `earlyCall` spec of that request for the resolved config.
+ * answer, gives the `earlyCall` spec of that request for the resolved config; `heldByLink`, where a start by a link
+ * draws the link's page before the screen's own content, leaves the call and pictures out on such a start.
  */
 export function firstScreenHints(screens) {
   let base = '/';
@@ -250,7 +253,7 @@ export function firstScreenHints(screens) {
         if (!entry) return html;
         const entryClosure = closureOf(bundle, entry.fileName);
         const hints = {};
-        for (const [name, { page, picture }] of Object.entries(screens)) {
+        for (const [name, { page, picture, heldByLink }] of Object.entries(screens)) {
           const found = (Array.isArray(page) ? page : [page]).map((m) => chunkOfModule(chunks, m));
           if (!found[0]) continue;
           const files = { js: [], css: [] };
@@ -269,7 +272,12 @@ export function firstScreenHints(screens) {
             );
             if (asset) img.push({ href: base + asset.fileName, type: pic.type });
           }
-          hints[name] = { ...files, img, ...(calls[name] ? { call: calls[name] } : {}) };
+          hints[name] = {
+            ...files,
+            img,
+            ...(calls[name] ? { call: calls[name] } : {}),
+            ...(heldByLink ? { heldByLink: true } : {}),
+          };
         }
         return {
           html,

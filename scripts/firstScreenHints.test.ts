@@ -66,6 +66,21 @@ describe('the hint script', () => {
     expect(links()).toEqual(['modulepreload /a/App.js', 'modulepreload /a/Layout.js']);
   });
 
+  test("a start by a link leaves out the pictures of a screen the link's page covers, not its code", () => {
+    const held = { ...hints, login: { ...hints.login, heldByLink: true } };
+    const start = window.location.href;
+    try {
+      window.history.replaceState(null, '', '/?link=x');
+      new Function(hintScript(held))();
+      expect(links()).toEqual(['preload /a/Login.css', 'modulepreload /a/Login.js']);
+      document.head.innerHTML = '';
+      new Function(hintScript(hints))();
+      expect(links()).toEqual(['preload /a/bg.webp', 'preload /a/Login.css', 'modulepreload /a/Login.js']);
+    } finally {
+      window.history.replaceState(null, '', start);
+    }
+  });
+
   test('a store it cannot read adds nothing and throws nothing', () => {
     const script = hintScript(hints).replace('localStorage,', 'undefined,');
     expect(() => new Function(script)()).not.toThrow();

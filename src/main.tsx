@@ -12,7 +12,7 @@ import { appNavigator } from './routers/navigator';
 import { openPage } from './routers/openPage';
 // The route table installs its pages on load.
 import './routes';
-import { UniLinksUtils } from './UniLinksUtils';
+import { deepLinkTarget, UniLinksUtils } from './UniLinksUtils';
 import { startUp } from './startUp';
 import { cart } from './utils/cart/Cart';
 import { cartServices } from './cartServices';
@@ -21,6 +21,7 @@ import { BACKGROUND_QUIET_MS, whenPageIdle } from './utils/pageIdle';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
 import { sendHomeWave } from './views/home/homeWave';
+import { LINKED_PAGE_SETTLED, startLinkHold } from './views/home/startLinkHold';
 import { IndexPage } from './views/index/IndexPage';
 import { welcomeViewOf } from './views/index/IndexPageState';
 
@@ -66,10 +67,20 @@ async function loadState(): Promise<void> {
 }
 
 function showRoot(): () => void {
-  // The home frame's first calls go out now, while its code is still on the way.
-  if (welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home') void sendHomeWave();
+  const home = welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home';
+  // A link the app starts with opens its page over the frame first; the frame's tabs and their calls wait for it.
+  let startTarget = home && deepLinks.startLink ? deepLinkTarget(deepLinks.startLink) : null;
+  // Otherwise the home frame's first calls go out now, while its code is still on the way.
+  if (home && !startTarget) void sendHomeWave();
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
-  UniLinksUtils.initUniLinks(deepLinks);
+  UniLinksUtils.initUniLinks(deepLinks, (path) => {
+    const opened = openPage(path);
+    if (startTarget === path) {
+      startLinkHold.hold(appNavigator, opened, () => whenPageIdle(LINKED_PAGE_SETTLED));
+    }
+    startTarget = null;
+    return opened;
+  });
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });
   if (TEST_HOOKS) installTestHooks();
   const root = createRoot(document.getElementById('root')!);

@@ -4,6 +4,8 @@ import { TEST_HOOKS } from '../config/settings';
 export interface DeepLinks {
   /** Calls `onLink` with every incoming link, `onError` with errors of the stream; returns the unsubscribe. */
   subscribe(onLink: (url: string) => void, onError?: (error: unknown) => void): () => void;
+  /** The link the app was started with, if any (it is delivered to the first listener all the same). */
+  readonly startLink: string | null;
 }
 
 /**
@@ -11,6 +13,7 @@ export interface DeepLinks {
  * between page start and subscription.
  */
 export class LinkStream implements DeepLinks {
+  startLink: string | null = null;
   private listeners = new Set<(url: string) => void>();
   private pending: string[] = [];
 
@@ -45,6 +48,7 @@ export class BrowserDeepLinks extends LinkStream {
     const url = new URL(window.location.href);
     const link = url.searchParams.get('link');
     if (link) {
+      this.startLink = link;
       url.searchParams.delete('link');
       try {
         window.history.replaceState(window.history.state, '', url.pathname + url.search + url.hash);

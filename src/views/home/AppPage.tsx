@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../../routers/ErrorBoundary';
 import { embedPage, embedRoute } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { preloadLaterTabs } from './laterTabs';
+import { startLinkHold } from './startLinkHold';
 import { MyHomePageState, type HomeDeps } from './MyHomePageState';
 import './home.css';
 
@@ -87,7 +88,8 @@ export const AppPage = observer(function AppPage({ index, deps }: AppPageProps) 
   return (
     <div className="app-page">
       {pages.map((p, i) =>
-        shown[i] || i === current ? (
+        // Under the page of the link the app started with, no tab draws until that page has its answers.
+        !startLinkHold.held && (shown[i] || i === current) ? (
           <div
             key={i}
             className={`app-page__slot${i === current ? '' : ' app-page__slot--hidden'}`}
