@@ -68,17 +68,17 @@ async function loadState(): Promise<void> {
 
 function showRoot(): () => void {
   const home = welcomeViewOf(indexStatus, indexStatus.isLogin, Date.now()) === 'home';
-  // A link the app starts with opens its page over the frame first; the frame's tabs and their calls wait for it.
-  let startTarget = home && deepLinks.startLink ? deepLinkTarget(deepLinks.startLink) : null;
+  // A link the app starts with opens its page first; over the frame, the frame's tabs and their calls wait for it.
+  let startTarget = deepLinks.startLink ? deepLinkTarget(deepLinks.startLink) : null;
   // Otherwise the home frame's first calls go out now, while its code is still on the way.
   if (home && !startTarget) void sendHomeWave();
   // Links are heard for the app's whole life, whichever page is at the bottom (sign-in, home, partner).
   UniLinksUtils.initUniLinks(deepLinks, (path) => {
-    const opened = openPage(path);
-    if (startTarget === path) {
-      startLinkHold.hold(appNavigator, opened, () => whenPageIdle(LINKED_PAGE_SETTLED));
-    }
+    if (startTarget !== path) return openPage(path);
     startTarget = null;
+    // The app opens on the linked page: it shows in place, not sliding in over a frame nobody has seen.
+    const opened = openPage(path, { transition: 'none' });
+    if (home) startLinkHold.hold(appNavigator, opened, () => whenPageIdle(LINKED_PAGE_SETTLED));
     return opened;
   });
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });

@@ -11,6 +11,7 @@ import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
 import { FIRST_PAINT_ONLY, whenPageIdle } from '../../utils/pageIdle';
+import { startLinkHold } from './startLinkHold';
 import { SpUtil } from '../../utils/SpUtil';
 import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
@@ -57,7 +58,7 @@ export interface HomeDeps {
   storeInt: (key: string, value: number) => void;
   toast: (text: string) => void;
   now: () => number;
-  /** Resolves once the first screen has been drawn. */
+  /** Resolves once the first screen has been drawn (under the page of a start link, once that page has its answers). */
   firstPaint: () => Promise<void>;
 }
 
@@ -91,7 +92,7 @@ export const homeDeps = (): HomeDeps => ({
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),
   now: () => Date.now(),
-  firstPaint: () => whenPageIdle(FIRST_PAINT_ONLY),
+  firstPaint: () => whenPageIdle(FIRST_PAINT_ONLY).then(() => startLinkHold.released()),
 });
 
 /** The home frame's start checks: shop type, update, licence, unpaid bills, the unread message and the cart. */
