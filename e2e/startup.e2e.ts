@@ -1,6 +1,6 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { CARD_WAIT_MS, closeAfterEachTest, fault, openApp, signedInStorage } from './browser';
+import { appUrl, CARD_WAIT_MS, closeAfterEachTest, fault, openApp, signedInStorage } from './browser';
 import { typeRow } from './typeTab';
 
 closeAfterEachTest();
@@ -185,12 +185,14 @@ test("the banner call leaves from the page head before the entry chunk has arriv
 test("a signed-in start by a link draws the link's page first: the home tab and its calls wait, and come back on the frame", async () => {
   const link = encodeURIComponent('zelqscheme://kestrum/type');
   const at: Record<string, number> = {};
-  const { page } = await openApp(`?link=${link}`, signedInStorage(WAVE_TOKEN, 1992));
+  const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
+  await page.waitForLoadState('networkidle');
   page.on('request', (r) => (at[`sent ${new URL(r.url()).pathname.split('/').pop()}`] ??= Date.now()));
   page.on(
     'requestfinished',
     (r) => (at[`done ${new URL(r.url()).pathname.split('/').pop()}`] ??= Date.now()),
   );
+  await page.goto(`${appUrl()}?link=${link}`);
   await typeRow(page, 10001).waitFor();
   const frame = page.locator('.nav-page[data-route="/"]');
   expect(await frame.getByTestId('home-banner').count()).toBe(0);
