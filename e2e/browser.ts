@@ -10,8 +10,8 @@ export const devUrl = () => inject('devUrl');
 let browser: Browser | null = null;
 
 /**
- * How long a test waits for the home frame's unread-message card: it comes 2 s after the start checks, which run
- * once the first screen is drawn; a machine busy with the other test files takes several times that.
+ * How long a test waits for the home frame's unread-message card: it comes 2 s after the start checks, and a
+ * machine busy with the other test files takes several times that.
  */
 export const CARD_WAIT_MS = 15_000;
 

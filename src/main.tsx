@@ -10,6 +10,8 @@ import { indexStatus } from './provider/IndexStatus';
 import { deepLinks } from './platform/deepLinks';
 import { appNavigator } from './routers/navigator';
 import { openPage } from './routers/openPage';
+import { RoutePath } from './routers/routePaths';
+import { splitPath } from './routers/routeQuery';
 // The route table installs its pages on load.
 import './routes';
 import { deepLinkTarget, UniLinksUtils } from './UniLinksUtils';
@@ -78,7 +80,10 @@ function showRoot(): () => void {
     startTarget = null;
     // The app opens on the linked page: it shows in place, not sliding in over a frame nobody has seen.
     const opened = openPage(path, { transition: 'none' });
-    if (home) startLinkHold.hold(appNavigator, opened, () => whenPageIdle(LINKED_PAGE_SETTLED));
+    // A link to the frame itself draws its tabs at once.
+    if (home && splitPath(path).path !== RoutePath.home) {
+      startLinkHold.hold(appNavigator, opened, () => whenPageIdle(LINKED_PAGE_SETTLED));
+    }
     return opened;
   });
   appNavigator.push(<IndexPage />, { name: '/', transition: 'none' });

@@ -87,7 +87,6 @@ function setup(a: Answers = {}) {
     storeInt: (k, v) => (stored[k] = v),
     toast: (t) => toasts.push(t),
     now: () => 1_700_000_000_123,
-    firstPaint: async () => {},
   };
   const state = new MyHomePageState(undefined, 1, deps);
   return {

@@ -10,8 +10,6 @@ import { loadCall } from '../../routers/pages';
 import { RoutePath } from '../../routers/routePaths';
 import { cart } from '../../utils/cart/Cart';
 import { debugPrint } from '../../utils/debugPrint';
-import { FIRST_PAINT_ONLY, whenPageIdle } from '../../utils/pageIdle';
-import { startLinkHold } from './startLinkHold';
 import { SpUtil } from '../../utils/SpUtil';
 import { platformToast } from '../../utils/toast';
 import { UpdateUtil } from '../update_page/UpdateUtil';
@@ -58,8 +56,6 @@ export interface HomeDeps {
   storeInt: (key: string, value: number) => void;
   toast: (text: string) => void;
   now: () => number;
-  /** Resolves once the first screen has been drawn (under the page of a start link, once that page has its answers). */
-  firstPaint: () => Promise<void>;
 }
 
 export const homeDeps = (): HomeDeps => ({
@@ -92,7 +88,6 @@ export const homeDeps = (): HomeDeps => ({
   storeInt: (k, v) => void SpUtil.putInt(k, v)?.catch(() => false),
   toast: (t) => platformToast.showText(t),
   now: () => Date.now(),
-  firstPaint: () => whenPageIdle(FIRST_PAINT_ONLY).then(() => startLinkHold.released()),
 });
 
 /** The home frame's start checks: shop type, update, licence, unpaid bills, the unread message and the cart. */
@@ -137,9 +132,6 @@ export class MyHomePageState {
   }
 
   private async start(): Promise<void> {
-    // The checks' code and prompts wait for the first screen to be drawn (their queries left with the home wave).
-    await this.deps.firstPaint();
-    if (this.disposed) return;
     // The start's queries only read, so they leave together (the licence and bill queries with the home wave);
     // their prompts and decisions still come in turn.
     const shopType = this.vIsV7User();

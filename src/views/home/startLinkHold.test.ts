@@ -40,14 +40,11 @@ describe('the tabs held under a start link', () => {
     const b = bed();
     b.hold.hold(b.nav, b.opened, b.settledFn);
     expect(b.hold.held).toBe(true);
-    let released = false;
-    void b.hold.released().then(() => (released = true));
     await flush();
-    expect(released).toBe(false);
+    expect(b.hold.held).toBe(true);
     act(b);
     await flush();
     expect(b.hold.held).toBe(false);
-    expect(released).toBe(true);
   });
 
   test('stay held while the page is still asking, and draw at the limit whatever it does', async () => {

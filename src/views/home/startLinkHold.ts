@@ -1,4 +1,4 @@
-import { makeAutoObservable, when } from 'mobx';
+import { makeAutoObservable } from 'mobx';
 import type { Navigator } from '../../routers/navigator';
 import type { IdleWait } from '../../utils/pageIdle';
 
@@ -58,11 +58,6 @@ export class StartLinkHold {
       clearTimeout(timer);
     };
     void opened.then(done, done);
-  }
-
-  /** Resolves once the tabs may draw (at once when nothing holds them). */
-  released(): Promise<void> {
-    return when(() => !this.held);
   }
 
   release(): void {
