@@ -25,10 +25,9 @@ async function systemMessages() {
   const session = await openApp('', signedInStorage('test-token-hostile', 1854));
   const { page } = session;
   // The unread-message card comes while an unread message is left (the tests before may have read them all). The
-  // answer is the reloaded app's: the first load's may come late, after its own card had the newest one read.
-  let reloaded = false;
-  const unread = page.waitForResponse((r) => reloaded && /\/GetUnReadMessage/.test(r.url()));
-  reloaded = true;
+  // answer read is the reloaded app's: the first load's is waited out first, as it may come late.
+  await page.waitForResponse((r) => /\/GetUnReadMessage/.test(r.url()), { timeout: CARD_WAIT_MS });
+  const unread = page.waitForResponse((r) => /\/GetUnReadMessage/.test(r.url()));
   await page.reload();
   const newest = ((await (await unread).json()) as { Data: unknown }).Data;
   const card = page.getByTestId('message-card');
