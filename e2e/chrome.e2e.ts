@@ -185,7 +185,8 @@ describe('hidden environment switch and countdown', () => {
     await visible(page, '输入密码').waitFor({ timeout: 5000 });
     await page.locator('input.env-field').fill('wrong');
     await page.getByRole('button', { name: '确认' }).click();
-    expect(await toastText(page)).toBe('密码错误');
+    // The toast's text comes with its first frame, not with the node.
+    await expect.poll(() => toastText(page)).toBe('密码错误');
     await page.locator('input.env-field').fill('kvom#807');
     await page.getByRole('button', { name: '确认' }).click();
     await visible(page, '【代理:').waitFor({ timeout: 5000 });
