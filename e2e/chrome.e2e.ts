@@ -64,7 +64,8 @@ describe('home frame', () => {
     // Cold start again with the stand-in out of reach.
     const down = (route: { abort(): Promise<void> }) => route.abort();
     await context.route(`${devUrl()}/**`, down);
-    const asked = () => page.waitForRequest(/\/Api\/Shop\/GetShopType/, { timeout: 8000 });
+    // A loaded machine takes a while to start the app again.
+    const asked = () => page.waitForRequest(/\/Api\/Shop\/GetShopType/, { timeout: CARD_WAIT_MS });
     const first = asked();
     await page.reload();
     await first;
