@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { median, startStandIn, waitFor } from './lighthouse.mjs';
 import { serveBuild } from './staticServer.mjs';
-import { signIn, slowPhone } from './slowPhone.mjs';
+import { signedInPhone, slowPhone } from './slowPhone.mjs';
 
 const opt = (name, fallback) => {
   const i = process.argv.indexOf(name);
@@ -33,13 +33,7 @@ try {
     for (const road of ROADS) {
       for (const [b, dist] of dists.entries()) {
         const appUrl = `http://127.0.0.1:${appPort + b}/`;
-        const context = await browser.newContext({
-          viewport: { width: 375, height: 667 },
-          isMobile: true,
-          hasTouch: true,
-        });
-        const page = await context.newPage();
-        await signIn(page, appUrl);
+        const { context, page } = await signedInPhone(browser, appUrl);
         await slowPhone(context, page);
         const link = encodeURIComponent(`zelqscheme://kestrum${road.link}`);
         await page.goto(`${appUrl}?link=${link}`, { waitUntil: 'commit' });

@@ -12,6 +12,22 @@ export async function signIn(page, appUrl) {
   }, signedInStore());
 }
 
+/**
+ * A fresh phone-sized context (375 × 667, touch; `options` add to it) with a page on which the demo shop is
+ * signed in.
+ */
+export async function signedInPhone(browser, appUrl, options = {}) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    isMobile: true,
+    hasTouch: true,
+    ...options,
+  });
+  const page = await context.newPage();
+  await signIn(page, appUrl);
+  return { context, page };
+}
+
 /** Slows `page` down to the phone's pace; gives its DevTools session. */
 export async function slowPhone(context, page) {
   const cdp = await context.newCDPSession(page);

@@ -20,7 +20,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildForStandIn, median, startStandIn, waitFor } from './lighthouse.mjs';
 import { serveBuild } from './staticServer.mjs';
-import { signIn, slowPhone } from './slowPhone.mjs';
+import { signedInPhone, slowPhone } from './slowPhone.mjs';
 
 function observe() {
   const w = globalThis;
@@ -65,15 +65,7 @@ const after = (page) =>
   });
 
 export async function homeFrame(browser, appUrl) {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-  });
-  const page = await context.newPage();
-  await signIn(page, appUrl);
+  const { context, page } = await signedInPhone(browser, appUrl, { deviceScaleFactor: 2, locale: 'zh-CN' });
   await page.addInitScript(observe);
   await slowPhone(context, page);
   await page.goto(appUrl);

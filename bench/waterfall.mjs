@@ -6,7 +6,7 @@ import { chromium } from 'playwright-core';
 import { findChromium } from '../scripts/chromium.mjs';
 import { buildForStandIn, startStandIn, waitFor } from './lighthouse.mjs';
 import { serveBuild } from './staticServer.mjs';
-import { signIn, slowPhone } from './slowPhone.mjs';
+import { signedInPhone, slowPhone } from './slowPhone.mjs';
 
 const devPort = Number(process.env.BENCH_DEV_PORT ?? 8817);
 const appPort = Number(process.env.BENCH_APP_PORT ?? 8818);
@@ -18,13 +18,7 @@ try {
   await waitFor(`http://127.0.0.1:${devPort}/main/`);
   const appUrl = `http://127.0.0.1:${appPort}/`;
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  await signIn(page, appUrl);
+  const { context, page } = await signedInPhone(browser, appUrl);
   const cdp = await slowPhone(context, page);
   const t0 = { v: 0 };
   const rows = new Map();
