@@ -56,7 +56,7 @@ export default defineConfig(async () => ({
           /\/home_page\/HomePage\.tsx$/,
           /\/sharedHttpClient\.ts$/,
           /\/appNetHost\.ts$/,
-          /\/utils\/shopChecks\.tsx$/,
+          /\/shop_check\/shopChecks\.tsx$/,
         ],
         // The banner call leaves from the page's head: the banner area's answer is what the first paint waits for.
         call: bannerCall,

@@ -161,7 +161,8 @@ export function screenGroupsOf(chunks, screens) {
   for (const [part, pages] of partsOf(screens)) {
     for (const page of pages) {
       const chunk = chunkOfModule(chunks, page);
-      if (!chunk) continue;
+      // A module that moved or was renamed would drop out of its screen without a word.
+      if (!chunk) throw new Error(`first screen ${part}: no module of the build matches ${page}`);
       for (const f of closureOf(bundle, chunk.fileName)) {
         if (start.has(f)) continue;
         if (!partsOfChunk.has(f)) partsOfChunk.set(f, new Set());
@@ -270,7 +271,8 @@ export function firstScreenHints(screens) {
             const asset = Object.values(bundle).find(
               (a) => a.type === 'asset' && (a.originalFileNames ?? []).some((f) => pic.file.test(f)),
             );
-            if (asset) img.push({ href: base + asset.fileName, type: pic.type });
+            if (!asset) throw new Error(`first screen ${name}: no picture of the build matches ${pic.file}`);
+            img.push({ href: base + asset.fileName, type: pic.type });
           }
           hints[name] = {
             ...files,

@@ -177,10 +177,13 @@ describe('the chunks of the first screens', () => {
     });
   });
 
-  test('a build without an entry, or a screen whose page is in no chunk, groups nothing of it', () => {
+  test('a build without an entry groups nothing; a listed module that no chunk holds stops the build', () => {
     expect(screenGroupsOf(chunks.slice(1), { login: { page: /\/Login\.tsx$/ } }).size).toBe(0);
-    const groups = screenGroupsOf(chunks, { login: { page: /\/Nowhere\.tsx$/ } });
-    expect([...new Set(groups.values())]).toEqual(['index']);
+    expect(() => screenGroupsOf(chunks, { login: { page: /\/Nowhere\.tsx$/ } })).toThrow(/Nowhere/);
+    // A module moved away from the path a screen lists: the screen's later part names it.
+    expect(() =>
+      screenGroupsOf(chunks, { home: { page: [/\/Frame\.tsx$/, /\/utils\/client\.ts$/] } }),
+    ).toThrow(/home-next.*client/);
   });
 });
 
