@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
+import { closeAfterEachTest, COVER, devUrl, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 
@@ -46,7 +46,7 @@ describe('activity orders', () => {
     expect(await row.getByTestId('order-status').textContent()).toBe('待支付');
     expect(await row.textContent()).toContain(`订单金额：¥${money(2 * good.SaleSecKillPrice)}`);
     expect(await row.getByRole('button').allTextContents()).toEqual(['作废订单', '去付款']);
-    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
+    await expect.poll(() => page.locator(COVER).count()).toBe(0);
     await screenshot(page, 'activity-order-list');
 
     await row.getByText('下单日期：').click();
@@ -57,7 +57,7 @@ describe('activity orders', () => {
     expect(await line.textContent()).toContain('秒杀');
     expect(await line.textContent()).toContain(`¥${money(good.SaleSecKillPrice)}/`);
     expect(await line.locator('.order-goods__old').textContent()).toMatch(/^原价：¥\d+\.\d{2}$/);
-    await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
+    await expect.poll(() => page.locator(COVER).count()).toBe(0);
     await screenshot(page, 'activity-order-detail');
 
     // Its points, posted as it was placed: "我的" → "积分明细".
@@ -69,7 +69,7 @@ describe('activity orders', () => {
     await movement.waitFor();
     expect(await movement.textContent()).toContain(good.ProductName);
     expect(await movement.textContent()).toContain('×2');
-    await expect.poll(() => home.locator('.adm-toast-mask').count()).toBe(0);
+    await expect.poll(() => home.locator(COVER).count()).toBe(0);
     await screenshot(home, 'activity-order-points');
   });
 });

@@ -15,6 +15,11 @@ let browser: Browser | null = null;
  */
 export const CARD_WAIT_MS = 15_000;
 
+/** The app's loading overlay, up while a call that shows it runs; it takes every tap. */
+export const LOADING = '.loading-overlay';
+/** Whatever lies over the page: a toast's text or the loading overlay. */
+export const COVER = '.adm-toast-mask, .loading-overlay';
+
 /** One Chromium per test file; every `openApp` gets a fresh context (empty storage) at phone size. */
 export async function getBrowser(): Promise<Browser> {
   if (browser) return browser;

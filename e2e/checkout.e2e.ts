@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, fault, openApp, screenshot, signedInStorage } from './browser';
+import { closeAfterEachTest, devUrl, fault, LOADING, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 
@@ -162,7 +162,7 @@ describe('pay first', () => {
     ]);
 
     // As a person would, the tap waits for the loading wheel over the page to go: the wheel takes taps.
-    await expect.poll(() => page.locator('.adm-toast-main-icon').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.locator(LOADING).count(), { timeout: 10_000 }).toBe(0);
     await page.frameLocator('iframe.pay-webview__frame').getByRole('button', { name: '支付成功' }).click();
     await page.frameLocator('iframe.pay-webview__frame').getByRole('heading', { name: '支付成功' }).waitFor();
     expect((await orders(1701)).orders[0].status).toBe(1);
@@ -192,7 +192,7 @@ describe('pay first, the pre-payment refused', () => {
     expect([first.orders.length, first.prePayments.length]).toEqual([1, 0]);
     await screenshot(page, 'checkout-prepay-refused');
 
-    await expect.poll(() => page.locator('.adm-toast-main-icon').count(), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => page.locator(LOADING).count(), { timeout: 10_000 }).toBe(0);
     await submit.click();
     await page.locator('iframe.pay-webview__frame').waitFor();
     expect(await page.getByTestId('cart-submit').count()).toBe(0);

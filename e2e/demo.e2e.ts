@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
+import { closeAfterEachTest, devUrl, LOADING, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 
@@ -59,7 +59,7 @@ function pictureShots(page: Page) {
     expect(broken).toEqual([]);
     // The page has slid in and no loading toast covers it.
     await expect.poll(async () => (await top(page).boundingBox())?.x).toBe(0);
-    await expect.poll(() => page.locator('.adm-toast-loading').count()).toBe(0);
+    await expect.poll(() => page.locator(LOADING).count()).toBe(0);
     await screenshot(page, name);
   };
 }
@@ -194,7 +194,7 @@ describe('the demo road', () => {
       await toast(page, '提交成功');
       const bank = page.frameLocator('iframe.pay-webview__frame');
       await bank.getByText(`金额 ¥${amount}`).waitFor();
-      await expect.poll(() => page.locator('.adm-toast-main-icon').count(), { timeout: 10_000 }).toBe(0);
+      await expect.poll(() => page.locator(LOADING).count(), { timeout: 10_000 }).toBe(0);
       await screenshot(page, 'demo-bank');
       await bank.getByRole('button', { name: '支付成功' }).click();
       await bank.getByRole('heading', { name: '支付成功' }).waitFor();

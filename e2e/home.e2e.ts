@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import {
   brokenPictures,
   closeAfterEachTest,
+  COVER,
   fault,
   openApp,
   pullUp,
@@ -106,7 +107,7 @@ describe('home tab', () => {
     expect(logo!.x).toBeLessThan(search!.x);
     expect(scan!.x).toBeGreaterThan(search!.x + search!.width);
     expect(scan!.x + scan!.width).toBeLessThanOrEqual(375);
-    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator(COVER).count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'home-header');
 
     const tabs = home(page).getByRole('tab');
@@ -115,7 +116,7 @@ describe('home tab', () => {
     const tiles = home(page).locator('.home-grid > *');
     const laidOut = async (what: string) => {
       await expect.poll(() => tiles.count(), { timeout: 8000 }).toBeGreaterThan(0);
-      await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+      await expect.poll(() => page.locator(COVER).count(), { timeout: 8000 }).toBe(0);
       const boxes = await tiles.evaluateAll((els) =>
         els.slice(0, 20).map((el) => {
           const r = el.getBoundingClientRect();
@@ -165,7 +166,7 @@ describe('home tab', () => {
     const pinned = home(page).locator('.home-pinned');
     await home(page).locator('.home-tile', { hasText: '快速补货' }).waitFor({ timeout: 8000 });
     await pinned.waitFor();
-    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator(COVER).count(), { timeout: 8000 }).toBe(0);
     const box = (sel: string) => home(page).locator(sel).first().boundingBox();
     const [banner, marketing, head, chips, tab, chip] = await Promise.all(
       ['.home-banner', '.home-marketing', '.home-pinned', '.home-chips', '.home-tabs__tab', '.home-chip'].map(

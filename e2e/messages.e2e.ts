@@ -1,7 +1,7 @@
 import { writeFileSync } from 'node:fs';
 import { describe, expect, test } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage, CARD_WAIT_MS } from './browser';
+import { CARD_WAIT_MS, closeAfterEachTest, LOADING, openApp, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 
@@ -77,9 +77,7 @@ describe('messages', () => {
     await page.getByRole('tab', { name: /消息/ }).click();
     await reload;
     // A box still fading out from the first load is hidden at once; none may show for the reload.
-    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').filter({ visible: true }).count()).toBe(
-      0,
-    );
+    expect(await page.locator(`${LOADING}, .adm-toast-icon`).filter({ visible: true }).count()).toBe(0);
 
     // The 31 messages of kind 1: 30, then the 31st on a pull-up.
     await kinds.getByText('活动 & 优惠').click();
@@ -138,7 +136,7 @@ describe('messages', () => {
     expect(await web.locator('.app-bar').textContent()).toContain('禾美拉');
     const frame = page.frameLocator('.nav-page[data-route="UrlWebviewPage"] iframe');
     await frame.getByText('订货会说明页').waitFor({ timeout: 8000 });
-    await expect.poll(() => page.locator('.adm-toast-loading, .adm-toast-icon').count()).toBe(0);
+    await expect.poll(() => page.locator(`${LOADING}, .adm-toast-icon`).count()).toBe(0);
     expect(page.url()).toContain('127.0.0.1');
     await screenshot(page, 'messages-web');
 
@@ -199,9 +197,7 @@ describe('messages', () => {
     await page.waitForTimeout(300);
     expect(await web.locator('iframe').count()).toBe(0);
     // A box still fading out from the first load is hidden at once; none may show for the reload.
-    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').filter({ visible: true }).count()).toBe(
-      0,
-    );
+    expect(await page.locator(`${LOADING}, .adm-toast-icon`).filter({ visible: true }).count()).toBe(0);
     await back(page);
     await onTop(page, '/message/list/info');
     await back(page);

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, getBrowser, openApp, screenshot, signedInStorage } from './browser';
+import {
+  closeAfterEachTest,
+  COVER,
+  devUrl,
+  getBrowser,
+  openApp,
+  screenshot,
+  signedInStorage,
+} from './browser';
 
 closeAfterEachTest();
 
@@ -57,7 +65,7 @@ describe('payment', () => {
     expect(await visible(page, '(含上期欠：¥14.50)').count()).toBe(1);
     await page.waitForTimeout(300);
     expect(await visible(page, '确认付款').count()).toBe(1);
-    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator(COVER).count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-order-sheet');
     // The sheet's own styles, with no other payment page loaded before it: the title centred, the "x" at the
     // left edge's padding, the amount and the note in red, "去支付" nine tenths of the screen wide.
@@ -125,7 +133,7 @@ describe('payment', () => {
     await sheet.waitFor({ timeout: 10000 });
     await expect.poll(() => sheet.getByTestId('pay-rows').textContent()).toContain('销售单：XS14510001');
     expect(await sheet.getByTestId('pay-now').textContent()).toBe('本次支付¥320.50');
-    await expect.poll(() => page.locator('.adm-toast-mask').count(), { timeout: 8000 }).toBe(0);
+    await expect.poll(() => page.locator(COVER).count(), { timeout: 8000 }).toBe(0);
     await screenshot(page, 'pay-bills-sheet');
 
     await sheet.getByText('去付款').click();

@@ -1,6 +1,14 @@
 import { expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { appUrl, CARD_WAIT_MS, closeAfterEachTest, fault, openApp, signedInStorage } from './browser';
+import {
+  appUrl,
+  CARD_WAIT_MS,
+  closeAfterEachTest,
+  fault,
+  LOADING,
+  openApp,
+  signedInStorage,
+} from './browser';
 import { typeRow } from './typeTab';
 
 closeAfterEachTest();
@@ -116,7 +124,7 @@ test('with every answer taking 8 s, the start-up overlay is up about one answer 
     w.__overlay = [];
     let shown: number | null = null;
     const look = () => {
-      const up = document.querySelector('.adm-toast-loading') !== null;
+      const up = document.querySelector('.loading-overlay') !== null;
       if (up && shown === null) shown = performance.now();
       if (!up && shown !== null) {
         w.__overlay.push({ from: shown, to: performance.now() });
@@ -152,7 +160,7 @@ test('with every answer taking 8 s, the start-up overlay is up about one answer 
   const spans = await page.evaluate(
     () => (window as unknown as { __overlay: { from: number; to: number }[] }).__overlay,
   );
-  expect(await page.locator('.adm-toast-loading').count()).toBe(0);
+  expect(await page.locator(LOADING).count()).toBe(0);
   expect(spans.length).toBeGreaterThan(0);
   expect(Math.max(...spans.map((s) => s.to))).toBeLessThan(DELAY + 2500);
 }, 70_000);

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInStorage, CARD_WAIT_MS } from './browser';
+import {
+  CARD_WAIT_MS,
+  closeAfterEachTest,
+  COVER,
+  LOADING,
+  openApp,
+  screenshot,
+  signedInStorage,
+} from './browser';
 
 closeAfterEachTest();
 
@@ -46,7 +54,7 @@ async function openMessage(page: Page, list: ReturnType<Page['locator']>, title:
   await list.getByTestId('message-row').filter({ hasText: title }).click();
   const info = await onTop(page, '/message/list/info');
   await info.getByText('分享').waitFor();
-  await expect.poll(() => page.locator('.adm-toast-mask').count()).toBe(0);
+  await expect.poll(() => page.locator(COVER).count()).toBe(0);
   return info;
 }
 
@@ -137,9 +145,7 @@ describe('web content from servers and links', () => {
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(500);
     expect(await web.locator('iframe').count()).toBe(0);
-    expect(await page.locator('.adm-toast-loading, .adm-toast-icon').filter({ visible: true }).count()).toBe(
-      0,
-    );
+    expect(await page.locator(`${LOADING}, .adm-toast-icon`).filter({ visible: true }).count()).toBe(0);
     expect(loads).toBe(0);
     await screenshot(page, 'web-content-space-link');
     await web.getByRole('button', { name: '返回' }).tap();

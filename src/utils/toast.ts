@@ -1,5 +1,6 @@
 import type { Toast as ToastFacility } from './toastFacility';
 import { debugPrint } from './debugPrint';
+import { loadingOverlay } from './loadingOverlay';
 import { whenPageIdle } from './pageIdle';
 
 export interface LoadingHandle {
@@ -64,9 +65,9 @@ if (typeof window !== 'undefined') {
 export const LOADING_LIMIT_MS = 20000;
 
 /**
- * The platform toast and loading overlay. The toast facility shows one thing at a time, so the loading overlay is
- * shared: it shows while at least one handle is open, and every handle closes on its own (by `close` or at its
- * limit), so one caller can neither leave it hanging nor take it away from another.
+ * The platform toast and loading overlay. One thing shows at a time, a text over the overlay, so the loading
+ * overlay is shared: it shows while at least one handle is open, and every handle closes on its own (by `close` or
+ * at its limit), so one caller can neither leave it hanging nor take it away from another.
  */
 class PlatformToast {
   private open = new Set<object>();
@@ -76,7 +77,7 @@ class PlatformToast {
 
   showText(text: string, ms = 2000): void {
     if (!text) return;
-    this.loadingShown = false;
+    this.hideLoading();
     this.textUntil = Date.now() + ms;
     withToast((t) => t.show({ content: text, duration: ms }));
     if (this.resumeTimer) clearTimeout(this.resumeTimer);
@@ -109,11 +110,16 @@ class PlatformToast {
     if (Date.now() < this.textUntil) return;
     if (this.open.size > 0 && !this.loadingShown) {
       this.loadingShown = true;
-      withToast((t) => t.show({ icon: 'loading', duration: 0, maskClickable: false }));
-    } else if (this.open.size === 0 && this.loadingShown) {
-      this.loadingShown = false;
-      withToast((t) => t.clear());
+      loadingOverlay.show();
+    } else if (this.open.size === 0) {
+      this.hideLoading();
     }
+  }
+
+  private hideLoading(): void {
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    loadingOverlay.hide();
   }
 }
 
