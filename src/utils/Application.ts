@@ -19,7 +19,6 @@ import { AppJYConfigKey } from '../model/AppJYConfigKey';
 import { DeviceInfoEntity } from '../model/DeviceInfoEntity';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '../platform/deviceInfo';
 import { packageInfo as platformPackageInfo, type PackageInfoService } from '../platform/packageInfo';
-import { Util } from './Util';
 
 /** Labels of the environments, in the order the environment switch offers them. */
 const ENV_NAMES: Record<EnvKey, string> = {
@@ -128,7 +127,8 @@ export class Application {
 
   static async getDeviceInfo(): Promise<DeviceInfoEntity> {
     const info = new DeviceInfoEntity();
-    await Util.netType();
+    // Util (and the digest library under it) loads here, not with the start.
+    await (await import('./Util')).Util.netType();
     const { device } = Application.sources;
     if (device.platform === 'android') info.androidInfo = await device.androidInfo();
     else if (device.platform === 'ios') info.iosInfo = await device.iosInfo();

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { indexStatus } from '../../provider/IndexStatus';
-import { Util } from '../../utils/Util';
+import { doubleToString } from '../../utils/numberText';
 import { BottomBarComState } from './BottomBarComState';
 import { tabbarIcons } from './tabbarIcons';
 import './home.css';
@@ -31,7 +31,7 @@ export const BottomBar2Com = observer(function BottomBar2Com() {
             <span className="bottom-bar__title">{e.title}</span>
             {tag > 0 && (
               <span className="bottom-bar__badge" data-testid={`badge-${i}`}>
-                {Util.doubleToString(tag)}
+                {doubleToString(tag)}
               </span>
             )}
           </button>
