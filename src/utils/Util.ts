@@ -1,7 +1,9 @@
 import SparkMD5 from 'spark-md5';
 import { ResRootResultEntity } from '../model/ResRootResultEntity';
 import { connectivity as platformConnectivity, type Connectivity } from '../platform/connectivity';
-import { doubleToString, moneyText } from './numberText';
+import { doubleToListString, doubleToString } from './numberText';
+import { isPhone } from './phone';
+import { randomUuid } from './uuid';
 
 /** The picture compressor; a test hands in its own. */
 export type ImageCompressor = (file: File) => Promise<File | null | undefined>;
@@ -17,19 +19,6 @@ const browserCompressor: ImageCompressor = async (file) => {
     useWebWorker: false,
   });
 };
-
-function randomUuid(): string {
-  const c = globalThis.crypto as Crypto | undefined;
-  // randomUUID exists only in secure contexts (https, localhost); a phone on the LAN dev address has none.
-  if (c && typeof c.randomUUID === 'function') return c.randomUUID();
-  const bytes = new Uint8Array(16);
-  if (c && typeof c.getRandomValues === 'function') c.getRandomValues(bytes);
-  else for (let i = 0; i < 16; i++) bytes[i] = Math.floor(Math.random() * 256);
-  bytes[6] = (bytes[6] & 0x0f) | 0x40;
-  bytes[8] = (bytes[8] & 0x3f) | 0x80;
-  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
-  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
-}
 
 /** Small operations shared by many pages. */
 export class Util {
@@ -50,13 +39,12 @@ export class Util {
 
   /** The number with two decimals as its integer part and its two-digit fraction: 12.5 -> ["12", "50"]. */
   static doubleToListString(n: number | null | undefined): [string, string] {
-    const [int, frac] = moneyText(n ?? 0).split('.');
-    return [int || '0', frac || '00'];
+    return doubleToListString(n);
   }
 
   /** True when the text ends in "1" and ten more digits; what comes before is not examined. */
   static isPhone(text: string): boolean {
-    return /1[0-9]\d{9}$/.test(text);
+    return isPhone(text);
   }
 
   static getUUID(): string {

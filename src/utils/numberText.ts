@@ -97,3 +97,9 @@ export function doubleToString(n: number): string {
   if (/^0*$/.test(frac)) return String(Math.trunc(n) === 0 ? 0 : Math.trunc(n));
   return decimalText(n);
 }
+
+/** The number with two decimals as its integer part and its two-digit fraction: 12.5 -> ["12", "50"]. */
+export function doubleToListString(n: number | null | undefined): [string, string] {
+  const [int, frac] = moneyText(n ?? 0).split('.');
+  return [int || '0', frac || '00'];
+}

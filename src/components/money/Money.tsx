@@ -1,4 +1,4 @@
-import { Util } from '../../utils/Util';
+import { doubleToListString } from '../../utils/numberText';
 
 /**
  * An amount as "¥", the integer part and "." with two decimals, each at its own size: `sizes` gives the sign's,
@@ -16,7 +16,7 @@ export function Money({
   floor0?: boolean;
   className?: string;
 }) {
-  const [int, frac] = Util.doubleToListString(floor0 && amount < 0 ? 0 : amount);
+  const [int, frac] = doubleToListString(floor0 && amount < 0 ? 0 : amount);
   return (
     <span className={className}>
       <span style={{ fontSize: yen }}>¥</span>

@@ -1,5 +1,3 @@
-import SparkMD5 from 'spark-md5';
-
 const SALT = 'app_mode_pwd_key:';
 
 /** A value that proves the access code was once typed right, without holding the code itself. */
@@ -12,7 +10,9 @@ export async function envProofOf(code: string): Promise<string> {
   return md5ProofOf(code);
 }
 
-function md5ProofOf(code: string): string {
+// The digest library loads with the first check, not with the sign-in page that holds the switch.
+async function md5ProofOf(code: string): Promise<string> {
+  const { default: SparkMD5 } = await import('spark-md5');
   return `md5:${SparkMD5.hash(SALT + code)}`;
 }
 
@@ -21,13 +21,13 @@ function md5ProofOf(code: string): string {
  * MD5 form is for pages without Web Crypto (served over plain http).
  */
 export async function envProofsOf(code: string): Promise<string[]> {
-  return [await envProofOf(code), md5ProofOf(code)];
+  return [await envProofOf(code), await md5ProofOf(code)];
 }
 
 /** The typed code is the one whose proofs these are. */
 export async function isEnvCode(code: string, proofs: readonly string[]): Promise<boolean> {
   if (!code) return false;
-  return proofs.includes(await envProofOf(code)) || proofs.includes(md5ProofOf(code));
+  return proofs.includes(await envProofOf(code)) || proofs.includes(await md5ProofOf(code));
 }
 
 /** A stored proof of the current code; a code stored by an older build also counts. */

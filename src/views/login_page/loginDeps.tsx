@@ -18,7 +18,8 @@ import { Application } from '../../utils/Application';
 import { parseJson } from '../../utils/json';
 import { SpUtil } from '../../utils/SpUtil';
 import { platformToast } from '../../utils/toast';
-import { Util } from '../../utils/Util';
+import { isPhone } from '../../utils/phone';
+import { randomUuid } from '../../utils/uuid';
 import { UpdateUtil } from '../update_page/UpdateUtil';
 import type { LoginAuthDeps } from './LoginAuthPageState';
 import type { LoginPageDeps } from './LoginPageState';
@@ -84,7 +85,7 @@ export function defaultLoginDeps(): LoginPageDeps {
     },
     phoneInfo: () => Application.getPhoneInfoStr(),
     storeLookup,
-    isPhone: (t) => Util.isPhone(t),
+    isPhone: (t) => isPhone(t),
     visitor: { account: VISITOR_ACCOUNT, password: VISITOR_PASSWORD },
     nav: {
       goHome,
@@ -104,7 +105,7 @@ export function defaultLoginAuthDeps(): LoginAuthDeps {
     authorizeDevice: (o) => IndexApi.authorizeDevice(o),
     toast: (t) => platformToast.showText(t),
     phoneInfo: () => Application.getPhoneInfoStr(),
-    uuid: () => Util.getUUID(),
+    uuid: () => randomUuid(),
     now: () => Date.now(),
     mainBaseUrl: () => indexStatus.getAppConfig()?.url ?? '',
     goHome,
