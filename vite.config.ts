@@ -46,7 +46,11 @@ export default defineConfig(async () => ({
     firstScreenHints({
       login: {
         page: /\/LoginIndexPage\.tsx$/,
-        picture: { file: /\/loginbg\.webp$/, type: 'image/webp' },
+        // The page's backdrop and its logo: the logo would otherwise be asked for only once the page has drawn.
+        picture: [
+          { file: /\/loginbg\.webp$/, type: 'image/webp' },
+          { file: /\/images\/login\.webp$/, type: 'image/webp' },
+        ],
       },
       // The frame opens on the home tab, whose first requests need the HTTP client; its start checks the shop
       // type. The toast facility (and the pull-to-refresh with it) loads after the first paint.
