@@ -36,7 +36,7 @@ const hints = (page: Page) =>
     ),
   );
 
-test('a first start asks for the sign-in page and its WebP background with the entry, and fails nowhere', async () => {
+test('a first start asks for the sign-in page, its WebP background and logo with the entry, and fails nowhere', async () => {
   const { page } = await openApp();
   const seen = watch(page);
   await page.reload();
@@ -44,6 +44,7 @@ test('a first start asks for the sign-in page and its WebP background with the e
   const hinted = await hints(page);
   expect(hinted.some((h) => LOGIN_CHUNK.test(h))).toBe(true);
   expect(hinted.some((h) => /\/loginbg-[\w-]+\.webp$/.test(h))).toBe(true);
+  expect(hinted.some((h) => /\/login-[\w-]+\.webp$/.test(h))).toBe(true);
   expect(hinted.some((h) => FRAME_CHUNK.test(h))).toBe(false);
   expect(seen.requests.some((r) => /loginbg.*\.png$/.test(r))).toBe(false);
   const viewport = await page.locator('meta[name="viewport"]').getAttribute('content');

@@ -10,7 +10,7 @@ import { measureScreens } from '../bench/bundle.mjs';
  * Compressed JavaScript each screen may load before its largest paint, its entry chunk included (the home frame's
  * counts its home tab): what the build loads when they were set, about a kilobyte above it, never raised.
  */
-export const LIMITS = { 'sign-in page': 84 * 1024, 'home frame': 100 * 1024 };
+export const LIMITS = { 'sign-in page': 82 * 1024, 'home frame': 99 * 1024 };
 export const RECORD = 'bench/screen-sizes.json';
 
 const kb = (n) => `${(n / 1024).toFixed(1)} kB`;

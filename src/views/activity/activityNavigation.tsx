@@ -1,10 +1,12 @@
 import { analytics } from '../../platform/analytics';
 import { appNavigator } from '../../routers/navigator';
 import { RoutePath } from '../../routers/routePaths';
-import { Util } from '../../utils/Util';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage';
 import type { Id } from '../../model/record';
 import { openPage } from '../../routers/openPage';
+
+// Util (and the digest library under it) loads when first asked, not with the first screens.
+const util = () => import('../../utils/Util').then((m) => m.Util);
 
 /** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */
 export const resultActionsFor = (kindList: string | null): ResultDialogActions => ({
@@ -24,7 +26,11 @@ export const resultActions: ResultDialogActions = {
   openKindList: () => undefined,
   // The home frame by its path, on its ordering tab, in place of every page.
   homeOrdering: () => void openPage(RoutePath.home, { args: { index: 1 }, removeUntil: () => false }),
-  playScan: () => void Util.playScan(),
+  playScan: () =>
+    void util().then(
+      (u) => u.playScan(),
+      () => undefined,
+    ),
 };
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */

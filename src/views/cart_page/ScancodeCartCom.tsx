@@ -15,7 +15,6 @@ import { currentShopUser } from '../../provider/shopUser';
 import { appNavigator } from '../../routers/navigator';
 import { openPage } from '../../routers/openPage';
 import { ScreenUtil } from '../../utils/ScreenUtil';
-import { Util } from '../../utils/Util';
 import { platformToast } from '../../utils/toast';
 import { HomeSearchItem } from '../home_page/HomeSearchItem';
 import type { CartComDeps } from './CartComState';
@@ -23,10 +22,17 @@ import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState';
 import './ScancodeCartCom.css';
 
+// Util (and the digest library under it) loads when first asked, not with the first screens.
+const util = () => import('../../utils/Util').then((m) => m.Util);
+
 export const scancodeCartDeps = (): ScancodeCartDeps => ({
   scanner: barcodeScanner,
   lifecycle,
-  playScan: () => void Util.playScan(),
+  playScan: () =>
+    void util().then(
+      (u) => u.playScan(),
+      () => undefined,
+    ),
   getProductWProducts: (req) => IndexApi.getProductWProducts(req),
   identity: () => {
     const { UserId, ShopID, WID } = currentShopUser();

@@ -1,8 +1,10 @@
 import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/lifecycle';
 import { barcodeScanner, type BarcodeScanner } from '../../platform/scanner';
 import { debugPrint } from '../../utils/debugPrint';
-import { Util } from '../../utils/Util';
 import { ScancodeWindow } from './ScancodeWindow';
+
+// Util (and the digest library under it) loads when first asked, not with the first screens.
+const util = () => import('../../utils/Util').then((m) => m.Util);
 
 export interface ScancodeDeps {
   scanner: BarcodeScanner;
@@ -13,7 +15,11 @@ export interface ScancodeDeps {
 export const scancodeDeps = (): ScancodeDeps => ({
   scanner: barcodeScanner,
   lifecycle: platformLifecycle,
-  playScan: () => void Util.playScan(),
+  playScan: () =>
+    void util().then(
+      (u) => u.playScan(),
+      () => undefined,
+    ),
 });
 
 /** The scanner's state: the first code of a burst counts, is delivered once, and closes the scanner. */

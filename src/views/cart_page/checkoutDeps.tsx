@@ -11,7 +11,6 @@ import { RoutePath } from '../../routers/routePaths';
 import { TRANSITION_MS, appNavigator, type RouteEntry } from '../../routers/navigator';
 import { TapGuard } from '../../utils/tapGuard';
 import { Application } from '../../utils/Application';
-import { Util } from '../../utils/Util';
 import { cart } from '../../utils/cart/Cart';
 import { platformToast } from '../../utils/toast';
 import { openPayWebviewPage } from '../pay_page/openPayWebviewPage';
@@ -25,6 +24,9 @@ import { openBottomSheet } from '../../components/bottom_sheet/bottomSheet';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls';
 import { currentShopUser } from '../../provider/shopUser';
 import { openPage } from '../../routers/openPage';
+
+// Util (and the digest library under it) loads when first asked, not with the first screens.
+const util = () => import('../../utils/Util').then((m) => m.Util);
 
 const red = (text: string) => <span style={{ color: '#ff0403' }}>{text}</span>;
 
@@ -82,7 +84,12 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     orderShopCreateBusiness: (o) => IndexApi.orderShopCreateBusiness(o),
     cCBMallPrePay: (o) => IndexApi.cCBMallPrePay(o),
     showModalShopStatus: () => showModalShopStatus(page),
-    isConnected: () => Util.isConnected(),
+    // Util's code not loading is itself a sign of no network.
+    isConnected: () =>
+      util().then(
+        (u) => u.isConnected(),
+        () => false,
+      ),
     clientIP: async () => {
       const info = await Application.getDeviceInfo();
       return info.clientIP;
