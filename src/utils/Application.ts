@@ -19,6 +19,7 @@ import { AppJYConfigKey } from '../model/AppJYConfigKey';
 import { DeviceInfoEntity } from '../model/DeviceInfoEntity';
 import { deviceInfo as platformDeviceInfo, type DeviceInfoService } from '../platform/deviceInfo';
 import { packageInfo as platformPackageInfo, type PackageInfoService } from '../platform/packageInfo';
+import { loadUtil } from './loadUtil';
 
 /** Labels of the environments, in the order the environment switch offers them. */
 const ENV_NAMES: Record<EnvKey, string> = {
@@ -127,8 +128,7 @@ export class Application {
 
   static async getDeviceInfo(): Promise<DeviceInfoEntity> {
     const info = new DeviceInfoEntity();
-    // Util (and the digest library under it) loads here, not with the start.
-    await (await import('./Util')).Util.netType();
+    await (await loadUtil()).netType();
     const { device } = Application.sources;
     if (device.platform === 'android') info.androidInfo = await device.androidInfo();
     else if (device.platform === 'ios') info.iosInfo = await device.iosInfo();

@@ -4,9 +4,7 @@ import { RoutePath } from '../../routers/routePaths';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage';
 import type { Id } from '../../model/record';
 import { openPage } from '../../routers/openPage';
-
-// Util (and the digest library under it) loads when first asked, not with the first screens.
-const util = () => import('../../utils/Util').then((m) => m.Util);
+import { loadUtil } from '../../utils/loadUtil';
 
 /** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */
 export const resultActionsFor = (kindList: string | null): ResultDialogActions => ({
@@ -27,7 +25,7 @@ export const resultActions: ResultDialogActions = {
   // The home frame by its path, on its ordering tab, in place of every page.
   homeOrdering: () => void openPage(RoutePath.home, { args: { index: 1 }, removeUntil: () => false }),
   playScan: () =>
-    void util().then(
+    void loadUtil().then(
       (u) => u.playScan(),
       () => undefined,
     ),

@@ -21,15 +21,13 @@ import type { CartComDeps } from './CartComState';
 import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState';
 import './ScancodeCartCom.css';
-
-// Util (and the digest library under it) loads when first asked, not with the first screens.
-const util = () => import('../../utils/Util').then((m) => m.Util);
+import { loadUtil } from '../../utils/loadUtil';
 
 export const scancodeCartDeps = (): ScancodeCartDeps => ({
   scanner: barcodeScanner,
   lifecycle,
   playScan: () =>
-    void util().then(
+    void loadUtil().then(
       (u) => u.playScan(),
       () => undefined,
     ),

@@ -2,9 +2,7 @@ import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/l
 import { barcodeScanner, type BarcodeScanner } from '../../platform/scanner';
 import { debugPrint } from '../../utils/debugPrint';
 import { ScancodeWindow } from './ScancodeWindow';
-
-// Util (and the digest library under it) loads when first asked, not with the first screens.
-const util = () => import('../../utils/Util').then((m) => m.Util);
+import { loadUtil } from '../../utils/loadUtil';
 
 export interface ScancodeDeps {
   scanner: BarcodeScanner;
@@ -16,7 +14,7 @@ export const scancodeDeps = (): ScancodeDeps => ({
   scanner: barcodeScanner,
   lifecycle: platformLifecycle,
   playScan: () =>
-    void util().then(
+    void loadUtil().then(
       (u) => u.playScan(),
       () => undefined,
     ),

@@ -24,9 +24,7 @@ import { openBottomSheet } from '../../components/bottom_sheet/bottomSheet';
 import { showModalShopStatus } from '../shop_check/shopCheckCalls';
 import { currentShopUser } from '../../provider/shopUser';
 import { openPage } from '../../routers/openPage';
-
-// Util (and the digest library under it) loads when first asked, not with the first screens.
-const util = () => import('../../utils/Util').then((m) => m.Util);
+import { loadUtil } from '../../utils/loadUtil';
 
 const red = (text: string) => <span style={{ color: '#ff0403' }}>{text}</span>;
 
@@ -86,7 +84,7 @@ export function checkoutDeps(page: RouteEntry): CheckoutDeps {
     showModalShopStatus: () => showModalShopStatus(page),
     // Util's code not loading is itself a sign of no network.
     isConnected: () =>
-      util().then(
+      loadUtil().then(
         (u) => u.isConnected(),
         () => false,
       ),

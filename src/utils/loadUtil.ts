@@ -1,0 +1,2 @@
+// Util holds the digest library, which no first screen needs: callers on the first screens load it when they ask.
+export const loadUtil = () => import('./Util').then((m) => m.Util);
