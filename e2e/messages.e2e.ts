@@ -76,7 +76,7 @@ describe('messages', () => {
     const reload = page.waitForRequest(/GetMessageTypeList/);
     await page.getByRole('tab', { name: /消息/ }).click();
     await reload;
-    // A box still fading out from the first load is hidden at once; none may show for the reload.
+    // Whatever the first load showed is gone at once; no loading overlay or toast icon may show for the reload.
     expect(await page.locator(`${LOADING}, .adm-toast-icon`).filter({ visible: true }).count()).toBe(0);
 
     // The 31 messages of kind 1: 30, then the 31st on a pull-up.
@@ -196,7 +196,7 @@ describe('messages', () => {
     const web = await onTop(page, 'UrlWebviewPage');
     await page.waitForTimeout(300);
     expect(await web.locator('iframe').count()).toBe(0);
-    // A box still fading out from the first load is hidden at once; none may show for the reload.
+    // Whatever the first load showed is gone at once; no loading overlay or toast icon may show for the reload.
     expect(await page.locator(`${LOADING}, .adm-toast-icon`).filter({ visible: true }).count()).toBe(0);
     await back(page);
     await onTop(page, '/message/list/info');

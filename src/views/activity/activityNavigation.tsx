@@ -4,7 +4,7 @@ import { RoutePath } from '../../routers/routePaths';
 import type { ResultDialogActions } from './marketing_page/ActivityMarketingModalPage';
 import type { Id } from '../../model/record';
 import { openPage } from '../../routers/openPage';
-import { loadUtil } from '../../utils/loadUtil';
+import { playScanLater } from '../../utils/loadUtil';
 
 /** Where the result dialogs lead in the app; `kindList` is the route of the dialog's activity list. */
 export const resultActionsFor = (kindList: string | null): ResultDialogActions => ({
@@ -24,11 +24,7 @@ export const resultActions: ResultDialogActions = {
   openKindList: () => undefined,
   // The home frame by its path, on its ordering tab, in place of every page.
   homeOrdering: () => void openPage(RoutePath.home, { args: { index: 1 }, removeUntil: () => false }),
-  playScan: () =>
-    void loadUtil().then(
-      (u) => u.playScan(),
-      () => undefined,
-    ),
+  playScan: playScanLater,
 };
 
 /** A full-reduction (4) or full-gift (5) activity's detail page, with its title when known. */

@@ -21,16 +21,12 @@ import type { CartComDeps } from './CartComState';
 import { ScancodeCamera, ScancodeClose } from './ScancodeCamera';
 import { ScancodeCartComState, type ScancodeCartDeps } from './ScancodeCartComState';
 import './ScancodeCartCom.css';
-import { loadUtil } from '../../utils/loadUtil';
+import { playScanLater } from '../../utils/loadUtil';
 
 export const scancodeCartDeps = (): ScancodeCartDeps => ({
   scanner: barcodeScanner,
   lifecycle,
-  playScan: () =>
-    void loadUtil().then(
-      (u) => u.playScan(),
-      () => undefined,
-    ),
+  playScan: playScanLater,
   getProductWProducts: (req) => IndexApi.getProductWProducts(req),
   identity: () => {
     const { UserId, ShopID, WID } = currentShopUser();

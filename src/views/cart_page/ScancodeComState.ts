@@ -2,7 +2,7 @@ import { lifecycle as platformLifecycle, type Lifecycle } from '../../platform/l
 import { barcodeScanner, type BarcodeScanner } from '../../platform/scanner';
 import { debugPrint } from '../../utils/debugPrint';
 import { ScancodeWindow } from './ScancodeWindow';
-import { loadUtil } from '../../utils/loadUtil';
+import { playScanLater } from '../../utils/loadUtil';
 
 export interface ScancodeDeps {
   scanner: BarcodeScanner;
@@ -13,11 +13,7 @@ export interface ScancodeDeps {
 export const scancodeDeps = (): ScancodeDeps => ({
   scanner: barcodeScanner,
   lifecycle: platformLifecycle,
-  playScan: () =>
-    void loadUtil().then(
-      (u) => u.playScan(),
-      () => undefined,
-    ),
+  playScan: playScanLater,
 });
 
 /** The scanner's state: the first code of a burst counts, is delivered once, and closes the scanner. */
