@@ -67,7 +67,12 @@ export interface AppSession {
  * Opens the app at `path` (hash route or plain path) in a fresh phone-sized context. `storage` is written to
  * localStorage before the app's own code runs.
  */
-export async function openApp(path = '', storage: Record<string, string> = {}): Promise<AppSession> {
+export async function openApp(
+  path = '',
+  storage: Record<string, string> = {},
+  /** Runs on the new context before the page opens (routes, listeners). */
+  prepare?: (context: BrowserContext) => Promise<unknown>,
+): Promise<AppSession> {
   const b = await getBrowser();
   const context = await b.newContext({
     viewport: { width: 375, height: 667 },
@@ -84,6 +89,7 @@ export async function openApp(path = '', storage: Record<string, string> = {}): 
   }, storage);
   opened.add(context);
   context.on('close', () => opened.delete(context));
+  await prepare?.(context);
   const page = await context.newPage();
   await page.goto(appUrl() + path.replace(/^\//, ''));
   return { context, page };

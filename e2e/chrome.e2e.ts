@@ -59,15 +59,16 @@ describe('home frame', () => {
   });
 
   test('a start that reaches no server keeps the sign-in; back online, the check is asked again and signs out', async () => {
-    const { page, context } = await openApp('', signedIn('test-token-typechanged', 1601));
-    await page.locator('.bottom-bar').first().waitFor();
-    // Cold start again with the stand-in out of reach.
     const down = (route: { abort(): Promise<void> }) => route.abort();
-    await context.route(`${devUrl()}/**`, down);
-    // A loaded machine takes a while to start the app again.
-    const asked = () => page.waitForRequest(/\/Api\/Shop\/GetShopType/, { timeout: CARD_WAIT_MS });
-    const first = asked();
-    await page.reload();
+    let first!: Promise<unknown>;
+    const { page, context } = await openApp('', signedIn('test-token-typechanged', 1601), async (c) => {
+      await c.route(`${devUrl()}/**`, down);
+      // A loaded machine takes a while to start the app.
+      first = c.waitForEvent('request', {
+        predicate: (r) => /\/Api\/Shop\/GetShopType/.test(r.url()),
+        timeout: CARD_WAIT_MS,
+      });
+    });
     await first;
     await page.locator('.bottom-bar').first().waitFor();
     await page.waitForTimeout(2500);
@@ -75,8 +76,8 @@ describe('home frame', () => {
     expect(await page.evaluate(() => localStorage.getItem('isLogin'))).toBe('true');
     // The network is back: the check goes out again, and its answer (another type) signs out.
     await context.unroute(`${devUrl()}/**`, down);
+    const again = page.waitForRequest(/\/Api\/Shop\/GetShopType/, { timeout: CARD_WAIT_MS });
     await context.setOffline(true);
-    const again = asked();
     await context.setOffline(false);
     await again;
     await expect.poll(() => topRoute(page), { timeout: 8000 }).toBe('/login/index');
