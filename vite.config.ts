@@ -3,6 +3,7 @@ import react from '@vitejs/plugin-react';
 import { readFileSync } from 'node:fs';
 import { envProofsOf } from './src/views/layout/envProof.ts';
 import { firstScreenHints } from './scripts/firstScreenHints.mjs';
+import { LINK_HOST, LINK_SCHEME } from './src/config/appLink.ts';
 
 // The app's own dev and preview port; the stand-in services have theirs (DEVSERVER_PORT).
 const appPort = Number(process.env.APP_PORT ?? 5180);
@@ -16,29 +17,36 @@ const DEFAULT_ENV_ACCESS_CODE = 'kvom#807';
 const accessCode = process.env.VITE_ENV_ACCESS_CODE || DEFAULT_ENV_ACCESS_CODE;
 delete process.env.VITE_ENV_ACCESS_CODE;
 
-/** The home tab's banner call as the HTTP road sends it, with the service addresses this build ships. */
-async function bannerCall(config: ResolvedConfig) {
-  const load = <M>(file: string) =>
-    runnerImport<M>(file, {
-      root: config.root,
-      configFile: false,
-      logLevel: 'silent',
-      // The build's own variables (mode files, VITE_* of the environment), as the bundle's modules read them.
-      define: { 'import.meta.env': JSON.stringify(config.env) },
-    });
-  const { module: settings } =
-    await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
-  const { module: sp } = await load<typeof import('./src/utils/SpUtil.ts')>('/src/utils/SpUtil.ts');
-  return {
-    path: '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo',
-    urls: settings.MARKETING_URLS,
-    defaultEnv: settings.DEFAULT_ENV,
-    envKey: sp.SpKeys.appEnv,
-    shopKey: sp.SpKeys.shopInfo,
-    memberKey: sp.SpKeys.memberInfo,
-    version: appVersion,
+type EarlyServer = 'MAIN_URLS' | 'MARKETING_URLS';
+
+/**
+ * A first call as the HTTP road sends it, with the service addresses this build ships: its server's address
+ * table, its path, and its body's keys in the road's order with the stored shop's fields they carry.
+ */
+const earlyCall =
+  (server: EarlyServer, path: string, body: [string, string][]) => async (config: ResolvedConfig) => {
+    const load = <M>(file: string) =>
+      runnerImport<M>(file, {
+        root: config.root,
+        configFile: false,
+        logLevel: 'silent',
+        // The build's own variables (mode files, VITE_* of the environment), as the bundle's modules read them.
+        define: { 'import.meta.env': JSON.stringify(config.env) },
+      });
+    const { module: settings } =
+      await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
+    const { module: sp } = await load<typeof import('./src/utils/SpUtil.ts')>('/src/utils/SpUtil.ts');
+    return {
+      path,
+      urls: settings[server],
+      defaultEnv: settings.DEFAULT_ENV,
+      envKey: sp.SpKeys.appEnv,
+      shopKey: sp.SpKeys.shopInfo,
+      memberKey: sp.SpKeys.memberInfo,
+      version: appVersion,
+      body,
+    };
   };
-}
 
 export default defineConfig(async () => ({
   plugins: [
@@ -63,9 +71,43 @@ export default defineConfig(async () => ({
           /\/shop_check\/shopChecks\.tsx$/,
         ],
         // The banner call leaves from the page's head: the banner area's answer is what the first paint waits for.
-        call: bannerCall,
+        calls: [
+          earlyCall('MARKETING_URLS', '/Api/Marketing/MarketingActivities/GetIndexActivitiesInfo', [
+            ['ShopID', 'ShopID'],
+            ['WID', 'WID'],
+          ]),
+        ],
         // Under the page of a link the app starts with, the tabs wait for that page's answers.
         heldByLink: true,
+        // The pages that links open most (a push's): their code comes with the frame's, and the category page's
+        // first calls leave from the head, as its product rows wait for the category answer.
+        links: {
+          scheme: LINK_SCHEME,
+          host: LINK_HOST,
+          pages: {
+            '/type': {
+              page: [
+                /\/type_page\/TypePage\.tsx$/,
+                /\/model\/GetShoCategoryModel\.ts$/,
+                /\/model\/ShopCategoriesEntity\.ts$/,
+                /\/model\/ProductListEntity\.ts$/,
+              ],
+              calls: [
+                earlyCall('MAIN_URLS', '/api/Warehouse/GetSystemParam348', [['WID', 'WID']]),
+                earlyCall('MAIN_URLS', '/api/ShopCategories/ShopCategoriesGet', [
+                  ['WID', 'WID'],
+                  ['ShopID', 'ShopID'],
+                  ['WarehouseId', 'WID'],
+                ]),
+              ],
+              // The rows' picture placeholder is their largest paint.
+              picture: { file: /\/index\/null\.svg$/, type: 'image/svg+xml' },
+            },
+            '/userpage/orderList': {
+              page: [/\/order_page\/OrderListPage\.tsx$/, /\/model\/order\/OrderEntity\.ts$/],
+            },
+          },
+        },
         // The banner area's backdrop and the picture placeholder are its first large pictures.
         picture: [
           { file: /\/index\/index004\.svg$/, type: 'image/svg+xml' },

@@ -201,8 +201,16 @@ test("a signed-in start by a link draws the link's page first: the home tab and 
     'requestfinished',
     (r) => (at[`done ${new URL(r.url()).pathname.split('/').pop()}`] ??= Date.now()),
   );
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST') posts.push(new URL(r.url()).pathname.split('/').pop()!);
+  });
   await page.goto(`${appUrl()}?link=${link}`);
   await typeRow(page, 10001).waitFor();
+  // The page's code was asked for from the head, and so were its first calls, whose answers the page took.
+  expect((await hints(page)).some((h) => /\/TypePage-[\w-]{8}\.js$/.test(h))).toBe(true);
+  expect(posts.filter((p) => p === 'GetSystemParam348')).toHaveLength(1);
+  expect(posts.filter((p) => p === 'ShopCategoriesGet')).toHaveLength(1);
   const frame = page.locator('.nav-page[data-route="/"]');
   expect(await frame.getByTestId('home-banner').count()).toBe(0);
   // The tab's marketing calls leave only after the linked page's products have come.
@@ -217,4 +225,12 @@ test("a signed-in start by a link draws the link's page first: the home tab and 
   await page.goBack();
   await frame.getByTestId('home-banner').waitFor();
   await page.getByTestId('home-banner').locator('img').first().waitFor();
+});
+
+test('a start by a link to the order list asks for its page with the frame, and the list shows', async () => {
+  const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
+  await page.goto(`${appUrl()}?link=${encodeURIComponent('zelqscheme://kestrum/userpage/orderList')}`);
+  await page.locator('.nav-page[data-route="/userpage/orderList"]').waitFor();
+  expect((await hints(page)).some((h) => /\/OrderListPage-[\w-]{8}\.js$/.test(h))).toBe(true);
+  expect((await hints(page)).some((h) => /\/TypePage-[\w-]{8}\.js$/.test(h))).toBe(false);
 });

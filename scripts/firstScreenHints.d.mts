@@ -5,10 +5,12 @@ export interface ScreenHint {
   page: RegExp | RegExp[];
   /** The source files of its largest pictures, and their types. */
   picture?: { file: RegExp; type: string } | { file: RegExp; type: string }[];
-  /** The screen's first call, sent by the page's head before any module runs. */
-  call?: (config: ResolvedConfig) => Promise<EarlyCallSpec>;
-  /** A start by a link draws the link's page first: the call and pictures are then left out. */
+  /** The screen's first calls, sent by the page's head before any module runs. */
+  calls?: ((config: ResolvedConfig) => Promise<EarlyCallSpec>)[];
+  /** A start by a link draws the link's page first: the calls and pictures are then left out. */
   heldByLink?: boolean;
+  /** The pages that a start link of the app's scheme and host opens over the screen, by link path. */
+  links?: { scheme: string; host: string; pages: Record<string, Omit<ScreenHint, 'heldByLink' | 'links'>> };
 }
 
 export interface EarlyCallSpec {
@@ -19,6 +21,8 @@ export interface EarlyCallSpec {
   shopKey: string;
   memberKey: string;
   version: string;
+  /** The body's keys in the road's order, each with the field of the stored shop it carries. */
+  body: [string, string][];
 }
 
 export interface EarlyCall {

@@ -28,7 +28,8 @@ export const EARLY_CALL_KEY = '__firstScreenCall';
  * The screen's first call, sent as the app's HTTP road would send it for the stored shop and user: the service
  * address of the stored environment (else the build's default), the identity headers, the JSON body. Gives the
  * request as sent and its raw answer; the road compares them with its own and sends again on any difference.
- * `spec`: { path, urls (environment -> base address), defaultEnv, envKey, shopKey, memberKey, version }.
+ * `spec`: { path, urls (environment -> base address), defaultEnv, envKey, shopKey, memberKey, version, body },
+ * where `body` lists the body's keys in the road's order, each with the field of the stored shop it carries.
  */
 // Runs inside the page as its source text, so it uses nothing but its arguments.
 export function earlyCall(store, spec, fetchFn) {
@@ -45,7 +46,9 @@ export function earlyCall(store, spec, fetchFn) {
     return v === null || v === undefined ? '' : String(v);
   };
   var url = base + spec.path;
-  var body = JSON.stringify({ ShopID: shop.ShopID, WID: shop.WID });
+  var fields = {};
+  for (var j = 0; j < spec.body.length; j++) fields[spec.body[j][0]] = shop[spec.body[j][1]];
+  var body = JSON.stringify(fields);
   var headers = {
     ErpApiToken: text(member.Token),
     Version: spec.version,
@@ -101,23 +104,33 @@ export function closureOf(bundle, fileName, into = new Set()) {
   return into;
 }
 
-/** The inline script that adds the hints of the guessed screen. */
+/**
+ * The inline script that adds the hints of the guessed screen. A screen with `links` (the start link's own scheme
+ * and host, and per link path the files, pictures and first calls of the page it opens) hints a linked start's
+ * page as well; a link it does not know only holds back the screen's own call and pictures.
+ */
 export function hintScript(hints) {
   const args = `localStorage,Date.now(),${JSON.stringify(STORE_KEYS)},${LOGIN_FRESH_MS}`;
   return (
     `(function(){try{var s=(${String(guessScreen)})(${args});` +
-    `var h=${JSON.stringify(hints)}[s];if(!h)return;` +
+    `var h=${JSON.stringify(hints)}[s];if(!h)return;var q=location.search;` +
     // Started by a link, the screen draws the link's page first: its own call and pictures wait.
-    `var linked=h.heldByLink&&/[?&]link=/.test(location.search);` +
-    // The screen's first call leaves now, before any module: its answer is often what the first paint waits for.
-    `if(h.call&&!linked)try{window[${JSON.stringify(EARLY_CALL_KEY)}]=(${String(earlyCall)})(localStorage,h.call,fetch.bind(window));}catch(e){}` +
+    `var linked=h.heldByLink&&/[?&]link=/.test(q),k=null;` +
+    // The link as the app reads it: its scheme and host, then its path (the query is the page's own business).
+    `if(linked&&h.links)try{var u=new URL(new URLSearchParams(q).get('link'));` +
+    `if(u.protocol===h.links.scheme+':'&&u.hostname.toLowerCase()===h.links.host&&` +
+    `Object.prototype.hasOwnProperty.call(h.links.pages,u.pathname))k=h.links.pages[u.pathname];}catch(e){}` +
+    // The first calls leave now, before any module: their answers are often what the first paint waits for.
+    `var sent={};window[${JSON.stringify(EARLY_CALL_KEY)}]=sent;` +
+    `(linked?(k?k.calls:[]):h.calls||[]).forEach(function(c){try{` +
+    `var e=(${String(earlyCall)})(localStorage,c,fetch.bind(window));if(e)sent[e.url]=e;}catch(e){}});` +
     `function add(rel,href,as,type){var l=document.createElement('link');l.rel=rel;l.href=href;` +
     `if(as)l.as=as;if(type)l.type=type;if(as==='image')l.fetchPriority='high';` +
     // The bundler asks for a lazy chunk's sheets with crossorigin: a preload in another mode is not used.
     `if(as==='style')l.crossOrigin='';document.head.appendChild(l);}` +
-    `if(!linked)(h.img||[]).forEach(function(i){add('preload',i.href,'image',i.type);});` +
-    `h.css.forEach(function(f){add('preload',f,'style');});` +
-    `h.js.forEach(function(f){add('modulepreload',f);});` +
+    `(linked?(k?k.img:[]):h.img).forEach(function(i){add('preload',i.href,'image',i.type);});` +
+    `h.css.concat(k?k.css:[]).forEach(function(f){add('preload',f,'style');});` +
+    `h.js.concat(k?k.js:[]).forEach(function(f){add('modulepreload',f);});` +
     `}catch(e){}})();`
   );
 }
@@ -208,16 +221,18 @@ async function probeChunks(config) {
 /**
  * `screens`: per screen name, the source file of its page (a pattern), or the source files the screen draws
  * from the start (its page first; a tab page it loads lazily, a client it needs for its first requests), and
- * the source files of its largest pictures with their types; `call`, where the screen's first paint waits for an
- * answer, gives the `earlyCall` spec of that request for the resolved config; `heldByLink`, where a start by a link
- * draws the link's page before the screen's own content, leaves the call and pictures out on such a start.
+ * the source files of its largest pictures with their types; `calls`, where the screen's first paint waits for
+ * answers, give the `earlyCall` specs of those requests for the resolved config; `heldByLink`, where a start by a
+ * link draws the link's page before the screen's own content, leaves the calls and pictures out on such a start;
+ * `links` then names, per link path, the page, pictures and calls of the page such a link opens.
  */
 export function firstScreenHints(screens) {
   let base = '/';
   let resolved;
   let groupOf = new Map();
-  const calls = {};
+  const calls = new Map();
   const probing = process.env[PROBE_ENV] === '1';
+  const specsOf = async (hint) => Promise.all((hint.calls ?? []).map((c) => c(resolved)));
   return {
     name: 'first-screen-hints',
     apply: 'build',
@@ -242,7 +257,10 @@ export function firstScreenHints(screens) {
     async buildStart() {
       if (probing) return;
       groupOf = screenGroupsOf(await probeChunks(resolved), screens);
-      for (const [name, { call }] of Object.entries(screens)) if (call) calls[name] = await call(resolved);
+      for (const hint of Object.values(screens)) {
+        calls.set(hint, await specsOf(hint));
+        for (const page of Object.values(hint.links?.pages ?? {})) calls.set(page, await specsOf(page));
+      }
     },
     transformIndexHtml: {
       order: 'post',
@@ -252,34 +270,44 @@ export function firstScreenHints(screens) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         if (!entry) return html;
-        const entryClosure = closureOf(bundle, entry.fileName);
-        const hints = {};
-        for (const [name, { page, picture, heldByLink }] of Object.entries(screens)) {
-          const found = (Array.isArray(page) ? page : [page]).map((m) => chunkOfModule(chunks, m));
-          if (!found[0]) continue;
-          const files = { js: [], css: [] };
-          const taken = new Set(entryClosure);
-          for (const chunk of found) {
-            if (!chunk) continue;
+        // The files of `pages` beyond those in `taken` (which grows by them), and the pictures.
+        const filesOf = (name, { page, picture }, taken) => {
+          const files = { js: [], css: [], img: [] };
+          for (const module of Array.isArray(page) ? page : [page]) {
+            const chunk = chunkOfModule(chunks, module);
+            if (!chunk) throw new Error(`first screen ${name}: no module of the build matches ${module}`);
             const more = filesOfScreen(bundle, chunk, taken, base);
             for (const f of more.js) taken.add(f.slice(base.length));
             files.js.push(...more.js);
             files.css.push(...more.css.filter((f) => !files.css.includes(f)));
           }
-          const img = [];
           for (const pic of [picture ?? []].flat()) {
             const asset = Object.values(bundle).find(
               (a) => a.type === 'asset' && (a.originalFileNames ?? []).some((f) => pic.file.test(f)),
             );
             if (!asset) throw new Error(`first screen ${name}: no picture of the build matches ${pic.file}`);
-            img.push({ href: base + asset.fileName, type: pic.type });
+            files.img.push({ href: base + asset.fileName, type: pic.type });
           }
-          hints[name] = {
-            ...files,
-            img,
-            ...(calls[name] ? { call: calls[name] } : {}),
-            ...(heldByLink ? { heldByLink: true } : {}),
-          };
+          return files;
+        };
+        const hints = {};
+        for (const [name, hint] of Object.entries(screens)) {
+          const taken = closureOf(bundle, entry.fileName);
+          const files = filesOf(name, hint, taken);
+          const own = calls.get(hint) ?? [];
+          hints[name] = { ...files, ...(own.length ? { calls: own } : {}) };
+          if (hint.heldByLink) hints[name].heldByLink = true;
+          if (hint.links) {
+            const pages = {};
+            for (const [path, page] of Object.entries(hint.links.pages)) {
+              // Beyond the screen's own files, which are hinted on a linked start too.
+              pages[path] = {
+                ...filesOf(`${name} ${path}`, page, new Set(taken)),
+                calls: calls.get(page) ?? [],
+              };
+            }
+            hints[name].links = { scheme: hint.links.scheme, host: hint.links.host.toLowerCase(), pages };
+          }
         }
         return {
           html,

@@ -81,6 +81,78 @@ describe('the hint script', () => {
     }
   });
 
+  test("a start by a known link of the app adds its page's files and sends its calls; any other link adds none", () => {
+    const spec = {
+      urls: { BASE_URL: 'https://m.example' },
+      defaultEnv: 'BASE_URL',
+      envKey: 'app_env',
+      shopKey: 'shopInfo',
+      memberKey: 'memberInfo',
+      version: '1',
+      body: [['WID', 'WID']],
+    };
+    const type = {
+      js: ['/a/Type.js'],
+      css: ['/a/Type.css'],
+      img: [{ href: '/a/ph.svg', type: 'image/svg+xml' }],
+      calls: [
+        { ...spec, path: '/api/A' },
+        { ...spec, path: '/api/B' },
+      ],
+    };
+    const home = {
+      ...hints.home,
+      img: [{ href: '/a/banner.svg', type: 'image/svg+xml' }],
+      calls: [{ ...spec, path: '/api/Banner' }],
+      heldByLink: true,
+      links: { scheme: 'app', host: 'shop', pages: { '/type': type } },
+    };
+    localStorage.setItem('isLogin', 'true');
+    localStorage.setItem('lastLoginTime', String(Date.now()));
+    localStorage.setItem('shopInfo', '{"ShopID":"7","WID":3}');
+    localStorage.setItem('memberInfo', '{"UserId":9,"Token":"t"}');
+    const asked: string[] = [];
+    const fetchBefore = window.fetch;
+    window.fetch = ((url: string) => {
+      asked.push(url);
+      return new Promise(() => {});
+    }) as typeof fetch;
+    const start = window.location.href;
+    const run = (search: string) => {
+      document.head.innerHTML = '';
+      asked.length = 0;
+      window.history.replaceState(null, '', `/${search}`);
+      new Function(hintScript({ ...hints, home }))();
+      return { links: links(), asked: [...asked] };
+    };
+    try {
+      const frame = ['modulepreload /a/App.js', 'modulepreload /a/Layout.js'];
+      expect(run(`?link=${encodeURIComponent('app://SHOP/type?x=1')}`)).toEqual({
+        links: ['preload /a/ph.svg', 'preload /a/Type.css', ...frame, 'modulepreload /a/Type.js'],
+        asked: ['https://m.example/api/A', 'https://m.example/api/B'],
+      });
+      expect(Object.keys((window as unknown as Record<string, object>).__firstScreenCall)).toEqual([
+        'https://m.example/api/A',
+        'https://m.example/api/B',
+      ]);
+      for (const link of [
+        'other://shop/type',
+        'app://elsewhere/type',
+        'app://shop/cart',
+        'app://shop/constructor',
+      ])
+        expect(run(`?link=${encodeURIComponent(link)}`), link).toEqual({ links: frame, asked: [] });
+      expect(run('')).toEqual({
+        links: ['preload /a/banner.svg', ...frame],
+        asked: ['https://m.example/api/Banner'],
+      });
+    } finally {
+      window.fetch = fetchBefore;
+      window.history.replaceState(null, '', start);
+      delete (window as unknown as Record<string, unknown>).__firstScreenCall;
+    }
+  });
+
   test('a store it cannot read adds nothing and throws nothing', () => {
     const script = hintScript(hints).replace('localStorage,', 'undefined,');
     expect(() => new Function(script)()).not.toThrow();
@@ -122,6 +194,25 @@ describe('the files of a screen', () => {
       js: ['/frame.js', '/layout.js', '/tab.js', '/list.js'],
       css: ['/layout.css'],
       img: [],
+    });
+  });
+
+  test("a linked page's files are those its screen does not already hint", () => {
+    const plugin = firstScreenHints({
+      home: {
+        page: /\/Frame\.tsx$/,
+        heldByLink: true,
+        links: { scheme: 'app', host: 'Shop', pages: { '/tab': { page: /\/Tab\.tsx$/ } } },
+      },
+    });
+    const handler = (plugin.transformIndexHtml as { handler: (h: string, c: unknown) => unknown }).handler;
+    const out = handler('<html></html>', { bundle }) as { tags: { children: string }[] };
+    const hints = JSON.parse(/var h=(\{.*?\})\[s\]/.exec(out.tags[0].children)![1]);
+    expect(hints.home.js).toEqual(['/frame.js', '/layout.js']);
+    expect(hints.home.links).toEqual({
+      scheme: 'app',
+      host: 'shop',
+      pages: { '/tab': { js: ['/tab.js', '/list.js'], css: [], img: [], calls: [] } },
     });
   });
 });
@@ -196,6 +287,11 @@ describe('the first call sent by the page head', () => {
     shopKey: 'shopInfo',
     memberKey: 'memberInfo',
     version: '1.2.3',
+    body: [
+      ['ShopID', 'ShopID'],
+      ['WID', 'WID'],
+      ['WarehouseId', 'WID'],
+    ] as [string, string][],
   };
   const shop = '{"ShopID":"1001","ShopCode":"S1001","WID":1}';
   const member = '{"UserId":2001,"UserName":"张 A&B","Token":"tok"}';
@@ -214,7 +310,7 @@ describe('the first call sent by the page head', () => {
     expect(calls).toHaveLength(1);
     expect(call).toMatchObject({
       url: 'http://127.0.0.1:1/marketing/Api/X',
-      body: '{"ShopID":"1001","WID":1}',
+      body: '{"ShopID":"1001","WID":1,"WarehouseId":1}',
     });
     expect(call!.headers).toEqual({
       ErpApiToken: 'tok',

@@ -504,9 +504,16 @@ describe('a call sent by the page head before any module ran', () => {
     shopKey: 'shopInfo',
     memberKey: 'memberInfo',
     version: '1.0.0',
+    body: [
+      ['ShopID', 'ShopID'],
+      ['WID', 'WID'],
+    ] as [string, string][],
   });
-  const g = globalThis as unknown as Record<string, unknown>;
-  const sendEarly = (s = store(), sp = spec()) => (g[EARLY_CALL_KEY] = earlyCall(s, sp, fetch));
+  const g = globalThis as unknown as Record<string, Record<string, unknown> | undefined>;
+  const sendEarly = (s = store(), sp = spec()) => {
+    const call = earlyCall(s, sp, fetch);
+    g[EARLY_CALL_KEY] = { ...g[EARLY_CALL_KEY], ...(call ? { [call.url]: call } : {}) };
+  };
   const banner = (params: unknown = { ShopID: '1001', WID: 1 }) =>
     NetUtils.http(ApiServerType.marketingapi, 'post', PATH, { params, showLoading: false });
   const served = async () => (await received()).filter((r) => r.path === PATH).length;
@@ -536,9 +543,24 @@ describe('a call sent by the page head before any module ran', () => {
   test('taken once: the next identical call is sent', async () => {
     sendEarly();
     await banner();
-    expect(g[EARLY_CALL_KEY]).toBeUndefined();
+    expect(g[EARLY_CALL_KEY]).toEqual({});
     await banner();
     expect(await served()).toBe(2);
+  });
+
+  test('calls to two addresses are each taken by their own request, in any order', async () => {
+    const OTHER = '/api/Warehouse/GetSystemParam348';
+    sendEarly();
+    sendEarly(store(), { ...spec(`${origin}/__echo/main`), path: OTHER, body: [['WID', 'WID']] });
+    const other = NetUtils.http(ApiServerType.zarozuvapi, 'post', OTHER, {
+      params: { WID: 1 },
+      showLoading: false,
+    });
+    expect(((await other) as { Flag: number }).Flag).toBe(0);
+    await banner();
+    const paths = (await received()).map((r) => r.path);
+    expect(paths.filter((p) => p.endsWith(OTHER))).toHaveLength(1);
+    expect(await served()).toBe(1);
   });
 
   test('a refused or unreadable early answer: the road sends the call itself and tells only its own', async () => {

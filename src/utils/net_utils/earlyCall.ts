@@ -1,9 +1,9 @@
 import { parseJson } from '../json';
 
 /**
- * A call the entry page's head script sent before any module ran (the home frame's banner call): its request as
- * sent and its raw answer. The script reads the store as the app would; the road takes the answer only for the
- * very request it would send itself.
+ * A call the entry page's head script sent before any module ran (the home frame's banner call, a linked page's
+ * first calls): its request as sent and its raw answer. The script reads the store as the app would; the road
+ * takes the answer only for the very request it would send itself.
  */
 export interface EarlyCall {
   url: string;
@@ -13,7 +13,7 @@ export interface EarlyCall {
   abort(): void;
 }
 
-/** Where the head script leaves its call (`scripts/firstScreenHints.mjs` writes the same name). */
+/** Where the head script leaves its calls, by address (`scripts/firstScreenHints.mjs` writes the same name). */
 export const EARLY_CALL_KEY = '__firstScreenCall';
 
 /** The early answer's body, or undefined where the road must send the call itself (it tells its own failure). */
@@ -39,10 +39,12 @@ export function takeEarlyCall(
   headers: Record<string, string>,
   limitMs: number,
 ): Taken | null {
-  const g = globalThis as unknown as Record<string, EarlyCall | undefined>;
-  const call = g[EARLY_CALL_KEY];
-  if (!call || call.url !== url) return null;
-  delete g[EARLY_CALL_KEY];
+  const sent = (globalThis as unknown as Record<string, Record<string, EarlyCall> | undefined>)[
+    EARLY_CALL_KEY
+  ];
+  const call = sent && Object.prototype.hasOwnProperty.call(sent, url) ? sent[url] : undefined;
+  if (!call) return null;
+  delete sent![url];
   const keys = Object.keys(headers);
   const same =
     call.body === body &&
