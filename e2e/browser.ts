@@ -196,6 +196,17 @@ export async function brokenPictures(scope: Locator): Promise<string[]> {
   });
 }
 
+/**
+ * Whether `img` shows the picture its address names, none still on its way. A picture captcha's code holds only
+ * once the stand-in has served that picture: a person types it after seeing it, and so does a test.
+ */
+export function pictureShown(img: Locator): Promise<boolean> {
+  return img.evaluate((el) => {
+    const i = el as HTMLImageElement;
+    return i.complete && i.naturalWidth > 0;
+  });
+}
+
 /** A finger pull-up past the end of a list, as the load-more footer takes it. */
 export async function pullUp(list: Locator) {
   // Rows may take their size as they come into view: scroll until the end stays the end.

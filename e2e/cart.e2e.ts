@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, openApp, screenshot, signedInAs } from './browser';
+import { closeAfterEachTest, fault, openApp, screenshot, signedInAs } from './browser';
 import { openTypeTab, showCategory, typeRow } from './typeTab';
 
 closeAfterEachTest();
@@ -28,6 +28,7 @@ const shop = {
   Telephone: '13800001101',
 };
 const signedIn = () => signedInAs(member, shop);
+const ACTIVITIES = '/marketing/Api/Marketing/MarketingActivities/GetProductActvities';
 
 const row = typeRow;
 const pill = (page: Page, productId: number) => row(page, productId).getByLabel('数量');
@@ -53,7 +54,10 @@ describe('global cart', () => {
     await expect.poll(() => badge(page)).toBe('2');
     await screenshot(page, 'cart-category-rows');
 
-    // Three quick plus taps: one request, the row and the badge at 5.
+    // Three quick plus taps, the row and the badge at 5. Each tap asks for the product's activities first; their
+    // answers come spread out, so the change to 3 is sent and answered while the later taps are still counting.
+    for (const delayMs of [0, 900, 250]) await fault({ path: ACTIVITIES, delayMs, token: member.Token });
+    await fault({ path: '/main/api/SaleCart/SaleCartEditSingle', delayMs: 600, token: member.Token });
     for (let i = 0; i < 3; i++) await row(page, 10001).getByLabel('增加').click();
     await expect.poll(() => pill(page, 10001).textContent()).toBe('5');
     await toast(page, '修改成功');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { closeAfterEachTest, devUrl, openApp, screenshot, signedInStorage } from './browser';
+import { closeAfterEachTest, devUrl, openApp, pictureShown, screenshot, signedInStorage } from './browser';
 
 closeAfterEachTest();
 
@@ -214,6 +214,7 @@ describe('account changes', () => {
     const before = await first.getAttribute('src');
     await first.click();
     await expect.poll(() => first.getAttribute('src')).not.toBe(before);
+    await expect.poll(() => pictureShown(first)).toBe(true);
     expect(await form.locator('input').first().inputValue()).toBe('13800001953');
 
     const inputs = form.locator('input');
@@ -223,6 +224,7 @@ describe('account changes', () => {
     expect(await form.getByTestId('sms-2').textContent()).toBe('获取验证码');
     await inputs.nth(2).fill('1234');
     await inputs.nth(3).fill('13900001953');
+    await expect.poll(() => pictureShown(form.getByTestId('captcha-2'))).toBe(true);
     await inputs.nth(4).fill('2468');
     await form.getByTestId('sms-2').getByRole('button').click();
     await expect.poll(() => form.getByTestId('sms-2').textContent()).toMatch(/^还剩5\ds$/);

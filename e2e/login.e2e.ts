@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { closeAfterEachTest, faultForAll, openApp, screenshot } from './browser';
+import { closeAfterEachTest, faultForAll, openApp, pictureShown, screenshot } from './browser';
 
 closeAfterEachTest();
 
@@ -178,6 +178,7 @@ describe('device authorisation', () => {
     const first = await picture.getAttribute('src');
     await picture.click();
     await expect.poll(() => picture.getAttribute('src')).not.toBe(first);
+    await expect.poll(() => pictureShown(picture)).toBe(true);
     await screenshot(page, 'login-auth');
 
     await auth.getByRole('button', { name: '获取验证码' }).click();

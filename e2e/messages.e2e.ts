@@ -252,9 +252,13 @@ describe('messages', () => {
   });
 
   test('a shop whose newest unread message is of kind 2 gets no card', async () => {
-    const { page } = await openApp('', signedInStorage('test-token-updatecard', 1852));
+    // Asked for as the app starts, maybe before the page has loaded: listened for from before it opens.
+    let unread!: Promise<unknown>;
+    const { page } = await openApp('', signedInStorage('test-token-updatecard', 1852), async (context) => {
+      unread = context.waitForEvent('response', { predicate: (r) => /GetUnReadMessage/.test(r.url()) });
+    });
     await page.getByRole('tab', { name: /消息/ }).waitFor();
-    await page.waitForResponse(/GetUnReadMessage/, { timeout: 10000 });
+    await unread;
     await page.waitForTimeout(500);
     expect(await page.getByTestId('message-card').count()).toBe(0);
   });

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Page, Response } from 'playwright-core';
 import {
   CARD_WAIT_MS,
   closeAfterEachTest,
@@ -30,13 +30,17 @@ const drawnAt = (page: Page, x: number, y: number) =>
 
 /** The shop with a hostile server's messages, on its list of system messages. */
 async function systemMessages() {
-  const session = await openApp('', signedInStorage('test-token-hostile', 1854));
-  const { page } = session;
   // The unread-message card comes while an unread message is left (the tests before may have read them all). The
-  // answer read is the reloaded app's: the first load's is waited out first, as it may come late.
-  await page.waitForResponse((r) => /\/GetUnReadMessage/.test(r.url()), { timeout: CARD_WAIT_MS });
-  const unread = page.waitForResponse((r) => /\/GetUnReadMessage/.test(r.url()));
-  await page.reload();
+  // home frame asks for it as the app starts, about when the page has loaded: its answer is listened for from
+  // before the page opens, not from when the test gets to it.
+  let unread!: Promise<Response>;
+  const session = await openApp('', signedInStorage('test-token-hostile', 1854), async (context) => {
+    unread = context.waitForEvent('response', {
+      predicate: (r) => /\/GetUnReadMessage/.test(r.url()),
+      timeout: CARD_WAIT_MS,
+    });
+  });
+  const { page } = session;
   const newest = ((await (await unread).json()) as { Data: unknown }).Data;
   const card = page.getByTestId('message-card');
   if (newest) {

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { ProductActivityModel } from '../../model/ProductActivityModel';
 import { CartCom } from './CartCom';
-import type { CartComDeps } from './CartComState';
+import { CART_COM_DEBOUNCE_MS, type CartComDeps } from './CartComState';
 
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => vi.useRealTimers());
@@ -23,13 +23,18 @@ test('the stepper draws the quantity, follows its taps and events, and lets go w
   expect(pill.textContent).toBe('2');
   await act(async () => fireEvent.click(screen.getByLabelText('增加')));
   expect(pill.textContent).toBe('3');
+  // A cart event while the tap settles: the tap goes to the cart after it, so it stays shown.
   act(() => listeners.forEach((l) => l(11, 0)));
-  expect(pill.textContent).toBe('');
+  expect(pill.textContent).toBe('3');
   await act(() => vi.advanceTimersByTimeAsync(0));
   expect(deps.openQtyDialog).toHaveBeenCalledWith(
-    expect.objectContaining({ productId: 11, num: 0 }),
+    expect.objectContaining({ productId: 11, num: 3 }),
     expect.anything(),
   );
+  await act(() => vi.advanceTimersByTimeAsync(CART_COM_DEBOUNCE_MS));
+  expect(deps.cart.setCart).toHaveBeenCalledOnce();
+  act(() => listeners.forEach((l) => l(11, 0)));
+  expect(pill.textContent).toBe('');
   view.unmount();
   expect(listeners.size).toBe(0);
 });

@@ -11,7 +11,13 @@ type Line = { ID: string; ProductId: number; PreQty: number };
 
 /** A real cart over a scripted server, and steppers wired to it. */
 function world(lines: Line[], opts: { activities?: Record<number, object[]> } = {}) {
-  const server = { lines: lines.map((l) => ({ ...l })), refuse: null as string | null, nextId: 100 };
+  const server = {
+    lines: lines.map((l) => ({ ...l })),
+    refuse: null as string | null,
+    nextId: 100,
+    /** While set, edits wait for it before they answer. */
+    gate: null as Promise<void> | null,
+  };
   const edits: Record<string, unknown>[] = [];
   const toasts: string[] = [];
   const listeners = new Set<(id: Id, qty: number) => void>();
@@ -21,6 +27,7 @@ function world(lines: Line[], opts: { activities?: Record<number, object[]> } = 
       SaleCartGetResultEntity.fromJson({ Flag: 0, Data: { Details: server.lines.map((l) => ({ ...l })) } }),
     saleCartEditSingle: async ({ params }) => {
       edits.push(params.Cart as Record<string, unknown>);
+      await server.gate;
       if (server.refuse) return rootOf({ Flag: 1, Info: server.refuse });
       const c = params.Cart as { ProductID: number; PreQty: number };
       const line = server.lines.find((l) => l.ProductId === c.ProductID);
@@ -95,6 +102,38 @@ describe('CartComState', () => {
     expect([s.confirmedQty, s.shownQty]).toEqual([5, 5]);
     expect(w.toasts).toEqual(['修改成功']);
   });
+
+  test.each([
+    ['settling', false, [3, 5]],
+    ['queued behind it', true, [3, 4, 5]],
+  ])(
+    'a tap made while an earlier change is on its way counts on, its next change %s too',
+    async (_n, sendSecond, sent) => {
+      const w = world([{ ID: '1', ProductId: 11, PreQty: 2 }]);
+      await w.cart.getList(true);
+      const s = w.stepper({ productId: 11 });
+      let release = () => {};
+      const hold = () => (w.server.gate = new Promise<void>((r) => (release = r)));
+      hold();
+      await s.tapPlus();
+      await settle(); // 3 is on its way
+      await s.tapPlus();
+      if (sendSecond) await settle();
+      // The answer for 3 and its cart event come before the next tap; later edits wait.
+      const answer = release;
+      hold();
+      answer();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(s.shownText).toBe('4');
+      await s.tapPlus();
+      expect(s.shownText).toBe('5');
+      release();
+      w.server.gate = null;
+      await settle();
+      expect(w.edits.map((e) => e.PreQty)).toEqual(sent);
+      expect([s.confirmedQty, s.shownQty, w.cart.qtyOf(11)]).toEqual([5, 5, 5]);
+    },
+  );
 
   test('plus then minus within the pause sends nothing', async () => {
     const w = world([{ ID: '1', ProductId: 11, PreQty: 2 }]);

@@ -107,6 +107,7 @@ export class CartComState {
       clickPlus: action,
       clickLess: action,
       cartBtn: action,
+      cartChanged: action,
       addEndFn: action,
     });
   }
@@ -120,7 +121,7 @@ export class CartComState {
     this.disposed = false;
     this.unsubscribe?.();
     this.unsubscribe = this.deps.onCartChange((productId, qty) => {
-      if (sameId(productId, this.props.productId)) this.init(qty);
+      if (sameId(productId, this.props.productId)) this.cartChanged(qty);
     });
     this.stopFollowing?.();
     this.stopFollowing = this.props.followNum
@@ -136,6 +137,20 @@ export class CartComState {
     this.confirmedQty = q;
     this.shownQty = q;
     this.num = q;
+  }
+
+  /**
+   * The cart's quantity of the product changed. While this stepper's own taps settle or wait for their answer,
+   * they are sent after the change and win: the shown quantity stays, so quick taps each count.
+   */
+  cartChanged(q: number): void {
+    if (this.changing) this.confirmedQty = q;
+    else this.init(q);
+  }
+
+  /** A quantity of this stepper is settling or on its way to the cart. */
+  private get changing(): boolean {
+    return this.timer !== null || this.reqList.state === 'run';
   }
 
   get sellable(): boolean {
@@ -286,7 +301,9 @@ export class CartComState {
     }
     this.deps.toast('修改成功');
     if (this.disposed) return;
-    this.confirmedQty = line.PreQty ?? 0;
+    // The last change in line shows what the cart took (the event of its own change was not shown).
+    if (this.timer === null && this.reqList.jobs.length === 0) this.init(line.PreQty ?? 0);
+    else this.confirmedQty = line.PreQty ?? 0;
     this.props.change?.(this.confirmedQty);
   }
 
