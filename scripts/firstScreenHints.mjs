@@ -270,7 +270,7 @@ export function firstScreenHints(screens) {
         const chunks = Object.values(bundle).filter((c) => c.type === 'chunk');
         const entry = chunks.find((c) => c.isEntry);
         if (!entry) return html;
-        // The files of `pages` beyond those in `taken` (which grows by them), and the pictures.
+        // The files of a hint's page modules beyond those in `taken` (which grows by them), and its pictures.
         const filesOf = (name, { page, picture }, taken) => {
           const files = { js: [], css: [], img: [] };
           for (const module of Array.isArray(page) ? page : [page]) {
