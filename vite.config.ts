@@ -19,23 +19,41 @@ delete process.env.VITE_ENV_ACCESS_CODE;
 
 type EarlyServer = 'MAIN_URLS' | 'MARKETING_URLS';
 
+type StartModules = {
+  settings: typeof import('./src/config/settings.ts');
+  sp: typeof import('./src/utils/SpUtil.ts');
+};
+
+// Loaded once per build for all its first calls.
+const startModules = new WeakMap<ResolvedConfig, Promise<StartModules>>();
+
+/** The settings and store keys as the bundle's modules read them: the build's own variables (mode files, VITE_*). */
+function startModulesOf(config: ResolvedConfig): Promise<StartModules> {
+  let modules = startModules.get(config);
+  if (!modules) {
+    const load = <M>(file: string) =>
+      runnerImport<M>(file, {
+        root: config.root,
+        configFile: false,
+        logLevel: 'silent',
+        define: { 'import.meta.env': JSON.stringify(config.env) },
+      }).then((r) => r.module);
+    modules = Promise.all([
+      load<StartModules['settings']>('/src/config/settings.ts'),
+      load<StartModules['sp']>('/src/utils/SpUtil.ts'),
+    ]).then(([settings, sp]) => ({ settings, sp }));
+    startModules.set(config, modules);
+  }
+  return modules;
+}
+
 /**
  * A first call as the HTTP road sends it, with the service addresses this build ships: its server's address
  * table, its path, and its body's keys in the road's order with the stored shop's fields they carry.
  */
 const earlyCall =
   (server: EarlyServer, path: string, body: [string, string][]) => async (config: ResolvedConfig) => {
-    const load = <M>(file: string) =>
-      runnerImport<M>(file, {
-        root: config.root,
-        configFile: false,
-        logLevel: 'silent',
-        // The build's own variables (mode files, VITE_* of the environment), as the bundle's modules read them.
-        define: { 'import.meta.env': JSON.stringify(config.env) },
-      });
-    const { module: settings } =
-      await load<typeof import('./src/config/settings.ts')>('/src/config/settings.ts');
-    const { module: sp } = await load<typeof import('./src/utils/SpUtil.ts')>('/src/utils/SpUtil.ts');
+    const { settings, sp } = await startModulesOf(config);
     return {
       path,
       urls: settings[server],
