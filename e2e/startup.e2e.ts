@@ -228,8 +228,11 @@ test("a signed-in start by a link draws the link's page first: the home tab and 
 });
 
 test('a start by a link to the order list asks for its page with the frame, and the list shows', async () => {
-  const { page } = await openApp('', signedInStorage(WAVE_TOKEN, 1992));
-  await page.goto(`${appUrl()}?link=${encodeURIComponent('zelqscheme://kestrum/userpage/orderList')}`);
+  // One start, by the link, as a push opens the app.
+  const { page } = await openApp(
+    `?link=${encodeURIComponent('zelqscheme://kestrum/userpage/orderList')}`,
+    signedInStorage(WAVE_TOKEN, 1992),
+  );
   await page.locator('.nav-page[data-route="/userpage/orderList"]').waitFor();
   expect((await hints(page)).some((h) => /\/OrderListPage-[\w-]{8}\.js$/.test(h))).toBe(true);
   expect((await hints(page)).some((h) => /\/TypePage-[\w-]{8}\.js$/.test(h))).toBe(false);
