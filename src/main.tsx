@@ -26,6 +26,13 @@ import { sendHomeWave } from './views/home/homeWave';
 import { LINKED_PAGE_SETTLED, startLinkHold } from './views/home/startLinkHold';
 import { IndexPage } from './views/index/IndexPage';
 import { welcomeViewOf } from './views/index/IndexPageState';
+// The sign-in page's sheets come in the entry's, after its own sheets as before: as three small files of their
+// own, a first start asked for them beside the entry chunk, on the same few connections.
+import './components/switch/switch.css';
+import './views/login_page/LoginPage.css';
+import './components/button/button.css';
+import './components/actionsheet/actionsheet.css';
+import './views/update_page/update.css';
 
 // The test pages are reached only from here, behind a top-level test of the literal flag, so that a production
 // build drops them whole.
