@@ -1,10 +1,7 @@
 import type { DeepLinks } from './platform/deepLinks';
 import { openPage } from './routers/openPage';
 import { routeArgs } from './routes';
-
 import { LINK_HOST, LINK_SCHEME } from './config/appLink';
-
-export { LINK_HOST, LINK_SCHEME };
 
 /**
  * The route-table path (with its query) that a link of the app's scheme opens, or null. Links are outside
