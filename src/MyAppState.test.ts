@@ -38,11 +38,12 @@ describe('MyAppState', () => {
     expect(analytics.setupWith).toBeNull();
   });
 
-  it('hands opened and received notifications to the message centre, once however often it starts', () => {
+  it('hands opened and received notifications to the message centre, once however often it starts', async () => {
     const { deps, push, state } = setup(async () => '1.0');
     state.initState();
     state.initState();
     expect(deps.initXUpdate).toHaveBeenCalledOnce();
+    await new Promise((r) => setTimeout(r, 0));
     expect(deps.permissions.requested).toEqual(['notification']);
     push.deliverOpened({ extras: { type: 'message', id: '5' } });
     push.deliverReceived({ extras: { type: 'message', id: '6' } });

@@ -26,7 +26,10 @@ export class MyAppState {
     this.started = true;
     const { deps } = this;
     void this.initUmengPlatformState();
-    void deps.permissions.request('notification').catch((e) => debugPrint('notification permission', e));
+    // The browser's permission call takes a long moment of its own: not in the task that first draws the app.
+    setTimeout(() => {
+      void deps.permissions.request('notification').catch((e) => debugPrint('notification permission', e));
+    }, 0);
     try {
       deps.initXUpdate();
     } catch (e) {

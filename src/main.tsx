@@ -22,6 +22,7 @@ import { NetUtils } from './utils/net_utils/NetUtils';
 import { BACKGROUND_QUIET_MS, whenPageIdle } from './utils/pageIdle';
 import { debugPrint } from './utils/debugPrint';
 import { SpUtil } from './utils/SpUtil';
+import { yieldToMain } from './utils/yieldToMain';
 import { sendHomeWave } from './views/home/homeWave';
 import { LINKED_PAGE_SETTLED, startLinkHold } from './views/home/startLinkHold';
 import { IndexPage } from './views/index/IndexPage';
@@ -73,6 +74,8 @@ async function loadState(): Promise<void> {
   // The theme of the component set is the style sheet imported above.
   headElementProvide.setAlpha(0.0);
   headElementProvide.setSingleGoodsCarNumber(0.0);
+  // Reading the stored state and the root's first render are each a long task on a slow phone: not one.
+  await yieldToMain();
 }
 
 function showRoot(): () => void {
