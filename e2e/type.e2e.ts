@@ -103,6 +103,38 @@ describe('category tab', () => {
     await page.getByText('详情', { exact: true }).waitFor();
   });
 
+  test('back from a detail opened in a scrolled list, the list is where it was, its rows drawn', async () => {
+    const { page } = await openApp('', signedInStorage('test-token-type', 1400));
+    await openTab(page);
+    await expect.poll(() => loaded(page)).toBe(10);
+    await pullUpList(page);
+    await expect.poll(() => loaded(page)).toBe(20);
+    const list = typePage(page).locator('.easy-refresh');
+    await list.evaluate((el) => (el.scrollTop = 700));
+    // The first row whose top is in the list's view.
+    const firstInView = () =>
+      list.evaluate((el) => {
+        const top = el.getBoundingClientRect().top;
+        const row = [...el.querySelectorAll('.type-item')].find((r) => r.getBoundingClientRect().top >= top);
+        return row?.getAttribute('data-product-id') ?? null;
+      });
+    await expect.poll(firstInView).not.toBeNull();
+    const shown = await firstInView();
+    const offset = await list.evaluate((el) => el.scrollTop);
+    await typePage(page).locator(`.type-item[data-product-id="${shown}"] .type-item__upper`).click();
+    const detail = page.getByTestId('commodity-detail');
+    await detail.waitFor();
+    // Long enough for the frame to be covered, not only slid under.
+    await page.waitForTimeout(600);
+    await detail.getByLabel('返回').click();
+    await expect.poll(() => detail.count()).toBe(0);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(await firstInView()).toBe(shown);
+    await expect
+      .poll(() => typePage(page).locator(`.type-item[data-product-id="${shown}"]`).isVisible())
+      .toBe(true);
+  });
+
   test('scan a code: its two products in the short list, plus puts one in the cart', async () => {
     const { page } = await openApp('', signedInStorage('test-token-scan', 1401));
     await openTab(page);
