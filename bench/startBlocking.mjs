@@ -4,10 +4,9 @@
 // first WAIT ms (4500) from the document's first script. Prebuilt folders (built for the stand-in on
 // BENCH_DEV_PORT) by turns, medians of the runs.
 //   node bench/startBlocking.mjs --builds a,b [--screens "orders by link,/type by link"] [--runs N]
-import { chromium } from 'playwright-core';
-import { findChromium } from '../scripts/chromium.mjs';
-import { median, SCREENS, startStandIn, waitFor } from './lighthouse.mjs';
-import { BLANK_PATH, serveBuild } from './staticServer.mjs';
+import { byTurns } from './byTurns.mjs';
+import { median, SCREENS } from './lighthouse.mjs';
+import { BLANK_PATH } from './staticServer.mjs';
 
 const opt = (name, fallback) => {
   const i = process.argv.indexOf(name);
@@ -73,28 +72,9 @@ async function traced(browser, appUrl, screen) {
   }
 }
 
-const standIn = startStandIn(devPort);
-const servers = await Promise.all(dists.map((d, i) => serveBuild(d, appPort + i)));
-try {
-  await waitFor(`http://127.0.0.1:${devPort}/main/`);
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true });
-  const seen = new Map();
-  for (let r = 0; r < runs; r++) {
-    for (const screen of screens) {
-      for (const [b, dist] of dists.entries()) {
-        const key = `${screen.name}\t${dist}`;
-        const t = await traced(browser, `http://127.0.0.1:${appPort + b}/`, screen);
-        seen.set(key, [...(seen.get(key) ?? []), t]);
-      }
-    }
-  }
-  await browser.close();
-  console.log(`screen\tbuild\tblocking at 4x\ttask time (median ms of ${runs})`);
-  for (const [key, list] of seen) {
-    const m = (f) => Math.round(median(list.map(f)));
-    console.log(`${key}\t${m((x) => x.blocking)}\t${m((x) => x.busy)}`);
-  }
-} finally {
-  for (const s of servers) s.close();
-  process.kill(-standIn.pid);
+const seen = await byTurns({ dists, items: screens, runs, devPort, appPort }, traced);
+console.log(`screen\tbuild\tblocking at 4x\ttask time (median ms of ${runs})`);
+for (const [key, list] of seen) {
+  const m = (f) => Math.round(median(list.map(f)));
+  console.log(`${key}\t${m((x) => x.blocking)}\t${m((x) => x.busy)}`);
 }
