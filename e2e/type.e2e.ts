@@ -104,12 +104,11 @@ describe('category tab', () => {
   });
 
   test('back from a detail opened in a scrolled list, the list is where it was, its rows drawn', async () => {
-    const { page } = await openApp('', signedInStorage('test-token-type', 1400));
+    const { page } = await openApp('', signedInStorage('test-token-demo', 1001));
     await openTab(page);
-    await expect.poll(() => loaded(page)).toBe(10);
-    await pullUpList(page);
-    await expect.poll(() => loaded(page)).toBe(20);
+    await expect.poll(() => loaded(page)).toBeGreaterThan(5);
     const list = typePage(page).locator('.easy-refresh');
+    // Scrolled as a wheel or a key scrolls it: the row's tap is the page's first touch.
     await list.evaluate((el) => (el.scrollTop = 700));
     // The first row whose top is in the list's view.
     const firstInView = () =>

@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { createPortal } from 'react-dom';
 import { debugPrint } from '../../utils/debugPrint';
 import { whenPageIdle } from '../../utils/pageIdle';
@@ -93,25 +101,39 @@ export function EasyRefresh({
     [box],
   );
   const pulls = !!onRefresh;
+  // Where the list was scrolled when the pull arrived: moving its content into the pull's nodes lets the browser
+  // clamp the scroll to the top.
+  const scrolledAt = useRef(0);
 
   useEffect(() => {
     if (!pulls || Pull) return;
     let live = true;
     const load = () =>
       loadPullToRefresh().then(
-        (p) => live && setPull(() => p),
+        (p) => {
+          if (!live) return;
+          scrolledAt.current = scroller.current?.scrollTop ?? 0;
+          setPull(() => p);
+        },
         (e: unknown) => debugPrint('list: pull-to-refresh not loaded', e),
       );
     // Not with the page's own first requests: at the next tap or touch anywhere, or once the page is idle.
     window.addEventListener('pointerdown', load, { capture: true, passive: true, once: true });
     window.addEventListener('touchstart', load, { capture: true, passive: true, once: true });
-    void whenPageIdle({ limitMs: 3000 }).then(() => live && load());
+    void whenPageIdle({ limitMs: 3000 }).then(() => {
+      if (live) void load();
+    });
     return () => {
       live = false;
       window.removeEventListener('pointerdown', load, { capture: true });
       window.removeEventListener('touchstart', load, { capture: true });
     };
   }, [pulls, Pull]);
+
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    if (Pull && el && el.scrollTop !== scrolledAt.current) el.scrollTop = scrolledAt.current;
+  }, [Pull]);
 
   const update = useCallback((next: Partial<LoadState>) => {
     loadRef.current = { ...loadRef.current, ...next };
